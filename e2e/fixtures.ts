@@ -1,0 +1,69 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startTestServer, type RunningServer } from '../server/src/test_server';
+
+export interface RemoteParameters {
+  baseUrl?: string;
+  primaryColor?: string;
+  teamId?: number[];
+  isCMS?: boolean;
+}
+
+interface Fixtures {
+  /** This worker's fake school server, reset for every test. */
+  server: RunningServer;
+  /** The school's remote-configuration parameter the page starts with. */
+  remote: RemoteParameters;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures, { schoolServer: RunningServer }>({
+  schoolServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startTestServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ schoolServer }, use) => {
+    schoolServer.state.reset();
+    await use(schoolServer);
+  },
+  remote: async ({ server }, use) => {
+    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: false });
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+  page: async ({ page, remote }, use) => {
+    await page.addInitScript((parameters) => {
+      const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
+      w.__brindlecourt = {
+        ...(w.__brindlecourt ?? {}),
+        remoteConfig: {
+          brindlecourt: JSON.stringify(parameters),
+          fetch_timeout_in_seconds: 5,
+          minimum_fetch_interval_in_minutes: 0,
+        },
+      };
+    }, remote);
+    await use(page);
+  },
+});
+
+/** Puts preferences in place before the app starts, as a previous run would have left them. */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export { expect };

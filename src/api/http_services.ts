@@ -1,0 +1,68 @@
+import axios, { type AxiosInstance } from 'axios';
+import { globalConfig } from '../config/global_config';
+import { sessionToken } from '../core/api/session_token';
+import { SOMETHING_WENT_WRONG, ServerMessageError } from '../core/error/server_message_error';
+import { ApiResponse } from '../model/api_response';
+import { isJsonMap } from '../model/common/json_fields';
+
+/** The form-posting client as the service locator hands it out. */
+export abstract class HttpRepo {
+  abstract post(path: string, body: FormData | Record<string, unknown>): Promise<ApiResponse>;
+  abstract get(path: string): Promise<ApiResponse>;
+}
+
+/** Browsers have no separate connect time-out, so the 30 seconds bound the whole request. */
+export const CONNECT_TIMEOUT_MS = 30_000;
+
+function holdsFile(body: unknown): boolean {
+  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return false;
+  for (const [, value] of body.entries()) if (typeof value !== 'string') return true;
+  return false;
+}
+
+/**
+ * The direct road to the school server: the caller's form (already holding `teamId`
+ * and the other ids) is posted under BASE_URL, signed with the user's token, and the
+ * reply's envelope comes back. `post` throws the server's message when `success` is false.
+ */
+export class HttpServices extends HttpRepo {
+  readonly client: AxiosInstance;
+
+  constructor() {
+    super();
+    this.client = axios.create({
+      baseURL: globalConfig.BASE_URL,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    this.client.interceptors.request.use(async (config) => {
+      config.headers.set('Authorization', await sessionToken.get());
+      // Uploads may take longer than the connect bound on slow links.
+      if (config.timeout === undefined || config.timeout === 0) {
+        config.timeout = holdsFile(config.data) ? 0 : CONNECT_TIMEOUT_MS;
+      }
+      return config;
+    });
+  }
+
+  async post(path: string, body: FormData | Record<string, unknown>): Promise<ApiResponse> {
+    const reply = await this.client.post(path, body);
+    const decoded = decode(reply.data);
+    if (isJsonMap(decoded) && decoded.success === false) {
+      const message = decoded.message;
+      throw new ServerMessageError(typeof message === 'string' ? message : SOMETHING_WENT_WRONG, decoded);
+    }
+    return ApiResponse.fromJson(decoded);
+  }
+
+  async get(path: string): Promise<ApiResponse> {
+    const reply = await this.client.get(path);
+    return ApiResponse.fromJson(decode(reply.data));
+  }
+}
+
+/** The reply's payload as JSON; a payload that is not JSON throws a SyntaxError. */
+function decode(data: unknown): unknown {
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  return JSON.parse(text);
+}

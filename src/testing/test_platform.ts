@@ -1,0 +1,57 @@
+import { globalConfig } from '../config/global_config';
+import { sessionToken } from '../core/api/session_token';
+import { locator } from '../core/di/locator';
+import { installPlatform, type Platform } from '../platform';
+import { MemoryLogSink } from '../platform/log_sink';
+import { MemoryPreferences } from '../platform/preferences';
+import { LocalRemoteConfig } from '../platform/remote_config';
+import { MemorySecureStore } from '../platform/secure_store';
+import { RecordingToasts } from '../platform/toast';
+import { MainProvider } from '../provider/main_provider';
+import { Method } from '../role/common/method';
+import { SessionStore } from '../util/services/session_store';
+
+export interface TestPlatform extends Platform {
+  preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
+  toast: RecordingToasts;
+  logSink: MemoryLogSink;
+  remoteConfig: LocalRemoteConfig;
+}
+
+/** Fresh in-memory ports, an empty locator with a `MainProvider`, and the server address. */
+export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform {
+  const ports = {
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    toast: new RecordingToasts(),
+    logSink: new MemoryLogSink(),
+    remoteConfig: new LocalRemoteConfig({}),
+  };
+  installPlatform(ports);
+  sessionToken.forget();
+  locator.reset();
+  locator.registerLazySingleton(MainProvider, () => new MainProvider());
+  globalConfig.reset();
+  globalConfig.SERVER_URL = serverUrl;
+  return ports;
+}
+
+/** Signs a demo user in against the fake server and stores the session as the app does. */
+export async function signIn(serverUrl: string, username: string, role: string, password = 'demo') {
+  const form = new FormData();
+  form.append('username', username);
+  form.append('password', password);
+  form.append('role', role);
+  form.append('teamId', '1');
+  const reply = await fetch(`${serverUrl}/api/v4/common/login`, { method: 'POST', body: form });
+  const json = (await reply.json()) as { success: boolean; body: Record<string, unknown> };
+  if (!json.success) throw new Error(`sign-in of ${username} failed`);
+  const data: Record<string, unknown> = {
+    ...json.body,
+    role: role === 'STUDENT_VIA_GUARDIAN' ? 'student' : role,
+  };
+  await new SessionStore().save(data);
+  Method.setUser(String(data.role), data);
+  return data;
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** JSON object of remote-configuration parameters for the local source. */
+  readonly VITE_REMOTE_CONFIG?: string;
+  /** "firebase" in release builds for devices; anything else reads VITE_REMOTE_CONFIG. */
+  readonly VITE_REMOTE_CONFIG_SOURCE?: string;
+  /** Origin (scheme, host, trailing "/") of the school server when remote configuration has none. */
+  readonly VITE_FALLBACK_ORIGIN?: string;
+  /** "true" in builds for the end-to-end tests: exposes the test hooks. */
+  readonly VITE_TEST_HOOKS?: string;
+  /** Public, address-restricted map token. */
+  readonly VITE_MAP_TOKEN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

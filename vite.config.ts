@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic ships without a "sideEffects" field, so the bundler would keep every component it
+// exports. Its modules really are free of side effects (the CSS files are not), so say so.
+function ionicHasNoSideEffects(id: string): boolean | undefined {
+  const path = id.replace(/\\/g, '/');
+  if (path.endsWith('.css')) return true;
+  if (path.includes('/node_modules/@ionic/react/') || path.includes('/node_modules/@ionic/core/'))
+    return false;
+  return undefined;
+}
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => ionicHasNoSideEffects(id) ?? true,
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
