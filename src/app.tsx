@@ -4,6 +4,7 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { INITIAL_ROUTE, mainRoutes, pathOfRoute } from './config/routes/main_routes';
 import { navigatorKey } from './config/navigator_key';
+import { navigation } from './config/routes/navigation';
 import { ToastHost } from './widgets/toast_host';
 
 setupIonicReact({ mode: 'md' });
@@ -14,11 +15,14 @@ function NavigatorBridge() {
   const location = useLocation();
   useEffect(() => {
     navigatorKey.current = {
-      push: (path, options) => navigate(path, { replace: options?.replace ?? false }),
-      back: () => navigate(-1),
+      push: (path, options) => navigate(path, { replace: options?.replace ?? false, state: options?.state }),
+      back: (steps = 1) => navigate(-steps),
       currentPath: location.pathname,
     };
   }, [navigate, location.pathname]);
+  useEffect(() => {
+    navigation.onLocationChanged(location.state, location.pathname);
+  }, [location]);
   return null;
 }
 

@@ -4,10 +4,10 @@
  * router is mounted; before that it is null.
  */
 export interface AppNavigator {
-  /** Opens a router path. */
-  push(path: string, options?: { replace?: boolean }): void;
-  /** Closes the current page. */
-  back(): void;
+  /** Opens a router path; `state` travels with the history entry. */
+  push(path: string, options?: { replace?: boolean; state?: unknown }): void;
+  /** Goes back `steps` entries (1 by default). */
+  back(steps?: number): void;
   /** The router path of the current page. */
   readonly currentPath: string;
 }

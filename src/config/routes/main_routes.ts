@@ -17,3 +17,6 @@ export const mainRoutes: RouteEntry[] = [
 ];
 
 export const INITIAL_ROUTE = '/splash-screen';
+
+/** Where an unknown route name, or a screen opened without its required arguments, lands. */
+export const ERROR_ROUTE_PATH = '/not-found';

@@ -1,0 +1,121 @@
+import { navigatorKey } from '../navigator_key';
+import { mainRoutes, pathOfRoute, ERROR_ROUTE_PATH } from './main_routes';
+
+/** What a history entry carries: only the id; the arguments stay in memory. */
+export interface EntryState {
+  entryId: string;
+}
+
+interface Entry {
+  id: string;
+  name: string;
+  args: unknown;
+  resolve: (result: unknown) => void;
+}
+
+export interface NavigateOptions {
+  /** Replaces the current page instead of opening one above it. */
+  replace?: boolean;
+  /** Closes every open page first, so the new one is the only page (sign-in, logout). */
+  clearStack?: boolean;
+}
+
+let counter = 0;
+const nextId = () => `e${Date.now().toString(36)}${(++counter).toString(36)}`;
+
+/**
+ * Opens screens by route name. Route names are the app's public vocabulary; this layer
+ * maps each to its router path, keeps each page's arguments in memory (they may hold
+ * functions and objects, which browser history cannot store), and hands back a promise
+ * of the value the page closes with.
+ */
+export class NavigationService {
+  private stack: Entry[] = [];
+
+  /** Whether a name is one of the named routes (exactly as written). */
+  isKnownRoute(name: string): boolean {
+    return mainRoutes.some((route) => route.name === name);
+  }
+
+  /**
+   * Opens the route `name` with `args`; resolves with the value the page is closed
+   * with (`pop(value)`), or undefined when it is closed otherwise. An unknown name
+   * opens the error page.
+   */
+  navigate<T = unknown>(name: string, args?: unknown, options: NavigateOptions = {}): Promise<T | undefined> {
+    const navigator = navigatorKey.current;
+    if (!navigator) return Promise.resolve(undefined);
+    const path = this.isKnownRoute(name) ? pathOfRoute(name) : ERROR_ROUTE_PATH;
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = { id: nextId(), name, args, resolve: resolve as (r: unknown) => void };
+      if (options.clearStack) {
+        this.closeEntries(this.stack.splice(0));
+        this.stack.push(entry);
+        navigator.push(path, { replace: true, state: { entryId: entry.id } satisfies EntryState });
+        return;
+      }
+      if (options.replace) {
+        const replaced = this.stack.pop();
+        if (replaced) this.closeEntries([replaced]);
+      }
+      this.stack.push(entry);
+      navigator.push(path, {
+        replace: options.replace ?? false,
+        state: { entryId: entry.id } satisfies EntryState,
+      });
+    });
+  }
+
+  /** Closes the current page, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    const top = this.stack.pop();
+    top?.resolve(result);
+    navigatorKey.current?.back();
+  }
+
+  /** Whether there is a page below the current one. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The arguments a page was opened with (undefined when none, or after a reload). */
+  argumentsOf(state: unknown): unknown {
+    const id = (state as Partial<EntryState> | null)?.entryId;
+    return this.stack.find((entry) => entry.id === id)?.args;
+  }
+
+  /** The route names of the open pages, bottom first. */
+  get openRoutes(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  /**
+   * Called by the root view when history moved by itself (the back button): pages above
+   * the one now shown are closed without a value. A page reached without an entry of
+   * ours (the first page, a reload) becomes the bottom of a new stack.
+   */
+  onLocationChanged(state: unknown, pathname: string): void {
+    const id = (state as Partial<EntryState> | null)?.entryId;
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    if (index >= 0) {
+      this.closeEntries(this.stack.splice(index + 1));
+      return;
+    }
+    if (id === undefined) {
+      this.closeEntries(this.stack.splice(0));
+      const name = mainRoutes.find((route) => pathOfRoute(route.name) === pathname)?.name ?? pathname;
+      this.stack.push({ id: 'initial', name, args: undefined, resolve: () => undefined });
+    }
+  }
+
+  private closeEntries(entries: Entry[]): void {
+    for (const entry of entries.reverse()) entry.resolve(undefined);
+  }
+
+  /** Forgets every page (tests). */
+  reset(): void {
+    this.stack = [];
+  }
+}
+
+export const navigation = new NavigationService();
