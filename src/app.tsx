@@ -5,6 +5,7 @@ import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { INITIAL_ROUTE, mainRoutes, pathOfRoute } from './config/routes/main_routes';
 import { navigatorKey } from './config/navigator_key';
 import { navigation } from './config/routes/navigation';
+import { OverlayHost } from './widgets/overlay/overlay_host';
 import { ToastHost } from './widgets/toast_host';
 
 setupIonicReact({ mode: 'md' });
@@ -51,6 +52,7 @@ export function MainApp() {
           <Route path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
+      <OverlayHost />
       <ToastHost />
     </IonApp>
   );
