@@ -30,20 +30,20 @@ export class OverlayStack extends ChangeNotifier {
   open<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode): OverlayHandle<T> {
     const id = `overlay-${++counter}`;
     let resolve!: (value: T | undefined) => void;
+    const isOpen = () => this.entries.some((e) => e.id === id && e.open);
     const closed = new Promise<T | undefined>((r) => (resolve = r));
-    const stack = this;
     const handle: OverlayHandle<T> = {
       id,
       closed,
       get isOpen() {
-        return stack.entries.some((e) => e.id === id && e.open);
+        return isOpen();
       },
-      close(result?: T) {
-        const entry = stack.entries.find((e) => e.id === id);
+      close: (result?: T) => {
+        const entry = this.entries.find((e) => e.id === id);
         if (!entry || !entry.open) return;
         entry.open = false;
         resolve(result);
-        stack.notifyListeners();
+        this.notifyListeners();
       },
     };
     this.entries = [
