@@ -4,6 +4,7 @@ import { nativeSecureStore, WebCryptoSecureStore, type SecureStorePort } from '.
 import { firebaseRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { ToastBus, type ToastPort } from './toast';
 import { consoleLogSink, type LogSink } from './log_sink';
+import { capacitorNetwork, type NetworkPort } from './network';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -15,6 +16,7 @@ export interface Platform {
   remoteConfig: RemoteConfigPort;
   toast: ToastPort;
   logSink: LogSink;
+  network: NetworkPort;
 }
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -47,6 +49,7 @@ function productionPlatform(): Platform {
     remoteConfig: chooseRemoteConfig(),
     toast: new ToastBus(),
     logSink: consoleLogSink,
+    network: capacitorNetwork,
   };
 }
 

@@ -6,6 +6,7 @@ import { MemoryLogSink } from '../platform/log_sink';
 import { MemoryPreferences } from '../platform/preferences';
 import { LocalRemoteConfig } from '../platform/remote_config';
 import { MemorySecureStore } from '../platform/secure_store';
+import { FakeNetwork } from '../platform/network';
 import { RecordingToasts } from '../platform/toast';
 import { MainProvider } from '../provider/main_provider';
 import { Method } from '../role/common/method';
@@ -17,6 +18,7 @@ export interface TestPlatform extends Platform {
   toast: RecordingToasts;
   logSink: MemoryLogSink;
   remoteConfig: LocalRemoteConfig;
+  network: FakeNetwork;
 }
 
 /** Fresh in-memory ports, an empty locator with a `MainProvider`, and the server address. */
@@ -27,6 +29,7 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     toast: new RecordingToasts(),
     logSink: new MemoryLogSink(),
     remoteConfig: new LocalRemoteConfig({}),
+    network: new FakeNetwork(),
   };
   installPlatform(ports);
   sessionToken.forget();
