@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../logger/logger';
+import { redact } from '../logger/redact';
 import { locator } from '../di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import { isJsonMap } from '../../model/common/json_fields';
@@ -182,7 +183,7 @@ export class AppInterceptors {
       throw new NotSuccessfulException(response.config, response.request);
     }
     if (data.success) return response;
-    Logger.debug(data, 'AppInterceptors');
+    Logger.debug(redact(data), 'AppInterceptors');
     throw new NotSuccessfulException(response.config, response.request, response);
   };
 
