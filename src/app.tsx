@@ -1,14 +1,63 @@
-import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
-import { INITIAL_ROUTE, mainRoutes, pathOfRoute } from './config/routes/main_routes';
+import { globalConfig } from './config/global_config';
+import { ERROR_ROUTE_PATH, INITIAL_ROUTE, mainRoutes, pathOfRoute } from './config/routes/main_routes';
 import { navigatorKey } from './config/navigator_key';
 import { navigation } from './config/routes/navigation';
+import { RoutedScreen } from './config/routes/route_screen';
+import type { Json } from './model/common/json_fields';
+import { platform } from './platform';
+import type { QuickActionItem } from './platform/quick_actions';
+import { appStateHolders } from './provider/app_state_holders';
+import { MainProvider } from './provider/main_provider';
+import { ProviderTree, useProvider } from './provider/provider_tree';
+import { Method } from './role/common/method';
+import CustomErrorScreen from './screen/error/custom_error_screen';
+import { ToastrService } from './util/services/toastr_service';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { ToastHost } from './widgets/toast_host';
 
 setupIonicReact({ mode: 'md' });
+
+export const NO_INTERNET_TOAST = 'No internet access.Please connect to internet';
+
+/** The home-screen quick actions, in their order. */
+export class ShortcutAction {
+  static readonly addAction: QuickActionItem = { type: 'add', title: 'Add new Account', icon: 'ic_add' };
+  static readonly notificationAction: QuickActionItem = {
+    type: 'notification',
+    title: 'Notification',
+    icon: 'ic_notification',
+  };
+  static readonly noticeAction: QuickActionItem = { type: 'notice', title: 'Notice', icon: 'ic_notice' };
+  static readonly items: readonly QuickActionItem[] = [
+    ShortcutAction.addAction,
+    ShortcutAction.notificationAction,
+    ShortcutAction.noticeAction,
+  ];
+}
+
+/** The route each quick action opens, signed in or not. */
+export const QUICK_ACTION_ROUTES: Record<string, string> = {
+  add: '/login-select-role-screen',
+  notification: '/common-notification-route',
+  notice: '/common-notice-list',
+};
+
+export function handleQuickAction(type: string | undefined): void {
+  const route = type ? QUICK_ACTION_ROUTES[type] : undefined;
+  if (route) void navigation.navigate(route);
+}
+
+/** The build's app configuration. */
+export const appConfig = {
+  poweredby: 'assets/images/poweredby.png',
+  app_name: globalConfig.APP_DISPLAY_NAME,
+  app_logo: 'assets/images/app_logo.png',
+  web_address: import.meta.env.VITE_WEB_ADDRESS ?? '',
+} as const;
 
 /** Makes the router reachable from code outside the view tree. */
 function NavigatorBridge() {
@@ -27,29 +76,68 @@ function NavigatorBridge() {
   return null;
 }
 
-function Loading() {
+export interface MainAppProps {
+  /** The stored session (the preference "userData"), or null when there is none. */
+  userData: Json | null;
+  /** The preference "logged". */
+  logged: boolean;
+}
+
+/** The root: the app-wide state holders above the app itself. */
+export function MainApp({ userData = null, logged = false }: Partial<MainAppProps>) {
   return (
-    <div className="route-loading">
-      <IonSpinner name="crescent" />
-    </div>
+    <ProviderTree entries={appStateHolders()}>
+      <MyApp userData={userData} logged={logged} />
+    </ProviderTree>
   );
 }
 
-function lazyScreen(node: ReactNode) {
-  return <Suspense fallback={<Loading />}>{node}</Suspense>;
+/** Warns once at start when the device has no connection. */
+async function checkNetwork(): Promise<void> {
+  try {
+    if (!(await platform().network.isConnected())) ToastrService.showErrorMessage(NO_INTERNET_TOAST);
+  } catch {
+    // No answer about the connection: nothing to say.
+  }
 }
 
-/** The root view: the router with every named route, and the toast host. */
-export function MainApp() {
+function initQuickActions(): () => void {
+  const quickActions = platform().quickActions;
+  const unsubscribe = quickActions.onAction(handleQuickAction);
+  void quickActions.setItems(ShortcutAction.items).catch(() => undefined);
+  return unsubscribe;
+}
+
+/**
+ * The app: the navigator with every named route, the error page, the quick actions.
+ * A cold start always opens "/splash-screen": the saved theme is only known after the
+ * first page is chosen, and the splash signs a stored session in again.
+ */
+export function MyApp({ userData, logged }: MainAppProps) {
+  const mainProvider = useProvider(MainProvider);
+  // The stored user is in place before the first page draws. Only a session that is still
+  // signed in is restored: after a logout the stored record is a hint for the login form.
+  useState(() => {
+    if (userData && logged) Method.setUser(String(userData.role ?? ''), userData, mainProvider);
+    return true;
+  });
+  useEffect(() => {
+    document.title = appConfig.app_name;
+    void checkNetwork();
+    return initQuickActions();
+  }, []);
+
   return (
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
         <IonRouterOutlet>
-          {mainRoutes.map(({ name, screen: Screen }) => (
-            <Route key={name} path={pathOfRoute(name)} element={lazyScreen(<Screen />)} />
+          {mainRoutes.map((entry) => (
+            <Route key={entry.name} path={pathOfRoute(entry.name)} element={<RoutedScreen entry={entry} />} />
           ))}
+          <Route path={ERROR_ROUTE_PATH} element={<CustomErrorScreen />} />
           <Route path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />
+          <Route path="*" element={<CustomErrorScreen />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />

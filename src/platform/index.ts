@@ -5,6 +5,20 @@ import { firebaseRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from '
 import { ToastBus, type ToastPort } from './toast';
 import { consoleLogSink, type LogSink } from './log_sink';
 import { capacitorNetwork, type NetworkPort } from './network';
+import { browserDownloads, deviceDownloads, type DownloadsPort } from './downloads';
+import { capacitorBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
+import { capacitorDevice, type DevicePort } from './device';
+import { firebaseCrashlytics, LocalCrashRecorder, type CrashReportingPort } from './crash_reporting';
+import { capacitorPushMessaging, FakePushMessaging, type PushMessagingPort } from './push_messaging';
+import {
+  capacitorLocalNotifications,
+  RecordingLocalNotifications,
+  type LocalNotificationsPort,
+} from './local_notifications';
+import { capacitorStoreUpdate, webStoreUpdate, type StoreUpdatePort } from './store_update';
+import { capacitorQuickActions, FakeQuickActions, type QuickActionsPort } from './quick_actions';
+import { capacitorCamera, type CameraPort } from './camera';
+import { capacitorFilePicker, type FilePickerPort } from './file_picker';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -17,6 +31,16 @@ export interface Platform {
   toast: ToastPort;
   logSink: LogSink;
   network: NetworkPort;
+  biometrics: BiometricsPort;
+  device: DevicePort;
+  crashReporting: CrashReportingPort;
+  pushMessaging: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  storeUpdate: StoreUpdatePort;
+  quickActions: QuickActionsPort;
+  camera: CameraPort;
+  filePicker: FilePickerPort;
+  downloads: DownloadsPort;
 }
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -50,6 +74,24 @@ function productionPlatform(): Platform {
     toast: new ToastBus(),
     logSink: consoleLogSink,
     network: capacitorNetwork,
+    // The browser has no sensor: a double that end-to-end tests control.
+    biometrics: isNative() ? capacitorBiometrics : FakeBiometrics.fromTestHooks(),
+    device: capacitorDevice,
+    // Firebase, local notifications, the store and shortcuts exist on devices only; the
+    // browser gets stand-ins whose controls test builds put in the test hooks.
+    crashReporting: isNative() ? firebaseCrashlytics : new LocalCrashRecorder(),
+    pushMessaging: isNative() ? capacitorPushMessaging : FakePushMessaging.fromTestHooks(testHooks()),
+    localNotifications: isNative()
+      ? capacitorLocalNotifications
+      : RecordingLocalNotifications.fromTestHooks(testHooks()),
+    storeUpdate: isNative()
+      ? capacitorStoreUpdate(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+      : webStoreUpdate,
+    quickActions: isNative() ? capacitorQuickActions : FakeQuickActions.fromTestHooks(testHooks()),
+    // In the browser both fall back to the file chooser.
+    camera: capacitorCamera,
+    filePicker: capacitorFilePicker,
+    downloads: isNative() ? deviceDownloads : browserDownloads,
   };
 }
 

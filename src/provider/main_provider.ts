@@ -1,4 +1,10 @@
+import { RawHttpService } from '../api/raw_http';
+import { globalConfig } from '../config/global_config';
+import { Logger } from '../core/logger/logger';
 import { ChangeNotifier } from '../core/state/change_notifier';
+import { asJsonMap, readBool, readText } from '../model/common/json_fields';
+import { imageCompressConfigFromJson } from '../model/image_compress';
+import { DataUtility } from '../util/data/data_utility';
 import { AdminUser } from '../model/admin/admin_user';
 import type { UserRecord } from '../model/common/user_record';
 import { EmployeeUser } from '../model/employee/employee_user';
@@ -16,6 +22,21 @@ export enum UserType {
 }
 
 export const userTypeText = (type: UserType): string => `UserType.${type}`;
+
+/** What runs when the access rules have been applied (the push router's hand-over). */
+let interactedMessageHandler: (() => Promise<void> | void) | undefined;
+
+/** The push setup registers the hand-over of the message that opened the app here. */
+export function registerInteractedMessageHandler(handler: () => Promise<void> | void): void {
+  interactedMessageHandler = handler;
+}
+
+function readTextList(body: Record<string, unknown>, key: string): string[] {
+  const value = body[key];
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
+    throw new TypeError(`"${key}" should be a list of texts`);
+  return value as string[];
+}
 
 function unset(what: string): never {
   throw new Error(`No ${what} is signed in`);
@@ -45,6 +66,8 @@ export class MainProvider extends ChangeNotifier {
   accessMessage = '';
   operationDateSetting = 'np';
   lockedModules: string[] = [];
+  /** Changes with every sign-in and logout, so a late reply of an earlier session is dropped. */
+  private generation = 0;
 
   get role(): string {
     return this._role;
@@ -94,26 +117,31 @@ export class MainProvider extends ChangeNotifier {
   }
 
   setStudent(user: StudentUser): void {
+    this.generation += 1;
     this._role = 'student';
     this.gender = user.gender ?? '';
     this._studentUser = user;
   }
   setGuardian(user: GuardianUser): void {
+    this.generation += 1;
     this._role = 'guardian';
     this._guardianUser = user;
   }
   /** The teacher's setter. */
   setUser(user: TeacherUser): void {
+    this.generation += 1;
     this._role = 'teacher';
     this.gender = user.gender ?? '';
     this._teacherUser = user;
   }
   setEmployee(user: EmployeeUser): void {
+    this.generation += 1;
     this._role = 'employee';
     this._employeeUser = user;
     this.gender = user.gender ?? '';
   }
   setAdmin(user: AdminUser): void {
+    this.generation += 1;
     this._role = 'school';
     this._adminUser = user;
   }
@@ -136,9 +164,9 @@ export class MainProvider extends ChangeNotifier {
     }
   }
 
-  /** A non-empty list replaces the menu; an empty one leaves it as it is. */
+  /** The menu the server assigned to this account; an empty list is an empty menu. */
   setAppMenu(menu: string[]): void {
-    if (menu.length > 0) this.appMenu = [...menu];
+    this.appMenu = [...menu];
   }
 
   /**
@@ -147,6 +175,7 @@ export class MainProvider extends ChangeNotifier {
    * one account carries over to the next.
    */
   resetUser(): void {
+    this.generation += 1;
     this._role = '';
     this.gender = '';
     this._studentUser = StudentUser.fromJson({});
@@ -171,5 +200,81 @@ export class MainProvider extends ChangeNotifier {
     this.accessMessage = '';
     this.operationDateSetting = 'np';
     this.lockedModules = [];
+  }
+
+  /**
+   * The school's access rules for the signed-in user (the role's "/grant-access"
+   * reply). On success the listeners are notified; a failure is logged, keeps what was
+   * applied before it, and notifies nobody.
+   */
+  async fetchAccess(): Promise<void> {
+    const generation = this.generation;
+    const role = this._role;
+    try {
+      let word: string;
+      let fields: Record<string, unknown>;
+      if (role === 'student') {
+        word = 'student';
+        fields = {
+          studentId: this.studentUser.id,
+          teamId: this.studentUser.teamId,
+          version: globalConfig.ACCESS_VERSION,
+        };
+      } else if (role === 'guardian') {
+        word = 'guardian';
+        fields = { guardianId: this.guardianUser.id, teamId: this.guardianUser.teamId };
+      } else {
+        word = 'common';
+        const user =
+          role === 'employee' ? this.employeeUser : role === 'teacher' ? this.teacherUser : this.adminUser;
+        fields = { schoolAccountId: user.id, teamId: user.teamId };
+      }
+      const reply = await RawHttpService.postRequest(
+        `${globalConfig.BASE_URL}/${word}/grant-access`,
+        DataUtility.getFormData(fields),
+      );
+      if (generation !== this.generation) return;
+      this.accessMessage = reply.message ?? '';
+      const body = asJsonMap(reply.body, 'access rules');
+      this.isLocked =
+        (role === 'guardian' || role === 'student') &&
+        (body.status === 'BLOCKED' || body.status === 'DUES_PENDING');
+      if ('lockedModules' in body && body.lockedModules !== null) {
+        const modules = readTextList(body, 'lockedModules');
+        this.lockedModules = modules;
+        this.hasAccess = modules.length === 0 || !modules.includes('full');
+      }
+      this.lockResultOnly = readBool(body, 'lockResultOnly') ?? false;
+      this.forceResetPassword = readBool(body, 'forceResetPassword') ?? false;
+      this.classicEmployeeLeave = readBool(body, 'classicEmployeeLeave') ?? false;
+      this.studentAttendanceAutoApproval = readBool(body, 'studentAttendanceAutoApproval') ?? false;
+      this.operationDateSetting = readText(body, 'operationDateSetting') ?? this.operationDateSetting;
+      this.allowHomeworkCheckInBulk = readBool(body, 'allowHomeworkCheckInBulk') ?? false;
+      this.onChangeAppState();
+    } catch (error) {
+      Logger.debug(`Error ${String(error)}`, 'MainProvider');
+    }
+  }
+
+  /** Hands the message that opened the app to the push router and notifies the listeners. */
+  onChangeAppState(): void {
+    if (interactedMessageHandler) {
+      void Promise.resolve()
+        .then(interactedMessageHandler)
+        .catch((e: unknown) => Logger.debug(String(e), 'MainProvider'));
+    }
+    this.notifyListeners();
+  }
+
+  /** The upload limits from the server's file configuration; a failure keeps the previous ones. */
+  async fetchImageCompressConfig(): Promise<void> {
+    try {
+      const decoded = await RawHttpService.getRequest(
+        `${globalConfig.SERVER_URL}/resources/mdbootstrap/config/file-config.json`,
+      );
+      this._imageCompressConfig = imageCompressConfigFromJson(JSON.stringify(decoded));
+    } catch (error) {
+      Logger.debug(`File configuration: ${String(error)}`, 'MainProvider');
+    }
   }
 }

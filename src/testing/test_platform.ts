@@ -7,6 +7,16 @@ import { MemoryPreferences } from '../platform/preferences';
 import { LocalRemoteConfig } from '../platform/remote_config';
 import { MemorySecureStore } from '../platform/secure_store';
 import { FakeNetwork } from '../platform/network';
+import { FakeDownloads } from '../platform/downloads';
+import { MemoryBiometrics } from '../platform/biometrics';
+import { FakeDevice } from '../platform/device';
+import { LocalCrashRecorder } from '../platform/crash_reporting';
+import { FakePushMessaging } from '../platform/push_messaging';
+import { RecordingLocalNotifications } from '../platform/local_notifications';
+import { FakeStoreUpdate } from '../platform/store_update';
+import { FakeQuickActions } from '../platform/quick_actions';
+import { FakeCamera } from '../platform/camera';
+import { FakeFilePicker } from '../platform/file_picker';
 import { RecordingToasts } from '../platform/toast';
 import { MainProvider } from '../provider/main_provider';
 import { Method } from '../role/common/method';
@@ -19,6 +29,16 @@ export interface TestPlatform extends Platform {
   logSink: MemoryLogSink;
   remoteConfig: LocalRemoteConfig;
   network: FakeNetwork;
+  biometrics: MemoryBiometrics;
+  device: FakeDevice;
+  crashReporting: LocalCrashRecorder;
+  pushMessaging: FakePushMessaging;
+  localNotifications: RecordingLocalNotifications;
+  storeUpdate: FakeStoreUpdate;
+  quickActions: FakeQuickActions;
+  camera: FakeCamera;
+  filePicker: FakeFilePicker;
+  downloads: FakeDownloads;
 }
 
 /** Fresh in-memory ports, an empty locator with a `MainProvider`, and the server address. */
@@ -30,6 +50,16 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     logSink: new MemoryLogSink(),
     remoteConfig: new LocalRemoteConfig({}),
     network: new FakeNetwork(),
+    biometrics: new MemoryBiometrics(),
+    device: new FakeDevice(),
+    crashReporting: new LocalCrashRecorder(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new RecordingLocalNotifications(),
+    storeUpdate: new FakeStoreUpdate(),
+    quickActions: new FakeQuickActions(),
+    camera: new FakeCamera(),
+    filePicker: new FakeFilePicker(),
+    downloads: new FakeDownloads(),
   };
   installPlatform(ports);
   sessionToken.forget();

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { fileRoutes } from './files';
+import { lookupRoutes } from './lookups';
 import { sessionRoutes } from './session';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   fileRoutes(app);
   sessionRoutes(app, state);
+  lookupRoutes(app, state);
 }

@@ -26,7 +26,10 @@ function school(settings: SchoolSettings) {
   };
 }
 
-/** One demo account per role (and a second child for the guardian); every password is "demo". */
+/**
+ * One demo account per role, a second child for the guardian, and a second guardian
+ * ("guardian2") who must reset the password; every password is "demo".
+ */
 export function seedUsers(settings: SchoolSettings): DemoUser[] {
   const teamId = settings.teamId;
   const s = school(settings);
@@ -93,6 +96,32 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         status: true,
         blocked: false,
         notificationTokenId: 7,
+        ...s,
+      },
+    },
+    {
+      // A guardian whose school demands a new password before the app can be used.
+      id: 202,
+      username: 'guardian2',
+      password: DEMO_PASSWORD,
+      role: 'guardian',
+      children: [102],
+      record: {
+        id: 202,
+        teamId,
+        name: 'Maya Rai',
+        username: 'guardian2',
+        profileImage: null,
+        email: 'guardian2@brindlecourt.example',
+        phone: '9800000006',
+        role: 'guardian',
+        permAddress: 'Pokhara-4, Kaski',
+        tempAddress: '',
+        operationDateSetting: 'np',
+        forceResetPassword: true,
+        status: true,
+        blocked: false,
+        notificationTokenId: 8,
         ...s,
       },
     },

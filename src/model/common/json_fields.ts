@@ -99,3 +99,23 @@ export const te = (key: string, ifMissingOrEmpty: string): FieldSpec => ({
 export const i = (key: string): FieldSpec => ({ key, type: 'int' });
 export const b = (key: string): FieldSpec => ({ key, type: 'bool' });
 export const n = (key: string): FieldSpec => ({ key, type: 'number' });
+
+/**
+ * The "selected" flag of a lookup row: only true or the text "true" mark it; anything
+ * else (absent, null, false, "false", numbers) leaves it unmarked.
+ */
+export function readSelected(json: Json, key = 'selected'): boolean {
+  const value = json[key];
+  return value === true || value === 'true';
+}
+
+/** Requires a JSON array of objects and builds one model per element, in order. */
+export function readObjectList<T>(value: unknown, fromJson: (json: Json) => T, what = 'list'): T[] {
+  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array for ${what}`);
+  return value.map((element, index) => fromJson(asJsonMap(element, `${what}[${index}]`)));
+}
+
+/** A list parser over JSON text: "[]" gives an empty list, "{}" and "null" an error. */
+export function parseObjectList<T>(text: string, fromJson: (json: Json) => T, what = 'list'): T[] {
+  return readObjectList(JSON.parse(text) as unknown, fromJson, what);
+}

@@ -1,14 +1,191 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { navigation } from '../../config/routes/navigation';
+import { globalConfig } from '../../config/global_config';
+import { errorText } from '../../core/error/server_message_error';
+import type { Json } from '../../model/common/json_fields';
+import { platform } from '../../platform';
+import { enterSession } from '../../util/services/after_sign_in';
+import { LoginCredentials, readSessionPassword } from '../../util/services/login_credentials';
+import { LoginManager, type SignInForm } from '../../util/services/login_manager';
+import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
+import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
+import { ToastrService } from '../../util/services/toastr_service';
+import { AppLogo } from './app_logo';
 
-/** The first screen of the app. */
+export const NO_INTERNET = 'No Internet Connection';
+export const INVALID_CREDENTIALS = 'Invalid login credentials.';
+export const FIRST_LOGIN_KEY = 'firstLogin';
+export const SETTINGS_KEY = 'settings';
+export const DEFAULT_SETTINGS = { biometric: true, enableNotification: true, receiveUpdates: true, appTheme: null };
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The offline page: retry runs the whole check again. */
+function NoInternet({ checking, onRetry }: { checking: boolean; onRetry: () => void }) {
+  return (
+    <div className="no-internet" data-testid="no-internet">
+      <svg width="120" height="120" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="none"
+          stroke="#9e9e9e"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M12 19h.01M3 3l18 18"
+        />
+      </svg>
+      <h2>Ooops!</h2>
+      <p>Please check your connection and try again.</p>
+      <IonButton expand="block" disabled={checking} onClick={onRetry}>
+        {checking ? <IonSpinner name="crescent" color="light" /> : 'Retry'}
+      </IonButton>
+    </div>
+  );
+}
+
+interface SignInFailure {
+  message: string;
+  role: string;
+  data: Json;
+}
+
+/**
+ * The first page of every start: waits, checks the connection, then opens the welcome
+ * slides (first run), or signs the stored user in again and opens the dashboard (or the
+ * forced reset), or the role choice or the login.
+ */
 export default function SplashScreen() {
+  const [connected, setConnected] = useState(true);
+  const [checking, setChecking] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure | null>(null);
+  const alive = useRef(true);
+  const preferences = useRef(new SharedPreferencesService()).current;
+
+  const validateUser = useCallback(async () => {
+    const stored = await new SessionStore().read();
+    const logged = await preferences.getBoolPref(LOGGED_KEY);
+    if (!logged || !stored) {
+      void navigation.navigate('/login-select-role-screen', undefined, { replace: true });
+      return;
+    }
+    const viaGuardian = stored.subRole === 'guardian';
+    const loginRole = viaGuardian ? 'guardian' : String(stored.role ?? '');
+    const loginData: Json = viaGuardian ? { ...stored, username: stored.guardianUsername } : stored;
+    const toastr = new ToastrService();
+    try {
+      const device = await LoginCredentials.getLoginCreds();
+      if (!device) throw new Error('no device part');
+      const password = await readSessionPassword();
+      // Without the stored password the sign-in ends as a refused one.
+      if (password === null) throw INVALID_CREDENTIALS;
+      const teamId = globalConfig.teamId.join(',');
+      const manager = new LoginManager();
+      let record: Json;
+      if (viaGuardian) {
+        const form: SignInForm = {
+          username: String(stored.guardianUsername ?? ''),
+          password,
+          ...device,
+          role: 'STUDENT_VIA_GUARDIAN',
+          teamId,
+          studentUsername: String(stored.username ?? ''),
+        };
+        record = await manager.onStudentLoginViaGuardian(form);
+      } else {
+        const form: SignInForm = {
+          username: String(stored.username ?? ''),
+          password,
+          ...device,
+          role: String(stored.role ?? ''),
+          teamId,
+        };
+        record = await manager.onHandleLogin(form);
+      }
+      if (!alive.current) return;
+      await enterSession(String(record.role ?? stored.role), record);
+    } catch (error) {
+      const message = errorText(error);
+      toastr.showToastr(message);
+      if (!alive.current) return;
+      if (message === INVALID_CREDENTIALS) {
+        void navigation.navigate('/login-screen-route', { role: loginRole, data: loginData }, { replace: true });
+        return;
+      }
+      setFailure({ message, role: loginRole, data: loginData });
+    }
+  }, [preferences]);
+
+  const navigate = useCallback(async () => {
+    if (await preferences.getBoolPref(FIRST_LOGIN_KEY)) {
+      await validateUser();
+      return;
+    }
+    await preferences.setStringPref(SETTINGS_KEY, DEFAULT_SETTINGS);
+    await preferences.setBoolPref(FIRST_LOGIN_KEY, true);
+    if (alive.current) void navigation.navigate('/welcome-screen', undefined, { replace: true });
+  }, [preferences, validateUser]);
+
+  const checkInternetAndNavigate = useCallback(async () => {
+    setChecking(true);
+    setFailure(null);
+    await wait(1000);
+    const online = await platform()
+      .network.isConnected()
+      .catch(() => false);
+    if (!alive.current) return;
+    if (!online) {
+      new ToastrService().showToastr(NO_INTERNET);
+      setConnected(false);
+    } else {
+      setConnected(true);
+      void navigate();
+    }
+    setChecking(false);
+  }, [navigate]);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => void checkInternetAndNavigate(), 2000);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [checkInternetAndNavigate]);
+
   return (
     <IonPage>
       <IonContent fullscreen className="ion-text-center">
-        <div className="splash" data-testid="splash-screen">
-          <h1>Brindlecourt</h1>
-          <IonSpinner name="crescent" />
-        </div>
+        {!connected ? (
+          <NoInternet checking={checking} onRetry={() => void checkInternetAndNavigate()} />
+        ) : (
+          <div className="splash" data-testid="splash-screen">
+            {failure ? (
+              <div className="splash-failure" role="alert" data-testid="splash-failure">
+                <p>{failure.message}</p>
+                <IonButton expand="block" onClick={() => void checkInternetAndNavigate()}>
+                  Retry
+                </IonButton>
+                <IonButton
+                  expand="block"
+                  fill="outline"
+                  onClick={() =>
+                    void navigation.navigate(
+                      '/login-screen-route',
+                      { role: failure.role, data: failure.data },
+                      { replace: true },
+                    )
+                  }
+                >
+                  Go to Login
+                </IonButton>
+              </div>
+            ) : (
+              <IonSpinner name="crescent" color="primary" />
+            )}
+            <AppLogo size={180} />
+            <h3 className="splash-motto">Love what you are learning to do.</h3>
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,152 @@
+import { expect, seedPreferences, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function prefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) out[key.slice(17)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+async function signInForm(page: Page, username: string, password = 'demo') {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test('first run: splash, slides and default settings, role choice, login, dashboard; a reload signs in silently', async ({
+  page,
+  server,
+}) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+  await expect(page).toHaveURL(/\/welcome-screen$/);
+  const stored = await prefs(page);
+  expect(JSON.parse(stored.settings)).toEqual({
+    biometric: true,
+    enableNotification: true,
+    receiveUpdates: true,
+    appTheme: null,
+  });
+  expect(stored.firstLogin).toBe('true');
+
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/home-screen$/);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
+  await page.getByRole('button', { name: 'Teacher' }).click();
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+  await signInForm(page, 'TEACHER');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  const login = server.requests().find((r) => r.path === '/api/v4/common/login')!;
+  expect(login.fields.map(([k]) => k)).toEqual([
+    'username',
+    'password',
+    'fcmToken',
+    'macAddress',
+    'osType',
+    'role',
+    'teamId',
+  ]);
+  expect(Object.fromEntries(login.fields)).toMatchObject({ username: 'TEACHER', role: 'teacher', teamId: '1' });
+
+  // No password in any preference.
+  const after = await prefs(page);
+  expect(after.logged).toBe('true');
+  expect(JSON.stringify(after)).not.toContain('demo');
+  expect(JSON.parse(after.userData)).toMatchObject({ username: 'teacher', role: 'teacher' });
+  expect(JSON.parse(after.userData).token).toBeUndefined();
+
+  // Signing in replaced the stack: back does not lead to the login.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/login-screen-route$/);
+
+  // The next start signs in again silently.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  expect(server.requests().filter((r) => r.path === '/api/v4/common/login')).toHaveLength(2);
+});
+
+test('on the last slide "Next" reads "Get Started" and opens the role choice', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/home-screen$/);
+});
+
+test('a second start with logged false opens the role choice', async ({ page }) => {
+  await seedPreferences(page, {
+    firstLogin: 'true',
+    logged: 'false',
+    userData: JSON.stringify({ id: 301, username: 'teacher', role: 'teacher', teamId: 1 }),
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login-select-role-screen$/, { timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
+});
+
+test('a stored password that no longer works: the toast and the login with the user name filled in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Teacher' }).click();
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  // The school changes the password: the stored one is refused at the next start.
+  await page.context().route('**/api/v4/common/login', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, body: null, message: 'Invalid login credentials.' }),
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Invalid login credentials.')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+  await expect(page.getByLabel('Username')).toHaveValue('TEACHER');
+});
+
+test('offline at the start: "No Internet Connection", then a retry with a connection goes on', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  // Offline once the first screen has loaded (before its connection check).
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+});
+
+test('the silent sign-in with the server down shows the error with a retry and a way to the login', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Teacher' }).click();
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  server.fault({ method: 'POST', path: '/api/v4/common/login', status: 500, body: '<html>down</html>', times: 1 });
+  await page.goto('/');
+  const failure = page.getByTestId('splash-failure');
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(failure.getByText('Something went wrong')).toBeVisible();
+  // The server is back: a retry signs in.
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+});

@@ -1,0 +1,51 @@
+/**
+ * "Latest request wins, per key": a state holder starts each dependent load with
+ * `begin(key)` and applies the reply only while its ticket is current. Starting another
+ * load under the same key, `cancel(key)` or `cancelAll()` (a reset) supersedes the
+ * ticket, so a slow reply to an earlier choice can never overwrite a later one.
+ */
+export interface RequestTicket {
+  readonly key: string;
+  /** True until a newer load of the same key starts or the key is cancelled. */
+  readonly isCurrent: boolean;
+}
+
+export class LatestRequest {
+  private readonly generations = new Map<string, number>();
+  private epoch = 0;
+
+  begin(key: string): RequestTicket {
+    const generation = (this.generations.get(key) ?? 0) + 1;
+    this.generations.set(key, generation);
+    const epoch = this.epoch;
+    const isCurrent = () => this.epoch === epoch && this.generations.get(key) === generation;
+    return {
+      key,
+      get isCurrent() {
+        return isCurrent();
+      },
+    };
+  }
+
+  /** Supersedes the load in flight under each key. */
+  cancel(...keys: string[]): void {
+    for (const key of keys) this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
+  }
+
+  /** Supersedes every load in flight. */
+  cancelAll(): void {
+    this.epoch++;
+  }
+
+  /**
+   * Runs a load under the key and hands its result to `apply` only when no newer load
+   * of the key (and no reset) came in between. Answers whether it was applied.
+   */
+  async run<T>(key: string, load: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
+    const ticket = this.begin(key);
+    const value = await load();
+    if (!ticket.isCurrent) return false;
+    apply(value);
+    return true;
+  }
+}

@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { AcademicRepo } from '../../domain/repository/academic_repo';
+import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
+
+/**
+ * State of taking a day's attendance. Its operations arrive with its feature.
+ */
+export class NewAttendanceProvider extends ChangeNotifier {
+  constructor(
+    readonly academicRepo: AcademicRepo,
+    readonly attendanceRepo: AttendanceRepo,
+  ) {
+    super();
+  }
+}

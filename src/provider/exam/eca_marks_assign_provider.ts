@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { AcademicRepo } from '../../domain/repository/academic_repo';
+import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
+
+/**
+ * State of ECA marks entry. Its operations arrive with its feature.
+ */
+export class ECAMarksAssignProvider extends ChangeNotifier {
+  constructor(
+    readonly marksAssignRepo: MarksAssignRepo,
+    readonly academicRepo: AcademicRepo,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,250 @@
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { HttpServices } from '../../api/http_services';
+import { locator } from '../../core/di/locator';
+import { errorText } from '../../core/error/server_message_error';
+import { Logger } from '../../core/logger/logger';
+import { MainProvider } from '../../provider/main_provider';
+import { DataUtility } from '../../util/data/data_utility';
+import { openDashboard } from '../../util/services/after_sign_in';
+import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
+import { SessionStore } from '../../util/services/session_store';
+import { ToastrService } from '../../util/services/toastr_service';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
+
+export const RESET_NOTICE =
+  'Dear Respected Guardian,To be able to access the App, Please reset your password provided by the school administrator after the first login.';
+
+interface PasswordFieldProps {
+  label: string;
+  value: string;
+  shown: boolean;
+  onChange: (value: string) => void;
+  onToggle: () => void;
+}
+
+function PasswordField({ label, value, shown, onChange, onToggle }: PasswordFieldProps) {
+  return (
+    <IonInput
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      type={shown ? 'text' : 'password'}
+      autocomplete="new-password"
+      value={value}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+    >
+      <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+      <IonButton
+        slot="end"
+        fill="clear"
+        aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+        onClick={onToggle}
+      >
+        <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+      </IonButton>
+    </IonInput>
+  );
+}
+
+/** The success notice: a check and the message. */
+function SuccessNotice({ message }: { message: string }) {
+  return (
+    <div className="progress-card success-card" role="status">
+      <IonIcon icon={checkmarkCircle} color="success" style={{ fontSize: 72 }} />
+      <span>{message}</span>
+    </div>
+  );
+}
+
+const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Keeps the device's stored credentials in step with a new password: the stored
+ * session's and the saved account's secure entries (never the preferences), and the
+ * forced reset is no longer pending for this guardian.
+ */
+export async function storeNewPassword(username: string, newPassword: string): Promise<void> {
+  const store = new SessionStore();
+  const stored = await store.read();
+  if (stored && (sameName(stored.username, username) || sameName(stored.guardianUsername, username))) {
+    await writeSessionPassword(newPassword);
+    if (stored.forceResetPassword === true) {
+      const { sessionToken } = await import('../../core/api/session_token');
+      await store.save({ ...stored, forceResetPassword: false, token: await sessionToken.get() });
+    }
+  }
+  await new SavedLogins().updatePassword(username, newPassword);
+  if (locator.isRegistered(MainProvider)) locator.get(MainProvider).forceResetPassword = false;
+}
+
+export interface GuardianChangePasswordProps {
+  isReset: boolean;
+  /** The page's own handle: it closes through it. */
+  handle?: OverlayHandle;
+}
+
+/** The guardian's password change, or (isReset) the reset the school demands before the app may be used. */
+export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswordProps) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [shown, setShown] = useState({ current: false, next: false, confirm: false });
+  const [matched, setMatched] = useState(false);
+  const [client] = useState(() => new HttpServices());
+  const [guardian] = useState(() => {
+    try {
+      return locator.get(MainProvider).guardianUser;
+    } catch {
+      return null;
+    }
+  });
+  const [timer, setTimer] = useState<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(timer), [timer]);
+
+  const toastr = new ToastrService();
+
+  const onNavigate = () => {
+    if (isReset) openDashboard(guardian?.role ?? 'guardian');
+    else handle?.close();
+  };
+
+  const changeResetPassword = async () => {
+    if (!isReset && current === '') return void toastr.showDefaultToaster('current password cannot be empty');
+    if (next === '') return void toastr.showDefaultToaster('new password cannot be empty');
+    if (next !== confirm) return void toastr.showDefaultToaster('new password does not matched');
+    const username = guardian?.username ?? '';
+    const form = {
+      teamId: guardian?.teamId,
+      newPassword: next,
+      confirmNewPassword: confirm,
+      username,
+      password: isReset ? '' : current,
+      type: isReset ? 'reset' : 'change',
+    };
+    const progress = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
+    try {
+      await client.post('/guardian/password/reset', DataUtility.getFormData(form));
+      await storeNewPassword(username, next);
+    } catch (error) {
+      Logger.debug(`Password ${isReset ? 'reset' : 'change'} failed`, 'GuardianChangePassword');
+      progress.close();
+      toastr.showToastr(errorText(error));
+      return;
+    }
+    progress.close();
+    const success = DialogManager.showModalDialouge(
+      <SuccessNotice message={`Password ${isReset ? 'Reset' : 'Changed'} Successfully`} />,
+      true,
+    );
+    setTimer(
+      setTimeout(() => {
+        success.close();
+        onNavigate();
+      }, 2000),
+    );
+  };
+
+  const onTyped = (nextValue: string, confirmValue: string) => setMatched(nextValue === confirmValue);
+
+  return (
+    <>
+      <IonHeader className={isReset ? undefined : 'ion-no-border'}>
+        <IonToolbar>
+          {!isReset && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => handle?.close()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{isReset ? 'Reset Password ?' : 'Change Password?'}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" data-testid="guardian-change-password">
+        <IonCard>
+          <IonCardContent className="password-form">
+            {!isReset && (
+              <PasswordField
+                label="Current Password"
+                value={current}
+                shown={shown.current}
+                onChange={setCurrent}
+                onToggle={() => setShown((s) => ({ ...s, current: !s.current }))}
+              />
+            )}
+            <PasswordField
+              label="New Password"
+              value={next}
+              shown={shown.next}
+              onChange={(v) => {
+                setNext(v);
+                onTyped(v, confirm);
+              }}
+              onToggle={() => setShown((s) => ({ ...s, next: !s.next }))}
+            />
+            <PasswordField
+              label="Confirm Password"
+              value={confirm}
+              shown={shown.confirm}
+              onChange={(v) => {
+                setConfirm(v);
+                onTyped(next, v);
+              }}
+              onToggle={() => setShown((s) => ({ ...s, confirm: !s.confirm }))}
+            />
+            {next !== '' && confirm !== '' && (
+              <p className="password-match" style={{ color: matched ? 'green' : 'red' }}>
+                <IonIcon icon={matched ? checkmarkCircle : closeCircle} />{' '}
+                {matched ? 'Password match' : 'Password do not match'}
+              </p>
+            )}
+            <IonButton expand="block" style={{ marginTop: 30 }} onClick={() => void changeResetPassword()}>
+              Change Password
+            </IonButton>
+            {isReset && (
+              <div className="warning-tile" role="note">
+                <IonIcon icon={keyOutline} /> <span>{RESET_NOTICE}</span>
+              </div>
+            )}
+          </IonCardContent>
+        </IonCard>
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * Opens the password page over the current one. In reset mode it cannot be closed by
+ * going back: it ends only on the dashboard after a successful reset (or a logout).
+ */
+export function openGuardianChangePassword(isReset: boolean): OverlayHandle {
+  return overlays.open((handle) => (
+    <IonModal
+      isOpen={handle.isOpen}
+      // A reset page closes only through its handle, never by back or a swipe.
+      canDismiss={async () => !isReset || !handle.isOpen}
+      backdropDismiss={!isReset}
+      className="page-modal"
+      onDidDismiss={() => overlays.remove(handle.id)}
+    >
+      <GuardianChangePassword isReset={isReset} handle={handle} />
+    </IonModal>
+  ));
+}
+
+export default GuardianChangePassword;

@@ -1,0 +1,53 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+/** A broken page drawn with simple shapes: a sheet with a folded corner and a cross. */
+function ErrorPicture() {
+  return (
+    <svg width="200" height="200" viewBox="0 0 200 200" role="img" aria-label="Error">
+      <circle cx="100" cy="100" r="92" fill="var(--ion-color-primary, #026a63)" opacity="0.08" />
+      <path d="M62 40h56l28 28v92a8 8 0 0 1-8 8H62a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z" fill="#ffffff" />
+      <path
+        d="M62 40h56l28 28v92a8 8 0 0 1-8 8H62a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z"
+        fill="none"
+        stroke="var(--ion-color-primary, #026a63)"
+        strokeWidth="4"
+        strokeLinejoin="round"
+      />
+      <path d="M118 40v28h28" fill="none" stroke="var(--ion-color-primary, #026a63)" strokeWidth="4" />
+      <path d="M84 98l32 32M116 98l-32 32" stroke="#e53935" strokeWidth="8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The page shown for an unknown route, or a page that cannot be shown. */
+export default function CustomErrorScreen() {
+  return (
+    <IonPage>
+      <IonContent fullscreen>
+        <div
+          data-testid="custom-error-screen"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: '100%',
+            padding: 20,
+          }}
+        >
+          <ErrorPicture />
+          <h1
+            style={{ fontSize: 26, fontWeight: 700, color: 'var(--ion-color-primary)', margin: '16px 0 8px' }}
+          >
+            Oops! 404
+          </h1>
+          <p style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', margin: 0 }}>
+            Sorry but something is not right at the moment. Please try again later.
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export { CustomErrorScreen };

@@ -1,0 +1,385 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  arrowBack,
+  eyeOffOutline,
+  eyeOutline,
+  fingerPrintOutline,
+  helpCircleOutline,
+  lockClosedOutline,
+  shieldOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { globalConfig } from '../../config/global_config';
+import { navigation } from '../../config/routes/navigation';
+import { useRouteArguments } from '../../config/routes/use_route_arguments';
+import { errorText, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
+import { isJsonMap, type Json } from '../../model/common/json_fields';
+import { BiometricError } from '../../platform/biometrics';
+import { handlePasswordReset, openDashboard } from '../../util/services/after_sign_in';
+import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
+import {
+  LoginCredentials,
+  LoginCredentialsModel,
+  readSessionPassword,
+  SavedLogins,
+} from '../../util/services/login_credentials';
+import { LoginManager, type SignInForm } from '../../util/services/login_manager';
+import { SessionStore } from '../../util/services/session_store';
+import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
+import { ToastrService } from '../../util/services/toastr_service';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { AppLogo } from '../splash/app_logo';
+import { FingerprintOffer, SuccessNotice } from './fingerprint_offer';
+import { showAboutDialog } from './login_select_role';
+import './login.css';
+
+export const INVALID_CREDENTIALS = 'Invalid login credentials.';
+export const BIOMETRIC_FAILURES: Record<string, string> = {
+  NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',
+  PermanentlyLockedOut: 'Your biometric seems to be permanently locked.',
+  LockedOut: 'Your biometric seems to be temporarily locked.',
+};
+
+type Mode = 'form' | 'biometric' | 'quickLogin';
+
+interface Reads {
+  biometric: boolean;
+  kinds: number;
+  settings: Json | null;
+  userData: Json | null;
+  loggedUsers: boolean;
+}
+
+const capitalize = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
+
+function initials(name: string): string {
+  const parts = name.trim().split(/\s+/).filter(Boolean);
+  return (parts[0]?.[0] ?? 'U').toUpperCase() + (parts[1]?.[0] ?? '').toUpperCase();
+}
+
+/** The login of one role: saved accounts for quick login, the form, and biometric login. */
+export function LoginScreenComponent({ role, data }: { role: string; data?: unknown }) {
+  const given = isJsonMap(data) ? data : undefined;
+  const [username, setUsername] = useState(() =>
+    typeof given?.username === 'string' ? given.username.toUpperCase() : '',
+  );
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [quickLoginMode, setQuickLoginMode] = useState(given === undefined);
+  const [savedAccounts, setSavedAccounts] = useState<LoginCredentialsModel[]>([]);
+  const [reads, setReads] = useState<Reads | null>(null);
+  const [version, setVersion] = useState(0);
+  const loginResult = useRef<Json | null>(null);
+  const loginManager = useRef(new LoginManager()).current;
+  const biometricService = useRef(new BiometricService()).current;
+  const preferences = useRef(new SharedPreferencesService()).current;
+  const toastr = useRef(new ToastrService()).current;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The five reads the screen draws from, together.
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const [biometric, kinds, settings, userData, saved] = await Promise.all([
+        preferences.getBoolPref(BIOMETRIC_KEY).catch(() => false),
+        biometricService.getBiometrics().catch(() => []),
+        preferences.getStringPref('settings').catch(() => null),
+        new SessionStore().read(),
+        new SavedLogins().read(),
+      ]);
+      if (!current) return;
+      const mine = saved.filter((entry) => entry.role === role);
+      setSavedAccounts(mine);
+      setReads({
+        biometric,
+        kinds: kinds.length,
+        settings: isJsonMap(settings) ? settings : null,
+        userData,
+        loggedUsers: saved.length > 0,
+      });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [role, version, preferences, biometricService]);
+
+  const checkUsers = quickLoginMode && reads?.loggedUsers ? savedAccounts : [];
+
+  const deviceForm = async (user: string, pass: string): Promise<SignInForm> => {
+    const device = await LoginCredentials.getLoginCreds();
+    if (!device) throw new Error('no device part');
+    return { username: user, password: pass, ...device, role, teamId: globalConfig.teamId.join(',') };
+  };
+
+  const afterSignIn = useCallback(async (record: Json) => {
+    if (await handlePasswordReset(role, record.forceResetPassword)) openDashboard(role);
+  }, [role]);
+
+  const authenticate = async ({ showSuccess = false } = {}): Promise<boolean> => {
+    let passed = false;
+    try {
+      passed = await biometricService.authenticate();
+    } catch (error) {
+      if (!(error instanceof BiometricError)) throw error;
+      const text = BIOMETRIC_FAILURES[error.code];
+      if (text) toastr.showToastr(text);
+      return false;
+    }
+    if (passed && showSuccess) {
+      const success = DialogManager.showModalDialouge(<SuccessNotice message="Biometric Setup Successful" />, false);
+      setTimeout(() => {
+        success.close();
+        if (loginResult.current) void afterSignIn(loginResult.current);
+      }, 2000);
+    }
+    return passed;
+  };
+
+  const showDialog = () => {
+    const offer = DialogManager.showModalDialouge(
+      <FingerprintOffer
+        onPressYes={() => {
+          offer.close();
+          void authenticate({ showSuccess: true }).catch(() => toastr.showToastr(SOMETHING_WENT_WRONG));
+        }}
+        onPressNo={() => {
+          void preferences.setBoolPref(BIOMETRIC_KEY, false);
+          offer.close();
+          if (loginResult.current) void afterSignIn(loginResult.current);
+        }}
+      />,
+      true,
+    );
+  };
+
+  const _submitForm = async (mode: Mode, account?: LoginCredentialsModel) => {
+    const progress = DialogManager.showModalDialouge(null, false, { text: 'Logging in...' });
+    try {
+      const stored = await new SessionStore().read();
+      if (mode === 'form') {
+        const form = await deviceForm(username, password);
+        loginResult.current = await loginManager.onHandleLogin(form);
+        const flag = await preferences.getBoolPref(BIOMETRIC_KEY);
+        const kinds = await biometricService.getBiometrics().catch(() => []);
+        progress.close();
+        if (
+          kinds.length === 0 ||
+          (flag && typeof stored?.username === 'string' && stored.username === username.toLowerCase())
+        ) {
+          await afterSignIn(loginResult.current);
+        } else {
+          showDialog();
+        }
+        return;
+      }
+      let user: string | null | undefined;
+      let pass: string | null | undefined;
+      if (mode === 'biometric') {
+        user = typeof stored?.username === 'string' ? stored.username : null;
+        pass = await readSessionPassword();
+      } else {
+        user = account?.username;
+        pass = account?.password;
+      }
+      // Without a stored password the replay cannot be made: it ends as a failed sign-in.
+      if (!user || pass === null || pass === undefined) throw new Error('no stored password');
+      const record = await loginManager.onHandleLogin(await deviceForm(user, pass));
+      loginResult.current = record;
+      progress.close();
+      await afterSignIn(record);
+    } catch (error) {
+      progress.close();
+      const text = errorText(error);
+      toastr.showToastr(text);
+      if (mode === 'quickLogin' && text === INVALID_CREDENTIALS && alive.current) {
+        setQuickLoginMode(false);
+        setUsername((account?.username ?? '').toUpperCase());
+      }
+    }
+  };
+
+  const removeQuickLoginUser = async (account: LoginCredentialsModel) => {
+    try {
+      const rest = await new SavedLogins().remove(account.username ?? '');
+      if (rest.length === 0) setQuickLoginMode(false);
+    } catch {
+      // The list stays as it was.
+    }
+    setVersion((v) => v + 1);
+  };
+
+  const showBiometricEntry =
+    reads !== null &&
+    reads.kinds > 0 &&
+    reads.biometric &&
+    reads.settings?.biometric === true &&
+    reads.userData?.role === role;
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="About"
+              onClick={() =>
+                showAboutDialog(
+                  `Login using your username and password. In case of any issues please contact ${globalConfig.APP_DISPLAY_NAME}.`,
+                )
+              }
+            >
+              <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ color: '#414141', fontSize: 36 }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="login-screen">
+        <div style={{ margin: 8 }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+          <AppLogo size={120} />
+          {checkUsers.length > 0 ? (
+            <div className="login-card" data-testid="saved-accounts">
+              <h2 className="login-title">Welcome Back!</h2>
+              <p className="login-subtitle">Select the account to continue</p>
+              {checkUsers.map((account) => {
+                const name = account.name ? account.name : 'User';
+                return (
+                  <div className="saved-account" key={account.username ?? ''} data-testid="saved-account">
+                    <button
+                      type="button"
+                      className="saved-account-open"
+                      onClick={() => void _submitForm('quickLogin', account).catch(() => undefined)}
+                    >
+                      <span className="saved-account-avatar" aria-hidden="true">
+                        {initials(account.name ?? '')}
+                      </span>
+                      <span>
+                        <strong>{name}</strong>
+                        <br />
+                        <span>{(account.username ?? '').toUpperCase()}</span>
+                      </span>
+                    </button>
+                    <IonButton
+                      fill="clear"
+                      color="danger"
+                      aria-label={`Remove ${account.username ?? ''}`}
+                      onClick={() => void removeQuickLoginUser(account)}
+                    >
+                      <IonIcon slot="icon-only" icon={trashOutline} />
+                    </IonButton>
+                  </div>
+                );
+              })}
+              <button type="button" className="login-link" onClick={() => setQuickLoginMode(false)}>
+                Login with another account ?
+              </button>
+            </div>
+          ) : (
+            <form
+              className="login-card login-form"
+              autoComplete="on"
+              onSubmit={(e) => {
+                e.preventDefault();
+                void _submitForm('form');
+              }}
+            >
+              <h2 className="login-title">Welcome Back!</h2>
+              <p className="login-subtitle">Sign in to continue</p>
+              <IonInput
+                label="Username"
+                labelPlacement="floating"
+                fill="outline"
+                name="username"
+                autocomplete="username"
+                autocapitalize="characters"
+                enterkeyhint="next"
+                value={username}
+                onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={shieldOutline} color="medium" aria-hidden="true" />
+              </IonInput>
+              <IonInput
+                label="Password"
+                labelPlacement="floating"
+                fill="outline"
+                name="password"
+                type={showPassword ? 'text' : 'password'}
+                autocomplete="current-password"
+                value={password}
+                onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+              >
+                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  aria-label={showPassword ? 'Hide password' : 'Show password'}
+                  onClick={() => setShowPassword((s) => !s)}
+                >
+                  <IonIcon slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+                </IonButton>
+              </IonInput>
+              <div className="login-row">
+                <button
+                  type="button"
+                  className="login-link"
+                  onClick={() => void navigation.navigate('/login-select-role-screen')}
+                >
+                  <IonIcon icon={arrowBack} aria-hidden="true" /> {capitalize(role)}
+                </button>
+                <button
+                  type="button"
+                  className="login-link"
+                  onClick={() => toastr.showToastr('Please contact your school administrator.')}
+                >
+                  Forgot Password?
+                </button>
+              </div>
+              <IonButton expand="block" type="submit" style={{ height: 50 }}>
+                Login
+              </IonButton>
+              {showBiometricEntry && (
+                <button
+                  type="button"
+                  className="biometric-entry"
+                  onClick={() =>
+                    void authenticate()
+                      .then(async (ok) => {
+                        if (ok) await _submitForm('biometric');
+                      })
+                      .catch(() => toastr.showToastr(SOMETHING_WENT_WRONG))
+                  }
+                >
+                  <IonIcon icon={fingerPrintOutline} aria-hidden="true" />
+                  <span>Tap to login via biometric</span>
+                </button>
+              )}
+            </form>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The page of "/login-screen-route": arguments `role` and, optionally, the stored `data`. */
+export default function LoginScreen() {
+  const args = useRouteArguments<{ role?: unknown; data?: unknown }>();
+  const role = typeof args?.role === 'string' ? args.role : '';
+  return <LoginScreenComponent key={role} role={role} data={args?.data ?? undefined} />;
+}
+

@@ -1,0 +1,92 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { briefcaseOutline, businessOutline, easelOutline, helpCircleOutline, peopleOutline, schoolOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { globalConfig } from '../../config/global_config';
+import { navigation } from '../../config/routes/navigation';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { AppLogo } from '../splash/app_logo';
+import './login.css';
+
+/** The five kinds of account, in screen order. */
+export const ROLES = [
+  { role: 'student', label: 'Student', icon: schoolOutline },
+  { role: 'guardian', label: 'Guardian', icon: peopleOutline },
+  { role: 'teacher', label: 'Teacher', icon: easelOutline },
+  { role: 'employee', label: 'Administrative Staff', icon: briefcaseOutline },
+  { role: 'school', label: 'Admin', icon: businessOutline },
+] as const;
+
+/** A small "about" dialog with the app's mark. */
+export function showAboutDialog(text: string): void {
+  const handle = DialogManager.showModalDialouge(
+    <div className="progress-card about-card" style={{ flexDirection: 'column', padding: 16 }}>
+      <AppLogo size={80} />
+      <p>{text}</p>
+      <IonButton fill="clear" onClick={() => handle.close()}>
+        OK
+      </IonButton>
+    </div>,
+    true,
+  );
+}
+
+const ABOUT =
+  'Brindlecourt brings the school to your pocket: notices, homework, attendance, results, fees and communication with the school in one app.';
+
+/** The role choice of a signed-out user; a card opens the login of its role. */
+export function LoginSelectRole() {
+  const [role, setRole] = useState('');
+
+  const roleCard = (icon: string, cardRole: string, label: string) => (
+    <button
+      key={cardRole}
+      type="button"
+      className={cardRole === role ? 'role-card selected' : 'role-card'}
+      onClick={() => {
+        setRole(cardRole);
+        void navigation.navigate('/login-screen-route', { role: cardRole });
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton aria-label="About" onClick={() => showAboutDialog(ABOUT)}>
+              <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ color: '#414141', fontSize: 30 }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="role-choice">
+        <div style={{ margin: 8 }}>
+          <AppLogo size={120} withName />
+          <div style={{ height: 30 }} />
+          <div className="role-choice-card">
+            <h2 className="login-title">Welcome Back!</h2>
+            <p className="login-subtitle">Select your Role to continue</p>
+            {ROLES.map((r) => roleCard(r.icon, r.role, r.label))}
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="role-footer">
+          <div>Powered by Brindlecourt</div>
+          <div>V{globalConfig.APP_VERSION.replace(/^v/i, '')}</div>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+/** The page of "/home-screen", where the welcome slides end: the same role choice. */
+export function KelvoraApp() {
+  return <LoginSelectRole />;
+}
+
+export default LoginSelectRole;

@@ -1,0 +1,59 @@
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import type { Json } from '../../model/common/json_fields';
+import { enterSession } from '../../util/services/after_sign_in';
+
+export interface SwitchWelcomeProps {
+  name: string;
+  username: string;
+  role: string;
+  profileImage: string;
+  /** The new session's record (for the forced reset). */
+  record?: Json;
+}
+
+function initials(name: string): string {
+  const parts = name.trim().split(/\s+/).filter(Boolean);
+  return ((parts[0]?.[0] ?? 'U') + (parts[1]?.[0] ?? '')).toUpperCase();
+}
+
+/** The welcome after a switch, with the name and picture saved with the account. */
+export function SwitchWelcomeScreen({ name, username, role, record }: SwitchWelcomeProps) {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar />
+      </IonHeader>
+      <IonContent className="ion-padding" data-testid="switch-welcome">
+        <div className="login-card ion-text-center" style={{ padding: 10 }}>
+          <div style={{ fontSize: 16, fontWeight: 600 }}>Welcome,</div>
+          <div style={{ fontSize: 14, fontWeight: 500 }}>{name}</div>
+          <div style={{ height: 40 }} />
+          <div
+            className="saved-account-avatar"
+            style={{ width: 100, height: 100, margin: '0 auto', fontSize: 32 }}
+            aria-hidden="true"
+          >
+            {initials(name)}
+          </div>
+          <div style={{ height: 10 }} />
+          <strong style={{ fontSize: 14 }}>@{username}</strong>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border ion-padding ion-text-center">
+        <svg width="121" height="84" viewBox="0 0 121 84" aria-hidden="true">
+          <rect x="10" y="20" width="101" height="56" rx="8" fill="var(--ion-color-primary, #026a63)" opacity="0.15" />
+          <path d="M30 60 L50 36 L66 52 L78 42 L96 60 Z" fill="var(--ion-color-primary, #026a63)" opacity="0.6" />
+          <circle cx="88" cy="30" r="7" fill="#f4c542" />
+        </svg>
+        <p style={{ fontSize: 12, fontStyle: 'italic' }}>
+          Now, let&apos;s dive into the dashboard and explore all the exciting features that await you!
+        </p>
+        <IonButton expand="block" style={{ height: 45 }} onClick={() => void enterSession(role, record ?? {})}>
+          Go to Dashboard
+        </IonButton>
+      </IonFooter>
+    </>
+  );
+}
+
+export default SwitchWelcomeScreen;

@@ -1,0 +1,259 @@
+import { isNative } from '../../platform';
+import { Logger } from '../../core/logger/logger';
+
+/** One cached picture: its address, when it was stored and last shown, and its size. */
+export interface CacheEntry {
+  url: string;
+  storedAt: number;
+  lastUsedAt: number;
+  size: number;
+}
+
+/** Where the index is kept. */
+export interface CacheIndexStore {
+  load(): Promise<CacheEntry[]>;
+  put(entry: CacheEntry): Promise<void>;
+  remove(urls: string[]): Promise<void>;
+}
+
+export class MemoryCacheIndexStore implements CacheIndexStore {
+  rows = new Map<string, CacheEntry>();
+  async load() {
+    return [...this.rows.values()];
+  }
+  async put(entry: CacheEntry) {
+    this.rows.set(entry.url, { ...entry });
+  }
+  async remove(urls: string[]) {
+    for (const url of urls) this.rows.delete(url);
+  }
+}
+
+const DATABASE = 'image_cache';
+
+/**
+ * The index in SQLite (@capacitor-community/sqlite; jeep-sqlite with sql.js in the browser,
+ * its wasm served from /assets). Everything is loaded on first use, never at start-up.
+ */
+export class SqliteCacheIndexStore implements CacheIndexStore {
+  private connection?: Promise<{
+    db: import('@capacitor-community/sqlite').SQLiteDBConnection;
+    save: () => Promise<void>;
+  }>;
+
+  private open() {
+    this.connection ??= (async () => {
+      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+      const sqlite = new SQLiteConnection(CapacitorSQLite);
+      if (!isNative()) {
+        const { defineCustomElements } = await import('jeep-sqlite/loader');
+        await defineCustomElements(window);
+        if (!document.querySelector('jeep-sqlite')) {
+          const element = document.createElement('jeep-sqlite');
+          element.setAttribute('autosave', 'true');
+          element.style.display = 'none';
+          document.body.appendChild(element);
+        }
+        await customElements.whenDefined('jeep-sqlite');
+        await sqlite.initWebStore();
+      }
+      const existing = (await sqlite.isConnection(DATABASE, false)).result;
+      const db = existing
+        ? await sqlite.retrieveConnection(DATABASE, false)
+        : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
+      await db.open();
+      await db.execute(
+        'CREATE TABLE IF NOT EXISTS cache_entry (url TEXT PRIMARY KEY NOT NULL, stored_at INTEGER NOT NULL, last_used_at INTEGER NOT NULL, size INTEGER NOT NULL);',
+      );
+      const save = async () => {
+        if (!isNative()) await sqlite.saveToStore(DATABASE);
+      };
+      return { db, save };
+    })();
+    return this.connection;
+  }
+
+  async load(): Promise<CacheEntry[]> {
+    const { db } = await this.open();
+    const rows = (await db.query('SELECT url, stored_at, last_used_at, size FROM cache_entry;')).values ?? [];
+    return rows.map((r) => ({
+      url: String(r.url),
+      storedAt: Number(r.stored_at),
+      lastUsedAt: Number(r.last_used_at),
+      size: Number(r.size),
+    }));
+  }
+
+  async put(entry: CacheEntry): Promise<void> {
+    const { db, save } = await this.open();
+    await db.run(
+      'INSERT OR REPLACE INTO cache_entry (url, stored_at, last_used_at, size) VALUES (?, ?, ?, ?);',
+      [entry.url, entry.storedAt, entry.lastUsedAt, entry.size],
+      false,
+    );
+    await save();
+  }
+
+  async remove(urls: string[]): Promise<void> {
+    if (urls.length === 0) return;
+    const { db, save } = await this.open();
+    for (const url of urls) await db.run('DELETE FROM cache_entry WHERE url = ?;', [url], false);
+    await save();
+  }
+}
+
+export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+export const MAX_ENTRIES = 400;
+
+/** The picture bytes: the browser's Cache Storage (also present in the device web view). */
+export interface PictureBytes {
+  match(url: string): Promise<Blob | null>;
+  put(url: string, blob: Blob): Promise<void>;
+  delete(url: string): Promise<void>;
+}
+
+const CACHE_NAME = 'network-images-v1';
+
+export const browserPictureBytes: PictureBytes | null =
+  typeof caches === 'undefined'
+    ? null
+    : {
+        async match(url) {
+          const hit = await (await caches.open(CACHE_NAME)).match(url);
+          return hit ? await hit.blob() : null;
+        },
+        async put(url, blob) {
+          await (await caches.open(CACHE_NAME)).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
+        },
+        async delete(url) {
+          await (await caches.open(CACHE_NAME)).delete(url);
+        },
+      };
+
+/**
+ * The network-image cache: bytes in Cache Storage, the index (what is cached, since when,
+ * last shown) in SQLite. The index loads in the background; until it has, a stored picture
+ * is still served from the byte cache, so nothing waits for SQLite.
+ */
+export class ImageCacheIndex {
+  private entries = new Map<string, CacheEntry>();
+  private loading?: Promise<void>;
+  private objectUrls = new Map<string, string>();
+
+  constructor(
+    private readonly store: CacheIndexStore,
+    private readonly bytes: PictureBytes | null,
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Starts loading the index (once) and expires old entries; never throws. */
+  ready(): Promise<void> {
+    this.loading ??= (async () => {
+      try {
+        const loaded = await this.store.load();
+        for (const entry of loaded) if (!this.entries.has(entry.url)) this.entries.set(entry.url, entry);
+        await this.evict();
+      } catch (error) {
+        Logger.debug(`image cache index unavailable: ${String(error)}`);
+      }
+    })();
+    return this.loading;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  has(url: string): boolean {
+    return this.entries.has(url);
+  }
+
+  /**
+   * An object address for the picture: from memory, then from the byte cache, else fetched
+   * and stored. Answers null when the address did not give a picture (missing, error page).
+   * Throws a TypeError when the picture could not be fetched at all (offline, no CORS), so
+   * the caller can hand the address to a plain image instead.
+   */
+  async resolve(url: string): Promise<string | null> {
+    const known = this.objectUrls.get(url);
+    if (known) return known;
+    void this.ready();
+    if (this.bytes) {
+      const stored = await this.bytes.match(url).catch(() => null);
+      if (stored && !this.isExpired(url)) {
+        this.touch(url, stored.size);
+        return this.remember(url, stored);
+      }
+    }
+    const reply = await this.fetcher(url, { mode: 'cors', credentials: 'omit' });
+    const type = reply.headers.get('content-type') ?? '';
+    if (!reply.ok || !type.startsWith('image/')) return null;
+    const blob = await reply.blob();
+    if (this.bytes) {
+      await this.bytes.put(url, blob).catch(() => undefined);
+      this.touch(url, blob.size, true);
+    }
+    return this.remember(url, blob);
+  }
+
+  private isExpired(url: string): boolean {
+    const entry = this.entries.get(url);
+    return entry !== undefined && this.now() - entry.storedAt > MAX_AGE_MS;
+  }
+
+  private remember(url: string, blob: Blob): string {
+    const objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : url;
+    this.objectUrls.set(url, objectUrl);
+    return objectUrl;
+  }
+
+  private touch(url: string, size: number, fresh = false): void {
+    const time = this.now();
+    const previous = this.entries.get(url);
+    const entry: CacheEntry = {
+      url,
+      storedAt: fresh || !previous ? time : previous.storedAt,
+      lastUsedAt: time,
+      size,
+    };
+    this.entries.set(url, entry);
+    void this.ready()
+      .then(() => this.store.put(entry))
+      .catch((error) => Logger.debug(`image cache index write failed: ${String(error)}`));
+  }
+
+  /** Drops expired entries and, above the limit, the least recently shown. */
+  private async evict(): Promise<void> {
+    const time = this.now();
+    const all = [...this.entries.values()];
+    const expired = all.filter((e) => time - e.storedAt > MAX_AGE_MS);
+    const rest = all
+      .filter((e) => time - e.storedAt <= MAX_AGE_MS)
+      .sort((a, b) => b.lastUsedAt - a.lastUsedAt)
+      .slice(MAX_ENTRIES);
+    const drop = [...expired, ...rest].map((e) => e.url);
+    if (drop.length === 0) return;
+    for (const url of drop) {
+      this.entries.delete(url);
+      await this.bytes?.delete(url).catch(() => undefined);
+    }
+    await this.store.remove(drop);
+  }
+}
+
+let shared: ImageCacheIndex | undefined;
+
+/** The app's one picture cache. */
+export function imageCache(): ImageCacheIndex {
+  shared ??= new ImageCacheIndex(
+    typeof window === 'undefined' || !browserPictureBytes ? new MemoryCacheIndexStore() : new SqliteCacheIndexStore(),
+    browserPictureBytes,
+  );
+  return shared;
+}
+
+/** Replaces the shared cache (tests). */
+export function setImageCache(cache: ImageCacheIndex | undefined): void {
+  shared = cache;
+}

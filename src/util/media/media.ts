@@ -1,0 +1,85 @@
+import { asJsonMap, readInt, readText, type Json } from '../../model/common/json_fields';
+
+/** What pickers and converters produce: the keys of a `Media`. */
+export interface MediaMap {
+  uri?: string | null;
+  size?: number | null;
+  type?: string | null;
+  name?: string | null;
+  mediaType?: string | null;
+  storage?: string | null;
+}
+
+/** One attached file: chosen on the device ("local") or already on the server ("network"). */
+export class Media {
+  constructor(
+    /** A local file path, or the full address of a file on the server. */
+    readonly uri: string | null = null,
+    /** Bytes; absent for files on the server. */
+    readonly size: number | null = null,
+    /** The extension as written (the part of the name after its last "."). */
+    readonly type: string | null = null,
+    readonly name: string | null = null,
+    /** "photo" or "file". */
+    readonly mediaType: string | null = null,
+    /** "local" or "network". */
+    readonly storage: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Media {
+    const m = asJsonMap(json, 'media');
+    return new Media(
+      readText(m, 'uri'),
+      readInt(m, 'size'),
+      readText(m, 'type'),
+      readText(m, 'name'),
+      readText(m, 'mediaType'),
+      readText(m, 'storage'),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      uri: this.uri,
+      size: this.size,
+      type: this.type,
+      name: this.name,
+      mediaType: this.mediaType,
+      storage: this.storage,
+    };
+  }
+}
+
+/** A JSON array of media objects to a list of `Media`. */
+export function mediaFromJson(text: string): Media[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError('Expected a JSON array of media');
+  return decoded.map((item) => Media.fromJson(item));
+}
+
+/** The part of a name after its last "." (the whole name when it has none). */
+export function extensionOf(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1);
+}
+
+/** The part of a path after its last "/". */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The content type an upload carries, from its extension. */
+export function contentTypeOf(extension: string | null | undefined): string {
+  switch ((extension ?? '').toLowerCase()) {
+    case 'pdf':
+      return 'application/pdf';
+    case 'doc':
+      return 'application/msword';
+    case 'jpg':
+    case 'jpeg':
+      return 'image/jpeg';
+    case 'png':
+      return 'image/png';
+    default:
+      return 'application/octet-stream';
+  }
+}

@@ -1,0 +1,258 @@
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { locator } from '../../core/di/locator';
+import { MainProvider } from '../../provider/main_provider';
+import { Avatar } from '../../widgets/decoration/decorations';
+import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
+import { openPage } from '../../widgets/dialog/page_route';
+import { SingleContainerLoading } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
+import { imageCache } from './image_cache_index';
+import { downloadFile } from './media_download';
+
+/** Extensions that are shown as a file tile instead of a picture. */
+export const ATTACHMENT_TYPE = ['pdf', 'docx', 'doc'];
+
+/** The part after the last "."; empty for an absent or empty address. */
+export function extensionOf(address: string | null | undefined): string {
+  if (!address) return '';
+  const dot = address.lastIndexOf('.');
+  return dot < 0 ? '' : address.slice(dot + 1);
+}
+
+/** The first letter of the first word and of the last part of the split, both upper case. */
+export function getInitials(text: string | null | undefined): string {
+  if (!text) return '';
+  const parts = text.split(' ');
+  const first = parts.findIndex((p) => p !== '');
+  if (first < 0) return '';
+  let initials = parts[first][0].toUpperCase();
+  const lastIndex = parts.length - 1;
+  if (lastIndex !== first && parts[lastIndex] !== '') initials += parts[lastIndex][0].toUpperCase();
+  return initials;
+}
+
+export interface CachedImageOptions {
+  border?: boolean;
+  circular?: boolean;
+  cover?: boolean;
+  radius?: number | null;
+  showNoAttachment?: boolean;
+  userGender?: string | null;
+}
+
+export type FallbackKind = 'none' | 'noAttachment' | 'pdf' | 'word' | 'male' | 'female' | 'initials';
+
+/** Which fallback a picture that failed shows: the first rule that applies. */
+export function fallbackKind(address: string | null | undefined, circular: boolean, showNoAttachment: boolean, userGender: string | null | undefined): FallbackKind {
+  if (!circular) return 'none';
+  if (showNoAttachment) return 'noAttachment';
+  const ext = extensionOf(address);
+  if (ATTACHMENT_TYPE.includes(ext)) return ext === 'pdf' ? 'pdf' : 'word';
+  if (userGender === 'male') return 'male';
+  if (userGender === 'female') return 'female';
+  return 'initials';
+}
+
+function defaultGender(): string {
+  try {
+    return locator.get(MainProvider).gender;
+  } catch {
+    return '';
+  }
+}
+
+/** A bordered tile with an icon and a caption. */
+export function fileShower(icon: string, caption: string) {
+  return (
+    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 10, border: '1px solid #e0e0e0', borderRadius: 8 }}>
+      <SvgIcon asset={icon} width={40} height={40} />
+      <span style={{ fontSize: 12 }}>{caption}</span>
+    </div>
+  );
+}
+
+function Fallback({ kind, width, height, cover, userGender }: { kind: FallbackKind; width: number; height: number; cover: boolean; userGender: string }) {
+  switch (kind) {
+    case 'none':
+      return <span data-testid="image-fallback-none" style={{ display: 'none' }} />;
+    case 'noAttachment':
+      return <img data-testid="image-fallback" src="/assets/icons/no_attachment.svg" width={100} height={100} alt="No attachment" />;
+    case 'pdf':
+      return <div data-testid="image-fallback">{fileShower('assets/svg/pdf_image.svg', 'pdf file attached')}</div>;
+    case 'word':
+      return <div data-testid="image-fallback">{fileShower('assets/svg/word.svg', 'word file attached')}</div>;
+    case 'male':
+    case 'female':
+      return (
+        <img
+          data-testid="image-fallback"
+          src={`/assets/images/thumb_${kind}.png`}
+          width={width}
+          height={height}
+          alt=""
+          style={{ borderRadius: '50%', objectFit: kind === 'female' || cover ? 'cover' : 'contain' }}
+        />
+      );
+    default:
+      return (
+        <span data-testid="image-fallback">
+          <Avatar name={getInitials(userGender)} radius={Math.min(width, height) / 2} />
+        </span>
+      );
+  }
+}
+
+type LoadState = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'failed' };
+
+/** A server picture through the picture cache, with its placeholder and fallback. */
+export function CachedImage({
+  address,
+  width,
+  height,
+  border = false,
+  circular = true,
+  cover = true,
+  radius,
+  showNoAttachment = false,
+  userGender,
+}: CachedImageOptions & { address: string | null | undefined; width: number; height: number }) {
+  const gender = userGender ?? defaultGender();
+  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  useEffect(() => {
+    let live = true;
+    setState({ status: 'loading' });
+    if (!address) {
+      setState({ status: 'failed' });
+      return;
+    }
+    imageCache()
+      .resolve(address)
+      .then((src) => live && setState(src ? { status: 'loaded', src } : { status: 'failed' }))
+      // Not fetchable from here (no CORS, offline): let the image element try the address itself.
+      .catch(() => live && setState({ status: 'loaded', src: address }));
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  const box: CSSProperties = { width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  if (state.status === 'loading')
+    return (
+      <span style={box}>
+        <SingleContainerLoading width={width} height={height} circular={circular} />
+      </span>
+    );
+  if (state.status === 'failed')
+    return <Fallback kind={fallbackKind(address, circular, showNoAttachment, gender)} width={width} height={height} cover={cover} userGender={gender} />;
+  return (
+    <img
+      src={state.src}
+      width={width}
+      height={height}
+      alt=""
+      data-testid="cached-image"
+      data-address={address ?? ''}
+      onError={() => setState({ status: 'failed' })}
+      style={{
+        objectFit: cover ? 'cover' : 'contain',
+        borderRadius: circular ? '50%' : (radius ?? 0),
+        border: border ? '2px solid var(--ion-color-primary)' : undefined,
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+export function cachedImage(address: string | null | undefined, width: number, height: number, options: CachedImageOptions = {}): ReactNode {
+  return <CachedImage address={address} width={width} height={height} {...options} />;
+}
+
+function ImagePreviewPage({ address, network }: { address: string; network: boolean }) {
+  const [size] = useState(() => ({ w: typeof window === 'undefined' ? 360 : window.innerWidth, h: typeof window === 'undefined' ? 640 : window.innerHeight }));
+  return (
+    <CustomScaffold
+      title="Previewing Image"
+      testId="image-preview"
+      floatingActionButton={
+        <button type="button" className="kit-plain-button" aria-label="Download" style={{ width: 56, height: 56, borderRadius: 16, background: 'var(--ion-color-primary)', color: '#fff' }} onClick={() => void downloadFile(address)}>
+          <IonIcon icon={cloudDownloadOutline} style={{ fontSize: 24 }} />
+        </button>
+      }
+      body={
+        <div style={{ paddingTop: 8, height: '100%' }}>
+          <TransformWrapper minScale={0.1} maxScale={3}>
+            <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ padding: 10 }}>
+              {network ? (
+                cachedImage(address, size.w - 20, size.h - 120, { showNoAttachment: true, circular: false, cover: false })
+              ) : (
+                <img src={address} alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
+              )}
+            </TransformComponent>
+          </TransformWrapper>
+        </div>
+      }
+    />
+  );
+}
+
+/** The full-screen view of one attachment: the document viewer for "pdf" and "doc", else a zoomable picture. */
+export function imagePreview(address: string, network = true): ReactNode {
+  const ext = extensionOf(address);
+  if (ext === 'pdf' || ext === 'doc') return <CustomPdfViewer url={address} title="Document Viewer" horizontalSwipe />;
+  return <ImagePreviewPage address={address} network={network} />;
+}
+
+/** Opens one attachment of a strip: documents as a page, pictures in a full-height sheet. */
+export async function onPhotoView(name: string, baseAddress: string): Promise<void> {
+  const address = baseAddress + name;
+  const ext = extensionOf(name);
+  if (ext === 'pdf' || ext === 'doc') {
+    openPage(<CustomPdfViewer url={address} title="Attachment" horizontalSwipe={false} />);
+    return;
+  }
+  await new BottomModalSheetManager().showExpandedBottomModal(imagePreview(address, true), true);
+}
+
+/** A horizontal strip of attachment thumbnails. */
+export function renderMultipleImages(baseAddress: string, names: string[]): ReactNode {
+  return (
+    <div className="kit-row" style={{ gap: 8, overflowX: 'auto' }} data-testid="attachment-strip">
+      {names.map((name, i) => {
+        const ext = extensionOf(name);
+        return (
+          <div key={`${i}-${name}`} role="button" tabIndex={0} className="kit-inkwell" aria-label={name} onClick={() => void onPhotoView(name, baseAddress)}>
+            {ext === 'pdf' || ext === 'doc' ? (
+              <SvgIcon asset="assets/svg/pdf_image.svg" width={50} height={50} />
+            ) : (
+              <span style={{ display: 'inline-flex', border: '1px solid #e0e0e0', borderRadius: 6, overflow: 'hidden' }}>
+                <ThumbnailImage address={baseAddress + name} />
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function ThumbnailImage({ address }: { address: string }) {
+  const [src, setSrc] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    imageCache()
+      .resolve(address)
+      .then((s) => live && setSrc(s))
+      .catch(() => live && setSrc(address));
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  if (src === undefined) return <SingleContainerLoading width={40} height={30} />;
+  if (src === null) return <span style={{ width: 50, height: 50, display: 'inline-block' }} />;
+  return <img src={src} width={50} height={50} alt="" style={{ objectFit: 'cover', borderRadius: 6 }} />;
+}

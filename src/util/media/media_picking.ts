@@ -1,0 +1,269 @@
+import { locator } from '../../core/di/locator';
+import { Logger } from '../../core/logger/logger';
+import type { ImageCompressConfig } from '../../model/image_compress';
+import { platform } from '../../platform';
+import type { ChosenFile } from '../../platform/file_input';
+import { MainProvider } from '../../provider/main_provider';
+import { MultipartFile } from '../data/multipart_file';
+import { ToastrService } from '../services/toastr_service';
+import { compressToJpeg, type CompressOptions } from './image_compression';
+import { localFiles } from './local_files';
+import { contentTypeOf, extensionOf, lastSegment, type Media, type MediaMap } from './media';
+
+export type MediaOptionType = 'camera' | 'gallery' | 'attach';
+
+export interface MediaOption {
+  text: string;
+  /** An ionicons name. */
+  icon: 'camera' | 'images-outline' | 'attach-outline';
+  type: MediaOptionType;
+}
+
+/** The options of the picker sheet, in order. */
+export const getist: readonly MediaOption[] = [
+  { text: 'Camera', icon: 'camera', type: 'camera' },
+  { text: 'Gallery', icon: 'images-outline', type: 'gallery' },
+  { text: 'Attachment', icon: 'attach-outline', type: 'attach' },
+];
+
+/** The extensions the document picker offers. */
+export const DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
+
+export const KIB = 1024;
+export const MIB = 1_048_576;
+export const MB = 1_000_000;
+
+/** The limits that apply to one pick, in bytes, and the compressor's settings. */
+export interface UploadLimits {
+  /** Photos larger than this are cropped and compressed. */
+  ignorableBytes: number;
+  /** The largest compressed photo accepted. */
+  maxImageBytes: number;
+  /** The largest document accepted. */
+  maxAttachmentBytes: number;
+  compress: CompressOptions;
+}
+
+/**
+ * Used while the server's file configuration is not loaded (or lacks a value): the
+ * same figures the school server publishes by default.
+ */
+export const DEFAULT_UPLOAD_LIMITS = {
+  ignorableFileSizeInKb: 300,
+  width: 1280,
+  height: 1280,
+  quality: 80,
+  maxImageSizeMiB: 2,
+  maxAttachmentSizeMB: 5,
+} as const;
+
+export function uploadLimits(config: ImageCompressConfig | undefined): UploadLimits {
+  const d = DEFAULT_UPLOAD_LIMITS;
+  return {
+    ignorableBytes: (config?.config.ignorableFileSizeInKb ?? d.ignorableFileSizeInKb) * KIB,
+    maxImageBytes: (config?.homework.maxImageSize ?? d.maxImageSizeMiB) * MIB,
+    maxAttachmentBytes: (config?.homework.maxAttachmentSize ?? d.maxAttachmentSizeMB) * MB,
+    compress: {
+      minWidth: config?.config.width ?? d.width,
+      minHeight: config?.config.height ?? d.height,
+      quality: config?.config.quality ?? d.quality,
+    },
+  };
+}
+
+function currentLimits(): UploadLimits {
+  const main = locator.isRegistered(MainProvider) ? locator.get(MainProvider) : undefined;
+  return uploadLimits(main?.imageCompressConfig);
+}
+
+/** The cropper and the compressor; tests put stand-ins in place. */
+export interface MediaServices {
+  /** Opens "Adjust Image" on the picture; null when the user cancelled. */
+  crop(image: Blob, name: string): Promise<Blob | null>;
+  compress(image: Blob, options: CompressOptions): Promise<Blob>;
+}
+
+const defaultServices: MediaServices = {
+  async crop(image, name) {
+    const { openAdjustImage } = await import('../../screen/media/adjust_image_page');
+    return openAdjustImage(image, name);
+  },
+  compress: compressToJpeg,
+};
+
+let services: MediaServices = defaultServices;
+
+/** Replaces the cropper or the compressor (tests); no argument restores the real ones. */
+export function setMediaServices(replacement?: Partial<MediaServices>): void {
+  services = { ...defaultServices, ...replacement };
+}
+
+/** "Image size cannot be greater than " and the limit as a size text. */
+export function sizeRefusal(limitBytes: number): string {
+  return `Image size cannot be greater than ${displayFileSize(limitBytes)}`;
+}
+
+const UNITS = [' Bytes', 'KB', 'MB', 'GB', 'TB'];
+
+/** A size in bytes as the app shows it ("0 Bytes", "512 Bytes", "2KB", "5MB"). */
+function displayFileSize(bytes: number): string {
+  if (bytes < 1) return '0 Bytes';
+  const unit = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1);
+  return `${Math.round(bytes / 1024 ** unit)}${UNITS[unit]}`;
+}
+
+function refuse(limitBytes: number): void {
+  ToastrService.showErrorMessage(sizeRefusal(limitBytes));
+}
+
+const photoEntry = (file: { path: string; size: number }, name: string): MediaMap => ({
+  uri: file.path,
+  size: file.size,
+  type: extensionOf(name),
+  mediaType: 'photo',
+  name,
+  storage: 'local',
+});
+
+function remember(file: ChosenFile): ChosenFile {
+  localFiles.put(file.path, file.blob);
+  return file;
+}
+
+/**
+ * Compresses an image into the temporary directory under the target name; null when
+ * compression fails.
+ */
+export async function compressNetworkFile(
+  path: string,
+  targetName: string,
+  limits: UploadLimits = currentLimits(),
+): Promise<ChosenFile | null> {
+  try {
+    const source = await localFiles.read(path);
+    const compressed = await services.compress(source, limits.compress);
+    const target = `${localFiles.temporaryDirectory}/${targetName}`;
+    localFiles.put(target, compressed);
+    return { path: target, name: targetName, size: compressed.size, blob: compressed };
+  } catch (error) {
+    Logger.debug(`Compression failed: ${String(error)}`, 'MediaUtility');
+    return null;
+  }
+}
+
+/** Crops and compresses one large picture; no entry when cancelled, refused or failed. */
+async function cropStep(file: ChosenFile, limits: UploadLimits): Promise<MediaMap[]> {
+  try {
+    const cropped = await services.crop(file.blob, file.name);
+    if (!cropped) return [];
+    const name = lastSegment(file.name);
+    const croppedPath = `${localFiles.temporaryDirectory}/cropped_${name}`;
+    localFiles.put(croppedPath, cropped);
+    const compressed = await compressNetworkFile(croppedPath, `kvl_${name}`, limits);
+    if (!compressed) return [];
+    if (compressed.size > limits.maxImageBytes) {
+      refuse(limits.maxImageBytes);
+      return [];
+    }
+    return [photoEntry(compressed, name)];
+  } catch (error) {
+    Logger.debug(`Adjusting the image failed: ${String(error)}`, 'MediaUtility');
+    return [];
+  }
+}
+
+/** Runs one option of the picker sheet: the chosen files as `Media` maps, or null. */
+export async function mediaHandler(type: string): Promise<MediaMap[] | null> {
+  const limits = currentLimits();
+  switch (type) {
+    case 'camera': {
+      const photo = await platform().camera.takePhoto();
+      if (!photo) return null;
+      remember(photo);
+      if (photo.size > limits.ignorableBytes) return cropStep(photo, limits);
+      return [photoEntry(photo, photo.name)];
+    }
+    case 'gallery': {
+      const images = await platform().camera.pickImages();
+      const entries: MediaMap[] = [];
+      for (const image of images) {
+        remember(image);
+        if (image.size > limits.ignorableBytes) entries.push(...(await cropStep(image, limits)));
+        else entries.push(photoEntry(image, lastSegment(image.path)));
+      }
+      return entries;
+    }
+    case 'attach': {
+      const documents = await platform().filePicker.pickDocuments(DOCUMENT_EXTENSIONS);
+      if (!documents) return null;
+      if (documents.some((d) => d.size > limits.maxAttachmentBytes)) {
+        refuse(limits.maxAttachmentBytes);
+        return null;
+      }
+      return documents.map((d) => {
+        remember(d);
+        return { uri: d.path, type: extensionOf(d.name), size: d.size, mediaType: 'file', storage: 'local' };
+      });
+    }
+    default:
+      return null;
+  }
+}
+
+async function download(uri: string): Promise<ArrayBuffer> {
+  const reply = await fetch(uri);
+  if (!reply.ok) throw new Error(`The file ${uri} could not be downloaded (${reply.status})`);
+  return reply.arrayBuffer();
+}
+
+/**
+ * Adds the file parts of the media to the form and returns the same form. Files chosen
+ * on the device go under the field name; files kept from the server are downloaded and
+ * sent under "attachment". Each part carries the content type of its extension. An
+ * empty list adds one empty part under the field name, so the server always gets it.
+ * Failures (an unreadable file, a failed download) are passed on.
+ */
+export async function convertImageToformData(
+  form: FormData,
+  mediaList: readonly (Media | null | undefined)[],
+  fieldName = 'attachment',
+): Promise<FormData> {
+  if (mediaList.length === 0) {
+    const empty = MultipartFile.fromBytes(new Uint8Array(0), '', contentTypeOf(''));
+    form.append(fieldName, empty.blob, empty.filename);
+    return form;
+  }
+  for (const media of mediaList) {
+    if (!media) throw new TypeError('A missing attachment cannot be sent');
+    const uri = media.uri ?? '';
+    const contentType = contentTypeOf(media.type);
+    if (media.storage === 'local') {
+      const blob = await localFiles.read(uri);
+      const file = new MultipartFile(
+        blob.type === contentType ? blob : new Blob([blob], { type: contentType }),
+        media.name ?? lastSegment(uri),
+      );
+      form.append(fieldName, file.blob, file.filename);
+    } else {
+      const file = MultipartFile.fromBytes(await download(uri), media.name ?? lastSegment(uri), contentType);
+      form.append('attachment', file.blob, file.filename);
+    }
+  }
+  return form;
+}
+
+const DOCUMENT_TYPES = new Set(['doc', 'pdf', 'docx']);
+
+/** Describes files kept on the server as `Media` maps for an edit form. */
+export function convertNetworkFiles(names: readonly string[], folderAddress: string): MediaMap[] {
+  return names.map((path) => {
+    const name = lastSegment(path);
+    return {
+      uri: folderAddress + path,
+      mediaType: DOCUMENT_TYPES.has(extensionOf(path)) ? 'file' : 'photo',
+      storage: 'network',
+      name,
+      type: extensionOf(name),
+    };
+  });
+}

@@ -1,0 +1,116 @@
+import { HttpServices, type HttpRepo } from '../../api/http_services';
+import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
+import { isJsonMap, type Json } from '../../model/common/json_fields';
+import { Method } from '../../role/common/method';
+import { DataUtility } from '../data/data_utility';
+import { SavedLogins, writeSessionPassword } from './login_credentials';
+import { LOGGED_KEY, SessionStore } from './session_store';
+import { SharedPreferencesService } from './shared_preferences_service';
+
+/** The sign-in form every path posts to "/common/login", fields in this order. */
+export interface SignInForm {
+  username: string;
+  password: string;
+  fcmToken: string;
+  macAddress: string;
+  osType: string;
+  role: string;
+  teamId: string;
+  /** Only for a student signed in through a guardian. */
+  studentUsername?: string;
+}
+
+/** A reply that is not the server's refusal and carries no user record. */
+export class MalformedSignInReply extends Error {
+  constructor() {
+    super(SOMETHING_WENT_WRONG);
+    this.name = 'MalformedSignInReply';
+  }
+}
+
+/** Orders the form's fields as the server expects them. */
+function orderedForm(data: SignInForm): Json {
+  const form: Json = {
+    username: data.username,
+    password: data.password,
+    fcmToken: data.fcmToken,
+    macAddress: data.macAddress,
+    osType: data.osType,
+    role: data.role,
+    teamId: data.teamId,
+  };
+  if (data.studentUsername !== undefined) form.studentUsername = data.studentUsername;
+  return form;
+}
+
+/**
+ * Signs a user in for every path (the login form, quick login, biometrics, the splash
+ * screen's silent sign-in, account switching) and stores the session: the record as
+ * `userData` (its token in the secure store), `logged`, the saved account, and the
+ * passwords in the secure store only.
+ */
+export class LoginManager {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly preferences = new SharedPreferencesService(),
+    private readonly savedLogins = new SavedLogins(),
+  ) {}
+
+  private async post(data: SignInForm): Promise<Json> {
+    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data)));
+    if (reply.success !== true || !isJsonMap(reply.body)) throw new MalformedSignInReply();
+    return { ...reply.body };
+  }
+
+  private async storeSession(record: Json, password: string): Promise<void> {
+    await writeSessionPassword(password);
+    await new SessionStore().save(record);
+    await this.preferences.setBoolPref(LOGGED_KEY, true);
+  }
+
+  /** Signs in with the form; gives the stored record. Throws the server's message or the client's failure. */
+  async onHandleLogin(data: SignInForm): Promise<Json> {
+    const record = await this.post(data);
+    record.role = data.role;
+    await this.storeSession(record, data.password);
+    await this.savedLogins.upsert(
+      {
+        username: data.username,
+        fcmToken: data.fcmToken,
+        macAddress: data.macAddress,
+        osType: data.osType,
+        role: data.role,
+        teamId: data.teamId,
+        profileImage: record.profileImage ?? null,
+        name: record.name ?? null,
+      },
+      data.password,
+    );
+    Method.setUser(data.role, record);
+    return record;
+  }
+
+  /** A guardian signing in as one of its children (`role` "STUDENT_VIA_GUARDIAN" and `studentUsername`). */
+  async onStudentLoginViaGuardian(data: SignInForm): Promise<Json> {
+    const record = await this.post(data);
+    record.guardianUsername = data.username;
+    record.role = 'student';
+    record.subRole = 'guardian';
+    await this.storeSession(record, data.password);
+    await this.savedLogins.addIfAbsent(
+      {
+        username: data.username,
+        fcmToken: data.fcmToken,
+        macAddress: data.macAddress,
+        osType: data.osType,
+        role: 'student',
+        teamId: data.teamId,
+        studentUsername: data.studentUsername ?? null,
+        profileImage: record.profileImage ?? null,
+      },
+      data.password,
+    );
+    Method.setUser('student', record);
+    return record;
+  }
+}

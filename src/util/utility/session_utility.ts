@@ -1,0 +1,192 @@
+import axios from 'axios';
+import { HttpServices } from '../../api/http_services';
+import { RawHttpService } from '../../api/raw_http';
+import { globalConfig } from '../../config/global_config';
+import { navigation } from '../../config/routes/navigation';
+import { sessionToken } from '../../core/api/session_token';
+import { locator } from '../../core/di/locator';
+import { Logger } from '../../core/logger/logger';
+import { isJsonMap, type Json } from '../../model/common/json_fields';
+import { platform } from '../../platform';
+import { MainProvider } from '../../provider/main_provider';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { overlays } from '../../widgets/overlay/overlays';
+import { DataUtility } from '../data/data_utility';
+import { SessionStore, LOGGED_KEY } from '../services/session_store';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
+
+const LOG_NAME = 'SessionUtility';
+export const ROLE_CHOICE_ROUTE = '/login-select-role-screen';
+export const LOGGING_OUT = 'Logging out...';
+export const LOGGING_OUT_ALL = 'Logging out all sessions. Please wait...';
+/** The withdrawal of the push registration may not hold up a logout longer than this. */
+export const DEAUTHORIZE_TIMEOUT_MS = 5000;
+
+/** The unseen-notification count of the inbox, as the notification state holder offers it. */
+export interface UnseenCounter {
+  decreaseNotificationCount(): void;
+  /** Sets the count to 0 ("mark all"). */
+  clearNotificationCount?(): void;
+}
+
+let unseenCounter: (() => UnseenCounter | undefined) | undefined;
+
+/** The notification state holder hands itself over here when it is registered. */
+export function registerUnseenCounter(counter: () => UnseenCounter | undefined): void {
+  unseenCounter = counter;
+}
+
+interface PushTokenSource {
+  getToken(): Promise<string | null | undefined>;
+}
+
+function session(): MainProvider {
+  return locator.get(MainProvider);
+}
+
+/** Session helpers: the app menu, presence test, permission check, seen status, logout, device identity. */
+export class SessionUtility {
+  /**
+   * The menu keys the server assigns to the role: the reply's text split at ",", in
+   * order and untrimmed; blank keys are dropped. The result becomes the session's menu.
+   * Failures reach the caller.
+   */
+  static async fetchData(role: string, teamId: unknown): Promise<string[]> {
+    const reply = await new HttpServices().post('/app-privilege', DataUtility.getFormData({ role, teamId }));
+    const text = reply.body === null || reply.body === undefined ? '' : String(reply.body);
+    Logger.debug(text, LOG_NAME);
+    const menu = text.split(',').filter((key) => key.trim() !== '');
+    session().setAppMenu(menu);
+    return menu;
+  }
+
+  /** `fetchData`, or null after a failure (one more fetch then runs in the background). */
+  static async fetchAppConfiguration(role: string, teamId: unknown): Promise<string[] | null> {
+    try {
+      return await SessionUtility.fetchData(role, teamId);
+    } catch (error) {
+      Logger.debug(`App menu failed: ${String(error)}`, LOG_NAME);
+      void SessionUtility.fetchData(role, teamId).catch(() => undefined);
+      return null;
+    }
+  }
+
+  /** Present and not empty: null is false, any integer true, an empty text, list or map false. */
+  static isAccessible(value: unknown): boolean {
+    if (value === null || value === undefined) return false;
+    if (typeof value === 'number' && Number.isInteger(value)) return true;
+    if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
+    if (value instanceof Map || value instanceof Set) return value.size > 0;
+    if (isJsonMap(value) && Object.getPrototypeOf(value) === Object.prototype)
+      return Object.keys(value).length > 0;
+    if (typeof value === 'object' && 'isEmpty' in value && typeof value.isEmpty === 'boolean')
+      return !value.isEmpty;
+    return true;
+  }
+
+  /** Asks the server about one permission key; gives the reply's body. */
+  static async isAuthorized(id: unknown, permissionKey: string, teamId: unknown): Promise<unknown> {
+    const reply = await RawHttpService.postRequest(
+      `${globalConfig.BASE_URL}/common/authorized`,
+      DataUtility.getFormData({ id, teamId, permissionKey }),
+    );
+    return reply.body;
+  }
+
+  /**
+   * Marks one notification (or, with markAll, every one) seen at the server without
+   * waiting for the reply. One seen lowers the unseen count by one; "mark all" clears it.
+   * Never fails towards the caller.
+   */
+  static async notificationSeen(notification: unknown, role: string, markAll: boolean): Promise<void> {
+    try {
+      const user = (await new SessionStore().read()) ?? {};
+      const item: Json = !markAll && isJsonMap(notification) ? notification : {};
+      const fields: Json = {
+        teamId: user.teamId,
+        notificationId: markAll ? [] : item.id,
+        userId: user.id,
+        role,
+      };
+      const isNotice = !markAll && item.type === 'notice';
+      if (isNotice) fields.noticeId = item.relatedModuleId;
+      const client = new HttpServices();
+      void client
+        .post('/notification/update-seen-status/', DataUtility.getFormData(fields))
+        .catch(() => undefined);
+      if (isNotice)
+        void client
+          .post('/common/save-notice-seen-status', DataUtility.getFormData(fields))
+          .catch(() => undefined);
+      const counter = unseenCounter?.();
+      if (markAll && counter?.clearNotificationCount) counter.clearNotificationCount();
+      else counter?.decreaseNotificationCount();
+    } catch (error) {
+      Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
+    }
+  }
+
+  /**
+   * Ends the session on this device: the session in memory, the token and `logged` go
+   * first; the push registration is then withdrawn at the server on a short time-out
+   * without waiting; the app always ends on the role choice with nothing below it.
+   * `userData`, the saved accounts and their passwords stay for quick login.
+   */
+  static async logout({ isLogoutAll = false }: { isLogoutAll?: boolean } = {}): Promise<void> {
+    const dialog = DialogManager.showModalDialouge(null, false, {
+      text: isLogoutAll ? LOGGING_OUT_ALL : LOGGING_OUT,
+    });
+    try {
+      const provider = session();
+      const role = provider.role === 'student' ? 'student' : '';
+      const token = await sessionToken.get().catch(() => '');
+      provider.resetUser();
+      await new SessionStore().clearToken().catch((e: unknown) => Logger.debug(String(e), LOG_NAME));
+      await new SharedPreferencesService()
+        .deleteSharedPref(LOGGED_KEY)
+        .catch((e: unknown) => Logger.debug(String(e), LOG_NAME));
+      void SessionUtility.deauthorize(token, role);
+    } catch (error) {
+      Logger.debug(`Logout: ${String(error)}`, LOG_NAME);
+    } finally {
+      dialog.close();
+      overlays.closeAll();
+      void navigation.navigate(ROLE_CHOICE_ROUTE, undefined, { clearStack: true });
+    }
+  }
+
+  /** Withdraws this device's push registration; best effort, bounded, never fails. */
+  static async deauthorize(token: string, role: string): Promise<void> {
+    try {
+      const macAddress = await SessionUtility._getId();
+      await axios.post(
+        `${globalConfig.BASE_URL}/common/de-authorize-fcm-token`,
+        DataUtility.getFormData({ macAddress, role }),
+        { headers: { Authorization: token }, timeout: DEAUTHORIZE_TIMEOUT_MS },
+      );
+    } catch (error) {
+      Logger.debug(`De-authorize failed: ${String(error)}`, LOG_NAME);
+    }
+  }
+
+  /** The device identity, read twice before a failure is passed on. */
+  static async initPlatformState(): Promise<string> {
+    try {
+      return await SessionUtility._getId();
+    } catch {
+      return SessionUtility._getId();
+    }
+  }
+
+  /** The device identity (Android ID, iOS identifier for the vendor); no retry. */
+  static async _getId(): Promise<string> {
+    return platform().device.getId();
+  }
+
+  /** The push registration token, or the empty text when the device has none. */
+  static async onGetFCMToken(): Promise<string> {
+    const source = (platform() as unknown as { messaging?: Partial<PushTokenSource> }).messaging;
+    if (!source || typeof source.getToken !== 'function') return '';
+    return (await source.getToken()) ?? '';
+  }
+}

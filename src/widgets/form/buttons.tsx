@@ -1,0 +1,233 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CANVAS, DISABLED, isLightTheme, PRIMARY, withOpacity } from '../theme_bridge';
+import '../kit.css';
+
+type Press = () => unknown;
+
+/**
+ * Taps that may start a request: a button that is loading or disabled ignores them, and a
+ * press whose callback returns a promise ignores further taps until it settles.
+ */
+export function useGuardedPress(onPressed: Press | undefined, blocked: boolean) {
+  const running = useRef(false);
+  const [, setBusy] = useState(false);
+  return () => {
+    if (blocked || running.current || !onPressed) return;
+    const result = onPressed();
+    if (result instanceof Promise) {
+      running.current = true;
+      setBusy(true);
+      void result
+        .catch(() => undefined)
+        .finally(() => {
+          running.current = false;
+          setBusy(false);
+        });
+    }
+  };
+}
+
+export interface CustomMaterialButtonProps {
+  title: string;
+  onPressed: Press;
+  isFilled: boolean;
+  elevation?: number;
+  radius?: number;
+  height?: number | string;
+  /** An ionicon (name or data) shown before the title. */
+  icon?: string;
+  hasBorder?: boolean;
+  color?: string;
+  isLoading?: boolean;
+  isDisabled?: boolean;
+  minWidth?: number | string;
+  testId?: string;
+}
+
+/** The standard button: filled or outlined, with an optional icon or a loading spinner. */
+export function CustomMaterialButton({
+  title,
+  onPressed,
+  isFilled,
+  elevation = 0,
+  radius = 15,
+  height,
+  icon,
+  hasBorder = true,
+  color,
+  isLoading = false,
+  isDisabled = false,
+  minWidth,
+  testId,
+}: CustomMaterialButtonProps) {
+  const light = isLightTheme();
+  const main = color ?? PRIMARY;
+  const press = useGuardedPress(onPressed, isDisabled || isLoading);
+  const background = isDisabled ? DISABLED : isFilled ? main : 'transparent';
+  const borderColor = !hasBorder
+    ? 'transparent'
+    : isDisabled
+      ? DISABLED
+      : isFilled
+        ? '#ffffff'
+        : light
+          ? main
+          : '#ffffff';
+  const borderWidth = hasBorder && !isFilled ? 1 : 0;
+  const textColor = isFilled || !light ? '#ffffff' : PRIMARY;
+  let content: ReactNode;
+  if (icon) {
+    const iconColor = !light ? (color ?? '#ffffff') : isFilled ? '#ffffff' : PRIMARY;
+    const titleColor = isDisabled ? '#e0e0e0' : isFilled ? '#ffffff' : light ? PRIMARY : '#ffffff';
+    content = (
+      <span className="kit-button-row">
+        <IonIcon icon={icon} style={{ fontSize: 16, color: iconColor }} />
+        <span style={{ color: titleColor }}>{title}</span>
+      </span>
+    );
+  } else if (isLoading) {
+    content = <IonSpinner name="circular" className="kit-button-spinner" aria-label="Loading" />;
+  } else {
+    content = <span style={{ color: textColor }}>{title}</span>;
+  }
+  const style: CSSProperties = {
+    background,
+    border: `${borderWidth}px solid ${borderColor}`,
+    borderRadius: radius,
+    height,
+    minWidth: minWidth ?? '100%',
+    boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,
+  };
+  return (
+    <button
+      type="button"
+      className="kit-material-button"
+      style={style}
+      aria-disabled={isDisabled || undefined}
+      aria-busy={(isLoading && !icon) || undefined}
+      data-testid={testId}
+      onClick={press}
+    >
+      {content}
+    </button>
+  );
+}
+
+/** A 45-high filled button; at 40 % opacity and inert when disabled. */
+export function CustomButton({
+  title,
+  onPressed,
+  isDisabled = false,
+  radius = 30,
+}: {
+  title: string;
+  onPressed: Press;
+  isDisabled?: boolean;
+  radius?: number;
+}) {
+  const press = useGuardedPress(onPressed, isDisabled);
+  return (
+    <button
+      type="button"
+      className="kit-plain-button"
+      aria-disabled={isDisabled || undefined}
+      style={{
+        height: 45,
+        padding: '12px 0',
+        borderRadius: radius,
+        background: isDisabled ? withOpacity(PRIMARY, 0.4) : PRIMARY,
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: 700,
+        width: '100%',
+      }}
+      onClick={press}
+    >
+      {title}
+    </button>
+  );
+}
+
+/** A raised button; elevated when `style` holds an "elevation" entry, whatever its value. */
+export function CoustomRaisedButton({
+  title,
+  onPressed,
+  style,
+  radius = 25,
+  minWidth = 88,
+  minHeight = 36,
+  isLoading = false,
+}: {
+  title: string;
+  onPressed: Press;
+  style?: { buttonColor?: string; elevation?: number | null; height?: number; textColor?: string } | null;
+  radius?: number;
+  minWidth?: number;
+  minHeight?: number;
+  isLoading?: boolean;
+}) {
+  const press = useGuardedPress(onPressed, isLoading);
+  const raised = style?.elevation !== undefined && style?.elevation !== null;
+  return (
+    <button
+      type="button"
+      className="kit-plain-button"
+      aria-busy={isLoading || undefined}
+      data-elevation={raised ? 5 : 0}
+      style={{
+        background: style?.buttonColor ?? PRIMARY,
+        boxShadow: raised ? '0 3px 6px rgba(0,0,0,0.25)' : undefined,
+        padding: `${style?.height ?? 0}px 16px`,
+        minWidth,
+        minHeight,
+        borderRadius: radius,
+        color: style?.textColor ?? '#fff',
+        fontSize: 14,
+        fontWeight: 700,
+      }}
+      onClick={press}
+    >
+      {title}
+      {isLoading && <IonSpinner name="circular" style={{ width: 12, height: 12, marginLeft: 10, color: '#fff' }} />}
+    </button>
+  );
+}
+
+export function CustomOutlineButton({ title, onPressed }: { title: string; onPressed: Press }) {
+  const press = useGuardedPress(onPressed, false);
+  return (
+    <button
+      type="button"
+      className="kit-plain-button"
+      style={{
+        background: CANVAS,
+        border: `1px solid ${PRIMARY}`,
+        borderRadius: 25,
+        minWidth: 88,
+        minHeight: 36,
+        padding: '0 16px',
+        color: PRIMARY,
+        fontSize: 16,
+        fontWeight: 700,
+      }}
+      onClick={press}
+    >
+      {title}
+    </button>
+  );
+}
+
+export function CircularButton({ color, icon, onPressed }: { color: string; icon: string; onPressed: Press }) {
+  const press = useGuardedPress(onPressed, false);
+  return (
+    <button
+      type="button"
+      className="kit-plain-button"
+      style={{ width: 50, height: 50, borderRadius: '50%', background: color }}
+      onClick={press}
+    >
+      <IonIcon icon={icon} style={{ color: '#fff', fontSize: 22 }} />
+    </button>
+  );
+}

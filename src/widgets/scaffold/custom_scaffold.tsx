@@ -1,0 +1,299 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, close, refreshOutline } from 'ionicons/icons';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { navigation } from '../../config/routes/navigation';
+import { useOverlayHandle } from '../dialog/overlay_context';
+import { CANVAS, isLightTheme } from '../theme_bridge';
+import { MtCustomfontBoldSemi } from '../text/custom_text';
+import '../kit.css';
+
+export interface CustomScaffoldProps {
+  title?: string;
+  subtitle?: string;
+  body?: ReactNode;
+  actions?: ReactNode[];
+  /** An ionicon shown as the one action. */
+  icondata1?: string;
+  icon1press?: () => void;
+  isforcehideback?: boolean;
+  leadingIconPress?: () => void;
+  profileImage?: ReactNode;
+  titlespacing?: number;
+  elevation?: number;
+  appbarbottom?: ReactNode;
+  floatingActionButton?: ReactNode;
+  bottom?: ReactNode;
+  resizeToAvoidBottomInset?: boolean;
+  scaffoldkey?: Ref<HTMLElement>;
+  testId?: string;
+}
+
+/** Title spacing and leading slot chosen by `isforcehideback`. */
+export function scaffoldLeading(
+  isforcehideback: boolean | undefined,
+  titlespacing: number | undefined,
+): { leading: 'own' | 'none' | 'default'; spacing: number } {
+  if (isforcehideback === true) return { leading: 'none', spacing: -30 };
+  if (isforcehideback === false) return { leading: 'default', spacing: 20 };
+  return { leading: 'own', spacing: titlespacing ?? 0 };
+}
+
+/** The page frame of nearly every screen: title bar with back arrow, body, floating button, bottom slot. */
+export function CustomScaffold(props: CustomScaffoldProps) {
+  const light = isLightTheme();
+  const titleColor = light ? '#242425' : '#F4F5F9';
+  const { leading, spacing } = scaffoldLeading(props.isforcehideback, props.titlespacing);
+  const page = useOverlayHandle();
+  // Inside a page opened over the current one, the arrow closes that page; else the top route.
+  const back = props.leadingIconPress ?? (() => (page ? page.close() : navigation.pop()));
+  const elevation = props.elevation ?? 0.9;
+  return (
+    <IonPage
+      ref={props.scaffoldkey as Ref<HTMLDivElement>}
+      data-testid={props.testId}
+      style={{ '--kit-page-bg': light ? '#F4F5F9' : 'var(--ion-background-color)' } as CSSProperties}
+    >
+      {props.title !== undefined && (
+        <IonHeader
+          className="ion-no-border"
+          style={{ boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.15)` : 'none' }}
+        >
+          <IonToolbar style={{ '--background': light ? '#ffffff' : CANVAS } as CSSProperties}>
+            <IonButtons slot="start">
+              {leading === 'own' &&
+                (props.profileImage ?? (
+                  <IonButton aria-label="Back" onClick={back}>
+                    <IonIcon icon={arrowBack} style={{ color: light ? '#333333' : '#ffffff' }} />
+                  </IonButton>
+                ))}
+              {leading === 'default' && navigation.canPop() && <IonBackButton defaultHref="/" />}
+            </IonButtons>
+            <IonTitle style={{ paddingInlineStart: Math.max(0, spacing + 8), textAlign: 'start' }}>
+              {props.subtitle === undefined ? (
+                <MtCustomfontBoldSemi text={props.title} size={14} lineHeight={1.2} maxLines={2} color={titleColor} />
+              ) : (
+                <div>
+                  <MtCustomfontBoldSemi text={props.title} size={15.5} lineHeight={1.3} maxLines={1} color={titleColor} />
+                  <div className="kit-ellipsis" style={{ marginLeft: 1, marginTop: 2, fontSize: 12, fontWeight: 500, color: titleColor }}>
+                    {props.subtitle}
+                  </div>
+                </div>
+              )}
+            </IonTitle>
+            <IonButtons slot="end" data-testid="scaffold-actions">
+              {props.actions ??
+                (props.icondata1 ? (
+                  <IonButton aria-label="Action" onClick={props.icon1press} style={{ margin: '7px 2px 14px 10px' }}>
+                    <IonIcon icon={props.icondata1} style={{ fontSize: 22, color: light ? '#242425' : '#ffffff' }} />
+                  </IonButton>
+                ) : null)}
+            </IonButtons>
+          </IonToolbar>
+          {props.appbarbottom && <IonToolbar style={{ minHeight: 56 / 1.7 }}>{props.appbarbottom}</IonToolbar>}
+        </IonHeader>
+      )}
+      <IonContent style={{ '--background': 'var(--kit-page-bg)' } as CSSProperties}>
+        {props.body}
+        {props.floatingActionButton && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            {props.floatingActionButton}
+          </IonFab>
+        )}
+      </IonContent>
+      {props.bottom && <IonFooter>{props.bottom}</IonFooter>}
+    </IonPage>
+  );
+}
+
+/** A frame whose bar, over a background view, collapses as the body scrolls. */
+export function CustomSliverScaffold({
+  title,
+  background,
+  body,
+  actions,
+  expandedHeight,
+}: {
+  title: string;
+  background?: ReactNode;
+  body?: ReactNode;
+  actions?: ReactNode[];
+  expandedHeight: number;
+}) {
+  return (
+    <IonPage>
+      <IonContent>
+        <div style={{ height: expandedHeight, overflow: 'hidden', position: 'relative', background: CANVAS }}>
+          {background}
+        </div>
+        <div style={{ position: 'sticky', top: 0, zIndex: 2, minHeight: 56, display: 'flex', alignItems: 'center', background: CANVAS }}>
+          <IonButton fill="clear" aria-label="Back" onClick={() => navigation.pop()}>
+            <IonIcon icon={arrowBack} />
+          </IonButton>
+          <span className="kit-grow" style={{ fontSize: 14, fontWeight: 500 }}>
+            {title}
+          </span>
+          {actions}
+        </div>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The drag handle, title and close button of a bottom sheet; the close button closes its own sheet. */
+export function BottomSheetHeader({ title, onClose }: { title: string; onClose?: () => void }) {
+  const sheet = useOverlayHandle();
+  return (
+    <div>
+      <div className="kit-sheet-handle" />
+      <div className="kit-row" style={{ justifyContent: 'space-between' }}>
+        <span style={{ fontSize: 18, fontWeight: 700 }}>{title}</span>
+        <IonButton fill="clear" aria-label="Close" onClick={() => (onClose ? onClose() : sheet?.close())}>
+          <IonIcon icon={close} />
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** A section heading with an action text, over a body. */
+export function TitleActionChild({
+  title,
+  titleStyle,
+  padding,
+  child,
+  actionText = '',
+  actionStyle,
+  onAction,
+}: {
+  title: string;
+  titleStyle?: CSSProperties;
+  padding?: CSSProperties['padding'];
+  child?: ReactNode;
+  actionText?: string;
+  actionStyle?: CSSProperties;
+  onAction?: () => void;
+}) {
+  return (
+    <div style={{ width: '100%' }}>
+      <div className="kit-row" style={{ padding }}>
+        <span style={titleStyle}>{title}</span>
+        <span className="kit-grow" />
+        <span role="button" tabIndex={0} style={{ cursor: 'pointer', ...actionStyle }} onClick={onAction}>
+          {actionText}
+        </span>
+      </div>
+      {child}
+    </div>
+  );
+}
+
+/** Whether a chosen index should be scrolled to: inside the children and different from the last one. */
+export function shouldScrollTo(index: number | null | undefined, previous: number | null | undefined, count: number): boolean {
+  return index != null && index !== previous && index >= 0 && index < count;
+}
+
+/** A scrolling row or column that brings the chosen child to its start. */
+export function DynamicScrollableWidget({
+  children,
+  axis = 'horizontal',
+  selectedIndex,
+  padding,
+  duration = 300,
+}: {
+  children: ReactNode[];
+  axis?: 'horizontal' | 'vertical';
+  selectedIndex?: number | null;
+  padding?: CSSProperties['padding'];
+  duration?: number;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+  const last = useRef<number | null | undefined>(undefined);
+  useEffect(() => {
+    if (!shouldScrollTo(selectedIndex, last.current, children.length)) return;
+    last.current = selectedIndex;
+    const el = container.current;
+    const child = el?.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`);
+    if (!el || !child) return;
+    const target = axis === 'horizontal' ? child.offsetLeft - el.offsetLeft : child.offsetTop - el.offsetTop;
+    el.scrollTo?.({ [axis === 'horizontal' ? 'left' : 'top']: target, behavior: duration > 0 ? 'smooth' : 'auto' });
+  }, [selectedIndex, children.length, axis, duration]);
+  return (
+    <div
+      ref={container}
+      style={{
+        display: 'flex',
+        flexDirection: axis === 'horizontal' ? 'row' : 'column',
+        overflowX: axis === 'horizontal' ? 'auto' : 'hidden',
+        overflowY: axis === 'vertical' ? 'auto' : 'hidden',
+        padding,
+      }}
+    >
+      {children.map((child, i) => (
+        <div key={i} data-index={i}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export type RefreshFooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+/** The load-more footer of paged lists. */
+export function CustomRefreshFooter({
+  state,
+  withIcon = false,
+  onRetry,
+}: {
+  state: RefreshFooterState;
+  withIcon?: boolean;
+  onRetry?: () => void;
+}) {
+  let content: ReactNode;
+  switch (state) {
+    case 'idle':
+      content = 'Pull up to load more';
+      break;
+    case 'loading':
+      content = <IonSpinner name="lines-small" aria-label="Loading more" />;
+      break;
+    case 'failed':
+      content = (
+        <button type="button" className="kit-plain-button" style={{ background: 'transparent', color: 'inherit' }} onClick={onRetry}>
+          Load Failed!Click retry!
+        </button>
+      );
+      break;
+    case 'canLoading':
+      content = withIcon ? (
+        <span className="kit-row">
+          <IonIcon icon={refreshOutline} style={{ fontSize: 10, marginRight: 10 }} />
+          Release to load more
+        </span>
+      ) : (
+        'Release to load more'
+      );
+      break;
+    default:
+      content = 'No more data';
+  }
+  return (
+    <div className="kit-footer" data-testid="refresh-footer">
+      <div style={{ height: 55, display: 'flex', alignItems: 'center' }}>{content}</div>
+    </div>
+  );
+}

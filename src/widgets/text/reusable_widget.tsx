@@ -1,0 +1,144 @@
+import { IonIcon } from '@ionic/react';
+import { bulbOutline, calendarOutline, chevronForward } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { boxDecoration, Inkwell } from '../decoration/decorations';
+import { argb, withOpacity } from '../theme_bridge';
+import '../kit.css';
+
+const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#9e9e9e' };
+const VALUE: CSSProperties = { fontSize: 12, fontWeight: 700 };
+
+/** The greeting for the time of day: morning before noon, afternoon until 16:00, evening after. */
+export function greetingMessage(now: Date = new Date()): string {
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  if (minutes < 12 * 60) return 'Good Morning !';
+  if (minutes <= 16 * 60) return 'Good Afternoon !';
+  return 'Good Evening !';
+}
+
+/** Label/value rows and small badges shared by many screens. */
+export const ReusableWidget = {
+  commonTextRender(label?: string | null, value?: string | null) {
+    return (
+      <div className="kit-text-render">
+        <span style={{ ...LABEL, flex: 1 }}>{label ?? ''}</span>
+        <span style={{ ...VALUE, flex: 3, textAlign: 'end' }}>{value ?? ''}</span>
+      </div>
+    );
+  },
+
+  iconTitle(
+    title: string,
+    value: string,
+    icon: string,
+    {
+      iconColor = '#FF5252',
+      titleStyle,
+      valueStyle,
+    }: { iconColor?: string; titleStyle?: CSSProperties; valueStyle?: CSSProperties } = {},
+  ) {
+    return (
+      <div className="kit-icon-title">
+        <span className="kit-icon-badge" style={{ background: iconColor }}>
+          <IonIcon icon={icon} style={{ fontSize: 20, color: '#fff' }} />
+        </span>
+        <span style={{ marginTop: 10, ...VALUE, ...valueStyle }}>{value}</span>
+        <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>{title}</span>
+      </div>
+    );
+  },
+
+  customTextRender(label?: string | null, value?: string | null, { style }: { style?: CSSProperties } = {}) {
+    return (
+      <div className="kit-text-render" style={{ gap: 10 }}>
+        <span style={{ ...LABEL, ...style }}>{label ?? ''}</span>
+        <span style={VALUE}>-</span>
+        <span style={{ ...VALUE, flex: 1, textAlign: 'end' }}>{value ?? ''}</span>
+      </div>
+    );
+  },
+
+  rowIconTitle(value: string) {
+    return (
+      <div className="kit-row">
+        <IonIcon icon={calendarOutline} style={{ fontSize: 16 }} />
+        <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 600, color: 'grey' }}>Remaining</span>
+        <span style={{ marginLeft: 10, ...VALUE }}>{`:  ${value}`}</span>
+      </div>
+    );
+  },
+
+  greetingMessage,
+};
+
+/** Lines and bottom space of a settings tile for a subtitle. */
+export function customTileLayout(subtitle?: string | null): { threeLine: boolean; paddingBottom: number } {
+  const length = subtitle?.length ?? 0;
+  return {
+    threeLine: length > 40,
+    paddingBottom: subtitle != null && length <= 70 ? 4 : 10,
+  };
+}
+
+/** The rounded list tile of the settings pages. */
+export function customTile(
+  bgColor: string,
+  leading: ReactNode,
+  title: string,
+  { ontap, subtitle, trailingWidget }: { ontap?: () => void; subtitle?: string | null; trailingWidget?: ReactNode } = {},
+) {
+  const layout = customTileLayout(subtitle);
+  return (
+    <div style={{ margin: '4px 7px', ...boxDecoration(8, { bgColor }) }}>
+      <Inkwell onTap={ontap ?? (() => undefined)}>
+        <div className="kit-tile" style={{ padding: `8px 12px ${layout.paddingBottom}px 10px` }}>
+          <span className="kit-tile-leading">{leading}</span>
+          <div className="kit-grow">
+            <div style={{ fontSize: 16, fontWeight: 600, lineHeight: 1.3 }}>{title}</div>
+            {subtitle != null && (
+              <div style={{ marginTop: 5, fontSize: 12, fontWeight: 500, lineHeight: 1.3 }}>{subtitle}</div>
+            )}
+          </div>
+          {trailingWidget ?? <IonIcon icon={chevronForward} style={{ fontSize: 25 }} />}
+        </div>
+      </Inkwell>
+    </div>
+  );
+}
+
+const ALIGN: Record<string, CSSProperties['justifyContent']> = {
+  topCenter: 'center',
+  topLeft: 'flex-start',
+  topRight: 'flex-end',
+};
+
+/** A tinted notice box with an icon, for hints and warnings. */
+export function warningTile(
+  message: string,
+  {
+    align = 'topCenter',
+    bgColor = argb(0xff21b616),
+    border,
+    bradius = 4,
+    iconData = bulbOutline,
+    titleColor = argb(0xff21b616),
+  }: {
+    align?: 'topCenter' | 'topLeft' | 'topRight';
+    bgColor?: string;
+    border?: string;
+    bradius?: number;
+    iconData?: string;
+    titleColor?: string;
+  } = {},
+) {
+  return (
+    <div style={{ display: 'flex', justifyContent: ALIGN[align], margin: 10 }} data-testid="warning-tile">
+      <div style={{ padding: '8px 10px', background: withOpacity(bgColor, 0.25), border, borderRadius: bradius }}>
+        <p style={{ margin: 0, textAlign: 'center', color: titleColor, fontSize: 11.6, fontWeight: 400, lineHeight: 1.3 }}>
+          <IonIcon icon={iconData} style={{ fontSize: 14, marginRight: 6, position: 'relative', top: 2.5 }} />
+          {message}
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * Theme questions the kit asks at every render. The app's theme service answers them once
+ * it exists; until then the kit reads the page's own dark-palette class.
+ */
+export function isLightTheme(): boolean {
+  if (typeof document === 'undefined') return true;
+  const root = document.documentElement;
+  return !(root.classList.contains('ion-palette-dark') || document.body?.classList.contains('dark'));
+}
+
+export const PRIMARY = 'var(--ion-color-primary, #026a63)';
+export const CANVAS = 'var(--ion-card-background, var(--ion-background-color, #ffffff))';
+export const PAGE_BACKGROUND = 'var(--ion-background-color, #ffffff)';
+export const DISABLED = 'var(--ion-color-step-300, #bdbdbd)';
+
+/** A colour given as 0xAARRGGBB, as CSS. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The same colour at an opacity (0..1); works for CSS colours and variables. */
+export function withOpacity(color: string, opacity: number): string {
+  return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+}
+
+const AVATAR_COLORS = [
+  '#E57373', '#F06292', '#BA68C8', '#9575CD', '#7986CB', '#64B5F6', '#4FC3F7', '#4DD0E1', '#4DB6AC',
+  '#81C784', '#AED581', '#FF8A65', '#D4E157', '#FFD54F', '#FFB74D', '#A1887F', '#90A4AE',
+];
+
+/** A fixed colour for a name, by its first letter (the same letter always gives the same colour). */
+export function fixedColor(name: string): string {
+  const code = name.trim().toUpperCase().charCodeAt(0);
+  if (Number.isNaN(code)) return '#717171';
+  return AVATAR_COLORS[code % AVATAR_COLORS.length];
+}
