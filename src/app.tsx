@@ -3,12 +3,18 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
-import { ERROR_ROUTE_PATH, INITIAL_ROUTE, mainRoutes, pathOfRoute } from './config/routes/main_routes';
+import {
+  ERROR_ROUTE_PATH,
+  INITIAL_ROUTE,
+  mainRoutes,
+  pathOfRoute,
+  pendingRoutes,
+} from './config/routes/main_routes';
 import { navigatorKey } from './config/navigator_key';
-import { navigation } from './config/routes/navigation';
+import { navigation, type NavigateOptions } from './config/routes/navigation';
 import { RoutedScreen } from './config/routes/route_screen';
 import type { Json } from './model/common/json_fields';
-import { platform } from './platform';
+import { platform, testHooks } from './platform';
 import type { QuickActionItem } from './platform/quick_actions';
 import { appStateHolders } from './provider/app_state_holders';
 import { MainProvider } from './provider/main_provider';
@@ -101,6 +107,21 @@ async function checkNetwork(): Promise<void> {
   }
 }
 
+/** Test builds can open any route by name, as code inside the app would. */
+function installNavigationTestHooks(): void {
+  const hooks = testHooks();
+  if (!hooks) return;
+  hooks.navigate = (name: string, args?: unknown, options?: NavigateOptions) =>
+    void navigation.navigate(name, args, options);
+  hooks.openRoutes = () => navigation.openRoutes;
+  hooks.routes = () =>
+    mainRoutes.map((entry) => ({
+      name: entry.name,
+      path: pathOfRoute(entry.name),
+      pending: pendingRoutes().includes(entry.name),
+    }));
+}
+
 function initQuickActions(): () => void {
   const quickActions = platform().quickActions;
   const unsubscribe = quickActions.onAction(handleQuickAction);
@@ -123,6 +144,7 @@ export function MyApp({ userData, logged }: MainAppProps) {
   });
   useEffect(() => {
     document.title = appConfig.app_name;
+    installNavigationTestHooks();
     void checkNetwork();
     return initQuickActions();
   }, []);

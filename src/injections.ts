@@ -23,6 +23,7 @@ import { NewEditAttendanceProvider } from './provider/attendance/new_edit_attend
 import { AdminAttendanceReportProvider } from './provider/attendance_report/admin_attendance_report_provider';
 import { AttendanceRequestProvider } from './provider/attendance_report/attendance_request_provider';
 import { ManualAttendanceProvider } from './provider/attendance_report/manual_attendance_provider';
+import { CommonFilterProvider } from './provider/common_filter_provider';
 import { DailyPlanReportProvider } from './provider/daily_plan/daily_plan_report_provider';
 import { EmployeeInfoAdminProvider } from './provider/employee_info/employee_info_admin_provider';
 import { StartEvaluationProvider } from './provider/evaluation/start_evaluation_provider';
@@ -127,5 +128,8 @@ export function configureDependencies(): void {
     AdminTimeTableReportProvider,
     () => new AdminTimeTableReportProvider(get(AttendanceRepo), get(DIO), get(CommonRepo)),
   );
-  // TODO: CommonFilterProvider (a factory of AcademicRepo, CommonRepo, EmployeeRepo) when it lands.
+  locator.registerFactory(
+    CommonFilterProvider,
+    () => new CommonFilterProvider(get(AcademicRepo), get(CommonRepo), get(EmployeeRepo)),
+  );
 }

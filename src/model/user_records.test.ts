@@ -103,10 +103,12 @@ describe('Method and the session state', () => {
     expect(session.isResultBlock).toBe(true);
   });
 
-  it('keeps the menu on an empty list and resets every session field on logout', () => {
+  it("takes an empty list as this account's empty menu and resets every session field on logout", () => {
     session.setAppMenu(['ATTENDANCE', 'NOTICE']);
-    session.setAppMenu([]);
     expect(session.appMenu).toEqual(['ATTENDANCE', 'NOTICE']);
+    session.setAppMenu([]);
+    expect(session.appMenu).toEqual([]);
+    session.setAppMenu(['ATTENDANCE']);
     Object.assign(session, {
       lockedModules: ['full'],
       isLocked: true,

@@ -1,5 +1,6 @@
 import { locator } from '../core/di/locator';
 import { CITProvider } from './account/cit_provider';
+import { CommonFilterProvider } from './common_filter_provider';
 import { AttendanceProvider } from './attendance/attendance_provider';
 import { EditAttendanceProvider } from './attendance/edit_attendance_provider';
 import { NewAttendanceProvider } from './attendance/new_attendance_provider';
@@ -29,6 +30,7 @@ import { SecureSettingsProvider } from './setting/secure_settings_provider';
 import { SocialMediaProvider } from './setting/social_media_provider';
 import { InformaryLogProvider } from './student_info/informary_log_provider';
 import { StudentInfoAdminProvider } from './student_info/student_info_admin_provider';
+import { StudentInfoProvider } from './student_info/student_info_provider';
 import { AdminTimeTableReportProvider } from './timetable/admin_time_table_report_provider';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 
@@ -52,7 +54,7 @@ export function appStateHolders(): HolderEntry[] {
     fromLocator(NewAttendanceProvider),
     made(EditAttendanceProvider, () => new EditAttendanceProvider()),
     made(ExamResultProvider, () => new ExamResultProvider()),
-    // TODO: StudentInfoProvider (new) once the student information state lands.
+    made(StudentInfoProvider, () => new StudentInfoProvider()),
     made(InformaryLogProvider, () => new InformaryLogProvider()),
     made(CITProvider, () => new CITProvider()),
     made(MarksAssignProvider, () => new MarksAssignProvider()),
@@ -67,7 +69,7 @@ export function appStateHolders(): HolderEntry[] {
     fromLocator(DailyPlanReportProvider),
     fromLocator(AttendanceRequestProvider),
     fromLocator(ManualAttendanceProvider),
-    // TODO: CommonFilterProvider (locator) once the filter state lands.
+    fromLocator(CommonFilterProvider),
     fromLocator(StudentInfoAdminProvider),
     fromLocator(ScrollDirectionProvider),
     fromLocator(EmployeeInfoAdminProvider),

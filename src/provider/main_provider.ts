@@ -234,22 +234,28 @@ export class MainProvider extends ChangeNotifier {
         DataUtility.getFormData(fields),
       );
       if (generation !== this.generation) return;
-      this.accessMessage = reply.message ?? '';
+      // The whole reply is read before anything is applied: a reply that fails to read
+      // leaves every rule as it was.
       const body = asJsonMap(reply.body, 'access rules');
-      this.isLocked =
-        (role === 'guardian' || role === 'student') &&
-        (body.status === 'BLOCKED' || body.status === 'DUES_PENDING');
-      if ('lockedModules' in body && body.lockedModules !== null) {
-        const modules = readTextList(body, 'lockedModules');
+      const modules =
+        'lockedModules' in body && body.lockedModules !== null ? readTextList(body, 'lockedModules') : null;
+      const next = {
+        accessMessage: reply.message ?? '',
+        isLocked:
+          (role === 'guardian' || role === 'student') &&
+          (body.status === 'BLOCKED' || body.status === 'DUES_PENDING'),
+        lockResultOnly: readBool(body, 'lockResultOnly') ?? false,
+        forceResetPassword: readBool(body, 'forceResetPassword') ?? false,
+        classicEmployeeLeave: readBool(body, 'classicEmployeeLeave') ?? false,
+        studentAttendanceAutoApproval: readBool(body, 'studentAttendanceAutoApproval') ?? false,
+        operationDateSetting: readText(body, 'operationDateSetting') ?? this.operationDateSetting,
+        allowHomeworkCheckInBulk: readBool(body, 'allowHomeworkCheckInBulk') ?? false,
+      };
+      Object.assign(this, next);
+      if (modules !== null) {
         this.lockedModules = modules;
         this.hasAccess = modules.length === 0 || !modules.includes('full');
       }
-      this.lockResultOnly = readBool(body, 'lockResultOnly') ?? false;
-      this.forceResetPassword = readBool(body, 'forceResetPassword') ?? false;
-      this.classicEmployeeLeave = readBool(body, 'classicEmployeeLeave') ?? false;
-      this.studentAttendanceAutoApproval = readBool(body, 'studentAttendanceAutoApproval') ?? false;
-      this.operationDateSetting = readText(body, 'operationDateSetting') ?? this.operationDateSetting;
-      this.allowHomeworkCheckInBulk = readBool(body, 'allowHomeworkCheckInBulk') ?? false;
       this.onChangeAppState();
     } catch (error) {
       Logger.debug(`Error ${String(error)}`, 'MainProvider');

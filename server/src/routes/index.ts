@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { fileRoutes } from './files';
 import { lookupRoutes } from './lookups';
+import { notificationRoutes } from './notifications';
 import { sessionRoutes } from './session';
 
 /** Every feature's endpoints; a new feature adds its module here. */
@@ -9,4 +10,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   fileRoutes(app);
   sessionRoutes(app, state);
   lookupRoutes(app, state);
+  notificationRoutes(app, state);
 }

@@ -45,7 +45,7 @@ const commonLeaveScreen: RouteScreen = PENDING;
 export const mainRoutes: RouteEntry[] = [
   // App shell
   { name: '/splash-screen', screen: lazy(() => import('../../screen/splash/splash_screen')) },
-  { name: '/home-screen', screen: lazy(() => import('../../screen/login/kelvora_app')) },
+  { name: '/home-screen', screen: lazy(() => import('../../screen/login/home_screen')) },
   { name: '/welcome-screen', screen: lazy(() => import('../../screen/welcome/welcome_screen')) },
   { name: '/login-select-role-screen', screen: lazy(() => import('../../screen/login/login_select_role')) },
   { name: '/setting-screen', screen: PENDING },
@@ -263,6 +263,10 @@ export const mainRoutes: RouteEntry[] = [
   { name: '/evaluation-screen-route', screen: PENDING },
 ];
 
+// Builds made for the end-to-end tests also carry the UI kit's test page.
+if (import.meta.env.VITE_TEST_HOOKS === 'true')
+  mainRoutes.push({ name: '/__kit-test', screen: lazy(() => import('../../widgets/kit_page/kit_test_page')) });
+
 /** The names of the routes whose screen is still the pending page. */
 export const pendingRoutes = (): string[] =>
   mainRoutes.filter((route) => route.screen === PENDING).map((route) => route.name);
@@ -276,3 +280,13 @@ export const ERROR_ROUTE_PATH = '/not-found';
 export function routeNamed(name: string): RouteEntry | undefined {
   return mainRoutes.find((route) => route.name === name);
 }
+
+/** The pages that ask the store for a newer version when they are shown. */
+export const UPGRADE_ALERT_ROUTES: ReadonlySet<string> = new Set([
+  '/login-screen-route',
+  '/student-dashboard-screen',
+  '/teacher-dashboard-screen',
+  '/employee-dashboard-screen',
+  '/guardian-dashboard-screen',
+  '/school-dashboard-screen',
+]);

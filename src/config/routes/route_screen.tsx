@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { Component, createContext, Suspense, useContext, useState, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
-import type { RouteEntry } from './main_routes';
+import { UPGRADE_ALERT_ROUTES, type RouteEntry } from './main_routes';
 import { readRouteArguments } from './route_arguments';
 import { useRouteArguments } from './use_route_arguments';
 
@@ -39,6 +39,10 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const current = useRouteArguments<unknown>();
   // A page keeps the arguments it was opened with, while pages above it come and go.
   const [read] = useState(() => readRouteArguments(entry.arguments, current));
+  useEffect(() => {
+    if (!UPGRADE_ALERT_ROUTES.has(entry.name)) return;
+    void import('../../screen/update/upgrade_alert').then((alert) => alert.showUpgradeAlertIfDue());
+  }, [entry.name]);
   if (!read.ok) return <CustomErrorScreen />;
   const Screen = entry.screen;
   return (

@@ -22,7 +22,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
-import { errorText, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
+import { errorText, ServerMessageError, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
 import { BiometricError } from '../../platform/biometrics';
 import { handlePasswordReset, openDashboard } from '../../util/services/after_sign_in';
@@ -41,9 +41,9 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { AppLogo } from '../splash/app_logo';
 import { FingerprintOffer, SuccessNotice } from './fingerprint_offer';
 import { showAboutDialog } from './login_select_role';
+import { INVALID_CREDENTIALS } from './login_texts';
 import './login.css';
 
-export const INVALID_CREDENTIALS = 'Invalid login credentials.';
 export const BIOMETRIC_FAILURES: Record<string, string> = {
   NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',
   PermanentlyLockedOut: 'Your biometric seems to be permanently locked.',
@@ -197,8 +197,8 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         user = account?.username;
         pass = account?.password;
       }
-      // Without a stored password the replay cannot be made: it ends as a failed sign-in.
-      if (!user || pass === null || pass === undefined) throw new Error('no stored password');
+      // Without a stored password the replay cannot be made: it ends as a refused sign-in.
+      if (!user || pass === null || pass === undefined) throw new ServerMessageError(INVALID_CREDENTIALS, null);
       const record = await loginManager.onHandleLogin(await deviceForm(user, pass));
       loginResult.current = record;
       progress.close();

@@ -84,9 +84,4 @@ export function LoginSelectRole() {
   );
 }
 
-/** The page of "/home-screen", where the welcome slides end: the same role choice. */
-export function KelvoraApp() {
-  return <LoginSelectRole />;
-}
-
 export default LoginSelectRole;

@@ -1,58 +1,30 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { globalConfig } from '../../config/global_config';
-import { sessionToken } from '../../core/api/session_token';
-import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
-import { MainProvider } from '../../provider/main_provider';
-import { Method } from '../../role/common/method';
-import { LoginCredentials, type LoginCredentialsModel } from '../../util/services/login_credentials';
-import { LoginManager } from '../../util/services/login_manager';
+import type { LoginCredentialsModel } from '../../util/services/login_credentials';
 import { ToastrService } from '../../util/services/toastr_service';
-import { SessionUtility } from '../../util/utility/session_utility';
 import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
 import { SwitchWelcomeScreen } from './switch_welcome_screen';
+import { switchLogin } from './switch_login';
 import './login.css';
-
-/**
- * Signs the chosen saved account in. The old session is given up only when that
- * succeeds: its push registration is withdrawn and the session state starts afresh.
- * A failure leaves the old session as it was and reaches the caller.
- */
-export async function switchLogin(account: LoginCredentialsModel, manager = new LoginManager()): Promise<Json> {
-  const device = await LoginCredentials.getLoginCreds();
-  if (!device) throw new Error('no device part');
-  if (!account.username || account.password === null || account.password === undefined)
-    throw new Error('no stored password');
-  const provider = locator.get(MainProvider);
-  const oldRole = provider.role === 'student' ? 'student' : '';
-  const oldToken = await sessionToken.get().catch(() => '');
-  const record = await manager.onHandleLogin({
-    username: account.username,
-    password: account.password,
-    ...device,
-    role: account.role ?? '',
-    teamId: globalConfig.teamId.join(','),
-  });
-  // Nothing of the old account (menu, access rules) may carry over.
-  provider.resetUser();
-  Method.setUser(String(record.role ?? account.role), record, provider);
-  if (oldToken) void SessionUtility.deauthorize(oldToken, oldRole);
-  return record;
-}
 
 /** The switching page: a progress indicator until the account is signed in, then the welcome page. */
 export function SwitchAccountComponent({ data, handle }: { data: LoginCredentialsModel; handle?: OverlayHandle }) {
   const [record, setRecord] = useState<Json | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     switchLogin(data)
       .then(setRecord)
-      .catch((error: unknown) => new ToastrService().showToastr(errorText(error)));
+      .catch((error: unknown) => {
+        const text = errorText(error);
+        new ToastrService().showToastr(text);
+        setFailure(text);
+      });
   }, [data]);
 
   if (record)
@@ -78,10 +50,17 @@ export function SwitchAccountComponent({ data, handle }: { data: LoginCredential
       </IonHeader>
       <IonContent data-testid="switch-account">
         <div className="switch-page">
-          <IonSpinner name="crescent" color="primary" />
+          {failure === null && <IonSpinner name="crescent" color="primary" />}
           <strong style={{ fontSize: 18 }}>Switching account to </strong>
           <strong style={{ fontSize: 22, color: 'var(--ion-color-primary)' }}>{data.username}</strong>
-          <strong style={{ fontSize: 18 }}>Please wait!!!</strong>
+          {failure === null ? (
+            <strong style={{ fontSize: 18 }}>Please wait!!!</strong>
+          ) : (
+            // The current session is still signed in: back returns to it.
+            <p role="alert" data-testid="switch-failure">
+              {failure}
+            </p>
+          )}
         </div>
       </IonContent>
     </>

@@ -11,10 +11,10 @@ import { LoginManager, type SignInForm } from '../../util/services/login_manager
 import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
+import { INVALID_CREDENTIALS } from '../login/login_texts';
 import { AppLogo } from './app_logo';
 
 export const NO_INTERNET = 'No Internet Connection';
-export const INVALID_CREDENTIALS = 'Invalid login credentials.';
 export const FIRST_LOGIN_KEY = 'firstLogin';
 export const SETTINGS_KEY = 'settings';
 export const DEFAULT_SETTINGS = { biometric: true, enableNotification: true, receiveUpdates: true, appTheme: null };

@@ -42,12 +42,8 @@ const MAX_NAME = 120;
  * "..", no control or reserved characters, at most 120 characters; "file" when nothing is left.
  */
 export function safeBaseName(address: string): string {
-  let path = address;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    path = address.split(/[?#]/)[0];
-  }
+  // The segment as written: parsing as a URL would fold "%2E%2E" into the parent folder's name.
+  const path = address.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   let segment = path.split('/').filter((s) => s !== '').pop() ?? '';
   try {
     segment = decodeURIComponent(segment);
@@ -112,7 +108,7 @@ export async function downloadFile(address: string | null | undefined, _name?: s
     const finish = (status: number) => {
       stop();
       if (status === DownloadStatus.complete) {
-        void toastr().showDefaultToaster('Download completed!');
+        void toastr().showDefaultToaster('Download completed!', { color: '#21B616' });
         resolve('complete');
       } else {
         void toastr().showDefaultToaster('Download failed');

@@ -44,10 +44,7 @@ export interface UploadLimits {
   compress: CompressOptions;
 }
 
-/**
- * Used while the server's file configuration is not loaded (or lacks a value): the
- * same figures the school server publishes by default.
- */
+/** Used for a value that the server's file configuration leaves out. */
 export const DEFAULT_UPLOAD_LIMITS = {
   ignorableFileSizeInKb: 300,
   width: 1280,
@@ -71,9 +68,30 @@ export function uploadLimits(config: ImageCompressConfig | undefined): UploadLim
   };
 }
 
-function currentLimits(): UploadLimits {
-  const main = locator.isRegistered(MainProvider) ? locator.get(MainProvider) : undefined;
-  return uploadLimits(main?.imageCompressConfig);
+/** The limits of the server's file configuration; null while it is not loaded. */
+function currentLimits(): UploadLimits | null {
+  const config = locator.isRegistered(MainProvider) ? locator.get(MainProvider).imageCompressConfig : undefined;
+  return config ? uploadLimits(config) : null;
+}
+
+/** Shown when the upload limits cannot be had, so a pick does not just do nothing. */
+export const LIMITS_UNAVAILABLE = 'Unable to load the upload limits. Please try again.';
+
+/**
+ * The limits of the file configuration, fetched now when the session has none yet; a
+ * pick cannot go on without them.
+ */
+async function requireLimits(): Promise<UploadLimits> {
+  let limits = currentLimits();
+  if (!limits && locator.isRegistered(MainProvider)) {
+    await locator.get(MainProvider).fetchImageCompressConfig();
+    limits = currentLimits();
+  }
+  if (!limits) {
+    ToastrService.showErrorMessage(LIMITS_UNAVAILABLE);
+    throw new Error('The file configuration is not loaded');
+  }
+  return limits;
 }
 
 /** The cropper and the compressor; tests put stand-ins in place. */
@@ -137,8 +155,9 @@ function remember(file: ChosenFile): ChosenFile {
 export async function compressNetworkFile(
   path: string,
   targetName: string,
-  limits: UploadLimits = currentLimits(),
+  limits: UploadLimits | null = currentLimits(),
 ): Promise<ChosenFile | null> {
+  if (!limits) return null;
   try {
     const source = await localFiles.read(path);
     const compressed = await services.compress(source, limits.compress);
@@ -172,9 +191,12 @@ async function cropStep(file: ChosenFile, limits: UploadLimits): Promise<MediaMa
   }
 }
 
-/** Runs one option of the picker sheet: the chosen files as `Media` maps, or null. */
+/**
+ * Runs one option of the picker sheet: the chosen files as `Media` maps, or null. It
+ * fails when the server's file configuration cannot be loaded, since the limits are unknown.
+ */
 export async function mediaHandler(type: string): Promise<MediaMap[] | null> {
-  const limits = currentLimits();
+  const limits = await requireLimits();
   switch (type) {
     case 'camera': {
       const photo = await platform().camera.takePhoto();

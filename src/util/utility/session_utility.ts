@@ -26,18 +26,14 @@ export const DEAUTHORIZE_TIMEOUT_MS = 5000;
 export interface UnseenCounter {
   decreaseNotificationCount(): void;
   /** Sets the count to 0 ("mark all"). */
-  clearNotificationCount?(): void;
+  resetCount(): void;
 }
 
 let unseenCounter: (() => UnseenCounter | undefined) | undefined;
 
-/** The notification state holder hands itself over here when it is registered. */
+/** The notification state holder (`NotificationProvider` fits) hands itself over here. */
 export function registerUnseenCounter(counter: () => UnseenCounter | undefined): void {
   unseenCounter = counter;
-}
-
-interface PushTokenSource {
-  getToken(): Promise<string | null | undefined>;
 }
 
 function session(): MainProvider {
@@ -119,7 +115,7 @@ export class SessionUtility {
           .post('/common/save-notice-seen-status', DataUtility.getFormData(fields))
           .catch(() => undefined);
       const counter = unseenCounter?.();
-      if (markAll && counter?.clearNotificationCount) counter.clearNotificationCount();
+      if (markAll) counter?.resetCount();
       else counter?.decreaseNotificationCount();
     } catch (error) {
       Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
@@ -185,8 +181,6 @@ export class SessionUtility {
 
   /** The push registration token, or the empty text when the device has none. */
   static async onGetFCMToken(): Promise<string> {
-    const source = (platform() as unknown as { messaging?: Partial<PushTokenSource> }).messaging;
-    if (!source || typeof source.getToken !== 'function') return '';
-    return (await source.getToken()) ?? '';
+    return (await platform().pushMessaging.getToken()) ?? '';
   }
 }

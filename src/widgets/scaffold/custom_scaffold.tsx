@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, close, refreshOutline } from 'ionicons/icons';
+import { arrowBack, close, syncOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { useOverlayHandle } from '../dialog/overlay_context';
@@ -258,10 +258,13 @@ export function CustomRefreshFooter({
   state,
   withIcon = false,
   onRetry,
+  noMoreText = 'No more data',
 }: {
   state: RefreshFooterState;
   withIcon?: boolean;
   onRetry?: () => void;
+  /** What the footer says once the last page has come. */
+  noMoreText?: string;
 }) {
   let content: ReactNode;
   switch (state) {
@@ -281,7 +284,7 @@ export function CustomRefreshFooter({
     case 'canLoading':
       content = withIcon ? (
         <span className="kit-row">
-          <IonIcon icon={refreshOutline} style={{ fontSize: 10, marginRight: 10 }} />
+          <IonIcon icon={syncOutline} style={{ fontSize: 10, marginRight: 10, color: 'var(--ion-color-step-200, #bdbdbd)' }} />
           Release to load more
         </span>
       ) : (
@@ -289,7 +292,7 @@ export function CustomRefreshFooter({
       );
       break;
     default:
-      content = 'No more data';
+      content = noMoreText;
   }
   return (
     <div className="kit-footer" data-testid="refresh-footer">

@@ -1,20 +1,99 @@
-import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { DialogManager } from '../dialog/dialog_manager';
+import type { OverlayHandle } from '../overlay/overlays';
+import { sanitizeHtml } from './html_sanitizer';
+import { openExternally } from './open_link';
+import '../kit.css';
 
 export interface HtmlContentLoaderProps {
-  /** When true, `content` is a page address shown in a frame; otherwise it is HTML text. */
-  isUrl: boolean;
-  content: string;
+  /** `content` is a page address (web-view mode) rather than HTML text. */
+  isUrl?: boolean;
+  /** HTML text, or a page address. */
+  content?: string | null;
+  /** Render the HTML text inside the layout. */
   renderInline?: boolean;
   textStyle?: CSSProperties;
 }
 
-/** Server HTML shown inline after sanitising; scripts and event handlers never survive. */
-export function HtmlContentLoader({ isUrl, content, renderInline = false, textStyle }: HtmlContentLoaderProps) {
-  const clean = useMemo(() => (isUrl ? '' : DOMPurify.sanitize(content ?? '')), [isUrl, content]);
-  if (isUrl) {
-    return <iframe title="content" src={content} sandbox="allow-same-origin" style={{ width: '100%', height: '100%', border: 0 }} />;
+/** How long the "Generating" dialog may stay when the page never reports that it loaded. */
+export const PAGE_LOAD_TIMEOUT_MS = 20_000;
+
+/** A tap on a link opens it outside the app (http, https, mailto, tel only); the app stays put. */
+function onLinkTap(event: MouseEvent<HTMLElement>) {
+  const anchor = (event.target as Element | null)?.closest?.('a');
+  if (!anchor) return;
+  event.preventDefault();
+  void openExternally(anchor.getAttribute('href'));
+}
+
+function InlineHtml({ content, textStyle, scroll }: { content: string; textStyle?: CSSProperties; scroll: boolean }) {
+  const clean = useMemo(() => sanitizeHtml(content), [content]);
+  return (
+    <div
+      className="kit-html"
+      data-testid="html-content"
+      style={{ display: 'flex', flexDirection: 'column', overflowY: scroll ? 'auto' : undefined, ...textStyle }}
+      onClick={onLinkTap}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+/** The page address when it is a web address (http or https); else null. */
+function pageAddress(content: string | null | undefined): URL | null {
+  try {
+    const url = new URL(content ?? '');
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
   }
-  const Tag = renderInline ? 'span' : 'div';
-  return <Tag className="html-content" style={textStyle} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+/**
+ * A page shown in a frame, with the "Generating" dialog until it first loads. The dialog
+ * closes once: on the first load, on a load error, after a time-out, or when the view goes.
+ */
+function WebPage({ address }: { address: URL }) {
+  const dialog = useRef<OverlayHandle | null>(null);
+  useEffect(() => {
+    const handle = DialogManager.showModalDialouge(null, false, { text: 'Generating' });
+    dialog.current = handle;
+    const timer = setTimeout(() => handle.close(), PAGE_LOAD_TIMEOUT_MS);
+    return () => {
+      clearTimeout(timer);
+      handle.close();
+    };
+  }, [address.href]);
+  const done = () => dialog.current?.close();
+  // The app's own origin would get its storage back from a frame allowed scripts and same-origin.
+  const sameOrigin = typeof window !== 'undefined' && address.origin === window.location.origin;
+  return (
+    <iframe
+      title="Web page"
+      className="kit-webview"
+      data-testid="html-webview"
+      src={address.href}
+      sandbox={sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms'}
+      referrerPolicy="no-referrer"
+      onLoad={done}
+      onError={done}
+    />
+  );
+}
+
+/** HTML text rendered in the app's layout (sanitised), or a web page with a "Generating" dialog. */
+export function HtmlContentLoader({ isUrl = false, content, renderInline = false, textStyle }: HtmlContentLoaderProps) {
+  if (renderInline) return <InlineHtml content={content ?? ''} textStyle={textStyle} scroll />;
+  if (isUrl) {
+    const address = pageAddress(content);
+    if (!address)
+      return (
+        <div className="kit-empty" role="alert" style={{ padding: 20 }}>
+          This page cannot be opened.
+        </div>
+      );
+    return <WebPage address={address} />;
+  }
+  // Neither inline nor an address: the HTML text, sanitised, in a block of its own.
+  return <InlineHtml content={content ?? ''} textStyle={textStyle} scroll={false} />;
 }

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPreferences, test } from './fixtures';
+
+interface RouteInfo {
+  name: string;
+  path: string;
+  pending: boolean;
+}
+
+/** Arguments for the screens that must be opened with them. */
+const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
+  '/login-screen-route': { role: 'student' },
+  '/student-homework-detail-screen': { refetchData: null, data: {}, locale: 'en', id: 1 },
+  '/check-homework-screen': { data: {} },
+  '/teacher-homework-detail-screen': {
+    id: 1,
+    assigned_date: '2026-01-01',
+    due_date: '2026-01-02',
+    data: null,
+    operationDateSetting: 'en',
+  },
+  '/teacher-all-homework-detail-screen': { id: 1, assigned_date: '2026-01-01', due_date: '2026-01-02' },
+  '/common-leave-detail-screen': { id: 1, getLastStatus: 'Pending' },
+  '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
+};
+
+type Hooks = {
+  navigate: (name: string, args?: unknown, options?: { replace?: boolean }) => void;
+  routes: () => RouteInfo[];
+  openRoutes: () => string[];
+  quickAction: (type: string) => void;
+  quickActionItems: () => { type: string; title: string; icon: string }[];
+  push: { deliver: (message: unknown) => void; open: (message: unknown) => void };
+  localNotifications: { shown: () => { id: number; title: string; body: string; payload: string }[]; tap: (id?: number) => void };
+};
+
+async function started(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as unknown as { __brindlecourt?: { navigate?: unknown } }).__brindlecourt?.navigate));
+}
+
+async function navigate(page: Page, name: string, args?: unknown, options?: { replace?: boolean }) {
+  await page.evaluate(
+    ([n, a, o]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a, o as never),
+    [name, args, options] as const,
+  );
+}
+
+/** What the page on top shows: its text and whether it is the pending or the error page. */
+async function topPage(page: Page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
+    const top = pages.at(-1) as HTMLElement | undefined;
+    if (!top) return { path: location.pathname, text: '', pending: false, error: false };
+    return {
+      path: location.pathname,
+      text: top.innerText.trim(),
+      pending: Boolean(top.querySelector('[data-testid="pending-screen"]')),
+      error: Boolean(top.querySelector('[data-testid="custom-error-screen"]')),
+    };
+  });
+}
+
+test('every route name opens its screen or the pending page, never a blank or broken page', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  await started(page);
+  // The first run's splash goes on to the welcome slides; let it finish first.
+  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+  const routes = await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.routes());
+  expect(routes).toHaveLength(154);
+  // The splash moves on by itself, so it is opened last.
+  const ordered = [...routes.filter((r) => r.name !== '/splash-screen'), ...routes.filter((r) => r.name === '/splash-screen')];
+  for (const route of ordered) {
+    await navigate(page, route.name, REQUIRED_ARGUMENTS[route.name], { replace: true });
+    await expect
+      .poll(() => topPage(page), { message: route.name })
+      .toMatchObject({ path: route.path, text: expect.stringMatching(/\S/), error: false, pending: route.pending });
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('the error page', () => {
+  test.beforeEach(async ({ page }) => {
+    await started(page);
+  });
+
+  for (const [what, name, args] of [
+    ['an unknown name', '/no-such-route', undefined],
+    ['a name without "/" opened with one', '/remarks-student-route', undefined],
+    ['a name with an extra "/" at the end', '/splash-screen/', undefined],
+    ['a screen opened without its required arguments', '/gps-screen-route', undefined],
+    ['an argument of the wrong type', '/gps-screen-route', { latitude: 'north', longitude: 85.3 }],
+  ] as const) {
+    test(`stands in for ${what}`, async ({ page }) => {
+      await navigate(page, name, args);
+      await expect(page.getByTestId('custom-error-screen').last()).toBeVisible();
+      await expect(page.getByText('Oops! 404').last()).toBeVisible();
+      await expect(
+        page.getByText('Sorry but something is not right at the moment. Please try again later.').last(),
+      ).toBeVisible();
+    });
+  }
+
+  test('stands in for an address that is no route', async ({ page }) => {
+    await page.goto('/nowhere-at-all');
+    await expect(page.getByTestId('custom-error-screen')).toBeVisible();
+  });
+});
+
+test.describe('notifications', () => {
+  test('a push message in the foreground shows as a local notification, and a tap opens the inbox', async ({
+    page,
+  }) => {
+    await started(page);
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.push.deliver({
+        data: { type: 'notice', subText: 'Notices' },
+        notification: { title: 'Holiday', body: 'School is closed tomorrow' },
+      }),
+    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.shown()))
+      .toEqual([
+        expect.objectContaining({
+          title: 'Holiday',
+          body: 'School is closed tomorrow',
+          subText: 'Notices',
+          payload: '{"type":"notice","subText":"Notices"}',
+        }),
+      ]);
+    await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap());
+    await expect(page).toHaveURL(/\/common-notification-route$/);
+    await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+  });
+
+  test('a tap on an academic-calendar message opens the calendar', async ({ page }) => {
+    await started(page);
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.push.deliver({
+        data: { type: 'academic-calendar' },
+        notification: { title: 'Exam tomorrow', body: 'First terminal' },
+      }),
+    );
+    await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap());
+    await expect(page).toHaveURL(/\/academic-calendar-route$/);
+  });
+});
+
+test.describe('start and quick actions', () => {
+  test('a cold start with a stored session, logged in and a saved theme still opens the splash', async ({ page }) => {
+    await seedPreferences(page, {
+      userData: JSON.stringify({ role: 'teacher', id: 1, username: 'teacher1', teamId: 1 }),
+      logged: 'true',
+      settings: JSON.stringify({ biometric: false, enableNotification: true, receiveUpdates: true, appTheme: true }),
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash-screen$/);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+  });
+
+  test('the three quick actions are set and open their routes while nobody is signed in', async ({ page }) => {
+    await started(page);
+    const hooks = () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickActionItems())).toEqual([
+      { type: 'add', title: 'Add new Account', icon: 'ic_add' },
+      { type: 'notification', title: 'Notification', icon: 'ic_notification' },
+      { type: 'notice', title: 'Notice', icon: 'ic_notice' },
+    ]);
+    void hooks;
+    for (const [type, path] of [
+      ['notice', /\/common-notice-list$/],
+      ['notification', /\/common-notification-route$/],
+      ['add', /\/login-select-role-screen$/],
+    ] as const) {
+      await page.evaluate((t) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickAction(t), type);
+      await expect(page).toHaveURL(path);
+    }
+  });
+});

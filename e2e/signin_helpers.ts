@@ -1,0 +1,76 @@
+import { expect, type Page } from '@playwright/test';
+import { seedPreferences } from './fixtures';
+
+/** The app's preferences as the browser build stores them. */
+export async function prefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) out[key.slice(17)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** A later run of the app (the slides were seen): the splash ends on the role choice. */
+export async function startSignedOut(page: Page): Promise<void> {
+  await seedPreferences(page, { firstLogin: 'true' });
+  await page.goto('/');
+  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+}
+
+export async function chooseRole(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+}
+
+export async function signInForm(page: Page, username: string, password = 'demo'): Promise<void> {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Sets the browser's biometric double: enrolled kinds and how the next prompts end. */
+export async function setBiometrics(page: Page, control: { kinds?: string[]; outcome?: string }): Promise<void> {
+  await page.evaluate((c) => {
+    const w = window as unknown as { __brindlecourt: Record<string, unknown> };
+    w.__brindlecourt.biometrics = { ...c, prompts: 0 };
+  }, control);
+}
+
+/** Biometrics for every page the test opens (set before the app starts). */
+export async function seedBiometrics(page: Page, control: { kinds?: string[]; outcome?: string }): Promise<void> {
+  await page.addInitScript((c) => {
+    const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
+    w.__brindlecourt = { ...(w.__brindlecourt ?? {}), biometrics: { ...c, prompts: 0 } };
+  }, control);
+}
+
+type SessionHooks = {
+  logout(all?: boolean): Promise<void>;
+  accounts(): Promise<string[]>;
+  switchAccount(username: string): Promise<boolean>;
+};
+
+/** The session entry points the dashboards' drawer offers (logout, switch). */
+export async function sessionHook<T>(
+  page: Page,
+  call: 'logout' | 'accounts' | 'switchAccount',
+  arg?: unknown,
+): Promise<T> {
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __brindlecourt?: { session?: unknown } };
+    return w.__brindlecourt?.session !== undefined;
+  });
+  return page.evaluate(
+    async ([name, value]) => {
+      const w = window as unknown as { __brindlecourt: { session: SessionHooks } };
+      const hooks = w.__brindlecourt.session as unknown as Record<string, (v?: unknown) => Promise<unknown>>;
+      return hooks[name as string](value);
+    },
+    [call, arg] as const,
+  ) as Promise<T>;
+}
+
+export const logout = (page: Page) => sessionHook<void>(page, 'logout');

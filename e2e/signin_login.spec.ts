@@ -1,0 +1,141 @@
+import { expect, test } from './fixtures';
+import {
+  chooseRole,
+  logout,
+  prefs,
+  seedBiometrics,
+  setBiometrics,
+  signInForm,
+  startSignedOut,
+} from './signin_helpers';
+
+test('a wrong password: the server text, the login stays with what was typed, nothing stored', async ({ page }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher', 'wrong');
+  await expect(page.getByText('Invalid login credentials.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+  await expect(page.getByLabel('Username')).toHaveValue('teacher');
+  const stored = await prefs(page);
+  expect(stored.logged).toBeUndefined();
+  expect(stored.loggedUsers).toBeUndefined();
+});
+
+test('the login form is a real form the browser can fill and save credentials from', async ({ page }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Student');
+  const form = page.locator('form.login-form');
+  await expect(form).toBeVisible();
+  await expect(form.locator('input[name="username"]')).toHaveAttribute('autocomplete', 'username');
+  await expect(form.locator('input[name="password"]')).toHaveAttribute('autocomplete', 'current-password');
+  await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'text');
+  // Enter in the password field submits like the button.
+  await page.getByLabel('Username').fill('student');
+  await page.getByLabel('Password', { exact: true }).fill('demo');
+  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+});
+
+test('quick login of a saved account, a refused one falls back to the form, and removal', async ({ page, server }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await logout(page);
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+
+  // One tap, no password typed.
+  await chooseRole(page, 'Teacher');
+  await expect(page.getByText('Select the account to continue')).toBeVisible();
+  await page.getByRole('button', { name: /Ram Thapa\s*TEACHER/ }).click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  const logins = server.requests().filter((r) => r.path === '/api/v4/common/login');
+  expect(Object.fromEntries(logins.at(-1)!.fields)).toMatchObject({ username: 'teacher', password: 'demo' });
+
+  // The school changed the password: the form, with the user name filled in.
+  await logout(page);
+  server.state.users.find((u) => u.username === 'teacher')!.password = 'changed';
+  await chooseRole(page, 'Teacher');
+  await page.getByRole('button', { name: /Ram Thapa/ }).click();
+  await expect(page.getByText('Invalid login credentials.')).toBeVisible();
+  await expect(page.getByLabel('Username')).toHaveValue('TEACHER');
+
+  // Removing the account: the list is gone for good.
+  await page.goBack();
+  await chooseRole(page, 'Teacher');
+  await page.getByRole('button', { name: 'Remove teacher' }).click();
+  await expect(page.getByText('Sign in to continue')).toBeVisible();
+  expect((await prefs(page)).loggedUsers).toBeUndefined();
+});
+
+test('biometrics: the offer after a sign-in, then biometric login; a failed prompt stays', async ({ page }) => {
+  await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page.getByText('Biometric Setup Successful')).toBeVisible();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
+  expect((await prefs(page)).biometric).toBe('true');
+
+  await logout(page);
+  await chooseRole(page, 'Teacher');
+  await page.getByText('Login with another account ?').click();
+  // A failed or cancelled prompt leaves the user on the login.
+  await setBiometrics(page, { kinds: ['fingerprint'], outcome: 'fail' });
+  await page.getByText('Tap to login via biometric').click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+  await setBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await page.getByText('Tap to login via biometric').click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+});
+
+test('biometric failures show their toasts', async ({ page }) => {
+  await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
+  await logout(page);
+  await chooseRole(page, 'Teacher');
+  await page.getByText('Login with another account ?').click();
+  for (const [outcome, text] of [
+    ['NotEnrolled', 'Biometric is not setup on device. Please setup to continue.'],
+    ['LockedOut', 'Your biometric seems to be temporarily locked.'],
+    ['PermanentlyLockedOut', 'Your biometric seems to be permanently locked.'],
+  ]) {
+    await setBiometrics(page, { kinds: ['fingerprint'], outcome });
+    await page.getByText('Tap to login via biometric').click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByText(text)).toBeHidden({ timeout: 10_000 });
+  }
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+});
+
+test('"SKIP FOR NOW" turns biometric login off on this device; without enrolment nothing is offered', async ({
+  page,
+}) => {
+  await seedBiometrics(page, { kinds: ['face'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, 'Administrative Staff');
+  await signInForm(page, 'employee');
+  await page.getByRole('button', { name: 'SKIP FOR NOW' }).click();
+  await expect(page).toHaveURL(/\/employee-dashboard-screen$/);
+  expect((await prefs(page)).biometric).toBe('false');
+  await logout(page);
+  await chooseRole(page, 'Administrative Staff');
+  await page.getByText('Login with another account ?').click();
+  await expect(page.getByText('Sign in to continue')).toBeVisible();
+  await expect(page.getByText('Tap to login via biometric')).toHaveCount(0);
+
+  // Nothing enrolled: straight to the dashboard, no offer.
+  await setBiometrics(page, { kinds: [] });
+  await signInForm(page, 'employee');
+  await expect(page).toHaveURL(/\/employee-dashboard-screen$/);
+  await expect(page.getByText('Use Biometric Authentication')).toHaveCount(0);
+});

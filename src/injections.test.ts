@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpRepo, HttpServices } from './api/http_services';
+import { Api } from './core/api/api';
+import { locator } from './core/di/locator';
+import { CommonRepo } from './domain/repository/common_repo';
+import { EmployeeRepo } from './domain/repository/employee_repo';
+import { HomeWorkRepo } from './domain/repository/home_work_repo';
+import { DIO, configureDependencies } from './injections';
+import { ApplyLeaveProvider } from './provider/leave/apply_leave_provider';
+import { appStateHolders } from './provider/app_state_holders';
+import { HomeworkCheckingProvider } from './provider/homework/homework_checking_provider';
+import { HomeworkViewProvider } from './provider/homework/homework_view_provider';
+import { MainProvider } from './provider/main_provider';
+import { HolderTree } from './provider/provider_tree';
+import { ScrollDirectionProvider } from './provider/scroll_direction_provider';
+import { StartEvaluationProvider } from './provider/evaluation/start_evaluation_provider';
+import { StudentInfoAdminProvider } from './provider/student_info/student_info_admin_provider';
+import { NotificationProvider } from './provider/notification_provider';
+import { useTestPlatform } from './testing/test_platform';
+
+beforeEach(() => {
+  useTestPlatform();
+  locator.reset();
+  configureDependencies();
+});
+
+describe('the service registrations', () => {
+  it.each([
+    ['Api', Api],
+    ['ScrollDirectionProvider', ScrollDirectionProvider],
+    ['StartEvaluationProvider', StartEvaluationProvider],
+    ['ApplyLeaveProvider', ApplyLeaveProvider],
+    ['StudentInfoAdminProvider', StudentInfoAdminProvider],
+  ] as const)('the factory %s gives a new instance each time', (_name, key) => {
+    expect(locator.get(key as never)).not.toBe(locator.get(key as never));
+  });
+
+  it.each([
+    ['the repository client', DIO],
+    ['HttpRepo', HttpRepo],
+    ['CommonRepo', CommonRepo],
+    ['EmployeeRepo', EmployeeRepo],
+    ['MainProvider', MainProvider],
+    ['HomeworkCheckingProvider', HomeworkCheckingProvider],
+  ] as const)('the single instance %s is the same each time', (_name, key) => {
+    expect(locator.get(key as never)).toBe(locator.get(key as never));
+  });
+
+  it('builds the shared client and repository for a holder that needs them', () => {
+    const holder = locator.get(HomeworkViewProvider);
+    expect(holder.httpRepo).toBeInstanceOf(HttpServices);
+    expect(holder.httpRepo).toBe(locator.get(HttpRepo));
+    expect(holder.homeWorkRepo).toBe(locator.get(HomeWorkRepo));
+  });
+
+  it('starts the scroll flag false', () => {
+    expect(locator.get(ScrollDirectionProvider).isScrollingDown).toBe(false);
+  });
+});
+
+describe('the root view’s state holders', () => {
+  it('are each registered once and built at their first lookup', () => {
+    const entries = appStateHolders();
+    const tree = new HolderTree(entries);
+    expect(tree.keys).toHaveLength(new Set(entries.map((entry) => entry.key)).size);
+    expect(tree.get(StartEvaluationProvider)).toBe(tree.get(StartEvaluationProvider));
+    expect(tree.get(NotificationProvider)).toBe(tree.get(NotificationProvider));
+  });
+
+  it('hold the locator’s own MainProvider and HomeworkCheckingProvider', () => {
+    const tree = new HolderTree(appStateHolders());
+    expect(tree.get(MainProvider)).toBe(locator.get(MainProvider));
+    expect(tree.get(HomeworkCheckingProvider)).toBe(locator.get(HomeworkCheckingProvider));
+  });
+
+  it('can build every holder a page may look up', () => {
+    const tree = new HolderTree(appStateHolders());
+    for (const key of tree.keys) expect(tree.get(key)).toBeInstanceOf(key);
+  });
+});

@@ -1,0 +1,71 @@
+import { Capacitor } from '@capacitor/core';
+import { openableLink } from '../widgets/viewer/open_link';
+
+/** Opens addresses outside the app: web pages in the external browser, tel: and mailto: in their apps. */
+export interface LauncherPort {
+  /** Whether the address can be opened here (only http, https, tel and mailto ever can). */
+  canOpen(address: string): Promise<boolean>;
+  /**
+   * Opens the address; `headers` go with a web page's request where the platform can attach
+   * them. Resolves false when nothing was opened.
+   */
+  open(address: string, options?: { headers?: Record<string, string>; external?: boolean }): Promise<boolean>;
+}
+
+/** Devices: the system browser for web pages, the app launcher for tel: and mailto:. */
+export const capacitorLauncher: LauncherPort = {
+  async canOpen(address) {
+    return openableLink(address) !== null;
+  },
+  async open(address) {
+    const target = openableLink(address);
+    if (!target) return false;
+    if (target.startsWith('http')) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url: target });
+      return true;
+    }
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.openUrl({ url: target })).completed;
+  },
+};
+
+/** Browsers: a new tab (no opener) for web pages, the handler of the scheme for tel: and mailto:. */
+export const browserLauncher: LauncherPort = {
+  async canOpen(address) {
+    return openableLink(address) !== null;
+  },
+  async open(address) {
+    const target = openableLink(address);
+    if (!target) return false;
+    if (target.startsWith('http')) return window.open(target, '_blank', 'noopener,noreferrer') !== null || true;
+    window.location.href = target;
+    return true;
+  },
+};
+
+export const deviceOrBrowserLauncher = (): LauncherPort =>
+  Capacitor.isNativePlatform() ? capacitorLauncher : browserLauncher;
+
+/** Test double: records every open with its headers. */
+export class RecordingLauncher implements LauncherPort {
+  readonly opened: { address: string; headers?: Record<string, string> }[] = [];
+  /** Addresses that `canOpen` refuses even when their scheme is allowed. */
+  readonly refused = new Set<string>();
+
+  async canOpen(address: string) {
+    return openableLink(address) !== null && !this.refused.has(address);
+  }
+  async open(address: string, options?: { headers?: Record<string, string> }) {
+    if (!(await this.canOpen(address))) return false;
+    this.opened.push({ address, headers: options?.headers });
+    return true;
+  }
+
+  static fromTestHooks(hooks: Record<string, unknown> | undefined): LauncherPort {
+    if (!hooks) return browserLauncher;
+    const recorder = new RecordingLauncher();
+    hooks.openedLinks = () => recorder.opened;
+    return recorder;
+  }
+}

@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../core/di/locator';
+import { MainProvider } from '../../provider/main_provider';
+import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { LOGGED_USERS_KEY, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
+import { SessionStore, USER_DATA_KEY } from '../../util/services/session_store';
+import { storeNewPassword } from './guardian_change_password';
+
+let ports: TestPlatform;
+beforeEach(() => {
+  ports = useTestPlatform();
+});
+
+describe('storeNewPassword', () => {
+  it('updates the secure entries of the session and of the saved account in another letter case', async () => {
+    await new SessionStore().save({ id: 202, username: 'guardian2', role: 'guardian', forceResetPassword: true, token: 't' });
+    await ports.secureStore.set(SESSION_PASSWORD_KEY, 'demo');
+    await ports.preferences.set(LOGGED_USERS_KEY, JSON.stringify([{ username: 'GUARDIAN2', role: 'guardian' }]));
+    await ports.secureStore.set('savedPassword:guardian2', 'demo');
+    locator.get(MainProvider).forceResetPassword = true;
+
+    await storeNewPassword('guardian2', 'fresh  ');
+
+    expect(await ports.secureStore.get(SESSION_PASSWORD_KEY)).toBe('fresh  ');
+    expect(await ports.secureStore.get('savedPassword:guardian2')).toBe('fresh  ');
+    const stored = JSON.parse((await ports.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
+    expect(stored.forceResetPassword).toBe(false);
+    expect(locator.get(MainProvider).forceResetPassword).toBe(false);
+    expect(JSON.stringify([...ports.preferences.values.values()])).not.toContain('fresh');
+  });
+
+  it('leaves the session of another user and an unsaved account alone', async () => {
+    await new SessionStore().save({ id: 301, username: 'teacher', role: 'teacher' });
+    await ports.secureStore.set(SESSION_PASSWORD_KEY, 'demo');
+    await storeNewPassword('guardian2', 'fresh');
+    expect(await ports.secureStore.get(SESSION_PASSWORD_KEY)).toBe('demo');
+    expect(await ports.secureStore.get('savedPassword:guardian2')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { IonAlert } from '@ionic/react';
+import { globalConfig } from '../../config/global_config';
+import { overlays } from '../../widgets/overlay/overlays';
+import {
+  UPGRADE_BUTTON,
+  UPGRADE_PROMPT,
+  UPGRADE_RELEASE_NOTES,
+  UPGRADE_TITLE,
+  upgradeMessage,
+  UpgraderService,
+  type UpgradeCheck,
+} from '../../util/services/upgrader_service';
+import './upgrade_alert.css';
+
+/** The alert's text: the message, the store's release notes when it gives any, the prompt. */
+export function upgradeAlertText(check: UpgradeCheck, appName = globalConfig.APP_DISPLAY_NAME): string {
+  const parts = [upgradeMessage(appName, check.storeVersion, check.installedVersion)];
+  if (check.releaseNotes) parts.push(`${UPGRADE_RELEASE_NOTES}\n${check.releaseNotes}`);
+  parts.push(UPGRADE_PROMPT);
+  return parts.join('\n\n');
+}
+
+let open = false;
+
+/**
+ * Asks the shared checker whether the store has a newer version and, when the alert is
+ * due, shows it with its one button, "UPDATE NOW", which opens the app's store page. A
+ * blocked version (below the minimum) cannot be dismissed.
+ */
+export async function showUpgradeAlertIfDue(): Promise<void> {
+  if (open) return;
+  const checker = UpgraderService.upgrader;
+  const check = await checker.check();
+  if (open || !checker.shouldDisplay(check)) return;
+  checker.markShown();
+  open = true;
+  const handle = overlays.open((dialog) => (
+    <IonAlert
+      isOpen={dialog.isOpen}
+      header={UPGRADE_TITLE}
+      message={upgradeAlertText(check)}
+      backdropDismiss={!check.blocked}
+      cssClass="upgrade-alert"
+      buttons={[
+        {
+          text: UPGRADE_BUTTON,
+          handler: () => {
+            void checker.openStore();
+            // A blocked version keeps the alert until the update is installed.
+            return !check.blocked;
+          },
+        },
+      ]}
+      onDidDismiss={() => {
+        dialog.close();
+        overlays.remove(dialog.id);
+      }}
+    />
+  ));
+  void handle.closed.then(() => (open = false));
+}

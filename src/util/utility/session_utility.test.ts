@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { sessionTables } from '../../../server/src/routes/session';
+import { navigation } from '../../config/routes/navigation';
+import { sessionToken } from '../../core/api/session_token';
+import { locator } from '../../core/di/locator';
+import { MainProvider } from '../../provider/main_provider';
+import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { overlays } from '../../widgets/overlay/overlays';
+import { LOGGED_KEY, USER_DATA_KEY } from '../services/session_store';
+import { LOGGING_OUT, LOGGING_OUT_ALL, registerUnseenCounter, SessionUtility } from './session_utility';
+
+let server: RunningServer;
+let ports: TestPlatform;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ports = useTestPlatform(server.url);
+  server.state.reset();
+  overlays.closeAll();
+  vi.restoreAllMocks();
+});
+
+const session = () => locator.get(MainProvider);
+const openOverlays = () => overlays.entries.filter((entry) => entry.open);
+const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
+const until = async (test: () => boolean) => {
+  for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+describe('isAccessible', () => {
+  it.each<[unknown, boolean]>([
+    [null, false],
+    [undefined, false],
+    [0, true],
+    ['', false],
+    [' ', true],
+    [[], false],
+    [[0], true],
+    [{}, false],
+    [{ a: 1 }, true],
+    [true, true],
+    [false, true],
+    [new Map(), false],
+  ])('%j gives %s', (value, expected) => {
+    expect(SessionUtility.isAccessible(value)).toBe(expected);
+  });
+});
+
+describe('the app menu', () => {
+  it.each<[string, string[]]>([
+    ['A,B, C', ['A', 'B', ' C']],
+    ['ATTENDANCE,,NOTICE, ', ['ATTENDANCE', 'NOTICE']],
+    ['', []],
+  ])('the body %j becomes the menu %j', async (body, menu) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    session().setAppMenu(['OLD']);
+    sessionTables(server.state).menus.teacher = body;
+    expect(await SessionUtility.fetchData('teacher', 1)).toEqual(menu);
+    expect(session().appMenu).toEqual(menu);
+    expect(requestsTo('/app-privilege')[0].fields).toEqual([
+      ['role', 'teacher'],
+      ['teamId', '1'],
+    ]);
+  });
+
+  it('fetchAppConfiguration gives null on a failure and the background retry still fills the menu', async () => {
+    await signIn(server.url, 'student', 'student');
+    server.fault({ method: 'POST', path: '/api/v4/app-privilege', status: 500, body: '<html></html>', times: 1 });
+    expect(await SessionUtility.fetchAppConfiguration('student', 1)).toBeNull();
+    await until(() => session().appMenu.length > 0);
+    expect(session().appMenu).toContain('HOMEWORK');
+    await expect(SessionUtility.fetchData('nobody', 1)).resolves.toEqual([]);
+  });
+});
+
+describe('seen status', () => {
+  const counter = { count: 5, decreaseNotificationCount: vi.fn(), resetCount: vi.fn() };
+  beforeEach(() => {
+    counter.decreaseNotificationCount.mockReset();
+    counter.resetCount.mockReset();
+    registerUnseenCounter(() => counter);
+  });
+
+  it('a notice sends both posts with its noticeId; another kind only the first; each lowers the count', async () => {
+    await signIn(server.url, 'student', 'student');
+    await SessionUtility.notificationSeen({ id: 9, type: 'notice', relatedModuleId: 44 }, 'student', false);
+    await SessionUtility.notificationSeen({ id: 10, type: 'homework', relatedModuleId: 3 }, 'student', false);
+    await until(() => requestsTo('/notification/update-seen-status/').length === 2);
+    await until(() => requestsTo('/common/save-notice-seen-status').length === 1);
+    const seen = requestsTo('/notification/update-seen-status/').map((r) => r.fields);
+    expect(seen).toContainEqual([
+      ['teamId', '1'],
+      ['notificationId', '9'],
+      ['userId', '101'],
+      ['role', 'student'],
+      ['noticeId', '44'],
+    ]);
+    expect(seen).toContainEqual([
+      ['teamId', '1'],
+      ['notificationId', '10'],
+      ['userId', '101'],
+      ['role', 'student'],
+    ]);
+    expect(requestsTo('/common/save-notice-seen-status')[0].fields).toContainEqual(['noticeId', '44']);
+    expect(counter.decreaseNotificationCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('"mark all" sends no notificationId and clears the count', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    await SessionUtility.notificationSeen([{ id: 1 }, { id: 2 }], 'teacher', true);
+    await until(() => requestsTo('/notification/update-seen-status/').length === 1);
+    expect(requestsTo('/notification/update-seen-status/')[0].fields.map(([k]) => k)).toEqual([
+      'teamId',
+      'userId',
+      'role',
+    ]);
+    expect(counter.resetCount).toHaveBeenCalledTimes(1);
+    expect(counter.decreaseNotificationCount).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failing server', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    server.fault({ method: '*', path: '/api/v4/notification/*', status: 500, body: '<html></html>' });
+    await expect(SessionUtility.notificationSeen({ id: 1 }, 'teacher', false)).resolves.toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['student', 'student', 'student'],
+    ['teacher', 'teacher', ''],
+    ['guardian', 'guardian', ''],
+  ])('as %s sends the role %j and keeps the stored record for the next login', async (user, role, sent) => {
+    await signIn(server.url, user, role);
+    await ports.preferences.set(LOGGED_KEY, 'true');
+    const open = vi.spyOn(navigation, 'navigate');
+    await SessionUtility.logout();
+    await until(() => sessionTables(server.state).deauthorized.length === 1);
+    expect(sessionTables(server.state).deauthorized).toEqual([{ macAddress: 'test-device-id', role: sent }]);
+    expect(await ports.preferences.get(LOGGED_KEY)).toBeNull();
+    expect(await ports.preferences.get(USER_DATA_KEY)).not.toBeNull();
+    expect(await sessionToken.get()).toBe('');
+    expect(session().role).toBe('');
+    expect(session().getCurrentUser()).toBeNull();
+    expect(open).toHaveBeenCalledWith('/login-select-role-screen', undefined, { clearStack: true });
+    expect(openOverlays()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '<html>down</html>' }],
+    ['a server that never answers in time', { delayMs: 20_000 }],
+  ])('with %s still signs out at once and lands on the role choice', async (_label, fault) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    await ports.preferences.set(LOGGED_KEY, 'true');
+    session().setAppMenu(['ATTENDANCE']);
+    session().lockedModules = ['full'];
+    server.fault({ method: 'POST', path: '/api/v4/common/de-authorize-fcm-token', times: 1, ...fault });
+    const open = vi.spyOn(navigation, 'navigate');
+    const started = Date.now();
+    await SessionUtility.logout({ isLogoutAll: true });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(open).toHaveBeenCalledWith('/login-select-role-screen', undefined, { clearStack: true });
+    expect(await ports.preferences.get(LOGGED_KEY)).toBeNull();
+    expect(session().appMenu).toEqual([]);
+    expect(session().lockedModules).toEqual([]);
+    expect(openOverlays()).toHaveLength(0);
+  });
+
+  it('shows the progress text of the kind of logout, not dismissible, and closes it', async () => {
+    const shown = vi.spyOn(DialogManager, 'showModalDialouge');
+    await SessionUtility.logout();
+    await SessionUtility.logout({ isLogoutAll: true });
+    expect(shown.mock.calls.map(([, dismissible, props]) => [dismissible, props?.text])).toEqual([
+      [false, LOGGING_OUT],
+      [false, LOGGING_OUT_ALL],
+    ]);
+    expect(openOverlays()).toHaveLength(0);
+  });
+});
+
+describe('the device part', () => {
+  it('reads the device id twice before failing, and the push token from the messaging port', async () => {
+    ports.device.failures = 1;
+    expect(await SessionUtility.initPlatformState()).toBe('test-device-id');
+    ports.device.failures = 2;
+    await expect(SessionUtility.initPlatformState()).rejects.toThrow();
+    ports.pushMessaging.token = 'push-1';
+    expect(await SessionUtility.onGetFCMToken()).toBe('push-1');
+  });
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { DialogManager } from '../dialog/dialog_manager';
+import type { OverlayHandle } from '../overlay/overlays';
+
+/**
+ * Shows a dialog whose content closes it through `close`; a tap outside closes it too when
+ * `dismissible`, reporting nothing.
+ */
+export function showChoiceDialog(
+  render: (close: () => void) => ReactNode,
+  dismissible = true,
+): OverlayHandle {
+  let handle: OverlayHandle | undefined;
+  const close = () => handle?.close();
+  handle = DialogManager.showModalDialouge(render(close), dismissible);
+  return handle;
+}

@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { isLightTheme } from '../theme_bridge';
+import './dropdown.css';
+
+/** The text of a search box, owned by the caller; the box follows its changes. */
+export class TextEditingController {
+  private listeners = new Set<() => void>();
+  private _text: string;
+  constructor(text = '') {
+    this._text = text;
+  }
+  get text(): string {
+    return this._text;
+  }
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+  clear(): void {
+    this.text = '';
+  }
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+export interface SearchWidgetProps {
+  hint: string;
+  controller: TextEditingController;
+  onSubmit: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onClear?: () => void;
+  radius?: number;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  testId?: string;
+}
+
+/** The rounded search box: a search icon, the text, and a clear button while there is text. */
+export function SearchWidget({
+  hint,
+  controller,
+  onSubmit,
+  onChanged,
+  onClear,
+  radius = 8,
+  focusNode,
+  testId,
+}: SearchWidgetProps) {
+  const own = useRef<HTMLInputElement>(null);
+  const input = focusNode ?? own;
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const listener = () => {
+      setText(controller.text);
+      // An emptied box gives up the focus, which closes the keyboard.
+      if (controller.text === '') input.current?.blur();
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller, input]);
+  const fill = isLightTheme() ? '#EEEEEE' : '#FFFFFF';
+  return (
+    <div
+      className="kit2-search"
+      data-testid={testId ?? 'search-widget'}
+      style={{ borderRadius: radius, '--kit2-search-fill': fill } as CSSProperties}
+    >
+      <IonIcon icon={search} style={{ fontSize: 20, color: '#757575', flex: 'none' }} />
+      <input
+        ref={input}
+        type="text"
+        enterKeyHint="search"
+        placeholder={text === '' ? hint : undefined}
+        aria-label={hint}
+        value={text}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          setText(e.target.value);
+          onChanged?.(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmit(controller.text);
+        }}
+      />
+      {text !== '' && (
+        <button
+          type="button"
+          aria-label="Clear"
+          onClick={() => {
+            controller.clear();
+            setText('');
+            onClear?.();
+          }}
+        >
+          <IonIcon icon={close} style={{ fontSize: 20 }} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+
+/** One page of a list, by its number (from 1). */
+export type PageFetcher<T> = (pageNumber: number) => Promise<Either<ServerFailure, T[]>>;
+
+export type FirstPagePhase = 'initial' | 'loading' | 'ready' | 'error';
+export type PageFooter = 'idle' | 'loading' | 'failed' | 'noMore';
+
+/**
+ * A paged list: page 1 first, the next page when the end is reached, pull to refresh back
+ * to page 1. A failed page keeps what is shown and does not move the page number on (the
+ * footer offers a retry); a refresh and a load-more never interleave, and a load-more that
+ * was overtaken by a refresh is dropped.
+ */
+export class PagedListState<T> extends ChangeNotifier {
+  items: T[] = [];
+  /** The last page that was loaded (0 before the first). */
+  pageNumber = 0;
+  phase: FirstPagePhase = 'initial';
+  footer: PageFooter = 'idle';
+  /** The message of the last failure of page 1. */
+  error: string | null = null;
+  refreshing = false;
+  private generation = 0;
+  private loadingMore = false;
+
+  constructor(private readonly fetchPage: PageFetcher<T>) {
+    super();
+  }
+
+  get hasMore(): boolean {
+    return this.footer !== 'noMore';
+  }
+
+  get isEmpty(): boolean {
+    return this.phase === 'ready' && this.items.length === 0;
+  }
+
+  /** The first load: the placeholder while page 1 comes. */
+  async load(): Promise<void> {
+    if (this.phase === 'loading') return;
+    this.phase = 'loading';
+    this.notifyListeners();
+    await this.loadFirstPage();
+  }
+
+  /** Back to page 1, keeping what is shown until it arrives. */
+  async refresh(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.notifyListeners();
+    try {
+      await this.loadFirstPage();
+    } finally {
+      this.refreshing = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    const result = await this.call(1);
+    if (generation !== this.generation) return;
+    if (result.isLeft) {
+      this.error = result.value.body;
+      this.phase = this.items.length === 0 ? 'error' : 'ready';
+      if (this.footer === 'loading') this.footer = 'idle';
+    } else {
+      this.items = result.value;
+      this.pageNumber = 1;
+      this.error = null;
+      this.phase = 'ready';
+      this.footer = result.value.length === 0 ? 'noMore' : 'idle';
+    }
+    this.notifyListeners();
+  }
+
+  /** The next page; ignored while page 1 loads, while another page loads, and at the end. */
+  async loadMore(): Promise<void> {
+    if (this.phase !== 'ready' || this.refreshing || this.loadingMore || !this.hasMore) return;
+    const generation = this.generation;
+    const next = this.pageNumber + 1;
+    this.loadingMore = true;
+    this.footer = 'loading';
+    this.notifyListeners();
+    const result = await this.call(next);
+    if (generation !== this.generation) return;
+    this.loadingMore = false;
+    if (result.isLeft) {
+      this.footer = 'failed';
+    } else if (result.value.length === 0) {
+      this.footer = 'noMore';
+    } else {
+      this.items = [...this.items, ...result.value];
+      this.pageNumber = next;
+      this.footer = 'idle';
+    }
+    this.notifyListeners();
+  }
+
+  /** The footer's retry of the page that failed. */
+  retry(): Promise<void> {
+    if (this.footer === 'failed') this.footer = 'idle';
+    return this.loadMore();
+  }
+
+  private async call(page: number): Promise<Either<ServerFailure, T[]>> {
+    try {
+      return await this.fetchPage(page);
+    } catch (error) {
+      return { isLeft: true, isRight: false, value: new ServerFailure(error instanceof Error ? error.message : String(error)) };
+    }
+  }
+}

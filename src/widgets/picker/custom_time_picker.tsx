@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+import { openDatetimeDialog } from './date_dialog';
+import { DateField } from './english_date_picker';
+import { dialogTimeValue, nowTimeOfDay, parseDialogTime, timeText, type TimeOfDay } from './date_logic';
+
+export type { TimeOfDay } from './date_logic';
+
+/**
+ * The time field (labelled "Time"); without a value it shows "Select Time". A tap opens the
+ * time dialog on the value or the current time; "Done" reports the time, "Cancel" nothing and
+ * the field keeps the owner's value.
+ */
+export function CustomTimePicker({
+  label = 'Time',
+  value,
+  onChanged,
+  testId,
+}: {
+  label?: string;
+  value?: TimeOfDay | null;
+  onChanged: (time: TimeOfDay) => void;
+  testId?: string;
+}) {
+  const opening = useRef(false);
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const chosen = parseDialogTime(
+        await openDatetimeDialog({ presentation: 'time', value: dialogTimeValue(value ?? nowTimeOfDay()) }),
+      );
+      if (chosen) onChanged(chosen);
+    } finally {
+      opening.current = false;
+    }
+  };
+  return <DateField label={label} text={timeText(value)} onTap={() => void open()} testId={testId} />;
+}
