@@ -3,8 +3,10 @@ import { expect, test } from './fixtures';
 import { openKit, press } from './kit_helpers';
 
 const result = (page: Page) => page.getByTestId('kit-result');
-/** A tap on the dimmed area above a dialog or sheet. */
-const tapOutside = (page: Page) => page.mouse.click(8, 8);
+/** A tap on the dimmed area below a centred dialog (clear of any page's back arrow). */
+const tapOutside = (page: Page) => page.mouse.click(195, 800);
+/** A tap on the dimmed area above a sheet. */
+const tapAbove = (page: Page) => page.mouse.click(195, 120);
 const dialog = (page: Page) => page.locator('ion-modal.kit-scale-dialog');
 
 test.beforeEach(async ({ page }) => {
@@ -30,7 +32,9 @@ test.describe('dialog contracts', () => {
     ['Delete dialog', 'Delete', 'deleted'],
     ['Confirm alert', 'Confirm', 'confirmed'],
   ] as const) {
-    test(`${button}: "Cancel" only closes, "${confirm}" closes and then runs its callback`, async ({ page }) => {
+    test(`${button}: "Cancel" only closes, "${confirm}" closes and then runs its callback`, async ({
+      page,
+    }) => {
       await press(page, button);
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog(page)).toHaveCount(0);
@@ -49,11 +53,12 @@ test.describe('dialog contracts', () => {
       await dialog(page).getByRole('button', { name }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(result(page)).toHaveText('sad closed');
-      await page.evaluate(() => (document.querySelector('[data-testid=kit-result]')!.textContent = ''));
     }
   });
 
-  test('the sad-face question with a confirm callback stays open until the callback closes it', async ({ page }) => {
+  test('the sad-face question with a confirm callback stays open until the callback closes it', async ({
+    page,
+  }) => {
     await press(page, 'Sad with callback');
     await dialog(page).getByRole('button', { name: 'Yes, Delete' }).click();
     await expect(result(page)).toHaveText('confirm pressed');
@@ -65,7 +70,9 @@ test.describe('dialog contracts', () => {
     ['Delete', 'answer true'],
     ['Cancel', 'answer false'],
   ] as const) {
-    test(`"Are you sure ?" answers ${answer} for "${choice}", and a tap outside does not close it`, async ({ page }) => {
+    test(`"Are you sure ?" answers ${answer} for "${choice}", and a tap outside does not close it`, async ({
+      page,
+    }) => {
       await press(page, 'Are you sure');
       const alert = page.locator('ion-alert');
       await expect(alert.getByText('Are you sure ?')).toBeVisible();
@@ -101,12 +108,14 @@ test.describe('sheets', () => {
   test('a filter sheet that is not dismissible ignores taps outside', async ({ page }) => {
     await press(page, 'Filter sheet');
     await expect(page.getByText('Quick Payment Filter')).toBeVisible();
-    await tapOutside(page);
+    await tapAbove(page);
     await page.waitForTimeout(400);
     await expect(page.getByText('Filter body')).toBeVisible();
   });
 
-  test('the unsaved-changes card: "Cancel" closes the sheet, "Exit" runs the exit action', async ({ page }) => {
+  test('the unsaved-changes card: "Cancel" closes the sheet, "Exit" runs the exit action', async ({
+    page,
+  }) => {
     await press(page, 'Exit card');
     await expect(page.getByText('Are you sure to discard changes?')).toBeVisible();
     await page.locator('.kit-exit-card').getByRole('button', { name: 'Cancel' }).click();
@@ -123,7 +132,9 @@ test.describe('sheets', () => {
 });
 
 test.describe('fields and buttons', () => {
-  test('a required field asks for its label; a validator gives its own message; none gives no error', async ({ page }) => {
+  test('a required field asks for its label; a validator gives its own message; none gives no error', async ({
+    page,
+  }) => {
     await expect(page.getByText('Amount *')).toBeVisible();
     await press(page, 'Validate');
     await expect(result(page)).toHaveText('invalid');
@@ -139,10 +150,13 @@ test.describe('fields and buttons', () => {
     await expect(result(page)).toHaveText('valid');
   });
 
-  test('the button table: loading and disabled buttons ignore taps; icons keep their title', async ({ page }) => {
+  test('the button table: loading and disabled buttons ignore taps; icons keep their title', async ({
+    page,
+  }) => {
     for (const id of ['btn-plain', 'btn-loading', 'btn-loading-icon', 'btn-disabled', 'btn-icon']) {
-      await page.getByTestId(id).click();
-      await page.getByTestId(id).click();
+      // Two taps each; dispatched, since a disabled button refuses ordinary clicks.
+      await page.getByTestId(id).dispatchEvent('click');
+      await page.getByTestId(id).dispatchEvent('click');
     }
     await expect(page.getByTestId('kit-clicks')).toHaveText(JSON.stringify({ plain: 2, icon: 2 }));
     await expect(page.getByTestId('btn-loading').getByLabel('Loading')).toBeVisible();
@@ -151,16 +165,40 @@ test.describe('fields and buttons', () => {
   });
 });
 
+test('building blocks: amounts, joined detail lines, tick boxes, radio tiles and counters', async ({
+  page,
+}) => {
+  const blocks = page.getByTestId('kit-blocks');
+  await expect(blocks.getByText('NPR. 1,234,567.5')).toBeVisible();
+  await expect(blocks.getByText('Present , 12 days')).toBeVisible();
+  await expect(blocks.getByText('Submit before Friday')).toBeVisible();
+  const tick = blocks.getByRole('checkbox', { name: 'Present' });
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await tick.click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await blocks.getByText('Day', { exact: true }).click();
+  await expect(blocks.getByRole('radio', { name: 'Day' })).toHaveAttribute('aria-checked', 'true');
+  await blocks.getByPlaceholder('Enter Remark').fill('Great');
+  await expect(blocks.getByText('5/200')).toBeVisible();
+  await blocks.getByText('Settings tile').click();
+  await expect(result(page)).toHaveText('tile');
+});
+
 test.describe('the submit flow', () => {
-  test('the success card closes itself and then exactly its own screen, even when tapped away early', async ({ page }) => {
+  test('the success card closes itself and then exactly its own screen, even when tapped away early', async ({
+    page,
+  }) => {
     await press(page, 'Open form');
     const form = page.getByTestId('kit-form-page');
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form.getByText('Please enter Remark')).toBeVisible();
     await form.getByLabel('Remark').fill('Well done');
-    await form.getByRole('button', { name: 'Submit' }).click();
-    await form.getByRole('button', { name: 'Submit' }).click({ force: true }).catch(() => undefined);
+    // A double tap submits once.
+    await form.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(page.getByRole('status').filter({ hasText: 'Submitting...' })).toBeVisible();
     await expect(page.getByText('Remark saved successfully')).toBeVisible();
     await tapOutside(page);
@@ -170,10 +208,16 @@ test.describe('the submit flow', () => {
     await expect(page.getByTestId('kit-page')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('kit-page')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __brindlecourt: { kitSubmits: number } }).__brindlecourt.kitSubmits)).toBe(1);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __brindlecourt: { kitSubmits: number } }).__brindlecourt.kitSubmits,
+      ),
+    ).toBe(1);
   });
 
-  test('a failure closes the progress card, shows the message and keeps the form as typed', async ({ page }) => {
+  test('a failure closes the progress card, shows the message and keeps the form as typed', async ({
+    page,
+  }) => {
     await press(page, 'Open failing form');
     const form = page.getByTestId('kit-form-page');
     await form.getByLabel('Remark').fill('Keep me');
@@ -194,9 +238,14 @@ test.describe('the paged list', () => {
     }, value);
   };
   const calls = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __brindlecourt: { kitPageCalls: number[] } }).__brindlecourt.kitPageCalls);
+    page.evaluate(
+      () => (window as unknown as { __brindlecourt: { kitPageCalls: number[] } }).__brindlecourt.kitPageCalls,
+    );
   const toEnd = (page: Page) =>
-    page.getByTestId('kit-paged-page').locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+    page
+      .getByTestId('kit-paged-page')
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
 
   test('an empty first page shows "Data Not Found"', async ({ page }) => {
     await script(page, { pages: {} });
@@ -205,7 +254,9 @@ test.describe('the paged list', () => {
     expect(await calls(page)).toEqual([1]);
   });
 
-  test('a short last page, then an empty one: "No more data found" and no further requests', async ({ page }) => {
+  test('a short last page, then an empty one: "No more data found" and no further requests', async ({
+    page,
+  }) => {
     await script(page, { pages: { 1: 20, 2: 5 } });
     await press(page, 'Paged list');
     const list = page.getByTestId('kit-paged-page');
@@ -219,7 +270,9 @@ test.describe('the paged list', () => {
     expect(await calls(page)).toEqual([1, 2, 3]);
   });
 
-  test('a failed middle page keeps the rows, offers a retry and does not move the page on', async ({ page }) => {
+  test('a failed middle page keeps the rows, offers a retry and does not move the page on', async ({
+    page,
+  }) => {
     await script(page, { pages: { 1: 20, 2: 20 }, failOnce: [2] });
     await press(page, 'Paged list');
     const list = page.getByTestId('kit-paged-page');

@@ -47,7 +47,12 @@ test.describe('the notification bell', () => {
 
   test('a failing count shows no badge and no toast', async ({ page, server }) => {
     await signInAndOpenKit(page);
-    server.fault({ method: 'POST', path: '/api/v4/notification/unseen-count', status: 500, body: '{"message":"boom"}' });
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/notification/unseen-count',
+      status: 500,
+      body: '{"message":"boom"}',
+    });
     const answered = page.waitForResponse((r) => r.url().endsWith('/notification/unseen-count'));
     await openKit(page);
     expect((await answered).status()).toBe(500);

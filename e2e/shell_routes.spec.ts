@@ -31,17 +31,29 @@ type Hooks = {
   quickAction: (type: string) => void;
   quickActionItems: () => { type: string; title: string; icon: string }[];
   push: { deliver: (message: unknown) => void; open: (message: unknown) => void };
-  localNotifications: { shown: () => { id: number; title: string; body: string; payload: string }[]; tap: (id?: number) => void };
+  localNotifications: {
+    shown: () => { id: number; title: string; body: string; payload: string }[];
+    tap: (id?: number) => void;
+  };
 };
 
 async function started(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as unknown as { __brindlecourt?: { navigate?: unknown } }).__brindlecourt?.navigate));
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __brindlecourt?: { navigate?: unknown } }).__brindlecourt?.navigate),
+  );
+}
+
+/** Started, with the first run's splash gone on to the welcome slides (it moves on by itself). */
+async function settled(page: Page): Promise<void> {
+  await started(page);
+  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
 }
 
 async function navigate(page: Page, name: string, args?: unknown, options?: { replace?: boolean }) {
   await page.evaluate(
-    ([n, a, o]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a, o as never),
+    ([n, a, o]) =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a, o as never),
     [name, args, options] as const,
   );
 }
@@ -49,7 +61,7 @@ async function navigate(page: Page, name: string, args?: unknown, options?: { re
 /** What the page on top shows: its text and whether it is the pending or the error page. */
 async function topPage(page: Page) {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+    const pages = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page')).filter(
       (p) => !p.classList.contains('ion-page-hidden'),
     );
     const top = pages.at(-1) as HTMLElement | undefined;
@@ -68,25 +80,33 @@ test('every route name opens its screen or the pending page, never a blank or br
   consoleErrors,
 }) => {
   test.setTimeout(180_000);
-  await started(page);
-  // The first run's splash goes on to the welcome slides; let it finish first.
-  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
-  const routes = await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.routes());
+  await settled(page);
+  const routes = (
+    await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.routes())
+  ).filter((route) => !route.name.startsWith('/__'));
   expect(routes).toHaveLength(154);
   // The splash moves on by itself, so it is opened last.
-  const ordered = [...routes.filter((r) => r.name !== '/splash-screen'), ...routes.filter((r) => r.name === '/splash-screen')];
+  const ordered = [
+    ...routes.filter((r) => r.name !== '/splash-screen'),
+    ...routes.filter((r) => r.name === '/splash-screen'),
+  ];
   for (const route of ordered) {
     await navigate(page, route.name, REQUIRED_ARGUMENTS[route.name], { replace: true });
     await expect
       .poll(() => topPage(page), { message: route.name })
-      .toMatchObject({ path: route.path, text: expect.stringMatching(/\S/), error: false, pending: route.pending });
+      .toMatchObject({
+        path: route.path,
+        text: expect.stringMatching(/\S/),
+        error: false,
+        pending: route.pending,
+      });
   }
   expect(consoleErrors).toEqual([]);
 });
 
 test.describe('the error page', () => {
   test.beforeEach(async ({ page }) => {
-    await started(page);
+    await settled(page);
   });
 
   for (const [what, name, args] of [
@@ -116,7 +136,7 @@ test.describe('notifications', () => {
   test('a push message in the foreground shows as a local notification, and a tap opens the inbox', async ({
     page,
   }) => {
-    await started(page);
+    await settled(page);
     await page.evaluate(() =>
       (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.push.deliver({
         data: { type: 'notice', subText: 'Notices' },
@@ -124,7 +144,11 @@ test.describe('notifications', () => {
       }),
     );
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.shown()))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.shown(),
+        ),
+      )
       .toEqual([
         expect.objectContaining({
           title: 'Holiday',
@@ -133,52 +157,114 @@ test.describe('notifications', () => {
           payload: '{"type":"notice","subText":"Notices"}',
         }),
       ]);
-    await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap());
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap(),
+    );
     await expect(page).toHaveURL(/\/common-notification-route$/);
     await expect(page.getByTestId('pending-screen').last()).toBeVisible();
   });
 
   test('a tap on an academic-calendar message opens the calendar', async ({ page }) => {
-    await started(page);
+    await settled(page);
     await page.evaluate(() =>
       (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.push.deliver({
         data: { type: 'academic-calendar' },
         notification: { title: 'Exam tomorrow', body: 'First terminal' },
       }),
     );
-    await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap());
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap(),
+    );
     await expect(page).toHaveURL(/\/academic-calendar-route$/);
   });
 });
 
 test.describe('start and quick actions', () => {
-  test('a cold start with a stored session, logged in and a saved theme still opens the splash', async ({ page }) => {
+  test('a cold start with a stored session, logged in and a saved theme still opens the splash', async ({
+    page,
+  }) => {
     await seedPreferences(page, {
       userData: JSON.stringify({ role: 'teacher', id: 1, username: 'teacher1', teamId: 1 }),
       logged: 'true',
-      settings: JSON.stringify({ biometric: false, enableNotification: true, receiveUpdates: true, appTheme: true }),
+      settings: JSON.stringify({
+        biometric: false,
+        enableNotification: true,
+        receiveUpdates: true,
+        appTheme: true,
+      }),
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash-screen$/);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
   });
 
-  test('the three quick actions are set and open their routes while nobody is signed in', async ({ page }) => {
-    await started(page);
-    const hooks = () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt;
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickActionItems())).toEqual([
-      { type: 'add', title: 'Add new Account', icon: 'ic_add' },
-      { type: 'notification', title: 'Notification', icon: 'ic_notification' },
-      { type: 'notice', title: 'Notice', icon: 'ic_notice' },
-    ]);
-    void hooks;
+  test('the three quick actions are set and open their routes while nobody is signed in', async ({
+    page,
+  }) => {
+    await settled(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickActionItems(),
+        ),
+      )
+      .toEqual([
+        { type: 'add', title: 'Add new Account', icon: 'ic_add' },
+        { type: 'notification', title: 'Notification', icon: 'ic_notification' },
+        { type: 'notice', title: 'Notice', icon: 'ic_notice' },
+      ]);
     for (const [type, path] of [
       ['notice', /\/common-notice-list$/],
       ['notification', /\/common-notification-route$/],
       ['add', /\/login-select-role-screen$/],
     ] as const) {
-      await page.evaluate((t) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickAction(t), type);
+      await page.evaluate(
+        (t) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickAction(t),
+        type,
+      );
       await expect(page).toHaveURL(path);
     }
+  });
+});
+
+test('without a connection at start the app says so', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.goto('/');
+  await expect(page.getByText('No internet access.Please connect to internet')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash-screen$/);
+});
+
+test.describe('a tap on a "studentstation" message', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7, longitude: 85.3 } });
+
+  async function tapStudentStation(page: Page) {
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.push.deliver({
+        data: { type: 'studentstation' },
+        notification: { title: 'Bus', body: 'The bus is near' },
+      }),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap(),
+    );
+  }
+
+  test('opens the bus map at the device position', async ({ page }) => {
+    await settled(page);
+    await tapStudentStation(page);
+    await expect(page).toHaveURL(/\/gps-screen-route$/);
+    await expect(page.getByTestId('custom-error-screen')).toHaveCount(0);
+  });
+
+  test('opens nothing with the location service off', async ({ page }) => {
+    await page.addInitScript(() => {
+      (
+        window as unknown as { __brindlecourt: Record<string, unknown> }
+      ).__brindlecourt.locationServiceEnabled = false;
+    });
+    await settled(page);
+    await tapStudentStation(page);
+    await expect(page.getByText('Location is disabled')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome-screen$/);
   });
 });

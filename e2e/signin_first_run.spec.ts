@@ -55,7 +55,11 @@ test('first run: splash, slides and default settings, role choice, login, dashbo
     'role',
     'teamId',
   ]);
-  expect(Object.fromEntries(login.fields)).toMatchObject({ username: 'TEACHER', role: 'teacher', teamId: '1' });
+  expect(Object.fromEntries(login.fields)).toMatchObject({
+    username: 'TEACHER',
+    role: 'teacher',
+    teamId: '1',
+  });
 
   // No password in any preference.
   const after = await prefs(page);
@@ -141,7 +145,13 @@ test('the silent sign-in with the server down shows the error with a retry and a
   await page.getByRole('button', { name: 'Teacher' }).click();
   await signInForm(page, 'teacher');
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  server.fault({ method: 'POST', path: '/api/v4/common/login', status: 500, body: '<html>down</html>', times: 1 });
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/common/login',
+    status: 500,
+    body: '<html>down</html>',
+    times: 1,
+  });
   await page.goto('/');
   const failure = page.getByTestId('splash-failure');
   await expect(failure).toBeVisible({ timeout: 10_000 });

@@ -15,7 +15,15 @@ export async function prefs(page: Page): Promise<Record<string, string>> {
 
 /** A later run of the app (the slides were seen): the splash ends on the role choice. */
 export async function startSignedOut(page: Page): Promise<void> {
-  await seedPreferences(page, { firstLogin: 'true' });
+  await seedPreferences(page, {
+    firstLogin: 'true',
+    settings: JSON.stringify({
+      biometric: true,
+      enableNotification: true,
+      receiveUpdates: true,
+      appTheme: null,
+    }),
+  });
   await page.goto('/');
   await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
 }
@@ -32,7 +40,10 @@ export async function signInForm(page: Page, username: string, password = 'demo'
 }
 
 /** Sets the browser's biometric double: enrolled kinds and how the next prompts end. */
-export async function setBiometrics(page: Page, control: { kinds?: string[]; outcome?: string }): Promise<void> {
+export async function setBiometrics(
+  page: Page,
+  control: { kinds?: string[]; outcome?: string },
+): Promise<void> {
   await page.evaluate((c) => {
     const w = window as unknown as { __brindlecourt: Record<string, unknown> };
     w.__brindlecourt.biometrics = { ...c, prompts: 0 };
@@ -40,7 +51,10 @@ export async function setBiometrics(page: Page, control: { kinds?: string[]; out
 }
 
 /** Biometrics for every page the test opens (set before the app starts). */
-export async function seedBiometrics(page: Page, control: { kinds?: string[]; outcome?: string }): Promise<void> {
+export async function seedBiometrics(
+  page: Page,
+  control: { kinds?: string[]; outcome?: string },
+): Promise<void> {
   await page.addInitScript((c) => {
     const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
     w.__brindlecourt = { ...(w.__brindlecourt ?? {}), biometrics: { ...c, prompts: 0 } };
@@ -73,4 +87,10 @@ export async function sessionHook<T>(
   ) as Promise<T>;
 }
 
-export const logout = (page: Page) => sessionHook<void>(page, 'logout');
+/** Logs out as the drawer does, once the page is settled (no dialog still on its way out). */
+export async function logout(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await sessionHook<void>(page, 'logout');
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}

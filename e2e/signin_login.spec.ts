@@ -9,7 +9,9 @@ import {
   startSignedOut,
 } from './signin_helpers';
 
-test('a wrong password: the server text, the login stays with what was typed, nothing stored', async ({ page }) => {
+test('a wrong password: the server text, the login stays with what was typed, nothing stored', async ({
+  page,
+}) => {
   await startSignedOut(page);
   await chooseRole(page, 'Teacher');
   await signInForm(page, 'teacher', 'wrong');
@@ -38,7 +40,10 @@ test('the login form is a real form the browser can fill and save credentials fr
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
 });
 
-test('quick login of a saved account, a refused one falls back to the form, and removal', async ({ page, server }) => {
+test('quick login of a saved account, a refused one falls back to the form, and removal', async ({
+  page,
+  server,
+}) => {
   await startSignedOut(page);
   await chooseRole(page, 'Teacher');
   await signInForm(page, 'teacher');
@@ -62,15 +67,21 @@ test('quick login of a saved account, a refused one falls back to the form, and 
   await expect(page.getByText('Invalid login credentials.')).toBeVisible();
   await expect(page.getByLabel('Username')).toHaveValue('TEACHER');
 
+  await page.getByLabel('Password', { exact: true }).fill('changed');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+
   // Removing the account: the list is gone for good.
-  await page.goBack();
+  await logout(page);
   await chooseRole(page, 'Teacher');
   await page.getByRole('button', { name: 'Remove teacher' }).click();
   await expect(page.getByText('Sign in to continue')).toBeVisible();
   expect((await prefs(page)).loggedUsers).toBeUndefined();
 });
 
-test('biometrics: the offer after a sign-in, then biometric login; a failed prompt stays', async ({ page }) => {
+test('biometrics: the offer after a sign-in, then biometric login; a failed prompt stays', async ({
+  page,
+}) => {
   await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
   await startSignedOut(page);
   await chooseRole(page, 'Teacher');

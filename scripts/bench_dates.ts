@@ -11,7 +11,9 @@ function run(label: string, body: (i: number) => number): void {
   for (let i = 0; i < COUNT; i++) check += body(i);
   const ms = performance.now() - start;
   const rate = Math.round(COUNT / (ms / 1000)).toLocaleString('en-US');
-  console.log(`${label}: ${COUNT.toLocaleString('en-US')} in ${ms.toFixed(0)} ms (${rate}/s, check ${check % 997})`);
+  console.log(
+    `${label}: ${COUNT.toLocaleString('en-US')} in ${ms.toFixed(0)} ms (${rate}/s, check ${check % 997})`,
+  );
 }
 
 const days = Array.from({ length: COUNT }, (_, i) => first + ((i * 7919) % span));

@@ -114,6 +114,8 @@ function installNavigationTestHooks(): void {
   hooks.navigate = (name: string, args?: unknown, options?: NavigateOptions) =>
     void navigation.navigate(name, args, options);
   hooks.openRoutes = () => navigation.openRoutes;
+  // Logout and account switching, until the dashboards' drawer offers them.
+  void import('./screen/login/session_test_hooks').then((m) => m.installSessionTestHooks());
   hooks.routes = () =>
     mainRoutes.map((entry) => ({
       name: entry.name,

@@ -6,6 +6,7 @@ import { CommonRepo } from './domain/repository/common_repo';
 import { EmployeeRepo } from './domain/repository/employee_repo';
 import { HomeWorkRepo } from './domain/repository/home_work_repo';
 import { DIO, configureDependencies } from './injections';
+import { CommonFilterProvider } from './provider/common_filter_provider';
 import { ApplyLeaveProvider } from './provider/leave/apply_leave_provider';
 import { appStateHolders } from './provider/app_state_holders';
 import { HomeworkCheckingProvider } from './provider/homework/homework_checking_provider';
@@ -31,6 +32,7 @@ describe('the service registrations', () => {
     ['StartEvaluationProvider', StartEvaluationProvider],
     ['ApplyLeaveProvider', ApplyLeaveProvider],
     ['StudentInfoAdminProvider', StudentInfoAdminProvider],
+    ['CommonFilterProvider', CommonFilterProvider],
   ] as const)('the factory %s gives a new instance each time', (_name, key) => {
     expect(locator.get(key as never)).not.toBe(locator.get(key as never));
   });
@@ -62,7 +64,8 @@ describe('the root view’s state holders', () => {
   it('are each registered once and built at their first lookup', () => {
     const entries = appStateHolders();
     const tree = new HolderTree(entries);
-    expect(tree.keys).toHaveLength(new Set(entries.map((entry) => entry.key)).size);
+    expect(entries).toHaveLength(33);
+    expect(tree.keys).toHaveLength(33);
     expect(tree.get(StartEvaluationProvider)).toBe(tree.get(StartEvaluationProvider));
     expect(tree.get(NotificationProvider)).toBe(tree.get(NotificationProvider));
   });

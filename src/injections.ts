@@ -38,6 +38,7 @@ import { StudentHomeworkProvider } from './provider/homework/student_homework_pr
 import { ApplyLeaveProvider } from './provider/leave/apply_leave_provider';
 import { MainProvider } from './provider/main_provider';
 import { ScrollDirectionProvider } from './provider/scroll_direction_provider';
+import { SettingProvider } from './provider/setting/setting_provider';
 import { StudentInfoAdminProvider } from './provider/student_info/student_info_admin_provider';
 import { AdminTimeTableReportProvider } from './provider/timetable/admin_time_table_report_provider';
 
@@ -60,6 +61,7 @@ export function configureDependencies(): void {
   locator.registerLazySingleton(MainProvider, () => new MainProvider());
   locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO)));
   locator.registerFactory(ScrollDirectionProvider, () => new ScrollDirectionProvider(false));
+  locator.registerLazySingleton(SettingProvider, () => new SettingProvider());
   locator.registerFactory(StartEvaluationProvider, () => new StartEvaluationProvider(get(EvaluationRepo)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerFactory(ApplyLeaveProvider, () => new ApplyLeaveProvider(get(LeaveRepo)));

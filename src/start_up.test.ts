@@ -74,7 +74,10 @@ describe('start-up', () => {
       'root view (server http://127.0.0.1:4999)',
     ]);
     expect(ports.pushMessaging.subscriptions).toEqual({ foreground: 1, opened: 1 });
-    await ports.pushMessaging.background({ data: { type: 'notice' }, notification: { title: 'In the background' } });
+    await ports.pushMessaging.background({
+      data: { type: 'notice' },
+      notification: { title: 'In the background' },
+    });
     expect(ports.localNotifications.shown).toEqual([]);
   });
 

@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** Public, address-restricted map token. */
   readonly VITE_MAP_TOKEN?: string;
+  /** Value of the "my_header_key" header for the school's own web pages (set in .env). */
+  readonly VITE_BROWSER_HEADER_VALUE?: string;
+  /** Comma-separated user names that hold the secure-view right; empty by default. */
+  readonly VITE_ALLOWED_USERNAMES?: string;
 }
 
 interface ImportMeta {

@@ -20,7 +20,14 @@ function enumeration<E extends string, const M extends readonly string[]>(enumNa
 }
 
 /** Page-transition styles; the themes use `slide`. */
-export const TransitionStyle = enumeration('TransitionStyle', ['fade', 'slide', 'scale', 'rotate', 'slideFull', 'slideFade'] as const);
+export const TransitionStyle = enumeration('TransitionStyle', [
+  'fade',
+  'slide',
+  'scale',
+  'rotate',
+  'slideFull',
+  'slideFade',
+] as const);
 export type TransitionStyle = EnumMember<'TransitionStyle'>;
 
 /** Whether the searchable drop-down shows its suggestion list; it starts `hidden`. */

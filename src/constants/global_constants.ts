@@ -1,5 +1,5 @@
 /** BS month names behind an empty entry, so that a month number indexes the list directly. */
-export const nepMonth: readonly string[] = [
+export const nepMonth: readonly string[] = Object.freeze([
   '',
   'Baishakh',
   'Jestha',
@@ -13,7 +13,7 @@ export const nepMonth: readonly string[] = [
   'Magh',
   'Falgun',
   'Chaitra',
-];
+]);
 
 /**
  * The app's fixed option lists. Keys go to the server as they stand, so every key here is part
@@ -28,7 +28,9 @@ export interface OptionMap {
 }
 
 const options = (pairs: readonly (readonly [string, string])[], withName = false): readonly OptionMap[] =>
-  Object.freeze(pairs.map(([key, value]) => Object.freeze(withName ? { key, value, name: value } : { key, value })));
+  Object.freeze(
+    pairs.map(([key, value]) => Object.freeze(withName ? { key, value, name: value } : { key, value })),
+  );
 
 const list = (...items: string[]): readonly string[] => Object.freeze(items);
 

@@ -40,9 +40,8 @@ export const capacitorBiometrics: BiometricsPort = {
     return types.filter((t) => t !== 0).map((t) => KIND_NAMES[t] ?? String(t));
   },
   async authenticate(reason) {
-    const { BiometricAuth, BiometryError, BiometryErrorType } = await import(
-      '@aparajita/capacitor-biometric-auth'
-    );
+    const { BiometricAuth, BiometryError, BiometryErrorType } =
+      await import('@aparajita/capacitor-biometric-auth');
     try {
       await BiometricAuth.authenticate({ reason, androidTitle: reason, allowDeviceCredential: false });
       return true;

@@ -72,15 +72,27 @@ export const deviceDownloads: DownloadsPort = {
     const id = nextTaskId();
     const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
     callback(id, DownloadStatus.enqueued, 0);
+    // Progress in steps of 10 percent, for this task's address only.
+    let lastStep = -1;
+    const listening = Filesystem.addListener('progress', (status) => {
+      if (status.url !== request.url || status.contentLength <= 0) return;
+      const step = Math.min(90, Math.floor((status.bytes / status.contentLength) * 10) * 10);
+      if (step === lastStep) return;
+      lastStep = step;
+      callback(id, DownloadStatus.running, step);
+    }).catch(() => undefined);
+    const stopListening = () => void listening.then((handle) => handle?.remove());
     void Filesystem.downloadFile({
       url: request.url,
       path: `Download/${request.fileName}`,
       directory,
       recursive: true,
+      progress: true,
       connectTimeout: request.timeoutMs,
     })
       .then(() => callback(id, DownloadStatus.complete, 100))
-      .catch(() => callback(id, DownloadStatus.failed, 0));
+      .catch(() => callback(id, DownloadStatus.failed, 0))
+      .finally(stopListening);
     return id;
   },
 };

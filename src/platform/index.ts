@@ -15,10 +15,12 @@ import {
   RecordingLocalNotifications,
   type LocalNotificationsPort,
 } from './local_notifications';
-import { capacitorStoreUpdate, webStoreUpdate, type StoreUpdatePort } from './store_update';
+import { capacitorStoreUpdate, webStoreUpdateFromTestHooks, type StoreUpdatePort } from './store_update';
 import { capacitorQuickActions, FakeQuickActions, type QuickActionsPort } from './quick_actions';
 import { capacitorCamera, type CameraPort } from './camera';
 import { capacitorFilePicker, type FilePickerPort } from './file_picker';
+import { deviceOrBrowserLocation, type LocationPort } from './location';
+import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -41,6 +43,8 @@ export interface Platform {
   camera: CameraPort;
   filePicker: FilePickerPort;
   downloads: DownloadsPort;
+  location: LocationPort;
+  launcher: LauncherPort;
 }
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
@@ -86,12 +90,15 @@ function productionPlatform(): Platform {
       : RecordingLocalNotifications.fromTestHooks(testHooks()),
     storeUpdate: isNative()
       ? capacitorStoreUpdate(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
-      : webStoreUpdate,
+      : webStoreUpdateFromTestHooks(testHooks()),
     quickActions: isNative() ? capacitorQuickActions : FakeQuickActions.fromTestHooks(testHooks()),
     // In the browser both fall back to the file chooser.
     camera: capacitorCamera,
     filePicker: capacitorFilePicker,
     downloads: isNative() ? deviceDownloads : browserDownloads,
+    // Test builds switch the location service off through the hooks, and record opened links.
+    location: deviceOrBrowserLocation(testHooks()),
+    launcher: testHooks() ? RecordingLauncher.fromTestHooks(testHooks()) : deviceOrBrowserLauncher(),
   };
 }
 

@@ -6,8 +6,8 @@ export interface LauncherPort {
   /** Whether the address can be opened here (only http, https, tel and mailto ever can). */
   canOpen(address: string): Promise<boolean>;
   /**
-   * Opens the address; `headers` go with a web page's request where the platform can attach
-   * them. Resolves false when nothing was opened.
+   * Opens the address; resolves false when nothing was opened. `headers` are for in-app web
+   * views: the system browser and the browser tab opened here take no extra request headers.
    */
   open(address: string, options?: { headers?: Record<string, string>; external?: boolean }): Promise<boolean>;
 }
@@ -38,8 +38,8 @@ export const browserLauncher: LauncherPort = {
   async open(address) {
     const target = openableLink(address);
     if (!target) return false;
-    if (target.startsWith('http')) return window.open(target, '_blank', 'noopener,noreferrer') !== null || true;
-    window.location.href = target;
+    if (target.startsWith('http')) window.open(target, '_blank', 'noopener,noreferrer');
+    else window.location.href = target;
     return true;
   },
 };

@@ -51,7 +51,10 @@ export const capacitorLocation: LocationPort = {
   },
   async getCurrentPosition() {
     const { Geolocation } = await import('@capacitor/geolocation');
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: READING_TIMEOUT_MS });
+    const position = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: READING_TIMEOUT_MS,
+    });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
   async changeSettings(settings) {
@@ -103,7 +106,10 @@ export class BrowserLocation implements LocationPort {
   }
 
   getCurrentPosition(): Promise<LocationReading> {
-    return this.read(READING_TIMEOUT_MS).then((p) => ({ latitude: p.coords.latitude, longitude: p.coords.longitude }));
+    return this.read(READING_TIMEOUT_MS).then((p) => ({
+      latitude: p.coords.latitude,
+      longitude: p.coords.longitude,
+    }));
   }
 
   async changeSettings(settings: LocationSettings) {

@@ -67,6 +67,19 @@ export const webStoreUpdate: StoreUpdatePort = {
   async openStore() {},
 };
 
+/**
+ * The browser build's store: none, unless a test build puts a store answer in the test hooks
+ * (`storeUpdate: { platform, info }` before the app starts; `storeOpened()` counts store visits).
+ */
+export function webStoreUpdateFromTestHooks(hooks: Record<string, unknown> | undefined): StoreUpdatePort {
+  const setting = hooks?.storeUpdate as { platform?: 'android' | 'ios'; info?: StoreUpdateInfo } | undefined;
+  if (!hooks || !setting || typeof setting !== 'object' || !setting.info) return webStoreUpdate;
+  const fake = new FakeStoreUpdate(setting.platform ?? 'ios');
+  fake.info = setting.info;
+  hooks.storeOpened = () => fake.storeOpened;
+  return fake;
+}
+
 /** Test double: set `info` (or `failure`) and the outcomes of the immediate updates in turn. */
 export class FakeStoreUpdate implements StoreUpdatePort {
   info: StoreUpdateInfo = { availability: 'not-available', installedVersion: '1.0.0' };

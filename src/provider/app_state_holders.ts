@@ -27,6 +27,7 @@ import { NotificationProvider } from './notification_provider';
 import type { HolderEntry, HolderKey } from './provider_tree';
 import { ScrollDirectionProvider } from './scroll_direction_provider';
 import { SecureSettingsProvider } from './setting/secure_settings_provider';
+import { SettingProvider } from './setting/setting_provider';
 import { SocialMediaProvider } from './setting/social_media_provider';
 import { InformaryLogProvider } from './student_info/informary_log_provider';
 import { StudentInfoAdminProvider } from './student_info/student_info_admin_provider';
@@ -48,7 +49,7 @@ const made = <T extends ChangeNotifier>(key: HolderKey<T>, make: () => T): Holde
 export function appStateHolders(): HolderEntry[] {
   return [
     fromLocator(MainProvider),
-    // TODO: SettingProvider (new) once the theme setting lands.
+    fromLocator(SettingProvider),
     made(NotificationProvider, () => new NotificationProvider()),
     made(AttendanceProvider, () => new AttendanceProvider()),
     fromLocator(NewAttendanceProvider),

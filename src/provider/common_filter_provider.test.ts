@@ -16,7 +16,11 @@ const CLASSROOMS = '/api/v4/common/classroom/v2';
 
 function makeFilter(): CommonFilterProvider {
   const client = Api.createDio();
-  return new CommonFilterProvider(new AcademicRepoImpl(client), new CommonRepoImpl(client), new EmployeeImpl(client));
+  return new CommonFilterProvider(
+    new AcademicRepoImpl(client),
+    new CommonRepoImpl(client),
+    new EmployeeImpl(client),
+  );
 }
 
 /** Waits until no list of the filter is loading any more. */
@@ -72,11 +76,11 @@ describe('a batch-mode school', () => {
     expect(filter.selectedSortBy.map((s) => s.value)).toEqual(['Name']);
     expect(filter.selectedYear.map((y) => y.key)).toEqual([DateUtility.getTenYears('np')[0]]);
     expect(filter.selectedGender).toEqual([filter.genderOptions[2]]);
-    expect([filter.selectedStudentStatus, filter.selectedRunningType, filter.selectedHousing].map((l) => l[0].value)).toEqual([
-      'All',
-      'All',
-      'All',
-    ]);
+    expect(
+      [filter.selectedStudentStatus, filter.selectedRunningType, filter.selectedHousing].map(
+        (l) => l[0].value,
+      ),
+    ).toEqual(['All', 'All', 'All']);
     // No flags: nothing is loaded.
     expect(server.requests().filter((r) => r.path.startsWith('/api/v4'))).toEqual([]);
   });
@@ -84,7 +88,11 @@ describe('a batch-mode school', () => {
   it('loads only the first levels it is asked for', async () => {
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(false, true, false, true));
     await settled(filter);
-    expect(paths(server).sort()).toEqual(['/common/department/team-wise', '/common/designation/find-all', '/common/grade/v2']);
+    expect(paths(server).sort()).toEqual([
+      '/common/department/team-wise',
+      '/common/designation/find-all',
+      '/common/grade/v2',
+    ]);
     expect(names(filter.gradeOptions)).toEqual(['Grade 1', 'Grade 2', 'Grade 3']);
     expect(names(filter.departmentOptions)).toEqual(['Academic', 'Administration']);
     expect([filter.gradeStatus, filter.departmentStatus, filter.designationStatus]).toEqual([
@@ -114,13 +122,19 @@ describe('a batch-mode school', () => {
     filter.onSelectBatchYear(batch(101));
     await settled(filter);
     expect(names(filter.semesterOptions)).toEqual(['First Semester', 'Second Semester']);
-    expect([filter.sectionStatus, filter.subjectStatus]).toEqual([AppStateStatus.initial, AppStateStatus.initial]);
+    expect([filter.sectionStatus, filter.subjectStatus]).toEqual([
+      AppStateStatus.initial,
+      AppStateStatus.initial,
+    ]);
 
     filter.onSelectSemester([filter.semesterOptions[1]]);
     await settled(filter);
     expect(names(filter.sectionOptions)).toEqual(['BBS A', 'BBS B']);
     expect(filter.subjectOptions.map((s) => s.name)).toEqual(['Business Maths']);
-    const subjects = server.requests().filter((r) => r.path === '/api/v4/common/subject/semester-wise').at(-1)!;
+    const subjects = server
+      .requests()
+      .filter((r) => r.path === '/api/v4/common/subject/semester-wise')
+      .at(-1)!;
     expect(subjects.fields.slice(0, 3)).toEqual([
       ['academicYearId', '101'],
       ['yearSemesterId', '1012'],
@@ -150,12 +164,12 @@ describe('a batch-mode school', () => {
 
     const next = filter.masterYearOptions.filter((m) => m.id === 2);
     const loading = filter.onSelectMasterYear(next);
-    expect([filter.selectedBatchYears, filter.selectedSemesters, filter.selectedSections, filter.selectedSubjects]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      filter.selectedBatchYears,
+      filter.selectedSemesters,
+      filter.selectedSections,
+      filter.selectedSubjects,
+    ]).toEqual([[], [], [], []]);
     expect([filter.sectionOptions, filter.subjectOptions]).toEqual([[], []]);
     await loading;
     expect(paths(server)).toEqual(['/common/academic-years/master-year-wise']);
@@ -170,7 +184,12 @@ describe('a batch-mode school', () => {
   it('drops the reply to an earlier master year that answers after a later one', async () => {
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(true, false, false, false));
     await vi.waitFor(() => expect(filter.masterYearOptions).toHaveLength(2));
-    server.fault({ method: 'POST', path: '/api/v4/common/academic-years/master-year-wise', delayMs: 300, times: 1 });
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/common/academic-years/master-year-wise',
+      delayMs: 300,
+      times: 1,
+    });
     const slow = filter.onSelectMasterYear([filter.masterYearOptions[0]]);
     await filter.onSelectMasterYear([filter.masterYearOptions[1]]);
     await slow;
@@ -180,7 +199,10 @@ describe('a batch-mode school', () => {
   it('keeps the module of the request it was made with', async () => {
     filter.academicYearRequest = new AcademicYearRequest({ module: FeatureModule.DailyPlan });
     await chooseMasterYear(2);
-    const request = server.requests().filter((r) => r.path.endsWith('/master-year-wise')).at(-1)!;
+    const request = server
+      .requests()
+      .filter((r) => r.path.endsWith('/master-year-wise'))
+      .at(-1)!;
     expect(request.fields.slice(0, 2)).toEqual([
       ['masterAcademicYearId', '2'],
       ['module', 'Daily Plan'],
@@ -190,7 +212,13 @@ describe('a batch-mode school', () => {
   it('leaves the status alone when the master years fail', async () => {
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(true, false, false, false));
     await vi.waitFor(() => expect(filter.masterYearOptions).toHaveLength(2));
-    server.fault({ method: 'GET', path: '/api/v4/common/master-years/team-wise', status: 500, body: '', times: 1 });
+    server.fault({
+      method: 'GET',
+      path: '/api/v4/common/master-years/team-wise',
+      status: 500,
+      body: '',
+      times: 1,
+    });
     const notified = vi.fn();
     filter.addListener(notified);
     await filter.fetchMastrYear(new AcademicYearRequest());
@@ -275,12 +303,12 @@ describe('a grade-mode school', () => {
     filter.clearData();
     expect(filter.gradeOptions).toHaveLength(3);
     expect(filter.employeeOptions).toEqual([]);
-    expect([filter.classRoomOptions, filter.subDepartmentOptions, filter.selectedGrades, filter.selectedDepartments]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      filter.classRoomOptions,
+      filter.subDepartmentOptions,
+      filter.selectedGrades,
+      filter.selectedDepartments,
+    ]).toEqual([[], [], [], []]);
   });
 
   it('pre-chooses the first sub-department, but no sub-designation', async () => {

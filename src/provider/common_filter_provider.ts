@@ -470,7 +470,8 @@ export class CommonFilterProvider extends ChangeNotifier {
       success: (list) => {
         this.subDepartmentOptions = list;
         // The first is pre-chosen, unless the user picked one while the list was loading.
-        if (list.length > 0 && this.selectedSubDepartments.length === 0) this.selectedSubDepartments = [list[0]];
+        if (list.length > 0 && this.selectedSubDepartments.length === 0)
+          this.selectedSubDepartments = [list[0]];
       },
     });
   }

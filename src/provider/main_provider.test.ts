@@ -24,7 +24,12 @@ const notifications = () => {
   session().addListener(() => (count += 1));
   return () => count;
 };
-const dues = { status: 'DUES_PENDING', lockedModules: ['full'], lockResultOnly: true, operationDateSetting: 'en' };
+const dues = {
+  status: 'DUES_PENDING',
+  lockedModules: ['full'],
+  lockResultOnly: true,
+  operationDateSetting: 'en',
+};
 
 describe('the school access rules', () => {
   it.each([
@@ -48,9 +53,34 @@ describe('the school access rules', () => {
   });
 
   it.each([
-    ['student', 'student', '/api/v4/student/grant-access', [['studentId', '101'], ['teamId', '1'], ['version', 'v2']]],
-    ['guardian', 'guardian', '/api/v4/guardian/grant-access', [['guardianId', '201'], ['teamId', '1']]],
-    ['employee', 'employee', '/api/v4/common/grant-access', [['schoolAccountId', '401'], ['teamId', '1']]],
+    [
+      'student',
+      'student',
+      '/api/v4/student/grant-access',
+      [
+        ['studentId', '101'],
+        ['teamId', '1'],
+        ['version', 'v2'],
+      ],
+    ],
+    [
+      'guardian',
+      'guardian',
+      '/api/v4/guardian/grant-access',
+      [
+        ['guardianId', '201'],
+        ['teamId', '1'],
+      ],
+    ],
+    [
+      'employee',
+      'employee',
+      '/api/v4/common/grant-access',
+      [
+        ['schoolAccountId', '401'],
+        ['teamId', '1'],
+      ],
+    ],
   ])('a %s asks its own address with its own fields', async (user, role, path, fields) => {
     await signIn(server.url, user, role);
     await session().fetchAccess();

@@ -18,6 +18,8 @@ import { FakeQuickActions } from '../platform/quick_actions';
 import { FakeCamera } from '../platform/camera';
 import { FakeFilePicker } from '../platform/file_picker';
 import { RecordingToasts } from '../platform/toast';
+import { FakeLocation } from '../platform/location';
+import { RecordingLauncher } from '../platform/launcher';
 import { MainProvider } from '../provider/main_provider';
 import { Method } from '../role/common/method';
 import { SessionStore } from '../util/services/session_store';
@@ -39,6 +41,8 @@ export interface TestPlatform extends Platform {
   camera: FakeCamera;
   filePicker: FakeFilePicker;
   downloads: FakeDownloads;
+  location: FakeLocation;
+  launcher: RecordingLauncher;
 }
 
 /** Fresh in-memory ports, an empty locator with a `MainProvider`, and the server address. */
@@ -60,6 +64,8 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     camera: new FakeCamera(),
     filePicker: new FakeFilePicker(),
     downloads: new FakeDownloads(),
+    location: new FakeLocation(),
+    launcher: new RecordingLauncher(),
   };
   installPlatform(ports);
   sessionToken.forget();

@@ -1,3 +1,5 @@
+import { ConstantColor, GREY_AVATAR } from '../constants/constant_color';
+
 /**
  * Theme questions the kit asks at every render. The app's theme service answers them once
  * it exists; until then the kit reads the page's own dark-palette class.
@@ -27,14 +29,7 @@ export function withOpacity(color: string, opacity: number): string {
   return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
 }
 
-const AVATAR_COLORS = [
-  '#E57373', '#F06292', '#BA68C8', '#9575CD', '#7986CB', '#64B5F6', '#4FC3F7', '#4DD0E1', '#4DB6AC',
-  '#81C784', '#AED581', '#FF8A65', '#D4E157', '#FFD54F', '#FFB74D', '#A1887F', '#90A4AE',
-];
-
-/** A fixed colour for a name, by its first letter (the same letter always gives the same colour). */
+/** The avatar colour of a name's first letter (the letter table); grey for an empty name or a non-letter. */
 export function fixedColor(name: string): string {
-  const code = name.trim().toUpperCase().charCodeAt(0);
-  if (Number.isNaN(code)) return '#717171';
-  return AVATAR_COLORS[code % AVATAR_COLORS.length];
+  return argb(ConstantColor.colorIntial[name.charAt(0).toUpperCase()] ?? GREY_AVATAR);
 }

@@ -51,11 +51,19 @@ describe('the session endpoints of the fake server', () => {
     expect((await post('/app-privilege', { role: 'student', teamId: '1' })).status).toBe(401);
     const menu = await post('/app-privilege', { role: 'student', teamId: '1' }, token);
     expect(String(menu.json.body).split(',')).toContain('HOMEWORK');
-    expect((await post('/common/authorized', { id: '101', teamId: '1', permissionKey: 'X' }, token)).json.body).toBe(false);
+    expect(
+      (await post('/common/authorized', { id: '101', teamId: '1', permissionKey: 'X' }, token)).json.body,
+    ).toBe(false);
     expect((await post('/notification/update-seen-status/', { teamId: '1' }, token)).json.success).toBe(true);
-    const access = await post('/student/grant-access', { studentId: '101', teamId: '1', version: 'v2' }, token);
+    const access = await post(
+      '/student/grant-access',
+      { studentId: '101', teamId: '1', version: 'v2' },
+      token,
+    );
     expect(access.json).toMatchObject({ success: true, body: { status: 'ACTIVE', lockedModules: [] } });
-    expect((await post('/guardian/grant-access', { guardianId: '101', teamId: '1' }, token)).json.success).toBe(false);
+    expect(
+      (await post('/guardian/grant-access', { guardianId: '101', teamId: '1' }, token)).json.success,
+    ).toBe(false);
     await post('/common/de-authorize-fcm-token', { macAddress: 'm1', role: 'student' });
     expect(sessionTables(server.state).deauthorized).toEqual([{ macAddress: 'm1', role: 'student' }]);
   });
@@ -67,9 +75,18 @@ describe('the session endpoints of the fake server', () => {
 
   it('resets a guardian password: checks the fields, then the new one signs in and the demand is gone', async () => {
     const token = String(((await login('guardian2', 'guardian')).body as Record<string, unknown>).token);
-    const form = { teamId: '1', newPassword: 'fresh', confirmNewPassword: 'other', username: 'guardian2', password: '', type: 'reset' };
+    const form = {
+      teamId: '1',
+      newPassword: 'fresh',
+      confirmNewPassword: 'other',
+      username: 'guardian2',
+      password: '',
+      type: 'reset',
+    };
     expect((await post('/guardian/password/reset', form, token)).json.success).toBe(false);
-    expect((await post('/guardian/password/reset', { ...form, confirmNewPassword: 'fresh' }, token)).json.success).toBe(true);
+    expect(
+      (await post('/guardian/password/reset', { ...form, confirmNewPassword: 'fresh' }, token)).json.success,
+    ).toBe(true);
     expect((await login('guardian2', 'guardian')).success).toBe(false);
     const again = (await login('guardian2', 'guardian', 'fresh')).body as Record<string, unknown>;
     expect(again.forceResetPassword).toBe(false);

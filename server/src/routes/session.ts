@@ -69,7 +69,8 @@ function defaultAccess(record: Record<string, unknown>): AccessReply {
       forceResetPassword: record.forceResetPassword === true,
       classicEmployeeLeave: false,
       studentAttendanceAutoApproval: false,
-      operationDateSetting: typeof record.operationDateSetting === 'string' ? record.operationDateSetting : 'np',
+      operationDateSetting:
+        typeof record.operationDateSetting === 'string' ? record.operationDateSetting : 'np',
       allowHomeworkCheckInBulk: false,
     },
   };

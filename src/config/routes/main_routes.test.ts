@@ -192,9 +192,12 @@ describe('the named-route table', () => {
   });
 
   it('opens the 11 names without a leading "/" only as written', () => {
-    expect(mainRoutes.filter((route) => !route.name.startsWith('/')).map((r) => r.name).sort()).toEqual(
-      [...WITHOUT_SLASH].sort(),
-    );
+    expect(
+      mainRoutes
+        .filter((route) => !route.name.startsWith('/'))
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual([...WITHOUT_SLASH].sort());
     for (const name of WITHOUT_SLASH) {
       expect(navigation.isKnownRoute(name)).toBe(true);
       expect(navigation.isKnownRoute('/' + name)).toBe(false);
@@ -206,9 +209,12 @@ describe('the named-route table', () => {
     (name) => expect(navigation.isKnownRoute(name)).toBe(false),
   );
 
-  it.each(['student', 'teacher', 'employee', 'school', 'guardian'])('has the dashboard of the role %s', (role) => {
-    expect(routeNamed(`/${role}-dashboard-screen`)).toBeDefined();
-  });
+  it.each(['student', 'teacher', 'employee', 'school', 'guardian'])(
+    'has the dashboard of the role %s',
+    (role) => {
+      expect(routeNamed(`/${role}-dashboard-screen`)).toBeDefined();
+    },
+  );
 
   it('opens one leave list screen for "/teacher-leave-list" and "/admin-leave-route"', () => {
     expect(routeNamed('/teacher-leave-list')!.screen).toBe(routeNamed('/admin-leave-route')!.screen);

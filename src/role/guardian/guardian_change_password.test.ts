@@ -13,9 +13,18 @@ beforeEach(() => {
 
 describe('storeNewPassword', () => {
   it('updates the secure entries of the session and of the saved account in another letter case', async () => {
-    await new SessionStore().save({ id: 202, username: 'guardian2', role: 'guardian', forceResetPassword: true, token: 't' });
+    await new SessionStore().save({
+      id: 202,
+      username: 'guardian2',
+      role: 'guardian',
+      forceResetPassword: true,
+      token: 't',
+    });
     await ports.secureStore.set(SESSION_PASSWORD_KEY, 'demo');
-    await ports.preferences.set(LOGGED_USERS_KEY, JSON.stringify([{ username: 'GUARDIAN2', role: 'guardian' }]));
+    await ports.preferences.set(
+      LOGGED_USERS_KEY,
+      JSON.stringify([{ username: 'GUARDIAN2', role: 'guardian' }]),
+    );
     await ports.secureStore.set('savedPassword:guardian2', 'demo');
     locator.get(MainProvider).forceResetPassword = true;
 

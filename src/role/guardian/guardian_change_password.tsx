@@ -11,7 +11,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline, keyOutline, lockClosedOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  checkmarkCircle,
+  closeCircle,
+  eyeOffOutline,
+  eyeOutline,
+  keyOutline,
+  lockClosedOutline,
+} from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { HttpServices } from '../../api/http_services';
 import { locator } from '../../core/di/locator';
@@ -240,6 +248,9 @@ export function openGuardianChangePassword(isReset: boolean): OverlayHandle {
       canDismiss={async () => !isReset || !handle.isOpen}
       backdropDismiss={!isReset}
       className="page-modal"
+      onDidPresent={(e) => {
+        if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
+      }}
       onDidDismiss={() => overlays.remove(handle.id)}
     >
       <GuardianChangePassword isReset={isReset} handle={handle} />

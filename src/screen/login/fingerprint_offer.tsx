@@ -3,12 +3,18 @@ import { fingerPrintOutline } from 'ionicons/icons';
 import { AppLogo } from '../splash/app_logo';
 
 /** The offer of biometric login after a sign-in; the callbacks close it. */
-export function FingerprintOffer({ onPressYes, onPressNo }: { onPressYes: () => void; onPressNo: () => void }) {
+export function FingerprintOffer({
+  onPressYes,
+  onPressNo,
+}: {
+  onPressYes: () => void;
+  onPressNo: () => void;
+}) {
   return (
     <div className="fingerprint-offer ion-padding ion-text-center" data-testid="biometric-offer">
       <AppLogo size={100} />
       <h2>Use Biometric Authentication</h2>
-      <IonIcon icon={fingerPrintOutline} color="primary" style={{ fontSize: 200 }} aria-hidden="true" />
+      <IonIcon icon={fingerPrintOutline} color="primary" aria-hidden="true" />
       <p>Use biometric login with your fingerprint or face for faster &amp; easier access to your account.</p>
       <p>You can turn this feature on or off at anytime under Settings.</p>
       <IonButton expand="block" onClick={onPressYes}>

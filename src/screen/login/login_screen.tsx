@@ -127,9 +127,12 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
     return { username: user, password: pass, ...device, role, teamId: globalConfig.teamId.join(',') };
   };
 
-  const afterSignIn = useCallback(async (record: Json) => {
-    if (await handlePasswordReset(role, record.forceResetPassword)) openDashboard(role);
-  }, [role]);
+  const afterSignIn = useCallback(
+    async (record: Json) => {
+      if (await handlePasswordReset(role, record.forceResetPassword)) openDashboard(role);
+    },
+    [role],
+  );
 
   const authenticate = async ({ showSuccess = false } = {}): Promise<boolean> => {
     let passed = false;
@@ -142,7 +145,10 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
       return false;
     }
     if (passed && showSuccess) {
-      const success = DialogManager.showModalDialouge(<SuccessNotice message="Biometric Setup Successful" />, false);
+      const success = DialogManager.showModalDialouge(
+        <SuccessNotice message="Biometric Setup Successful" />,
+        false,
+      );
       setTimeout(() => {
         success.close();
         if (loginResult.current) void afterSignIn(loginResult.current);
@@ -198,7 +204,8 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         pass = account?.password;
       }
       // Without a stored password the replay cannot be made: it ends as a refused sign-in.
-      if (!user || pass === null || pass === undefined) throw new ServerMessageError(INVALID_CREDENTIALS, null);
+      if (!user || pass === null || pass === undefined)
+        throw new ServerMessageError(INVALID_CREDENTIALS, null);
       const record = await loginManager.onHandleLogin(await deviceForm(user, pass));
       loginResult.current = record;
       progress.close();
@@ -250,7 +257,12 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="login-screen">
-        <div style={{ margin: 8 }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+        <div
+          style={{ margin: 8 }}
+          onClick={(e) =>
+            e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()
+          }
+        >
           <AppLogo size={120} />
           {checkUsers.length > 0 ? (
             <div className="login-card" data-testid="saved-accounts">
@@ -382,4 +394,3 @@ export default function LoginScreen() {
   const role = typeof args?.role === 'string' ? args.role : '';
   return <LoginScreenComponent key={role} role={role} data={args?.data ?? undefined} />;
 }
-

@@ -1,5 +1,21 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { briefcaseOutline, businessOutline, easelOutline, helpCircleOutline, peopleOutline, schoolOutline } from 'ionicons/icons';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  briefcaseOutline,
+  businessOutline,
+  easelOutline,
+  helpCircleOutline,
+  peopleOutline,
+  schoolOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';

@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonSpinner, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/error/server_message_error';
@@ -11,7 +20,13 @@ import { switchLogin } from './switch_login';
 import './login.css';
 
 /** The switching page: a progress indicator until the account is signed in, then the welcome page. */
-export function SwitchAccountComponent({ data, handle }: { data: LoginCredentialsModel; handle?: OverlayHandle }) {
+export function SwitchAccountComponent({
+  data,
+  handle,
+}: {
+  data: LoginCredentialsModel;
+  handle?: OverlayHandle;
+}) {
   const [record, setRecord] = useState<Json | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
@@ -75,7 +90,14 @@ export function SwitchAccount({ data, handle }: { data: LoginCredentialsModel; h
 /** Opens the switching page over the current one (the drawer's account list uses it). */
 export function openSwitchAccount(data: LoginCredentialsModel): OverlayHandle {
   return overlays.open((handle) => (
-    <IonModal isOpen={handle.isOpen} className="page-modal" onDidDismiss={() => overlays.remove(handle.id)}>
+    <IonModal
+      isOpen={handle.isOpen}
+      className="page-modal"
+      onDidPresent={(e) => {
+        if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
+      }}
+      onDidDismiss={() => overlays.remove(handle.id)}
+    >
       <SwitchAccount data={data} handle={handle} />
     </IonModal>
   ));

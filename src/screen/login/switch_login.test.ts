@@ -30,7 +30,8 @@ const signInAs = (username: string, role: string, password = 'demo') =>
 const until = async (test: () => boolean) => {
   for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
 };
-const storedUser = async () => JSON.parse((await ports.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
+const storedUser = async () =>
+  JSON.parse((await ports.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
 
 describe('account switching', () => {
   beforeEach(async () => {
@@ -56,10 +57,21 @@ describe('account switching', () => {
     expect(await storedUser()).toMatchObject({ id: 102 });
     expect(await sessionToken.get()).not.toBe(oldToken);
     await until(() => sessionTables(server.state).deauthorized.length > 0);
-    expect(sessionTables(server.state).deauthorized).toEqual([{ macAddress: 'test-device-id', role: 'student' }]);
-    const login = server.requests().filter((r) => r.path === '/api/v4/common/login').at(-1)!;
+    expect(sessionTables(server.state).deauthorized).toEqual([
+      { macAddress: 'test-device-id', role: 'student' },
+    ]);
+    const login = server
+      .requests()
+      .filter((r) => r.path === '/api/v4/common/login')
+      .at(-1)!;
     expect(login.fields.map(([k]) => k)).toEqual([
-      'username', 'password', 'fcmToken', 'macAddress', 'osType', 'role', 'teamId',
+      'username',
+      'password',
+      'fcmToken',
+      'macAddress',
+      'osType',
+      'role',
+      'teamId',
     ]);
   });
 
@@ -95,7 +107,10 @@ describe('account switching', () => {
     const entry = (await new SavedLogins().read()).find((a) => a.username === 'guardian')!;
     const record = await switchLogin(entry);
     expect(record).toMatchObject({ id: 102, subRole: 'guardian', guardianUsername: 'guardian' });
-    const login = server.requests().filter((r) => r.path === '/api/v4/common/login').at(-1)!;
+    const login = server
+      .requests()
+      .filter((r) => r.path === '/api/v4/common/login')
+      .at(-1)!;
     expect(Object.fromEntries(login.fields)).toMatchObject({
       username: 'guardian',
       role: 'STUDENT_VIA_GUARDIAN',

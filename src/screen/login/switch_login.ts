@@ -5,7 +5,11 @@ import { ServerMessageError } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
 import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../role/common/method';
-import { LoginCredentials, SavedLogins, type LoginCredentialsModel } from '../../util/services/login_credentials';
+import {
+  LoginCredentials,
+  SavedLogins,
+  type LoginCredentialsModel,
+} from '../../util/services/login_credentials';
 import { LoginManager } from '../../util/services/login_manager';
 import { SessionStore } from '../../util/services/session_store';
 import { SessionUtility } from '../../util/utility/session_utility';
@@ -16,7 +20,10 @@ import { INVALID_CREDENTIALS } from './login_texts';
  * succeeds: its push registration is withdrawn and the session state starts afresh.
  * A failure leaves the old session as it was and reaches the caller.
  */
-export async function switchLogin(account: LoginCredentialsModel, manager = new LoginManager()): Promise<Json> {
+export async function switchLogin(
+  account: LoginCredentialsModel,
+  manager = new LoginManager(),
+): Promise<Json> {
   const device = await LoginCredentials.getLoginCreds();
   if (!device) throw new Error('no device part');
   // Without its stored password the account cannot be replayed: it ends as a refused sign-in.

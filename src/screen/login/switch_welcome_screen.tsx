@@ -24,7 +24,7 @@ export function SwitchWelcomeScreen({ name, username, role, record }: SwitchWelc
         <IonToolbar />
       </IonHeader>
       <IonContent className="ion-padding" data-testid="switch-welcome">
-        <div className="login-card ion-text-center" style={{ padding: 10 }}>
+        <div className="login-card" style={{ padding: 10, textAlign: 'center' }}>
           <div style={{ fontSize: 16, fontWeight: 600 }}>Welcome,</div>
           <div style={{ fontSize: 14, fontWeight: 500 }}>{name}</div>
           <div style={{ height: 40 }} />
@@ -39,16 +39,38 @@ export function SwitchWelcomeScreen({ name, username, role, record }: SwitchWelc
           <strong style={{ fontSize: 14 }}>@{username}</strong>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border ion-padding ion-text-center">
-        <svg width="121" height="84" viewBox="0 0 121 84" aria-hidden="true">
-          <rect x="10" y="20" width="101" height="56" rx="8" fill="var(--ion-color-primary, #026a63)" opacity="0.15" />
-          <path d="M30 60 L50 36 L66 52 L78 42 L96 60 Z" fill="var(--ion-color-primary, #026a63)" opacity="0.6" />
+      <IonFooter className="ion-no-border ion-padding" style={{ textAlign: 'center' }}>
+        <svg
+          style={{ display: 'block', margin: '0 auto' }}
+          width="121"
+          height="84"
+          viewBox="0 0 121 84"
+          aria-hidden="true"
+        >
+          <rect
+            x="10"
+            y="20"
+            width="101"
+            height="56"
+            rx="8"
+            fill="var(--ion-color-primary, #026a63)"
+            opacity="0.15"
+          />
+          <path
+            d="M30 60 L50 36 L66 52 L78 42 L96 60 Z"
+            fill="var(--ion-color-primary, #026a63)"
+            opacity="0.6"
+          />
           <circle cx="88" cy="30" r="7" fill="#f4c542" />
         </svg>
         <p style={{ fontSize: 12, fontStyle: 'italic' }}>
           Now, let&apos;s dive into the dashboard and explore all the exciting features that await you!
         </p>
-        <IonButton expand="block" style={{ height: 45 }} onClick={() => void enterSession(role, record ?? {})}>
+        <IonButton
+          expand="block"
+          style={{ height: 45 }}
+          onClick={() => void enterSession(role, record ?? {})}
+        >
           Go to Dashboard
         </IonButton>
       </IonFooter>

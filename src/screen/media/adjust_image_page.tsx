@@ -38,7 +38,11 @@ async function cropToBlob(image: Blob, area: Area): Promise<Blob> {
   context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Cropping failed'))), 'image/jpeg', 0.92),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('Cropping failed'))),
+      'image/jpeg',
+      0.92,
+    ),
   );
 }
 
@@ -118,15 +122,27 @@ export function AdjustImagePage({ image, isOpen, onDone, onDismissed }: AdjustIm
   );
 }
 
-/** Opens "Adjust Image" above everything; resolves with the cropped picture, or null. */
+/**
+ * Opens "Adjust Image" above everything; resolves with the cropped picture, or null,
+ * once the page has gone. Waiting for that keeps the sheet below from closing while
+ * this page is still leaving, which would leave the app hidden from assistive tools.
+ */
 export function openAdjustImage(image: Blob, _name: string): Promise<Blob | null> {
-  const handle = overlays.open<Blob | null>((page) => (
-    <AdjustImagePage
-      image={image}
-      isOpen={page.isOpen}
-      onDone={(cropped) => page.close(cropped)}
-      onDismissed={() => overlays.remove(page.id)}
-    />
-  ));
-  return handle.closed.then((result) => result ?? null);
+  return new Promise((resolve) => {
+    let cropped: Blob | null = null;
+    overlays.open<Blob | null>((page) => (
+      <AdjustImagePage
+        image={image}
+        isOpen={page.isOpen}
+        onDone={(result) => {
+          cropped = result;
+          page.close(result);
+        }}
+        onDismissed={() => {
+          overlays.remove(page.id);
+          resolve(cropped);
+        }}
+      />
+    ));
+  });
 }

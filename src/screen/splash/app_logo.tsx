@@ -1,7 +1,10 @@
 /** The app's mark: an open book on a shield in the school's colour, with the name beside it. */
 export function AppLogo({ size = 120, withName = false }: { size?: number; withName?: boolean }) {
   return (
-    <div className="app-logo" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+    <div
+      className="app-logo"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+    >
       <svg width={size} height={size} viewBox="0 0 120 120" role="img" aria-label="Brindlecourt">
         <path
           d="M60 6 L106 22 V58 C106 86 86 104 60 114 C34 104 14 86 14 58 V22 Z"

@@ -1,23 +1,26 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
-import { globalConfig } from '../../config/global_config';
 import { errorText } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
 import { platform } from '../../platform';
 import { enterSession } from '../../util/services/after_sign_in';
-import { LoginCredentials, readSessionPassword } from '../../util/services/login_credentials';
-import { LoginManager, type SignInForm } from '../../util/services/login_manager';
 import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
 import { INVALID_CREDENTIALS } from '../login/login_texts';
 import { AppLogo } from './app_logo';
+import { loginTarget, silentSignIn } from './silent_sign_in';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const FIRST_LOGIN_KEY = 'firstLogin';
 export const SETTINGS_KEY = 'settings';
-export const DEFAULT_SETTINGS = { biometric: true, enableNotification: true, receiveUpdates: true, appTheme: null };
+export const DEFAULT_SETTINGS = {
+  biometric: true,
+  enableNotification: true,
+  receiveUpdates: true,
+  appTheme: null,
+};
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -68,39 +71,10 @@ export default function SplashScreen() {
       void navigation.navigate('/login-select-role-screen', undefined, { replace: true });
       return;
     }
-    const viaGuardian = stored.subRole === 'guardian';
-    const loginRole = viaGuardian ? 'guardian' : String(stored.role ?? '');
-    const loginData: Json = viaGuardian ? { ...stored, username: stored.guardianUsername } : stored;
+    const { role: loginRole, data: loginData } = loginTarget(stored);
     const toastr = new ToastrService();
     try {
-      const device = await LoginCredentials.getLoginCreds();
-      if (!device) throw new Error('no device part');
-      const password = await readSessionPassword();
-      // Without the stored password the sign-in ends as a refused one.
-      if (password === null) throw INVALID_CREDENTIALS;
-      const teamId = globalConfig.teamId.join(',');
-      const manager = new LoginManager();
-      let record: Json;
-      if (viaGuardian) {
-        const form: SignInForm = {
-          username: String(stored.guardianUsername ?? ''),
-          password,
-          ...device,
-          role: 'STUDENT_VIA_GUARDIAN',
-          teamId,
-          studentUsername: String(stored.username ?? ''),
-        };
-        record = await manager.onStudentLoginViaGuardian(form);
-      } else {
-        const form: SignInForm = {
-          username: String(stored.username ?? ''),
-          password,
-          ...device,
-          role: String(stored.role ?? ''),
-          teamId,
-        };
-        record = await manager.onHandleLogin(form);
-      }
+      const record = await silentSignIn(stored);
       if (!alive.current) return;
       await enterSession(String(record.role ?? stored.role), record);
     } catch (error) {
@@ -108,7 +82,11 @@ export default function SplashScreen() {
       toastr.showToastr(message);
       if (!alive.current) return;
       if (message === INVALID_CREDENTIALS) {
-        void navigation.navigate('/login-screen-route', { role: loginRole, data: loginData }, { replace: true });
+        void navigation.navigate(
+          '/login-screen-route',
+          { role: loginRole, data: loginData },
+          { replace: true },
+        );
         return;
       }
       setFailure({ message, role: loginRole, data: loginData });

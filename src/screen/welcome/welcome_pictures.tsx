@@ -1,5 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { bookOutline, chatbubblesOutline, libraryOutline, megaphoneOutline, videocamOutline, walletOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  chatbubblesOutline,
+  libraryOutline,
+  megaphoneOutline,
+  videocamOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import type { SlideImage } from './welcome_list_item';
 
 const ICONS: Record<SlideImage, string> = {

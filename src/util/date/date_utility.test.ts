@@ -33,7 +33,9 @@ describe('DateUtility', () => {
 
     it('toAD gives local midnight', () => {
       const date = DateUtility.toAD('2081-01-01');
-      expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 3, 13, 0]);
+      expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+        2024, 3, 13, 0,
+      ]);
     });
 
     it.each(['', 'abc', '2081-13-01', '2082-12-31', '2091-01-01'])(
@@ -133,7 +135,18 @@ describe('DateUtility', () => {
 
     it('getMonths lists twelve names in order', () => {
       expect(DateUtility.getMonths('en')).toEqual([
-        'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
       ]);
       const np = DateUtility.getMonths('np');
       expect([np.length, np[0], np[11]]).toEqual([12, 'Baishakh', 'Chaitra']);

@@ -260,7 +260,9 @@ export class DateUtility {
   static isSameDate(a: BsDate | Date, b: BsDate | Date): boolean {
     if (a instanceof BsDate && b instanceof BsDate) return a.compareTo(b) === 0;
     if (a instanceof Date && b instanceof Date) {
-      return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+      return (
+        a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+      );
     }
     return false;
   }

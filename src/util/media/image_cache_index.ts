@@ -123,7 +123,9 @@ export const browserPictureBytes: PictureBytes | null =
           return hit ? await hit.blob() : null;
         },
         async put(url, blob) {
-          await (await caches.open(CACHE_NAME)).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
+          await (
+            await caches.open(CACHE_NAME)
+          ).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
         },
         async delete(url) {
           await (await caches.open(CACHE_NAME)).delete(url);
@@ -139,6 +141,7 @@ export class ImageCacheIndex {
   private entries = new Map<string, CacheEntry>();
   private loading?: Promise<void>;
   private objectUrls = new Map<string, string>();
+  private pending = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly store: CacheIndexStore,
@@ -175,9 +178,19 @@ export class ImageCacheIndex {
    * Throws a TypeError when the picture could not be fetched at all (offline, no CORS), so
    * the caller can hand the address to a plain image instead.
    */
-  async resolve(url: string): Promise<string | null> {
+  resolve(url: string): Promise<string | null> {
     const known = this.objectUrls.get(url);
-    if (known) return known;
+    if (known) return Promise.resolve(known);
+    // Two views of the same picture at once share one request.
+    let pending = this.pending.get(url);
+    if (!pending) {
+      pending = this.load(url).finally(() => this.pending.delete(url));
+      this.pending.set(url, pending);
+    }
+    return pending;
+  }
+
+  private async load(url: string): Promise<string | null> {
     void this.ready();
     if (this.bytes) {
       const stored = await this.bytes.match(url).catch(() => null);
@@ -247,7 +260,9 @@ let shared: ImageCacheIndex | undefined;
 /** The app's one picture cache. */
 export function imageCache(): ImageCacheIndex {
   shared ??= new ImageCacheIndex(
-    typeof window === 'undefined' || !browserPictureBytes ? new MemoryCacheIndexStore() : new SqliteCacheIndexStore(),
+    typeof window === 'undefined' || !browserPictureBytes
+      ? new MemoryCacheIndexStore()
+      : new SqliteCacheIndexStore(),
     browserPictureBytes,
   );
   return shared;

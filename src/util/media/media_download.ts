@@ -44,7 +44,11 @@ const MAX_NAME = 120;
 export function safeBaseName(address: string): string {
   // The segment as written: parsing as a URL would fold "%2E%2E" into the parent folder's name.
   const path = address.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
-  let segment = path.split('/').filter((s) => s !== '').pop() ?? '';
+  let segment =
+    path
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? '';
   try {
     segment = decodeURIComponent(segment);
   } catch {
@@ -53,7 +57,10 @@ export function safeBaseName(address: string): string {
   segment = segment.split(/[\\/]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
   let name = segment.replace(/[\u0000-\u001f\u007f]/g, '').replace(RESERVED, '_');
-  name = name.replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
+  name = name
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim();
   if (name.length > MAX_NAME) {
     const dot = name.lastIndexOf('.');
     const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
@@ -96,7 +103,10 @@ const toastr = () => new ToastrService();
  * has really finished and a failure toast when it failed; the listener lives until then.
  * Resolves with the outcome. The second argument plays no part in the saved name.
  */
-export async function downloadFile(address: string | null | undefined, _name?: string): Promise<DownloadOutcome> {
+export async function downloadFile(
+  address: string | null | undefined,
+  _name?: string,
+): Promise<DownloadOutcome> {
   void _name;
   if (address == null || address.trim() === '') {
     await toastr().showDefaultToaster('Invalid url');
@@ -121,7 +131,8 @@ export async function downloadFile(address: string | null | undefined, _name?: s
         return;
       }
       if (id !== taskId) return;
-      if (status === DownloadStatus.complete || status === DownloadStatus.failed || status === 5) finish(status);
+      if (status === DownloadStatus.complete || status === DownloadStatus.failed || status === 5)
+        finish(status);
     });
     void (async () => {
       try {

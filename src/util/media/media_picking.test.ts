@@ -23,7 +23,15 @@ const KIB = 1024;
 const MIB = 1_048_576;
 /** Photos above 100 KiB are adjusted; compressed photos up to 1 MiB and documents up to 2 MB pass. */
 const FILE_CONFIG = {
-  config: { width: 800, height: 600, quality: 70, maxAttachable: 5, maxImageSize: 1, maxAttachmentSize: 2, ignorableFileSizeInKb: 100 },
+  config: {
+    width: 800,
+    height: 600,
+    quality: 70,
+    maxAttachable: 5,
+    maxImageSize: 1,
+    maxAttachmentSize: 2,
+    ignorableFileSizeInKb: 100,
+  },
   homework: { maxAttachable: 5, maxImageSize: 1, maxAttachmentSize: 2 },
   notice: { maxAttachable: 5, maxImageSize: 1, maxAttachmentSize: 2 },
 };
@@ -100,7 +108,11 @@ describe('the camera', () => {
 
 describe('the gallery', () => {
   it('keeps the pick order and adjusts only the large picture', async () => {
-    ports.camera.images = [file('picked/a.jpg', 10), file('picked/b.jpeg', IGNORABLE + 1), file('picked/c.png', 20)];
+    ports.camera.images = [
+      file('picked/a.jpg', 10),
+      file('picked/b.jpeg', IGNORABLE + 1),
+      file('picked/c.png', 20),
+    ];
     const entries = (await mediaHandler('gallery'))!;
     expect(entries.map((e) => [e.uri, e.name, e.type, e.size])).toEqual([
       ['picked/a.jpg', 'a.jpg', 'jpg', 10],
@@ -151,7 +163,13 @@ describe('without the file configuration', () => {
 
   it('picks nothing, says so, and compresses nothing when it cannot be had', async () => {
     ports = useTestPlatform(server.url);
-    server.fault({ method: 'GET', path: '/resources/mdbootstrap/config/file-config.json', status: 500, body: '', times: 2 });
+    server.fault({
+      method: 'GET',
+      path: '/resources/mdbootstrap/config/file-config.json',
+      status: 500,
+      body: '',
+      times: 1,
+    });
     ports.camera.photo = file('camera/IMG_1.jpg', 10);
     await expect(mediaHandler('camera')).rejects.toThrow();
     expect(toasts()).toEqual([LIMITS_UNAVAILABLE]);
@@ -228,16 +246,44 @@ describe('attachments as form parts', () => {
 
   it('passes failures on: a missing entry, a kept file that cannot be downloaded', async () => {
     await expect(convertImageToformData(new FormData(), [null])).rejects.toThrow();
-    const gone = new Media(`${server.url}/files/attachments/gone.pdf`, null, 'pdf', 'gone.pdf', 'file', 'network');
+    const gone = new Media(
+      `${server.url}/files/attachments/gone.pdf`,
+      null,
+      'pdf',
+      'gone.pdf',
+      'file',
+      'network',
+    );
     await expect(convertImageToformData(new FormData(), [gone])).rejects.toThrow();
   });
 
   it('describes kept server files without a size', () => {
-    const maps = convertNetworkFiles(['2082/notes.docx', 'photo.JPG', 'scan'], 'https://school.example/files/');
+    const maps = convertNetworkFiles(
+      ['2082/notes.docx', 'photo.JPG', 'scan'],
+      'https://school.example/files/',
+    );
     expect(maps).toEqual([
-      { uri: 'https://school.example/files/2082/notes.docx', mediaType: 'file', storage: 'network', name: 'notes.docx', type: 'docx' },
-      { uri: 'https://school.example/files/photo.JPG', mediaType: 'photo', storage: 'network', name: 'photo.JPG', type: 'JPG' },
-      { uri: 'https://school.example/files/scan', mediaType: 'photo', storage: 'network', name: 'scan', type: 'scan' },
+      {
+        uri: 'https://school.example/files/2082/notes.docx',
+        mediaType: 'file',
+        storage: 'network',
+        name: 'notes.docx',
+        type: 'docx',
+      },
+      {
+        uri: 'https://school.example/files/photo.JPG',
+        mediaType: 'photo',
+        storage: 'network',
+        name: 'photo.JPG',
+        type: 'JPG',
+      },
+      {
+        uri: 'https://school.example/files/scan',
+        mediaType: 'photo',
+        storage: 'network',
+        name: 'scan',
+        type: 'scan',
+      },
     ]);
     expect(mediaFromJson(JSON.stringify(maps))[0].size).toBeNull();
   });

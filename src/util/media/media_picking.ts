@@ -6,6 +6,7 @@ import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
 import { MultipartFile } from '../data/multipart_file';
 import { ToastrService } from '../services/toastr_service';
+import { displayFileSize } from '../utility/display_utility';
 import { compressToJpeg, type CompressOptions } from './image_compression';
 import { localFiles } from './local_files';
 import { contentTypeOf, extensionOf, lastSegment, type Media, type MediaMap } from './media';
@@ -70,7 +71,9 @@ export function uploadLimits(config: ImageCompressConfig | undefined): UploadLim
 
 /** The limits of the server's file configuration; null while it is not loaded. */
 function currentLimits(): UploadLimits | null {
-  const config = locator.isRegistered(MainProvider) ? locator.get(MainProvider).imageCompressConfig : undefined;
+  const config = locator.isRegistered(MainProvider)
+    ? locator.get(MainProvider).imageCompressConfig
+    : undefined;
   return config ? uploadLimits(config) : null;
 }
 
@@ -119,15 +122,6 @@ export function setMediaServices(replacement?: Partial<MediaServices>): void {
 /** "Image size cannot be greater than " and the limit as a size text. */
 export function sizeRefusal(limitBytes: number): string {
   return `Image size cannot be greater than ${displayFileSize(limitBytes)}`;
-}
-
-const UNITS = [' Bytes', 'KB', 'MB', 'GB', 'TB'];
-
-/** A size in bytes as the app shows it ("0 Bytes", "512 Bytes", "2KB", "5MB"). */
-function displayFileSize(bytes: number): string {
-  if (bytes < 1) return '0 Bytes';
-  const unit = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1);
-  return `${Math.round(bytes / 1024 ** unit)}${UNITS[unit]}`;
 }
 
 function refuse(limitBytes: number): void {

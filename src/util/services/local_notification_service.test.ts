@@ -46,62 +46,80 @@ afterAll(() => {
   process.env.TZ = deviceZone;
 });
 
-describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('calendar reminders on a device in %s', (zone) => {
-  beforeEach(() => {
-    process.env.TZ = zone;
-    new LocalNotificationService().initializeTimeZones();
-  });
+describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])(
+  'calendar reminders on a device in %s',
+  (zone) => {
+    beforeEach(() => {
+      process.env.TZ = zone;
+      new LocalNotificationService().initializeTimeZones();
+    });
 
-  const scheduled = () =>
-    [...ports.localNotifications.scheduled.values()].map((n) => ({
-      at: n.at.toISOString(),
-      title: n.title,
-      body: n.body,
-    }));
+    const scheduled = () =>
+      [...ports.localNotifications.scheduled.values()].map((n) => ({
+        at: n.at.toISOString(),
+        title: n.title,
+        body: n.body,
+      }));
 
-  // 07:00 in Kathmandu (UTC+05:45) is 01:15 UTC.
-  it.each([
-    {
-      what: 'an event on the first of a month: the day before is the last of the previous month',
-      now: '2026-03-10T00:00:00Z',
-      startFrom: '2026-04-01',
-      expected: [
-        { at: '2026-03-31T01:15:00.000Z', title: 'Upcoming Exam: First Terminal', body: 'Tomorrow, 2026-04-01' },
-        { at: '2026-04-01T01:15:00.000Z', title: 'Exam: First Terminal', body: 'Today, 2026-04-01' },
-      ],
-    },
-    {
-      what: 'an event on the first of January rolls back into the previous year',
-      now: '2026-12-01T00:00:00Z',
-      startFrom: '2027-01-01 10:30:00',
-      expected: [
-        { at: '2026-12-31T01:15:00.000Z', title: 'Upcoming Exam: First Terminal', body: 'Tomorrow, 2027-01-01' },
-        { at: '2027-01-01T01:15:00.000Z', title: 'Exam: First Terminal', body: 'Today, 2027-01-01' },
-      ],
-    },
-    {
-      what: 'an event tomorrow after 07:00 Kathmandu today: only the reminder on the day',
-      now: '2026-03-10T01:16:00Z',
-      startFrom: '2026-03-11',
-      expected: [{ at: '2026-03-11T01:15:00.000Z', title: 'Exam: First Terminal', body: 'Today, 2026-03-11' }],
-    },
-    {
-      what: 'an event today after 07:00 Kathmandu: nothing',
-      now: '2026-03-11T05:00:00Z',
-      startFrom: '2026-03-11T09:00',
-      expected: [],
-    },
-    { what: 'an event in the past: nothing', now: '2026-03-10T00:00:00Z', startFrom: '2025-12-24', expected: [] },
-  ])('$what', async ({ now, startFrom, expected }) => {
-    vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
-    await LocalNotificationService.scheduleNotifications([event(startFrom, { eventId: 7 })]);
-    expect(scheduled()).toEqual(expected);
-    for (const reminder of ports.localNotifications.scheduled.values()) {
-      expect(reminder.payload).toBe('{"type":"academic-calendar"}');
-      expect(reminder.channelId).toBe('my_default_channel_id');
-    }
-  });
-});
+    // 07:00 in Kathmandu (UTC+05:45) is 01:15 UTC.
+    it.each([
+      {
+        what: 'an event on the first of a month: the day before is the last of the previous month',
+        now: '2026-03-10T00:00:00Z',
+        startFrom: '2026-04-01',
+        expected: [
+          {
+            at: '2026-03-31T01:15:00.000Z',
+            title: 'Upcoming Exam: First Terminal',
+            body: 'Tomorrow, 18 Chaitra, 2082',
+          },
+          { at: '2026-04-01T01:15:00.000Z', title: 'Exam: First Terminal', body: 'Today, 18 Chaitra, 2082' },
+        ],
+      },
+      {
+        what: 'an event on the first of January rolls back into the previous year',
+        now: '2026-12-01T00:00:00Z',
+        startFrom: '2027-01-01 10:30:00',
+        expected: [
+          {
+            at: '2026-12-31T01:15:00.000Z',
+            title: 'Upcoming Exam: First Terminal',
+            body: 'Tomorrow, 17 Poush, 2083',
+          },
+          { at: '2027-01-01T01:15:00.000Z', title: 'Exam: First Terminal', body: 'Today, 17 Poush, 2083' },
+        ],
+      },
+      {
+        what: 'an event tomorrow after 07:00 Kathmandu today: only the reminder on the day',
+        now: '2026-03-10T01:16:00Z',
+        startFrom: '2026-03-11',
+        expected: [
+          { at: '2026-03-11T01:15:00.000Z', title: 'Exam: First Terminal', body: 'Today, 27 Falgun, 2082' },
+        ],
+      },
+      {
+        what: 'an event today after 07:00 Kathmandu: nothing',
+        now: '2026-03-11T05:00:00Z',
+        startFrom: '2026-03-11T09:00',
+        expected: [],
+      },
+      {
+        what: 'an event in the past: nothing',
+        now: '2026-03-10T00:00:00Z',
+        startFrom: '2025-12-24',
+        expected: [],
+      },
+    ])('$what', async ({ now, startFrom, expected }) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      await LocalNotificationService.scheduleNotifications([event(startFrom, { eventId: 7 })]);
+      expect(scheduled()).toEqual(expected);
+      for (const reminder of ports.localNotifications.scheduled.values()) {
+        expect(reminder.payload).toBe('{"type":"academic-calendar"}');
+        expect(reminder.channelId).toBe('my_default_channel_id');
+      }
+    });
+  },
+);
 
 describe('calendar reminders from fetch to fetch', () => {
   beforeEach(() => {
@@ -149,7 +167,7 @@ describe('calendar reminders from fetch to fetch', () => {
     ]);
   });
 
-  it('shows the date in the calendar form the date helpers give', async () => {
+  it('shows the date in the form the reminder format gives', async () => {
     const original = LocalNotificationService.formatReminderDate;
     LocalNotificationService.formatReminderDate = (day) => `BS of ${day}`;
     try {
@@ -198,7 +216,9 @@ describe('push messages shown as local notifications', () => {
   });
 
   it('a message without a notification part shows nothing', async () => {
-    await expect(LocalNotificationService.createanddisplaynotification({ data: { type: 'x' } })).rejects.toThrow();
+    await expect(
+      LocalNotificationService.createanddisplaynotification({ data: { type: 'x' } }),
+    ).rejects.toThrow();
     expect(ports.localNotifications.shown).toEqual([]);
   });
 });
@@ -261,9 +281,27 @@ describe('messages that open the app', () => {
     await vi.waitFor(() => expect(opened.map((o) => o.path)).toEqual(['/common-notification-route']));
   });
 
+  it('a data-only message in the foreground is left unshown without an unhandled failure', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await new LocalNotificationService().setUpFirebaseNotification();
+      ports.pushMessaging.deliver({ data: { type: 'notice' } });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(ports.localNotifications.shown).toEqual([]);
+  });
+
   it('set-up shows foreground messages as notifications and asks for permission', async () => {
     await new LocalNotificationService().setUpFirebaseNotification();
-    ports.pushMessaging.deliver({ data: { type: 'notice' }, notification: { title: 'Hello', body: 'World' } });
+    ports.pushMessaging.deliver({
+      data: { type: 'notice' },
+      notification: { title: 'Hello', body: 'World' },
+    });
     await vi.waitFor(() => expect(ports.localNotifications.shown.map((n) => n.title)).toEqual(['Hello']));
     expect(ports.pushMessaging.permissionRequests).toBe(1);
     expect(ports.localNotifications.channels.map((c) => c.id)).toEqual(['my_default_channel_id']);
@@ -272,7 +310,9 @@ describe('messages that open the app', () => {
 
 describe('the background push handler', () => {
   it('does nothing while no page is shown', async () => {
-    await expect(firebaseMessagingBackgroundHandler({ data: { type: 'academic-calendar' } })).resolves.toBeUndefined();
+    await expect(
+      firebaseMessagingBackgroundHandler({ data: { type: 'academic-calendar' } }),
+    ).resolves.toBeUndefined();
   });
 
   it.each([

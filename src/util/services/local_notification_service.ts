@@ -77,15 +77,23 @@ export class LocalNotificationService {
   private static launchMessageHandedOver = false;
   private static launchMessage: PushMessage | null = null;
 
-  /** The date of a reminder's text, in the Bikram Sambat form (the date helpers set it). */
-  static formatReminderDate: (day: string) => string = (day) => day;
+  /** The date of a reminder's text; the Bikram Sambat form unless replaced (tests). */
+  static formatReminderDate: ((day: string) => string) | null = null;
+
+  /** The Bikram Sambat form of a day ("18 Chaitra, 2082"); the calendar loads when first needed. */
+  private static async reminderDateFormat(): Promise<(day: string) => string> {
+    if (LocalNotificationService.formatReminderDate) return LocalNotificationService.formatReminderDate;
+    const { DateUtility } = await import('../date/date_utility');
+    return (day) => DateUtility.getFormatedDate('np', day);
+  }
 
   /**
-   * Opens the bus-tracking map at the device's position (the "studentstation" type).
-   * TODO: switch to `Utility.handleRoute(GPS_ROUTE)` once the navigation helpers land.
+   * Opens the bus-tracking map at the device's position (the "studentstation" type), by the
+   * same location steps as a tile opening the map; the helpers load when first needed.
    */
   static openStudentStation: () => Promise<void> = async () => {
-    await navigation.navigate(GPS_ROUTE);
+    const { handleRoute } = await import('../utility/navigation_utility');
+    await handleRoute(GPS_ROUTE);
   };
 
   /** Start-up's set-up, once per process. A step that fails is logged and the rest go on. */
@@ -102,17 +110,15 @@ export class LocalNotificationService {
     await step('initialize', () => this.initialize());
     await step('permissions', () => LocalNotificationService.requestNotificationPermissions());
     await step('foreground', () =>
-      push.onMessage((message) => void LocalNotificationService.createanddisplaynotification(message)),
+      push.onMessage((message) => void LocalNotificationService.displayQuietly(message)),
     );
     // The token travels with the login form; it is neither logged nor kept here.
     await step('token', () => push.getToken());
     await step('opened', () =>
-      push.onMessageOpenedApp(
-        (message) => void LocalNotificationService.createanddisplaynotification(message),
-      ),
+      push.onMessageOpenedApp((message) => void LocalNotificationService.displayQuietly(message)),
     );
     await step('background', () =>
-      push.onBackgroundMessage((message) => LocalNotificationService.createanddisplaynotification(message)),
+      push.onBackgroundMessage((message) => LocalNotificationService.displayQuietly(message)),
     );
     void push
       .getInitialMessage()
@@ -134,6 +140,15 @@ export class LocalNotificationService {
   /** Asks for permission to notify; the answer is not examined. */
   static async requestNotificationPermissions(): Promise<void> {
     await platform().pushMessaging.requestPermissions();
+  }
+
+  /** Shows a message from a subscription; one that cannot be shown (no notification part) is only logged. */
+  private static async displayQuietly(message: PushMessage): Promise<void> {
+    try {
+      await LocalNotificationService.createanddisplaynotification(message);
+    } catch (error) {
+      Logger.debug(`Message not shown: ${String(error)}`, LOG_NAME);
+    }
   }
 
   /** Shows a push message at once as a local notification. */
@@ -232,10 +247,11 @@ export class LocalNotificationService {
     if (!LocalNotificationService.timeZonesReady) return;
     const notifications = platform().localNotifications;
     const payload = JSON.stringify({ type: 'academic-calendar' });
+    const formatDate = await LocalNotificationService.reminderDateFormat();
     for (const component of components) {
       const day = ymd(component.startFrom);
       const ids = reminderIds(component);
-      const date = LocalNotificationService.formatReminderDate(day);
+      const date = formatDate(day);
       const what = `${component.componentName}: ${component.subComponentName}`;
       const reminders = [
         {

@@ -40,9 +40,8 @@ const viaGuardian = (guardian: string, student: string): SignInForm => ({
   ...form(guardian, 'STUDENT_VIA_GUARDIAN'),
   studentUsername: student,
 });
-const savedRaw = async () => JSON.parse((await ports.preferences.get(LOGGED_USERS_KEY)) ?? 'null') as
-  | Record<string, unknown>[]
-  | null;
+const savedRaw = async () =>
+  JSON.parse((await ports.preferences.get(LOGGED_USERS_KEY)) ?? 'null') as Record<string, unknown>[] | null;
 const everyPreference = () => JSON.stringify([...ports.preferences.values.entries()]);
 
 describe('LoginManager', () => {
@@ -73,7 +72,9 @@ describe('LoginManager', () => {
   });
 
   it('passes a refusal on as the server text and stores nothing', async () => {
-    const error = await new LoginManager().onHandleLogin(form('teacher', 'teacher', 'nope')).catch((e: unknown) => e);
+    const error = await new LoginManager()
+      .onHandleLogin(form('teacher', 'teacher', 'nope'))
+      .catch((e: unknown) => e);
     expect(String(error)).toBe('Invalid login credentials.');
     expect(await ports.preferences.get(USER_DATA_KEY)).toBeNull();
     expect(await ports.preferences.get(LOGGED_KEY)).toBeNull();
@@ -91,7 +92,12 @@ describe('LoginManager', () => {
 
   it('signs a guardian in as a child: stored as the student with the guardian behind it', async () => {
     const record = await new LoginManager().onStudentLoginViaGuardian(viaGuardian('guardian', 'student'));
-    expect(record).toMatchObject({ id: 101, role: 'student', subRole: 'guardian', guardianUsername: 'guardian' });
+    expect(record).toMatchObject({
+      id: 101,
+      role: 'student',
+      subRole: 'guardian',
+      guardianUsername: 'guardian',
+    });
     const saved = (await savedRaw())!;
     expect(saved).toEqual([
       {
@@ -137,7 +143,9 @@ describe('saved accounts', () => {
     }
     expect((await savedRaw())!.map((e) => [e.username, e.role])).toEqual(expected);
     const secureKeys = [...ports.secureStore.values.keys()].filter((k) => k.startsWith('savedPassword:'));
-    expect(secureKeys.sort()).toEqual([...new Set(expected.map(([u]) => `savedPassword:${u.toLowerCase()}`))].sort());
+    expect(secureKeys.sort()).toEqual(
+      [...new Set(expected.map(([u]) => `savedPassword:${u.toLowerCase()}`))].sort(),
+    );
     expect(everyPreference()).not.toContain('demo');
   });
 
@@ -157,7 +165,11 @@ describe('saved accounts', () => {
     // The same user name saved under another role (as an older build could leave it).
     await ports.preferences.set(
       LOGGED_USERS_KEY,
-      JSON.stringify([...(await savedRaw())!, { username: 'TEACHER', role: 'employee' }, { username: 'admin', role: 'school' }]),
+      JSON.stringify([
+        ...(await savedRaw())!,
+        { username: 'TEACHER', role: 'employee' },
+        { username: 'admin', role: 'school' },
+      ]),
     );
     const saved = new SavedLogins();
     expect((await saved.remove('Teacher')).map((e) => e.username)).toEqual(['admin']);
@@ -167,7 +179,9 @@ describe('saved accounts', () => {
   });
 
   it('writes full models with every member, the passwords stripped to the secure store', async () => {
-    const [entry] = loginCredentialsModelFromJson(JSON.stringify([{ username: 'Guardian', role: 'guardian' }]));
+    const [entry] = loginCredentialsModelFromJson(
+      JSON.stringify([{ username: 'Guardian', role: 'guardian' }]),
+    );
     entry.password = 'secret';
     await new SavedLogins().write([entry]);
     expect(await savedRaw()).toEqual([

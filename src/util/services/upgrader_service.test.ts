@@ -51,7 +51,10 @@ describe('the store-version checker', () => {
 
   it.each([
     ['the store is unreachable', () => (store.failure = new Error('offline'))],
-    ['the store gives no version', () => (store.info = { availability: 'unknown', installedVersion: '1.0.0' })],
+    [
+      'the store gives no version',
+      () => (store.info = { availability: 'unknown', installedVersion: '1.0.0' }),
+    ],
     [
       'the web has no store',
       () => {
@@ -115,7 +118,9 @@ describe('the in-app update', () => {
     ports.storeUpdate.outcomes = ['canceled', 'canceled', 'ok'];
     await InAppUpdateService.checkForUpdate();
     expect(ports.storeUpdate.immediateUpdates).toBe(3);
-    expect(ports.logSink.lines.filter((l) => l.includes('User denied the update, retrying...'))).toHaveLength(2);
+    expect(ports.logSink.lines.filter((l) => l.includes('User denied the update, retrying...'))).toHaveLength(
+      2,
+    );
   });
 
   it.each([

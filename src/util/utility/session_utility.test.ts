@@ -69,7 +69,13 @@ describe('the app menu', () => {
 
   it('fetchAppConfiguration gives null on a failure and the background retry still fills the menu', async () => {
     await signIn(server.url, 'student', 'student');
-    server.fault({ method: 'POST', path: '/api/v4/app-privilege', status: 500, body: '<html></html>', times: 1 });
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/app-privilege',
+      status: 500,
+      body: '<html></html>',
+      times: 1,
+    });
     expect(await SessionUtility.fetchAppConfiguration('student', 1)).toBeNull();
     await until(() => session().appMenu.length > 0);
     expect(session().appMenu).toContain('HOMEWORK');

@@ -92,7 +92,6 @@ export function CustomImagePainter({
     };
     img.onerror = () => ToastrService.showErrorMessage('Unable to load the image');
     img.src = src;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src]);
 
   const pointOf = (e: React.PointerEvent<HTMLCanvasElement>): Point => {

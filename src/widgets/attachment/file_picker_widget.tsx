@@ -20,6 +20,7 @@ import {
   addPicked,
   attachmentLimit,
   fieldHeight,
+  isNetworkAddress,
   limitMessage,
   maxSizeText,
   removeAt,
@@ -97,7 +98,7 @@ export function FilePickerWidget({
   };
   const preview = (file: Media) =>
     void new BottomModalSheetManager().showExpandedBottomModal(
-      imagePreview(file.uri ?? '', file.storage === 'network'),
+      imagePreview(file.uri ?? '', isNetworkAddress(file.uri)),
       true,
     );
   return (

@@ -10,8 +10,10 @@ export function showChoiceDialog(
   render: (close: () => void) => ReactNode,
   dismissible = true,
 ): OverlayHandle {
-  let handle: OverlayHandle | undefined;
-  const close = () => handle?.close();
-  handle = DialogManager.showModalDialouge(render(close), dismissible);
-  return handle;
+  const opened: { handle?: OverlayHandle } = {};
+  opened.handle = DialogManager.showModalDialouge(
+    render(() => opened.handle?.close()),
+    dismissible,
+  );
+  return opened.handle;
 }

@@ -40,7 +40,10 @@ export class BottomModalSheetManager {
    * The child in a sheet that closes by dragging down or a tap outside; full height when
    * `scrollControlled`. The child may be a function of the sheet's handle, to close it with a value.
    */
-  showExpandedBottomModal<T = unknown>(child: SheetChild<T>, scrollControlled = false): Promise<T | undefined> {
+  showExpandedBottomModal<T = unknown>(
+    child: SheetChild<T>,
+    scrollControlled = false,
+  ): Promise<T | undefined> {
     const handle = overlays.open<T>((sheet) => (
       <IonModal
         isOpen={sheet.isOpen}
@@ -50,7 +53,10 @@ export class BottomModalSheetManager {
         onDidDismiss={() => overlays.remove(sheet.id)}
       >
         <OverlayHandleContext.Provider value={sheet as OverlayHandle<unknown>}>
-          <div className="bottom-sheet-content ion-padding" style={{ height: '100%', boxSizing: 'border-box' }}>
+          <div
+            className="bottom-sheet-content ion-padding"
+            style={{ height: '100%', boxSizing: 'border-box' }}
+          >
             {typeof child === 'function' ? child(sheet) : child}
           </div>
         </OverlayHandleContext.Provider>
@@ -81,8 +87,17 @@ export function CustomExitCard({
       <div style={{ height: 8 }} />
       <div style={{ fontSize: 16, fontWeight: 600 }}>{title}</div>
       <div style={{ fontSize: 14, textAlign: 'center', margin: '8px 0 14px' }}>{message}</div>
-      <div className="kit-dialog-buttons" style={{ padding: '0 18px', gap: 12, width: '100%', boxSizing: 'border-box' }}>
-        <CustomMaterialButton title="Cancel" isFilled={false} height={45} radius={8} onPressed={() => sheet?.close()} />
+      <div
+        className="kit-dialog-buttons"
+        style={{ padding: '0 18px', gap: 12, width: '100%', boxSizing: 'border-box' }}
+      >
+        <CustomMaterialButton
+          title="Cancel"
+          isFilled={false}
+          height={45}
+          radius={8}
+          onPressed={() => sheet?.close()}
+        />
         <CustomMaterialButton title={exitLabel} isFilled height={45} radius={8} onPressed={onExit} />
       </div>
     </div>
@@ -115,9 +130,23 @@ export function FingerPrintModal({
         You can turn this feature on or off at anytime under Settings.
       </p>
       <div style={{ height: 50 }} />
-      <CustomMaterialButton title="ENABLE BIOMETRIC" isFilled elevation={2} radius={10} height={35} onPressed={onEnable} />
+      <CustomMaterialButton
+        title="ENABLE BIOMETRIC"
+        isFilled
+        elevation={2}
+        radius={10}
+        height={35}
+        onPressed={onEnable}
+      />
       <div style={{ height: 10 }} />
-      <CustomMaterialButton title="SKIP FOR NOW" isFilled={false} hasBorder={false} radius={20} height={35} onPressed={onSkip} />
+      <CustomMaterialButton
+        title="SKIP FOR NOW"
+        isFilled={false}
+        hasBorder={false}
+        radius={20}
+        height={35}
+        onPressed={onSkip}
+      />
     </div>
   );
 }

@@ -72,10 +72,20 @@ function ConfirmationCard({
       <div style={{ height: 20 }} />
       <div style={{ fontSize: 14, fontWeight: 500, textAlign: 'center' }}>{message}</div>
       <div className="kit-dialog-buttons">
-        <button type="button" className="kit-plain-button kit-dialog-button" style={{ background: 'transparent', color: PRIMARY }} onClick={onCancel}>
+        <button
+          type="button"
+          className="kit-plain-button kit-dialog-button"
+          style={{ background: 'transparent', color: PRIMARY }}
+          onClick={onCancel}
+        >
           Cancel
         </button>
-        <button type="button" className="kit-plain-button kit-dialog-button" style={{ background: confirmColor, color: '#fff' }} onClick={onConfirm}>
+        <button
+          type="button"
+          className="kit-plain-button kit-dialog-button"
+          style={{ background: confirmColor, color: '#fff' }}
+          onClick={onConfirm}
+        >
           {confirmLabel}
         </button>
       </div>
@@ -137,6 +147,10 @@ export class DialogManager {
         backdropDismiss={dismissible}
         className="modal-dialog"
         aria-label="Label"
+        // Closed while it was still opening (a quick request): Ionic ignores that close.
+        onDidPresent={(e) => {
+          if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
+        }}
         onDidDismiss={() => overlays.remove(handle.id)}
       >
         {withHandle(handle, content ?? <ProgressCard text={properties?.text} />)}
@@ -198,7 +212,15 @@ export class DialogManager {
     const handle = openScaleDialog(
       (dialog) => (
         <div className="kit-confirm-card kit-sad-card" style={{ background: CANVAS, padding: 0 }}>
-          <div style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.5)' }}>
+          <div
+            style={{
+              height: 150,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'rgba(255,255,255,0.5)',
+            }}
+          >
             <SvgIcon asset="assets/icons/sad.svg" width={100} height={100} />
           </div>
           <div style={{ padding: 20, textAlign: 'center' }}>
@@ -206,8 +228,18 @@ export class DialogManager {
             <div style={{ height: 5 }} />
             <div style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.3 }}>{message}</div>
             <div className="kit-dialog-buttons">
-              <CustomMaterialButton title="Cancel" isFilled={false} height={45} onPressed={() => (onCancel ? onCancel(dialog) : dialog.close())} />
-              <CustomMaterialButton title={confirmLabel} isFilled height={45} onPressed={() => (onConfirm ? onConfirm(dialog) : dialog.close())} />
+              <CustomMaterialButton
+                title="Cancel"
+                isFilled={false}
+                height={45}
+                onPressed={() => (onCancel ? onCancel(dialog) : dialog.close())}
+              />
+              <CustomMaterialButton
+                title={confirmLabel}
+                isFilled
+                height={45}
+                onPressed={() => (onConfirm ? onConfirm(dialog) : dialog.close())}
+              />
             </div>
           </div>
         </div>
@@ -225,9 +257,7 @@ export class DialogManager {
   /** A small centred box over a faint blur; a tap outside closes it. */
   static showdpdnDialouge(child: ReactNode): OverlayHandle {
     return openScaleDialog(
-      () => (
-        <div style={{ background: CANVAS, borderRadius: 12, padding: '8px 20px' }}>{child}</div>
-      ),
+      () => <div style={{ background: CANVAS, borderRadius: 12, padding: '8px 20px' }}>{child}</div>,
       { dismissible: true, className: 'kit-blur-dialog' },
     );
   }
@@ -254,7 +284,11 @@ export class DialogManager {
   static showLoadingDialog(): OverlayHandle {
     return openScaleDialog(
       () => (
-        <div role="status" aria-label="Loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <div
+          role="status"
+          aria-label="Loading"
+          style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
+        >
           <IonSpinner name="crescent" color="primary" />
         </div>
       ),
@@ -275,7 +309,9 @@ export class DialogManager {
     return openScaleDialog(
       (dialog) => (
         <div className="kit-alert" role="alertdialog" aria-label={title} style={{ background: CANVAS }}>
-          <div style={{ fontWeight: 700, fontSize: 20, color: light ? PRIMARY : '#fff', marginBottom: 16 }}>{title}</div>
+          <div style={{ fontWeight: 700, fontSize: 20, color: light ? PRIMARY : '#fff', marginBottom: 16 }}>
+            {title}
+          </div>
           {content ?? (
             <>
               <div style={{ fontSize: 15 }}>{description}</div>
@@ -319,8 +355,18 @@ export class DialogManager {
   }
 
   /** An alert holding the caller's content; a tap outside closes it when `dismissible`. */
-  static showCustomDialouge(content: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): OverlayHandle {
-    return openScaleDialog(() => <div className="kit-alert" style={{ background: CANVAS }}>{content}</div>, { dismissible });
+  static showCustomDialouge(
+    content: ReactNode,
+    { dismissible = true }: { dismissible?: boolean } = {},
+  ): OverlayHandle {
+    return openScaleDialog(
+      () => (
+        <div className="kit-alert" style={{ background: CANVAS }}>
+          {content}
+        </div>
+      ),
+      { dismissible },
+    );
   }
 
   /** The page's transient bar at the bottom. */

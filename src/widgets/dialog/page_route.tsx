@@ -7,7 +7,9 @@ import { OverlayHandleContext } from './overlay_context';
  * Opens a screen built with its arguments (a viewer, a preview) as a full-screen page that
  * slides up over the current one. The page's back arrow closes exactly this page.
  */
-export function openPage<T = unknown>(page: ReactNode | ((handle: OverlayHandle<T>) => ReactNode)): OverlayHandle<T> {
+export function openPage<T = unknown>(
+  page: ReactNode | ((handle: OverlayHandle<T>) => ReactNode),
+): OverlayHandle<T> {
   return overlays.open<T>((handle) => (
     <IonModal
       isOpen={handle.isOpen}

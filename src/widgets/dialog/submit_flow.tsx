@@ -39,7 +39,11 @@ export async function runSubmitFlow<T>({
   screen,
   closeWith,
 }: SubmitFlowOptions<T>): Promise<Either<ServerFailure, T>> {
-  const progress = DialogManager.showModalDialouge(null, false, progressText ? { text: progressText } : undefined);
+  const progress = DialogManager.showModalDialouge(
+    null,
+    false,
+    progressText ? { text: progressText } : undefined,
+  );
   let result: Either<ServerFailure, T>;
   try {
     result = await request();

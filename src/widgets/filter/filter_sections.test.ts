@@ -1,20 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { NO_FLAGS, visibleSections, type FilterFlags } from './filter_sections';
 
-const ALL: FilterFlags = Object.fromEntries(Object.keys(NO_FLAGS).map((k) => [k, true])) as unknown as FilterFlags;
+const ALL: FilterFlags = Object.fromEntries(
+  Object.keys(NO_FLAGS).map((k) => [k, true]),
+) as unknown as FilterFlags;
 
 describe('filter sheet sections', () => {
   it('grade mode shows the grade levels and none of the batch levels', () => {
     expect(visibleSections(ALL, false, true)).toEqual([
-      'date', 'year', 'grade', 'classroom', 'subject', 'employee', 'housing', 'gender', 'activeStatus', 'sortBy',
-      'department', 'subDepartment', 'designation', 'subDesignation',
+      'date',
+      'year',
+      'grade',
+      'classroom',
+      'subject',
+      'employee',
+      'housing',
+      'gender',
+      'activeStatus',
+      'sortBy',
+      'department',
+      'subDepartment',
+      'designation',
+      'subDesignation',
     ]);
   });
 
   it('batch mode shows the batch levels and none of the grade levels', () => {
     expect(visibleSections(ALL, true, true)).toEqual([
-      'date', 'masterYear', 'academicYear', 'semester', 'section', 'subject', 'employee', 'housing', 'studentStatus',
-      'yearSemesterRunning', 'gender', 'activeStatus', 'sortBy', 'department', 'subDepartment', 'designation', 'subDesignation',
+      'date',
+      'masterYear',
+      'academicYear',
+      'semester',
+      'section',
+      'subject',
+      'employee',
+      'housing',
+      'studentStatus',
+      'yearSemesterRunning',
+      'gender',
+      'activeStatus',
+      'sortBy',
+      'department',
+      'subDepartment',
+      'designation',
+      'subDesignation',
     ]);
   });
 
@@ -23,7 +52,9 @@ describe('filter sheet sections', () => {
     [true, false, false],
     [false, true, false],
   ])('batch mode %s, academic year with semesters %s: semester shown %s', (cms, semesters, shown) => {
-    expect(visibleSections({ ...NO_FLAGS, showSemester: true }, cms, semesters).includes('semester')).toBe(shown);
+    expect(visibleSections({ ...NO_FLAGS, showSemester: true }, cms, semesters).includes('semester')).toBe(
+      shown,
+    );
   });
 
   it('no flags, no sections', () => {

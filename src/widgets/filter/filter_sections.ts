@@ -46,7 +46,11 @@ export type FilterSection =
  * batch levels only with it; the semester only once the chosen academic year has year or
  * semester levels.
  */
-export function visibleSections(flags: FilterFlags, isCMS: boolean, academicYearHasSemesters: boolean): FilterSection[] {
+export function visibleSections(
+  flags: FilterFlags,
+  isCMS: boolean,
+  academicYearHasSemesters: boolean,
+): FilterSection[] {
   const rows: [FilterSection, boolean][] = [
     ['date', flags.showDate],
     ['year', flags.showYear && !isCMS],

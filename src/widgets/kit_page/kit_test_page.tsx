@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { filterOutline } from 'ionicons/icons';
+import { addOutline, busOutline, filterOutline, personOutline } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
@@ -7,23 +7,51 @@ import { left, right } from '../../core/functions/either';
 import { testHooks } from '../../platform';
 import { cachedImage, renderMultipleImages } from '../../util/media/media_display';
 import { downloadFile } from '../../util/media/media_download';
+import { MediaTestSection } from '../../screen/media/media_test_section';
 import { BottomModalSheetManager, CustomExitCard } from '../dialog/bottom_modal_sheet_manager';
 import { DialogManager } from '../dialog/dialog_manager';
 import { openPage } from '../dialog/page_route';
 import { runSubmitFlow } from '../dialog/submit_flow';
-import { CustomMaterialButton } from '../form/buttons';
-import { CustomTextField, Form } from '../form/custom_text_field';
+import {
+  CircularButton,
+  CoustomRaisedButton,
+  CustomButton,
+  CustomMaterialButton,
+  CustomOutlineButton,
+} from '../form/buttons';
+import { CustomRadioTile, NumberFormatter, RoundedCheckBox } from '../form/choice_controls';
+import {
+  CustomContainer,
+  CustomDivider,
+  CustomIconTextRow,
+  CustomRoundedBox,
+  DottedBorderWidget,
+  RowIconClickable,
+} from '../decoration/decorations';
+import { MtCustomfontBold, MtCustomfontBoldSemi, MtCustomfontRegular } from '../text/custom_text';
+import { customTile, ReusableWidget, warningTile } from '../text/reusable_widget';
+import { CustomTextBox, CustomTextField, Form, RemarkEntryBox } from '../form/custom_text_field';
 import { FormKey, TextEditingController } from '../form/form_state';
 import { PagedList } from '../list/paged_list';
 import { PagedListState } from '../list/paged_list_state';
-import { DataNotFound, InfoCard, ListLoader, NoInternetPage } from '../loader/loaders';
+import {
+  CustomProgressBar,
+  CustomProgressIndicator,
+  DataNotFound,
+  InfoCard,
+  ListLoader,
+  NoInternetPage,
+  ProgressType,
+} from '../loader/loaders';
 import type { OverlayHandle } from '../overlay/overlays';
 import { CustomAppBar } from '../scaffold/custom_app_bar';
+import { TitleActionChild } from '../scaffold/custom_scaffold';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { doubleTapTrigger } from '../scaffold/double_tap_trigger';
 import { CustomPdfViewer } from '../viewer/custom_pdf_viewer';
 import { CustomVideoPlayer } from '../viewer/custom_video_player';
 import { HtmlContentLoader } from '../viewer/html_content_loader';
+import { sanitizeHtml } from '../viewer/html_sanitizer';
 import { MyPhotoViewer } from '../viewer/my_photo_viewer';
 
 /** Where the fake school server keeps its files (the server's origin, then "/files/"). */
@@ -75,7 +103,17 @@ function PagedListPage() {
           estimateSize={64}
           itemKey={(row) => row}
           renderItem={(row) => (
-            <div style={{ height: 64, padding: '0 16px', display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee' }}>{row}</div>
+            <div
+              style={{
+                height: 64,
+                padding: '0 16px',
+                display: 'flex',
+                alignItems: 'center',
+                borderBottom: '1px solid #eee',
+              }}
+            >
+              {row}
+            </div>
           )}
         />
       }
@@ -130,15 +168,32 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function KitButton({ title, onPressed }: { title: string; onPressed: () => unknown }) {
-  return <CustomMaterialButton title={title} isFilled={false} minWidth={0} height={36} radius={8} onPressed={onPressed} />;
+  return (
+    <CustomMaterialButton
+      title={title}
+      isFilled={false}
+      minWidth={0}
+      height={36}
+      radius={8}
+      onPressed={onPressed}
+    />
+  );
 }
 
 /** The UI kit in one page, for the end-to-end tests (test builds only). */
 export default function KitTestPage() {
   const base = filesBase();
+  // The sanitiser runs in the real browser engine for the tests' table of hostile inputs.
+  const hooks = testHooks();
+  if (hooks) hooks.sanitizeHtml = sanitizeHtml;
   const [result, setResult] = useState('');
   const [clicks, setClicks] = useState<Record<string, number>>({});
   const [exited, setExited] = useState(false);
+  const [video, setVideo] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  const [shift, setShift] = useState<string>('Morning');
+  const [remark, setRemark] = useState('');
+  const box = useMemo(() => new TextEditingController(), []);
   const field = useMemo(() => new TextEditingController(), []);
   const validated = useMemo(() => new TextEditingController(), []);
   const formKey = useMemo(() => new FormKey(), []);
@@ -147,105 +202,370 @@ export default function KitTestPage() {
 
   return (
     <IonPage data-testid="kit-page">
-      <CustomAppBar title="Kit" subtitle="Test page" setBottomNavBar={(tab) => setResult(`tab ${String(tab)}`)} />
+      <CustomAppBar
+        title="Kit"
+        subtitle="Test page"
+        setBottomNavBar={(tab) => setResult(`tab ${String(tab)}`)}
+      />
       <IonContent>
         <output data-testid="kit-result">{result}</output>
         <Section title="Dialogs">
-          <KitButton title="Progress" onPressed={() => {
-            const h = DialogManager.showModalDialouge(null, false);
-            setTimeout(() => h.close(), 1500);
-          }} />
-          <KitButton title="Progress text" onPressed={() => {
-            const h = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
-            setTimeout(() => h.close(), 1500);
-          }} />
-          <KitButton title="Delete dialog" onPressed={() => DialogManager.showDeleteConfirmationDialog('Delete this voucher?', say('deleted'), 'Delete Voucher')} />
-          <KitButton title="Confirm alert" onPressed={() => DialogManager.showConfirmationAlert('Mark all as present?', say('confirmed'), 'Confirm')} />
-          <KitButton title="Sad plain" onPressed={() => void DialogManager.customConfirmationDialogue(null, null, 'Yes, Logout', 'Are you sure you want to Logout?', 'Comeback Soon!').then(say('sad closed'))} />
-          <KitButton title="Sad with callback" onPressed={() => void DialogManager.customConfirmationDialogue(
-            (d) => d.close(),
-            (d) => {
-              setResult('confirm pressed');
-              setTimeout(() => d.close(), 1000);
-            },
-            'Yes, Delete',
-            "Are you sure you want to delete? You can't undo this action",
-            'Delete Leave?',
-          )} />
-          <KitButton title="Are you sure" onPressed={async () => setResult(`answer ${String(await DialogManager.showConfirmationDialog('You are about to delete issueCard ?'))}`)} />
-          <KitButton title="Alert" onPressed={() => DialogManager.showAlertDialouge(null, 'Request Location', {
-            description: 'Are you sure you want to request for a new location?',
-            handleOk: (d) => {
-              setResult('ok');
-              d.close();
-            },
-          })} />
-          <KitButton title="Fixed sheet" onPressed={() => void DialogManager.CustomShowBottomSheet(<div style={{ padding: 20 }}>Fixed sheet body</div>, { draggable: false, initialChildSize: 1 })} />
-          <KitButton title="Filter sheet" onPressed={() => void new BottomModalSheetManager().customModalSheet('Quick Payment Filter', <div>Filter body</div>, { isDismissible: false }).then(say('sheet closed'))} />
-          <KitButton title="Exit card" onPressed={() => void new BottomModalSheetManager().showExpandedBottomModal(
-            <CustomExitCard title="Unsaved Changes" message="Are you sure to discard changes?" exitLabel="Exit" onExit={say('exit')} />,
-          )} />
+          <KitButton
+            title="Progress"
+            onPressed={() => {
+              const h = DialogManager.showModalDialouge(null, false);
+              setTimeout(() => h.close(), 1500);
+            }}
+          />
+          <KitButton
+            title="Progress text"
+            onPressed={() => {
+              const h = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
+              setTimeout(() => h.close(), 1500);
+            }}
+          />
+          <KitButton
+            title="Delete dialog"
+            onPressed={() =>
+              DialogManager.showDeleteConfirmationDialog(
+                'Delete this voucher?',
+                say('deleted'),
+                'Delete Voucher',
+              )
+            }
+          />
+          <KitButton
+            title="Confirm alert"
+            onPressed={() =>
+              DialogManager.showConfirmationAlert('Mark all as present?', say('confirmed'), 'Confirm')
+            }
+          />
+          <KitButton
+            title="Sad plain"
+            onPressed={() =>
+              void DialogManager.customConfirmationDialogue(
+                null,
+                null,
+                'Yes, Logout',
+                'Are you sure you want to Logout?',
+                'Comeback Soon!',
+              ).then(say('sad closed'))
+            }
+          />
+          <KitButton
+            title="Sad with callback"
+            onPressed={() =>
+              void DialogManager.customConfirmationDialogue(
+                (d) => d.close(),
+                (d) => {
+                  setResult('confirm pressed');
+                  setTimeout(() => d.close(), 1000);
+                },
+                'Yes, Delete',
+                "Are you sure you want to delete? You can't undo this action",
+                'Delete Leave?',
+              )
+            }
+          />
+          <KitButton
+            title="Are you sure"
+            onPressed={async () =>
+              setResult(
+                `answer ${String(await DialogManager.showConfirmationDialog('You are about to delete issueCard ?'))}`,
+              )
+            }
+          />
+          <KitButton
+            title="Alert"
+            onPressed={() =>
+              DialogManager.showAlertDialouge(null, 'Request Location', {
+                description: 'Are you sure you want to request for a new location?',
+                handleOk: (d) => {
+                  setResult('ok');
+                  d.close();
+                },
+              })
+            }
+          />
+          <KitButton
+            title="Fixed sheet"
+            onPressed={() =>
+              void DialogManager.CustomShowBottomSheet(<div style={{ padding: 20 }}>Fixed sheet body</div>, {
+                draggable: false,
+                initialChildSize: 1,
+              })
+            }
+          />
+          <KitButton
+            title="Filter sheet"
+            onPressed={() =>
+              void new BottomModalSheetManager()
+                .customModalSheet('Quick Payment Filter', <div>Filter body</div>, { isDismissible: false })
+                .then(say('sheet closed'))
+            }
+          />
+          <KitButton
+            title="Exit card"
+            onPressed={() =>
+              void new BottomModalSheetManager().showExpandedBottomModal(
+                <CustomExitCard
+                  title="Unsaved Changes"
+                  message="Are you sure to discard changes?"
+                  exitLabel="Exit"
+                  onExit={say('exit')}
+                />,
+              )
+            }
+          />
           <KitButton title="Snack bar" onPressed={() => DialogManager.showSnakBar('Copied Successfully')} />
         </Section>
         <Section title="Flows">
-          <KitButton title="Open form" onPressed={() => openPage((page) => <SubmitFormPage page={page} fail={false} />)} />
-          <KitButton title="Open failing form" onPressed={() => openPage((page) => <SubmitFormPage page={page} fail />)} />
+          <KitButton
+            title="Open form"
+            onPressed={() => openPage((page) => <SubmitFormPage page={page} fail={false} />)}
+          />
+          <KitButton
+            title="Open failing form"
+            onPressed={() => openPage((page) => <SubmitFormPage page={page} fail />)}
+          />
           <KitButton title="Paged list" onPressed={() => openPage(() => <PagedListPage />)} />
-          <KitButton title="Back press" onPressed={() => void doubleTapTrigger({ exitApp: () => setExited(true) })} />
+          <KitButton
+            title="Back press"
+            onPressed={() => void doubleTapTrigger({ exitApp: () => setExited(true) })}
+          />
           {exited && <span data-testid="kit-exited">exit requested</span>}
         </Section>
         <Section title="Fields">
           <Form formKey={formKey}>
             <CustomTextField label="Amount" controller={field} isRequired keyboardType="number" />
-            <CustomTextField label="Code" controller={validated} validator={(t) => (t.length > 0 && t.length < 3 ? 'Too short' : null)} />
+            <CustomTextField
+              label="Code"
+              controller={validated}
+              validator={(t) => (t.length > 0 && t.length < 3 ? 'Too short' : null)}
+            />
           </Form>
           <KitButton title="Validate" onPressed={() => setResult(formKey.validate() ? 'valid' : 'invalid')} />
-          <CustomMaterialButton title="Plain" isFilled onPressed={count('plain')} minWidth={0} testId="btn-plain" />
-          <CustomMaterialButton title="Loading" isFilled isLoading onPressed={count('loading')} minWidth={0} testId="btn-loading" />
-          <CustomMaterialButton title="Loading icon" isFilled isLoading icon={filterOutline} onPressed={count('loadingIcon')} minWidth={0} testId="btn-loading-icon" />
-          <CustomMaterialButton title="Disabled" isFilled isDisabled onPressed={count('disabled')} minWidth={0} testId="btn-disabled" />
-          <CustomMaterialButton title="Icon" isFilled={false} icon={filterOutline} onPressed={count('icon')} minWidth={0} testId="btn-icon" />
+          <CustomMaterialButton
+            title="Plain"
+            isFilled
+            onPressed={count('plain')}
+            minWidth={0}
+            testId="btn-plain"
+          />
+          <CustomMaterialButton
+            title="Loading"
+            isFilled
+            isLoading
+            onPressed={count('loading')}
+            minWidth={0}
+            testId="btn-loading"
+          />
+          <CustomMaterialButton
+            title="Loading icon"
+            isFilled
+            isLoading
+            icon={filterOutline}
+            onPressed={count('loadingIcon')}
+            minWidth={0}
+            testId="btn-loading-icon"
+          />
+          <CustomMaterialButton
+            title="Disabled"
+            isFilled
+            isDisabled
+            onPressed={count('disabled')}
+            minWidth={0}
+            testId="btn-disabled"
+          />
+          <CustomMaterialButton
+            title="Icon"
+            isFilled={false}
+            icon={filterOutline}
+            onPressed={count('icon')}
+            minWidth={0}
+            testId="btn-icon"
+          />
           <output data-testid="kit-clicks">{JSON.stringify(clicks)}</output>
         </Section>
         <Section title="Pictures">
-          <span data-testid="img-ok">{cachedImage(`${base}attachments/sample-logo.png`, 60, 60, { circular: true })}</span>
-          <span data-testid="img-male">{cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: 'male' })}</span>
-          <span data-testid="img-female">{cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: 'female' })}</span>
-          <span data-testid="img-initials">{cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: '  Ram   Bahadur  Thapa' })}</span>
-          <span data-testid="img-capital">{cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: 'Female' })}</span>
-          <span data-testid="img-pdf">{cachedImage(`${base}missing/notes.pdf`, 60, 60, { userGender: 'male' })}</span>
-          <span data-testid="img-noattach">{cachedImage(`${base}missing/nobody.png`, 60, 60, { showNoAttachment: true })}</span>
-          <span data-testid="img-square">{cachedImage(`${base}missing/nobody.png`, 60, 60, { circular: false })}</span>
+          <span data-testid="img-ok">
+            {cachedImage(`${base}attachments/sample-logo.png`, 60, 60, { circular: true })}
+          </span>
+          <span data-testid="img-male">
+            {cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: 'male' })}
+          </span>
+          <span data-testid="img-female">
+            {cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: 'female' })}
+          </span>
+          <span data-testid="img-initials">
+            {cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: '  Ram   Bahadur  Thapa' })}
+          </span>
+          <span data-testid="img-capital">
+            {cachedImage(`${base}missing/nobody.png`, 60, 60, { userGender: 'Female' })}
+          </span>
+          <span data-testid="img-pdf">
+            {cachedImage(`${base}missing/notes.pdf`, 60, 60, { userGender: 'male' })}
+          </span>
+          <span data-testid="img-noattach">
+            {cachedImage(`${base}missing/nobody.png`, 60, 60, { showNoAttachment: true })}
+          </span>
+          <span data-testid="img-square">
+            {cachedImage(`${base}missing/nobody.png`, 60, 60, { circular: false })}
+          </span>
           <span data-testid="img-empty">{cachedImage('', 60, 60, { userGender: 'male' })}</span>
-          <div style={{ width: '100%' }}>{renderMultipleImages(`${base}attachments/`, ['sample-logo.png', 'sample-document.pdf'])}</div>
+          <div style={{ width: '100%' }}>
+            {renderMultipleImages(`${base}attachments/`, ['sample-logo.png', 'sample-document.pdf'])}
+          </div>
+        </Section>
+        <Section title="Media">
+          <MediaTestSection />
         </Section>
         <Section title="Viewers">
-          <KitButton title="PDF" onPressed={() => openPage(<CustomPdfViewer url={`${base}attachments/sample-document.pdf`} title="Document Viewer" horizontalSwipe />)} />
-          <KitButton title="PDF vertical" onPressed={() => openPage(<CustomPdfViewer url={`${base}attachments/sample-document.pdf`} title="Attachment" />)} />
-          <KitButton title="PDF missing" onPressed={() => openPage(<CustomPdfViewer url={`${base}missing/notes.pdf`} title="Attachment" />)} />
-          <KitButton title="Photo" onPressed={() => openPage(<MyPhotoViewer url={`${base}attachments/sample-logo.png`} title="sample-logo.png" />)} />
-          <KitButton title="Photo missing" onPressed={() => openPage(<MyPhotoViewer url={`${base}missing/nobody.png`} title="nobody.png" />)} />
-          <KitButton title="Download missing" onPressed={() => void downloadFile(`${base}missing/nobody.png`)} />
-          <KitButton title="Web page" onPressed={() => openPage(<CustomScaffold title="Report" body={<HtmlContentLoader isUrl content={`${base}pages/report.html`} />} />)} />
-          <KitButton title="Offline page" onPressed={() => openPage(<NoInternetPage onRetry={say('retry')} />)} />
+          <KitButton
+            title="PDF"
+            onPressed={() =>
+              openPage(
+                <CustomPdfViewer
+                  url={`${base}attachments/sample-document.pdf`}
+                  title="Document Viewer"
+                  horizontalSwipe
+                />,
+              )
+            }
+          />
+          <KitButton
+            title="PDF vertical"
+            onPressed={() =>
+              openPage(<CustomPdfViewer url={`${base}attachments/sample-document.pdf`} title="Attachment" />)
+            }
+          />
+          <KitButton
+            title="PDF missing"
+            onPressed={() =>
+              openPage(<CustomPdfViewer url={`${base}missing/notes.pdf`} title="Attachment" />)
+            }
+          />
+          <KitButton
+            title="Photo"
+            onPressed={() =>
+              openPage(<MyPhotoViewer url={`${base}attachments/sample-logo.png`} title="sample-logo.png" />)
+            }
+          />
+          <KitButton
+            title="Photo missing"
+            onPressed={() => openPage(<MyPhotoViewer url={`${base}missing/nobody.png`} title="nobody.png" />)}
+          />
+          <KitButton
+            title="Download missing"
+            onPressed={() => void downloadFile(`${base}missing/nobody.png`)}
+          />
+          <KitButton
+            title="Web page"
+            onPressed={() =>
+              openPage(
+                <CustomScaffold
+                  title="Report"
+                  body={<HtmlContentLoader isUrl content={`${base}pages/report.html`} />}
+                />,
+              )
+            }
+          />
+          <KitButton
+            title="Offline page"
+            onPressed={() => openPage(<NoInternetPage onRetry={say('retry')} />)}
+          />
           <div style={{ width: '100%' }}>
             <HtmlContentLoader
               renderInline
-              content={'<p>Read <a href="https://example.org/notice">the notice</a> or <a href="javascript:alert(1)">this</a>.</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="https://example.org"></iframe>'}
+              content={
+                '<p>Read <a href="https://example.org/notice">the notice</a> or <a href="javascript:alert(1)">this</a>.</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><iframe src="https://example.org"></iframe>'
+              }
             />
           </div>
-          <div style={{ width: '100%' }}>
-            <CustomVideoPlayer videoId="dQw4w9WgXcQ" />
+          <KitButton title="Video" onPressed={() => setVideo(true)} />
+          {video && (
+            <div style={{ width: '100%' }}>
+              <CustomVideoPlayer videoId="dQw4w9WgXcQ" />
+            </div>
+          )}
+        </Section>
+        <Section title="Building blocks">
+          <div style={{ width: '100%' }} data-testid="kit-blocks">
+            <TitleActionChild
+              title="Upcoming"
+              actionText="View all"
+              onAction={say('view all')}
+              child={<CustomDivider color="#000000" />}
+            />
+            {ReusableWidget.commonTextRender('Class', 'Ten A')}
+            {ReusableWidget.customTextRender('Section', null)}
+            <CustomIconTextRow firstText="Present" secondText="12 days" />
+            <CustomIconTextRow firstText="" secondText="" />
+            <CustomRoundedBox title="Approved" color="#21B616" />
+            <RowIconClickable icon={busOutline} title="Bus Name:" value="Blue Line" circleColor="#2876BD" />
+            <DottedBorderWidget color="#2876BD" gap={6} padding={8} radius={12}>
+              <span>Dotted box</span>
+            </DottedBorderWidget>
+            <CustomContainer label="Remarks" content="Well done" isTextContent hasLabel />
+            {customTile('#ffffff', <span>⚙</span>, 'Settings tile', {
+              subtitle: 'Theme and notifications',
+              ontap: say('tile'),
+            })}
+            {warningTile('Submit before Friday')}
+            <MtCustomfontRegular text="Regular text" />
+            <MtCustomfontBold text="Bold text" />
+            <MtCustomfontBoldSemi text="Semi bold text" maxLines={1} />
+            <NumberFormatter amount={1234567.5} />
+            <RoundedCheckBox value={ticked} title="Present" onChanged={setTicked} />
+            {['Morning', 'Day'].map((option) => (
+              <CustomRadioTile
+                key={option}
+                value={option}
+                groupValue={shift}
+                label={option}
+                onChanged={setShift}
+              />
+            ))}
+            <CustomTextBox
+              title="Homework"
+              label="Description"
+              controller={box}
+              hint="Write here"
+              maxLength={500}
+            />
+            <RemarkEntryBox title="Remark" initialValue={remark} onChanged={setRemark} maxLength={200} />
+            <CustomButton title="Custom button" onPressed={say('custom button')} />
+            <CoustomRaisedButton title="Raised" style={{ elevation: 0 }} onPressed={say('raised')} />
+            <CustomOutlineButton title="Outline" onPressed={say('outline')} />
+            <CircularButton color="#2876BD" icon={addOutline} onPressed={say('circle')} />
+            {ReusableWidget.iconTitle('Students', '42', personOutline)}
           </div>
         </Section>
         <Section title="Panels">
           <div style={{ width: '100%' }}>
-            <InfoCard title="Attention" message="<b>Results</b> are locked" icon="assets/svg/warning.svg" width={40} height={40} html />
+            <InfoCard
+              title="Attention"
+              message="<b>Results</b> are locked"
+              icon="assets/svg/warning.svg"
+              width={40}
+              height={40}
+              html
+            />
           </div>
           <div style={{ width: '100%', height: 200, overflow: 'hidden' }}>
             <ListLoader />
           </div>
           <DataNotFound />
+          <div style={{ width: '100%' }} data-testid="kit-progress">
+            <CustomProgressBar percent={1.7} progressColor="#21B616" progressType={ProgressType.linear} />
+            <CustomProgressBar
+              percent={-0.2}
+              progressColor="#21B616"
+              progressType={ProgressType.circular}
+              radius={50}
+            />
+            <CustomProgressIndicator count={5} totalStudents={20} color="#21B616" />
+          </div>
         </Section>
       </IonContent>
     </IonPage>

@@ -25,7 +25,15 @@ export interface PagedListProps<T> {
  * the shimmer while page 1 loads, "Data Not Found" when page 1 is empty, and a footer that
  * says when there is no more data or offers a retry. Only the rows near the screen are drawn.
  */
-export function PagedList<T>({ state, renderItem, itemKey, estimateSize = 96, emptyTitle, emptySubtitle, testId }: PagedListProps<T>) {
+export function PagedList<T>({
+  state,
+  renderItem,
+  itemKey,
+  estimateSize = 96,
+  emptyTitle,
+  emptySubtitle,
+  testId,
+}: PagedListProps<T>) {
   useNotifier(state);
   const anchor = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -33,7 +41,8 @@ export function PagedList<T>({ state, renderItem, itemKey, estimateSize = 96, em
     if (state.phase === 'initial') void state.load();
   }, [state]);
   useEffect(() => {
-    const content = anchor.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const content = anchor.current?.closest('ion-content') as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     void content?.getScrollElement?.().then(setScrollElement);
   }, []);
   const virtualizer = useVirtualizer({
@@ -51,7 +60,14 @@ export function PagedList<T>({ state, renderItem, itemKey, estimateSize = 96, em
     body = (
       <div className="kit-empty" role="alert" style={{ gap: 16, padding: 24 }}>
         <span style={{ fontSize: 16, fontWeight: 600 }}>{state.error}</span>
-        <CustomMaterialButton title="Retry" isFilled height={45} radius={12} minWidth={140} onPressed={() => state.load()} />
+        <CustomMaterialButton
+          title="Retry"
+          isFilled
+          height={45}
+          radius={12}
+          minWidth={140}
+          onPressed={() => state.load()}
+        />
       </div>
     );
   else if (state.items.length === 0) body = <DataNotFound title={emptyTitle} subtitle={emptySubtitle} />;
@@ -70,7 +86,13 @@ export function PagedList<T>({ state, renderItem, itemKey, estimateSize = 96, em
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - margin}px)`,
+            }}
           >
             {renderItem(state.items[row.index], row.index)}
           </div>

@@ -111,7 +111,11 @@ export class PagedListState<T> extends ChangeNotifier {
     try {
       return await this.fetchPage(page);
     } catch (error) {
-      return { isLeft: true, isRight: false, value: new ServerFailure(error instanceof Error ? error.message : String(error)) };
+      return {
+        isLeft: true,
+        isRight: false,
+        value: new ServerFailure(error instanceof Error ? error.message : String(error)),
+      };
     }
   }
 }

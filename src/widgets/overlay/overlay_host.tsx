@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { overlays, type OverlayHandle } from './overlays';
 
@@ -9,6 +9,15 @@ import { overlays, type OverlayHandle } from './overlays';
  */
 export function OverlayHost() {
   const stack = useNotifier(overlays);
+  const empty = stack.entries.length === 0;
+  useEffect(() => {
+    // Ionic hides the page from assistive technology while a modal is up, and can leave it
+    // hidden when two modals dismiss at the same moment; with none left, the page is shown.
+    if (empty)
+      document
+        .querySelectorAll('ion-router-outlet[aria-hidden]')
+        .forEach((e) => e.removeAttribute('aria-hidden'));
+  }, [empty]);
   return (
     <>
       {stack.entries.map((entry) => (

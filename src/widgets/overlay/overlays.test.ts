@@ -20,6 +20,8 @@ describe('overlays', () => {
     dialog.close('late');
     await expect(dialog.closed).resolves.toBeUndefined();
     expect(below.isOpen).toBe(true);
+    expect(stack.top).toBe(below);
+    await new Promise((r) => setTimeout(r, 0));
     expect(stack.entries).toHaveLength(1);
   });
 });

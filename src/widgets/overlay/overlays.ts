@@ -54,13 +54,20 @@ export class OverlayStack extends ChangeNotifier {
     return handle;
   }
 
-  /** Drops an overlay once it has left the screen (called by the host after dismissal). */
+  /**
+   * Drops an overlay once it has left the screen (called by the host after dismissal). Its
+   * handle closes at once; the view is unmounted on the next task, once Ionic has finished
+   * taking the dismissed element out of the page (unmounting it earlier makes React remove a
+   * node that is no longer there).
+   */
   remove(id: string): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
     entry.handle.close();
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notifyListeners();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e.id !== id);
+      this.notifyListeners();
+    }, 0);
   }
 
   /** The newest overlay that is still open. */

@@ -57,7 +57,11 @@ export function CustomAppBar({
     const user = Method.getUser(provider.role, provider);
     if (!user) return;
     http.current ??= new HttpServices();
-    const next = await requestUnseenCount(http.current, { teamId: user.teamId, userId: user.id, role: user.role });
+    const next = await requestUnseenCount(http.current, {
+      teamId: user.teamId,
+      userId: user.id,
+      role: user.role,
+    });
     if (next !== null && mounted.current) setCount(next);
   };
 
@@ -68,7 +72,6 @@ export function CustomAppBar({
       mounted.current = false;
     };
     // Fetched once when the bar first shows; again after the inbox closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openInbox = async () => {
@@ -98,10 +101,22 @@ export function CustomAppBar({
           </button>
           <div className="kit-grow">
             {subtitle === null ? (
-              <MtCustomfontBoldSemi text={title} size={16.5} lineHeight={1.2} maxLines={2} color={textColor} />
+              <MtCustomfontBoldSemi
+                text={title}
+                size={16.5}
+                lineHeight={1.2}
+                maxLines={2}
+                color={textColor}
+              />
             ) : (
               <>
-                <MtCustomfontBoldSemi text={title} size={15.5} lineHeight={1.3} maxLines={1} color={textColor} />
+                <MtCustomfontBoldSemi
+                  text={title}
+                  size={15.5}
+                  lineHeight={1.3}
+                  maxLines={1}
+                  color={textColor}
+                />
                 <div className="kit-ellipsis" style={{ fontSize: 12, fontWeight: 600, color: textColor }}>
                   {subtitle}
                 </div>
@@ -109,7 +124,12 @@ export function CustomAppBar({
             )}
           </div>
           {showMenu && (
-            <button type="button" className="kit-bar-icon" aria-label="Notifications" onClick={() => void openInbox()}>
+            <button
+              type="button"
+              className="kit-bar-icon"
+              aria-label="Notifications"
+              onClick={() => void openInbox()}
+            >
               <SvgIcon asset="assets/icons/notification.svg" width={26} height={26} color={PRIMARY} />
               {badge && (
                 <span className="kit-badge" data-testid="notification-badge">

@@ -69,7 +69,9 @@ export function CustomScaffold(props: CustomScaffoldProps) {
       {props.title !== undefined && (
         <IonHeader
           className="ion-no-border"
-          style={{ boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.15)` : 'none' }}
+          style={{
+            boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.15)` : 'none',
+          }}
         >
           <IonToolbar style={{ '--background': light ? '#ffffff' : CANVAS } as CSSProperties}>
             <IonButtons slot="start">
@@ -83,11 +85,26 @@ export function CustomScaffold(props: CustomScaffoldProps) {
             </IonButtons>
             <IonTitle style={{ paddingInlineStart: Math.max(0, spacing + 8), textAlign: 'start' }}>
               {props.subtitle === undefined ? (
-                <MtCustomfontBoldSemi text={props.title} size={14} lineHeight={1.2} maxLines={2} color={titleColor} />
+                <MtCustomfontBoldSemi
+                  text={props.title}
+                  size={14}
+                  lineHeight={1.2}
+                  maxLines={2}
+                  color={titleColor}
+                />
               ) : (
                 <div>
-                  <MtCustomfontBoldSemi text={props.title} size={15.5} lineHeight={1.3} maxLines={1} color={titleColor} />
-                  <div className="kit-ellipsis" style={{ marginLeft: 1, marginTop: 2, fontSize: 12, fontWeight: 500, color: titleColor }}>
+                  <MtCustomfontBoldSemi
+                    text={props.title}
+                    size={15.5}
+                    lineHeight={1.3}
+                    maxLines={1}
+                    color={titleColor}
+                  />
+                  <div
+                    className="kit-ellipsis"
+                    style={{ marginLeft: 1, marginTop: 2, fontSize: 12, fontWeight: 500, color: titleColor }}
+                  >
                     {props.subtitle}
                   </div>
                 </div>
@@ -96,13 +113,22 @@ export function CustomScaffold(props: CustomScaffoldProps) {
             <IonButtons slot="end" data-testid="scaffold-actions">
               {props.actions ??
                 (props.icondata1 ? (
-                  <IonButton aria-label="Action" onClick={props.icon1press} style={{ margin: '7px 2px 14px 10px' }}>
-                    <IonIcon icon={props.icondata1} style={{ fontSize: 22, color: light ? '#242425' : '#ffffff' }} />
+                  <IonButton
+                    aria-label="Action"
+                    onClick={props.icon1press}
+                    style={{ margin: '7px 2px 14px 10px' }}
+                  >
+                    <IonIcon
+                      icon={props.icondata1}
+                      style={{ fontSize: 22, color: light ? '#242425' : '#ffffff' }}
+                    />
                   </IonButton>
                 ) : null)}
             </IonButtons>
           </IonToolbar>
-          {props.appbarbottom && <IonToolbar style={{ minHeight: 56 / 1.7 }}>{props.appbarbottom}</IonToolbar>}
+          {props.appbarbottom && (
+            <IonToolbar style={{ minHeight: 56 / 1.7 }}>{props.appbarbottom}</IonToolbar>
+          )}
         </IonHeader>
       )}
       <IonContent style={{ '--background': 'var(--kit-page-bg)' } as CSSProperties}>
@@ -138,7 +164,17 @@ export function CustomSliverScaffold({
         <div style={{ height: expandedHeight, overflow: 'hidden', position: 'relative', background: CANVAS }}>
           {background}
         </div>
-        <div style={{ position: 'sticky', top: 0, zIndex: 2, minHeight: 56, display: 'flex', alignItems: 'center', background: CANVAS }}>
+        <div
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 2,
+            minHeight: 56,
+            display: 'flex',
+            alignItems: 'center',
+            background: CANVAS,
+          }}
+        >
           <IonButton fill="clear" aria-label="Back" onClick={() => navigation.pop()}>
             <IonIcon icon={arrowBack} />
           </IonButton>
@@ -202,7 +238,11 @@ export function TitleActionChild({
 }
 
 /** Whether a chosen index should be scrolled to: inside the children and different from the last one. */
-export function shouldScrollTo(index: number | null | undefined, previous: number | null | undefined, count: number): boolean {
+export function shouldScrollTo(
+  index: number | null | undefined,
+  previous: number | null | undefined,
+  count: number,
+): boolean {
   return index != null && index !== previous && index >= 0 && index < count;
 }
 
@@ -229,7 +269,10 @@ export function DynamicScrollableWidget({
     const child = el?.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`);
     if (!el || !child) return;
     const target = axis === 'horizontal' ? child.offsetLeft - el.offsetLeft : child.offsetTop - el.offsetTop;
-    el.scrollTo?.({ [axis === 'horizontal' ? 'left' : 'top']: target, behavior: duration > 0 ? 'smooth' : 'auto' });
+    el.scrollTo?.({
+      [axis === 'horizontal' ? 'left' : 'top']: target,
+      behavior: duration > 0 ? 'smooth' : 'auto',
+    });
   }, [selectedIndex, children.length, axis, duration]);
   return (
     <div
@@ -276,7 +319,12 @@ export function CustomRefreshFooter({
       break;
     case 'failed':
       content = (
-        <button type="button" className="kit-plain-button" style={{ background: 'transparent', color: 'inherit' }} onClick={onRetry}>
+        <button
+          type="button"
+          className="kit-plain-button"
+          style={{ background: 'transparent', color: 'inherit' }}
+          onClick={onRetry}
+        >
           Load Failed!Click retry!
         </button>
       );
@@ -284,7 +332,10 @@ export function CustomRefreshFooter({
     case 'canLoading':
       content = withIcon ? (
         <span className="kit-row">
-          <IonIcon icon={syncOutline} style={{ fontSize: 10, marginRight: 10, color: 'var(--ion-color-step-200, #bdbdbd)' }} />
+          <IonIcon
+            icon={syncOutline}
+            style={{ fontSize: 10, marginRight: 10, color: 'var(--ion-color-step-200, #bdbdbd)' }}
+          />
           Release to load more
         </span>
       ) : (

@@ -35,9 +35,7 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 type ViewerState =
-  | { status: 'loading' }
-  | { status: 'ready'; doc: PDFDocumentProxy }
-  | { status: 'error'; message: string };
+  { status: 'loading' } | { status: 'ready'; doc: PDFDocumentProxy } | { status: 'error'; message: string };
 
 /** One page, drawn when it comes near the screen, fitted to the page area's width and height. */
 function PdfPage({ doc, number, root }: { doc: PDFDocumentProxy; number: number; root: HTMLElement | null }) {
@@ -66,7 +64,10 @@ function PdfPage({ doc, number, root }: { doc: PDFDocumentProxy; number: number;
         if (cancelled) return;
         const base = page.getViewport({ scale: 1 });
         const box = el.getBoundingClientRect();
-        const fit = Math.min((box.width || base.width) / base.width, (box.height || base.height) / base.height);
+        const fit = Math.min(
+          (box.width || base.width) / base.width,
+          (box.height || base.height) / base.height,
+        );
         const ratio = typeof window === 'undefined' ? 1 : Math.min(window.devicePixelRatio || 1, 2);
         const viewport = page.getViewport({ scale: fit * ratio });
         const canvas = document.createElement('canvas');
@@ -156,9 +157,21 @@ export function CustomPdfViewer({ url, title, horizontalSwipe = false }: CustomP
     );
   } else if (state.status === 'error') {
     body = (
-      <div className="kit-empty" style={{ height: '100%', gap: 16, padding: 20 }} data-testid="pdf-error" role="alert">
+      <div
+        className="kit-empty"
+        style={{ height: '100%', gap: 16, padding: 20 }}
+        data-testid="pdf-error"
+        role="alert"
+      >
         <span style={{ fontSize: 16, fontWeight: 600 }}>{state.message}</span>
-        <CustomMaterialButton title="Retry" isFilled height={45} radius={12} minWidth={140} onPressed={() => setAttempt((n) => n + 1)} />
+        <CustomMaterialButton
+          title="Retry"
+          isFilled
+          height={45}
+          radius={12}
+          minWidth={140}
+          onPressed={() => setAttempt((n) => n + 1)}
+        />
       </div>
     );
   } else {

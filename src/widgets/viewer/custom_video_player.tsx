@@ -10,7 +10,8 @@ interface LockableOrientation {
 }
 
 function lockOrientation(orientation: Orientation): void {
-  const target = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  const target = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    LockableOrientation | undefined;
   // Browsers refuse the lock outside full screen or on desktops; that is fine.
   void target?.lock?.(orientation).catch(() => undefined);
 }

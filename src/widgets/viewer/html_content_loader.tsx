@@ -26,13 +26,26 @@ function onLinkTap(event: MouseEvent<HTMLElement>) {
   void openExternally(anchor.getAttribute('href'));
 }
 
-function InlineHtml({ content, textStyle, scroll }: { content: string; textStyle?: CSSProperties; scroll: boolean }) {
+function InlineHtml({
+  content,
+  textStyle,
+  scroll,
+}: {
+  content: string;
+  textStyle?: CSSProperties;
+  scroll: boolean;
+}) {
   const clean = useMemo(() => sanitizeHtml(content), [content]);
   return (
     <div
       className="kit-html"
       data-testid="html-content"
-      style={{ display: 'flex', flexDirection: 'column', overflowY: scroll ? 'auto' : undefined, ...textStyle }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: scroll ? 'auto' : undefined,
+        ...textStyle,
+      }}
       onClick={onLinkTap}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
@@ -82,7 +95,12 @@ function WebPage({ address }: { address: URL }) {
 }
 
 /** HTML text rendered in the app's layout (sanitised), or a web page with a "Generating" dialog. */
-export function HtmlContentLoader({ isUrl = false, content, renderInline = false, textStyle }: HtmlContentLoaderProps) {
+export function HtmlContentLoader({
+  isUrl = false,
+  content,
+  renderInline = false,
+  textStyle,
+}: HtmlContentLoaderProps) {
   if (renderInline) return <InlineHtml content={content ?? ''} textStyle={textStyle} scroll />;
   if (isUrl) {
     const address = pageAddress(content);

@@ -55,8 +55,21 @@ export function MyPhotoViewer({ url, title }: MyPhotoViewerProps) {
       body={
         <TransformWrapper minScale={0.1} maxScale={3} centerOnInit>
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
-            <div data-hero={url} style={{ width: size.w, height: size.h - 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {cachedImage(url, size.w, size.h - 120, { circular: false, cover: false, showNoAttachment: true })}
+            <div
+              data-hero={url}
+              style={{
+                width: size.w,
+                height: size.h - 120,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {cachedImage(url, size.w, size.h - 120, {
+                circular: false,
+                cover: false,
+                showNoAttachment: true,
+              })}
             </div>
           </TransformComponent>
         </TransformWrapper>

@@ -108,11 +108,43 @@ export interface StudentTeamWiseFields {
 }
 
 /** One page of the administrators' student directory. */
-export interface StudentTeamWiseRequest extends Readonly<StudentTeamWiseFields> {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class StudentTeamWiseRequest {
+  readonly year: string | null;
+  readonly masterAcademicYearId: number | null;
+  readonly gradeId: number | null;
+  readonly academicYearId: number | null;
+  readonly gradeYearSemesterId: string | null;
+  readonly sectionId: string | null;
+  readonly pageNumber: number | null;
+  readonly gender: string | null;
+  readonly status: string | null;
+  readonly keyword: string | null;
+  readonly houseId: string | null;
+  readonly studentType: string | null;
+  readonly yearSemesterStatus: string | null;
+  readonly yearSemesterRunning: string | null;
+  readonly newlyAdmittedStudentOnly: boolean | null;
+  readonly sortBy: string | null;
+  readonly classId: string | null;
+
   constructor(fields: StudentTeamWiseFields = {}) {
-    Object.assign(this, fields);
+    this.year = fields.year ?? null;
+    this.masterAcademicYearId = fields.masterAcademicYearId ?? null;
+    this.gradeId = fields.gradeId ?? null;
+    this.academicYearId = fields.academicYearId ?? null;
+    this.gradeYearSemesterId = fields.gradeYearSemesterId ?? null;
+    this.sectionId = fields.sectionId ?? null;
+    this.pageNumber = fields.pageNumber ?? null;
+    this.gender = fields.gender ?? null;
+    this.status = fields.status ?? null;
+    this.keyword = fields.keyword ?? null;
+    this.houseId = fields.houseId ?? null;
+    this.studentType = fields.studentType ?? null;
+    this.yearSemesterStatus = fields.yearSemesterStatus ?? null;
+    this.yearSemesterRunning = fields.yearSemesterRunning ?? null;
+    this.newlyAdmittedStudentOnly = fields.newlyAdmittedStudentOnly ?? null;
+    this.sortBy = fields.sortBy ?? null;
+    this.classId = fields.classId ?? null;
   }
 
   /** Every filter kept, on another page. */
@@ -121,27 +153,26 @@ export class StudentTeamWiseRequest {
   }
 
   toJson(): Record<string, unknown> {
-    const f: StudentTeamWiseFields = this;
     return {
-      year: f.year ?? null,
-      masterAcademicYearId: f.masterAcademicYearId ?? null,
-      gradeId: f.gradeId ?? null,
-      academicYearId: f.academicYearId ?? null,
-      gradeYearSemesterId: f.gradeYearSemesterId ?? null,
-      sectionId: f.sectionId ?? null,
-      pageNumber: f.pageNumber ?? 1,
+      year: this.year,
+      masterAcademicYearId: this.masterAcademicYearId,
+      gradeId: this.gradeId,
+      academicYearId: this.academicYearId,
+      gradeYearSemesterId: this.gradeYearSemesterId,
+      sectionId: this.sectionId,
+      pageNumber: this.pageNumber ?? 1,
       limit: 10,
-      gender: f.gender ?? 'All',
-      status: f.status ?? 'both',
-      keyword: f.keyword ?? null,
-      houseId: f.houseId ?? null,
-      studentType: f.studentType === 'All' ? '' : (f.studentType ?? null),
-      yearSemesterStatus: f.yearSemesterStatus ?? null,
-      yearSemesterRunning: f.yearSemesterRunning ?? null,
-      newlyAdmittedStudentOnly: f.newlyAdmittedStudentOnly ?? false,
+      gender: this.gender ?? 'All',
+      status: this.status ?? 'both',
+      keyword: this.keyword,
+      houseId: this.houseId,
+      studentType: this.studentType === 'All' ? '' : this.studentType,
+      yearSemesterStatus: this.yearSemesterStatus,
+      yearSemesterRunning: this.yearSemesterRunning,
+      newlyAdmittedStudentOnly: this.newlyAdmittedStudentOnly ?? false,
       groupByGrade: true,
-      sortBy: f.sortBy ?? 'Name',
-      classId: f.classId ?? null,
+      sortBy: this.sortBy ?? 'Name',
+      classId: this.classId,
     };
   }
 }
@@ -159,31 +190,53 @@ export interface ClassRoutineFields {
 }
 
 /** The class routine of a date range, for an employee or chosen classes. */
-export interface ClassRoutineRequest extends Readonly<ClassRoutineFields> {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ClassRoutineRequest {
+  readonly forEmployeeId: number | null;
+  readonly startFrom: string | null;
+  readonly endTo: string | null;
+  readonly gradeId: readonly number[] | null;
+  readonly classroomId: readonly number[] | null;
+  readonly masterAcademicYearId: readonly number[] | null;
+  readonly academicYearId: readonly number[] | null;
+  readonly yearSemesterId: readonly number[] | null;
+  readonly sectionId: readonly number[] | null;
+
   constructor(fields: ClassRoutineFields = {}) {
-    Object.assign(this, fields);
+    this.forEmployeeId = fields.forEmployeeId ?? null;
+    this.startFrom = fields.startFrom ?? null;
+    this.endTo = fields.endTo ?? null;
+    this.gradeId = fields.gradeId ?? null;
+    this.classroomId = fields.classroomId ?? null;
+    this.masterAcademicYearId = fields.masterAcademicYearId ?? null;
+    this.academicYearId = fields.academicYearId ?? null;
+    this.yearSemesterId = fields.yearSemesterId ?? null;
+    this.sectionId = fields.sectionId ?? null;
   }
 
   /** New dates where given; the employee and the six lists are kept. */
-  copyWith({ startFrom, endTo }: { startFrom?: string | null; endTo?: string | null } = {}): ClassRoutineRequest {
-    return new ClassRoutineRequest({ ...this, startFrom: startFrom || this.startFrom, endTo: endTo || this.endTo });
+  copyWith({
+    startFrom,
+    endTo,
+  }: { startFrom?: string | null; endTo?: string | null } = {}): ClassRoutineRequest {
+    return new ClassRoutineRequest({
+      ...this,
+      startFrom: startFrom || this.startFrom,
+      endTo: endTo || this.endTo,
+    });
   }
 
   /** An unset list is an empty value; a set but empty list the empty text. */
   toJson(): Record<string, unknown> {
-    const f: ClassRoutineFields = this;
     return {
-      forEmployeeId: f.forEmployeeId ?? null,
-      startFrom: f.startFrom ?? null,
-      endTo: f.endTo ?? null,
-      gradeId: joined(f.gradeId),
-      classroomId: joined(f.classroomId),
-      masterAcademicYearId: joined(f.masterAcademicYearId),
-      academicYearId: joined(f.academicYearId),
-      yearSemesterId: joined(f.yearSemesterId),
-      sectionId: joined(f.sectionId),
+      forEmployeeId: this.forEmployeeId,
+      startFrom: this.startFrom,
+      endTo: this.endTo,
+      gradeId: joined(this.gradeId),
+      classroomId: joined(this.classroomId),
+      masterAcademicYearId: joined(this.masterAcademicYearId),
+      academicYearId: joined(this.academicYearId),
+      yearSemesterId: joined(this.yearSemesterId),
+      sectionId: joined(this.sectionId),
     };
   }
 }

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from './fixtures';
+import { openKit, press } from './kit_helpers';
+
+const fixture = (name: string) =>
+  readFileSync(fileURLToPath(new URL(`../server/fixtures/files/attachments/${name}`, import.meta.url)));
+
+/** Photos above 2 KiB go through "Adjust Image"; documents up to 1 MB pass. */
+const FILE_CONFIG = {
+  config: {
+    width: 160,
+    height: 100,
+    quality: 70,
+    maxAttachable: 5,
+    maxImageSize: 1,
+    maxAttachmentSize: 1,
+    ignorableFileSizeInKb: 2,
+  },
+  homework: { maxAttachable: 5, maxImageSize: 1, maxAttachmentSize: 1 },
+  notice: { maxAttachable: 5, maxImageSize: 1, maxAttachmentSize: 1 },
+};
+
+const logo = { name: 'logo.png', mimeType: 'image/png', buffer: fixture('sample-logo.png') };
+const photo = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: fixture('sample-photo.jpg') };
+const document = { name: 'notes.pdf', mimeType: 'application/pdf', buffer: fixture('sample-document.pdf') };
+const tooLarge = { name: 'big.doc', mimeType: 'application/msword', buffer: Buffer.alloc(1_000_001) };
+
+const result = (page: Page) => page.getByTestId('media-result');
+const picked = (page: Page) => page.getByTestId('picked-media').locator('li');
+
+/** Opens the picker sheet, taps an option and answers the file chooser that it opens. */
+async function pick(page: Page, option: 'Camera' | 'Gallery' | 'Attachment', files: (typeof logo)[]) {
+  await press(page, 'Pick media');
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('button', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .first()
+    .click();
+  await (await chooser).setFiles(files);
+}
+
+test.beforeEach(async ({ page, server }) => {
+  server.fault({
+    method: 'GET',
+    path: '/resources/mdbootstrap/config/file-config.json',
+    status: 200,
+    body: JSON.stringify(FILE_CONFIG),
+  });
+  await openKit(page);
+});
+
+test('attaches gallery pictures, adjusting the large one, and documents within the limits', async ({
+  page,
+  server,
+}) => {
+  await pick(page, 'Gallery', [logo, photo]);
+  // The photo is above the limit: it is framed in "Adjust Image" and compressed.
+  await expect(page.getByText('Adjust Image')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(result(page)).toHaveText('picked 2');
+  await expect(picked(page)).toHaveText([
+    JSON.stringify(['logo.png', 'png', 'photo', 'local', logo.buffer.length]),
+    /^\["photo\.jpg","jpg","photo","local",\d+\]$/,
+  ]);
+
+  await pick(page, 'Attachment', [document, tooLarge]);
+  await expect(page.getByText(/^Image size cannot be greater than /)).toBeVisible();
+  await expect(result(page)).toHaveText('picked nothing');
+
+  await pick(page, 'Attachment', [document]);
+  await expect(result(page)).toHaveText('picked 1');
+
+  server.state.requests = [];
+  await press(page, 'Send media');
+  await expect(result(page)).toHaveText('sent');
+  const sent = server.requests().find((r) => r.path.endsWith('/__control/echo'))!;
+  expect(sent.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual([
+    ['attachment', 'sample-letter.doc', 'application/msword'],
+    ['supportingDocument', 'logo.png', 'image/png'],
+    ['supportingDocument', 'photo.jpg', 'image/jpeg'],
+    ['supportingDocument', 'notes.pdf', 'application/pdf'],
+  ]);
+  expect(sent.files[3].size).toBe(document.buffer.length);
+});
+
+test('takes a small camera photo as it is, and a cancelled adjustment attaches nothing', async ({ page }) => {
+  await pick(page, 'Camera', [logo]);
+  await expect(result(page)).toHaveText('picked 1');
+
+  await pick(page, 'Camera', [photo]);
+  await expect(page.getByText('Adjust Image')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(result(page)).toHaveText('picked 0');
+  await expect(picked(page)).toHaveCount(1);
+});

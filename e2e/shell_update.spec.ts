@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Hooks = {
+  navigate: (name: string, args?: unknown, options?: { replace?: boolean }) => void;
+  storeOpened: () => number;
+};
+const hooks = (page: Page) => ({
+  navigate: (name: string, args?: unknown) =>
+    page.evaluate(
+      ([n, a]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a),
+      [name, args] as const,
+    ),
+  storeOpened: () =>
+    page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.storeOpened()),
+});
+
+/** Starts the app with the store answering `installed` and `store` as its versions. */
+async function startWithStore(page: Page, installedVersion: string, storeVersion: string) {
+  await page.addInitScript(
+    (info) => {
+      const w = window as unknown as { __brindlecourt: Record<string, unknown> };
+      w.__brindlecourt.storeUpdate = { platform: 'ios', info };
+    },
+    { availability: 'available', installedVersion, storeVersion, releaseNotes: 'Faster attendance.' },
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+}
+
+test('a version below the minimum gets an alert with only "UPDATE NOW" that stays until updated', async ({
+  page,
+}) => {
+  await startWithStore(page, '19.9.9', '20.0.1');
+  // No alert on pages that do not ask for it.
+  await expect(page.getByText('Update App?')).toHaveCount(0);
+  await hooks(page).navigate('/login-screen-route', { role: 'student' });
+  const alert = page.locator('ion-alert.upgrade-alert');
+  await expect(alert.getByText('Update App?')).toBeVisible();
+  await expect(
+    alert.getByText(
+      'A new version of Brindlecourt is available! Version 20.0.1 is now available-you have 19.9.9.',
+    ),
+  ).toBeVisible();
+  await expect(alert.getByText('Release Notes')).toBeVisible();
+  await expect(alert.getByText('Would you like to update it now?')).toBeVisible();
+  await expect(alert.getByRole('button')).toHaveText(['UPDATE NOW']);
+  await alert.getByRole('button', { name: 'UPDATE NOW' }).click();
+  await expect.poll(() => hooks(page).storeOpened()).toBe(1);
+  await expect(alert.getByText('Update App?')).toBeVisible();
+});
+
+test('a current store version shows no alert', async ({ page }) => {
+  await startWithStore(page, '21.0.0', '21.0.0');
+  await hooks(page).navigate('/login-screen-route', { role: 'student' });
+  await expect(page.getByLabel('Username')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert.upgrade-alert')).toHaveCount(0);
+});

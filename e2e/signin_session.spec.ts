@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  chooseRole,
+  logout,
+  prefs,
+  seedBiometrics,
+  sessionHook,
+  signInForm,
+  startSignedOut,
+} from './signin_helpers';
+
+const openRoutes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { openRoutes(): string[] } }).__brindlecourt.openRoutes(),
+  );
+
+const RESET_TOAST = 'Please reset your password to continue';
+
+async function expectResetPage(page: Page) {
+  await expect(page.getByText(RESET_TOAST)).toBeVisible();
+  await expect(page.getByText('Reset Password ?')).toBeVisible();
+  await expect(page).not.toHaveURL(/dashboard/);
+}
+
+test('the demo guardian must reset the password: the reset page, then the dashboard, and the new password sticks', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Guardian');
+  await signInForm(page, 'guardian2');
+  await expectResetPage(page);
+  await expect(page.getByLabel('Current Password', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/Dear Respected Guardian,To be able to access the App/)).toBeVisible();
+
+  // The page cannot be left by going back.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByText('Reset Password ?')).toBeVisible();
+
+  await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-2');
+  await expect(page.getByText('Password do not match')).toBeVisible();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByText('new password does not matched')).toBeVisible();
+  await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-1');
+  await expect(page.getByText('Password match')).toBeVisible();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByText('Password Reset Successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 5000 });
+  expect(await openRoutes(page)).toEqual(['/guardian-dashboard-screen']);
+  const reset = server.requests().find((r) => r.path === '/api/v4/guardian/password/reset')!;
+  expect(reset.fields).toEqual([
+    ['teamId', '1'],
+    ['newPassword', 'fresh-1'],
+    ['confirmNewPassword', 'fresh-1'],
+    ['username', 'guardian2'],
+    ['password', ''],
+    ['type', 'reset'],
+  ]);
+  expect(JSON.stringify(await prefs(page))).not.toContain('fresh-1');
+
+  // The next start signs in with the new password, straight to the dashboard.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 10_000 });
+  const last = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/common/login')
+    .at(-1)!;
+  expect(Object.fromEntries(last.fields)).toMatchObject({ username: 'guardian2', password: 'fresh-1' });
+});
+
+test('the forced reset on every way in: biometric offer, the next start, quick login and biometric login', async ({
+  page,
+}) => {
+  await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, 'Guardian');
+  await signInForm(page, 'guardian2');
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page.getByText('Biometric Setup Successful')).toBeVisible();
+  await expectResetPage(page);
+
+  // The splash's silent sign-in.
+  await page.goto('/');
+  await expectResetPage(page);
+
+  // Quick login of the saved guardian.
+  await sessionHook(page, 'logout');
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await chooseRole(page, 'Guardian');
+  await page.getByRole('button', { name: /Maya Rai/ }).click();
+  await expectResetPage(page);
+
+  // Biometric login.
+  await sessionHook(page, 'logout');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await chooseRole(page, 'Guardian');
+  await page.getByText('Login with another account ?').click();
+  await page.getByText('Tap to login via biometric').click();
+  await expectResetPage(page);
+});
+
+test('logout: the role choice alone, the session gone, the saved accounts kept; the next start asks again', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Student');
+  await signInForm(page, 'student');
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await logout(page);
+  expect(await openRoutes(page)).toEqual(['/login-select-role-screen']);
+  const stored = await prefs(page);
+  expect(stored.logged).toBeUndefined();
+  expect(JSON.parse(stored.userData)).toMatchObject({ username: 'student' });
+  expect(JSON.parse(stored.loggedUsers)).toHaveLength(1);
+  const deauthorize = server.requests().find((r) => r.path === '/api/v4/common/de-authorize-fcm-token')!;
+  expect(deauthorize.fields.map(([k]) => k)).toEqual(['macAddress', 'role']);
+  expect(Object.fromEntries(deauthorize.fields).role).toBe('student');
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login-select-role-screen$/, { timeout: 10_000 });
+});
+
+for (const [label, fault] of [
+  ['a server error', { status: 500, body: '<html>down</html>' }],
+  ['a server that does not answer', { delayMs: 15_000 }],
+] as const) {
+  test(`logout with ${label} still ends on the role choice with the session gone`, async ({
+    page,
+    server,
+  }) => {
+    await startSignedOut(page);
+    await chooseRole(page, 'Teacher');
+    await signInForm(page, 'teacher');
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    server.fault({ method: 'POST', path: '/api/v4/common/de-authorize-fcm-token', times: 1, ...fault });
+    const started = Date.now();
+    await logout(page);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect((await prefs(page)).logged).toBeUndefined();
+    expect(await openRoutes(page)).toEqual(['/login-select-role-screen']);
+  });
+}
+
+async function twoStudents(page: Page) {
+  await startSignedOut(page);
+  await chooseRole(page, 'Student');
+  await signInForm(page, 'student');
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await logout(page);
+  await chooseRole(page, 'Student');
+  await page.getByText('Login with another account ?').click();
+  await signInForm(page, 'student2');
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test('account switching: another saved account of the same role, without its password', async ({
+  page,
+  server,
+}) => {
+  await twoStudents(page);
+  expect(await sessionHook<string[]>(page, 'accounts')).toEqual(['student']);
+  expect(await sessionHook<boolean>(page, 'switchAccount', 'student')).toBe(true);
+  await expect(page.getByText('Welcome,')).toBeVisible();
+  await expect(page.getByText('Asha Karki')).toBeVisible();
+  await expect(page.getByText('@student', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await openRoutes(page)).toEqual(['/student-dashboard-screen']);
+  expect(JSON.parse((await prefs(page)).userData)).toMatchObject({ id: 101, username: 'student' });
+  expect(server.requests().filter((r) => r.path === '/api/v4/common/de-authorize-fcm-token')).toHaveLength(2);
+});
+
+test('a refused switch shows the server text and keeps the current account signed in', async ({
+  page,
+  server,
+}) => {
+  await twoStudents(page);
+  server.state.users.find((u) => u.username === 'student')!.password = 'changed';
+  await sessionHook(page, 'switchAccount', 'student');
+  await expect(page.getByText('Switching account to')).toBeVisible();
+  await expect(page.getByTestId('switch-failure')).toHaveText('Invalid login credentials.');
+  const stored = await prefs(page);
+  expect(stored.logged).toBe('true');
+  expect(JSON.parse(stored.userData)).toMatchObject({ id: 102 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+});

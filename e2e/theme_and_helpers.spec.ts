@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPreferences, test } from './fixtures';
+
+type Hooks = {
+  saveAppTheme: (value: boolean | null) => Promise<void>;
+  appTheme: () => boolean | null;
+  handleRoute: (route: string) => Promise<void>;
+  openRoutes: () => string[];
+  locationServiceEnabled?: boolean;
+};
+
+async function started(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __brindlecourt?: Partial<Hooks> }).__brindlecourt?.handleRoute),
+  );
+}
+
+const pageBackground = (page: Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+  );
+const isDark = (page: Page) =>
+  page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+
+test.describe('theme choice', () => {
+  test('without a choice the page follows the browser, and a choice applies at once and is kept', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await started(page);
+    expect(await isDark(page)).toBe(true);
+    expect(await pageBackground(page)).toBe('#000000');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => isDark(page)).toBe(false);
+
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.saveAppTheme(true),
+    );
+    expect(await isDark(page)).toBe(true);
+    // The page content (inside Ionic's own elements) takes the dark background too.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const content = document.querySelector('ion-content');
+          return content ? getComputedStyle(content).getPropertyValue('--ion-background-color').trim() : null;
+        }),
+      )
+      .toBe('#000000');
+    const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(font).toContain('Quicksand');
+
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as { __brindlecourt?: Partial<Hooks> }).__brindlecourt?.appTheme?.() === true,
+    );
+    expect(await isDark(page)).toBe(true);
+  });
+
+  test('a stored light choice wins over a dark browser', async ({ page }) => {
+    await seedPreferences(page, {
+      settings: JSON.stringify({
+        biometric: true,
+        enableNotification: true,
+        receiveUpdates: true,
+        appTheme: false,
+      }),
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await started(page);
+    await expect.poll(() => isDark(page)).toBe(false);
+    expect(await pageBackground(page)).toBe('#f4f5f9');
+  });
+});
+
+test.describe('the map tile', () => {
+  const openMap = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.handleRoute('/gps-screen-route'),
+    );
+  const openRoutes = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openRoutes());
+
+  test('with the position allowed opens the map at it', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 27.7, longitude: 85.3 });
+    await started(page);
+    await openMap(page);
+    await expect(page).toHaveURL(/\/gps-screen-route$/);
+    expect((await openRoutes(page)).at(-1)).toBe('/gps-screen-route');
+    await expect(page.getByText('Fetching your location. Please wait..')).toHaveCount(0);
+  });
+
+  test('with the position refused says "Permission not granted" and stays', async ({ page }) => {
+    await started(page);
+    await openMap(page);
+    await expect(page.getByText('Permission not granted')).toBeVisible();
+    expect(await openRoutes(page)).not.toContain('/gps-screen-route');
+    await expect(page).not.toHaveURL(/gps-screen-route/);
+  });
+
+  test('with the location service off says "Location is disabled"', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await started(page);
+    await page.evaluate(() => {
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.locationServiceEnabled = false;
+    });
+    await openMap(page);
+    await expect(page.getByText('Location is disabled')).toBeVisible();
+    expect(await openRoutes(page)).not.toContain('/gps-screen-route');
+    await expect(page).not.toHaveURL(/gps-screen-route/);
+  });
+
+  test('an unknown route name opens the error page', async ({ page }) => {
+    await started(page);
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.handleRoute('//gps-screen-route'),
+    );
+    await expect(page).toHaveURL(/\/not-found$/);
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ImageCacheIndex, MemoryCacheIndexStore, MAX_AGE_MS, type PictureBytes } from './image_cache_index';
+
+class MemoryBytes implements PictureBytes {
+  blobs = new Map<string, Blob>();
+  async match(url: string) {
+    return this.blobs.get(url) ?? null;
+  }
+  async put(url: string, blob: Blob) {
+    this.blobs.set(url, blob);
+  }
+  async delete(url: string) {
+    this.blobs.delete(url);
+  }
+}
+
+const picture = () =>
+  new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), {
+    headers: { 'content-type': 'image/png' },
+  });
+
+describe('ImageCacheIndex', () => {
+  it('a picture shown twice at once and again after a reload is fetched once', async () => {
+    const store = new MemoryCacheIndexStore();
+    const bytes = new MemoryBytes();
+    const fetcher = vi.fn(async () => picture());
+    const first = new ImageCacheIndex(store, bytes, fetcher as unknown as typeof fetch);
+    const [a, b] = await Promise.all([first.resolve('http://s/p.png'), first.resolve('http://s/p.png')]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    await first.ready();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...store.rows.keys()]).toEqual(['http://s/p.png']);
+    // A new run: the index is read again, the bytes come from the browser's cache.
+    const second = new ImageCacheIndex(store, bytes, fetcher as unknown as typeof fetch);
+    expect(await second.resolve('http://s/p.png')).not.toBeNull();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an error page',
+      () => new Response('<html>404</html>', { status: 404, headers: { 'content-type': 'text/html' } }),
+    ],
+    [
+      'a success that is no picture',
+      () => new Response('<html>login</html>', { headers: { 'content-type': 'text/html' } }),
+    ],
+  ])('%s gives no picture and is not stored', async (_, reply) => {
+    const store = new MemoryCacheIndexStore();
+    const bytes = new MemoryBytes();
+    const cache = new ImageCacheIndex(store, bytes, (async () => reply()) as unknown as typeof fetch);
+    expect(await cache.resolve('http://s/missing.png')).toBeNull();
+    expect(bytes.blobs.size).toBe(0);
+  });
+
+  it('an entry older than its age limit is dropped from the index and the byte cache', async () => {
+    const store = new MemoryCacheIndexStore();
+    const bytes = new MemoryBytes();
+    await bytes.put('http://s/old.png', new Blob([new Uint8Array([1])]));
+    await store.put({ url: 'http://s/old.png', storedAt: 0, lastUsedAt: 0, size: 1 });
+    const cache = new ImageCacheIndex(
+      store,
+      bytes,
+      (async () => picture()) as unknown as typeof fetch,
+      () => MAX_AGE_MS + 1,
+    );
+    await cache.ready();
+    expect(store.rows.size).toBe(0);
+    expect(bytes.blobs.size).toBe(0);
+  });
+});

@@ -1,0 +1,143 @@
+import { Capacitor } from '@capacitor/core';
+import { IonModal } from '@ionic/react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { navigation, type NavigateOptions } from '../../config/routes/navigation';
+import { slideUpAnimation } from '../../config/themes/page_transitions';
+import { platform } from '../../platform';
+import { OverlayHandleContext } from '../../widgets/dialog/overlay_context';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
+import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
+import { ToastrService } from '../services/toastr_service';
+
+export const ONLINE_CLASS_ROUTE = '/teacher-onlineclass-route';
+export const GPS_ROUTE = '/gps-screen-route';
+export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
+export const PERMISSION_NOT_GRANTED = 'Permission not granted';
+export const LOCATION_DISABLED = 'Location is disabled';
+
+/** A map position in degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The latitude clamped into −90…90 and the longitude wrapped into −180 (included) … 180 (excluded). */
+export function positionFrom(latitude: number, longitude: number): Position {
+  // Readings already in range pass unchanged (no rounding error from the arithmetic).
+  const wrapped =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
+
+/** The page the online-class route shows on iOS (the web portal); its feature puts its own page here. */
+const PendingPage = lazy(() => import('../../screen/pending/pending_screen'));
+export const onlineIosPage: { build: () => ReactNode } = { build: () => <PendingPage /> };
+
+/** "ios", "android" or "web". */
+export const devicePlatform = (): string => Capacitor.getPlatform();
+
+/** Opens the route `name` with `args`; resolves with the value the page closes with. */
+export function navigate<T = unknown>(
+  name: string,
+  args?: unknown,
+  options?: NavigateOptions,
+): Promise<T | undefined> {
+  return navigation.navigate<T>(name, args, options);
+}
+
+/**
+ * Opens a page over the current one (the page below stays visible while it moves), rising
+ * from the bottom edge in 400 ms and leaving the same way; resolves when it closes.
+ */
+export function navigateMaterialRoute<T = unknown>(
+  page: ReactNode | ((handle: OverlayHandle<T>) => ReactNode),
+): Promise<T | undefined> {
+  const { enter, leave } = slideUpAnimation(400);
+  const handle = overlays.open<T>((route) => (
+    <IonModal
+      isOpen={route.isOpen}
+      className="kit-page-route"
+      enterAnimation={enter}
+      leaveAnimation={leave}
+      onDidDismiss={() => overlays.remove(route.id)}
+    >
+      <OverlayHandleContext.Provider value={route as OverlayHandle<unknown>}>
+        <Suspense fallback={null}>{typeof page === 'function' ? page(route) : page}</Suspense>
+      </OverlayHandleContext.Provider>
+    </IonModal>
+  ));
+  return handle.closed;
+}
+
+/**
+ * Reads the device's position once while "Fetching your location. Please wait.." is shown.
+ * The dialog closes whatever the outcome; a failed reading rejects with an empty message.
+ */
+export async function fetchLocationInfo(): Promise<Position> {
+  const dialog = DialogManager.showModalDialouge(null, false, { text: FETCHING_LOCATION });
+  try {
+    const reading = await platform().location.getCurrentPosition();
+    const { latitude, longitude } = reading ?? {};
+    if (
+      typeof latitude !== 'number' ||
+      typeof longitude !== 'number' ||
+      !isFinite(latitude) ||
+      !isFinite(longitude)
+    ) {
+      throw new Error('');
+    }
+    return positionFrom(latitude, longitude);
+  } catch {
+    throw new Error('');
+  } finally {
+    dialog.close();
+  }
+}
+
+async function openLocationRoute(route: string): Promise<void> {
+  const location = platform().location;
+  try {
+    const serviceOn = await location.isServiceEnabled();
+    let permission = await location.checkPermission();
+    if (permission === 'denied') {
+      permission = await location.requestPermission();
+      if (permission === 'denied') {
+        ToastrService.showErrorMessage(PERMISSION_NOT_GRANTED);
+        return;
+      }
+    }
+    if (!serviceOn) {
+      await location.changeSettings({ highAccuracy: true, intervalMs: 1000, distanceFilterMeters: 0 });
+      ToastrService.showErrorMessage(LOCATION_DISABLED);
+      return;
+    }
+    const position = await fetchLocationInfo();
+    void navigate(route, { latitude: position.latitude, longitude: position.longitude });
+  } catch {
+    ToastrService.showErrorMessage(LOCATION_DISABLED);
+  }
+}
+
+function openOnlineClass(route: string): void {
+  if (devicePlatform() !== 'ios') {
+    void navigate(route);
+    return;
+  }
+  // The tile's own menu sheet or dialog, if one is open, closes first; no page is closed.
+  overlays.top?.close();
+  ShowConfirmDialog.open(
+    (dialog) => dialog.close(),
+    (dialog) => {
+      dialog.close();
+      void navigateMaterialRoute(onlineIosPage.build());
+    },
+  );
+}
+
+/** Opens a service tile's route: the online-class question on iOS, the location flow for the map, else a push. */
+export async function handleRoute(route: string): Promise<void> {
+  if (route === ONLINE_CLASS_ROUTE) return openOnlineClass(route);
+  if (route === GPS_ROUTE) return openLocationRoute(route);
+  void navigate(route);
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { ImageCompressConfig } from '../../model/image_compress';
+import { Media } from '../../util/media/media';
+import {
+  addPicked,
+  annotationPath,
+  attachmentLimit,
+  CustomFileType,
+  fieldHeight,
+  getFileType,
+  isNetworkAddress,
+  limitMessage,
+  maxSizeText,
+  removeAt,
+} from './attachment_logic';
+
+const config = (maxAttachable: number, maxImageSize = 2) =>
+  ImageCompressConfig.fromJson({ config: {}, homework: { maxAttachable, maxImageSize }, notice: {} });
+const files = (n: number) =>
+  Array.from({ length: n }, (_, i) => new Media(`picked/${i}.pdf`, 10, 'pdf', null, 'file', 'local'));
+
+describe('the attachment field', () => {
+  it.each([
+    [0, config(3), 3],
+    [-1, config(3), 3],
+    [2, config(3), 2],
+    [0, undefined, 5],
+    [0, config(0), 5],
+  ])('maxFiles %i with %o allows %i files', (maxFiles, cfg, limit) => {
+    expect(attachmentLimit(maxFiles, cfg)).toBe(limit);
+  });
+
+  it('shows the configured size, or the picker default without a configuration', () => {
+    expect(maxSizeText(config(3, 4))).toBe('( Max size upto 4 MB )');
+    expect(maxSizeText(undefined)).toBe('( Max size upto 2 MB )');
+  });
+
+  it('cuts a pick at the limit and says how many did not fit', () => {
+    expect(addPicked(files(2), files(3), 3)).toMatchObject({ dropped: 2 });
+    expect(addPicked(files(2), files(3), 3).list).toHaveLength(3);
+    expect(addPicked(files(0), files(2), 3)).toMatchObject({ dropped: 0 });
+    expect(addPicked(files(4), files(1), 3)).toMatchObject({ dropped: 1, list: files(4) });
+    expect(limitMessage(3)).toBe('You can attach at most 3 files');
+  });
+
+  it('the tile returns once a file is removed below the limit', () => {
+    const full = addPicked([], files(3), 3).list;
+    expect(full.length < 3).toBe(false);
+    const after = removeAt(full, 1);
+    expect(after.map((f) => f.uri)).toEqual(['picked/0.pdf', 'picked/2.pdf']);
+    expect(after.length < 3).toBe(true);
+  });
+
+  it.each([
+    [3, 120],
+    [4, 220],
+  ])('with %i files it is %i high', (n, height) => {
+    expect(fieldHeight(n)).toBe(height);
+  });
+});
+
+describe('pictures and files', () => {
+  it.each([
+    ['https://school.test/a.png', true],
+    ['HTTP://school.test/a.png', true],
+    ['documents/sample/1.png', false],
+    ['/data/user/0/app/files/sample/1.png', false],
+    ['file:///storage/a.png', false],
+    ['', false],
+  ])('%s is on the network: %s', (address, network) => {
+    expect(isNetworkAddress(address)).toBe(network);
+  });
+
+  it.each([
+    ['jpg', CustomFileType.IMAGE],
+    ['JPEG', CustomFileType.IMAGE],
+    ['Png', CustomFileType.IMAGE],
+    ['PDF', CustomFileType.PDF],
+    ['doc', CustomFileType.UNKNOWN],
+    [null, CustomFileType.UNKNOWN],
+  ])('%s is %s', (ext, type) => {
+    expect(getFileType(ext)).toBe(type);
+  });
+
+  it('saves two annotations a moment apart under different names', () => {
+    expect(annotationPath(1000)).toBe('/sample/1000.png');
+    expect(annotationPath(1001)).not.toBe(annotationPath(1000));
+  });
+});

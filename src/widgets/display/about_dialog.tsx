@@ -1,0 +1,44 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { globalConfig } from '../../config/global_config';
+import { launchInBrowser } from '../../util/utility/launchers';
+import { overlays, type OverlayHandle } from '../overlay/overlays';
+import './display.css';
+
+/** The product's web site, from the build settings. */
+export const aboutWebAddress = (): string => import.meta.env.VITE_WEB_ADDRESS ?? '';
+
+/** The "about" dialog: picture, version, description and "View More About Us"; a tap outside closes it. */
+export function aboutUsDialog(description: string, image: string): OverlayHandle {
+  return overlays.open((dialog) => (
+    <IonModal
+      isOpen={dialog.isOpen}
+      backdropDismiss
+      className="modal-dialog"
+      onDidDismiss={() => overlays.remove(dialog.id)}
+    >
+      <div className="display-about" role="dialog" aria-label="About">
+        <button
+          type="button"
+          className="display-about-close"
+          aria-label="Close"
+          onClick={() => dialog.close()}
+        >
+          <IonIcon icon={close} />
+        </button>
+        <div className="display-about-body">
+          <img src={`/${image.replace(/^\//, '')}`} alt="" style={{ width: '25vw', maxWidth: 120 }} />
+          <span style={{ color: 'grey', fontSize: 12 }}>{globalConfig.APP_VERSION}</span>
+          <span style={{ color: 'grey', fontSize: 14 }}>{description}</span>
+        </div>
+        <button
+          type="button"
+          className="display-about-more"
+          onClick={() => void launchInBrowser(aboutWebAddress())}
+        >
+          View More About Us
+        </button>
+      </div>
+    </IonModal>
+  ));
+}

@@ -1,0 +1,376 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { globalConfig } from '../../config/global_config';
+import { GRADE } from '../../constants/wording';
+import { locator } from '../../core/di/locator';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { useNotifier } from '../../core/state/use_notifier';
+import { CommonFilterProvider } from '../../provider/common_filter_provider';
+import { MainProvider } from '../../provider/main_provider';
+import type { BsDate } from '../../util/date/bs_calendar';
+import { NewCustomDropDown } from '../choice/new_custom_drop_down';
+import { CustomMaterialButton } from '../form/buttons';
+import { overlays, type OverlayHandle } from '../overlay/overlays';
+import { addBsDays, todayBs } from '../picker/bs_month_grid';
+import { DatePicker } from '../picker/date_picker';
+import { EnglishDatePicker } from '../picker/english_date_picker';
+import { PRIMARY } from '../theme_bridge';
+import { visibleSections, type FilterFlags, type FilterSection } from './filter_sections';
+import './filter.css';
+
+export interface CommonFilterBottomSheetProps extends FilterFlags {
+  onApply: (filter: CommonFilterProvider) => void;
+  onNPDateSelected?: (date: BsDate) => void;
+  onENDateSelected?: (date: Date) => void;
+}
+
+const loading = (status: AppStateStatus) => status === AppStateStatus.loading;
+
+function usesBikramSambat(): boolean {
+  if (!locator.isRegistered(MainProvider)) return false;
+  return locator.get(MainProvider).getCurrentUser()?.operationDateSetting === 'np';
+}
+
+/**
+ * The filter sheet of report and list screens. It keeps nothing: every choice goes to the
+ * app-wide filter state, which fetches the next level; "Apply Filter" and "Reset" hand that
+ * state to the screen.
+ */
+export function CommonFilterBottomSheet({
+  close,
+  provider,
+  ...props
+}: CommonFilterBottomSheetProps & { close: () => void; provider?: CommonFilterProvider }) {
+  const filter = useNotifier(provider ?? locator.get(CommonFilterProvider));
+  const isCMS = globalConfig.isCMS;
+  const hasSemesters = filter.selectedBatchYears[0]?.hasYearSemester ?? false;
+  const sections = visibleSections(props, isCMS, hasSemesters);
+
+  const reset = () => {
+    filter.clearData();
+    // A reset leaves every level as a new filter starts, gender and active status included.
+    filter.onSelectGender(filter.genderOptions.slice(0, 1));
+    filter.onSelectActiveInactivateStatus(filter.activeStatusOptions.slice(0, 1));
+    props.onApply(filter);
+    close();
+  };
+  const apply = () => {
+    close();
+    props.onApply(filter);
+  };
+
+  const render = (section: FilterSection): ReactNode => {
+    switch (section) {
+      case 'date': {
+        if (usesBikramSambat()) {
+          const today = todayBs();
+          return (
+            <div style={{ marginBottom: 10 }}>
+              <DatePicker
+                label="Date"
+                value={filter.fromNPDate}
+                firstDate={addBsDays(today, -365)}
+                lastDate={today}
+                testId="filter-date"
+                onChanged={(date) => {
+                  filter.onSelectFromNPDate(date);
+                  props.onNPDateSelected?.(date);
+                }}
+              />
+            </div>
+          );
+        }
+        const now = new Date();
+        return (
+          <div style={{ marginBottom: 10 }}>
+            <EnglishDatePicker
+              label="Date"
+              value={filter.fromENDate}
+              firstDate={new Date(now.getFullYear(), now.getMonth(), now.getDate() - 365)}
+              lastDate={now}
+              testId="filter-date"
+              onChanged={(date) => {
+                filter.onSelectedFromENDate(date);
+                props.onENDateSelected?.(date);
+              }}
+            />
+          </div>
+        );
+      }
+      case 'year':
+        return (
+          <NewCustomDropDown
+            title="Select Year"
+            isDialog
+            items={filter.yearOptions}
+            selection={filter.selectedYear}
+            onChanged={(v) => filter.onSelectYear(v)}
+            testId="filter-year"
+          />
+        );
+      case 'masterYear':
+        return (
+          <NewCustomDropDown
+            title="Master Year"
+            isDialog
+            items={filter.masterYearOptions}
+            selection={filter.selectedMasterYears}
+            onChanged={(v) => void filter.onSelectMasterYear(v)}
+            testId="filter-master-year"
+          />
+        );
+      case 'grade':
+        return (
+          <NewCustomDropDown
+            title={GRADE}
+            isDialog
+            isLoading={loading(filter.gradeStatus)}
+            items={filter.gradeOptions}
+            selection={filter.selectedGrades}
+            onChanged={(v) => filter.onselectGrade(v)}
+            testId="filter-grade"
+          />
+        );
+      case 'classroom':
+        return (
+          <NewCustomDropDown
+            title="Classroom"
+            isDialog
+            isMultiple
+            isLoading={loading(filter.classRoomStatus)}
+            items={filter.classRoomOptions}
+            selection={filter.selectedClassRooms}
+            onChanged={(v) => filter.onSelectClassRoom(v)}
+            testId="filter-classroom"
+          />
+        );
+      case 'academicYear':
+        return (
+          <NewCustomDropDown
+            title="Academic Year"
+            isDialog
+            isLoading={loading(filter.batchYearStatus)}
+            items={filter.batchYearOptions}
+            selection={filter.selectedBatchYears}
+            onChanged={(v) => filter.onSelectBatchYear(v)}
+            testId="filter-academic-year"
+          />
+        );
+      case 'semester':
+        return (
+          <NewCustomDropDown
+            title="Semester"
+            isDialog
+            isLoading={loading(filter.semesterStatus)}
+            items={filter.semesterOptions}
+            selection={filter.selectedSemesters}
+            onChanged={(v) => filter.onSelectSemester(v)}
+            testId="filter-semester"
+          />
+        );
+      case 'section':
+        return (
+          <NewCustomDropDown
+            title="Section"
+            isDialog
+            isMultiple
+            isLoading={loading(filter.sectionStatus)}
+            items={filter.sectionOptions}
+            selection={filter.selectedSections}
+            onChanged={(v) => filter.onSelectSection(v)}
+            testId="filter-section"
+          />
+        );
+      case 'subject':
+        return (
+          <NewCustomDropDown
+            title="Subject"
+            isDialog
+            isLoading={loading(filter.subjectStatus)}
+            items={filter.subjectOptions}
+            selection={filter.selectedSubjects}
+            onChanged={(v) => filter.onSelectSubject(v)}
+            testId="filter-subject"
+          />
+        );
+      case 'employee':
+        return (
+          <NewCustomDropDown
+            title="Employee"
+            isLoading={loading(filter.employeeStatus)}
+            items={filter.employeeOptions}
+            selection={filter.selectedEmployees}
+            onChanged={(v) => filter.onSelectEmployee(v)}
+            testId="filter-employee"
+          />
+        );
+      case 'housing':
+        return (
+          <NewCustomDropDown
+            title="Housing"
+            isFlat
+            items={filter.housingOptions}
+            selection={filter.selectedHousing}
+            onChanged={(v) => filter.onSelectHousing(v)}
+            testId="filter-housing"
+          />
+        );
+      case 'studentStatus':
+        return (
+          <NewCustomDropDown
+            title="Year/Semester Status"
+            isFlat
+            items={filter.studentStatusOptions}
+            selection={filter.selectedStudentStatus}
+            onChanged={(v) => filter.onSelectCMSStudentStatusType(v)}
+            testId="filter-student-status"
+          />
+        );
+      case 'yearSemesterRunning':
+        return (
+          <NewCustomDropDown
+            title="Year/Semester Running"
+            isFlat
+            items={filter.runningTypeOptions}
+            selection={filter.selectedRunningType}
+            onChanged={(v) => filter.onSelectCMSYearSemesterRunningType(v)}
+            testId="filter-running"
+          />
+        );
+      case 'gender':
+        return (
+          <NewCustomDropDown
+            title="Gender"
+            isFlat
+            items={filter.genderOptions}
+            selection={filter.selectedGender}
+            onChanged={(v) => filter.onSelectGender(v)}
+            testId="filter-gender"
+          />
+        );
+      case 'activeStatus':
+        return (
+          <NewCustomDropDown
+            title="Active Status"
+            isFlat
+            items={filter.activeStatusOptions}
+            selection={filter.selectedActiveStatus}
+            onChanged={(v) => filter.onSelectActiveInactivateStatus(v)}
+            testId="filter-active-status"
+          />
+        );
+      case 'sortBy':
+        return (
+          <NewCustomDropDown
+            title="Sort By"
+            isFlat
+            items={filter.sortByOptions}
+            selection={filter.selectedSortBy}
+            onChanged={(v) => filter.onSelectSortBy(v)}
+            testId="filter-sort-by"
+          />
+        );
+      case 'department':
+        return (
+          <NewCustomDropDown
+            title="Department"
+            isDialog
+            isLoading={loading(filter.departmentStatus)}
+            items={filter.departmentOptions}
+            selection={filter.selectedDepartments}
+            onChanged={(v) => filter.onSelectDepartment(v)}
+            testId="filter-department"
+          />
+        );
+      case 'subDepartment':
+        return (
+          <NewCustomDropDown
+            title="Sub Department"
+            isDialog
+            isLoading={loading(filter.subDepartmentStatus)}
+            items={filter.subDepartmentOptions}
+            selection={filter.selectedSubDepartments}
+            onChanged={(v) => filter.onSelectSubDepartment(v)}
+            testId="filter-sub-department"
+          />
+        );
+      case 'designation':
+        return (
+          <NewCustomDropDown
+            title="Designation"
+            isLoading={loading(filter.designationStatus)}
+            items={filter.designationOptions}
+            selection={filter.selectedDesignations}
+            onChanged={(v) => filter.onSelectDesignation(v)}
+            testId="filter-designation"
+          />
+        );
+      case 'subDesignation':
+        return (
+          <NewCustomDropDown
+            title="Sub Designation"
+            isDialog
+            isLoading={loading(filter.subDesignationStatus)}
+            items={filter.subDesignationOptions}
+            selection={filter.selectedSubDesignations}
+            onChanged={(v) => filter.onSelectSubDesignation(v)}
+            testId="filter-sub-designation"
+          />
+        );
+    }
+  };
+
+  return (
+    <div className="kit2-filter" data-testid="common-filter-sheet">
+      <div className="kit2-filter-handle" />
+      <div className="kit2-filter-header">
+        <span style={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}>Filter</span>
+        <button type="button" className="kit2-filter-reset" onClick={reset}>
+          <span style={{ fontSize: 14, fontWeight: 700 }}>Reset</span>
+          <IonIcon icon={refreshOutline} style={{ color: PRIMARY, fontSize: 18 }} />
+        </button>
+      </div>
+      <div className="kit2-filter-body">
+        {sections.map((section) => (
+          <div key={section} data-section={section}>
+            {render(section)}
+          </div>
+        ))}
+        {!props.showDepartment && <div style={{ height: 16 }} />}
+        <CustomMaterialButton
+          title="Apply Filter"
+          isFilled
+          height={45}
+          radius={12}
+          elevation={0}
+          onPressed={apply}
+          testId="apply-filter"
+        />
+        <div style={{ height: 20 }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the filter sheet over the screen, `initialHeight` of the screen high (it can be
+ * dragged up to full height). Dismissing it keeps the choices but calls nothing.
+ */
+export function showCommonFilterBottomSheet(
+  props: CommonFilterBottomSheetProps & { provider?: CommonFilterProvider },
+  initialHeight = 0.5,
+): OverlayHandle {
+  return overlays.open((sheet) => (
+    <IonModal
+      isOpen={sheet.isOpen}
+      breakpoints={[0, initialHeight, 1]}
+      initialBreakpoint={initialHeight}
+      expandToScroll={false}
+      className="bottom-sheet kit2-filter-modal"
+      onDidDismiss={() => overlays.remove(sheet.id)}
+    >
+      <CommonFilterBottomSheet {...props} close={() => sheet.close()} />
+    </IonModal>
+  ));
+}
