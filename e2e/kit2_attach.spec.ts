@@ -14,6 +14,11 @@ const pdf = (name: string) => ({
 
 /** Picks documents through the upload tile, the picker sheet and the browser's file chooser. */
 async function attach(page: Page, names: string[]) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __brindlecourt: { kit2: { loadLimits(): Promise<void> } } }
+    ).__brindlecourt.kit2.loadLimits(),
+  );
   await page.getByTestId('upload-tile').click();
   const chooser = page.waitForEvent('filechooser');
   await page

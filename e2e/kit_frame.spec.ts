@@ -25,7 +25,7 @@ test.describe('the notification bell', () => {
       const answered = page.waitForResponse((r) => r.url().endsWith('/notification/unseen-count'));
       await openKit(page);
       await answered;
-      const bell = page.getByRole('button', { name: 'Notifications' });
+      const bell = page.getByTestId('custom-app-bar').getByRole('button', { name: 'Notifications' });
       await expect(bell).toBeVisible();
       if (badge === null) await expect(page.getByTestId('notification-badge')).toHaveCount(0);
       else await expect(page.getByTestId('notification-badge')).toHaveText(badge);
@@ -38,7 +38,7 @@ test.describe('the notification bell', () => {
     await expect(page.getByTestId('notification-badge')).toHaveText('4');
     const before = unseenRequests(server).length;
     notificationTables(server.state).unseen[TEACHER_ID] = 12;
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByTestId('custom-app-bar').getByRole('button', { name: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/common-notification-route$/);
     await page.goBack();
     await expect(page.getByTestId('notification-badge')).toHaveText('9+');

@@ -183,11 +183,12 @@ test.describe('HTML and media', () => {
   test('server HTML is shown without scripts, handlers, frames or unsafe links; links open outside', async ({
     page,
   }) => {
-    await page.evaluate(() => {
-      const w = window as unknown as { opened: string[]; open: (u: string) => null };
-      w.opened = [];
-      w.open = (u: string) => (w.opened.push(u), null);
-    });
+    const opened = () =>
+      page.evaluate(() =>
+        (window as unknown as { __brindlecourt: { openedLinks: () => { address: string }[] } }).__brindlecourt
+          .openedLinks()
+          .map((o) => o.address),
+      );
     const html = page.getByTestId('kit-page').getByTestId('html-content').first();
     await expect(html.getByRole('link', { name: 'the notice' })).toHaveAttribute(
       'href',
@@ -197,11 +198,9 @@ test.describe('HTML and media', () => {
     await expect(html.locator('iframe, script, [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await html.getByRole('link', { name: 'the notice' }).click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'https://example.org/notice',
-    ]);
+    await expect.poll(opened).toEqual(['https://example.org/notice']);
     await html.getByText('this', { exact: true }).click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
+    expect(await opened()).toHaveLength(1);
     await expect(page).toHaveURL(/\/__kit-test$/);
     await expect(page.getByTestId('info-card').locator('b')).toHaveText('Results');
   });

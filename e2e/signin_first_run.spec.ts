@@ -87,6 +87,21 @@ test('on the last slide "Next" reads "Get Started" and opens the role choice', a
   await expect(page).toHaveURL(/\/home-screen$/);
 });
 
+test('swiping back from the last slide turns "Get Started" into "Next" and moves the current dot', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByTestId('welcome-dot').nth(5)).toHaveClass(/current/);
+  await page.waitForTimeout(600);
+  await page.locator('.welcome-pager').evaluate((el) => el.scrollTo({ left: 4 * el.clientWidth }));
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.getByTestId('welcome-dot').nth(4)).toHaveClass(/current/);
+  await expect(page.getByTestId('welcome-dot').nth(5)).not.toHaveClass(/current/);
+});
+
 test('a second start with logged false opens the role choice', async ({ page }) => {
   await seedPreferences(page, {
     firstLogin: 'true',

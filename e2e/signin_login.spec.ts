@@ -103,6 +103,14 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
   await setBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
   await page.getByText('Tap to login via biometric').click();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+
+  // The same user signing in with the form again is not asked a second time.
+  await logout(page);
+  await chooseRole(page, 'Teacher');
+  await page.getByText('Login with another account ?').click();
+  await signInForm(page, 'TEACHER');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await expect(page.getByText('Use Biometric Authentication')).toHaveCount(0);
 });
 
 test('biometric failures show their toasts', async ({ page }) => {

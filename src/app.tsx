@@ -1,8 +1,10 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
+import { themedPageTransition } from './config/themes/page_transitions';
 import {
   ERROR_ROUTE_PATH,
   INITIAL_ROUTE,
@@ -26,6 +28,9 @@ import { OverlayHost } from './widgets/overlay/overlay_host';
 import { ToastHost } from './widgets/toast_host';
 
 setupIonicReact({ mode: 'md' });
+
+/** Page changes follow the theme on screen (read at each transition). */
+const pageTransition = themedPageTransition(() => Capacitor.getPlatform());
 
 export const NO_INTERNET_TOAST = 'No internet access.Please connect to internet';
 
@@ -155,7 +160,7 @@ export function MyApp({ userData, logged }: MainAppProps) {
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <IonRouterOutlet>
+        <IonRouterOutlet animation={pageTransition}>
           {mainRoutes.map((entry) => (
             <Route key={entry.name} path={pathOfRoute(entry.name)} element={<RoutedScreen entry={entry} />} />
           ))}

@@ -7,6 +7,7 @@ import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { MultiList } from '../../model/common/multi_list';
 import { testHooks } from '../../platform';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
+import { MainProvider } from '../../provider/main_provider';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { Media } from '../../util/media/media';
 import { showRemoveImage } from '../../widgets/attachment/remove_image';
@@ -154,7 +155,13 @@ export default function KitDemoSecond() {
   const [applied, setApplied] = useState<unknown>(null);
   const [filterDates, setFilterDates] = useState<string[]>([]);
 
-  if (hooks) hooks.kit2 = { sanitizeHtml, editor };
+  if (hooks)
+    hooks.kit2 = {
+      sanitizeHtml,
+      editor,
+      // Loads the upload limits ahead of a pick (the browser's file chooser needs a fresh tap).
+      loadLimits: () => locator.get(MainProvider).fetchImageCompressConfig(),
+    };
 
   const openFilter = async () => {
     const flags: FilterFlags = Object.fromEntries(

@@ -38,9 +38,12 @@ import { SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { cachedImage } from '../../util/media/media_display';
+import { getUserprofileImage } from '../../util/utility/display_utility';
 import { AppLogo } from '../splash/app_logo';
 import { FingerprintOffer, SuccessNotice } from './fingerprint_offer';
-import { showAboutDialog } from './login_select_role';
+import { aboutUsDialog } from '../../widgets/display/about_dialog';
+import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
 import './login.css';
 
@@ -61,11 +64,6 @@ interface Reads {
 }
 
 const capitalize = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
-
-function initials(name: string): string {
-  const parts = name.trim().split(/\s+/).filter(Boolean);
-  return (parts[0]?.[0] ?? 'U').toUpperCase() + (parts[1]?.[0] ?? '').toUpperCase();
-}
 
 /** The login of one role: saved accounts for quick login, the form, and biometric login. */
 export function LoginScreenComponent({ role, data }: { role: string; data?: unknown }) {
@@ -246,8 +244,9 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
             <IonButton
               aria-label="About"
               onClick={() =>
-                showAboutDialog(
+                aboutUsDialog(
                   `Login using your username and password. In case of any issues please contact ${globalConfig.APP_DISPLAY_NAME}.`,
+                  APP_LOGO_IMAGE,
                 )
               }
             >
@@ -278,7 +277,16 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                       onClick={() => void _submitForm('quickLogin', account).catch(() => undefined)}
                     >
                       <span className="saved-account-avatar" aria-hidden="true">
-                        {initials(account.name ?? '')}
+                        {cachedImage(
+                          account.profileImage
+                            ? getUserprofileImage(account.role, account.profileImage, {
+                                teamImage: account.role === 'teacher' || account.role === 'employee',
+                              })
+                            : null,
+                          50,
+                          50,
+                          { border: true, userGender: account.name ?? '' },
+                        )}
                       </span>
                       <span>
                         <strong>{name}</strong>

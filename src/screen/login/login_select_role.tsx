@@ -19,7 +19,7 @@ import {
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { aboutUsDialog } from '../../widgets/display/about_dialog';
 import { AppLogo } from '../splash/app_logo';
 import './login.css';
 
@@ -32,19 +32,8 @@ export const ROLES = [
   { role: 'school', label: 'Admin', icon: businessOutline },
 ] as const;
 
-/** A small "about" dialog with the app's mark. */
-export function showAboutDialog(text: string): void {
-  const handle = DialogManager.showModalDialouge(
-    <div className="progress-card about-card" style={{ flexDirection: 'column', padding: 16 }}>
-      <AppLogo size={80} />
-      <p>{text}</p>
-      <IonButton fill="clear" onClick={() => handle.close()}>
-        OK
-      </IonButton>
-    </div>,
-    true,
-  );
-}
+/** The app's mark as a picture (the about dialogs show it). */
+export const APP_LOGO_IMAGE = 'assets/images/app_logo.svg';
 
 const ABOUT =
   'Brindlecourt brings the school to your pocket: notices, homework, attendance, results, fees and communication with the school in one app.';
@@ -73,7 +62,7 @@ export function LoginSelectRole() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="end">
-            <IonButton aria-label="About" onClick={() => showAboutDialog(ABOUT)}>
+            <IonButton aria-label="About" onClick={() => aboutUsDialog(ABOUT, APP_LOGO_IMAGE)}>
               <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ color: '#414141', fontSize: 30 }} />
             </IonButton>
           </IonButtons>

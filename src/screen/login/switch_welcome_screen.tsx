@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import type { Json } from '../../model/common/json_fields';
+import { cachedImage } from '../../util/media/media_display';
 import { enterSession } from '../../util/services/after_sign_in';
+import { getUserprofileImage } from '../../util/utility/display_utility';
 
 export interface SwitchWelcomeProps {
   name: string;
@@ -11,13 +13,8 @@ export interface SwitchWelcomeProps {
   record?: Json;
 }
 
-function initials(name: string): string {
-  const parts = name.trim().split(/\s+/).filter(Boolean);
-  return ((parts[0]?.[0] ?? 'U') + (parts[1]?.[0] ?? '')).toUpperCase();
-}
-
 /** The welcome after a switch, with the name and picture saved with the account. */
-export function SwitchWelcomeScreen({ name, username, role, record }: SwitchWelcomeProps) {
+export function SwitchWelcomeScreen({ name, username, role, profileImage, record }: SwitchWelcomeProps) {
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -28,12 +25,10 @@ export function SwitchWelcomeScreen({ name, username, role, record }: SwitchWelc
           <div style={{ fontSize: 16, fontWeight: 600 }}>Welcome,</div>
           <div style={{ fontSize: 14, fontWeight: 500 }}>{name}</div>
           <div style={{ height: 40 }} />
-          <div
-            className="saved-account-avatar"
-            style={{ width: 100, height: 100, margin: '0 auto', fontSize: 32 }}
-            aria-hidden="true"
-          >
-            {initials(name)}
+          <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true">
+            {cachedImage(profileImage ? getUserprofileImage(role, profileImage) : null, 100, 100, {
+              userGender: name,
+            })}
           </div>
           <div style={{ height: 10 }} />
           <strong style={{ fontSize: 14 }}>@{username}</strong>

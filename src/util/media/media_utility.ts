@@ -1,3 +1,5 @@
+import { cachedImage, getInitials, imagePreview, onPhotoView, renderMultipleImages } from './media_display';
+import { downloadFile } from './media_download';
 import { MediaPickerSheet, pickMedia } from './media_picker_sheet';
 import {
   compressNetworkFile,
@@ -8,8 +10,8 @@ import {
 } from './media_picking';
 
 /**
- * Media helpers: picking, cropping and compressing photos, attaching documents, and
- * turning attachments into form parts. A class of static members, each one a function
+ * Media helpers: server pictures with their fallbacks, previews and downloads; picking,
+ * cropping and compressing photos, attaching documents, and turning attachments into form parts. A class of static members, each one a function
  * of its own module.
  */
 export class MediaUtility {
@@ -20,4 +22,10 @@ export class MediaUtility {
   static compressNetworkFile = compressNetworkFile;
   static convertImageToformData = convertImageToformData;
   static convertNetworkFiles = convertNetworkFiles;
+  static cachedImage = cachedImage;
+  static getInitials = getInitials;
+  static imagePreview = imagePreview;
+  static onPhotoView = onPhotoView;
+  static renderMultipleImages = renderMultipleImages;
+  static downloadFile = downloadFile;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 
 import { DialogManager } from '../dialog/dialog_manager';
 import type { OverlayHandle } from '../overlay/overlays';
 import { sanitizeHtml } from './html_sanitizer';
-import { openExternally } from './open_link';
+import { launchInBrowser } from '../../util/utility/launchers';
 import '../kit.css';
 
 export interface HtmlContentLoaderProps {
@@ -23,7 +23,7 @@ function onLinkTap(event: MouseEvent<HTMLElement>) {
   const anchor = (event.target as Element | null)?.closest?.('a');
   if (!anchor) return;
   event.preventDefault();
-  void openExternally(anchor.getAttribute('href'));
+  void launchInBrowser(anchor.getAttribute('href'));
 }
 
 function InlineHtml({
@@ -68,7 +68,13 @@ function pageAddress(content: string | null | undefined): URL | null {
  */
 function WebPage({ address }: { address: URL }) {
   const dialog = useRef<OverlayHandle | null>(null);
+  const loaded = useRef(false);
   useEffect(() => {
+    loaded.current = false;
+  }, [address.href]);
+  useEffect(() => {
+    // A page already loaded (from the cache) before this ran needs no dialog.
+    if (loaded.current) return;
     const handle = DialogManager.showModalDialouge(null, false, { text: 'Generating' });
     dialog.current = handle;
     const timer = setTimeout(() => handle.close(), PAGE_LOAD_TIMEOUT_MS);
@@ -77,7 +83,10 @@ function WebPage({ address }: { address: URL }) {
       handle.close();
     };
   }, [address.href]);
-  const done = () => dialog.current?.close();
+  const done = () => {
+    loaded.current = true;
+    dialog.current?.close();
+  };
   // The app's own origin would get its storage back from a frame allowed scripts and same-origin.
   const sameOrigin = typeof window !== 'undefined' && address.origin === window.location.origin;
   return (
