@@ -20,13 +20,19 @@ async function attach(page: Page, names: string[]) {
     ).__brindlecourt.kit2.loadLimits(),
   );
   await page.getByTestId('upload-tile').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('button', { name: 'Attachment' })
-    .or(page.getByText('Attachment', { exact: true }))
-    .first()
-    .click();
-  await (await chooser).setFiles(names.map(pdf));
+  const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
+  await expect(option).toBeVisible();
+  // A tap that lands while the sheet is still sliding in is lost: tap again until the chooser opens.
+  for (let attempt = 0; ; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
+    await option.click();
+    try {
+      await (await chooser).setFiles(names.map(pdf));
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
 }
 
 /** A hardware back press, as the platform sends it: the highest registered handler runs. */

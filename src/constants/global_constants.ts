@@ -1,19 +1,7 @@
+import { BS_MONTH_NAMES } from './bs_month_names';
+
 /** BS month names behind an empty entry, so that a month number indexes the list directly. */
-export const nepMonth: readonly string[] = Object.freeze([
-  '',
-  'Baishakh',
-  'Jestha',
-  'Ashadh',
-  'Shrawan',
-  'Bhadra',
-  'Ashwin',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-]);
+export const nepMonth: readonly string[] = Object.freeze(['', ...BS_MONTH_NAMES]);
 
 /**
  * The app's fixed option lists. Keys go to the server as they stand, so every key here is part

@@ -1,6 +1,7 @@
 import { HttpServices, type HttpRepo } from '../api/http_services';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { DataUtility } from '../util/data/data_utility';
+import { registerUnseenCounter } from '../util/utility/session_utility';
 
 export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
@@ -27,6 +28,8 @@ export class NotificationProvider extends ChangeNotifier {
   constructor(http?: HttpRepo) {
     super();
     this.http = http;
+    // Seen marks and "mark all" lower the count of the app's holder.
+    registerUnseenCounter(() => this);
     this.init();
   }
 

@@ -19,7 +19,15 @@ export function SvgIcon({
 }) {
   const url = `/${asset.replace(/^\//, '')}`;
   if (!color)
-    return <img src={url} width={width} height={height} alt={label ?? ''} style={{ objectFit: 'contain', ...style }} />;
+    return (
+      <img
+        src={url}
+        width={width}
+        height={height}
+        alt={label ?? ''}
+        style={{ objectFit: 'contain', ...style }}
+      />
+    );
   return (
     <span
       className="kit-svg-mask"

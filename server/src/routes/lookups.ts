@@ -62,18 +62,29 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
     }
     return t.subjects.filter(
       (s) =>
-        s.academicYearId === academicYearId && (yearSemesterId === undefined || s.yearSemesterId === yearSemesterId),
+        s.academicYearId === academicYearId &&
+        (yearSemesterId === undefined || s.yearSemesterId === yearSemesterId),
     );
   };
 
   route('GET', '/common/master-years/team-wise', (_req, t) => t.masterYears);
-  route('POST', '/common/academic-years/master-year-wise', (req, t) => t.batches[num(req, 'masterAcademicYearId') ?? -1] ?? []);
+  route(
+    'POST',
+    '/common/academic-years/master-year-wise',
+    (req, t) => t.batches[num(req, 'masterAcademicYearId') ?? -1] ?? [],
+  );
   route('POST', '/exam/academic-years/', (req, t) => {
     // Every exam is held in the batches of the running master year.
     if (num(req, 'examId') === undefined) return [];
-    return Object.values(t.batches).flat().filter((b) => b.running === true);
+    return Object.values(t.batches)
+      .flat()
+      .filter((b) => b.running === true);
   });
-  route('POST', '/common/year-semester/batch-wise', (req, t) => t.semesters[num(req, 'academicYearId') ?? -1] ?? []);
+  route(
+    'POST',
+    '/common/year-semester/batch-wise',
+    (req, t) => t.semesters[num(req, 'academicYearId') ?? -1] ?? [],
+  );
   route('POST', '/common/sections/batch-wise', (req, t) => {
     const sections = t.sections[num(req, 'academicYearId') ?? -1] ?? [];
     if (field(req, 'notIncludeAttendanceDoneSection') !== 'true') return sections;
@@ -133,7 +144,9 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       }));
   });
   route('POST', '/common/daily-plan/eca', (req, t) =>
-    t.eca.filter((e) => e.gradeId === num(req, 'gradeId')).map(({ id, name, ecaName }) => ({ id, name, ecaName })),
+    t.eca
+      .filter((e) => e.gradeId === num(req, 'gradeId'))
+      .map(({ id, name, ecaName }) => ({ id, name, ecaName })),
   );
   route('POST', '/founder/student/team-wise', (req, t) => {
     const gradeId = num(req, 'gradeId');
@@ -205,7 +218,9 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   route('POST', '/common/designation/find-all', (_req, t) => t.designations);
   route('POST', '/common/department/team-wise', (_req, t) => t.departments);
   route('POST', '/common/sub-department/find-all', (req, t) =>
-    t.subDepartments.filter((s) => s.departmentId === num(req, 'departmentId')).map(({ departmentId: _d, ...s }) => s),
+    t.subDepartments
+      .filter((s) => s.departmentId === num(req, 'departmentId'))
+      .map(({ departmentId: _d, ...s }) => s),
   );
   route('POST', '/common/sub-designation/find-all', (req, t) =>
     t.subDesignations

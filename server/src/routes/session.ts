@@ -24,18 +24,19 @@ export interface SessionTables {
   deauthorized: { macAddress: string; role: string }[];
 }
 
+/** Upload limits; sizes in megabytes, pictures resized to fit width × height at this quality. */
 export const FILE_CONFIG = {
   config: {
     width: 1280,
     height: 1280,
     quality: 80,
     maxAttachable: 5,
-    maxImageSize: 2048,
-    maxAttachmentSize: 5120,
+    maxImageSize: 2,
+    maxAttachmentSize: 5,
     ignorableFileSizeInKb: 300,
   },
-  homework: { maxAttachable: 5, maxImageSize: 2048, maxAttachmentSize: 5120 },
-  notice: { maxAttachable: 3, maxImageSize: 2048, maxAttachmentSize: 5120 },
+  homework: { maxAttachable: 5, maxImageSize: 2, maxAttachmentSize: 5 },
+  notice: { maxAttachable: 3, maxImageSize: 2, maxAttachmentSize: 5 },
 };
 
 const MENUS: Record<string, string> = {

@@ -12,10 +12,21 @@ export interface LookupTables {
   /** By batch id. */
   semesters: Record<number, Record<string, unknown>[]>;
   /** By batch id. */
-  sections: Record<number, { id: number; publicDepartment: boolean; flag: boolean; name: string; selected: boolean }[]>;
+  sections: Record<
+    number,
+    { id: number; publicDepartment: boolean; flag: boolean; name: string; selected: boolean }[]
+  >;
   /** Sections whose attendance is already taken (left out when asked). */
   attendanceDoneSections: number[];
-  subjects: { id: number; subjectName: string; name: string; optional: boolean; gradeId: number; academicYearId: number; yearSemesterId: number | null }[];
+  subjects: {
+    id: number;
+    subjectName: string;
+    name: string;
+    optional: boolean;
+    gradeId: number;
+    academicYearId: number;
+    yearSemesterId: number | null;
+  }[];
   eca: { gradeId: number; id: number; name: string; ecaName: string }[];
   students: {
     id: number;
@@ -29,7 +40,15 @@ export interface LookupTables {
     rollNumber: string;
   }[];
   departments: { id: number; status: boolean; publicDepartment: boolean; name: string }[];
-  subDepartments: { departmentId: number; id: number; status: boolean; publicDepartment: boolean; flag: boolean; name: string; parentName: string }[];
+  subDepartments: {
+    departmentId: number;
+    id: number;
+    status: boolean;
+    publicDepartment: boolean;
+    flag: boolean;
+    name: string;
+    parentName: string;
+  }[];
   designations: { id: number; name: string; status: boolean }[];
   subDesignations: { designationId: number; id: number; name: string; status: boolean }[];
   employees: Record<string, unknown>[];
@@ -58,7 +77,13 @@ const semester = (id: number, parentId: number, name: string, code: string) => (
   running: id % 10 === 1,
 });
 
-const section = (id: number, name: string) => ({ id, publicDepartment: false, flag: true, name, selected: false });
+const section = (id: number, name: string) => ({
+  id,
+  publicDepartment: false,
+  flag: true,
+  name,
+  selected: false,
+});
 
 const employee = (
   id: number,
@@ -165,12 +190,60 @@ export function seedLookups(batchMode: boolean): LookupTables {
       : {},
     attendanceDoneSections: [1022],
     subjects: [
-      { id: 501, subjectName: 'Accountancy', name: 'Accountancy', optional: false, gradeId: 1, academicYearId: 101, yearSemesterId: 1011 },
-      { id: 502, subjectName: 'Business Maths', name: 'Business Maths', optional: false, gradeId: 1, academicYearId: 101, yearSemesterId: 1012 },
-      { id: 503, subjectName: 'Physics', name: 'Physics', optional: false, gradeId: 2, academicYearId: 102, yearSemesterId: null },
-      { id: 504, subjectName: 'Biology', name: 'Biology', optional: true, gradeId: 2, academicYearId: 102, yearSemesterId: null },
-      { id: 505, subjectName: 'Economics', name: 'Economics', optional: false, gradeId: 1, academicYearId: 201, yearSemesterId: 2011 },
-      { id: 506, subjectName: 'Business Studies', name: 'Business Studies', optional: false, gradeId: 2, academicYearId: 202, yearSemesterId: null },
+      {
+        id: 501,
+        subjectName: 'Accountancy',
+        name: 'Accountancy',
+        optional: false,
+        gradeId: 1,
+        academicYearId: 101,
+        yearSemesterId: 1011,
+      },
+      {
+        id: 502,
+        subjectName: 'Business Maths',
+        name: 'Business Maths',
+        optional: false,
+        gradeId: 1,
+        academicYearId: 101,
+        yearSemesterId: 1012,
+      },
+      {
+        id: 503,
+        subjectName: 'Physics',
+        name: 'Physics',
+        optional: false,
+        gradeId: 2,
+        academicYearId: 102,
+        yearSemesterId: null,
+      },
+      {
+        id: 504,
+        subjectName: 'Biology',
+        name: 'Biology',
+        optional: true,
+        gradeId: 2,
+        academicYearId: 102,
+        yearSemesterId: null,
+      },
+      {
+        id: 505,
+        subjectName: 'Economics',
+        name: 'Economics',
+        optional: false,
+        gradeId: 1,
+        academicYearId: 201,
+        yearSemesterId: 2011,
+      },
+      {
+        id: 506,
+        subjectName: 'Business Studies',
+        name: 'Business Studies',
+        optional: false,
+        gradeId: 2,
+        academicYearId: 202,
+        yearSemesterId: null,
+      },
     ],
     eca: [
       { gradeId: 1, id: 71, name: 'Music', ecaName: 'Music' },
@@ -183,8 +256,24 @@ export function seedLookups(batchMode: boolean): LookupTables {
       { id: 2, status: true, publicDepartment: false, name: 'Administration' },
     ],
     subDepartments: [
-      { departmentId: 1, id: 11, status: true, publicDepartment: false, flag: true, name: 'Science Faculty', parentName: 'Academic' },
-      { departmentId: 1, id: 12, status: true, publicDepartment: false, flag: true, name: 'Management Faculty', parentName: 'Academic' },
+      {
+        departmentId: 1,
+        id: 11,
+        status: true,
+        publicDepartment: false,
+        flag: true,
+        name: 'Science Faculty',
+        parentName: 'Academic',
+      },
+      {
+        departmentId: 1,
+        id: 12,
+        status: true,
+        publicDepartment: false,
+        flag: true,
+        name: 'Management Faculty',
+        parentName: 'Academic',
+      },
     ],
     designations: [
       { id: 1, name: 'Teacher', status: true },
@@ -198,7 +287,9 @@ export function seedLookups(batchMode: boolean): LookupTables {
       employee(31, 'Tara Adhikari', 1, 'Academic', 'Teacher', 1),
       employee(41, 'Ram Bahadur', 2, 'Administration', 'Accountant', 2),
       employee(51, 'Sita Koirala', 2, 'Administration', 'Principal', 2),
-      ...Array.from({ length: 12 }, (_, k) => employee(60 + k, `Staff Member ${k + 1}`, 1, 'Academic', 'Teacher', 1)),
+      ...Array.from({ length: 12 }, (_, k) =>
+        employee(60 + k, `Staff Member ${k + 1}`, 1, 'Academic', 'Teacher', 1),
+      ),
     ],
     routine: [
       {

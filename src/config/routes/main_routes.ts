@@ -265,10 +265,16 @@ export const mainRoutes: RouteEntry[] = [
 
 // Builds made for the end-to-end tests also carry the UI kit's test page.
 if (import.meta.env.VITE_TEST_HOOKS === 'true')
-  mainRoutes.push({ name: '/__kit-test', screen: lazy(() => import('../../widgets/kit_page/kit_test_page')) });
+  mainRoutes.push({
+    name: '/__kit-test',
+    screen: lazy(() => import('../../widgets/kit_page/kit_test_page')),
+  });
 // ... and the test page of its choice lists, pickers, filter sheet, attachments and editor.
 if (import.meta.env.VITE_TEST_HOOKS === 'true')
-  mainRoutes.push({ name: '/__kit-demo-second', screen: lazy(() => import('../../screen/dev/kit_demo_second')) });
+  mainRoutes.push({
+    name: '/__kit-demo-second',
+    screen: lazy(() => import('../../screen/dev/kit_demo_second')),
+  });
 
 /** The names of the routes whose screen is still the pending page. */
 export const pendingRoutes = (): string[] =>

@@ -13,8 +13,16 @@ describe('LatestRequest', () => {
     const applied: string[] = [];
     const first = deferred<string>();
     const second = deferred<string>();
-    const a = latest.run('grades', () => first.promise, (v) => applied.push(v));
-    const b = latest.run('grades', () => second.promise, (v) => applied.push(v));
+    const a = latest.run(
+      'grades',
+      () => first.promise,
+      (v) => applied.push(v),
+    );
+    const b = latest.run(
+      'grades',
+      () => second.promise,
+      (v) => applied.push(v),
+    );
     second.resolve('B');
     first.resolve('A');
     expect(await Promise.all([a, b])).toEqual([false, true]);
@@ -37,20 +45,34 @@ describe('LatestRequest', () => {
     const latest = new LatestRequest();
     const reply = deferred<number>();
     const applied: number[] = [];
-    const run = latest.run('grades', () => reply.promise, (v) => applied.push(v));
+    const run = latest.run(
+      'grades',
+      () => reply.promise,
+      (v) => applied.push(v),
+    );
     cancel(latest);
     reply.resolve(1);
     expect(await run).toBe(false);
     expect(applied).toEqual([]);
     // A load started after the reset is current again.
-    expect(await latest.run('grades', async () => 2, (v) => applied.push(v))).toBe(true);
+    expect(
+      await latest.run(
+        'grades',
+        async () => 2,
+        (v) => applied.push(v),
+      ),
+    ).toBe(true);
     expect(applied).toEqual([2]);
   });
 
   it('passes a failed load on without applying it', async () => {
     const latest = new LatestRequest();
     await expect(
-      latest.run('x', () => Promise.reject(new Error('down')), () => undefined),
+      latest.run(
+        'x',
+        () => Promise.reject(new Error('down')),
+        () => undefined,
+      ),
     ).rejects.toThrow('down');
   });
 });

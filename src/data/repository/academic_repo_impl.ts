@@ -72,7 +72,12 @@ export class AcademicRepoImpl extends AcademicRepo {
   }
 
   fetchSubjectListSemesterWise(request: AcademicYearRequest) {
-    return postLookup(this.client, '/common/subject/semester-wise', request.toSubjectsJson(), SubjectList.fromJson);
+    return postLookup(
+      this.client,
+      '/common/subject/semester-wise',
+      request.toSubjectsJson(),
+      SubjectList.fromJson,
+    );
   }
 
   fetchSubjectListClassRoomWise(request: AcademicYearRequest) {
@@ -97,7 +102,12 @@ export class AcademicRepoImpl extends AcademicRepo {
   }
 
   fetchAttendanceClassRoomList(request: GetClassRoomsRequest) {
-    return postLookup(this.client, '/student-attendance/employee-classrooms', request.toJson(), ClassRooms.fromJson);
+    return postLookup(
+      this.client,
+      '/student-attendance/employee-classrooms',
+      request.toJson(),
+      ClassRooms.fromJson,
+    );
   }
 
   fetchClassroomsEmployeeGradeWise(request: GetClassroomsEmployeeGradeWise) {
@@ -110,10 +120,20 @@ export class AcademicRepoImpl extends AcademicRepo {
   }
 
   fetchSubjectListGradeWise(request: GetSubjectHomeworkGradeWise) {
-    return postLookup(this.client, '/homework/grade-subject/employee-wise', request.toJson(), SubjectList.fromJson);
+    return postLookup(
+      this.client,
+      '/homework/grade-subject/employee-wise',
+      request.toJson(),
+      SubjectList.fromJson,
+    );
   }
 
   fetchStudentHomeworkClassrromWise(request: GetStudentsHomeworkClassromRequest) {
-    return postLookup(this.client, '/homework/student/classroom-wise', request.toJson(), StudentModel.fromJson);
+    return postLookup(
+      this.client,
+      '/homework/student/classroom-wise',
+      request.toJson(),
+      StudentModel.fromJson,
+    );
   }
 }

@@ -33,7 +33,12 @@ export class CommonRepoImpl extends CommonRepo {
   }
 
   fetchStudentListTeamWise(request: StudentTeamWiseRequest) {
-    return postLookup(this.client, '/founder/student/team-wise', request.toJson(), StudentDetailTeamWise.fromJson);
+    return postLookup(
+      this.client,
+      '/founder/student/team-wise',
+      request.toJson(),
+      StudentDetailTeamWise.fromJson,
+    );
   }
 
   /**

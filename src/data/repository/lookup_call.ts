@@ -17,7 +17,9 @@ export function postLookup<T>(
   map: Record<string, unknown>,
   fromJson: (json: Json) => T,
 ): Promise<Either<ServerFailure, T[]>> {
-  return repositoryCall(async () => bodyList(await client.post(path, DataUtility.getFormData(map)), fromJson));
+  return repositoryCall(async () =>
+    bodyList(await client.post(path, DataUtility.getFormData(map)), fromJson),
+  );
 }
 
 /**

@@ -71,38 +71,233 @@ const chosen = new AcademicYearRequest({
 
 describe('request maps, as the fake server receives them', () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
-    ['semesters of a fresh record', () => academic.fetchSemesterList(fresh), '/common/year-semester/batch-wise', [['academicYearId', '']]],
-    ['batches without a module', () => academic.fetchBatchYear(new AcademicYearRequest({ masterAcademicYearId: 1 })), '/common/academic-years/master-year-wise', [['masterAcademicYearId', '1'], ['module', 'Attendance']]],
-    ['batches of the daily plan', () => academic.fetchBatchYear(chosen), '/common/academic-years/master-year-wise', [['masterAcademicYearId', '2'], ['module', 'Daily Plan']]],
-    ['batches of homework', () => academic.fetchBatchYear(new AcademicYearRequest({ module: FeatureModule.HomeworkAssignment })), '/common/academic-years/master-year-wise', [['masterAcademicYearId', ''], ['module', 'Homework/Assignment']]],
-    ['exam batches', () => academic.fetchExamBatchList(fresh), '/exam/academic-years/', [['examId', ''], ['status', 'true']]],
-    ['sections without the flag', () => academic.fetchSectionList(chosen), '/common/sections/batch-wise', [['academicYearId', '102'], ['date', '2082-05-01']]],
-    ['sections with the flag', () => academic.fetchSectionList(chosen.copyWith({ notIncludeAttendanceDoneSection: true })), '/common/sections/batch-wise', [['academicYearId', '102'], ['notIncludeAttendanceDoneSection', 'true'], ['date', '2082-05-01']]],
-    ['subjects semester-wise', () => academic.fetchSubjectListSemesterWise(chosen), '/common/subject/semester-wise', [['academicYearId', '102'], ['yearSemesterId', '1011'], ['classroomId', '11'], ['date', '2082-05-01']]],
-    ['subjects classroom-wise', () => academic.fetchSubjectListClassRoomWise(fresh), '/student-attendance/classroom-wise-subjects', [['academicYearId', ''], ['yearSemesterId', ''], ['classroomId', ''], ['date', '']]],
+    [
+      'semesters of a fresh record',
+      () => academic.fetchSemesterList(fresh),
+      '/common/year-semester/batch-wise',
+      [['academicYearId', '']],
+    ],
+    [
+      'batches without a module',
+      () => academic.fetchBatchYear(new AcademicYearRequest({ masterAcademicYearId: 1 })),
+      '/common/academic-years/master-year-wise',
+      [
+        ['masterAcademicYearId', '1'],
+        ['module', 'Attendance'],
+      ],
+    ],
+    [
+      'batches of the daily plan',
+      () => academic.fetchBatchYear(chosen),
+      '/common/academic-years/master-year-wise',
+      [
+        ['masterAcademicYearId', '2'],
+        ['module', 'Daily Plan'],
+      ],
+    ],
+    [
+      'batches of homework',
+      () => academic.fetchBatchYear(new AcademicYearRequest({ module: FeatureModule.HomeworkAssignment })),
+      '/common/academic-years/master-year-wise',
+      [
+        ['masterAcademicYearId', ''],
+        ['module', 'Homework/Assignment'],
+      ],
+    ],
+    [
+      'exam batches',
+      () => academic.fetchExamBatchList(fresh),
+      '/exam/academic-years/',
+      [
+        ['examId', ''],
+        ['status', 'true'],
+      ],
+    ],
+    [
+      'sections without the flag',
+      () => academic.fetchSectionList(chosen),
+      '/common/sections/batch-wise',
+      [
+        ['academicYearId', '102'],
+        ['date', '2082-05-01'],
+      ],
+    ],
+    [
+      'sections with the flag',
+      () => academic.fetchSectionList(chosen.copyWith({ notIncludeAttendanceDoneSection: true })),
+      '/common/sections/batch-wise',
+      [
+        ['academicYearId', '102'],
+        ['notIncludeAttendanceDoneSection', 'true'],
+        ['date', '2082-05-01'],
+      ],
+    ],
+    [
+      'subjects semester-wise',
+      () => academic.fetchSubjectListSemesterWise(chosen),
+      '/common/subject/semester-wise',
+      [
+        ['academicYearId', '102'],
+        ['yearSemesterId', '1011'],
+        ['classroomId', '11'],
+        ['date', '2082-05-01'],
+      ],
+    ],
+    [
+      'subjects classroom-wise',
+      () => academic.fetchSubjectListClassRoomWise(fresh),
+      '/student-attendance/classroom-wise-subjects',
+      [
+        ['academicYearId', ''],
+        ['yearSemesterId', ''],
+        ['classroomId', ''],
+        ['date', ''],
+      ],
+    ],
     ['grades', () => academic.fetchGrades(), '/common/grade/v2', [['data', 'test']]],
-    ['homework grades', () => academic.fetchHomeworkGrades(), '/homework/grade/employee-wise', [['data', 'test']]],
-    ['classrooms of a grade', () => academic.fetchClassroomsGradeWised(new GetClassroomsGradeWise('2082-01-01', '2082-12-30', 1)), '/common/classroom/v2', [['startDate', '2082-01-01'], ['endDate', '2082-12-30'], ['gradeId', '1']]],
-    ['attendance classrooms', () => academic.fetchAttendanceClassRoomList(new GetClassRoomsRequest('2082-05-01', true, false)), '/student-attendance/employee-classrooms', [['date', '2082-05-01'], ['isSubjectWise', 'true'], ['isAttendanceReportPage', 'false']]],
-    ['employee classrooms, default scope', () => academic.fetchClassroomsEmployeeGradeWise(new GetClassroomsEmployeeGradeWise('2082', 1)), '/employee/classroom/grade-and-employee-wise/all', [['year', '2082'], ['gradeId', '1'], ['scope', 'homework']]],
-    ['homework subjects', () => academic.fetchSubjectListGradeWise(new GetSubjectHomeworkGradeWise('2082', 2)), '/homework/grade-subject/employee-wise', [['year', '2082'], ['gradeId', '2']]],
-    ['homework students', () => academic.fetchStudentHomeworkClassrromWise(new GetStudentsHomeworkClassromRequest([11, 21])), '/homework/student/classroom-wise', [['classroomIds', '11,21']]],
-    ['section-wise students', () => common.fetchStudentList(new SectionWiseStudentRequest(102, [1021, 1022], true, false)), '/common/classroom/students/section-wise', [['academicYearId', '102'], ['sectionIds', '1021,1022'], ['includeHostelAndTransportation', 'true'], ['includeAlumni', 'false']]],
-    ['ECA subjects', () => common.fetchECAdata(new EcaSubjectRequest(1, 'ECA')), '/common/daily-plan/eca', [['gradeId', '1'], ['type', 'ECA'], ['masterYearId', '']]],
-    ['a fresh student directory page', () => common.fetchStudentListTeamWise(new StudentTeamWiseRequest()), '/founder/student/team-wise', [
-      ['year', ''], ['masterAcademicYearId', ''], ['gradeId', ''], ['academicYearId', ''], ['gradeYearSemesterId', ''], ['sectionId', ''],
-      ['pageNumber', '1'], ['limit', '10'], ['gender', 'All'], ['status', 'both'], ['keyword', ''], ['houseId', ''], ['studentType', ''],
-      ['yearSemesterStatus', ''], ['yearSemesterRunning', ''], ['newlyAdmittedStudentOnly', 'false'], ['groupByGrade', 'true'], ['sortBy', 'Name'], ['classId', ''],
-    ]],
-    ['the batch-mode routine', () => common.getClassRoutineCMS(new ClassRoutineRequest({ forEmployeeId: 31, gradeId: [] })), '/common/cms-class-routine/', [
-      ['forEmployeeId', '31'], ['startFrom', ''], ['endTo', ''], ['gradeId', ''], ['classroomId', ''], ['masterAcademicYearId', ''], ['academicYearId', ''], ['yearSemesterId', ''], ['sectionId', ''],
-    ]],
+    [
+      'homework grades',
+      () => academic.fetchHomeworkGrades(),
+      '/homework/grade/employee-wise',
+      [['data', 'test']],
+    ],
+    [
+      'classrooms of a grade',
+      () => academic.fetchClassroomsGradeWised(new GetClassroomsGradeWise('2082-01-01', '2082-12-30', 1)),
+      '/common/classroom/v2',
+      [
+        ['startDate', '2082-01-01'],
+        ['endDate', '2082-12-30'],
+        ['gradeId', '1'],
+      ],
+    ],
+    [
+      'attendance classrooms',
+      () => academic.fetchAttendanceClassRoomList(new GetClassRoomsRequest('2082-05-01', true, false)),
+      '/student-attendance/employee-classrooms',
+      [
+        ['date', '2082-05-01'],
+        ['isSubjectWise', 'true'],
+        ['isAttendanceReportPage', 'false'],
+      ],
+    ],
+    [
+      'employee classrooms, default scope',
+      () => academic.fetchClassroomsEmployeeGradeWise(new GetClassroomsEmployeeGradeWise('2082', 1)),
+      '/employee/classroom/grade-and-employee-wise/all',
+      [
+        ['year', '2082'],
+        ['gradeId', '1'],
+        ['scope', 'homework'],
+      ],
+    ],
+    [
+      'homework subjects',
+      () => academic.fetchSubjectListGradeWise(new GetSubjectHomeworkGradeWise('2082', 2)),
+      '/homework/grade-subject/employee-wise',
+      [
+        ['year', '2082'],
+        ['gradeId', '2'],
+      ],
+    ],
+    [
+      'homework students',
+      () => academic.fetchStudentHomeworkClassrromWise(new GetStudentsHomeworkClassromRequest([11, 21])),
+      '/homework/student/classroom-wise',
+      [['classroomIds', '11,21']],
+    ],
+    [
+      'section-wise students',
+      () => common.fetchStudentList(new SectionWiseStudentRequest(102, [1021, 1022], true, false)),
+      '/common/classroom/students/section-wise',
+      [
+        ['academicYearId', '102'],
+        ['sectionIds', '1021,1022'],
+        ['includeHostelAndTransportation', 'true'],
+        ['includeAlumni', 'false'],
+      ],
+    ],
+    [
+      'ECA subjects',
+      () => common.fetchECAdata(new EcaSubjectRequest(1, 'ECA')),
+      '/common/daily-plan/eca',
+      [
+        ['gradeId', '1'],
+        ['type', 'ECA'],
+        ['masterYearId', ''],
+      ],
+    ],
+    [
+      'a fresh student directory page',
+      () => common.fetchStudentListTeamWise(new StudentTeamWiseRequest()),
+      '/founder/student/team-wise',
+      [
+        ['year', ''],
+        ['masterAcademicYearId', ''],
+        ['gradeId', ''],
+        ['academicYearId', ''],
+        ['gradeYearSemesterId', ''],
+        ['sectionId', ''],
+        ['pageNumber', '1'],
+        ['limit', '10'],
+        ['gender', 'All'],
+        ['status', 'both'],
+        ['keyword', ''],
+        ['houseId', ''],
+        ['studentType', ''],
+        ['yearSemesterStatus', ''],
+        ['yearSemesterRunning', ''],
+        ['newlyAdmittedStudentOnly', 'false'],
+        ['groupByGrade', 'true'],
+        ['sortBy', 'Name'],
+        ['classId', ''],
+      ],
+    ],
+    [
+      'the batch-mode routine',
+      () => common.getClassRoutineCMS(new ClassRoutineRequest({ forEmployeeId: 31, gradeId: [] })),
+      '/common/cms-class-routine/',
+      [
+        ['forEmployeeId', '31'],
+        ['startFrom', ''],
+        ['endTo', ''],
+        ['gradeId', ''],
+        ['classroomId', ''],
+        ['masterAcademicYearId', ''],
+        ['academicYearId', ''],
+        ['yearSemesterId', ''],
+        ['sectionId', ''],
+      ],
+    ],
     ['the staff list', () => common.fetchEmployees(), '/employee/findall', [['search', '']]],
-    ['a fresh employee page', () => employee.fetchEmployees(new GetEmployeeRequest()), '/employee/findall', [['departmentIds', ''], ['designationIds', ''], ['subDesignationIds', ''], ['subDepartmentIds', ''], ['pageNumber', '1'], ['limit', '10'], ['keyword', '']]],
+    [
+      'a fresh employee page',
+      () => employee.fetchEmployees(new GetEmployeeRequest()),
+      '/employee/findall',
+      [
+        ['departmentIds', ''],
+        ['designationIds', ''],
+        ['subDesignationIds', ''],
+        ['subDepartmentIds', ''],
+        ['pageNumber', '1'],
+        ['limit', '10'],
+        ['keyword', ''],
+      ],
+    ],
     ['designations', () => employee.fetchDesignations(), '/common/designation/find-all', [['data', 'data']]],
     ['departments', () => employee.fetchDepartments(), '/common/department/team-wise', [['data', 'data']]],
-    ['sub-departments without an id', () => employee.fetchSubDepartments(null), '/common/sub-department/find-all', [['departmentId', '']]],
-    ['sub-designations', () => employee.fetchSubDesignations(1), '/common/sub-designation/find-all', [['designationId', '1']]],
+    [
+      'sub-departments without an id',
+      () => employee.fetchSubDepartments(null),
+      '/common/sub-department/find-all',
+      [['departmentId', '']],
+    ],
+    [
+      'sub-designations',
+      () => employee.fetchSubDesignations(1),
+      '/common/sub-designation/find-all',
+      [['designationId', '1']],
+    ],
   ])('%s', async (_name, call, path, expected) => {
     const result = (await call()) as Either<ServerFailure, unknown[]>;
     expect(result.isRight).toBe(true);
@@ -113,12 +308,25 @@ describe('request maps, as the fake server receives them', () => {
   it('fetches master years with a GET that carries only the ids, whatever the record', async () => {
     value(await academic.fetchMasterYearList(chosen));
     const request = server.requests().at(-1)!;
-    expect([request.method, request.path, request.fields]).toEqual(['GET', '/api/v4/common/master-years/team-wise', []]);
-    expect(Object.keys(request.query)).toEqual(['teamId', 'staffId', 'schoolAccountId', 'operationDateSetting']);
+    expect([request.method, request.path, request.fields]).toEqual([
+      'GET',
+      '/api/v4/common/master-years/team-wise',
+      [],
+    ]);
+    expect(Object.keys(request.query)).toEqual([
+      'teamId',
+      'staffId',
+      'schoolAccountId',
+      'operationDateSetting',
+    ]);
   });
 
   it('sends the class routine as a query only: bare keys for unset values, "key=" for empty lists', async () => {
-    const request = new ClassRoutineRequest({ startFrom: '2082-05-01', endTo: '2082-05-07', classroomId: [] });
+    const request = new ClassRoutineRequest({
+      startFrom: '2082-05-01',
+      endTo: '2082-05-07',
+      classroomId: [],
+    });
     expect(lookupQuery(request.toJson())).toBe(
       'forEmployeeId&startFrom=2082-05-01&endTo=2082-05-07&gradeId&classroomId=&masterAcademicYearId&academicYearId&yearSemesterId&sectionId',
     );
@@ -126,19 +334,38 @@ describe('request maps, as the fake server receives them', () => {
     const got = server.requests().at(-1)!;
     expect(got.method).toBe('GET');
     expect(got.fields).toEqual([]);
-    expect(got.query).toMatchObject({ gradeId: '1,2', startFrom: 'a b', endTo: '', teamId: '1', staffId: '31' });
+    expect(got.query).toMatchObject({
+      gradeId: '1,2',
+      startFrom: 'a b',
+      endTo: '',
+      teamId: '1',
+      staffId: '31',
+    });
   });
 
   it('copies keep the module and the exam, cannot clear a field, and never send the grade', async () => {
     const copy = chosen.copyWith({ academicYearId: 101, gradeId: 9, date: '' });
-    expect([copy.module, copy.examId, copy.academicYearId, copy.date]).toEqual([FeatureModule.DailyPlan, 3, 101, '2082-05-01']);
-    for (const map of [copy.toBatchJson(), copy.toSectionJson(), copy.toSemesterJson(), copy.toSubjectsJson(), copy.toExamBatchJson()]) {
+    expect([copy.module, copy.examId, copy.academicYearId, copy.date]).toEqual([
+      FeatureModule.DailyPlan,
+      3,
+      101,
+      '2082-05-01',
+    ]);
+    for (const map of [
+      copy.toBatchJson(),
+      copy.toSectionJson(),
+      copy.toSemesterJson(),
+      copy.toSubjectsJson(),
+      copy.toExamBatchJson(),
+    ]) {
       expect(map).not.toHaveProperty('gradeId');
     }
   });
 
   it('pages keep their filters', () => {
-    const employees = new GetEmployeeRequest({ departmentIds: [3, 5], keyword: 'ta' }).copyWith({ pageNumber: 2 });
+    const employees = new GetEmployeeRequest({ departmentIds: [3, 5], keyword: 'ta' }).copyWith({
+      pageNumber: 2,
+    });
     expect(employees.toJson()).toEqual({
       departmentIds: '3,5',
       designationIds: '',
@@ -148,9 +375,13 @@ describe('request maps, as the fake server receives them', () => {
       limit: 10,
       keyword: 'ta',
     });
-    const students = new StudentTeamWiseRequest({ gradeId: 1, studentType: 'Regular' }).copyWith({ pageNumber: 3 });
+    const students = new StudentTeamWiseRequest({ gradeId: 1, studentType: 'Regular' }).copyWith({
+      pageNumber: 3,
+    });
     expect(students.toJson()).toMatchObject({ gradeId: 1, studentType: 'Regular', pageNumber: 3 });
-    const routine = new ClassRoutineRequest({ startFrom: 'a', endTo: 'b', gradeId: [1] }).copyWith({ startFrom: 'c' });
+    const routine = new ClassRoutineRequest({ startFrom: 'a', endTo: 'b', gradeId: [1] }).copyWith({
+      startFrom: 'c',
+    });
     expect([routine.startFrom, routine.endTo, routine.gradeId]).toEqual(['c', 'b', [1]]);
   });
 });
@@ -162,10 +393,20 @@ describe('replies', () => {
 
   it('reads the lists of the fake school', async () => {
     expect(value(await academic.fetchGrades()).map((g) => g.name)).toEqual(['Grade 1', 'Grade 2', 'Grade 3']);
-    const batches = value(await academic.fetchBatchYear(new AcademicYearRequest({ masterAcademicYearId: 1 })));
-    expect(batches.map((b) => [b.id, b.hasYearSemester])).toEqual([[101, true], [102, false]]);
-    const students = value(await common.fetchStudentList(new SectionWiseStudentRequest(102, [1021], false, false)));
-    expect(students.map((s) => [s.studentId, s.name])).toEqual([[1001, 'Asha Gurung'], [1002, 'Bikash Thapa']]);
+    const batches = value(
+      await academic.fetchBatchYear(new AcademicYearRequest({ masterAcademicYearId: 1 })),
+    );
+    expect(batches.map((b) => [b.id, b.hasYearSemester])).toEqual([
+      [101, true],
+      [102, false],
+    ]);
+    const students = value(
+      await common.fetchStudentList(new SectionWiseStudentRequest(102, [1021], false, false)),
+    );
+    expect(students.map((s) => [s.studentId, s.name])).toEqual([
+      [1001, 'Asha Gurung'],
+      [1002, 'Bikash Thapa'],
+    ]);
     const routine = value(await common.getClassRoutine(new ClassRoutineRequest({ forEmployeeId: 41 })));
     expect(routine.map((r) => [r.subjects, r.ecas])).toEqual([['Science', 'Music']]);
     const subDepartments = value(await employee.fetchSubDepartments(1));

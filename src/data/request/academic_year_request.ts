@@ -61,7 +61,8 @@ export class AcademicYearRequest {
       academicYearId: changes.academicYearId ?? this.academicYearId,
       yearSemesterId: changes.yearSemesterId ?? this.yearSemesterId,
       module: this.module,
-      notIncludeAttendanceDoneSection: changes.notIncludeAttendanceDoneSection ?? this.notIncludeAttendanceDoneSection,
+      notIncludeAttendanceDoneSection:
+        changes.notIncludeAttendanceDoneSection ?? this.notIncludeAttendanceDoneSection,
       date: changes.date || this.date,
       examId: this.examId,
       classroomId: changes.classroomId ?? this.classroomId,

@@ -35,5 +35,7 @@ export abstract class AcademicRepo {
   abstract fetchAttendanceClassRoomList(request: GetClassRoomsRequest): Result<ClassRooms>;
   abstract fetchClassroomsEmployeeGradeWise(request: GetClassroomsEmployeeGradeWise): Result<ClassRooms>;
   abstract fetchSubjectListGradeWise(request: GetSubjectHomeworkGradeWise): Result<SubjectList>;
-  abstract fetchStudentHomeworkClassrromWise(request: GetStudentsHomeworkClassromRequest): Result<StudentModel>;
+  abstract fetchStudentHomeworkClassrromWise(
+    request: GetStudentsHomeworkClassromRequest,
+  ): Result<StudentModel>;
 }

@@ -28,7 +28,10 @@ describe('the selection rule: only true or "true" marks a row', () => {
     ['ClassRooms', (j: Record<string, unknown>) => ClassRooms.fromJson({ id: 1, name: 'C', ...j })],
     ['Subjects', (j: Record<string, unknown>) => Subjects.fromJson({ id: 1, name: 'S', ...j })],
     ['Students', (j: Record<string, unknown>) => Students.fromJson({ id: 1, name: 'S', ...j })],
-    ['SectionBatchWiseModel', (j: Record<string, unknown>) => SectionBatchWiseModel.fromJson({ id: 1, ...j })],
+    [
+      'SectionBatchWiseModel',
+      (j: Record<string, unknown>) => SectionBatchWiseModel.fromJson({ id: 1, ...j }),
+    ],
     ['MultiList', (j: Record<string, unknown>) => MultiList.fromJson({ id: 1, ...j })],
   ] as const;
   const values: [unknown, boolean][] = [
@@ -113,9 +116,23 @@ describe('strict reading', () => {
     expect(SubjectList.fromJson({ id: 'x', subjectName: 'Maths' }).name).toBe('Maths');
     expect(StudentModel.fromJson({ id: 1, rollNo: '7' }).rollNumber).toBe('7');
     expect(StudentModel.fromJson({ id: 1, rollNumber: '8', rollNo: '7' }).rollNumber).toBe('8');
-    const snake = StudentModel.fromJsonSectionWise({ id: 1, student_id: 2, student_name: 'Asha', student_phone: '98' });
-    expect([snake.studentId, snake.name, snake.phone, snake.isRemarksUpdated]).toEqual([2, 'Asha', '98', false]);
-    expect(snake.copyWith({ remarks: 'Good' })).toMatchObject({ remarks: 'Good', isRemarksUpdated: true, name: 'Asha' });
+    const snake = StudentModel.fromJsonSectionWise({
+      id: 1,
+      student_id: 2,
+      student_name: 'Asha',
+      student_phone: '98',
+    });
+    expect([snake.studentId, snake.name, snake.phone, snake.isRemarksUpdated]).toEqual([
+      2,
+      'Asha',
+      '98',
+      false,
+    ]);
+    expect(snake.copyWith({ remarks: 'Good' })).toMatchObject({
+      remarks: 'Good',
+      isRemarksUpdated: true,
+      name: 'Asha',
+    });
     const item = MultiList.fromJson({ id: 3 });
     expect(item.toJson()).toEqual({
       name: '',

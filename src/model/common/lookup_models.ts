@@ -8,7 +8,6 @@ import {
   readField,
   readFields,
   readSelected,
-
   t,
   writeFields,
   type FieldSpec,
@@ -243,6 +242,7 @@ export const subjectsFromJson = (text: string) => parseObjectList(text, Subjects
 export const studentsFromJson = (text: string) => parseObjectList(text, Students.fromJson);
 export const commonGradeFromJson = (text: string) => parseObjectList(text, CommonGrade.fromJson);
 export const commonClassroomFromJson = (text: string) => parseObjectList(text, CommonClassroom.fromJson);
-export const datewiseClassModelFromJson = (text: string) => parseObjectList(text, DatewiseClassModel.fromJson);
+export const datewiseClassModelFromJson = (text: string) =>
+  parseObjectList(text, DatewiseClassModel.fromJson);
 export const commonSubjectFromJson = (text: string) => parseObjectList(text, CommonSubject.fromJson);
 export const designationFromJson = (text: string) => parseObjectList(text, Designation.fromJson);

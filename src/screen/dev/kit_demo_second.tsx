@@ -27,7 +27,7 @@ import {
   ListOfGrade,
   ThemeDropdown,
 } from '../../widgets/dropdown/custom_dropdown';
-import { showChoiceDialog } from '../../widgets/choice/choice_dialog';
+import { showPickerDialog } from '../../widgets/choice/choice_dialog';
 import { DatePickerController, NepaliTimeLine } from '../../widgets/picker/nepali_time_line';
 import { BsDate as BsDay } from '../../util/date/bs_calendar';
 import { multiListFromJson } from '../../widgets/dropdown/dropdown_logic';
@@ -171,7 +171,7 @@ export default function KitDemoSecond() {
       new AcademicYearRequest({ notIncludeAttendanceDoneSection: false }),
       new InitialFetch(true, true, true, true),
     );
-    showCommonFilterBottomSheet(
+    void showCommonFilterBottomSheet(
       {
         ...flags,
         provider: filter,
@@ -297,7 +297,7 @@ export default function KitDemoSecond() {
                 <button
                   type="button"
                   onClick={() =>
-                    showChoiceDialog((close) => (
+                    showPickerDialog((close) => (
                       <ListOfGrade
                         title="Grade"
                         items={gradeRows.slice(0, listCount)}

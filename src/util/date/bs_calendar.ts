@@ -1,3 +1,5 @@
+import { BS_MONTH_NAMES } from '../../constants/bs_month_names';
+
 /**
  * The Bikram Sambat calendar: a month-length table for BS 2000 to 2090 and conversions to and
  * from the Gregorian calendar in constant time (prefix sums over the table, no loop over days).
@@ -123,20 +125,7 @@ const MONTH_START: Int32Array = (() => {
 
 const TOTAL_DAYS = MONTH_START[MONTH_DAYS.length * 12];
 
-export const BS_MONTH_NAMES = [
-  'Baishakh',
-  'Jestha',
-  'Ashadh',
-  'Shrawan',
-  'Bhadra',
-  'Ashwin',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-] as const;
+export { BS_MONTH_NAMES };
 
 const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

@@ -48,7 +48,12 @@ export interface CachedImageOptions {
 export type FallbackKind = 'none' | 'noAttachment' | 'pdf' | 'word' | 'male' | 'female' | 'initials';
 
 /** Which fallback a picture that failed shows: the first rule that applies. */
-export function fallbackKind(address: string | null | undefined, circular: boolean, showNoAttachment: boolean, userGender: string | null | undefined): FallbackKind {
+export function fallbackKind(
+  address: string | null | undefined,
+  circular: boolean,
+  showNoAttachment: boolean,
+  userGender: string | null | undefined,
+): FallbackKind {
   if (!circular) return 'none';
   if (showNoAttachment) return 'noAttachment';
   const ext = extensionOf(address);
@@ -69,23 +74,57 @@ function defaultGender(): string {
 /** A bordered tile with an icon and a caption. */
 export function fileShower(icon: string, caption: string) {
   return (
-    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 10, border: '1px solid #e0e0e0', borderRadius: 8 }}>
+    <div
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: 10,
+        border: '1px solid #e0e0e0',
+        borderRadius: 8,
+      }}
+    >
       <SvgIcon asset={icon} width={40} height={40} />
       <span style={{ fontSize: 12 }}>{caption}</span>
     </div>
   );
 }
 
-function Fallback({ kind, width, height, cover, userGender }: { kind: FallbackKind; width: number; height: number; cover: boolean; userGender: string }) {
+function Fallback({
+  kind,
+  width,
+  height,
+  cover,
+  userGender,
+}: {
+  kind: FallbackKind;
+  width: number;
+  height: number;
+  cover: boolean;
+  userGender: string;
+}) {
   switch (kind) {
     case 'none':
       return <span data-testid="image-fallback-none" style={{ display: 'none' }} />;
     case 'noAttachment':
-      return <img data-testid="image-fallback" src="/assets/icons/no_attachment.svg" width={100} height={100} alt="No attachment" />;
+      return (
+        <img
+          data-testid="image-fallback"
+          src="/assets/icons/no_attachment.svg"
+          width={100}
+          height={100}
+          alt="No attachment"
+        />
+      );
     case 'pdf':
-      return <div data-testid="image-fallback">{fileShower('assets/svg/pdf_image.svg', 'pdf file attached')}</div>;
+      return (
+        <div data-testid="image-fallback">{fileShower('assets/svg/pdf_image.svg', 'pdf file attached')}</div>
+      );
     case 'word':
-      return <div data-testid="image-fallback">{fileShower('assets/svg/word.svg', 'word file attached')}</div>;
+      return (
+        <div data-testid="image-fallback">{fileShower('assets/svg/word.svg', 'word file attached')}</div>
+      );
     case 'male':
     case 'female':
       return (
@@ -139,7 +178,13 @@ export function CachedImage({
       live = false;
     };
   }, [address]);
-  const box: CSSProperties = { width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const box: CSSProperties = {
+    width,
+    height,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   if (state.status === 'loading')
     return (
       <span style={box}>
@@ -147,7 +192,15 @@ export function CachedImage({
       </span>
     );
   if (state.status === 'failed')
-    return <Fallback kind={fallbackKind(address, circular, showNoAttachment, gender)} width={width} height={height} cover={cover} userGender={gender} />;
+    return (
+      <Fallback
+        kind={fallbackKind(address, circular, showNoAttachment, gender)}
+        width={width}
+        height={height}
+        cover={cover}
+        userGender={gender}
+      />
+    );
   return (
     <img
       src={state.src}
@@ -168,27 +221,54 @@ export function CachedImage({
   );
 }
 
-export function cachedImage(address: string | null | undefined, width: number, height: number, options: CachedImageOptions = {}): ReactNode {
+export function cachedImage(
+  address: string | null | undefined,
+  width: number,
+  height: number,
+  options: CachedImageOptions = {},
+): ReactNode {
   return <CachedImage address={address} width={width} height={height} {...options} />;
 }
 
 function ImagePreviewPage({ address, network }: { address: string; network: boolean }) {
-  const [size] = useState(() => ({ w: typeof window === 'undefined' ? 360 : window.innerWidth, h: typeof window === 'undefined' ? 640 : window.innerHeight }));
+  const [size] = useState(() => ({
+    w: typeof window === 'undefined' ? 360 : window.innerWidth,
+    h: typeof window === 'undefined' ? 640 : window.innerHeight,
+  }));
   return (
     <CustomScaffold
       title="Previewing Image"
       testId="image-preview"
       floatingActionButton={
-        <button type="button" className="kit-plain-button" aria-label="Download" style={{ width: 56, height: 56, borderRadius: 16, background: 'var(--ion-color-primary)', color: '#fff' }} onClick={() => void downloadFile(address)}>
+        <button
+          type="button"
+          className="kit-plain-button"
+          aria-label="Download"
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 16,
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+          }}
+          onClick={() => void downloadFile(address)}
+        >
           <IonIcon icon={cloudDownloadOutline} style={{ fontSize: 24 }} />
         </button>
       }
       body={
         <div style={{ paddingTop: 8, height: '100%' }}>
           <TransformWrapper minScale={0.1} maxScale={3}>
-            <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ padding: 10 }}>
+            <TransformComponent
+              wrapperStyle={{ width: '100%', height: '100%' }}
+              contentStyle={{ padding: 10 }}
+            >
               {network ? (
-                cachedImage(address, size.w - 20, size.h - 120, { showNoAttachment: true, circular: false, cover: false })
+                cachedImage(address, size.w - 20, size.h - 120, {
+                  showNoAttachment: true,
+                  circular: false,
+                  cover: false,
+                })
               ) : (
                 <img src={address} alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
               )}
@@ -203,7 +283,8 @@ function ImagePreviewPage({ address, network }: { address: string; network: bool
 /** The full-screen view of one attachment: the document viewer for "pdf" and "doc", else a zoomable picture. */
 export function imagePreview(address: string, network = true): ReactNode {
   const ext = extensionOf(address);
-  if (ext === 'pdf' || ext === 'doc') return <CustomPdfViewer url={address} title="Document Viewer" horizontalSwipe />;
+  if (ext === 'pdf' || ext === 'doc')
+    return <CustomPdfViewer url={address} title="Document Viewer" horizontalSwipe />;
   return <ImagePreviewPage address={address} network={network} />;
 }
 
@@ -225,11 +306,25 @@ export function renderMultipleImages(baseAddress: string, names: string[]): Reac
       {names.map((name, i) => {
         const ext = extensionOf(name);
         return (
-          <div key={`${i}-${name}`} role="button" tabIndex={0} className="kit-inkwell" aria-label={name} onClick={() => void onPhotoView(name, baseAddress)}>
+          <div
+            key={`${i}-${name}`}
+            role="button"
+            tabIndex={0}
+            className="kit-inkwell"
+            aria-label={name}
+            onClick={() => void onPhotoView(name, baseAddress)}
+          >
             {ext === 'pdf' || ext === 'doc' ? (
               <SvgIcon asset="assets/svg/pdf_image.svg" width={50} height={50} />
             ) : (
-              <span style={{ display: 'inline-flex', border: '1px solid #e0e0e0', borderRadius: 6, overflow: 'hidden' }}>
+              <span
+                style={{
+                  display: 'inline-flex',
+                  border: '1px solid #e0e0e0',
+                  borderRadius: 6,
+                  overflow: 'hidden',
+                }}
+              >
                 <ThumbnailImage address={baseAddress + name} />
               </span>
             )}

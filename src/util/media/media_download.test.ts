@@ -38,12 +38,15 @@ describe('downloadFile', () => {
   const messages = () => ports.toast.shown.map((t) => t.message);
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
-  it.each([[''], [null], ['   ']])('refuses the address %j with "Invalid url" and queues nothing', async (address) => {
-    expect(await downloadFile(address as string)).toBe('invalid');
-    expect(messages()).toEqual(['Invalid url']);
-    expect(ports.downloads.requests).toHaveLength(0);
-    expect(downloadEvents.listenerCount).toBe(0);
-  });
+  it.each([[''], [null], ['   ']])(
+    'refuses the address %j with "Invalid url" and queues nothing',
+    async (address) => {
+      expect(await downloadFile(address as string)).toBe('invalid');
+      expect(messages()).toEqual(['Invalid url']);
+      expect(ports.downloads.requests).toHaveLength(0);
+      expect(downloadEvents.listenerCount).toBe(0);
+    },
+  );
 
   it('shows "Download completed!" only when the task has finished, and stops listening', async () => {
     const outcome = downloadFile('http://s/files/a/report.pdf');

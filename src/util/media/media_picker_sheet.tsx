@@ -44,9 +44,9 @@ export function MediaPickerSheet({ sheet }: { sheet: OverlayHandle<MediaMap[] | 
  */
 export async function pickMedia(): Promise<Media[] | null> {
   try {
-    const result = await new BottomModalSheetManager().showExpandedBottomModal<MediaMap[] | null>(
-      (sheet) => <MediaPickerSheet sheet={sheet} />,
-    );
+    const result = await new BottomModalSheetManager().showExpandedBottomModal<MediaMap[] | null>((sheet) => (
+      <MediaPickerSheet sheet={sheet} />
+    ));
     if (!result) return null;
     return result.map((map) => Media.fromJson(map));
   } catch (error) {

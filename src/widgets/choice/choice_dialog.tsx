@@ -17,3 +17,10 @@ export function showChoiceDialog(
   );
   return opened.handle;
 }
+
+/** The kit's small dismissible dialog, whose content closes it through `close`. */
+export function showPickerDialog(render: (close: () => void) => ReactNode): OverlayHandle {
+  const opened: { handle?: OverlayHandle } = {};
+  opened.handle = DialogManager.showdpdnDialouge(render(() => opened.handle?.close()));
+  return opened.handle;
+}

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import type { MultiList } from '../../model/common/multi_list';
 import { customInkwell } from '../decoration/decorations';
 import { CustomButton } from '../form/buttons';
-import { showChoiceDialog } from './choice_dialog';
+import { DialogManager } from '../dialog/dialog_manager';
+import { showPickerDialog } from './choice_dialog';
 import { chosenIds, copyRows, itemsListHeight, multiPickerText, resetToAll, toggleRow } from './choice_logic';
 import './choice.css';
 
@@ -26,24 +27,10 @@ export function CustomMultiPicker({
   testId?: string;
 }) {
   const open = () =>
-    showChoiceDialog((closeDialog) => (
+    showPickerDialog((closeDialog) => (
       <ListOfItems title={title} rows={rows} onChanged={onChanged} close={closeDialog} />
     ));
-  return (
-    <div
-      className="kit2-picker-field"
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
-      <small>{title}</small>
-      <span>{multiPickerText(rows)}</span>
-    </div>
-  );
+  return <div data-testid={testId}>{DialogManager.dialogFormField(multiPickerText(rows), title, open)}</div>;
 }
 
 /**

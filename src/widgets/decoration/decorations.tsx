@@ -11,7 +11,11 @@ export function customInkwell(
   onTap?: (() => void) | null,
   { onLongPress }: { onLongPress?: () => void } = {},
 ) {
-  return <Inkwell onTap={onTap ?? undefined} onLongPress={onLongPress}>{child}</Inkwell>;
+  return (
+    <Inkwell onTap={onTap ?? undefined} onLongPress={onLongPress}>
+      {child}
+    </Inkwell>
+  );
 }
 
 export function Inkwell({
@@ -163,7 +167,8 @@ export function CustomContainer({
         {String(content ?? '')}
       </span>
     );
-  else if (isTextContent) inner = <span className="kit-container-text kit-center">{String(content ?? '')}</span>;
+  else if (isTextContent)
+    inner = <span className="kit-container-text kit-center">{String(content ?? '')}</span>;
   return (
     <div className="kit-custom-container">
       <DottedBorderWidget color={withOpacity('#2876BD', 0.5)} gap={6} padding={8} radius={6}>
@@ -247,7 +252,13 @@ export function RowIconClickable({
       <div className="kit-row-icon" style={{ background: isLightTheme() ? '#ffffff' : CANVAS }}>
         <div className="kit-grow">
           <div style={{ fontSize: 14, fontWeight: 500 }}>{title}</div>
-          <div style={{ fontSize: 13, marginTop: 3, color: isLightTheme() ? argb(0xff8a9198) : argb(0xff8f969d) }}>
+          <div
+            style={{
+              fontSize: 13,
+              marginTop: 3,
+              color: isLightTheme() ? argb(0xff8a9198) : argb(0xff8f969d),
+            }}
+          >
             {value}
           </div>
         </div>
@@ -260,7 +271,15 @@ export function RowIconClickable({
 }
 
 /** A letter circle: the name's letters on the colour of its first letter (grey when empty). */
-export function NoImage({ name, radius = 20, fontSize = 16 }: { name: string; radius?: number; fontSize?: number }) {
+export function NoImage({
+  name,
+  radius = 20,
+  fontSize = 16,
+}: {
+  name: string;
+  radius?: number;
+  fontSize?: number;
+}) {
   return (
     <span
       className="kit-no-image"
@@ -277,6 +296,14 @@ export function NoImage({ name, radius = 20, fontSize = 16 }: { name: string; ra
   );
 }
 
-export function Avatar({ name, radius = 20, fontSize = 16 }: { name: string; radius?: number; fontSize?: number }) {
+export function Avatar({
+  name,
+  radius = 20,
+  fontSize = 16,
+}: {
+  name: string;
+  radius?: number;
+  fontSize?: number;
+}) {
   return <NoImage name={name} radius={radius} fontSize={fontSize} />;
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
@@ -11,7 +11,8 @@ import { MainProvider } from '../../provider/main_provider';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
-import { overlays, type OverlayHandle } from '../overlay/overlays';
+import { DialogManager } from '../dialog/dialog_manager';
+import type { OverlayHandle } from '../overlay/overlays';
 import { addBsDays, todayBs } from '../picker/bs_month_grid';
 import { DatePicker } from '../picker/date_picker';
 import { EnglishDatePicker } from '../picker/english_date_picker';
@@ -40,8 +41,14 @@ function usesBikramSambat(): boolean {
 export function CommonFilterBottomSheet({
   close,
   provider,
+  height = 1,
   ...props
-}: CommonFilterBottomSheetProps & { close: () => void; provider?: CommonFilterProvider }) {
+}: CommonFilterBottomSheetProps & {
+  close: () => void;
+  provider?: CommonFilterProvider;
+  /** The part of the sheet that is on screen, so that the buttons stay reachable. */
+  height?: number;
+}) {
   const filter = useNotifier(provider ?? locator.get(CommonFilterProvider));
   const isCMS = globalConfig.isCMS;
   const hasSemesters = filter.selectedBatchYears[0]?.hasYearSemester ?? false;
@@ -322,8 +329,7 @@ export function CommonFilterBottomSheet({
   };
 
   return (
-    <div className="kit2-filter" data-testid="common-filter-sheet">
-      <div className="kit2-filter-handle" />
+    <div className="kit2-filter" data-testid="common-filter-sheet" style={{ height: `${height * 100}%` }}>
       <div className="kit2-filter-header">
         <span style={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}>Filter</span>
         <button type="button" className="kit2-filter-reset" onClick={reset}>
@@ -353,24 +359,19 @@ export function CommonFilterBottomSheet({
   );
 }
 
+/** The sheet's starting height when the screen asks for none (that of the kit's filter sheet). */
+export const FILTER_SHEET_HEIGHT = 0.6;
+
 /**
- * Opens the filter sheet over the screen, `initialHeight` of the screen high (it can be
- * dragged up to full height). Dismissing it keeps the choices but calls nothing.
+ * Opens the filter sheet over the screen, `initialHeight` of the screen high. Dismissing it
+ * keeps the choices but calls nothing.
  */
 export function showCommonFilterBottomSheet(
   props: CommonFilterBottomSheetProps & { provider?: CommonFilterProvider },
-  initialHeight = 0.5,
-): OverlayHandle {
-  return overlays.open((sheet) => (
-    <IonModal
-      isOpen={sheet.isOpen}
-      breakpoints={[0, initialHeight, 1]}
-      initialBreakpoint={initialHeight}
-      expandToScroll={false}
-      className="bottom-sheet kit2-filter-modal"
-      onDidDismiss={() => overlays.remove(sheet.id)}
-    >
-      <CommonFilterBottomSheet {...props} close={() => sheet.close()} />
-    </IonModal>
-  ));
+  initialHeight = FILTER_SHEET_HEIGHT,
+): Promise<OverlayHandle> {
+  return DialogManager.showBottomSheetFilter(
+    (sheet) => <CommonFilterBottomSheet {...props} height={initialHeight} close={() => sheet.close()} />,
+    { initialChildSize: initialHeight },
+  );
 }

@@ -189,7 +189,9 @@ export function CoustomRaisedButton({
       onClick={press}
     >
       {title}
-      {isLoading && <IonSpinner name="circular" style={{ width: 12, height: 12, marginLeft: 10, color: '#fff' }} />}
+      {isLoading && (
+        <IonSpinner name="circular" style={{ width: 12, height: 12, marginLeft: 10, color: '#fff' }} />
+      )}
     </button>
   );
 }
@@ -218,7 +220,15 @@ export function CustomOutlineButton({ title, onPressed }: { title: string; onPre
   );
 }
 
-export function CircularButton({ color, icon, onPressed }: { color: string; icon: string; onPressed: Press }) {
+export function CircularButton({
+  color,
+  icon,
+  onPressed,
+}: {
+  color: string;
+  icon: string;
+  onPressed: Press;
+}) {
   const press = useGuardedPress(onPressed, false);
   return (
     <button

@@ -56,7 +56,12 @@ export function CustomRadioTile<T>({
     <Inkwell onTap={() => onChanged(value)}>
       <span className="kit-row" role="radio" aria-checked={chosen} style={{ margin: 5, padding: 5 }}>
         <span
-          style={{ width: 20, height: 20, borderRadius: 10, background: chosen ? PRIMARY : withOpacity(PRIMARY, 0.1) }}
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            background: chosen ? PRIMARY : withOpacity(PRIMARY, 0.1),
+          }}
         />
         <span style={{ marginLeft: 10, fontSize: 12, fontWeight: 500, ...textStyle }}>{label}</span>
       </span>

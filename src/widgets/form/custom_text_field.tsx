@@ -4,7 +4,8 @@ import { isLightTheme } from '../theme_bridge';
 import { FormContext, FormKey, TextEditingController, validateTextField } from './form_state';
 import '../kit.css';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'name' | 'email' | 'url' | 'visiblePassword' | 'multiline';
+export type KeyboardType =
+  'text' | 'number' | 'phone' | 'name' | 'email' | 'url' | 'visiblePassword' | 'multiline';
 
 const INPUT_MODE: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -113,7 +114,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
       ? 'var(--ion-color-primary)'
       : '#ffffff';
   return (
-    <div className={`kit-field ${custom ? 'kit-field-custom' : 'kit-field-standard'} ${error ? 'kit-field-error' : ''}`}>
+    <div
+      className={`kit-field ${custom ? 'kit-field-custom' : 'kit-field-standard'} ${error ? 'kit-field-error' : ''}`}
+    >
       <label htmlFor={id} style={{ color: labelColor, fontWeight: custom ? 400 : 600 }}>
         {label}
         {isRequired ? ' *' : ''}
@@ -121,11 +124,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       <div className="kit-field-box">
         {props.prefixIcon && <span className="kit-field-icon">{props.prefixIcon}</span>}
         {multiline ? (
-          <textarea
-            {...common}
-            rows={custom ? 1 : maxline}
-            onChange={(e) => onInput(e.target.value)}
-          />
+          <textarea {...common} rows={custom ? 1 : maxline} onChange={(e) => onInput(e.target.value)} />
         ) : (
           <input
             {...common}
@@ -188,9 +187,7 @@ export function CustomTextBox({
   );
   return (
     <div className="kit-field kit-field-standard">
-      {title && (
-        <div style={{ fontSize: 14, fontWeight: 700, marginBottom: 6 }}>{title}</div>
-      )}
+      {title && <div style={{ fontSize: 14, fontWeight: 700, marginBottom: 6 }}>{title}</div>}
       {label && <label htmlFor={id}>{label}</label>}
       <div className="kit-field-box">
         <textarea
@@ -209,8 +206,14 @@ export function CustomTextBox({
         />
       </div>
       <div className="kit-field-footer">
-        {error && <span className="kit-field-error-text" role="alert">{error}</span>}
-        {maxLength !== undefined && <span className="kit-field-counter">{`${controller.text.length}/${maxLength}`}</span>}
+        {error && (
+          <span className="kit-field-error-text" role="alert">
+            {error}
+          </span>
+        )}
+        {maxLength !== undefined && (
+          <span className="kit-field-counter">{`${controller.text.length}/${maxLength}`}</span>
+        )}
       </div>
     </div>
   );

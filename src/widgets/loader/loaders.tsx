@@ -16,7 +16,10 @@ export function ShimmerLayout() {
     <div style={{ padding: '7.5px 0' }} data-testid="shimmer-layout">
       <div className="kit-shimmer" style={{ height: 200, borderRadius: 15 }} />
       <div className="kit-shimmer" style={{ height: 20, borderRadius: 15, marginTop: 20 }} />
-      <div className="kit-shimmer" style={{ height: 20, width: 250, maxWidth: '100%', borderRadius: 15, marginTop: 10 }} />
+      <div
+        className="kit-shimmer"
+        style={{ height: 20, width: 250, maxWidth: '100%', borderRadius: 15, marginTop: 10 }}
+      />
     </div>
   );
 }
@@ -33,7 +36,15 @@ export function ListLoader() {
 }
 
 /** A shimmering box of exactly the given size; round when `circular`. */
-export function SingleContainerLoading({ height, width, circular = false }: { height: number; width: number; circular?: boolean }) {
+export function SingleContainerLoading({
+  height,
+  width,
+  circular = false,
+}: {
+  height: number;
+  width: number;
+  circular?: boolean;
+}) {
   return (
     <div
       className="kit-shimmer"
@@ -43,8 +54,18 @@ export function SingleContainerLoading({ height, width, circular = false }: { he
   );
 }
 
-export function ShimmerBoxWidget({ height = 8, width = 100, radius = 0 }: { height?: number; width?: number; radius?: number }) {
-  return <div className="kit-shimmer" style={{ height, width, borderRadius: radius, background: '#e0e0e0' }} />;
+export function ShimmerBoxWidget({
+  height = 8,
+  width = 100,
+  radius = 0,
+}: {
+  height?: number;
+  width?: number;
+  radius?: number;
+}) {
+  return (
+    <div className="kit-shimmer" style={{ height, width, borderRadius: radius, background: '#e0e0e0' }} />
+  );
 }
 
 export enum ProgressType {
@@ -108,7 +129,15 @@ export function CustomProgressBar({
       <div className="kit-row" style={{ width: '100%' }} data-testid="progress-bar" data-value={target}>
         <div style={{ position: 'relative', flex: 1, margin: '0 10px', height: h }}>
           <svg width="100%" height={h} style={{ display: 'block', overflow: 'visible' }}>
-            <line x1={h / 2} y1={h / 2} x2={`calc(100% - ${h / 2}px)`} y2={h / 2} stroke={backgroundColor} strokeWidth={h} strokeLinecap="round" />
+            <line
+              x1={h / 2}
+              y1={h / 2}
+              x2={`calc(100% - ${h / 2}px)`}
+              y2={h / 2}
+              stroke={backgroundColor}
+              strokeWidth={h}
+              strokeLinecap="round"
+            />
             <line
               x1={h / 2}
               y1={h / 2}
@@ -129,15 +158,44 @@ export function CustomProgressBar({
   const { circleRadius } = circleGeometry(size, value);
   const c = size / 2;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="progress-bar" data-value={target}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-testid="progress-bar"
+      data-value={target}
+    >
       <div style={{ position: 'relative', width: size, height: size }}>
         <svg width={size} height={size}>
-          <circle cx={c} cy={c} r={Math.max(0, circleRadius)} fill="none" stroke={backgroundColor} strokeWidth={5} />
+          <circle
+            cx={c}
+            cy={c}
+            r={Math.max(0, circleRadius)}
+            fill="none"
+            stroke={backgroundColor}
+            strokeWidth={5}
+          />
           {value > 0 && (
-            <path d={arcPath(c, c, Math.max(0, circleRadius), -Math.PI / 2, value * 2 * Math.PI)} fill="none" stroke={progressColor} strokeWidth={5} strokeLinecap="round" />
+            <path
+              d={arcPath(c, c, Math.max(0, circleRadius), -Math.PI / 2, value * 2 * Math.PI)}
+              fill="none"
+              stroke={progressColor}
+              strokeWidth={5}
+              strokeLinecap="round"
+            />
           )}
         </svg>
-        {child && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>}
+        {child && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {child}
+          </div>
+        )}
       </div>
       {trailing}
     </div>
@@ -145,17 +203,53 @@ export function CustomProgressBar({
 }
 
 /** A count with a ring showing count / total. */
-export function CustomProgressIndicator({ count, totalStudents, color }: { count: number; totalStudents: number; color: string }) {
+export function CustomProgressIndicator({
+  count,
+  totalStudents,
+  color,
+}: {
+  count: number;
+  totalStudents: number;
+  color: string;
+}) {
   const { width, height, radius } = getRadius(count);
   const arc = countArc(count, totalStudents);
   const c = width / 2;
   const pad = radius + 2;
   return (
-    <div style={{ position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span style={{ fontSize: 14, fontWeight: 500 }}>{count}</span>
-      <svg width={width + pad * 2} height={height + pad * 2} style={{ position: 'absolute', left: -pad, top: -pad, overflow: 'visible' }}>
-        <circle cx={c + pad} cy={c + pad} r={radius} fill="none" stroke={withOpacity('var(--ion-text-color, #000)', 0.1)} strokeWidth={2} />
-        {arc && <path d={arcPath(c + pad, c + pad, radius, arc.startRadians, arc.sweepRadians)} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />}
+      <svg
+        width={width + pad * 2}
+        height={height + pad * 2}
+        style={{ position: 'absolute', left: -pad, top: -pad, overflow: 'visible' }}
+      >
+        <circle
+          cx={c + pad}
+          cy={c + pad}
+          r={radius}
+          fill="none"
+          stroke={withOpacity('var(--ion-text-color, #000)', 0.1)}
+          strokeWidth={2}
+        />
+        {arc && (
+          <path
+            d={arcPath(c + pad, c + pad, radius, arc.startRadians, arc.sweepRadians)}
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
+        )}
       </svg>
     </div>
   );
@@ -167,7 +261,16 @@ export function GifLoader({ message }: { message: string }) {
     <div
       role="status"
       data-testid="success-card"
-      style={{ margin: '0 20px', height: '40vh', borderRadius: 10, background: CANVAS, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        margin: '0 20px',
+        height: '40vh',
+        borderRadius: 10,
+        background: CANVAS,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img src="/assets/gif/success.gif" width={150} height={150} alt="" />
       <div style={{ height: 15 }} />
@@ -181,7 +284,13 @@ export const DATA_NOT_FOUND = 'Data Not Found';
 export const DATA_NOT_FOUND_SUBTITLE = "Sorry, but we're unable to find the data that you're looking for!";
 
 /** The empty-state panel. */
-export function DataNotFound({ title = DATA_NOT_FOUND, subtitle = DATA_NOT_FOUND_SUBTITLE }: { title?: string; subtitle?: string }) {
+export function DataNotFound({
+  title = DATA_NOT_FOUND,
+  subtitle = DATA_NOT_FOUND_SUBTITLE,
+}: {
+  title?: string;
+  subtitle?: string;
+}) {
   return (
     <div className="kit-empty" data-testid="data-not-found">
       <img src="/assets/images/nodata.png" width={200} height={200} alt="" />
@@ -206,12 +315,24 @@ export function NoInternetPage({ onRetry, isLoading = false }: { onRetry: () => 
             type="button"
             className="kit-plain-button"
             aria-busy={isLoading || undefined}
-            style={{ width: '100%', height: 45, borderRadius: 16, background: PRIMARY, color: '#fff', fontSize: 14, fontWeight: 700 }}
+            style={{
+              width: '100%',
+              height: 45,
+              borderRadius: 16,
+              background: PRIMARY,
+              color: '#fff',
+              fontSize: 14,
+              fontWeight: 700,
+            }}
             onClick={() => {
               if (!isLoading) onRetry();
             }}
           >
-            {isLoading ? <IonSpinner name="circular" style={{ color: '#fff' }} aria-label="Loading" /> : 'Retry'}
+            {isLoading ? (
+              <IonSpinner name="circular" style={{ color: '#fff' }} aria-label="Loading" />
+            ) : (
+              'Retry'
+            )}
           </button>
         </div>
       }
@@ -231,13 +352,30 @@ export function DontHavePermissionWidget({
   isLoading?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 20, height: '100%', boxSizing: 'border-box', textAlign: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 20,
+        height: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
       <div style={{ height: 20 }} />
       <img src="/assets/images/warning.png" height={150} alt="" />
       <span style={{ fontSize: 16, fontWeight: 700 }}>{title}</span>
       <span style={{ fontSize: 14 }}>{message}</span>
       <div style={{ flex: 1 }} />
-      <CustomMaterialButton title="Refresh" onPressed={onRefresh} isFilled height={45} radius={12} isLoading={isLoading} />
+      <CustomMaterialButton
+        title="Refresh"
+        onPressed={onRefresh}
+        isFilled
+        height={45}
+        radius={12}
+        isLoading={isLoading}
+      />
     </div>
   );
 }
@@ -262,11 +400,42 @@ export function InfoCard({
 }) {
   const light = isLightTheme();
   return (
-    <div data-testid="info-card" style={{ margin: 10, borderRadius: 10, background: PRIMARY, padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div
+      data-testid="info-card"
+      style={{
+        margin: 10,
+        borderRadius: 10,
+        background: PRIMARY,
+        padding: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
       <SvgIcon asset={icon} width={width} height={height} color={color} />
       <span style={{ fontSize: 14, fontWeight: 700, color: '#fff', textAlign: 'center' }}>{title}</span>
-      <div style={{ width: '100%', borderRadius: 10, padding: 8, boxSizing: 'border-box', background: withOpacity(light ? '#ffffff' : CANVAS, 0.7), textAlign: 'center', fontSize: 13 }}>
-        {html ? <HtmlContentLoader isUrl={false} content={message} renderInline textStyle={{ fontSize: 13, textAlign: 'center' }} /> : message}
+      <div
+        style={{
+          width: '100%',
+          borderRadius: 10,
+          padding: 8,
+          boxSizing: 'border-box',
+          background: withOpacity(light ? '#ffffff' : CANVAS, 0.7),
+          textAlign: 'center',
+          fontSize: 13,
+        }}
+      >
+        {html ? (
+          <HtmlContentLoader
+            isUrl={false}
+            content={message}
+            renderInline
+            textStyle={{ fontSize: 13, textAlign: 'center' }}
+          />
+        ) : (
+          message
+        )}
       </div>
     </div>
   );

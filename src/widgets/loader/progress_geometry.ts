@@ -5,7 +5,10 @@ export function clampPercent(percent: number | null | undefined): number {
 }
 
 /** The circle of a circular progress bar of `radius`: its radius and the arc's sweep in degrees. */
-export function circleGeometry(radius: number, value: number): { circleRadius: number; sweepDegrees: number } {
+export function circleGeometry(
+  radius: number,
+  value: number,
+): { circleRadius: number; sweepDegrees: number } {
   return { circleRadius: radius / 2 - 2.5, sweepDegrees: clampPercent(value) * 360 };
 }
 
@@ -17,7 +20,10 @@ export function getRadius(count: number): { height: number; width: number; radiu
 }
 
 /** The count ring's arc, from six o'clock clockwise; none when the total is 0. */
-export function countArc(count: number, total: number): { startRadians: number; sweepRadians: number } | null {
+export function countArc(
+  count: number,
+  total: number,
+): { startRadians: number; sweepRadians: number } | null {
   if (total === 0) return null;
   return { startRadians: Math.PI / 2, sweepRadians: (count / total) * 2 * Math.PI };
 }

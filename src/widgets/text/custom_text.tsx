@@ -12,16 +12,42 @@ export function MtCustomfontRegular({
   lineHeight?: number;
 }) {
   return (
-    <span className="kit-text" style={{ fontFamily: 'Soleil-Regular, var(--ion-font-family)', fontSize: size, lineHeight, color: 'grey', fontWeight: 400 }}>
+    <span
+      className="kit-text"
+      style={{
+        fontFamily: 'Soleil-Regular, var(--ion-font-family)',
+        fontSize: size,
+        lineHeight,
+        color: 'grey',
+        fontWeight: 400,
+      }}
+    >
       {text}
     </span>
   );
 }
 
 /** Bold text in "Soleil-Bold", never cut. */
-export function MtCustomfontBold({ text, size = 17, color }: { text: string; size?: number; color?: string }) {
+export function MtCustomfontBold({
+  text,
+  size = 17,
+  color,
+}: {
+  text: string;
+  size?: number;
+  color?: string;
+}) {
   return (
-    <span className="kit-text" style={{ fontFamily: 'Soleil-Bold, var(--ion-font-family)', fontSize: size, lineHeight: 1, fontWeight: 700, color }}>
+    <span
+      className="kit-text"
+      style={{
+        fontFamily: 'Soleil-Bold, var(--ion-font-family)',
+        fontSize: size,
+        lineHeight: 1,
+        fontWeight: 700,
+        color,
+      }}
+    >
       {text}
     </span>
   );

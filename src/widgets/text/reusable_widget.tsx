@@ -43,7 +43,9 @@ export const ReusableWidget = {
           <IonIcon icon={icon} style={{ fontSize: 20, color: '#fff' }} />
         </span>
         <span style={{ marginTop: 10, ...VALUE, ...valueStyle }}>{value}</span>
-        <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>{title}</span>
+        <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>
+          {title}
+        </span>
       </div>
     );
   },
@@ -85,7 +87,11 @@ export function customTile(
   bgColor: string,
   leading: ReactNode,
   title: string,
-  { ontap, subtitle, trailingWidget }: { ontap?: () => void; subtitle?: string | null; trailingWidget?: ReactNode } = {},
+  {
+    ontap,
+    subtitle,
+    trailingWidget,
+  }: { ontap?: () => void; subtitle?: string | null; trailingWidget?: ReactNode } = {},
 ) {
   const layout = customTileLayout(subtitle);
   return (
@@ -133,8 +139,19 @@ export function warningTile(
 ) {
   return (
     <div style={{ display: 'flex', justifyContent: ALIGN[align], margin: 10 }} data-testid="warning-tile">
-      <div style={{ padding: '8px 10px', background: withOpacity(bgColor, 0.25), border, borderRadius: bradius }}>
-        <p style={{ margin: 0, textAlign: 'center', color: titleColor, fontSize: 11.6, fontWeight: 400, lineHeight: 1.3 }}>
+      <div
+        style={{ padding: '8px 10px', background: withOpacity(bgColor, 0.25), border, borderRadius: bradius }}
+      >
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            color: titleColor,
+            fontSize: 11.6,
+            fontWeight: 400,
+            lineHeight: 1.3,
+          }}
+        >
           <IonIcon icon={iconData} style={{ fontSize: 14, marginRight: 6, position: 'relative', top: 2.5 }} />
           {message}
         </p>

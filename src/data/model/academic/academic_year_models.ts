@@ -11,7 +11,14 @@ import {
 } from '../../../model/common/json_fields';
 import { Selectable } from './selectable';
 
-const MASTER_YEAR_FIELDS = [i('id'), b('status'), b('publicDepartment'), b('flag'), t('name', ''), b('running')];
+const MASTER_YEAR_FIELDS = [
+  i('id'),
+  b('status'),
+  b('publicDepartment'),
+  b('flag'),
+  t('name', ''),
+  b('running'),
+];
 
 /** A master year of the school (batch mode). */
 export class MasterYearModel {
@@ -124,7 +131,10 @@ export class SectionBatchWiseModel extends Selectable {
   }
 
   toJson(): Json {
-    return { ...writeFields(this as unknown as Json, ['id', 'publicDepartment', 'flag', 'name']), selected: this.selected };
+    return {
+      ...writeFields(this as unknown as Json, ['id', 'publicDepartment', 'flag', 'name']),
+      selected: this.selected,
+    };
   }
 }
 

@@ -10,7 +10,8 @@ export abstract class Selectable {
   }
 
   set selected(value: boolean) {
-    if (typeof value !== 'boolean') throw new TypeError(`"selected" should be a boolean, got ${String(value)}`);
+    if (typeof value !== 'boolean')
+      throw new TypeError(`"selected" should be a boolean, got ${String(value)}`);
     this._selected = value;
   }
 }

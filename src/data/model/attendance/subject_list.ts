@@ -13,7 +13,12 @@ export class SubjectList {
   static fromJson(json: unknown): SubjectList {
     const map = asJsonMap(json);
     const subjectName = readText(map, 'subjectName');
-    return new SubjectList(map.id ?? null, subjectName, readText(map, 'name') ?? subjectName, readBool(map, 'optional'));
+    return new SubjectList(
+      map.id ?? null,
+      subjectName,
+      readText(map, 'name') ?? subjectName,
+      readBool(map, 'optional'),
+    );
   }
 
   toJson(): Json {

@@ -1,4 +1,14 @@
-import { asJsonMap, b, i, n, readFields, readText, t, writeFields, type Json } from '../../../model/common/json_fields';
+import {
+  asJsonMap,
+  b,
+  i,
+  n,
+  readFields,
+  readText,
+  t,
+  writeFields,
+  type Json,
+} from '../../../model/common/json_fields';
 
 const EMPLOYEE_FIELDS = [
   i('id'),

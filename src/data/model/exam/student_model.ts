@@ -90,7 +90,11 @@ export class StudentModel implements Readonly<StudentFields> {
 
   /** A copy with new remarks (kept when not given), marked as edited. */
   copyWith({ remarks }: { remarks?: string | null } = {}): StudentModel {
-    return StudentModel.of({ ...(this as unknown as StudentFields), remarks: remarks ?? this.remarks, isRemarksUpdated: true });
+    return StudentModel.of({
+      ...(this as unknown as StudentFields),
+      remarks: remarks ?? this.remarks,
+      isRemarksUpdated: true,
+    });
   }
 
   toJson(): Json {
