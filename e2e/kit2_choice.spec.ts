@@ -53,7 +53,11 @@ test.describe('drop-downs', () => {
     await page.getByRole('button', { name: 'Choose grade' }).click();
     const height = await page.evaluate(() => window.innerHeight / 1.5);
     await expect(list.locator('.kit2-list')).toBeVisible();
-    expect((await list.locator('.kit2-list').boundingBox())?.height).toBeCloseTo(height, 0);
+    // the box's own height, not its drawn size while the dialog scales in
+    const cssHeight = await list
+      .locator('.kit2-list')
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).height));
+    expect(cssHeight).toBeCloseTo(height, 0);
     await list.getByRole('button', { name: 'Close' }).click();
     await expect(list).toBeHidden();
   });
@@ -180,11 +184,14 @@ test.describe('choice lists', () => {
     // a tap outside reports nothing and the owner rows stay as they were
     await field.click();
     await rows.nth(1).click();
-    await page
-      .locator('ion-modal', { has: page.getByTestId('list-of-items') })
-      .locator('ion-backdrop')
-      .click({ position: { x: 5, y: 5 }, force: true });
-    await expect(page.getByTestId('list-of-items')).toBeHidden();
+    const list = page.getByTestId('list-of-items');
+    const backdrop = page.locator('ion-modal', { has: list }).locator('ion-backdrop');
+    // a tap during the dialog's entry animation is ignored: tap until it closes
+    await expect(async () => {
+      if (await list.isVisible())
+        await backdrop.click({ position: { x: 5, y: 5 }, force: true, timeout: 1000 });
+      await expect(list).toBeHidden({ timeout: 1000 });
+    }).toPass({ timeout: 7000 });
     await expect(field).toContainText('All');
 
     await field.click();

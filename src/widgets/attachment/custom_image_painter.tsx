@@ -4,7 +4,7 @@ import { Logger } from '../../core/logger/logger';
 import { ToastrService } from '../../util/services/toastr_service';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { annotationPath } from './attachment_logic';
-import { documentsStore } from './documents_store';
+import { documentsStore } from '../../platform/documents';
 import { useImageSource } from './local_image';
 import './attachment.css';
 

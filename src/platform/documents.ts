@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { localFiles } from '../../util/media/local_files';
+import { localFiles } from '../util/media/local_files';
 
 /** The app's documents folder, where annotated pictures are kept. */
 export interface DocumentsStore {
