@@ -144,6 +144,67 @@ test.describe('rich text', () => {
     await expect(out(page, 'editor-html')).toHaveText('<p>Hilink</p>');
   });
 
+  test('the link and picture buttons ask in a dialog and refuse unsafe addresses', async ({ page }) => {
+    const toolbar = page.getByTestId('editor-toolbar');
+    await toolbar.getByRole('button', { name: 'More tools' }).click();
+    await page.locator('.kit2-editor-area .tiptap').click();
+    await page.keyboard.type('site');
+    await page.keyboard.press('Shift+Home');
+
+    const dialog = page.getByTestId('address-dialog');
+    const field = dialog.getByLabel('Link');
+    await toolbar.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(dialog).toContainText('Insert Link');
+    await field.fill('javascript:alert(1)');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'Enter an address starting with http://, https://, mailto: or tel:',
+    );
+    await expect(dialog).toBeVisible();
+    await field.fill('  https://school.test/page  ');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Read HTML' }).click();
+    await expect(out(page, 'editor-html')).toContainText('href="https://school.test/page"');
+    await expect(out(page, 'editor-html')).toContainText('>site</a></p>');
+
+    // "Cancel" changes nothing; an emptied address takes the link off.
+    await toolbar.getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(field).toHaveValue('https://school.test/page');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await toolbar.getByRole('button', { name: 'Link', exact: true }).click();
+    await field.fill('');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Read HTML' }).click();
+    await expect(out(page, 'editor-html')).toHaveText('<p>site</p>');
+
+    await page.keyboard.press('End');
+    await toolbar.getByRole('button', { name: 'Picture' }).click();
+    const picture = dialog.getByLabel('Picture address');
+    await picture.fill('data:image/png;base64,AAAA');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'Enter a picture address starting with http:// or https://',
+    );
+    await picture.fill('https://school.test/p.png');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Read HTML' }).click();
+    await expect(out(page, 'editor-html')).toContainText('<img src="https://school.test/p.png">');
+
+    // With nothing selected, the address goes in as linked text.
+    await page.keyboard.press('End');
+    await toolbar.getByRole('button', { name: 'Link', exact: true }).click();
+    await field.fill('mailto:office@school.test');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Read HTML' }).click();
+    await expect(out(page, 'editor-html')).toContainText('href="mailto:office@school.test"');
+    await expect(out(page, 'editor-html')).toContainText('>mailto:office@school.test</a>');
+  });
+
   test.describe('the sanitiser', () => {
     const cases: [string, string][] = [
       ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],

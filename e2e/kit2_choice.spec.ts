@@ -42,6 +42,10 @@ test.describe('drop-downs', () => {
     await expect(out(page, 'dd-key-value')).toHaveText('female');
     await page.getByTestId('dd-form-field').locator('select').selectOption({ label: 'Logical' });
     await expect(out(page, 'dd-form-value')).toHaveText('Logical');
+    // The save callback runs when the enclosing form is saved, not when the field loses focus.
+    await expect(out(page, 'dd-form-saved')).toHaveText('');
+    await page.getByRole('button', { name: 'Save form' }).click();
+    await expect(out(page, 'dd-form-saved')).toHaveText('Logical');
 
     await page.getByRole('button', { name: 'Choose grade' }).click();
     const list = page.getByTestId('list-of-grade');

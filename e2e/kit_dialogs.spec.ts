@@ -215,6 +215,22 @@ test.describe('the submit flow', () => {
     ).toBe(1);
   });
 
+  test('the card and its screen closing together leave the page usable and visible to assistive technology', async ({
+    page,
+  }) => {
+    await press(page, 'Open form');
+    const form = page.getByTestId('kit-form-page');
+    await form.getByLabel('Remark').fill('Well done');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Remark saved successfully')).toBeVisible();
+    await expect(form).toBeHidden({ timeout: 5000 });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', /.*/);
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+    await press(page, 'Progress');
+    await expect(page.getByRole('status').filter({ hasText: 'Requesting...' })).toBeVisible();
+  });
+
   test('a failure closes the progress card, shows the message and keeps the form as typed', async ({
     page,
   }) => {

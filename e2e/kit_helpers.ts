@@ -3,6 +3,12 @@ import { expect } from './fixtures';
 
 /** Signs in as the demo teacher through the app, then opens the UI kit's test page. */
 export async function signInAndOpenKit(page: Page): Promise<void> {
+  await signInAsTeacher(page);
+  await openKit(page);
+}
+
+/** Signs in as the demo teacher through the app and waits for the teacher's dashboard. */
+export async function signInAsTeacher(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -11,7 +17,6 @@ export async function signInAndOpenKit(page: Page): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill('demo');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  await openKit(page);
 }
 
 /** The UI kit's test page (test builds only). */

@@ -96,3 +96,25 @@ test('takes a small camera photo as it is, and a cancelled adjustment attaches n
   await expect(result(page)).toHaveText('picked 0');
   await expect(picked(page)).toHaveCount(1);
 });
+
+test('a slow file configuration loads as the sheet opens, so the tap opens the chooser at once', async ({
+  page,
+  server,
+}) => {
+  // Ahead of the quick answer of every test: this one takes longer than a tap stays fresh.
+  server.state.faults.unshift({
+    method: 'GET',
+    path: '/resources/mdbootstrap/config/file-config.json',
+    status: 200,
+    body: JSON.stringify(FILE_CONFIG),
+    delayMs: 6000,
+    times: 1,
+  });
+  const config = page.waitForResponse((r) => r.url().endsWith('/file-config.json'), { timeout: 15_000 });
+  await press(page, 'Pick media');
+  await config;
+  const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
+  await page.getByText('Camera', { exact: true }).click();
+  await (await chooser).setFiles([logo]);
+  await expect(result(page)).toHaveText('picked 1');
+});

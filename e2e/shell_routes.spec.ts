@@ -126,6 +126,13 @@ test.describe('the error page', () => {
     });
   }
 
+  test('leads back to the page below', async ({ page }) => {
+    await navigate(page, '/no-such-route');
+    await expect(page.getByTestId('custom-error-screen').last()).toBeVisible();
+    await page.getByTestId('custom-error-screen').last().getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/welcome-screen$/);
+  });
+
   test('stands in for an address that is no route', async ({ page }) => {
     await page.goto('/nowhere-at-all');
     await expect(page.getByTestId('custom-error-screen')).toBeVisible();
@@ -196,6 +203,11 @@ test.describe('start and quick actions', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash-screen$/);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // The saved theme applies to that page.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')))
+      .toBe(true);
+    await expect(page).toHaveURL(/\/splash-screen$/);
   });
 
   test('the three quick actions are set and open their routes while nobody is signed in', async ({
@@ -225,6 +237,22 @@ test.describe('start and quick actions', () => {
       await expect(page).toHaveURL(path);
     }
   });
+});
+
+test('turning the device keeps the open pages', async ({ page }) => {
+  await settled(page);
+  await navigate(page, '/login-screen-route', { role: 'student' });
+  await navigate(page, '/common-notice-list');
+  await expect(page).toHaveURL(/\/common-notice-list$/);
+  const openRoutes = () =>
+    page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openRoutes());
+  const before = await openRoutes();
+  expect(before.slice(-2)).toEqual(['/login-screen-route', '/common-notice-list']);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.waitForTimeout(300);
+  expect(await openRoutes()).toEqual(before);
+  await expect(page).toHaveURL(/\/common-notice-list$/);
+  await expect(page.getByTestId('pending-screen').last()).toBeVisible();
 });
 
 test('without a connection at start the app says so', async ({ page }) => {

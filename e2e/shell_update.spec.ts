@@ -16,13 +16,21 @@ const hooks = (page: Page) => ({
 });
 
 /** Starts the app with the store answering `installed` and `store` as its versions. */
-async function startWithStore(page: Page, installedVersion: string, storeVersion: string) {
+async function startWithStore(
+  page: Page,
+  installedVersion: string,
+  storeVersion: string,
+  platform: 'ios' | 'android' = 'ios',
+) {
   await page.addInitScript(
-    (info) => {
+    ([info, p]) => {
       const w = window as unknown as { __brindlecourt: Record<string, unknown> };
-      w.__brindlecourt.storeUpdate = { platform: 'ios', info };
+      w.__brindlecourt.storeUpdate = { platform: p, info };
     },
-    { availability: 'available', installedVersion, storeVersion, releaseNotes: 'Faster attendance.' },
+    [
+      { availability: 'available', installedVersion, storeVersion, releaseNotes: 'Faster attendance.' },
+      platform,
+    ] as const,
   );
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
@@ -37,6 +45,8 @@ test('a version below the minimum gets an alert with only "UPDATE NOW" that stay
   await hooks(page).navigate('/login-screen-route', { role: 'student' });
   const alert = page.locator('ion-alert.upgrade-alert');
   await expect(alert.getByText('Update App?')).toBeVisible();
+  // The iOS style off Android.
+  await expect(alert).toHaveClass(/\bios\b/);
   await expect(
     alert.getByText(
       'A new version of Brindlecourt is available! Version 20.0.1 is now available-you have 19.9.9.',
@@ -44,6 +54,10 @@ test('a version below the minimum gets an alert with only "UPDATE NOW" that stay
   ).toBeVisible();
   await expect(alert.getByText('Release Notes')).toBeVisible();
   await expect(alert.getByText('Would you like to update it now?')).toBeVisible();
+  // The message, the prompt, then the store's release notes.
+  await expect(alert.locator('.alert-message')).toHaveText(
+    /you have 19\.9\.9\.\s+Would you like to update it now\?\s+Release Notes\s+Faster attendance\.$/,
+  );
   await expect(alert.getByRole('button')).toHaveText(['UPDATE NOW']);
   await alert.getByRole('button', { name: 'UPDATE NOW' }).click();
   await expect.poll(() => hooks(page).storeOpened()).toBe(1);
@@ -56,4 +70,17 @@ test('a current store version shows no alert', async ({ page }) => {
   await expect(page.getByLabel('Username')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.locator('ion-alert.upgrade-alert')).toHaveCount(0);
+});
+
+test('on Android a newer store version gets a Material alert that "UPDATE NOW" closes', async ({ page }) => {
+  await startWithStore(page, '20.0.0', '20.1.0', 'android');
+  await hooks(page).navigate('/login-screen-route', { role: 'teacher' });
+  const alert = page.locator('ion-alert.upgrade-alert');
+  await expect(alert.getByText('Update App?')).toBeVisible();
+  await expect(alert).toHaveClass(/\bmd\b/);
+  await expect(alert.getByRole('button')).toHaveText(['UPDATE NOW']);
+  await alert.getByRole('button', { name: 'UPDATE NOW' }).click();
+  await expect.poll(() => hooks(page).storeOpened()).toBe(1);
+  // Not below the minimum: the alert goes once the store is opened.
+  await expect(alert).toHaveCount(0);
 });

@@ -147,7 +147,10 @@ test('offline at the start: "No Internet Connection", then a retry with a connec
   await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Retry' }).click();
+  // While the check runs the page offers no second retry.
+  await expect(page.locator('button[aria-busy="true"]')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+  await expect(page.getByText('Notice Board')).toBeVisible();
 });
 
 test('the silent sign-in with the server down shows the error with a retry and a way to the login', async ({

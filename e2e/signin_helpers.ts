@@ -70,7 +70,7 @@ type SessionHooks = {
 /** The session entry points the dashboards' drawer offers (logout, switch). */
 export async function sessionHook<T>(
   page: Page,
-  call: 'logout' | 'accounts' | 'switchAccount',
+  call: 'logout' | 'accounts' | 'switchAccount' | 'access',
   arg?: unknown,
 ): Promise<T> {
   await page.waitForFunction(() => {

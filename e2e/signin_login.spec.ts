@@ -23,6 +23,16 @@ test('a wrong password: the server text, the login stays with what was typed, no
   expect(stored.loggedUsers).toBeUndefined();
 });
 
+test('empty fields are sent as they are and the server answers', async ({ page, server }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Guardian');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Invalid login credentials.')).toBeVisible();
+  const login = server.requests().find((r) => r.path === '/api/v4/common/login')!;
+  expect(Object.fromEntries(login.fields)).toMatchObject({ username: '', password: '', role: 'guardian' });
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+});
+
 test('the login form is a real form the browser can fill and save credentials from', async ({ page }) => {
   await startSignedOut(page);
   await chooseRole(page, 'Student');
@@ -111,6 +121,37 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
   await signInForm(page, 'TEACHER');
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await expect(page.getByText('Use Biometric Authentication')).toHaveCount(0);
+});
+
+test('another user gets the biometric offer, and accepting it binds biometric login to that user', async ({
+  page,
+  server,
+}) => {
+  await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, 'Student');
+  await signInForm(page, 'student');
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
+
+  await logout(page);
+  await chooseRole(page, 'Student');
+  await page.getByText('Login with another account ?').click();
+  await signInForm(page, 'student2');
+  await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
+
+  await logout(page);
+  await chooseRole(page, 'Student');
+  await page.getByText('Login with another account ?').click();
+  await page.getByText('Tap to login via biometric').click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  const last = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/common/login')
+    .at(-1)!;
+  expect(Object.fromEntries(last.fields)).toMatchObject({ username: 'student2', role: 'student' });
 });
 
 test('biometric failures show their toasts', async ({ page }) => {

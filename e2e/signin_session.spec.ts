@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sessionTables } from '../server/src/routes/session';
 import { expect, test } from './fixtures';
 import {
   chooseRole,
@@ -165,9 +166,12 @@ test('account switching: another saved account of the same role, without its pas
 }) => {
   await twoStudents(page);
   expect(await sessionHook<string[]>(page, 'accounts')).toEqual(['student']);
+  // The welcome shows the name saved with the account, not the one of the new reply.
+  server.state.users.find((u) => u.username === 'student')!.record.name = 'Asha Renamed';
   expect(await sessionHook<boolean>(page, 'switchAccount', 'student')).toBe(true);
   await expect(page.getByText('Welcome,')).toBeVisible();
   await expect(page.getByText('Asha Karki')).toBeVisible();
+  await expect(page.getByText('Asha Renamed')).toHaveCount(0);
   await expect(page.getByText('@student', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Go to Dashboard' }).click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
@@ -192,4 +196,68 @@ test('a refused switch shows the server text and keeps the current account signe
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+});
+
+interface AccessState {
+  notified: number;
+  isFullAppLock: boolean;
+  isLocked: boolean;
+  hasAccess: boolean;
+  accessMessage: string;
+  lockedModules: string[];
+}
+
+test('the access rules: dues pending with "full" locks a student fully but not a teacher; a failed fetch changes nothing; logout resets them', async ({
+  page,
+  server,
+}) => {
+  const dues = {
+    message: 'Please clear your dues.',
+    body: { status: 'DUES_PENDING', lockedModules: ['full'] },
+  };
+  sessionTables(server.state).access[101] = dues;
+  sessionTables(server.state).access[301] = dues;
+  await startSignedOut(page);
+  await chooseRole(page, 'Student');
+  await signInForm(page, 'student');
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({
+    notified: 1,
+    isFullAppLock: true,
+    hasAccess: false,
+    accessMessage: 'Please clear your dues.',
+  });
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/student/grant-access',
+    status: 500,
+    body: '<html></html>',
+    times: 1,
+  });
+  expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({ notified: 0, isFullAppLock: true });
+
+  await logout(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  // Nothing of the student's lock carried over before the teacher's own rules arrive.
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/common/grant-access',
+    status: 500,
+    body: '<html></html>',
+    times: 1,
+  });
+  expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({
+    notified: 0,
+    isLocked: false,
+    hasAccess: true,
+    lockedModules: [],
+  });
+  expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({
+    notified: 1,
+    isFullAppLock: false,
+    isLocked: false,
+    hasAccess: false,
+  });
 });

@@ -7,13 +7,29 @@ type Hooks = {
   handleRoute: (route: string) => Promise<void>;
   openRoutes: () => string[];
   locationServiceEnabled?: boolean;
+  navigate: (name: string) => Promise<unknown>;
+  showActionSheet: (labels: string[]) => Promise<void>;
+  openWordNotice: () => Promise<void>;
+  helperActions: () => string[];
 };
+
+const hooks = <K extends keyof Hooks>(page: Page, name: K, ...args: unknown[]) =>
+  page.evaluate(
+    ([hook, values]) =>
+      (window as unknown as { __brindlecourt: Record<string, (...a: unknown[]) => unknown> }).__brindlecourt[
+        hook
+      ](...values),
+    [name, args] as const,
+  );
 
 async function started(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() =>
     Boolean((window as unknown as { __brindlecourt?: Partial<Hooks> }).__brindlecourt?.handleRoute),
   );
+  // A first run leaves the splash for the welcome slides after a few seconds; wait for that
+  // so that it cannot replace the page a test opens.
+  await page.waitForURL(/\/welcome-screen$/);
 }
 
 const pageBackground = (page: Page) =>
@@ -117,5 +133,47 @@ test.describe('the map tile', () => {
       (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.handleRoute('//gps-screen-route'),
     );
     await expect(page).toHaveURL(/\/not-found$/);
+  });
+});
+
+test.describe('shared sheets and pages', () => {
+  test('an action sheet closes first, then runs the option tapped', async ({ page }) => {
+    await started(page);
+    await hooks(page, 'showActionSheet', ['Edit', 'Delete']);
+    const sheet = page.getByRole('menu');
+    await expect(sheet.getByRole('separator')).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    expect(await hooks(page, 'helperActions')).toEqual(['Delete']);
+  });
+
+  test('the Word notice downloads on "Download" and closes on "Cancel"', async ({ page }) => {
+    await started(page);
+    await hooks(page, 'openWordNotice');
+    await expect(page.getByText('Opps!, Sorry')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Word file cannot be previewed. You can download the original file for viewing by clicking the download button below.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Download' }).click();
+    expect(await hooks(page, 'helperActions')).toEqual(['download']);
+    await expect(page.getByText('Opps!, Sorry')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Opps!, Sorry')).toHaveCount(0);
+    expect(await hooks(page, 'helperActions')).toEqual(['download']);
+  });
+
+  test('the about dialog of the role choice shows the version and closes', async ({ page }) => {
+    await started(page);
+    await hooks(page, 'navigate', '/home-screen');
+    await page.getByRole('button', { name: 'About' }).click();
+    const dialog = page.getByRole('dialog', { name: 'About' });
+    await expect(dialog.getByText('v24.6.2')).toBeVisible();
+    // This build names no web site, so the link says so instead of opening nothing.
+    await dialog.getByRole('button', { name: 'View More About Us' }).click();
+    await expect(page.getByText('Unable to open')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog', { name: 'About' })).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
 import { themedPageTransition } from './config/themes/page_transitions';
@@ -11,16 +11,19 @@ import {
   mainRoutes,
   pathOfRoute,
   pendingRoutes,
+  type RouteEntry,
 } from './config/routes/main_routes';
 import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
-import { RoutedScreen } from './config/routes/route_screen';
+import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
+import { loadFeatureDependencies } from './core_injections';
+import { locator } from './core/di/locator';
 import type { Json } from './model/common/json_fields';
 import { platform, testHooks } from './platform';
 import type { QuickActionItem } from './platform/quick_actions';
-import { appStateHolders } from './provider/app_state_holders';
 import { MainProvider } from './provider/main_provider';
-import { ProviderTree, useProvider } from './provider/provider_tree';
+import { ProviderTree, useLaterHolders, useProvider, type HolderEntry } from './provider/provider_tree';
+import { SettingProvider } from './provider/setting/setting_provider';
 import { Method } from './role/common/method';
 import CustomErrorScreen from './screen/error/custom_error_screen';
 import { ToastrService } from './util/services/toastr_service';
@@ -94,13 +97,62 @@ export interface MainAppProps {
   logged: boolean;
 }
 
+/** The state holders the first screen needs, from the locator's single instances. */
+const firstScreenHolders = (): HolderEntry[] => [
+  { key: MainProvider, make: () => locator.get(MainProvider) },
+  { key: SettingProvider, make: () => locator.get(SettingProvider) },
+];
+
+/**
+ * The rest of the app-wide state holders (`appStateHolders`) with the registrations they
+ * are built from. They load beside the first screen, so its JavaScript stays small.
+ */
+const featureHolders = async (): Promise<HolderEntry[]> => {
+  const [, holders] = await Promise.all([loadFeatureDependencies(), import('./provider/app_state_holders')]);
+  return holders.appStateHolders();
+};
+
 /** The root: the app-wide state holders above the app itself. */
 export function MainApp({ userData = null, logged = false }: Partial<MainAppProps>) {
   return (
-    <ProviderTree entries={appStateHolders()}>
+    <ProviderTree entries={firstScreenHolders()} later={featureHolders}>
       <MyApp userData={userData} logged={logged} />
     </ProviderTree>
   );
+}
+
+function WaitingForFeatures() {
+  return (
+    <div className="route-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+function AfterFeatures({ children }: { children: ReactNode }) {
+  useLaterHolders();
+  return children;
+}
+
+/**
+ * A feature screen draws once the feature registrations and state holders are in place
+ * (they are usually there before anyone leaves the first screen); a failed load shows the
+ * error page, as a screen that fails to load does.
+ */
+function FeatureScreen({ children }: { children: ReactNode }) {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<WaitingForFeatures />}>
+        <AfterFeatures>{children}</AfterFeatures>
+      </Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** The first screen needs none of the feature registrations: it never waits for them. */
+function routeElement(entry: RouteEntry) {
+  const screen = <RoutedScreen entry={entry} />;
+  return entry.name === INITIAL_ROUTE ? screen : <FeatureScreen>{screen}</FeatureScreen>;
 }
 
 /** Warns once at start when the device has no connection. */
@@ -162,7 +214,7 @@ export function MyApp({ userData, logged }: MainAppProps) {
         <NavigatorBridge />
         <IonRouterOutlet animation={pageTransition}>
           {mainRoutes.map((entry) => (
-            <Route key={entry.name} path={pathOfRoute(entry.name)} element={<RoutedScreen entry={entry} />} />
+            <Route key={entry.name} path={pathOfRoute(entry.name)} element={routeElement(entry)} />
           ))}
           <Route path={ERROR_ROUTE_PATH} element={<CustomErrorScreen />} />
           <Route path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { HttpRepo, HttpServices } from './api/http_services';
 import { Api } from './core/api/api';
+import { configureCoreDependencies } from './core_injections';
 import { InjectionToken, locator } from './core/di/locator';
 import { AcademicRepoImpl } from './data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from './data/repository/attendance_repo_impl';
@@ -36,9 +37,7 @@ import { HomeworkViewProvider } from './provider/homework/homework_view_provider
 import { NewHomeworkEditorProvider } from './provider/homework/new_homework_editor_provider';
 import { StudentHomeworkProvider } from './provider/homework/student_homework_provider';
 import { ApplyLeaveProvider } from './provider/leave/apply_leave_provider';
-import { MainProvider } from './provider/main_provider';
 import { ScrollDirectionProvider } from './provider/scroll_direction_provider';
-import { SettingProvider } from './provider/setting/setting_provider';
 import { StudentInfoAdminProvider } from './provider/student_info/student_info_admin_provider';
 import { AdminTimeTableReportProvider } from './provider/timetable/admin_time_table_report_provider';
 
@@ -51,6 +50,15 @@ export const DIO = new InjectionToken<AxiosInstance>('Dio');
  * locator for what it is given, in the order its constructor takes it.
  */
 export function configureDependencies(): void {
+  configureCoreDependencies();
+  configureFeatureDependencies();
+}
+
+/**
+ * Everything but the first screen's registrations (`configureCoreDependencies`). The app
+ * loads this module beside the first screen; feature screens wait for it.
+ */
+export function configureFeatureDependencies(): void {
   const get = locator.get.bind(locator);
   locator.registerFactory(Api, () => new Api());
   locator.registerLazySingleton(DIO, () => Api.createDio());
@@ -58,10 +66,8 @@ export function configureDependencies(): void {
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
-  locator.registerLazySingleton(MainProvider, () => new MainProvider());
   locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO)));
   locator.registerFactory(ScrollDirectionProvider, () => new ScrollDirectionProvider(false));
-  locator.registerLazySingleton(SettingProvider, () => new SettingProvider());
   locator.registerFactory(StartEvaluationProvider, () => new StartEvaluationProvider(get(EvaluationRepo)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerFactory(ApplyLeaveProvider, () => new ApplyLeaveProvider(get(LeaveRepo)));

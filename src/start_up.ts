@@ -1,6 +1,6 @@
 import { loadEnvironment } from './config/environment';
 import { Logger } from './core/logger/logger';
-import { configureDependencies } from './injections';
+import { configureCoreDependencies } from './core_injections';
 import type { Json } from './model/common/json_fields';
 import { platform } from './platform';
 import { reportUncaughtErrors } from './platform/crash_reporting';
@@ -35,7 +35,8 @@ async function readStoredSession(): Promise<StoredSession> {
 }
 
 /**
- * Start-up, in order: the debug log, crash reporting, the service registrations, remote
+ * Start-up, in order: the debug log, crash reporting, the first screen's service registrations
+ * (the rest load beside the first screen, see `MainApp`), remote
  * configuration and the app version, the background push handler, the stored session,
  * the environment, notifications, the store's update check (not awaited); then `start`
  * opens the root view with the stored session.
@@ -44,7 +45,7 @@ export async function main(start: (session: StoredSession) => void): Promise<voi
   Logger.enabled = true;
   // Firebase itself starts natively on devices; from here on uncaught errors are fatal reports.
   reportUncaughtErrors(platform().crashReporting);
-  configureDependencies();
+  configureCoreDependencies();
   await FirebaseRemoteConfigService.setupBaseUrl();
   await FirebaseRemoteConfigService.getAppVersion();
   platform().pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);

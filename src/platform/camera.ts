@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { chooseWithFileInput, lastPathSegment, readWebPath, type ChosenFile } from './file_input';
 
@@ -24,7 +23,7 @@ async function fromDevice(uri: string | undefined, webPath: string | undefined):
   return { path, name: lastPathSegment(path), size: blob.size, blob };
 }
 
-/** Capacitor Camera on devices; the browser's file chooser elsewhere. */
+/** Capacitor Camera on devices (the plugin loads when first used); the browser's file chooser elsewhere. */
 export const capacitorCamera: CameraPort = {
   async takePhoto() {
     if (!Capacitor.isNativePlatform()) {
@@ -37,6 +36,7 @@ export const capacitorCamera: CameraPort = {
       return files && files.length > 0 ? fromFile(files[0], 0) : null;
     }
     try {
+      const { Camera } = await import('@capacitor/camera');
       const photo = await Camera.takePhoto({ quality: 100, correctOrientation: true });
       return await fromDevice(photo.uri, photo.webPath);
     } catch {
@@ -51,6 +51,7 @@ export const capacitorCamera: CameraPort = {
       return (files ?? []).map(fromFile);
     }
     try {
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const picked = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: true,

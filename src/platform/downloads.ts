@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 
 /** Status values a download reports, as the download manager numbers them. */
@@ -66,9 +65,13 @@ export const browserDownloads: DownloadsPort = {
   },
 };
 
-/** On devices: the Filesystem plugin downloads into the app's documents (iOS) or external storage. */
+/**
+ * On devices: the Filesystem plugin (loaded when first used) downloads into the app's
+ * documents (iOS) or external storage.
+ */
 export const deviceDownloads: DownloadsPort = {
   async enqueue(request, callback) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const id = nextTaskId();
     const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
     callback(id, DownloadStatus.enqueued, 0);

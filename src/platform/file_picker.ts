@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { chooseWithFileInput, lastPathSegment, readWebPath, type ChosenFile } from './file_input';
 
 const MIME_TYPES: Record<string, string> = {
@@ -13,7 +12,7 @@ export interface FilePickerPort {
   pickDocuments(extensions: readonly string[]): Promise<ChosenFile[] | null>;
 }
 
-/** @capawesome/capacitor-file-picker on devices; the browser's file chooser elsewhere. */
+/** @capawesome/capacitor-file-picker on devices (loaded when first used); the browser's file chooser elsewhere. */
 export const capacitorFilePicker: FilePickerPort = {
   async pickDocuments(extensions) {
     if (!Capacitor.isNativePlatform()) {
@@ -31,6 +30,7 @@ export const capacitorFilePicker: FilePickerPort = {
       }));
     }
     try {
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       const { files } = await FilePicker.pickFiles({
         types: extensions.map((e) => MIME_TYPES[e] ?? 'application/octet-stream'),
         limit: 0,

@@ -5,7 +5,7 @@ import { firebaseRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from '
 import { ToastBus, type ToastPort } from './toast';
 import { consoleLogSink, type LogSink } from './log_sink';
 import { capacitorNetwork, type NetworkPort } from './network';
-import { browserDownloads, deviceDownloads, type DownloadsPort } from './downloads';
+import type { DownloadsPort } from './downloads';
 import { capacitorBiometrics, FakeBiometrics, type BiometricsPort } from './biometrics';
 import { capacitorDevice, type DevicePort } from './device';
 import { firebaseCrashlytics, LocalCrashRecorder, type CrashReportingPort } from './crash_reporting';
@@ -19,7 +19,7 @@ import { capacitorStoreUpdate, webStoreUpdateFromTestHooks, type StoreUpdatePort
 import { capacitorQuickActions, FakeQuickActions, type QuickActionsPort } from './quick_actions';
 import { capacitorCamera, type CameraPort } from './camera';
 import { capacitorFilePicker, type FilePickerPort } from './file_picker';
-import { deviceOrBrowserLocation, type LocationPort } from './location';
+import type { LocationPort } from './location';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
 
 /**
@@ -60,6 +60,27 @@ export function testHooks(): Record<string, unknown> | undefined {
   return w.__brindlecourt;
 }
 
+/**
+ * A port that the first screen never uses, loaded with its first call (each of its methods
+ * answers a promise). A load that fails is tried again at the next call.
+ */
+export function loadedOnFirstUse<T extends object>(
+  load: () => Promise<T>,
+  methods: { [K in keyof T]: true },
+): T {
+  let loading: Promise<T> | undefined;
+  const implementation = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const port: Record<string, unknown> = {};
+  for (const name of Object.keys(methods) as (keyof T & string)[])
+    port[name] = (...args: unknown[]) =>
+      implementation().then((impl) => (impl[name] as (...a: unknown[]) => unknown).apply(impl, args));
+  return port as T;
+}
+
 /** Release builds on a device read Firebase; everything else the local parameters. */
 function chooseRemoteConfig(): RemoteConfigPort {
   if (import.meta.env.VITE_REMOTE_CONFIG_SOURCE === 'firebase') return firebaseRemoteConfig;
@@ -95,9 +116,21 @@ function productionPlatform(): Platform {
     // In the browser both fall back to the file chooser.
     camera: capacitorCamera,
     filePicker: capacitorFilePicker,
-    downloads: isNative() ? deviceDownloads : browserDownloads,
+    downloads: loadedOnFirstUse<DownloadsPort>(
+      () => import('./downloads').then((m) => (isNative() ? m.deviceDownloads : m.browserDownloads)),
+      { enqueue: true },
+    ),
     // Test builds switch the location service off through the hooks, and record opened links.
-    location: deviceOrBrowserLocation(testHooks()),
+    location: loadedOnFirstUse<LocationPort>(
+      () => import('./location').then((m) => m.deviceOrBrowserLocation(testHooks())),
+      {
+        isServiceEnabled: true,
+        checkPermission: true,
+        requestPermission: true,
+        getCurrentPosition: true,
+        changeSettings: true,
+      },
+    ),
     launcher: testHooks() ? RecordingLauncher.fromTestHooks(testHooks()) : deviceOrBrowserLauncher(),
   };
 }

@@ -8,8 +8,15 @@ export interface LauncherPort {
   /**
    * Opens the address; resolves false when nothing was opened. `headers` are for in-app web
    * views: the system browser and the browser tab opened here take no extra request headers.
+   * With `external` a web page opens in the system browser app itself, not in a browser view
+   * inside the app.
    */
-  open(address: string, options?: { headers?: Record<string, string>; external?: boolean }): Promise<boolean>;
+  open(address: string, options?: LaunchOptions): Promise<boolean>;
+}
+
+export interface LaunchOptions {
+  headers?: Record<string, string>;
+  external?: boolean;
 }
 
 /** Devices: the system browser for web pages, the app launcher for tel: and mailto:. */
@@ -17,10 +24,10 @@ export const capacitorLauncher: LauncherPort = {
   async canOpen(address) {
     return openableLink(address) !== null;
   },
-  async open(address) {
+  async open(address, options) {
     const target = openableLink(address);
     if (!target) return false;
-    if (target.startsWith('http')) {
+    if (target.startsWith('http') && !options?.external) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: target });
       return true;
@@ -49,16 +56,20 @@ export const deviceOrBrowserLauncher = (): LauncherPort =>
 
 /** Test double: records every open with its headers. */
 export class RecordingLauncher implements LauncherPort {
-  readonly opened: { address: string; headers?: Record<string, string> }[] = [];
+  readonly opened: { address: string; headers?: Record<string, string>; external?: true }[] = [];
   /** Addresses that `canOpen` refuses even when their scheme is allowed. */
   readonly refused = new Set<string>();
 
   async canOpen(address: string) {
     return openableLink(address) !== null && !this.refused.has(address);
   }
-  async open(address: string, options?: { headers?: Record<string, string> }) {
+  async open(address: string, options?: LaunchOptions) {
     if (!(await this.canOpen(address))) return false;
-    this.opened.push({ address, headers: options?.headers });
+    this.opened.push({
+      address,
+      headers: options?.headers,
+      ...(options?.external ? { external: true } : {}),
+    });
     return true;
   }
 

@@ -71,7 +71,7 @@ export const capacitorPushMessaging: PushMessagingPort = {
   // The system shows background messages itself; no app code runs for them on a device.
   onBackgroundMessage: () => undefined,
   getInitialMessage: async () => null,
-  // Set through the plugin's "presentationOptions" in the Capacitor configuration.
+  // The plugin's "presentationOptions" setting, whose default is alert, badge and sound.
   setForegroundPresentationOptions: async () => undefined,
 };
 

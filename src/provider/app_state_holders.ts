@@ -43,7 +43,8 @@ const made = <T extends ChangeNotifier>(key: HolderKey<T>, make: () => T): Holde
 
 /**
  * The app-wide state holders of the root view, in order: one instance each, built at
- * its first lookup. The ones marked "locator" come from the service locator (for
+ * its first lookup. The root view loads this list beside the first screen (with the
+ * registrations of `src/injections.ts`); feature screens wait for it. The ones marked "locator" come from the service locator (for
  * `MainProvider` and `HomeworkCheckingProvider`, its single instance).
  */
 export function appStateHolders(): HolderEntry[] {

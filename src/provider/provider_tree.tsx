@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, use, useContext, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { useNotifier } from '../core/state/use_notifier';
 
@@ -10,13 +10,41 @@ export interface HolderEntry {
   make: () => ChangeNotifier;
 }
 
-/** One instance per registered type, built when a page first looks it up. */
+/**
+ * One instance per registered type, built when a page first looks it up. Entries may also
+ * arrive later (`addLater`): the holders of feature screens load beside the first screen.
+ */
 export class HolderTree {
   private readonly makers = new Map<HolderKey, () => ChangeNotifier>();
   private readonly instances = new Map<HolderKey, ChangeNotifier>();
+  private loading: Promise<void> | undefined;
 
   constructor(entries: readonly HolderEntry[]) {
+    this.add(entries);
+  }
+
+  /** Registers the entries whose type is not registered yet; the first entry of a type stays. */
+  add(entries: readonly HolderEntry[]): void {
     for (const entry of entries) if (!this.makers.has(entry.key)) this.makers.set(entry.key, entry.make);
+  }
+
+  /**
+   * Starts loading more entries; `pending` is set until they are in place. A load that fails
+   * stays failed, as a lazily loaded screen does: whoever waits for it gets the error.
+   */
+  addLater(load: () => Promise<readonly HolderEntry[]>): void {
+    const loading = load().then((entries) => {
+      this.add(entries);
+      if (this.loading === loading) this.loading = undefined;
+    });
+    // The failure goes to whoever waits for it; nobody waiting is no unhandled rejection.
+    loading.catch(() => undefined);
+    this.loading = loading;
+  }
+
+  /** The later entries while they are still loading (or the load that failed). */
+  get pending(): Promise<void> | undefined {
+    return this.loading;
   }
 
   has(key: HolderKey): boolean {
@@ -42,16 +70,44 @@ export class HolderTree {
 
 const TreeContext = createContext<HolderTree | null>(null);
 
-/** Places the app-wide state holders above everything below it. */
-export function ProviderTree({ entries, children }: { entries: readonly HolderEntry[]; children: ReactNode }) {
-  const [tree] = useState(() => new HolderTree(entries));
+/**
+ * Places the app-wide state holders above everything below it: `entries` at once, the
+ * ones `later` loads as soon as they arrive.
+ */
+export function ProviderTree({
+  entries,
+  later,
+  children,
+}: {
+  entries: readonly HolderEntry[];
+  later?: () => Promise<readonly HolderEntry[]>;
+  children: ReactNode;
+}) {
+  const [tree] = useState(() => {
+    const made = new HolderTree(entries);
+    if (later) made.addLater(later);
+    return made;
+  });
   return <TreeContext.Provider value={tree}>{children}</TreeContext.Provider>;
 }
 
-/** The tree's instance of a state holder (without subscribing to it). */
+/**
+ * Waits (suspends) while the tree's later entries are loading; a load that failed is thrown
+ * to the nearest error boundary.
+ */
+export function useLaterHolders(): void {
+  const pending = useContext(TreeContext)?.pending;
+  if (pending) use(pending);
+}
+
+/** The tree's instance of a state holder (without subscribing to it); waits for later entries. */
 export function useProvider<T extends ChangeNotifier>(key: HolderKey<T>): T {
   const tree = useContext(TreeContext);
   if (!tree) throw new Error('No state holders above this page');
+  if (!tree.has(key)) {
+    const pending = tree.pending;
+    if (pending) use(pending);
+  }
   return tree.get(key);
 }
 

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { Component, createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { platform } from '../../platform';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
 import { UPGRADE_ALERT_ROUTES, type RouteEntry } from './main_routes';
 import { readRouteArguments } from './route_arguments';
@@ -23,11 +24,24 @@ function Loading() {
   );
 }
 
-/** Shows the error page in place of a screen that fails while it is drawn. */
+/**
+ * Shows the error page in place of a screen that fails while it is drawn (or whose code
+ * cannot be loaded). The failure is a crash of the app all the same, so it is reported as
+ * fatal, as uncaught errors are.
+ */
 export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    try {
+      void platform()
+        .crashReporting.recordFatal(error)
+        .catch(() => undefined);
+    } catch {
+      // Without crash reporting the error page is all there is to do.
+    }
   }
   render() {
     return this.state.failed ? <CustomErrorScreen /> : this.props.children;

@@ -5,6 +5,7 @@ import { useTestPlatform, type TestPlatform } from '../../testing/test_platform'
 import { SettingProvider, SETTINGS_KEY } from '../../provider/setting/setting_provider';
 import { DARK_CLASS, applyThemeChoice, darkTheme, isDarkChoice, lightTheme, resetThemes } from './app_theme';
 import { AppDecorations, textStyles } from './text_styles';
+import { isLightTheme } from '../../util/utility/display_utility';
 
 let ports: TestPlatform;
 let prefersDark = false;
@@ -40,6 +41,7 @@ describe('theme choice', () => {
     expect(isDarkChoice(choice, deviceDark)).toBe(dark);
     applyThemeChoice(choice);
     expect(isDark()).toBe(dark);
+    expect(isLightTheme()).toBe(!dark);
   });
 
   it('builds both themes from app_color once, at their first read', () => {
@@ -64,6 +66,14 @@ describe('theme choice', () => {
     applyThemeChoice(true);
     expect(AppDecorations.cardShadowStyle().boxShadow).toBeUndefined();
     expect(AppDecorations.cardShadowStyle({ darkApplicable: true }).boxShadow).toContain('0.1');
+  });
+
+  it('shadowContainer has rounded corners and a shadow only in the dark theme', () => {
+    applyThemeChoice(false);
+    expect(AppDecorations.shadowContainer).toMatchObject({ borderRadius: 5 });
+    expect(AppDecorations.shadowContainer.boxShadow).toBeUndefined();
+    applyThemeChoice(true);
+    expect(AppDecorations.shadowContainer.boxShadow).toContain('0.2');
   });
 });
 

@@ -18,6 +18,24 @@ export function installAppTheme(): SettingProvider {
     hooks.appTheme = () => provider.appTheme;
     hooks.handleRoute = async (route: string) =>
       (await import('../../util/utility/navigation_utility')).handleRoute(route);
+    // The shared sheets and pages, opened as a feature would; `helperActions` records what ran.
+    const actions: string[] = [];
+    hooks.helperActions = () => [...actions];
+    hooks.showActionSheet = async (labels: string[]) => {
+      const { BottomSheetUtils } = await import('../../widgets/display/action_sheets');
+      const { createOutline } = await import('ionicons/icons');
+      BottomSheetUtils.showActionBottomSheet(
+        labels.map((label) => ({ icon: createOutline, label, onTap: () => actions.push(label) })),
+      );
+    };
+    hooks.openWordNotice = async () => {
+      const [{ navigateMaterialRoute }, { OpenSettings }, { createElement }] = await Promise.all([
+        import('../../util/utility/navigation_utility'),
+        import('../../widgets/display/open_settings'),
+        import('react'),
+      ]);
+      void navigateMaterialRoute(createElement(OpenSettings, { onDownload: () => actions.push('download') }));
+    };
   }
   return provider;
 }

@@ -4,7 +4,7 @@ import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { LOGGED_USERS_KEY, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
 import { SessionStore, USER_DATA_KEY } from '../../util/services/session_store';
-import { storeNewPassword } from './guardian_change_password';
+import { passwordFormError, passwordResetForm, storeNewPassword } from './guardian_change_password';
 
 let ports: TestPlatform;
 beforeEach(() => {
@@ -44,5 +44,41 @@ describe('storeNewPassword', () => {
     await storeNewPassword('guardian2', 'fresh');
     expect(await ports.secureStore.get(SESSION_PASSWORD_KEY)).toBe('demo');
     expect(await ports.secureStore.get('savedPassword:guardian2')).toBeNull();
+  });
+});
+
+describe('the password form', () => {
+  it.each<[string, boolean, string, string, string, string | null]>([
+    [
+      'change mode without the current password, whatever else',
+      false,
+      '',
+      '',
+      '',
+      'current password cannot be empty',
+    ],
+    ['reset mode asks no current password', true, '', '', '', 'new password cannot be empty'],
+    ['an empty confirmation', true, '', 'fresh', '', 'new password does not matched'],
+    ['texts compared as typed', false, 'old', 'fresh', 'fresh ', 'new password does not matched'],
+    ['a new password of spaces is accepted', true, '', '   ', '   ', null],
+    ['a complete change', false, 'old', 'fresh', 'fresh', null],
+  ])('%s', (_label, isReset, current, next, confirm, expected) => {
+    expect(passwordFormError(isReset, current, next, confirm)).toBe(expected);
+  });
+
+  it.each([
+    [true, { password: '', type: 'reset' }],
+    [false, { password: 'old', type: 'change' }],
+  ])('reset mode %s sends the fields in order with its password and type', (isReset, expected) => {
+    const form = passwordResetForm(isReset, { teamId: 1, username: 'guardian2' }, 'old', 'new', 'new');
+    expect(Object.keys(form)).toEqual([
+      'teamId',
+      'newPassword',
+      'confirmNewPassword',
+      'username',
+      'password',
+      'type',
+    ]);
+    expect(form).toMatchObject({ teamId: 1, username: 'guardian2', newPassword: 'new', ...expected });
   });
 });

@@ -17,7 +17,6 @@ import {
   closeCircle,
   eyeOffOutline,
   eyeOutline,
-  keyOutline,
   lockClosedOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -32,6 +31,8 @@ import { SavedLogins, writeSessionPassword } from '../../util/services/login_cre
 import { SessionStore } from '../../util/services/session_store';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { GifLoader } from '../../widgets/loader/loaders';
+import { warningTile } from '../../widgets/text/reusable_widget';
 import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
 
 export const RESET_NOTICE =
@@ -69,14 +70,33 @@ function PasswordField({ label, value, shown, onChange, onToggle }: PasswordFiel
   );
 }
 
-/** The success notice: a check and the message. */
-function SuccessNotice({ message }: { message: string }) {
-  return (
-    <div className="progress-card success-card" role="status">
-      <IonIcon icon={checkmarkCircle} color="success" style={{ fontSize: 72 }} />
-      <span>{message}</span>
-    </div>
-  );
+/**
+ * What is wrong with the typed passwords, tested in this order (texts compared as
+ * typed, without trimming), or null when the form may be sent.
+ */
+export function passwordFormError(isReset: boolean, current: string, next: string, confirm: string) {
+  if (!isReset && current === '') return 'current password cannot be empty';
+  if (next === '') return 'new password cannot be empty';
+  if (next !== confirm) return 'new password does not matched';
+  return null;
+}
+
+/** The request form, keys in the order the server reads them. */
+export function passwordResetForm(
+  isReset: boolean,
+  guardian: { teamId?: unknown; username?: unknown } | null,
+  current: string,
+  next: string,
+  confirm: string,
+) {
+  return {
+    teamId: guardian?.teamId,
+    newPassword: next,
+    confirmNewPassword: confirm,
+    username: typeof guardian?.username === 'string' ? guardian.username : '',
+    password: isReset ? '' : current,
+    type: isReset ? 'reset' : 'change',
+  };
 }
 
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
@@ -132,18 +152,10 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
   };
 
   const changeResetPassword = async () => {
-    if (!isReset && current === '') return void toastr.showDefaultToaster('current password cannot be empty');
-    if (next === '') return void toastr.showDefaultToaster('new password cannot be empty');
-    if (next !== confirm) return void toastr.showDefaultToaster('new password does not matched');
-    const username = guardian?.username ?? '';
-    const form = {
-      teamId: guardian?.teamId,
-      newPassword: next,
-      confirmNewPassword: confirm,
-      username,
-      password: isReset ? '' : current,
-      type: isReset ? 'reset' : 'change',
-    };
+    const invalid = passwordFormError(isReset, current, next, confirm);
+    if (invalid) return void toastr.showDefaultToaster(invalid);
+    const form = passwordResetForm(isReset, guardian, current, next, confirm);
+    const username = form.username;
     const progress = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
     try {
       await client.post('/guardian/password/reset', DataUtility.getFormData(form));
@@ -156,7 +168,7 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
     }
     progress.close();
     const success = DialogManager.showModalDialouge(
-      <SuccessNotice message={`Password ${isReset ? 'Reset' : 'Changed'} Successfully`} />,
+      <GifLoader message={`Password ${isReset ? 'Reset' : 'Changed'} Successfully`} />,
       true,
     );
     setTimer(
@@ -224,11 +236,7 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
             <IonButton expand="block" style={{ marginTop: 30 }} onClick={() => void changeResetPassword()}>
               Change Password
             </IonButton>
-            {isReset && (
-              <div className="warning-tile" role="note">
-                <IonIcon icon={keyOutline} /> <span>{RESET_NOTICE}</span>
-              </div>
-            )}
+            {isReset && warningTile(RESET_NOTICE)}
           </IonCardContent>
         </IonCard>
       </IonContent>

@@ -45,6 +45,8 @@ import { EngishDateTimeLine, EnglishDatePickerController } from '../../widgets/p
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { openPage } from '../../widgets/dialog/page_route';
+import { Form } from '../../widgets/form/custom_text_field';
+import { FormKey } from '../../widgets/form/form_state';
 
 /** A record with a name and an id, as the lookups give them. */
 class Row {
@@ -123,6 +125,8 @@ export default function KitDemoSecond() {
   );
   const [listCount, setListCount] = useState(5);
   const [intelligence, setIntelligence] = useState('');
+  const [savedIntelligence, setSavedIntelligence] = useState('');
+  const [intelligenceForm] = useState(() => new FormKey());
   const [bsStrip] = useState(() => new DatePickerController());
   const [bsTap, setBsTap] = useState('');
 
@@ -283,14 +287,21 @@ export default function KitDemoSecond() {
                   testId="dd-key"
                 />
                 <Out id="dd-key-value" value={sortBy?.key ?? ''} />
-                <CustomDropdownButtonFormField
-                  items={['Linguistic', 'Logical']}
-                  hintText="Select Intelligence"
-                  itemText={(t) => t}
-                  onChanged={setIntelligence}
-                  testId="dd-form-field"
-                />
+                <Form formKey={intelligenceForm}>
+                  <CustomDropdownButtonFormField
+                    items={['Linguistic', 'Logical']}
+                    hintText="Select Intelligence"
+                    itemText={(t) => t}
+                    onChanged={setIntelligence}
+                    onSaved={(t) => setSavedIntelligence(t ?? '')}
+                    testId="dd-form-field"
+                  />
+                </Form>
+                <button type="button" onClick={() => intelligenceForm.save()}>
+                  Save form
+                </button>
                 <Out id="dd-form-value" value={intelligence} />
+                <Out id="dd-form-saved" value={savedIntelligence} />
                 <button type="button" onClick={() => setListCount(listCount === 5 ? 6 : 5)}>
                   Toggle grade count
                 </button>

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { navigation } from '../../config/routes/navigation';
 
 /** A broken page drawn with simple shapes: a sheet with a folded corner and a cross. */
 function ErrorPicture() {
@@ -44,6 +45,12 @@ export default function CustomErrorScreen() {
           <p style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', margin: 0 }}>
             Sorry but something is not right at the moment. Please try again later.
           </p>
+          {/* Not a dead end where the device has no back button of its own. */}
+          {navigation.canPop() && (
+            <IonButton fill="clear" style={{ marginTop: 16 }} onClick={() => navigation.pop()}>
+              Back
+            </IonButton>
+          )}
         </div>
       </IonContent>
     </IonPage>

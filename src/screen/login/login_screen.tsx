@@ -41,7 +41,13 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { cachedImage } from '../../util/media/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { AppLogo } from '../splash/app_logo';
-import { FingerprintOffer, SuccessNotice } from './fingerprint_offer';
+import { FingerPrintModal } from '../../widgets/dialog/bottom_modal_sheet_manager';
+import { GifLoader } from '../../widgets/loader/loaders';
+import { AnimatedItem } from '../../widgets/animation/animated_item';
+import {
+  customItemShrinkAppearanceEffects,
+  listItemAppearanceEffects,
+} from '../../widgets/animation/animation_configuration';
 import { aboutUsDialog } from '../../widgets/display/about_dialog';
 import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
@@ -144,7 +150,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
     }
     if (passed && showSuccess) {
       const success = DialogManager.showModalDialouge(
-        <SuccessNotice message="Biometric Setup Successful" />,
+        <GifLoader message="Biometric Setup Successful" />,
         false,
       );
       setTimeout(() => {
@@ -157,12 +163,13 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
 
   const showDialog = () => {
     const offer = DialogManager.showModalDialouge(
-      <FingerprintOffer
-        onPressYes={() => {
+      <FingerPrintModal
+        appLogo={APP_LOGO_IMAGE}
+        onEnable={() => {
           offer.close();
           void authenticate({ showSuccess: true }).catch(() => toastr.showToastr(SOMETHING_WENT_WRONG));
         }}
-        onPressNo={() => {
+        onSkip={() => {
           void preferences.setBoolPref(BIOMETRIC_KEY, false);
           offer.close();
           if (loginResult.current) void afterSignIn(loginResult.current);
@@ -267,42 +274,44 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
             <div className="login-card" data-testid="saved-accounts">
               <h2 className="login-title">Welcome Back!</h2>
               <p className="login-subtitle">Select the account to continue</p>
-              {checkUsers.map((account) => {
+              {checkUsers.map((account, index) => {
                 const name = account.name ? account.name : 'User';
                 return (
-                  <div className="saved-account" key={account.username ?? ''} data-testid="saved-account">
-                    <button
-                      type="button"
-                      className="saved-account-open"
-                      onClick={() => void _submitForm('quickLogin', account).catch(() => undefined)}
-                    >
-                      <span className="saved-account-avatar" aria-hidden="true">
-                        {cachedImage(
-                          account.profileImage
-                            ? getUserprofileImage(account.role, account.profileImage, {
-                                teamImage: account.role === 'teacher' || account.role === 'employee',
-                              })
-                            : null,
-                          50,
-                          50,
-                          { border: true, userGender: account.name ?? '' },
-                        )}
-                      </span>
-                      <span>
-                        <strong>{name}</strong>
-                        <br />
-                        <span>{(account.username ?? '').toUpperCase()}</span>
-                      </span>
-                    </button>
-                    <IonButton
-                      fill="clear"
-                      color="danger"
-                      aria-label={`Remove ${account.username ?? ''}`}
-                      onClick={() => void removeQuickLoginUser(account)}
-                    >
-                      <IonIcon slot="icon-only" icon={trashOutline} />
-                    </IonButton>
-                  </div>
+                  <AnimatedItem key={account.username ?? ''} effects={listItemAppearanceEffects(index)}>
+                    <div className="saved-account" data-testid="saved-account">
+                      <button
+                        type="button"
+                        className="saved-account-open"
+                        onClick={() => void _submitForm('quickLogin', account).catch(() => undefined)}
+                      >
+                        <span className="saved-account-avatar" aria-hidden="true">
+                          {cachedImage(
+                            account.profileImage
+                              ? getUserprofileImage(account.role, account.profileImage, {
+                                  teamImage: account.role === 'teacher' || account.role === 'employee',
+                                })
+                              : null,
+                            50,
+                            50,
+                            { border: true, userGender: account.name ?? '' },
+                          )}
+                        </span>
+                        <span>
+                          <strong>{name}</strong>
+                          <br />
+                          <span>{(account.username ?? '').toUpperCase()}</span>
+                        </span>
+                      </button>
+                      <IonButton
+                        fill="clear"
+                        color="danger"
+                        aria-label={`Remove ${account.username ?? ''}`}
+                        onClick={() => void removeQuickLoginUser(account)}
+                      >
+                        <IonIcon slot="icon-only" icon={trashOutline} />
+                      </IonButton>
+                    </div>
+                  </AnimatedItem>
                 );
               })}
               <button type="button" className="login-link" onClick={() => setQuickLoginMode(false)}>
@@ -310,85 +319,87 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
               </button>
             </div>
           ) : (
-            <form
-              className="login-card login-form"
-              autoComplete="on"
-              onSubmit={(e) => {
-                e.preventDefault();
-                void _submitForm('form');
-              }}
-            >
-              <h2 className="login-title">Welcome Back!</h2>
-              <p className="login-subtitle">Sign in to continue</p>
-              <IonInput
-                label="Username"
-                labelPlacement="floating"
-                fill="outline"
-                name="username"
-                autocomplete="username"
-                autocapitalize="characters"
-                enterkeyhint="next"
-                value={username}
-                onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
+            <AnimatedItem effects={customItemShrinkAppearanceEffects()}>
+              <form
+                className="login-card login-form"
+                autoComplete="on"
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  void _submitForm('form');
+                }}
               >
-                <IonIcon slot="start" icon={shieldOutline} color="medium" aria-hidden="true" />
-              </IonInput>
-              <IonInput
-                label="Password"
-                labelPlacement="floating"
-                fill="outline"
-                name="password"
-                type={showPassword ? 'text' : 'password'}
-                autocomplete="current-password"
-                value={password}
-                onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-              >
-                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  aria-label={showPassword ? 'Hide password' : 'Show password'}
-                  onClick={() => setShowPassword((s) => !s)}
+                <h2 className="login-title">Welcome Back!</h2>
+                <p className="login-subtitle">Sign in to continue</p>
+                <IonInput
+                  label="Username"
+                  labelPlacement="floating"
+                  fill="outline"
+                  name="username"
+                  autocomplete="username"
+                  autocapitalize="characters"
+                  enterkeyhint="next"
+                  value={username}
+                  onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
                 >
-                  <IonIcon slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+                  <IonIcon slot="start" icon={shieldOutline} color="medium" aria-hidden="true" />
+                </IonInput>
+                <IonInput
+                  label="Password"
+                  labelPlacement="floating"
+                  fill="outline"
+                  name="password"
+                  type={showPassword ? 'text' : 'password'}
+                  autocomplete="current-password"
+                  value={password}
+                  onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+                >
+                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    aria-label={showPassword ? 'Hide password' : 'Show password'}
+                    onClick={() => setShowPassword((s) => !s)}
+                  >
+                    <IonIcon slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+                  </IonButton>
+                </IonInput>
+                <div className="login-row">
+                  <button
+                    type="button"
+                    className="login-link"
+                    onClick={() => void navigation.navigate('/login-select-role-screen')}
+                  >
+                    <IonIcon icon={arrowBack} aria-hidden="true" /> {capitalize(role)}
+                  </button>
+                  <button
+                    type="button"
+                    className="login-link"
+                    onClick={() => toastr.showToastr('Please contact your school administrator.')}
+                  >
+                    Forgot Password?
+                  </button>
+                </div>
+                <IonButton expand="block" type="submit" style={{ height: 50 }}>
+                  Login
                 </IonButton>
-              </IonInput>
-              <div className="login-row">
-                <button
-                  type="button"
-                  className="login-link"
-                  onClick={() => void navigation.navigate('/login-select-role-screen')}
-                >
-                  <IonIcon icon={arrowBack} aria-hidden="true" /> {capitalize(role)}
-                </button>
-                <button
-                  type="button"
-                  className="login-link"
-                  onClick={() => toastr.showToastr('Please contact your school administrator.')}
-                >
-                  Forgot Password?
-                </button>
-              </div>
-              <IonButton expand="block" type="submit" style={{ height: 50 }}>
-                Login
-              </IonButton>
-              {showBiometricEntry && (
-                <button
-                  type="button"
-                  className="biometric-entry"
-                  onClick={() =>
-                    void authenticate()
-                      .then(async (ok) => {
-                        if (ok) await _submitForm('biometric');
-                      })
-                      .catch(() => toastr.showToastr(SOMETHING_WENT_WRONG))
-                  }
-                >
-                  <IonIcon icon={fingerPrintOutline} aria-hidden="true" />
-                  <span>Tap to login via biometric</span>
-                </button>
-              )}
-            </form>
+                {showBiometricEntry && (
+                  <button
+                    type="button"
+                    className="biometric-entry"
+                    onClick={() =>
+                      void authenticate()
+                        .then(async (ok) => {
+                          if (ok) await _submitForm('biometric');
+                        })
+                        .catch(() => toastr.showToastr(SOMETHING_WENT_WRONG))
+                    }
+                  >
+                    <IonIcon icon={fingerPrintOutline} aria-hidden="true" />
+                    <span>Tap to login via biometric</span>
+                  </button>
+                )}
+              </form>
+            </AnimatedItem>
           )}
         </div>
       </IonContent>

@@ -20,6 +20,8 @@ import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { aboutUsDialog } from '../../widgets/display/about_dialog';
+import { AnimatedItem } from '../../widgets/animation/animated_item';
+import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
 import { AppLogo } from '../splash/app_logo';
 import './login.css';
 
@@ -42,19 +44,20 @@ const ABOUT =
 export function LoginSelectRole() {
   const [role, setRole] = useState('');
 
-  const roleCard = (icon: string, cardRole: string, label: string) => (
-    <button
-      key={cardRole}
-      type="button"
-      className={cardRole === role ? 'role-card selected' : 'role-card'}
-      onClick={() => {
-        setRole(cardRole);
-        void navigation.navigate('/login-screen-route', { role: cardRole });
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{label}</span>
-    </button>
+  const roleCard = (icon: string, cardRole: string, label: string, index: number) => (
+    <AnimatedItem key={cardRole} effects={listItemAppearanceEffects(index)}>
+      <button
+        type="button"
+        className={cardRole === role ? 'role-card selected' : 'role-card'}
+        onClick={() => {
+          setRole(cardRole);
+          void navigation.navigate('/login-screen-route', { role: cardRole });
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span>{label}</span>
+      </button>
+    </AnimatedItem>
   );
 
   return (
@@ -75,7 +78,7 @@ export function LoginSelectRole() {
           <div className="role-choice-card">
             <h2 className="login-title">Welcome Back!</h2>
             <p className="login-subtitle">Select your Role to continue</p>
-            {ROLES.map((r) => roleCard(r.icon, r.role, r.label))}
+            {ROLES.map((r, index) => roleCard(r.icon, r.role, r.label, index))}
           </div>
         </div>
       </IonContent>

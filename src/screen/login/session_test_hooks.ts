@@ -1,11 +1,13 @@
+import { locator } from '../../core/di/locator';
 import { testHooks } from '../../platform';
+import { MainProvider } from '../../provider/main_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { openSwitchAccount } from './switch_account';
 import { switchableAccounts } from './switch_login';
 
 /**
  * End-to-end builds only: the session's entry points that the dashboards' drawer will
- * offer (logout, the account list and the switch), reachable as
+ * offer (logout, the account list, the switch and the access refresh), reachable as
  * window.__brindlecourt.session until those pages exist.
  */
 export function installSessionTestHooks(): void {
@@ -21,6 +23,26 @@ export function installSessionTestHooks(): void {
       if (!account) return false;
       openSwitchAccount(account);
       return true;
+    },
+    /** The drawer's "Refresh": fetches the access rules and gives what the screens read. */
+    access: async () => {
+      const session = locator.get(MainProvider);
+      let notified = 0;
+      const listener = () => (notified += 1);
+      session.addListener(listener);
+      try {
+        await session.fetchAccess();
+      } finally {
+        session.removeListener(listener);
+      }
+      return {
+        notified,
+        isFullAppLock: session.isFullAppLock,
+        isLocked: session.isLocked,
+        hasAccess: session.hasAccess,
+        accessMessage: session.accessMessage,
+        lockedModules: session.lockedModules,
+      };
     },
   };
 }

@@ -8,6 +8,7 @@ import { enterSession } from '../../util/services/after_sign_in';
 import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
+import { NoInternetPage } from '../../widgets/loader/loaders';
 import { INVALID_CREDENTIALS } from '../login/login_texts';
 import { AppLogo } from './app_logo';
 import { loginTarget, silentSignIn } from './silent_sign_in';
@@ -23,28 +24,6 @@ export const DEFAULT_SETTINGS = {
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The offline page: retry runs the whole check again. */
-function NoInternet({ checking, onRetry }: { checking: boolean; onRetry: () => void }) {
-  return (
-    <div className="no-internet" data-testid="no-internet">
-      <svg width="120" height="120" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="none"
-          stroke="#9e9e9e"
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M12 19h.01M3 3l18 18"
-        />
-      </svg>
-      <h2>Ooops!</h2>
-      <p>Please check your connection and try again.</p>
-      <IonButton expand="block" disabled={checking} onClick={onRetry}>
-        {checking ? <IonSpinner name="crescent" color="light" /> : 'Retry'}
-      </IonButton>
-    </div>
-  );
-}
 
 interface SignInFailure {
   message: string;
@@ -130,40 +109,40 @@ export default function SplashScreen() {
     };
   }, [checkInternetAndNavigate]);
 
+  // Offline: the no-connection page; its retry runs the whole check again.
+  if (!connected)
+    return <NoInternetPage isLoading={checking} onRetry={() => void checkInternetAndNavigate()} />;
+
   return (
     <IonPage>
       <IonContent fullscreen className="ion-text-center">
-        {!connected ? (
-          <NoInternet checking={checking} onRetry={() => void checkInternetAndNavigate()} />
-        ) : (
-          <div className="splash" data-testid="splash-screen">
-            {failure ? (
-              <div className="splash-failure" role="alert" data-testid="splash-failure">
-                <p>{failure.message}</p>
-                <IonButton expand="block" onClick={() => void checkInternetAndNavigate()}>
-                  Retry
-                </IonButton>
-                <IonButton
-                  expand="block"
-                  fill="outline"
-                  onClick={() =>
-                    void navigation.navigate(
-                      '/login-screen-route',
-                      { role: failure.role, data: failure.data },
-                      { replace: true },
-                    )
-                  }
-                >
-                  Go to Login
-                </IonButton>
-              </div>
-            ) : (
-              <IonSpinner name="crescent" color="primary" />
-            )}
-            <AppLogo size={180} />
-            <h3 className="splash-motto">Love what you are learning to do.</h3>
-          </div>
-        )}
+        <div className="splash" data-testid="splash-screen">
+          {failure ? (
+            <div className="splash-failure" role="alert" data-testid="splash-failure">
+              <p>{failure.message}</p>
+              <IonButton expand="block" onClick={() => void checkInternetAndNavigate()}>
+                Retry
+              </IonButton>
+              <IonButton
+                expand="block"
+                fill="outline"
+                onClick={() =>
+                  void navigation.navigate(
+                    '/login-screen-route',
+                    { role: failure.role, data: failure.data },
+                    { replace: true },
+                  )
+                }
+              >
+                Go to Login
+              </IonButton>
+            </div>
+          ) : (
+            <IonSpinner name="crescent" color="primary" />
+          )}
+          <AppLogo size={180} />
+          <h3 className="splash-motto">Love what you are learning to do.</h3>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -12,11 +12,10 @@ import {
 } from '../../util/services/upgrader_service';
 import './upgrade_alert.css';
 
-/** The alert's text: the message, the store's release notes when it gives any, the prompt. */
+/** The alert's text: the message, the prompt, then the store's release notes when it gives any. */
 export function upgradeAlertText(check: UpgradeCheck, appName = globalConfig.APP_DISPLAY_NAME): string {
-  const parts = [upgradeMessage(appName, check.storeVersion, check.installedVersion)];
+  const parts = [upgradeMessage(appName, check.storeVersion, check.installedVersion), UPGRADE_PROMPT];
   if (check.releaseNotes) parts.push(`${UPGRADE_RELEASE_NOTES}\n${check.releaseNotes}`);
-  parts.push(UPGRADE_PROMPT);
   return parts.join('\n\n');
 }
 
@@ -37,6 +36,8 @@ export async function showUpgradeAlertIfDue(): Promise<void> {
   const handle = overlays.open((dialog) => (
     <IonAlert
       isOpen={dialog.isOpen}
+      // Material on Android, the iOS style elsewhere.
+      mode={checker.settings.dialogStyle === 'material' ? 'md' : 'ios'}
       header={UPGRADE_TITLE}
       message={upgradeAlertText(check)}
       backdropDismiss={!check.blocked}

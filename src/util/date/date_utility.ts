@@ -294,7 +294,8 @@ export class DateUtility {
   static convertTo12HrFormat(time: string | null | undefined): string | null {
     if (!time || !/^\d{1,2}:\d{2}(:\d{2})?$/.test(time.trim())) return null;
     try {
-      return format(parseGregorian(`${DateUtility.getCurrDate()} ${time.trim().padStart(5, '0')}`), 'h:mm a');
+      const padded = time.trim().replace(/^(\d):/, '0$1:');
+      return format(parseGregorian(`${DateUtility.getCurrDate()} ${padded}`), 'h:mm a');
     } catch {
       return null;
     }

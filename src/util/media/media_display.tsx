@@ -5,6 +5,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import { Avatar } from '../../widgets/decoration/decorations';
+import { FileShower } from '../../widgets/display/file_shower';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { openPage } from '../../widgets/dialog/page_route';
 import { SingleContainerLoading } from '../../widgets/loader/loaders';
@@ -71,25 +72,8 @@ function defaultGender(): string {
   }
 }
 
-/** A bordered tile with an icon and a caption. */
-export function fileShower(icon: string, caption: string) {
-  return (
-    <div
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-        padding: 10,
-        border: '1px solid #e0e0e0',
-        borderRadius: 8,
-      }}
-    >
-      <SvgIcon asset={icon} width={40} height={40} />
-      <span style={{ fontSize: 12 }}>{caption}</span>
-    </div>
-  );
-}
+/** A document's file tile stands alone in a column of minimal height. */
+const documentColumn: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 function Fallback({
   kind,
@@ -119,11 +103,15 @@ function Fallback({
       );
     case 'pdf':
       return (
-        <div data-testid="image-fallback">{fileShower('assets/svg/pdf_image.svg', 'pdf file attached')}</div>
+        <div data-testid="image-fallback" style={documentColumn}>
+          <FileShower svgAsset="assets/svg/pdf_image.svg" caption="pdf file attached" />
+        </div>
       );
     case 'word':
       return (
-        <div data-testid="image-fallback">{fileShower('assets/svg/word.svg', 'word file attached')}</div>
+        <div data-testid="image-fallback" style={documentColumn}>
+          <FileShower svgAsset="assets/svg/word.svg" caption="word file attached" />
+        </div>
       );
     case 'male':
     case 'female':
@@ -313,6 +301,9 @@ export function renderMultipleImages(baseAddress: string, names: string[]): Reac
             className="kit-inkwell"
             aria-label={name}
             onClick={() => void onPhotoView(name, baseAddress)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') void onPhotoView(name, baseAddress);
+            }}
           >
             {ext === 'pdf' || ext === 'doc' ? (
               <SvgIcon asset="assets/svg/pdf_image.svg" width={50} height={50} />

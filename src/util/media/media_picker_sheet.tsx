@@ -1,11 +1,11 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { attachOutline, camera, imagesOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Logger } from '../../core/logger/logger';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { Media, type MediaMap } from './media';
-import { getist, mediaHandler, type MediaOption } from './media_picking';
+import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from './media_picking';
 
 const ICONS: Record<MediaOption['icon'], string> = {
   camera,
@@ -13,9 +13,14 @@ const ICONS: Record<MediaOption['icon'], string> = {
   'attach-outline': attachOutline,
 };
 
-/** The picker sheet: one row per option; a tap runs the option and closes with its result. */
+/**
+ * The picker sheet: one row per option; a tap runs the option and closes with its result.
+ * Opening it fetches the upload limits when the session has none yet.
+ */
 export function MediaPickerSheet({ sheet }: { sheet: OverlayHandle<MediaMap[] | null> }) {
   const [busy, setBusy] = useState(false);
+  // The limits are in place before an option is tapped, so the tap opens the chooser at once.
+  useEffect(() => void prefetchUploadLimits(), []);
   const choose = async (option: MediaOption) => {
     if (busy) return;
     setBusy(true);

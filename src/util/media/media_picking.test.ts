@@ -14,6 +14,7 @@ import {
   convertNetworkFiles,
   LIMITS_UNAVAILABLE,
   mediaHandler,
+  prefetchUploadLimits,
   setMediaServices,
   sizeRefusal,
   uploadLimits,
@@ -159,6 +160,36 @@ describe('without the file configuration', () => {
     ports.camera.photo = file('camera/IMG_1.jpg', 10);
     expect(await mediaHandler('camera')).toHaveLength(1);
     expect(locator.get(MainProvider).imageCompressConfig).toBeDefined();
+  });
+
+  it('is fetched once ahead of the tap, so the tap opens the camera without waiting for the network', async () => {
+    ports = useTestPlatform(server.url);
+    server.fault({
+      method: 'GET',
+      path: '/resources/mdbootstrap/config/file-config.json',
+      delayMs: 200,
+      times: 1,
+    });
+    const fetches = () =>
+      server.requests().filter((r) => r.path === '/resources/mdbootstrap/config/file-config.json').length;
+    const before = fetches();
+    const opened: number[] = [];
+    const takePhoto = ports.camera.takePhoto.bind(ports.camera);
+    ports.camera.takePhoto = () => {
+      opened.push(fetches() - before);
+      return takePhoto();
+    };
+    ports.camera.photo = file('camera/IMG_1.jpg', 10);
+
+    const ahead = prefetchUploadLimits();
+    // A tap while the fetch is under way joins it instead of fetching again.
+    const tapped = mediaHandler('camera');
+    await ahead;
+    expect(await tapped).toHaveLength(1);
+    expect(await mediaHandler('camera')).toHaveLength(1);
+    await prefetchUploadLimits();
+    expect(fetches() - before).toBe(1);
+    expect(opened).toEqual([1, 1]);
   });
 
   it('picks nothing, says so, and compresses nothing when it cannot be had', async () => {

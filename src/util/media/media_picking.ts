@@ -80,14 +80,32 @@ function currentLimits(): UploadLimits | null {
 /** Shown when the upload limits cannot be had, so a pick does not just do nothing. */
 export const LIMITS_UNAVAILABLE = 'Unable to load the upload limits. Please try again.';
 
+let limitsLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the file configuration when the session has none yet, joining a fetch that is
+ * under way. The picker sheet calls it as it opens: in the browser the file chooser only
+ * opens shortly after a tap, so the tap on an option must not wait for the network.
+ */
+export function prefetchUploadLimits(): Promise<void> {
+  if (currentLimits() || !locator.isRegistered(MainProvider)) return Promise.resolve();
+  limitsLoad ??= locator
+    .get(MainProvider)
+    .fetchImageCompressConfig()
+    .finally(() => {
+      limitsLoad = undefined;
+    });
+  return limitsLoad;
+}
+
 /**
  * The limits of the file configuration, fetched now when the session has none yet; a
  * pick cannot go on without them.
  */
 async function requireLimits(): Promise<UploadLimits> {
   let limits = currentLimits();
-  if (!limits && locator.isRegistered(MainProvider)) {
-    await locator.get(MainProvider).fetchImageCompressConfig();
+  if (!limits) {
+    await prefetchUploadLimits();
     limits = currentLimits();
   }
   if (!limits) {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation, type EntryState } from '../../config/routes/navigation';
+import { Logger } from '../../core/logger/logger';
 import { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { firebaseMessagingBackgroundHandler } from './background_message_handler';
@@ -215,6 +216,17 @@ describe('push messages shown as local notifications', () => {
     expect(second.id).toBe(first.id);
   });
 
+  it('logs the body as "payload: " with its secrets left out', async () => {
+    Logger.enabled = true;
+    await LocalNotificationService.createanddisplaynotification({
+      data: {},
+      notification: { title: 'Signed in', body: '{"user":"ana","token":"s3cret"}' },
+    });
+    const logged = ports.logSink.lines.filter((line) => line.includes('payload: '));
+    expect(logged).toEqual([expect.stringContaining('payload: {"user":"ana","token":"***"}')]);
+    expect(ports.logSink.lines.join('\n')).not.toContain('s3cret');
+  });
+
   it('a message without a notification part shows nothing', async () => {
     await expect(
       LocalNotificationService.createanddisplaynotification({ data: { type: 'x' } }),
@@ -241,17 +253,36 @@ describe('routing a tapped notification by its type', () => {
     await vi.waitFor(() => expect(opened).toEqual([{ path, args }]));
   });
 
-  it('"studentstation" takes the location road to the bus map', async () => {
-    fakeNavigator();
-    const original = LocalNotificationService.openStudentStation;
-    const openStudentStation = vi.fn(async () => undefined);
-    LocalNotificationService.openStudentStation = openStudentStation;
-    try {
-      await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
-    } finally {
-      LocalNotificationService.openStudentStation = original;
-    }
-    expect(openStudentStation).toHaveBeenCalledTimes(1);
+  it.each([
+    {
+      what: 'location on: the bus map at the device position',
+      serviceEnabled: true,
+      permission: 'granted' as const,
+      opened: [{ path: '/gps-screen-route', args: { latitude: 27.7, longitude: 85.3 } }],
+      toasts: [],
+    },
+    {
+      what: 'the location service off: nothing opens',
+      serviceEnabled: false,
+      permission: 'granted' as const,
+      opened: [],
+      toasts: ['Location is disabled'],
+    },
+    {
+      what: 'no location permission: nothing opens',
+      serviceEnabled: true,
+      permission: 'denied' as const,
+      opened: [],
+      toasts: ['Permission not granted'],
+    },
+  ])('"studentstation" with $what', async ({ serviceEnabled, permission, opened, toasts }) => {
+    const visits = fakeNavigator();
+    ports.location.serviceEnabled = serviceEnabled;
+    ports.location.permission = permission;
+    ports.location.requestAnswer = permission;
+    await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
+    expect(visits).toEqual(opened);
+    expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
   });
 
   it.each([undefined, '', 'not json', '[1,2]'])('payload %j opens nothing', async (payload) => {

@@ -1,4 +1,3 @@
-import { fromZonedTime } from 'date-fns-tz';
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation } from '../../config/routes/navigation';
 import { Logger } from '../../core/logger/logger';
@@ -55,9 +54,13 @@ export function reminderIds(component: AcademicCalendarComponent): { dayBefore: 
   return { dayBefore, onTheDay };
 }
 
-/** The instant of 07:00 in Kathmandu on the given calendar day ("yyyy-MM-dd"). */
-export function reminderInstant(day: string): Date {
-  return fromZonedTime(`${day}T${REMINDER_TIME}`, REMINDER_TIME_ZONE);
+/**
+ * Turns a calendar day ("yyyy-MM-dd") into the instant of 07:00 in Kathmandu on it. The
+ * time-zone helpers load when reminders are first scheduled, not at start-up.
+ */
+export async function loadReminderInstant(): Promise<(day: string) => Date> {
+  const { fromZonedTime } = await import('date-fns-tz');
+  return (day) => fromZonedTime(`${day}T${REMINDER_TIME}`, REMINDER_TIME_ZONE);
 }
 
 /** The calendar day before `day` ("yyyy-MM-dd"); the 1st rolls back into the previous month. */
@@ -247,7 +250,18 @@ export class LocalNotificationService {
     if (!LocalNotificationService.timeZonesReady) return;
     const notifications = platform().localNotifications;
     const payload = JSON.stringify({ type: 'academic-calendar' });
-    const formatDate = await LocalNotificationService.reminderDateFormat();
+    let formatDate: (day: string) => string;
+    let reminderInstant: (day: string) => Date;
+    try {
+      [formatDate, reminderInstant] = await Promise.all([
+        LocalNotificationService.reminderDateFormat(),
+        loadReminderInstant(),
+      ]);
+    } catch (error) {
+      // The date helpers could not be loaded (offline with a stale app): no reminders this time.
+      Logger.debug(`Reminders not scheduled: ${String(error)}`, LOG_NAME);
+      return;
+    }
     for (const component of components) {
       const day = ymd(component.startFrom);
       const ids = reminderIds(component);

@@ -18,8 +18,12 @@ describe('launchInBrowser', () => {
     await launchInBrowser('https://school.example/about');
     await launchInBrowser('https://social.example/school');
     expect(ports.launcher.opened).toEqual([
-      { address: 'https://school.example/about', headers: { [BROWSER_HEADER_NAME]: 'header-value' } },
-      { address: 'https://social.example/school', headers: undefined },
+      {
+        address: 'https://school.example/about',
+        headers: { [BROWSER_HEADER_NAME]: 'header-value' },
+        external: true,
+      },
+      { address: 'https://social.example/school', headers: undefined, external: true },
     ]);
   });
 
@@ -50,7 +54,7 @@ describe('launchUniversalLink', () => {
     'opens %s',
     async (address) => {
       await expect(launchUniversalLink(address)).resolves.toBe(true);
-      expect(ports.launcher.opened.map((o) => o.address)).toEqual([address]);
+      expect(ports.launcher.opened).toEqual([{ address, headers: undefined }]);
       expect(toasts()).toEqual([]);
     },
   );

@@ -10,8 +10,10 @@ import {
   PERMISSION_NOT_GRANTED,
   fetchLocationInfo,
   handleRoute,
+  onlineIosPage,
   positionFrom,
 } from './navigation_utility';
+import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
 
 let ports: TestPlatform;
 let visits: { path: string; state: unknown }[];
@@ -142,6 +144,28 @@ describe('handleRoute to other routes', () => {
     await handleRoute('/teacher-onlineclass-route');
     expect(menu.isOpen).toBe(false);
     expect(overlays.top?.isOpen).toBe(true);
+    expect(visits).toEqual([]);
+  });
+
+  it.each([
+    ['No', 0],
+    ['Yes', 1],
+  ])('on iOS "%s" closes the question; the web page opens only on "Yes"', async (answer, pages) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const open = ShowConfirmDialog.open.bind(ShowConfirmDialog);
+    let answers: Parameters<typeof ShowConfirmDialog.open> = [];
+    vi.spyOn(ShowConfirmDialog, 'open').mockImplementation((...args) => {
+      answers = args;
+      return open(...args);
+    });
+    const built = vi.spyOn(onlineIosPage, 'build');
+    await handleRoute('/teacher-onlineclass-route');
+    const question = overlays.top!;
+    const [onNo, onYes] = answers;
+    (answer === 'Yes' ? onYes : onNo)!(question);
+    expect(question.isOpen).toBe(false);
+    expect(built).toHaveBeenCalledTimes(pages);
+    expect(overlays.entries.filter((e) => e.open)).toHaveLength(pages);
     expect(visits).toEqual([]);
   });
 });

@@ -83,6 +83,28 @@ describe('the app menu', () => {
   });
 });
 
+describe('the permission check', () => {
+  it.each([
+    ['teacher', 'teacher', 301, 'ONLINE_RESOURCE_ADD', true],
+    ['teacher', 'teacher', 301, 'PAYROLL', false],
+    ['student', 'student', 101, 'ONLINE_RESOURCE_ADD', false],
+  ])("a %s asking for %s gets the server's answer", async (user, role, id, key, expected) => {
+    await signIn(server.url, user, role);
+    expect(await SessionUtility.isAuthorized(id, key as string, 1)).toBe(expected);
+    expect(requestsTo('/common/authorized').at(-1)?.fields).toEqual([
+      ['id', String(id)],
+      ['teamId', '1'],
+      ['permissionKey', key],
+    ]);
+  });
+
+  it('passes a failure on', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    server.fault({ method: 'POST', path: '/api/v4/common/authorized', status: 500, body: '<html></html>' });
+    await expect(SessionUtility.isAuthorized(301, 'ONLINE_RESOURCE_ADD', 1)).rejects.toBeDefined();
+  });
+});
+
 describe('seen status', () => {
   const counter = { count: 5, decreaseNotificationCount: vi.fn(), resetCount: vi.fn() };
   beforeEach(() => {

@@ -45,6 +45,9 @@ describe('UrlMetadataCache against the school server', () => {
       description: null,
       image: null,
     });
+    // A page without tags answered, so it is kept like any other.
+    await cache.fetchMetadata(`${server.url}/link-preview/title-only`);
+    expect(previewRequests()).toBe(2);
   });
 
   it('does not ask again at once after a 404, and asks again once the pause is over', async () => {

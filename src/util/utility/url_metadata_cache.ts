@@ -1,3 +1,4 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { isSchoolServerAddress } from '../../config/global_config';
 
 /** What a web page announces about itself; a missing tag is null, a tag without content "". */
@@ -114,6 +115,38 @@ async function readCapped(response: Response, maxBytes: number): Promise<string>
 }
 
 /**
+ * Devices: pages are read with the native HTTP client, since the web view may only read pages of
+ * sites that allow it. It adds no headers and no cookies of the app; the answer is handed on as
+ * a fetch response (its final address included, so a redirect can be checked).
+ */
+export const nativePageFetcher: typeof fetch = (input, init) =>
+  new Promise<Response>((resolve, reject) => {
+    const signal = init?.signal;
+    if (signal?.aborted) return reject(new DOMException('Aborted', 'AbortError'));
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')), {
+      once: true,
+    });
+    CapacitorHttp.get({ url: String(input), responseType: 'text', readTimeout: 8_000, connectTimeout: 8_000 })
+      .then((reply) => {
+        if (!Number.isInteger(reply.status) || reply.status < 200 || reply.status > 599) {
+          throw new Error(`Status ${reply.status}`);
+        }
+        const text = typeof reply.data === 'string' ? reply.data : '';
+        const response = new Response(reply.status === 200 ? text : null, { status: reply.status });
+        const finalUrl = reply.url || String(input);
+        Object.defineProperties(response, {
+          url: { value: finalUrl },
+          redirected: { value: finalUrl !== String(input) },
+        });
+        resolve(response);
+      })
+      .catch(reject);
+  });
+
+const defaultFetcher: typeof fetch = (input, init) =>
+  Capacitor.isNativePlatform() ? nativePageFetcher(input, init) : fetch(input, init);
+
+/**
  * Link previews: the title, description and image of web pages, each page read once per run.
  * A page that could not be read is not asked again for a while, and requests for an address
  * already on its way share that one request.
@@ -133,7 +166,7 @@ export class UrlMetadataCache {
 
   constructor(options: UrlMetadataCacheOptions = {}) {
     this.options = {
-      fetcher: options.fetcher ?? ((input, init) => fetch(input, init)),
+      fetcher: options.fetcher ?? defaultFetcher,
       now: options.now ?? Date.now,
       failureTtlMs: options.failureTtlMs ?? 60_000,
       timeoutMs: options.timeoutMs ?? 8_000,

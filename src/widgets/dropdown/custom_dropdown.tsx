@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FormContext } from '../form/form_state';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { customInkwell } from '../decoration/decorations';
 import {
@@ -205,18 +206,26 @@ export function CustomDropdownButtonFormField<T>({
 }) {
   const [current, setCurrent] = useState<T | null>(firstValue ?? null);
   const index = current == null ? -1 : items.indexOf(current);
+  const form = useContext(FormContext);
+  const saved = useRef({ current, onSaved });
+  saved.current = { current, onSaved };
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => true,
+      save: () => saved.current.onSaved?.(saved.current.current),
+    });
+  }, [form]);
   return (
     <div className="kit2-outlined" style={{ borderRadius: 6, borderColor: '#9e9e9e' }} data-testid={testId}>
       <select
         aria-label={hintText}
         value={index >= 0 ? String(index) : ''}
-        data-saved={onSaved ? 'true' : undefined}
         onChange={(e) => {
           const item = items[Number(e.target.value)];
           setCurrent(item);
           onChanged?.(item);
         }}
-        onBlur={() => onSaved?.(current)}
         style={{ padding: '12px 10px' }}
       >
         <option value="" disabled hidden>

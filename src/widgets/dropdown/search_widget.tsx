@@ -2,33 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { isLightTheme } from '../theme_bridge';
+import { TextEditingController } from '../form/form_state';
 import './dropdown.css';
 
-/** The text of a search box, owned by the caller; the box follows its changes. */
-export class TextEditingController {
-  private listeners = new Set<() => void>();
-  private _text: string;
-  constructor(text = '') {
-    this._text = text;
-  }
-  get text(): string {
-    return this._text;
-  }
-  set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-  clear(): void {
-    this.text = '';
-  }
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-}
+// The box works on the kit's text controller, which the caller owns.
+export { TextEditingController };
 
 export interface SearchWidgetProps {
   hint: string;

@@ -21,6 +21,7 @@ import {
   TextStyle,
   type LetterCase,
 } from './editor_extensions';
+import { askAddress } from './address_dialog';
 import { isSafeImage, isSafeLink, sanitizeHtml } from './sanitize_html';
 import './editor.css';
 
@@ -57,6 +58,9 @@ export class HtmlEditorController {
     this.setText('');
   }
 }
+
+const LINK_RULE = 'Enter an address starting with http://, https://, mailto: or tel:';
+const PICTURE_RULE = 'Enter a picture address starting with http:// or https://';
 
 const FONTS = ['Arial', 'Courier New', 'Georgia', 'Times New Roman', 'Trebuchet MS', 'Verdana'];
 const SIZES = ['8', '10', '12', '14', '16', '18', '24', '32'];
@@ -199,19 +203,32 @@ function Toolbar({ editor }: { editor: Editor }) {
     }),
   });
   const chain = () => editor.chain().focus();
-  const link = () => {
+  const link = async () => {
     const previous = (editor.getAttributes('link').href as string | undefined) ?? 'https://';
-    const href = window.prompt('Link', previous);
+    const href = await askAddress({
+      title: 'Insert Link',
+      label: 'Link',
+      initial: previous,
+      // An empty address takes the link off the text.
+      check: (text) => (text === '' || isSafeLink(text) ? null : LINK_RULE),
+    });
     if (href === null) return;
-    if (href.trim() === '') chain().unsetLink().run();
-    else if (isSafeLink(href)) chain().extendMarkRange('link').setLink({ href: href.trim() }).run();
-  };
-  const picture = () => {
-    const src = window.prompt('Picture address', 'https://');
-    if (src && isSafeImage(src))
+    if (href === '') chain().extendMarkRange('link').unsetLink().run();
+    // With nothing selected, the address itself goes in as the linked text.
+    else if (editor.state.selection.empty && !editor.isActive('link'))
       chain()
-        .insertContent({ type: 'image', attrs: { src: src.trim() } })
+        .insertContent({ type: 'text', text: href, marks: [{ type: 'link', attrs: { href } }] })
         .run();
+    else chain().extendMarkRange('link').setLink({ href }).run();
+  };
+  const picture = async () => {
+    const src = await askAddress({
+      title: 'Insert Picture',
+      label: 'Picture address',
+      initial: 'https://',
+      check: (text) => (isSafeImage(text) ? null : PICTURE_RULE),
+    });
+    if (src !== null) chain().insertContent({ type: 'image', attrs: { src } }).run();
   };
   const listStyle = (value: string) => {
     const type = state.ordered ? 'orderedList' : state.bullet ? 'bulletList' : null;
@@ -372,10 +389,10 @@ function Toolbar({ editor }: { editor: Editor }) {
       />
     </div>,
     <div key="insert" className="kit2-tool-group" data-group="insert">
-      <Tool label="Link" active={editor.isActive('link')} onPress={link}>
+      <Tool label="Link" active={editor.isActive('link')} onPress={() => void link()}>
         <IonIcon icon={linkOutline} />
       </Tool>
-      <Tool label="Picture" onPress={picture}>
+      <Tool label="Picture" onPress={() => void picture()}>
         <IonIcon icon={imageOutline} />
       </Tool>
       <Tool label="Horizontal rule" onPress={() => chain().setHorizontalRule().run()}>

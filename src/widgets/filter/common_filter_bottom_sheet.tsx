@@ -8,6 +8,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
 import { MainProvider } from '../../provider/main_provider';
+import { useProvider } from '../../provider/provider_tree';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
@@ -39,17 +40,30 @@ function usesBikramSambat(): boolean {
  * state to the screen.
  */
 export function CommonFilterBottomSheet({
+  provider,
+  ...props
+}: SheetProps & { provider?: CommonFilterProvider }) {
+  return provider ? <FilterSheetBody {...props} provider={provider} /> : <RootFilterSheet {...props} />;
+}
+
+type SheetProps = CommonFilterBottomSheetProps & {
+  close: () => void;
+  /** The part of the sheet that is on screen, so that the buttons stay reachable. */
+  height?: number;
+};
+
+/** Without a holder of its own, the sheet works on the root view's filter state. */
+function RootFilterSheet(props: SheetProps) {
+  return <FilterSheetBody {...props} provider={useProvider(CommonFilterProvider)} />;
+}
+
+function FilterSheetBody({
   close,
   provider,
   height = 1,
   ...props
-}: CommonFilterBottomSheetProps & {
-  close: () => void;
-  provider?: CommonFilterProvider;
-  /** The part of the sheet that is on screen, so that the buttons stay reachable. */
-  height?: number;
-}) {
-  const filter = useNotifier(provider ?? locator.get(CommonFilterProvider));
+}: SheetProps & { provider: CommonFilterProvider }) {
+  const filter = useNotifier(provider);
   const isCMS = globalConfig.isCMS;
   const hasSemesters = filter.selectedBatchYears[0]?.hasYearSemester ?? false;
   const sections = visibleSections(props, isCMS, hasSemesters);

@@ -22,6 +22,8 @@ export class TextEditingController extends ChangeNotifier {
 export interface FormFieldRegistration {
   /** Shows the field's error (or clears it) and answers whether the field is valid. */
   validate(): boolean;
+  /** Hands the field's current value to its save callback, when it has one. */
+  save?(): void;
 }
 
 /** A form's handle: `validate()` checks every field inside it and shows their errors. */
@@ -37,6 +39,11 @@ export class FormKey {
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
+  }
+
+  /** Runs the save callback of every field inside the form. */
+  save(): void {
+    for (const field of this.fields) field.save?.();
   }
 }
 

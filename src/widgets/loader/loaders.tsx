@@ -128,26 +128,12 @@ export function CustomProgressBar({
     return (
       <div className="kit-row" style={{ width: '100%' }} data-testid="progress-bar" data-value={target}>
         <div style={{ position: 'relative', flex: 1, margin: '0 10px', height: h }}>
-          <svg width="100%" height={h} style={{ display: 'block', overflow: 'visible' }}>
-            <line
-              x1={h / 2}
-              y1={h / 2}
-              x2={`calc(100% - ${h / 2}px)`}
-              y2={h / 2}
-              stroke={backgroundColor}
-              strokeWidth={h}
-              strokeLinecap="round"
-            />
-            <line
-              x1={h / 2}
-              y1={h / 2}
-              x2={`${value * 100}%`}
-              y2={h / 2}
-              stroke={value === 0 ? 'transparent' : progressColor}
-              strokeWidth={h}
-              strokeLinecap="round"
-            />
-          </svg>
+          <LinearPainter
+            value={value}
+            lineHeight={h}
+            progressColor={progressColor}
+            backgroundColor={backgroundColor}
+          />
           {child && <div style={{ position: 'absolute', inset: 0 }}>{child}</div>}
         </div>
         {trailing}
@@ -155,8 +141,6 @@ export function CustomProgressBar({
     );
   }
   const size = radius ?? 0;
-  const { circleRadius } = circleGeometry(size, value);
-  const c = size / 2;
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -164,25 +148,12 @@ export function CustomProgressBar({
       data-value={target}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <svg width={size} height={size}>
-          <circle
-            cx={c}
-            cy={c}
-            r={Math.max(0, circleRadius)}
-            fill="none"
-            stroke={backgroundColor}
-            strokeWidth={5}
-          />
-          {value > 0 && (
-            <path
-              d={arcPath(c, c, Math.max(0, circleRadius), -Math.PI / 2, value * 2 * Math.PI)}
-              fill="none"
-              stroke={progressColor}
-              strokeWidth={5}
-              strokeLinecap="round"
-            />
-          )}
-        </svg>
+        <CirclePainter
+          value={value}
+          size={size}
+          progressColor={progressColor}
+          backgroundColor={backgroundColor}
+        />
         {child && (
           <div
             style={{
@@ -202,6 +173,105 @@ export function CustomProgressBar({
   );
 }
 
+/** The linear bar's track and progress line, both with round caps; an empty bar shows no dot. */
+export function LinearPainter({
+  value,
+  lineHeight: h,
+  progressColor,
+  backgroundColor,
+}: {
+  value: number;
+  lineHeight: number;
+  progressColor: string;
+  backgroundColor: string;
+}) {
+  return (
+    <svg width="100%" height={h} style={{ display: 'block', overflow: 'visible' }}>
+      <line
+        x1={h / 2}
+        y1={h / 2}
+        x2={`calc(100% - ${h / 2}px)`}
+        y2={h / 2}
+        stroke={backgroundColor}
+        strokeWidth={h}
+        strokeLinecap="round"
+      />
+      <line
+        x1={h / 2}
+        y1={h / 2}
+        x2={`${value * 100}%`}
+        y2={h / 2}
+        stroke={value === 0 ? 'transparent' : progressColor}
+        strokeWidth={h}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** The circular bar's track and its arc from twelve o'clock, clockwise. */
+export function CirclePainter({
+  value,
+  size,
+  progressColor,
+  backgroundColor,
+}: {
+  value: number;
+  size: number;
+  progressColor: string;
+  backgroundColor: string;
+}) {
+  const r = Math.max(0, circleGeometry(size, value).circleRadius);
+  const c = size / 2;
+  return (
+    <svg width={size} height={size}>
+      <circle cx={c} cy={c} r={r} fill="none" stroke={backgroundColor} strokeWidth={5} />
+      {value > 0 && (
+        <path
+          d={arcPath(c, c, r, -Math.PI / 2, clampPercent(value) * 2 * Math.PI)}
+          fill="none"
+          stroke={progressColor}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      )}
+    </svg>
+  );
+}
+
+/** The count ring: a faint full circle and the arc of count / total from six o'clock. */
+export function CircularProgress({ count, total, color }: { count: number; total: number; color: string }) {
+  const { width, height, radius } = getRadius(count);
+  const arc = countArc(count, total);
+  const c = width / 2;
+  const pad = radius + 2;
+  return (
+    <svg
+      width={width + pad * 2}
+      height={height + pad * 2}
+      style={{ position: 'absolute', left: -pad, top: -pad, overflow: 'visible' }}
+    >
+      <circle
+        cx={c + pad}
+        cy={c + pad}
+        r={radius}
+        fill="none"
+        stroke={withOpacity('var(--ion-text-color, #000)', 0.1)}
+        strokeWidth={2}
+      />
+      {arc && (
+        <path
+          d={arcPath(c + pad, c + pad, radius, arc.startRadians, arc.sweepRadians)}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
+      )}
+    </svg>
+  );
+}
+
 /** A count with a ring showing count / total. */
 export function CustomProgressIndicator({
   count,
@@ -212,10 +282,7 @@ export function CustomProgressIndicator({
   totalStudents: number;
   color: string;
 }) {
-  const { width, height, radius } = getRadius(count);
-  const arc = countArc(count, totalStudents);
-  const c = width / 2;
-  const pad = radius + 2;
+  const { width, height } = getRadius(count);
   return (
     <div
       style={{
@@ -228,29 +295,7 @@ export function CustomProgressIndicator({
       }}
     >
       <span style={{ fontSize: 14, fontWeight: 500 }}>{count}</span>
-      <svg
-        width={width + pad * 2}
-        height={height + pad * 2}
-        style={{ position: 'absolute', left: -pad, top: -pad, overflow: 'visible' }}
-      >
-        <circle
-          cx={c + pad}
-          cy={c + pad}
-          r={radius}
-          fill="none"
-          stroke={withOpacity('var(--ion-text-color, #000)', 0.1)}
-          strokeWidth={2}
-        />
-        {arc && (
-          <path
-            d={arcPath(c + pad, c + pad, radius, arc.startRadians, arc.sweepRadians)}
-            fill="none"
-            stroke={color}
-            strokeWidth={2}
-            strokeLinecap="round"
-          />
-        )}
-      </svg>
+      <CircularProgress count={count} total={totalStudents} color={color} />
     </div>
   );
 }

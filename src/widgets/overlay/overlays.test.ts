@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayStack } from './overlays';
 
 describe('overlays', () => {
@@ -23,5 +23,50 @@ describe('overlays', () => {
     expect(stack.top).toBe(below);
     await new Promise((r) => setTimeout(r, 0));
     expect(stack.entries).toHaveLength(1);
+  });
+
+  describe('overlays closed at the same moment leave one after another', () => {
+    afterEach(() => vi.useRealTimers());
+    const shown = (stack: OverlayStack) => stack.entries.filter((e) => e.view.isOpen).map((e) => e.id);
+
+    it('the top one first; the next once the first has left the screen', async () => {
+      vi.useFakeTimers();
+      const stack = new OverlayStack();
+      const page = stack.open(() => null);
+      const card = stack.open(() => null);
+      card.close();
+      page.close();
+      expect([page.isOpen, card.isOpen]).toEqual([false, false]);
+      expect(shown(stack)).toEqual([page.id]);
+      stack.remove(card.id);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown(stack)).toEqual([]);
+      stack.remove(page.id);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stack.entries).toHaveLength(0);
+    });
+
+    it('an overlay that never reports leaving holds the next one back for a second at most', async () => {
+      vi.useFakeTimers();
+      const stack = new OverlayStack();
+      const below = stack.open(() => null);
+      const stuck = stack.open(() => null);
+      stuck.close();
+      below.close();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(shown(stack)).toEqual([below.id]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown(stack)).toEqual([]);
+    });
+
+    it('one the user dismissed does not hold back the one closed after it', async () => {
+      vi.useFakeTimers();
+      const stack = new OverlayStack();
+      const sheet = stack.open(() => null);
+      const dialog = stack.open(() => null);
+      stack.remove(dialog.id);
+      sheet.close();
+      expect(shown(stack)).toEqual([]);
+    });
   });
 });

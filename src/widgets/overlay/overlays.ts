@@ -17,20 +17,35 @@ export interface OverlayEntry {
   id: string;
   render: (handle: OverlayHandle<never>) => ReactNode;
   handle: OverlayHandle<unknown>;
+  /** The handle the host draws with: its `isOpen` says whether the overlay is on screen. */
+  view: OverlayHandle<unknown>;
   /** False once closing has begun; the host keeps it until its exit animation ends. */
   open: boolean;
+  /** Whether the host still shows it; a closed overlay stays shown while it waits its turn to leave. */
+  shown: boolean;
 }
 
 let counter = 0;
 
+/** How long an overlay may take to leave before the next one goes anyway. */
+const LEAVE_LIMIT_MS = 1000;
+
 /** Every open dialog and sheet, drawn by the root view's `OverlayHost`, newest on top. */
 export class OverlayStack extends ChangeNotifier {
   entries: OverlayEntry[] = [];
+  /**
+   * The overlay whose exit animation is running. Overlays that close meanwhile leave one after
+   * another: Ionic shows the page to assistive technology again (and lets it scroll) only when
+   * the overlay that leaves is the last one on screen, and an overlay still animating out counts
+   * as on screen, so two leaving at the same moment would keep the page hidden for good.
+   */
+  private leaving: { id: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
   open<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode): OverlayHandle<T> {
     const id = `overlay-${++counter}`;
     let resolve!: (value: T | undefined) => void;
     const isOpen = () => this.entries.some((e) => e.id === id && e.open);
+    const isShown = () => this.entries.some((e) => e.id === id && e.shown);
     const closed = new Promise<T | undefined>((r) => (resolve = r));
     const handle: OverlayHandle<T> = {
       id,
@@ -43,12 +58,28 @@ export class OverlayStack extends ChangeNotifier {
         if (!entry || !entry.open) return;
         entry.open = false;
         resolve(result);
+        if (entry.shown) this.leaveNext();
         this.notifyListeners();
       },
     };
+    const view: OverlayHandle<T> = {
+      id,
+      closed,
+      get isOpen() {
+        return isShown();
+      },
+      close: handle.close,
+    };
     this.entries = [
       ...this.entries,
-      { id, render: render as OverlayEntry['render'], handle: handle as OverlayHandle<unknown>, open: true },
+      {
+        id,
+        render: render as OverlayEntry['render'],
+        handle: handle as OverlayHandle<unknown>,
+        view: view as OverlayHandle<unknown>,
+        open: true,
+        shown: true,
+      },
     ];
     this.notifyListeners();
     return handle;
@@ -63,11 +94,34 @@ export class OverlayStack extends ChangeNotifier {
   remove(id: string): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
+    // Dismissed by the user (a tap outside, a drag, the back key): it is off screen already.
+    entry.shown = false;
     entry.handle.close();
     setTimeout(() => {
       this.entries = this.entries.filter((e) => e.id !== id);
+      if (this.leaving?.id === id) this.finishLeaving();
       this.notifyListeners();
     }, 0);
+  }
+
+  /** Starts the exit of the topmost closed overlay still on screen, unless one is leaving. */
+  private leaveNext(): void {
+    if (this.leaving) return;
+    const next = [...this.entries].reverse().find((e) => !e.open && e.shown);
+    if (!next) return;
+    next.shown = false;
+    const timer = setTimeout(() => {
+      if (this.leaving?.id !== next.id) return;
+      this.finishLeaving();
+      this.notifyListeners();
+    }, LEAVE_LIMIT_MS);
+    this.leaving = { id: next.id, timer };
+  }
+
+  private finishLeaving(): void {
+    if (this.leaving) clearTimeout(this.leaving.timer);
+    this.leaving = null;
+    this.leaveNext();
   }
 
   /** The newest overlay that is still open. */

@@ -74,6 +74,17 @@ describe('day strips', () => {
     expect(dateOffset(start, date)).toBe(offset);
   });
 
+  it('counts calendar days across a daylight-saving change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/London';
+    try {
+      // London moves its clocks forward on 29 March 2026: that day has 23 hours.
+      expect(dateOffset(new Date(2026, 2, 20, 8, 0), new Date(2026, 2, 30, 0, 0))).toBe(660);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it.each([
     ['the first cell at 00:00, though the strip starts at 09:30', new Date(2026, 0, 1), true],
     ['the last cell', new Date(2026, 0, 10), true],

@@ -75,9 +75,15 @@ export const DEFAULT_DAYS_COUNT = 500;
 
 const DAY_MS = 86_400_000;
 
-/** Whole days from the start day (at 00:00) to the date, truncated toward zero. */
+/**
+ * Whole days from the start day (at 00:00) to the date, truncated toward zero. Both are read
+ * by their wall-clock fields, so a daylight-saving change in between moves nothing.
+ */
 export function daysFromStart(startDate: Date, date: Date): number {
-  return Math.trunc((date.getTime() - startOfDay(startDate).getTime()) / DAY_MS) || 0;
+  const wallClock = (d: Date) =>
+    Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+  const first = Date.UTC(startDate.getFullYear(), startDate.getMonth(), startDate.getDate());
+  return Math.trunc((wallClock(date) - first) / DAY_MS) || 0;
 }
 
 /** The scroll offset that brings a day's cell to the start of the strip. */

@@ -33,22 +33,21 @@ export class EnglishDatePickerController {
     return this.strip !== null;
   }
 
-  /** Scrolls so that the day's cell comes to the start of the strip (500 ms). */
+  /**
+   * Scrolls so that the day's cell comes to the start of the strip (500 ms). A strip that has
+   * left the screen (a delayed call after the user moved on) is not scrolled.
+   */
   animateToDate(date: Date): void {
-    const strip = this.required();
-    strip.scrollTo(dateOffset(strip.startDate, date));
+    const strip = this.strip;
+    strip?.scrollTo(dateOffset(strip.startDate, date));
   }
 
   /** Scrolls to the day, then selects it when it lies within the strip. */
   setDateAndAnimate(date: Date): void {
-    const strip = this.required();
+    const strip = this.strip;
+    if (!strip) return;
     strip.scrollTo(dateOffset(strip.startDate, date));
     if (isWithinStrip(strip.startDate, strip.daysCount, date)) strip.select(date);
-  }
-
-  private required(): AttachedStrip {
-    if (!this.strip) throw new Error('The day strip is not on screen');
-    return this.strip;
   }
 }
 

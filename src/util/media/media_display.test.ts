@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { extensionOf, fallbackKind } from './media_display';
+
+describe('the fallback of a picture that failed', () => {
+  it.each([
+    // address, circular, showNoAttachment, userGender, shown
+    ['a/b.png', false, true, 'male', 'none'],
+    ['a/b.pdf', true, true, 'male', 'noAttachment'],
+    ['a/b.pdf', true, false, 'male', 'pdf'],
+    ['a/b.docx', true, false, 'female', 'word'],
+    ['a/b.doc', true, false, null, 'word'],
+    ['a/b.PDF', true, false, 'male', 'male'],
+    ['a/b.png', true, false, 'male', 'male'],
+    ['a/b.png', true, false, 'female', 'female'],
+    ['a/b.png', true, false, 'Female', 'initials'],
+    ['', true, false, 'Ram Thapa', 'initials'],
+    [null, true, false, null, 'initials'],
+  ] as const)(
+    '%j circular=%s noAttachment=%s gender=%j shows %s',
+    (address, circular, noAttachment, gender, kind) => {
+      expect(fallbackKind(address, circular, noAttachment, gender)).toBe(kind);
+    },
+  );
+
+  it.each([
+    ['https://s/x/report.final.pdf', 'pdf'],
+    ['https://s/x/photo', ''],
+    ['', ''],
+    [null, ''],
+  ])('the extension of %j is %j', (address, ext) => {
+    expect(extensionOf(address)).toBe(ext);
+  });
+});
