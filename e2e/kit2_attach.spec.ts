@@ -180,6 +180,7 @@ test.describe('rich text', () => {
     await page.getByRole('button', { name: 'Read HTML' }).click();
     await expect(out(page, 'editor-html')).toHaveText('<p>site</p>');
 
+    await page.locator('.kit2-editor-area .tiptap p').first().click();
     await page.keyboard.press('End');
     await toolbar.getByRole('button', { name: 'Picture' }).click();
     const picture = dialog.getByLabel('Picture address');
@@ -192,14 +193,18 @@ test.describe('rich text', () => {
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toBeHidden();
     await page.getByRole('button', { name: 'Read HTML' }).click();
+    await expect(out(page, 'editor-html')).toContainText('site');
     await expect(out(page, 'editor-html')).toContainText('<img src="https://school.test/p.png">');
 
     // With nothing selected, the address goes in as linked text.
+    await page.locator('.kit2-editor-area .tiptap p').first().click();
     await page.keyboard.press('End');
     await toolbar.getByRole('button', { name: 'Link', exact: true }).click();
     await field.fill('mailto:office@school.test');
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toBeHidden();
+    // The editor has the focus back, so typing goes on where the link went in.
+    await expect(page.locator('.kit2-editor-area .tiptap')).toBeFocused();
     await page.getByRole('button', { name: 'Read HTML' }).click();
     await expect(out(page, 'editor-html')).toContainText('href="mailto:office@school.test"');
     await expect(out(page, 'editor-html')).toContainText('>mailto:office@school.test</a>');

@@ -202,7 +202,11 @@ test.describe('HTML and media', () => {
     await html.getByText('this', { exact: true }).click();
     expect(await opened()).toHaveLength(1);
     await expect(page).toHaveURL(/\/__kit-test$/);
-    await expect(page.getByTestId('info-card').locator('b')).toHaveText('Results');
+    const card = page.getByTestId('info-card');
+    await expect(card.locator('b')).toHaveText('Results');
+    await card.getByRole('link', { name: 'details' }).click();
+    await expect.poll(opened).toEqual(['https://example.org/notice', 'https://example.org/results']);
+    await expect(page).toHaveURL(/\/__kit-test$/);
   });
 
   test('a web page shows "Generating" until it has loaded, once', async ({ page }) => {
@@ -251,10 +255,20 @@ test.describe('HTML and media', () => {
     await expect(page.getByTestId('kit-progress').getByText('5', { exact: true })).toBeVisible();
   });
 
-  test('the offline page: "Ooops!" and "Retry"', async ({ page }) => {
+  test('the offline page: "Ooops!" and "Retry", which shows a spinner and ignores taps while loading', async ({
+    page,
+  }) => {
     await press(page, 'Offline page');
     await expect(page.getByText('Ooops!')).toBeVisible();
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('kit-result')).toHaveText('retry');
+    const offline = page.locator('ion-modal.kit-page-route');
+    await offline.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('kit-result')).toHaveText('retry 1');
+    const busy = offline.locator('button[aria-busy="true"]');
+    await expect(busy.locator('ion-spinner')).toBeVisible();
+    await busy.click();
+    await expect(offline.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByTestId('kit-result')).toHaveText('retry 1');
+    await offline.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('kit-result')).toHaveText('retry 2');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedPreferences, test } from './fixtures';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
 
 interface RouteInfo {
   name: string;
@@ -294,5 +295,52 @@ test.describe('a tap on a "studentstation" message', () => {
     await tapStudentStation(page);
     await expect(page.getByText('Location is disabled')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome-screen$/);
+  });
+});
+
+test.describe('messages that open the app', () => {
+  type SessionHooks = {
+    session: { access: () => Promise<unknown> };
+    openRoutes: () => string[];
+    push: { open: (message: unknown) => void };
+  };
+  const access = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __brindlecourt: SessionHooks }).__brindlecourt.session.access(),
+    );
+  const openRoutes = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __brindlecourt: SessionHooks }).__brindlecourt.openRoutes());
+
+  test('the launching message opens its screen after sign-in, and each later tap opens one page', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt.pushInitialMessage = {
+        data: { type: 'academic-calendar' },
+        notification: { title: 'Exam tomorrow' },
+      };
+    });
+    await startSignedOut(page);
+    await chooseRole(page, 'Teacher');
+    await signInForm(page, 'teacher');
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    // Every successful access fetch hands the launching message over, but only once.
+    for (let i = 0; i < 3; i++) await access(page);
+    await expect(page).toHaveURL(/\/academic-calendar-route$/);
+    expect(await openRoutes(page)).toEqual(['/teacher-dashboard-screen', '/academic-calendar-route']);
+
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: SessionHooks }).__brindlecourt.push.open({
+        data: { type: 'notice' },
+        notification: { title: 'Holiday' },
+      }),
+    );
+    await expect(page).toHaveURL(/\/common-notification-route$/);
+    await page.waitForTimeout(300);
+    expect(await openRoutes(page)).toEqual([
+      '/teacher-dashboard-screen',
+      '/academic-calendar-route',
+      '/common-notification-route',
+    ]);
   });
 });

@@ -147,6 +147,19 @@ for (const [label, fault] of [
   });
 }
 
+test('logout offline still ends on the role choice with the session gone', async ({ page, context }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await context.setOffline(true);
+  await logout(page);
+  expect((await prefs(page)).logged).toBeUndefined();
+  expect(await openRoutes(page)).toEqual(['/login-select-role-screen']);
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
+  await context.setOffline(false);
+});
+
 async function twoStudents(page: Page) {
   await startSignedOut(page);
   await chooseRole(page, 'Student');

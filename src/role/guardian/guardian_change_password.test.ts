@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
@@ -36,6 +36,19 @@ describe('storeNewPassword', () => {
     expect(stored.forceResetPassword).toBe(false);
     expect(locator.get(MainProvider).forceResetPassword).toBe(false);
     expect(JSON.stringify([...ports.preferences.values.values()])).not.toContain('fresh');
+  });
+
+  it('clears the pending reset in the session even when the secure store fails', async () => {
+    await new SessionStore().save({
+      id: 202,
+      username: 'guardian2',
+      role: 'guardian',
+      forceResetPassword: true,
+    });
+    locator.get(MainProvider).forceResetPassword = true;
+    vi.spyOn(ports.secureStore, 'set').mockRejectedValue(new Error('keystore unavailable'));
+    await expect(storeNewPassword('guardian2', 'fresh')).rejects.toThrow('keystore unavailable');
+    expect(locator.get(MainProvider).forceResetPassword).toBe(false);
   });
 
   it('leaves the session of another user and an unsaved account alone', async () => {

@@ -107,6 +107,8 @@ const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCa
  * forced reset is no longer pending for this guardian.
  */
 export async function storeNewPassword(username: string, newPassword: string): Promise<void> {
+  // First, so that no page asks for the reset again even when a store below fails.
+  if (locator.isRegistered(MainProvider)) locator.get(MainProvider).forceResetPassword = false;
   const store = new SessionStore();
   const stored = await store.read();
   if (stored && (sameName(stored.username, username) || sameName(stored.guardianUsername, username))) {
@@ -117,7 +119,6 @@ export async function storeNewPassword(username: string, newPassword: string): P
     }
   }
   await new SavedLogins().updatePassword(username, newPassword);
-  if (locator.isRegistered(MainProvider)) locator.get(MainProvider).forceResetPassword = false;
 }
 
 export interface GuardianChangePasswordProps {
@@ -159,13 +160,17 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
     const progress = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
     try {
       await client.post('/guardian/password/reset', DataUtility.getFormData(form));
-      await storeNewPassword(username, next);
     } catch (error) {
       Logger.debug(`Password ${isReset ? 'reset' : 'change'} failed`, 'GuardianChangePassword');
       progress.close();
       toastr.showToastr(errorText(error));
       return;
     }
+    // The school holds the new password now: a device that cannot store it still
+    // reports the change (the next silent sign-in then asks for the password).
+    await storeNewPassword(username, next).catch((error: unknown) =>
+      Logger.debug(`The new password could not be stored: ${String(error)}`, 'GuardianChangePassword'),
+    );
     progress.close();
     const success = DialogManager.showModalDialouge(
       <GifLoader message={`Password ${isReset ? 'Reset' : 'Changed'} Successfully`} />,

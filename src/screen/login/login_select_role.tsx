@@ -19,7 +19,8 @@ import {
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
-import { aboutUsDialog } from '../../widgets/display/about_dialog';
+import { aboutUsDialog, aboutWebAddress } from '../../widgets/display/about_dialog';
+import { launchInBrowser } from '../../util/utility/launchers';
 import { AnimatedItem } from '../../widgets/animation/animated_item';
 import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
 import { AppLogo } from '../splash/app_logo';
@@ -83,10 +84,11 @@ export function LoginSelectRole() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div className="role-footer">
+        {/* The makers' web site. */}
+        <button type="button" className="role-footer" onClick={() => void launchInBrowser(aboutWebAddress())}>
           <div>Powered by Brindlecourt</div>
           <div>V{globalConfig.APP_VERSION.replace(/^v/i, '')}</div>
-        </div>
+        </button>
       </IonFooter>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { addOutline, busOutline, filterOutline, personOutline } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
@@ -88,6 +88,23 @@ function scriptedPages(): PagedListState<string> {
     const rows = script.pages?.[page] ?? 0;
     return right(Array.from({ length: rows }, (_, i) => `Row ${page}.${i + 1}`));
   });
+}
+
+/** The offline page as the splash screen uses it: loading while a retry runs. */
+function OfflinePage({ onRetry }: { onRetry: (tries: number) => void }) {
+  const [loading, setLoading] = useState(false);
+  const tries = useRef(0);
+  return (
+    <NoInternetPage
+      isLoading={loading}
+      onRetry={() => {
+        tries.current += 1;
+        onRetry(tries.current);
+        setLoading(true);
+        setTimeout(() => setLoading(false), 1500);
+      }}
+    />
+  );
 }
 
 function PagedListPage() {
@@ -472,7 +489,7 @@ export default function KitTestPage() {
           />
           <KitButton
             title="Offline page"
-            onPressed={() => openPage(<NoInternetPage onRetry={say('retry')} />)}
+            onPressed={() => openPage(<OfflinePage onRetry={(n) => setResult(`retry ${n}`)} />)}
           />
           <div style={{ width: '100%' }}>
             <HtmlContentLoader
@@ -545,7 +562,7 @@ export default function KitTestPage() {
           <div style={{ width: '100%' }}>
             <InfoCard
               title="Attention"
-              message="<b>Results</b> are locked"
+              message='<b>Results</b> are locked: <a href="https://example.org/results">details</a>'
               icon="assets/svg/warning.svg"
               width={40}
               height={40}

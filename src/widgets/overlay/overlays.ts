@@ -94,7 +94,7 @@ export class OverlayStack extends ChangeNotifier {
   remove(id: string): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
-    // Dismissed by the user (a tap outside, a drag, the back key): it is off screen already.
+    // Off screen now, whether its handle closed it or the user did (tap outside, drag, back key).
     entry.shown = false;
     entry.handle.close();
     setTimeout(() => {
