@@ -154,10 +154,14 @@ describe('the school access rules', () => {
 });
 
 describe('the file configuration', () => {
-  it('a failed or incomplete configuration keeps the previous limits', async () => {
+  it('a failed or incomplete configuration keeps the previous limits, and only new limits notify', async () => {
+    let notifications = 0;
+    const listener = () => notifications++;
+    session().addListener(listener);
     await session().fetchImageCompressConfig();
     const first = session().imageCompressConfig;
     expect(first?.config.maxAttachable).toBe(5);
+    expect(notifications).toBe(1);
     server.fault({
       method: 'GET',
       path: '/resources/mdbootstrap/config/file-config.json',
@@ -166,5 +170,7 @@ describe('the file configuration', () => {
     });
     await session().fetchImageCompressConfig();
     expect(session().imageCompressConfig).toBe(first);
+    expect(notifications).toBe(1);
+    session().removeListener(listener);
   });
 });

@@ -279,6 +279,8 @@ export class MainProvider extends ChangeNotifier {
         `${globalConfig.SERVER_URL}/resources/mdbootstrap/config/file-config.json`,
       );
       this._imageCompressConfig = imageCompressConfigFromJson(JSON.stringify(decoded));
+      // Fields already on screen (the attachment limits) redraw with the new values.
+      this.notifyListeners();
     } catch (error) {
       Logger.debug(`File configuration: ${String(error)}`, 'MainProvider');
     }
