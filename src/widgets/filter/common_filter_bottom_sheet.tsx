@@ -6,7 +6,7 @@ import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
-import { CommonFilterProvider } from '../../provider/common_filter_provider';
+import { CommonFilterProvider, type OptionMap } from '../../provider/common_filter_provider';
 import { MainProvider } from '../../provider/main_provider';
 import { useProvider } from '../../provider/provider_tree';
 import type { BsDate } from '../../util/date/bs_calendar';
@@ -28,6 +28,72 @@ export interface CommonFilterBottomSheetProps extends FilterFlags {
 }
 
 const loading = (status: AppStateStatus) => status === AppStateStatus.loading;
+
+type FixedSection =
+  'housing' | 'studentStatus' | 'yearSemesterRunning' | 'gender' | 'activeStatus' | 'sortBy';
+
+interface FixedLevel {
+  title: string;
+  items: readonly OptionMap[];
+  selection: OptionMap[];
+  onChanged: (chosen: OptionMap[]) => void;
+  testId: string;
+}
+
+/** The levels with a fixed option list: a flat drop-down each, over the filter state's lists. */
+function fixedLevel(f: CommonFilterProvider, section: FixedSection): FixedLevel {
+  const level = (
+    title: string,
+    items: readonly OptionMap[],
+    selection: OptionMap[],
+    onChanged: (chosen: OptionMap[]) => void,
+    testId: string,
+  ): FixedLevel => ({ title, items, selection, onChanged, testId });
+  switch (section) {
+    case 'housing':
+      return level(
+        'Housing',
+        f.housingOptions,
+        f.selectedHousing,
+        (v) => f.onSelectHousing(v),
+        'filter-housing',
+      );
+    case 'studentStatus':
+      return level(
+        'Year/Semester Status',
+        f.studentStatusOptions,
+        f.selectedStudentStatus,
+        (v) => f.onSelectCMSStudentStatusType(v),
+        'filter-student-status',
+      );
+    case 'yearSemesterRunning':
+      return level(
+        'Year/Semester Running',
+        f.runningTypeOptions,
+        f.selectedRunningType,
+        (v) => f.onSelectCMSYearSemesterRunningType(v),
+        'filter-running',
+      );
+    case 'gender':
+      return level('Gender', f.genderOptions, f.selectedGender, (v) => f.onSelectGender(v), 'filter-gender');
+    case 'activeStatus':
+      return level(
+        'Active Status',
+        f.activeStatusOptions,
+        f.selectedActiveStatus,
+        (v) => f.onSelectActiveInactivateStatus(v),
+        'filter-active-status',
+      );
+    case 'sortBy':
+      return level(
+        'Sort By',
+        f.sortByOptions,
+        f.selectedSortBy,
+        (v) => f.onSelectSortBy(v),
+        'filter-sort-by',
+      );
+  }
+}
 
 function usesBikramSambat(): boolean {
   if (!locator.isRegistered(MainProvider)) return false;
@@ -227,71 +293,23 @@ function FilterSheetBody({
           />
         );
       case 'housing':
-        return (
-          <NewCustomDropDown
-            title="Housing"
-            isFlat
-            items={filter.housingOptions}
-            selection={filter.selectedHousing}
-            onChanged={(v) => filter.onSelectHousing(v)}
-            testId="filter-housing"
-          />
-        );
       case 'studentStatus':
-        return (
-          <NewCustomDropDown
-            title="Year/Semester Status"
-            isFlat
-            items={filter.studentStatusOptions}
-            selection={filter.selectedStudentStatus}
-            onChanged={(v) => filter.onSelectCMSStudentStatusType(v)}
-            testId="filter-student-status"
-          />
-        );
       case 'yearSemesterRunning':
-        return (
-          <NewCustomDropDown
-            title="Year/Semester Running"
-            isFlat
-            items={filter.runningTypeOptions}
-            selection={filter.selectedRunningType}
-            onChanged={(v) => filter.onSelectCMSYearSemesterRunningType(v)}
-            testId="filter-running"
-          />
-        );
       case 'gender':
-        return (
-          <NewCustomDropDown
-            title="Gender"
-            isFlat
-            items={filter.genderOptions}
-            selection={filter.selectedGender}
-            onChanged={(v) => filter.onSelectGender(v)}
-            testId="filter-gender"
-          />
-        );
       case 'activeStatus':
+      case 'sortBy': {
+        const level = fixedLevel(filter, section);
         return (
           <NewCustomDropDown
-            title="Active Status"
+            title={level.title}
             isFlat
-            items={filter.activeStatusOptions}
-            selection={filter.selectedActiveStatus}
-            onChanged={(v) => filter.onSelectActiveInactivateStatus(v)}
-            testId="filter-active-status"
+            items={level.items}
+            selection={level.selection}
+            onChanged={level.onChanged}
+            testId={level.testId}
           />
         );
-      case 'sortBy':
-        return (
-          <NewCustomDropDown
-            title="Sort By"
-            isFlat
-            items={filter.sortByOptions}
-            selection={filter.selectedSortBy}
-            onChanged={(v) => filter.onSelectSortBy(v)}
-            testId="filter-sort-by"
-          />
-        );
+      }
       case 'department':
         return (
           <NewCustomDropDown
