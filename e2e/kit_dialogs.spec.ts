@@ -202,9 +202,10 @@ test.describe('the submit flow', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Submitting...' })).toBeVisible();
     await expect(page.getByText('Remark saved successfully')).toBeVisible();
     await tapOutside(page);
-    await expect(page.getByText('Remark saved successfully')).toBeHidden();
+    // Tapping the card away leaves the screen open until the card's time is up.
     await expect(form).toBeVisible();
-    await expect(form).toBeHidden({ timeout: 4000 });
+    await expect(page.getByText('Remark saved successfully')).toBeHidden();
+    await expect(form).toBeHidden({ timeout: 5000 });
     await expect(page.getByTestId('kit-page')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('kit-page')).toBeVisible();
@@ -223,7 +224,7 @@ test.describe('the submit flow', () => {
     await form.getByLabel('Remark').fill('Well done');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Remark saved successfully')).toBeVisible();
-    await expect(form).toBeHidden({ timeout: 5000 });
+    await expect(form).toBeHidden({ timeout: 6000 });
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', /.*/);
     await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);

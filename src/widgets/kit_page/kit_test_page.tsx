@@ -154,7 +154,7 @@ function SubmitFormPage({ page, fail }: { page: OverlayHandle; fail: boolean }) 
       },
       progressText: 'Submitting...',
       successMessage: 'Remark saved successfully',
-      successMs: 2000,
+      successMs: 3000,
       screen: page,
     });
     setLoading(false);
