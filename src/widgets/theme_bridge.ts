@@ -1,14 +1,8 @@
+import { isLightThemeActive } from '../config/themes/theme_mode';
 import { ConstantColor, GREY_AVATAR } from '../constants/constant_color';
 
-/**
- * Theme questions the kit asks at every render. The app's theme service answers them once
- * it exists; until then the kit reads the page's own dark-palette class.
- */
-export function isLightTheme(): boolean {
-  if (typeof document === 'undefined') return true;
-  const root = document.documentElement;
-  return !(root.classList.contains('ion-palette-dark') || document.body?.classList.contains('dark'));
-}
+/** Asked by the kit at every render: whether the light theme is on screen. */
+export const isLightTheme = isLightThemeActive;
 
 export const PRIMARY = 'var(--ion-color-primary, #026a63)';
 export const CANVAS = 'var(--ion-card-background, var(--ion-background-color, #ffffff))';

@@ -6,9 +6,10 @@ import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import { globalConfig } from '../global_config';
 import { contrastOf, cssOf, hexOf, rgbOf, shadeOf, tintOf, withAlpha } from './colors';
+import { DARK_CLASS, isLightThemeActive } from './theme_mode';
 
-/** The class Ionic's dark palette (and the kit) key on. */
-export const DARK_CLASS = 'ion-palette-dark';
+export { DARK_CLASS, isLightThemeActive };
+
 export const FONT_FAMILY = "'Quicksand', system-ui, sans-serif";
 
 /** A theme: the Ionic and app CSS variables it sets. */
@@ -142,12 +143,6 @@ export function isDarkChoice(
   prefersDark = platformPrefersDark(),
 ): boolean {
   return appTheme == null ? prefersDark : appTheme;
-}
-
-/** Whether the light theme is on screen. */
-export function isLightThemeActive(): boolean {
-  if (typeof document === 'undefined') return true;
-  return !document.documentElement.classList.contains(DARK_CLASS);
 }
 
 let styleElement: HTMLStyleElement | null = null;

@@ -1,7 +1,8 @@
 import { globalConfig } from '../../config/global_config';
-import { isLightThemeActive } from '../../config/themes/app_theme';
+import { isLightThemeActive } from '../../config/themes/theme_mode';
 import { ConstantColor, GREY_AVATAR } from '../../constants/constant_color';
 import { CustomFileType, getFileType } from '../../widgets/attachment/attachment_logic';
+import { extensionOf } from '../media/media';
 
 /** The status palette (0xAARRGGBB). */
 export const StatusColors = Object.freeze({
@@ -153,10 +154,7 @@ export function numberFormater(text: string): string {
 export { CustomFileType, getFileType };
 
 /** The text after the last "."; a name without one comes back whole. */
-export function getFileExtention(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
-}
+export const getFileExtention: (name: string) => string = extensionOf;
 
 /** A standard toolbar (56) plus the status bar's inset. */
 export function getAppBarAndStatusBarHeight(): number {

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { openableLink } from '../viewer/open_link';
 
 /** The elements the editor writes. */
 const ALLOWED_TAGS = [
@@ -50,7 +51,7 @@ const ALLOWED_STYLES = new Set([
 
 /** Links may lead to web pages, mail and phone numbers only. */
 export function isSafeLink(href: string): boolean {
-  return /^(https?:|mailto:|tel:)/i.test(href.trim());
+  return openableLink(href) !== null;
 }
 
 /** Pictures come from the web only (no data: or device addresses in shared texts). */
@@ -78,12 +79,13 @@ export function cleanStyle(style: string): string {
     .join('; ');
 }
 
-let hooked = false;
+let purifier: typeof DOMPurify | null = null;
 
-function installHooks(purify: typeof DOMPurify): void {
-  if (hooked) return;
-  hooked = true;
-  purify.addHook('afterSanitizeAttributes', (node) => {
+/** The editor's own sanitiser, so its rules never reach the HTML viewer's output (and back). */
+function editorPurifier(): typeof DOMPurify {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (!el.getAttribute) return;
     const href = el.getAttribute('href');
@@ -105,6 +107,7 @@ function installHooks(purify: typeof DOMPurify): void {
       else el.removeAttribute('style');
     }
   });
+  return purifier;
 }
 
 /**
@@ -112,7 +115,5 @@ function installHooks(purify: typeof DOMPurify): void {
  * toolbar writes, links to http(s), mail and phone only, pictures from http(s) only.
  */
 export function sanitizeHtml(html: string): string {
-  const purify = DOMPurify;
-  installHooks(purify);
-  return purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+  return editorPurifier().sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
 }

@@ -1,13 +1,16 @@
 import DOMPurify from 'dompurify';
 import { openableLink } from './open_link';
 
-let hooked = false;
+let purifier: typeof DOMPurify | null = null;
 
-/** Addresses that may stay in shown HTML: links to http(s), mailto and tel; pictures from http(s). */
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+/**
+ * A sanitiser of its own (the editor keeps another), so that each one's address rules apply to
+ * its own output only: links to http(s), mailto and tel; pictures from http(s).
+ */
+function viewerPurifier(): typeof DOMPurify {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element) {
       if (node.hasAttribute('href')) {
         const href = openableLink(node.getAttribute('href'));
@@ -25,6 +28,7 @@ function installHooks(): void {
       }
     }
   });
+  return purifier;
 }
 
 /**
@@ -34,8 +38,7 @@ function installHooks(): void {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  installHooks();
-  return DOMPurify.sanitize(html, {
+  return viewerPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'script',
