@@ -1,22 +1,5 @@
 import { expect, seedPreferences, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function prefs(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith('CapacitorStorage.')) out[key.slice(17)] = localStorage.getItem(key)!;
-    }
-    return out;
-  });
-}
-
-async function signInForm(page: Page, username: string, password = 'demo') {
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
+import { prefs, signInForm } from './signin_helpers';
 
 test('first run: splash, slides and default settings, role choice, login, dashboard; a reload signs in silently', async ({
   page,

@@ -33,6 +33,12 @@ export async function chooseRole(page: Page, label: string): Promise<void> {
   await expect(page).toHaveURL(/\/login-screen-route$/);
 }
 
+/** The role's login when saved accounts of it are listed: past them to the form. */
+export async function chooseRoleForAnotherAccount(page: Page, label: string): Promise<void> {
+  await chooseRole(page, label);
+  await page.getByText('Login with another account ?').click();
+}
+
 export async function signInForm(page: Page, username: string, password = 'demo'): Promise<void> {
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   chooseRole,
+  chooseRoleForAnotherAccount,
   logout,
   prefs,
   seedBiometrics,
@@ -103,8 +104,7 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
   expect((await prefs(page)).biometric).toBe('true');
 
   await logout(page);
-  await chooseRole(page, 'Teacher');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Teacher');
   // A failed or cancelled prompt leaves the user on the login.
   await setBiometrics(page, { kinds: ['fingerprint'], outcome: 'fail' });
   await page.getByText('Tap to login via biometric').click();
@@ -116,8 +116,7 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
 
   // The same user signing in with the form again is not asked a second time.
   await logout(page);
-  await chooseRole(page, 'Teacher');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Teacher');
   await signInForm(page, 'TEACHER');
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await expect(page.getByText('Use Biometric Authentication')).toHaveCount(0);
@@ -135,16 +134,14 @@ test('another user gets the biometric offer, and accepting it binds biometric lo
   await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
 
   await logout(page);
-  await chooseRole(page, 'Student');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Student');
   await signInForm(page, 'student2');
   await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
 
   await logout(page);
-  await chooseRole(page, 'Student');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Student');
   await page.getByText('Tap to login via biometric').click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
   const last = server
@@ -162,8 +159,7 @@ test('biometric failures show their toasts', async ({ page }) => {
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
   await logout(page);
-  await chooseRole(page, 'Teacher');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Teacher');
   for (const [outcome, text] of [
     ['NotEnrolled', 'Biometric is not setup on device. Please setup to continue.'],
     ['LockedOut', 'Your biometric seems to be temporarily locked.'],
@@ -188,8 +184,7 @@ test('"SKIP FOR NOW" turns biometric login off on this device; without enrolment
   await expect(page).toHaveURL(/\/employee-dashboard-screen$/);
   expect((await prefs(page)).biometric).toBe('false');
   await logout(page);
-  await chooseRole(page, 'Administrative Staff');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Administrative Staff');
   await expect(page.getByText('Sign in to continue')).toBeVisible();
   await expect(page.getByText('Tap to login via biometric')).toHaveCount(0);
 

@@ -3,6 +3,7 @@ import { sessionTables } from '../server/src/routes/session';
 import { expect, test } from './fixtures';
 import {
   chooseRole,
+  chooseRoleForAnotherAccount,
   logout,
   prefs,
   seedBiometrics,
@@ -98,8 +99,7 @@ test('the forced reset on every way in: biometric offer, the next start, quick l
   // Biometric login.
   await sessionHook(page, 'logout');
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await chooseRole(page, 'Guardian');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Guardian');
   await page.getByText('Tap to login via biometric').click();
   await expectResetPage(page);
 });
@@ -166,8 +166,7 @@ async function twoStudents(page: Page) {
   await signInForm(page, 'student');
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
   await logout(page);
-  await chooseRole(page, 'Student');
-  await page.getByText('Login with another account ?').click();
+  await chooseRoleForAnotherAccount(page, 'Student');
   await signInForm(page, 'student2');
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);
