@@ -16,14 +16,13 @@ import {
 import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
 import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
-import { loadFeatureDependencies } from './core_injections';
-import { locator } from './core/di/locator';
+import { loadFeatureDependencies } from './feature_loader';
 import type { Json } from './model/common/json_fields';
 import { platform, testHooks } from './platform';
 import type { QuickActionItem } from './platform/quick_actions';
 import { MainProvider } from './provider/main_provider';
-import { ProviderTree, useLaterHolders, useProvider, type HolderEntry } from './provider/provider_tree';
-import { SettingProvider } from './provider/setting/setting_provider';
+import { appSession } from './provider/app_session';
+import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
 import { Method } from './role/common/method';
 import CustomErrorScreen from './screen/error/custom_error_screen';
 import { ToastrService } from './util/services/toastr_service';
@@ -97,27 +96,18 @@ export interface MainAppProps {
   logged: boolean;
 }
 
-/** The state holders the first screen needs, from the locator's single instances. */
-const firstScreenHolders = (): HolderEntry[] => [
-  { key: MainProvider, make: () => locator.get(MainProvider) },
-  { key: SettingProvider, make: () => locator.get(SettingProvider) },
-];
-
 /**
- * The rest of the app-wide state holders (`appStateHolders`) with the registrations they
- * are built from. They load beside the first screen, so its JavaScript stays small.
+ * The root: the running session's app-wide state holders above the app itself. The first
+ * screen's holders are registered at start-up; the rest (`appStateHolders`, with the
+ * repositories they are built from) load beside the first screen, so its JavaScript stays
+ * small. Each sign-in, logout and switch gives every page a fresh set.
  */
-const featureHolders = async (): Promise<HolderEntry[]> => {
-  const [, holders] = await Promise.all([loadFeatureDependencies(), import('./provider/app_state_holders')]);
-  return holders.appStateHolders();
-};
-
-/** The root: the app-wide state holders above the app itself. */
 export function MainApp({ userData = null, logged = false }: Partial<MainAppProps>) {
+  appSession.loadLater(loadFeatureDependencies);
   return (
-    <ProviderTree entries={firstScreenHolders()} later={featureHolders}>
+    <SessionHolders>
       <MyApp userData={userData} logged={logged} />
-    </ProviderTree>
+    </SessionHolders>
   );
 }
 
@@ -194,7 +184,7 @@ function initQuickActions(): () => void {
  * first page is chosen, and the splash signs a stored session in again.
  */
 export function MyApp({ userData, logged }: MainAppProps) {
-  const mainProvider = useProvider(MainProvider);
+  const mainProvider = useHolder(MainProvider);
   // The stored user is in place before the first page draws. Only a session that is still
   // signed in is restored: after a logout the stored record is a hint for the login form.
   useState(() => {

@@ -1,26 +1,30 @@
-import { locator } from './core/di/locator';
+import { appSession, type SignedInUser } from './provider/app_session';
+import { holder, type HolderEntry, type HolderTree } from './provider/holder_tree';
 import { MainProvider } from './provider/main_provider';
 import { SettingProvider } from './provider/setting/setting_provider';
 
-/**
- * The registrations the first screen needs: the signed-in user and the settings. The
- * repositories and the feature screens' state holders (`src/injections.ts`) load beside
- * the first screen (`loadFeatureDependencies`), so its JavaScript stays small.
- */
-export function configureCoreDependencies(): void {
-  locator.registerLazySingleton(MainProvider, () => new MainProvider());
-  locator.registerLazySingleton(SettingProvider, () => new SettingProvider());
+/** The app-wide holders the first screen needs: the signed-in session and the settings. */
+export function firstScreenHolders(): HolderEntry[] {
+  return [
+    holder(MainProvider, () => new MainProvider()),
+    holder(SettingProvider, () => new SettingProvider()),
+  ];
 }
 
-let features: Promise<typeof import('./injections')> | undefined;
+/** The session's user: the role and record its `MainProvider` holds. */
+function readSignedInUser(tree: HolderTree): SignedInUser | null {
+  const session = tree.get(MainProvider);
+  const user = session.getCurrentUser();
+  return user ? { role: session.role, user } : null;
+}
 
 /**
- * Loads `src/injections.ts` and registers the rest, unless they are registered already (a
- * second registration would replace the single instances made since). A failed load stays
- * failed, as a lazily loaded screen does.
+ * The registrations the first screen needs: the signed-in user and the settings. The
+ * repositories (`src/injections.ts`) and the feature screens' state holders
+ * (`src/provider/app_state_holders.ts`) load beside the first screen (`loadFeatureDependencies`,
+ * `src/feature_loader.ts`), so its JavaScript stays small.
  */
-export async function loadFeatureDependencies(): Promise<void> {
-  features ??= import('./injections');
-  const injections = await features;
-  if (!locator.isRegistered(injections.DIO)) injections.configureFeatureDependencies();
+export function configureCoreDependencies(): void {
+  appSession.register(firstScreenHolders());
+  appSession.readUserWith(readSignedInUser);
 }

@@ -12,7 +12,9 @@ import { appStateHolders } from './provider/app_state_holders';
 import { HomeworkCheckingProvider } from './provider/homework/homework_checking_provider';
 import { HomeworkViewProvider } from './provider/homework/homework_view_provider';
 import { MainProvider } from './provider/main_provider';
-import { HolderTree } from './provider/provider_tree';
+import { HolderRegistry, HolderTree, type HolderKey } from './provider/holder_tree';
+import { appSession, currentHolder, signedInUser } from './provider/app_session';
+import { Method } from './role/common/method';
 import { ScrollDirectionProvider } from './provider/scroll_direction_provider';
 import { StartEvaluationProvider } from './provider/evaluation/start_evaluation_provider';
 import { StudentInfoAdminProvider } from './provider/student_info/student_info_admin_provider';
@@ -23,18 +25,25 @@ beforeEach(() => {
   useTestPlatform();
   locator.reset();
   configureDependencies();
+  appSession.register(appStateHolders());
 });
 
+/** A tree of the root view's holders, as one session has it. */
+const sessionTree = () => new HolderTree(new HolderRegistry(appStateHolders()));
+
 describe('the service registrations', () => {
+  it('the factory Api gives a new instance each time', () => {
+    expect(locator.get(Api)).not.toBe(locator.get(Api));
+  });
+
   it.each([
-    ['Api', Api],
     ['ScrollDirectionProvider', ScrollDirectionProvider],
     ['StartEvaluationProvider', StartEvaluationProvider],
     ['ApplyLeaveProvider', ApplyLeaveProvider],
     ['StudentInfoAdminProvider', StudentInfoAdminProvider],
     ['CommonFilterProvider', CommonFilterProvider],
-  ] as const)('the factory %s gives a new instance each time', (_name, key) => {
-    expect(locator.get(key as never)).not.toBe(locator.get(key as never));
+  ] as [string, HolderKey][])('each session builds its own %s', (_name, key) => {
+    expect(sessionTree().get(key)).not.toBe(sessionTree().get(key));
   });
 
   it.each([
@@ -42,42 +51,49 @@ describe('the service registrations', () => {
     ['HttpRepo', HttpRepo],
     ['CommonRepo', CommonRepo],
     ['EmployeeRepo', EmployeeRepo],
-    ['MainProvider', MainProvider],
-    ['HomeworkCheckingProvider', HomeworkCheckingProvider],
   ] as const)('the single instance %s is the same each time', (_name, key) => {
     expect(locator.get(key as never)).toBe(locator.get(key as never));
   });
 
+  it.each([
+    ['MainProvider', MainProvider],
+    ['HomeworkCheckingProvider', HomeworkCheckingProvider],
+  ] as [string, HolderKey][])('one session’s %s is the same at every lookup', (_name, key) => {
+    expect(currentHolder(key)).toBe(currentHolder(key));
+  });
+
   it('builds the shared client and repository for a holder that needs them', () => {
-    const holder = locator.get(HomeworkViewProvider);
+    const holder = sessionTree().get(HomeworkViewProvider);
     expect(holder.httpRepo).toBeInstanceOf(HttpServices);
     expect(holder.httpRepo).toBe(locator.get(HttpRepo));
     expect(holder.homeWorkRepo).toBe(locator.get(HomeWorkRepo));
   });
 
   it('starts the scroll flag false', () => {
-    expect(locator.get(ScrollDirectionProvider).isScrollingDown).toBe(false);
+    expect(sessionTree().get(ScrollDirectionProvider).isScrollingDown).toBe(false);
   });
 });
 
 describe('the root view’s state holders', () => {
   it('are each registered once and built at their first lookup', () => {
     const entries = appStateHolders();
-    const tree = new HolderTree(entries);
+    const tree = new HolderTree(new HolderRegistry(entries));
     expect(entries).toHaveLength(33);
     expect(tree.keys).toHaveLength(33);
     expect(tree.get(StartEvaluationProvider)).toBe(tree.get(StartEvaluationProvider));
     expect(tree.get(NotificationProvider)).toBe(tree.get(NotificationProvider));
   });
 
-  it('hold the locator’s own MainProvider and HomeworkCheckingProvider', () => {
-    const tree = new HolderTree(appStateHolders());
-    expect(tree.get(MainProvider)).toBe(locator.get(MainProvider));
-    expect(tree.get(HomeworkCheckingProvider)).toBe(locator.get(HomeworkCheckingProvider));
+  it('hold the MainProvider that code outside the view reads the signed-in user from', () => {
+    const tree = appSession.holders;
+    Method.setUser('teacher', { id: 7, employeeId: 8 });
+    expect(tree.get(MainProvider)).toBe(currentHolder(MainProvider));
+    expect(signedInUser()).toEqual({ role: 'teacher', user: tree.get(MainProvider).teacherUser });
+    expect(tree.get(HomeworkCheckingProvider)).toBe(currentHolder(HomeworkCheckingProvider));
   });
 
   it('can build every holder a page may look up', () => {
-    const tree = new HolderTree(appStateHolders());
+    const tree = sessionTree();
     for (const key of tree.keys) expect(tree.get(key)).toBeInstanceOf(key);
   });
 });

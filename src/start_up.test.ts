@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalConfig } from './config/global_config';
 import { locator } from './core/di/locator';
+import { appSession } from './provider/app_session';
 import { installPlatform } from './platform';
 import { LocalCrashRecorder, reportUncaughtErrors } from './platform/crash_reporting';
 import { LocalRemoteConfig } from './platform/remote_config';
@@ -32,7 +33,9 @@ beforeEach(() => {
   vi.stubGlobal('window', window);
   record(locator, 'registerFactory', 'registrations');
   record(locator, 'registerLazySingleton', 'registrations');
+  record(appSession, 'register', 'registrations');
   record(locator, 'get', 'locator lookup');
+  record(appSession.holders, 'get', 'holder lookup');
   record(ports.remoteConfig, 'getString', 'remote configuration');
   record(ports.pushMessaging, 'onBackgroundMessage', 'background handler');
   record(ports.preferences, 'get', 'preference %s');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../core/di/locator';
+import { currentHolder } from '../provider/app_session';
 import { MainProvider, UserType, userTypeText } from '../provider/main_provider';
 import { Method } from '../role/common/method';
 import { GuardianUser } from '../role/guardian/model/guser_model';
@@ -61,7 +61,7 @@ describe('Method and the session state', () => {
   let session: MainProvider;
   beforeEach(() => {
     useTestPlatform();
-    session = locator.get(MainProvider);
+    session = currentHolder(MainProvider);
   });
 
   it('stores a teacher through setUser and builds nothing for an unknown role', () => {

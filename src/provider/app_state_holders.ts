@@ -1,4 +1,15 @@
+import { HttpRepo } from '../api/http_services';
 import { locator } from '../core/di/locator';
+import { firstScreenHolders } from '../core_injections';
+import { AcademicRepo } from '../domain/repository/academic_repo';
+import { AttendanceRepo } from '../domain/repository/attendance_repo';
+import { CommonRepo } from '../domain/repository/common_repo';
+import { EmployeeRepo } from '../domain/repository/employee_repo';
+import { EvaluationRepo } from '../domain/repository/evaluation_repo';
+import { HomeWorkRepo } from '../domain/repository/home_work_repo';
+import { LeaveRepo } from '../domain/repository/leave_repo';
+import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
+import { DIO } from '../injections';
 import { CITProvider } from './account/cit_provider';
 import { CommonFilterProvider } from './common_filter_provider';
 import { AttendanceProvider } from './attendance/attendance_provider';
@@ -22,65 +33,81 @@ import { HomeworkViewProvider } from './homework/homework_view_provider';
 import { NewHomeworkEditorProvider } from './homework/new_homework_editor_provider';
 import { StudentHomeworkProvider } from './homework/student_homework_provider';
 import { ApplyLeaveProvider } from './leave/apply_leave_provider';
-import { MainProvider } from './main_provider';
 import { NotificationProvider } from './notification_provider';
-import type { HolderEntry, HolderKey } from './provider_tree';
+import { holder, type HolderEntry } from './holder_tree';
 import { ScrollDirectionProvider } from './scroll_direction_provider';
 import { SecureSettingsProvider } from './setting/secure_settings_provider';
-import { SettingProvider } from './setting/setting_provider';
 import { SocialMediaProvider } from './setting/social_media_provider';
 import { InformaryLogProvider } from './student_info/informary_log_provider';
 import { StudentInfoAdminProvider } from './student_info/student_info_admin_provider';
 import { StudentInfoProvider } from './student_info/student_info_provider';
 import { AdminTimeTableReportProvider } from './timetable/admin_time_table_report_provider';
-import type { ChangeNotifier } from '../core/state/change_notifier';
-
-const fromLocator = <T extends ChangeNotifier>(key: HolderKey<T>): HolderEntry => ({
-  key,
-  make: () => locator.get(key),
-});
-const made = <T extends ChangeNotifier>(key: HolderKey<T>, make: () => T): HolderEntry => ({ key, make });
 
 /**
- * The app-wide state holders of the root view, in order: one instance each, built at
- * its first lookup. The root view loads this list beside the first screen (with the
- * registrations of `src/injections.ts`); feature screens wait for it. The ones marked "locator" come from the service locator (for
- * `MainProvider` and `HomeworkCheckingProvider`, its single instance).
+ * The app-wide state holders, in order, each registered here and nowhere else: every
+ * session (sign-in, logout, switch) builds its own instance of each at its first lookup,
+ * from the repositories of the service locator. The first two are the first screen's
+ * (`firstScreenHolders`); the rest load beside the first screen with the registrations of
+ * `src/injections.ts`, and feature screens wait for them.
  */
 export function appStateHolders(): HolderEntry[] {
+  const get = locator.get.bind(locator);
   return [
-    fromLocator(MainProvider),
-    fromLocator(SettingProvider),
-    made(NotificationProvider, () => new NotificationProvider()),
-    made(AttendanceProvider, () => new AttendanceProvider()),
-    fromLocator(NewAttendanceProvider),
-    made(EditAttendanceProvider, () => new EditAttendanceProvider()),
-    made(ExamResultProvider, () => new ExamResultProvider()),
-    made(StudentInfoProvider, () => new StudentInfoProvider()),
-    made(InformaryLogProvider, () => new InformaryLogProvider()),
-    made(CITProvider, () => new CITProvider()),
-    made(MarksAssignProvider, () => new MarksAssignProvider()),
-    made(SecureSettingsProvider, () => new SecureSettingsProvider()),
-    fromLocator(NewEditAttendanceProvider),
-    fromLocator(NewHomeworkEditorProvider),
-    fromLocator(HomeworkViewProvider),
-    fromLocator(ECAMarksAssignProvider),
-    fromLocator(StudentHomeworkProvider),
-    fromLocator(StartEvaluationProvider),
-    fromLocator(CmsMarksAssignProvider),
-    fromLocator(DailyPlanReportProvider),
-    fromLocator(AttendanceRequestProvider),
-    fromLocator(ManualAttendanceProvider),
-    fromLocator(CommonFilterProvider),
-    fromLocator(StudentInfoAdminProvider),
-    fromLocator(ScrollDirectionProvider),
-    fromLocator(EmployeeInfoAdminProvider),
-    fromLocator(ExamRoutineGenerateProvider),
-    fromLocator(HomeworkCheckingProvider),
-    fromLocator(RemarkStudentProvider),
-    made(SocialMediaProvider, () => new SocialMediaProvider()),
-    fromLocator(AdminAttendanceReportProvider),
-    fromLocator(AdminTimeTableReportProvider),
-    fromLocator(ApplyLeaveProvider),
+    ...firstScreenHolders(),
+    holder(NotificationProvider, () => new NotificationProvider()),
+    holder(AttendanceProvider, () => new AttendanceProvider()),
+    holder(NewAttendanceProvider, () => new NewAttendanceProvider(get(AcademicRepo), get(AttendanceRepo))),
+    holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
+    holder(ExamResultProvider, () => new ExamResultProvider()),
+    holder(StudentInfoProvider, () => new StudentInfoProvider()),
+    holder(InformaryLogProvider, () => new InformaryLogProvider()),
+    holder(CITProvider, () => new CITProvider()),
+    holder(MarksAssignProvider, () => new MarksAssignProvider()),
+    holder(SecureSettingsProvider, () => new SecureSettingsProvider()),
+    holder(
+      NewEditAttendanceProvider,
+      () => new NewEditAttendanceProvider(get(AcademicRepo), get(AttendanceRepo)),
+    ),
+    holder(
+      NewHomeworkEditorProvider,
+      () =>
+        new NewHomeworkEditorProvider(
+          get(AcademicRepo),
+          get(AttendanceRepo),
+          get(CommonRepo),
+          get(HomeWorkRepo),
+        ),
+    ),
+    holder(HomeworkViewProvider, () => new HomeworkViewProvider(get(HttpRepo), get(HomeWorkRepo))),
+    holder(ECAMarksAssignProvider, () => new ECAMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
+    holder(StudentHomeworkProvider, () => new StudentHomeworkProvider(get(HomeWorkRepo))),
+    holder(StartEvaluationProvider, () => new StartEvaluationProvider(get(EvaluationRepo))),
+    holder(CmsMarksAssignProvider, () => new CmsMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
+    holder(DailyPlanReportProvider, () => new DailyPlanReportProvider(get(AcademicRepo), get(CommonRepo))),
+    holder(AttendanceRequestProvider, () => new AttendanceRequestProvider(get(AttendanceRepo))),
+    holder(ManualAttendanceProvider, () => new ManualAttendanceProvider(get(AttendanceRepo))),
+    holder(
+      CommonFilterProvider,
+      () => new CommonFilterProvider(get(AcademicRepo), get(CommonRepo), get(EmployeeRepo)),
+    ),
+    holder(StudentInfoAdminProvider, () => new StudentInfoAdminProvider(get(CommonRepo))),
+    holder(ScrollDirectionProvider, () => new ScrollDirectionProvider(false)),
+    holder(EmployeeInfoAdminProvider, () => new EmployeeInfoAdminProvider(get(EmployeeRepo))),
+    holder(ExamRoutineGenerateProvider, () => new ExamRoutineGenerateProvider(get(AcademicRepo))),
+    holder(HomeworkCheckingProvider, () => new HomeworkCheckingProvider(get(HomeWorkRepo))),
+    holder(
+      RemarkStudentProvider,
+      () => new RemarkStudentProvider(get(AcademicRepo), get(AttendanceRepo), get(MarksAssignRepo)),
+    ),
+    holder(SocialMediaProvider, () => new SocialMediaProvider()),
+    holder(
+      AdminAttendanceReportProvider,
+      () => new AdminAttendanceReportProvider(get(AttendanceRepo), get(DIO)),
+    ),
+    holder(
+      AdminTimeTableReportProvider,
+      () => new AdminTimeTableReportProvider(get(AttendanceRepo), get(DIO), get(CommonRepo)),
+    ),
+    holder(ApplyLeaveProvider, () => new ApplyLeaveProvider(get(LeaveRepo))),
   ];
 }

@@ -11,11 +11,12 @@ import { FeatureModule } from '../data/request/feature_module';
 import { signIn, useTestPlatform } from '../testing/test_platform';
 import { DateUtility } from '../util/date/date_utility';
 import { CommonFilterProvider } from './common_filter_provider';
+import { signedInUser } from './app_session';
 
 const CLASSROOMS = '/api/v4/common/classroom/v2';
 
 function makeFilter(): CommonFilterProvider {
-  const client = Api.createDio();
+  const client = Api.createDio({ session: signedInUser });
   return new CommonFilterProvider(
     new AcademicRepoImpl(client),
     new CommonRepoImpl(client),

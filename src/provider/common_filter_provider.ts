@@ -1,3 +1,4 @@
+import { signedInUser } from './app_session';
 import {
   activeInactiveStatus,
   cmsStudentStatusType,
@@ -7,7 +8,6 @@ import {
   type OptionMap,
   studentHouseList,
 } from '../constants/global_constants';
-import { locator } from '../core/di/locator';
 import { AppStateStatus } from '../core/enum/app_enum';
 import type { ServerFailure } from '../core/error/failure';
 import type { Either } from '../core/functions/either';
@@ -36,7 +36,6 @@ import type { ClassRooms, Designation, Grades } from '../model/common/lookup_mod
 import { DataUtility } from '../util/data/data_utility';
 import { bsFromDate } from '../util/date/bs_calendar';
 import { type BsDate, DateUtility } from '../util/date/date_utility';
-import { MainProvider } from './main_provider';
 
 export type { OptionMap };
 
@@ -88,8 +87,7 @@ const CHAIN: Level[] = ['batchYear', 'semester', 'section', 'subject'];
 const STATUS_FIELDS = Object.values(STATUS_OF) as StatusField[];
 
 function currentDateSetting(): string {
-  if (!locator.isRegistered(MainProvider)) return '';
-  return locator.get(MainProvider).getCurrentUser()?.operationDateSetting ?? '';
+  return signedInUser()?.user.operationDateSetting ?? '';
 }
 
 /** The year picker's entries for a date setting, newest first. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../server/src/test_server';
 import { sessionTables } from '../../server/src/routes/session';
-import { locator } from '../core/di/locator';
+import { currentHolder } from './app_session';
 import { signIn, useTestPlatform } from '../testing/test_platform';
 import { MainProvider } from './main_provider';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   server.state.reset();
 });
 
-const session = () => locator.get(MainProvider);
+const session = () => currentHolder(MainProvider);
 const grant = (id: number, body: Record<string, unknown>, message = 'Please clear your dues.') => {
   sessionTables(server.state).access[id] = { message, body };
 };

@@ -20,7 +20,8 @@ import { FakeFilePicker } from '../platform/file_picker';
 import { RecordingToasts } from '../platform/toast';
 import { FakeLocation } from '../platform/location';
 import { RecordingLauncher } from '../platform/launcher';
-import { MainProvider } from '../provider/main_provider';
+import { configureCoreDependencies } from '../core_injections';
+import { appSession } from '../provider/app_session';
 import { Method } from '../role/common/method';
 import { SessionStore } from '../util/services/session_store';
 
@@ -45,7 +46,7 @@ export interface TestPlatform extends Platform {
   launcher: RecordingLauncher;
 }
 
-/** Fresh in-memory ports, an empty locator with a `MainProvider`, and the server address. */
+/** Fresh in-memory ports, an empty locator, a new session with the first screen's holders, and the server address. */
 export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform {
   const ports = {
     preferences: new MemoryPreferences(),
@@ -70,7 +71,8 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
   installPlatform(ports);
   sessionToken.forget();
   locator.reset();
-  locator.registerLazySingleton(MainProvider, () => new MainProvider());
+  appSession.reset();
+  configureCoreDependencies();
   globalConfig.reset();
   globalConfig.SERVER_URL = serverUrl;
   return ports;

@@ -1,6 +1,6 @@
 import { refreshWording } from '../../constants/wording';
-import { locator } from '../../core/di/locator';
 import { testHooks } from '../../platform';
+import { currentHolder } from '../../provider/app_session';
 import { SettingProvider } from '../../provider/setting/setting_provider';
 
 /**
@@ -10,12 +10,13 @@ import { SettingProvider } from '../../provider/setting/setting_provider';
  */
 export function installAppTheme(): SettingProvider {
   refreshWording();
-  const provider = locator.get(SettingProvider);
+  const provider = currentHolder(SettingProvider);
   const hooks = testHooks();
   if (hooks) {
-    // Test builds drive the theme choice and the tile opener as the settings page and tiles would.
-    hooks.saveAppTheme = (value: boolean | null) => provider.saveAppTheme(value);
-    hooks.appTheme = () => provider.appTheme;
+    // Test builds drive the theme choice and the tile opener as the settings page and tiles
+    // would, on the running session's settings.
+    hooks.saveAppTheme = (value: boolean | null) => currentHolder(SettingProvider).saveAppTheme(value);
+    hooks.appTheme = () => currentHolder(SettingProvider).appTheme;
     hooks.handleRoute = async (route: string) =>
       (await import('../../util/utility/navigation_utility')).handleRoute(route);
     // The shared sheets and pages, opened as a feature would; `helperActions` records what ran.

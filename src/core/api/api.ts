@@ -1,11 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
 import { globalConfig } from '../../config/global_config';
-import { AppInterceptors } from './api_interceptor';
+import { AppInterceptors, NO_SESSION, type SessionSource } from './api_interceptor';
 import { LoggingInterceptor } from './logging_interceptor';
 
 export interface CreateDioOptions {
   /** Bound on a whole request in milliseconds; none by default. */
   timeoutMs?: number;
+  /** Who is signed in, read at every request (the app hands in the running session's user). */
+  session?: SessionSource;
   interceptors?: AppInterceptors;
 }
 
@@ -13,7 +15,8 @@ export interface CreateDioOptions {
 export class Api {
   static createDio({
     timeoutMs = 0,
-    interceptors = new AppInterceptors(),
+    session = NO_SESSION,
+    interceptors = new AppInterceptors(session),
   }: CreateDioOptions = {}): AxiosInstance {
     const client = axios.create({
       baseURL: globalConfig.BASE_URL,

@@ -6,6 +6,7 @@ import { DataUtility } from '../../util/data/data_utility';
 import { Api } from './api';
 import { AppException } from './api_interceptor';
 import { failureText, repositoryCall } from './repository_call';
+import { signedInUser } from '../../provider/app_session';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function client(timeoutMs = 0): AxiosInstance {
-  return Api.createDio({ timeoutMs });
+  return Api.createDio({ timeoutMs, session: signedInUser });
 }
 
 const echoFields = (reply: { data: { body: { fields: [string, string][] } } }) =>

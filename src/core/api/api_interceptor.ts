@@ -1,8 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../logger/logger';
 import { redact } from '../logger/redact';
-import { locator } from '../di/locator';
-import { MainProvider } from '../../provider/main_provider';
 import { isJsonMap } from '../../model/common/json_fields';
 import type { UserRecord } from '../../model/common/user_record';
 import { sessionToken } from './session_token';
@@ -147,20 +145,32 @@ export function mapIds(user: UserRecord): Record<string, unknown> {
   return ids;
 }
 
+/** Who is signed in, as the interceptor reads it at every request. */
+export interface RequestSession {
+  readonly role: string;
+  readonly user: UserRecord;
+}
+
+/** Gives the signed-in user of the running session, or null; handed in at start-up. */
+export type SessionSource = () => RequestSession | null;
+
+/** Nobody signed in: no ids are added. */
+export const NO_SESSION: SessionSource = () => null;
+
 /**
  * Signs every repository request with the user's token, adds the signed-in user's
  * ids, and turns every failure into one of the typed exceptions above.
  */
 export class AppInterceptors {
-  constructor(private readonly session: () => MainProvider | undefined = defaultSession) {}
+  constructor(private readonly session: SessionSource = NO_SESSION) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const provider = this.session();
-    const user = provider?.getCurrentUser() ?? null;
-    if (user && provider) {
+    const current = this.session();
+    if (current) {
+      const { user, role } = current;
       const data: unknown = config.data;
       if (typeof FormData !== 'undefined' && data instanceof FormData) {
-        for (const [key, value] of formIds(user, provider.role)) {
+        for (const [key, value] of formIds(user, role)) {
           // Absent ids stay out, and a field the caller set is not sent a second time.
           if (value !== null && !data.has(key)) data.append(key, value);
         }
@@ -205,8 +215,4 @@ export class AppInterceptors {
     // A connection or certificate failure.
     return new DefaultException(error.config, error.request);
   }
-}
-
-function defaultSession(): MainProvider | undefined {
-  return locator.isRegistered(MainProvider) ? locator.get(MainProvider) : undefined;
 }

@@ -24,6 +24,7 @@ import { AcademicRepoImpl } from './academic_repo_impl';
 import { CommonRepoImpl } from './common_repo_impl';
 import { EmployeeImpl } from './employee_impl';
 import { lookupQuery } from './lookup_call';
+import { signedInUser } from '../../provider/app_session';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -38,7 +39,7 @@ beforeEach(async () => {
   useTestPlatform(server.url);
   server.state.reset();
   await signIn(server.url, 'teacher', 'teacher');
-  const client = Api.createDio();
+  const client = Api.createDio({ session: signedInUser });
   academic = new AcademicRepoImpl(client);
   common = new CommonRepoImpl(client);
   employee = new EmployeeImpl(client);

@@ -1,9 +1,8 @@
-import { locator } from '../../core/di/locator';
+import { signedInUser } from '../app_session';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
-import { MainProvider } from '../main_provider';
 
 /**
  * State of exam remarks entry. It takes the signed-in user's date setting when it is
@@ -18,6 +17,6 @@ export class RemarkStudentProvider extends ChangeNotifier {
     readonly marksAssignRepo: MarksAssignRepo,
   ) {
     super();
-    this.operationDateSetting = locator.get(MainProvider).getCurrentUser()?.operationDateSetting ?? '';
+    this.operationDateSetting = signedInUser()?.user.operationDateSetting ?? '';
   }
 }

@@ -1,12 +1,10 @@
+import { signedInUser } from '../app_session';
 import { type HttpRepo, HttpServices } from '../../api/http_services';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
-import { locator } from '../../core/di/locator';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
 import { classRoomsFromJson, gradeFromJson } from '../../model/common/lookup_models';
-import { Method } from '../../role/common/method';
 import { DataUtility } from '../../util/data/data_utility';
-import { MainProvider } from '../main_provider';
 
 export interface GradeSelection {
   gradeId: string;
@@ -92,7 +90,7 @@ export class StudentInfoProvider extends ChangeNotifier {
 
   /** The record of the signed-in role; throws while nobody is signed in. */
   private signedInUser(): UserRecord {
-    const user = Method.getUser(locator.get(MainProvider).role);
+    const user = signedInUser()?.user ?? null;
     if (!user) throw new Error('Nobody is signed in');
     this.user = user;
     return user;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../core/di/locator';
+import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { LOGGED_USERS_KEY, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
@@ -26,7 +26,7 @@ describe('storeNewPassword', () => {
       JSON.stringify([{ username: 'GUARDIAN2', role: 'guardian' }]),
     );
     await ports.secureStore.set('savedPassword:guardian2', 'demo');
-    locator.get(MainProvider).forceResetPassword = true;
+    currentHolder(MainProvider).forceResetPassword = true;
 
     await storeNewPassword('guardian2', 'fresh  ');
 
@@ -34,7 +34,7 @@ describe('storeNewPassword', () => {
     expect(await ports.secureStore.get('savedPassword:guardian2')).toBe('fresh  ');
     const stored = JSON.parse((await ports.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
     expect(stored.forceResetPassword).toBe(false);
-    expect(locator.get(MainProvider).forceResetPassword).toBe(false);
+    expect(currentHolder(MainProvider).forceResetPassword).toBe(false);
     expect(JSON.stringify([...ports.preferences.values.values()])).not.toContain('fresh');
   });
 
@@ -45,10 +45,10 @@ describe('storeNewPassword', () => {
       role: 'guardian',
       forceResetPassword: true,
     });
-    locator.get(MainProvider).forceResetPassword = true;
+    currentHolder(MainProvider).forceResetPassword = true;
     vi.spyOn(ports.secureStore, 'set').mockRejectedValue(new Error('keystore unavailable'));
     await expect(storeNewPassword('guardian2', 'fresh')).rejects.toThrow('keystore unavailable');
-    expect(locator.get(MainProvider).forceResetPassword).toBe(false);
+    expect(currentHolder(MainProvider).forceResetPassword).toBe(false);
   });
 
   it('leaves the session of another user and an unsaved account alone', async () => {

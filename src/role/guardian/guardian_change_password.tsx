@@ -1,3 +1,5 @@
+import { appSession, currentHolder } from '../../provider/app_session';
+import { useHolder } from '../../provider/holders';
 import {
   IonButton,
   IonButtons,
@@ -21,7 +23,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { HttpServices } from '../../api/http_services';
-import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
 import { MainProvider } from '../../provider/main_provider';
@@ -108,7 +109,7 @@ const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCa
  */
 export async function storeNewPassword(username: string, newPassword: string): Promise<void> {
   // First, so that no page asks for the reset again even when a store below fails.
-  if (locator.isRegistered(MainProvider)) locator.get(MainProvider).forceResetPassword = false;
+  if (appSession.holders.has(MainProvider)) currentHolder(MainProvider).forceResetPassword = false;
   const store = new SessionStore();
   const stored = await store.read();
   if (stored && (sameName(stored.username, username) || sameName(stored.guardianUsername, username))) {
@@ -135,9 +136,10 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
   const [shown, setShown] = useState({ current: false, next: false, confirm: false });
   const [matched, setMatched] = useState(false);
   const [client] = useState(() => new HttpServices());
+  const session = useHolder(MainProvider);
   const [guardian] = useState(() => {
     try {
-      return locator.get(MainProvider).guardianUser;
+      return session.guardianUser;
     } catch {
       return null;
     }

@@ -1,3 +1,8 @@
+import { AcademicRepo } from '../../domain/repository/academic_repo';
+import { CommonRepo } from '../../domain/repository/common_repo';
+import { EmployeeRepo } from '../../domain/repository/employee_repo';
+import { currentHolder } from '../../provider/app_session';
+import { useScreenHolder } from '../../provider/holders';
 import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline, createOutline } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -155,7 +160,11 @@ export default function KitDemoSecond() {
   const [html, setHtml] = useState('');
   const [fabAction, setFabAction] = useState('');
 
-  const [filter] = useState(() => locator.get(CommonFilterProvider));
+  // The page's own filter, not the app-wide one.
+  const filter = useScreenHolder(
+    () =>
+      new CommonFilterProvider(locator.get(AcademicRepo), locator.get(CommonRepo), locator.get(EmployeeRepo)),
+  );
   const [applied, setApplied] = useState<unknown>(null);
   const [filterDates, setFilterDates] = useState<string[]>([]);
 
@@ -164,7 +173,7 @@ export default function KitDemoSecond() {
       sanitizeHtml,
       editor,
       // Loads the upload limits ahead of a pick (the browser's file chooser needs a fresh tap).
-      loadLimits: () => locator.get(MainProvider).fetchImageCompressConfig(),
+      loadLimits: () => currentHolder(MainProvider).fetchImageCompressConfig(),
     };
 
   const openFilter = async () => {

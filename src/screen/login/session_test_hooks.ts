@@ -1,5 +1,5 @@
-import { locator } from '../../core/di/locator';
 import { testHooks } from '../../platform';
+import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { openSwitchAccount } from './switch_account';
@@ -26,7 +26,7 @@ export function installSessionTestHooks(): void {
     },
     /** The drawer's "Refresh": fetches the access rules and gives what the screens read. */
     access: async () => {
-      const session = locator.get(MainProvider);
+      const session = currentHolder(MainProvider);
       let notified = 0;
       const listener = () => (notified += 1);
       session.addListener(listener);

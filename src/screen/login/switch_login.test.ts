@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { sessionTables } from '../../../server/src/routes/session';
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
-import { locator } from '../../core/di/locator';
+import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { SavedLogins, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
@@ -23,7 +23,7 @@ beforeEach(() => {
   server.state.reset();
 });
 
-const session = () => locator.get(MainProvider);
+const session = () => currentHolder(MainProvider);
 const device = { fcmToken: '', macAddress: 'device-1', osType: 'Android', teamId: '1' };
 const signInAs = (username: string, role: string, password = 'demo') =>
   new LoginManager().onHandleLogin({ username, password, role, ...device });

@@ -1,10 +1,8 @@
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
-import { locator } from '../../core/di/locator';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
-import { MainProvider } from '../../provider/main_provider';
-import { Method } from '../../role/common/method';
+import { signedInUser } from '../../provider/app_session';
 import {
   LoginCredentials,
   SavedLogins,
@@ -17,7 +15,7 @@ import { INVALID_CREDENTIALS } from './login_texts';
 
 /**
  * Signs the chosen saved account in. The old session is given up only when that
- * succeeds: its push registration is withdrawn and the session state starts afresh.
+ * succeeds: its push registration is withdrawn and every app-wide holder starts afresh.
  * A failure leaves the old session as it was and reaches the caller.
  */
 export async function switchLogin(
@@ -29,8 +27,7 @@ export async function switchLogin(
   // Without its stored password the account cannot be replayed: it ends as a refused sign-in.
   if (!account.username || account.password === null || account.password === undefined)
     throw new ServerMessageError(INVALID_CREDENTIALS, null);
-  const provider = locator.get(MainProvider);
-  const oldRole = provider.role === 'student' ? 'student' : '';
+  const oldRole = signedInUser()?.role === 'student' ? 'student' : '';
   const oldToken = await sessionToken.get().catch(() => '');
   const teamId = globalConfig.teamId.join(',');
   // A child's entry saved through its guardian is signed in the same way again.
@@ -50,9 +47,8 @@ export async function switchLogin(
         role: account.role ?? '',
         teamId,
       });
-  // Nothing of the old account (menu, access rules) may carry over.
-  provider.resetUser();
-  Method.setUser(String(record.role ?? account.role), record, provider);
+  // The sign-in started a new session: nothing of the old account (menu, access rules,
+  // what the holders loaded) carries over.
   if (oldToken) void SessionUtility.deauthorize(oldToken, oldRole);
   return record;
 }
@@ -62,10 +58,9 @@ export async function switchLogin(
  * than the current one, each with its password from the secure store.
  */
 export async function switchableAccounts(): Promise<LoginCredentialsModel[]> {
-  const provider = locator.get(MainProvider);
-  const current = provider.getCurrentUser();
-  const role = provider.role;
-  if (!current || !role) return [];
+  const signedIn = signedInUser();
+  if (!signedIn || !signedIn.role) return [];
+  const { user: current, role } = signedIn;
   const stored = await new SessionStore().read();
   const mine = [current.username, stored?.guardianUsername].filter(
     (name): name is string => typeof name === 'string' && name !== '',

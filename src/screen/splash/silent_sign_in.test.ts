@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { globalConfig } from '../../config/global_config';
-import { locator } from '../../core/di/locator';
+import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
@@ -62,7 +62,7 @@ describe('the silent sign-in of the stored session', () => {
       studentUsername: 'student',
     });
     expect(lastLogin()!.fields.at(-1)).toEqual(['studentUsername', 'student']);
-    expect(locator.get(MainProvider).role).toBe('student');
+    expect(currentHolder(MainProvider).role).toBe('student');
   });
 
   it('without a stored password ends like a refused sign-in, without asking the server', async () => {

@@ -1,6 +1,5 @@
+import { signedInUser } from '../../provider/app_session';
 import { format } from 'date-fns';
-import { locator } from '../../core/di/locator';
-import { MainProvider } from '../../provider/main_provider';
 import { MultipartFile } from './multipart_file';
 
 /** A picker's selection: constant option maps with an "id", or lookup records. */
@@ -74,13 +73,8 @@ export class DataUtility {
   }
 
   /** The chosen date in the user's calendar, as "yyyy-MM-dd". */
-  static getSelectedToDate(
-    gregorian: Date | string,
-    bikramSambat: { toString(): string } | string,
-    provider?: MainProvider,
-  ): string {
-    const session = provider ?? (locator.isRegistered(MainProvider) ? locator.get(MainProvider) : undefined);
-    if (session?.getCurrentUser()?.operationDateSetting === 'np') return String(bikramSambat).slice(0, 10);
+  static getSelectedToDate(gregorian: Date | string, bikramSambat: { toString(): string } | string): string {
+    if (signedInUser()?.user.operationDateSetting === 'np') return String(bikramSambat).slice(0, 10);
     return gregorian instanceof Date ? format(gregorian, 'yyyy-MM-dd') : gregorian.slice(0, 10);
   }
 }

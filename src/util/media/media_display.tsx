@@ -1,8 +1,8 @@
+import { currentHolder } from '../../provider/app_session';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import { Avatar } from '../../widgets/decoration/decorations';
 import { FileShower } from '../../widgets/display/file_shower';
@@ -66,7 +66,7 @@ export function fallbackKind(
 
 function defaultGender(): string {
   try {
-    return locator.get(MainProvider).gender;
+    return currentHolder(MainProvider).gender;
   } catch {
     return '';
   }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
-import { locator } from '../../core/di/locator';
+import { currentHolder } from '../../provider/app_session';
 import { imageCompressConfigFromJson } from '../../model/image_compress';
 import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
@@ -54,7 +54,7 @@ const compress = vi.fn(async () => new Blob([new Uint8Array(compressedSize)], { 
 
 beforeEach(() => {
   ports = useTestPlatform();
-  locator.get(MainProvider).imageCompressConfig = imageCompressConfigFromJson(JSON.stringify(FILE_CONFIG));
+  currentHolder(MainProvider).imageCompressConfig = imageCompressConfigFromJson(JSON.stringify(FILE_CONFIG));
   compressedSize = 50 * KIB;
   crop.mockClear();
   compress.mockClear();
@@ -159,7 +159,7 @@ describe('without the file configuration', () => {
     ports = useTestPlatform(server.url);
     ports.camera.photo = file('camera/IMG_1.jpg', 10);
     expect(await mediaHandler('camera')).toHaveLength(1);
-    expect(locator.get(MainProvider).imageCompressConfig).toBeDefined();
+    expect(currentHolder(MainProvider).imageCompressConfig).toBeDefined();
   });
 
   it('is fetched once ahead of the tap, so the tap opens the camera without waiting for the network', async () => {

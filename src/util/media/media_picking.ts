@@ -1,4 +1,4 @@
-import { locator } from '../../core/di/locator';
+import { appSession, currentHolder } from '../../provider/app_session';
 import { Logger } from '../../core/logger/logger';
 import type { ImageCompressConfig } from '../../model/image_compress';
 import { platform } from '../../platform';
@@ -71,8 +71,8 @@ export function uploadLimits(config: ImageCompressConfig | undefined): UploadLim
 
 /** The limits of the server's file configuration; null while it is not loaded. */
 function currentLimits(): UploadLimits | null {
-  const config = locator.isRegistered(MainProvider)
-    ? locator.get(MainProvider).imageCompressConfig
+  const config = appSession.holders.has(MainProvider)
+    ? currentHolder(MainProvider).imageCompressConfig
     : undefined;
   return config ? uploadLimits(config) : null;
 }
@@ -88,9 +88,8 @@ let limitsLoad: Promise<void> | undefined;
  * opens shortly after a tap, so the tap on an option must not wait for the network.
  */
 export function prefetchUploadLimits(): Promise<void> {
-  if (currentLimits() || !locator.isRegistered(MainProvider)) return Promise.resolve();
-  limitsLoad ??= locator
-    .get(MainProvider)
+  if (currentLimits() || !appSession.holders.has(MainProvider)) return Promise.resolve();
+  limitsLoad ??= currentHolder(MainProvider)
     .fetchImageCompressConfig()
     .finally(() => {
       limitsLoad = undefined;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { sessionToken } from '../../core/api/session_token';
-import { locator } from '../../core/di/locator';
+import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { BiometricError } from '../../platform/biometrics';
@@ -68,7 +68,7 @@ describe('LoginManager', () => {
     ]);
     expect(saved[0]).toMatchObject({ username: 'TEACHER', name: 'Ram Thapa', profileImage: 'teacher.jpg' });
     expect(everyPreference()).not.toContain('demo');
-    expect(locator.get(MainProvider).teacherUser.id).toBe(301);
+    expect(currentHolder(MainProvider).teacherUser.id).toBe(301);
   });
 
   it('passes a refusal on as the server text and stores nothing', async () => {
@@ -111,7 +111,7 @@ describe('LoginManager', () => {
         profileImage: 'student.jpg',
       },
     ]);
-    expect(locator.get(MainProvider).role).toBe('student');
+    expect(currentHolder(MainProvider).role).toBe('student');
   });
 });
 

@@ -1,9 +1,9 @@
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
-import { Method } from '../../role/common/method';
 import { DataUtility } from '../data/data_utility';
 import { SavedLogins, writeSessionPassword } from './login_credentials';
+import { startSession } from './session_lifecycle';
 import { LOGGED_KEY, SessionStore } from './session_store';
 import { SharedPreferencesService } from './shared_preferences_service';
 
@@ -47,7 +47,8 @@ function orderedForm(data: SignInForm): Json {
  * Signs a user in for every path (the login form, quick login, biometrics, the splash
  * screen's silent sign-in, account switching) and stores the session: the record as
  * `userData` (its token in the secure store), `logged`, the saved account, and the
- * passwords in the secure store only.
+ * passwords in the secure store only. Each sign-in starts a new session: nothing the app
+ * holds of the previous account stays (`startSession`).
  */
 export class LoginManager {
   constructor(
@@ -86,7 +87,7 @@ export class LoginManager {
       },
       data.password,
     );
-    Method.setUser(data.role, record);
+    startSession(data.role, record);
     return record;
   }
 
@@ -110,7 +111,7 @@ export class LoginManager {
       },
       data.password,
     );
-    Method.setUser('student', record);
+    startSession('student', record);
     return record;
   }
 }

@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { sessionTables } from '../../../server/src/routes/session';
 import { navigation } from '../../config/routes/navigation';
 import { sessionToken } from '../../core/api/session_token';
-import { locator } from '../../core/di/locator';
+import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-const session = () => locator.get(MainProvider);
+const session = () => currentHolder(MainProvider);
 const openOverlays = () => overlays.entries.filter((entry) => entry.open);
 const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
 const until = async (test: () => boolean) => {

@@ -4,14 +4,15 @@ import { RawHttpService } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { sessionToken } from '../../core/api/session_token';
-import { locator } from '../../core/di/locator';
 import { Logger } from '../../core/logger/logger';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
 import { platform } from '../../platform';
+import { currentHolder, signedInUser } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { overlays } from '../../widgets/overlay/overlays';
 import { DataUtility } from '../data/data_utility';
+import { endSession } from '../services/session_lifecycle';
 import { SessionStore, LOGGED_KEY } from '../services/session_store';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 
@@ -37,7 +38,7 @@ export function registerUnseenCounter(counter: () => UnseenCounter | undefined):
 }
 
 function session(): MainProvider {
-  return locator.get(MainProvider);
+  return currentHolder(MainProvider);
 }
 
 /** Session helpers: the app menu, presence test, permission check, seen status, logout, device identity. */
@@ -96,12 +97,12 @@ export class SessionUtility {
    */
   static async notificationSeen(notification: unknown, role: string, markAll: boolean): Promise<void> {
     try {
-      const user = (await new SessionStore().read()) ?? {};
+      const user = signedInUser()?.user;
       const item: Json = !markAll && isJsonMap(notification) ? notification : {};
       const fields: Json = {
-        teamId: user.teamId,
+        teamId: user?.teamId,
         notificationId: markAll ? [] : item.id,
-        userId: user.id,
+        userId: user?.id,
         role,
       };
       const isNotice = !markAll && item.type === 'notice';
@@ -133,10 +134,10 @@ export class SessionUtility {
       text: isLogoutAll ? LOGGING_OUT_ALL : LOGGING_OUT,
     });
     try {
-      const provider = session();
-      const role = provider.role === 'student' ? 'student' : '';
+      const role = signedInUser()?.role === 'student' ? 'student' : '';
       const token = await sessionToken.get().catch(() => '');
-      provider.resetUser();
+      // Every app-wide holder starts afresh: nothing of this account is seen by the next.
+      endSession();
       await new SessionStore().clearToken().catch((e: unknown) => Logger.debug(String(e), LOG_NAME));
       await new SharedPreferencesService()
         .deleteSharedPref(LOGGED_KEY)

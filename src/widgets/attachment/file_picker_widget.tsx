@@ -1,3 +1,4 @@
+import { appSession, currentHolder } from '../../provider/app_session';
 import { IonIcon } from '@ionic/react';
 import {
   closeCircle,
@@ -8,7 +9,6 @@ import {
   scanOutline,
 } from 'ionicons/icons';
 import { useRef } from 'react';
-import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import type { Media } from '../../util/media/media';
 import { imagePreview } from '../../util/media/media_display';
@@ -29,7 +29,7 @@ import { useImageSource } from './local_image';
 import './attachment.css';
 
 function currentConfig() {
-  return locator.isRegistered(MainProvider) ? locator.get(MainProvider).imageCompressConfig : undefined;
+  return appSession.holders.has(MainProvider) ? currentHolder(MainProvider).imageCompressConfig : undefined;
 }
 
 /** The icon of a document by its extension. */

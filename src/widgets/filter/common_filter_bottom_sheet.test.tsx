@@ -4,7 +4,9 @@ import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { CommonRepo } from '../../domain/repository/common_repo';
 import type { EmployeeRepo } from '../../domain/repository/employee_repo';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
-import { ProviderTree } from '../../provider/provider_tree';
+import { AppSession } from '../../provider/app_session';
+import { holder } from '../../provider/holder_tree';
+import { SessionHolders } from '../../provider/holders';
 import { useTestPlatform } from '../../testing/test_platform';
 import { CommonFilterBottomSheet } from './common_filter_bottom_sheet';
 import { NO_FLAGS } from './filter_sections';
@@ -31,7 +33,9 @@ describe('the filter sheet', () => {
     useTestPlatform();
     const root = withYear('root-year');
     const html = renderToStaticMarkup(
-      <ProviderTree entries={[{ key: CommonFilterProvider, make: () => root }]}>{sheet()}</ProviderTree>,
+      <SessionHolders session={new AppSession([holder(CommonFilterProvider, () => root)])}>
+        {sheet()}
+      </SessionHolders>,
     );
     expect(html).toContain('root-year');
   });
@@ -40,9 +44,9 @@ describe('the filter sheet', () => {
     useTestPlatform();
     const root = withYear('root-year');
     const html = renderToStaticMarkup(
-      <ProviderTree entries={[{ key: CommonFilterProvider, make: () => root }]}>
+      <SessionHolders session={new AppSession([holder(CommonFilterProvider, () => root)])}>
         {sheet(withYear('screen-year'))}
-      </ProviderTree>,
+      </SessionHolders>,
     );
     expect(html).toContain('screen-year');
     expect(html).not.toContain('root-year');

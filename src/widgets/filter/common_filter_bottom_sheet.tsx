@@ -1,14 +1,13 @@
+import { signedInUser } from '../../provider/app_session';
 import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { GRADE } from '../../constants/wording';
-import { locator } from '../../core/di/locator';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import { CommonFilterProvider, type OptionMap } from '../../provider/common_filter_provider';
-import { MainProvider } from '../../provider/main_provider';
-import { useProvider } from '../../provider/provider_tree';
+import { useHolder } from '../../provider/holders';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
@@ -96,8 +95,7 @@ function fixedLevel(f: CommonFilterProvider, section: FixedSection): FixedLevel 
 }
 
 function usesBikramSambat(): boolean {
-  if (!locator.isRegistered(MainProvider)) return false;
-  return locator.get(MainProvider).getCurrentUser()?.operationDateSetting === 'np';
+  return signedInUser()?.user.operationDateSetting === 'np';
 }
 
 /**
@@ -120,7 +118,7 @@ type SheetProps = CommonFilterBottomSheetProps & {
 
 /** Without a holder of its own, the sheet works on the root view's filter state. */
 function RootFilterSheet(props: SheetProps) {
-  return <FilterSheetBody {...props} provider={useProvider(CommonFilterProvider)} />;
+  return <FilterSheetBody {...props} provider={useHolder(CommonFilterProvider)} />;
 }
 
 function FilterSheetBody({

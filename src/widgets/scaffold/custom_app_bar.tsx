@@ -1,11 +1,9 @@
+import { signedInUser } from '../../provider/app_session';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { HttpServices } from '../../api/http_services';
 import { navigation } from '../../config/routes/navigation';
-import { locator } from '../../core/di/locator';
-import { MainProvider } from '../../provider/main_provider';
 import { requestUnseenCount } from '../../provider/notification_provider';
-import { Method } from '../../role/common/method';
 import { cachedImage } from '../../util/media/media_display';
 import { SvgIcon } from '../svg_icon';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
@@ -53,8 +51,7 @@ export function CustomAppBar({
   const light = isLightTheme();
 
   const fetchCount = async () => {
-    const provider = locator.get(MainProvider);
-    const user = Method.getUser(provider.role, provider);
+    const user = signedInUser()?.user;
     if (!user) return;
     http.current ??= new HttpServices();
     const next = await requestUnseenCount(http.current, {

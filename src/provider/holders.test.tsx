@@ -1,0 +1,226 @@
+// @vitest-environment happy-dom
+import { act, Component, StrictMode, Suspense, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../core/state/change_notifier';
+import { useNotifier } from '../core/state/use_notifier';
+import { AppSession } from './app_session';
+import { HolderRegistry, HolderTree, type HolderEntry, type HolderKey } from './holder_tree';
+import { SessionHolders, useHolder, useLaterHolders, useScreenHolder, useWatchHolder } from './holders';
+
+class FirstHolder extends ChangeNotifier {
+  readonly label: string = 'first';
+}
+class LaterHolder extends ChangeNotifier {
+  readonly label: string = 'later';
+}
+
+/** A promise with its settling functions at hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('a tree with entries that arrive later', () => {
+  it('adds them in order without replacing a type already there or its instance', async () => {
+    const first = new FirstHolder();
+    const registry = new HolderRegistry([{ key: FirstHolder, make: () => first }]);
+    const tree = new HolderTree(registry);
+    const later = deferred<HolderEntry[]>();
+    registry.addLater(() => later.promise);
+    expect(tree.get(FirstHolder)).toBe(first);
+    const waiting = tree.pending;
+    expect(waiting).toBeDefined();
+    later.resolve([
+      { key: FirstHolder, make: () => new FirstHolder() },
+      { key: LaterHolder, make: () => new LaterHolder() },
+    ]);
+    await waiting;
+    expect(tree.pending).toBeUndefined();
+    expect(tree.keys).toEqual([FirstHolder, LaterHolder]);
+    expect(tree.get(FirstHolder)).toBe(first);
+    expect(tree.get(LaterHolder)).toBe(tree.get(LaterHolder));
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: String(error) };
+  }
+  render() {
+    return this.state.error ? <p>failed: {this.state.error}</p> : this.props.children;
+  }
+}
+
+function Shows({ holder }: { holder: HolderKey<FirstHolder | LaterHolder> }) {
+  return <p>{useHolder(holder).label}</p>;
+}
+
+function Gate({ children }: { children: ReactNode }) {
+  useLaterHolders();
+  return children;
+}
+
+let host: HTMLElement;
+let root: Root;
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+/** A session with the first entries at once and `later` loading. */
+function sessionWith(later: () => Promise<HolderEntry[]>): AppSession {
+  const session = new AppSession([{ key: FirstHolder, make: () => new FirstHolder() }]);
+  session.loadLater(later);
+  return session;
+}
+
+function renderTree(later: () => Promise<HolderEntry[]>, children: ReactNode) {
+  return act(async () =>
+    root.render(
+      <SessionHolders session={sessionWith(later)}>
+        <Boundary>
+          <Suspense fallback={<p>waiting</p>}>{children}</Suspense>
+        </Boundary>
+      </SessionHolders>,
+    ),
+  );
+}
+
+describe('pages under the tree', () => {
+  it('a holder of the first entries draws at once; a later one waits for its entries', async () => {
+    const later = deferred<HolderEntry[]>();
+    await act(async () =>
+      root.render(
+        <SessionHolders session={sessionWith(() => later.promise)}>
+          <Shows holder={FirstHolder} />
+          <Suspense fallback={<p>waiting</p>}>
+            <Shows holder={LaterHolder} />
+          </Suspense>
+        </SessionHolders>,
+      ),
+    );
+    expect(host.textContent).toBe('firstwaiting');
+    await act(async () => later.resolve([{ key: LaterHolder, make: () => new LaterHolder() }]));
+    expect(host.textContent).toBe('firstlater');
+  });
+
+  it('a page behind the gate waits for the later entries; a failed load reaches the error boundary', async () => {
+    const later = deferred<HolderEntry[]>();
+    await renderTree(
+      () => later.promise,
+      <Gate>
+        <p>feature page</p>
+      </Gate>,
+    );
+    expect(host.textContent).toBe('waiting');
+    await act(async () => later.reject(new Error('chunk not reached')));
+    expect(host.textContent).toBe('failed: Error: chunk not reached');
+  });
+});
+
+/** A holder that counts what was loaded into it, as a feature holder keeps a list. */
+class Counter extends ChangeNotifier {
+  count = 0;
+  add(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+function Watches() {
+  return <p>app {useWatchHolder(Counter).count}</p>;
+}
+
+let made: Counter[];
+function Own() {
+  const own = useNotifier(
+    useScreenHolder(() => {
+      const next = new Counter();
+      made.push(next);
+      return next;
+    }),
+  );
+  return <p>own {own.count}</p>;
+}
+
+describe('holders of a session', () => {
+  beforeEach(() => {
+    made = [];
+  });
+
+  it('a new session gives every page fresh app-wide holders and disposes the old ones', async () => {
+    const session = new AppSession([{ key: Counter, make: () => new Counter() }]);
+    await act(async () =>
+      root.render(
+        <SessionHolders session={session}>
+          <Watches />
+        </SessionHolders>,
+      ),
+    );
+    const first = session.holder(Counter);
+    await act(async () => first.add());
+    expect(host.textContent).toBe('app 1');
+    await act(async () => void session.renew());
+    expect(host.textContent).toBe('app 0');
+    expect(first.disposed).toBe(true);
+    expect(session.holder(Counter)).not.toBe(first);
+    // A late reply of the old session reaches nobody.
+    await act(async () => first.add());
+    expect(host.textContent).toBe('app 0');
+  });
+
+  it('a new session is filled before any page sees it', async () => {
+    const session = new AppSession([{ key: Counter, make: () => new Counter() }]);
+    const seen: number[] = [];
+    session.subscribe(() => seen.push(session.holder(Counter).count));
+    session.renew((tree) => tree.get(Counter).add());
+    expect(seen).toEqual([1]);
+  });
+
+  it.each([
+    ['plain', (node: ReactNode) => node],
+    ['strict mode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+  ])(
+    'a screen’s own holder stays one across draws, is disposed with the screen and made anew for a new session (%s)',
+    async (_mode, wrap) => {
+      const session = new AppSession();
+      const renderOwn = (shown: boolean) =>
+        act(async () =>
+          root.render(wrap(<SessionHolders session={session}>{shown && <Own />}</SessionHolders>)),
+        );
+      await renderOwn(true);
+      const live = () => made.filter((holder) => !holder.disposed);
+      expect(live()).toHaveLength(1);
+      const mine = live()[0];
+      await act(async () => mine.add());
+      await act(async () => mine.add());
+      expect(host.textContent).toBe('own 2');
+      expect(live()).toEqual([mine]);
+
+      await act(async () => void session.renew());
+      expect(mine.disposed).toBe(true);
+      expect(live()).toHaveLength(1);
+      expect(host.textContent).toBe('own 0');
+
+      const second = live()[0];
+      await renderOwn(false);
+      expect(second.disposed).toBe(true);
+      expect(live()).toHaveLength(0);
+    },
+  );
+});
