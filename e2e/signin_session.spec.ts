@@ -193,6 +193,28 @@ test('account switching: another saved account of the same role, without its pas
   expect(server.requests().filter((r) => r.path === '/api/v4/common/de-authorize-fcm-token')).toHaveLength(2);
 });
 
+test('switching and logging out give the next account fresh state holders', async ({ page }) => {
+  type Holders = { generation: number; unseenCount: number };
+  await twoStudents(page);
+  expect(await sessionHook<number>(page, 'loadUnseenCount')).toBe(3);
+  const before = await sessionHook<Holders>(page, 'holders');
+  expect(before.unseenCount).toBe(3);
+
+  await sessionHook(page, 'switchAccount', 'student');
+  await expect(page.getByText('Welcome,')).toBeVisible();
+  const switched = await sessionHook<Holders>(page, 'holders');
+  expect(switched.generation).toBeGreaterThan(before.generation);
+  expect(switched.unseenCount).toBe(0);
+  expect(await sessionHook<number>(page, 'loadUnseenCount')).toBe(12);
+
+  await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await logout(page);
+  const signedOut = await sessionHook<Holders>(page, 'holders');
+  expect(signedOut.generation).toBeGreaterThan(switched.generation);
+  expect(signedOut.unseenCount).toBe(0);
+});
+
 test('a refused switch shows the server text and keeps the current account signed in', async ({
   page,
   server,

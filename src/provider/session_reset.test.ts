@@ -154,7 +154,8 @@ describe('a new session shows nothing of the account before it', () => {
   it('a refused switch keeps the running session and what it loaded', async () => {
     const first = await loadEveryHolder('student');
     const [other] = await switchableAccounts();
-    await expect(switchLogin({ ...other, password: 'wrong' })).rejects.toThrow();
+    server.state.users.find((u) => u.username === 'student2')!.password = 'changed';
+    await expect(switchLogin(other)).rejects.toThrow();
     for (const [key, holder] of first) expect(currentHolder(key)).toBe(holder);
     expect(currentHolder(NotificationProvider).unseenCount).toBe(12);
   });

@@ -1,6 +1,7 @@
 import { testHooks } from '../../platform';
-import { currentHolder } from '../../provider/app_session';
+import { appSession, currentHolder, signedInUser } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
+import { NotificationProvider } from '../../provider/notification_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { openSwitchAccount } from './switch_account';
 import { switchableAccounts } from './switch_login';
@@ -23,6 +24,18 @@ export function installSessionTestHooks(): void {
       if (!account) return false;
       openSwitchAccount(account);
       return true;
+    },
+    /** Which session runs, and what its notification holder holds now. */
+    holders: async () => ({
+      generation: appSession.holders.generation,
+      unseenCount: currentHolder(NotificationProvider).unseenCount,
+    }),
+    /** Loads the unseen count into the running session's holder, as the home bar does. */
+    loadUnseenCount: async () => {
+      const signedIn = signedInUser();
+      const holder = currentHolder(NotificationProvider);
+      if (signedIn) await holder.fetchUnseenNotification(signedIn.user, signedIn.role);
+      return holder.unseenCount;
     },
     /** The drawer's "Refresh": fetches the access rules and gives what the screens read. */
     access: async () => {
