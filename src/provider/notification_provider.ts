@@ -28,8 +28,9 @@ export class NotificationProvider extends ChangeNotifier {
   constructor(http?: HttpRepo) {
     super();
     this.http = http;
-    // Seen marks and "mark all" lower the count of the app's holder.
-    registerUnseenCounter(() => this);
+    // Seen marks and "mark all" lower the count of the running session's holder; once its
+    // session has ended, they reach nothing.
+    registerUnseenCounter(() => (this.disposed ? undefined : this));
     this.init();
   }
 
@@ -62,7 +63,7 @@ export class NotificationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Back to 0 (logout, account switch). */
+  /** Back to 0 ("mark all"). A logout or switch starts the next session at 0 with a new holder. */
   resetCount(): void {
     this.unseenCount = 0;
     this.notifyListeners();
