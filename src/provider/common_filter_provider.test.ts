@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LookupTables } from '../../server/src/seed/lookups';
 import { startTestServer, type RunningServer } from '../../server/src/test_server';
 import { Api } from '../core/api/api';
 import { AppStateStatus } from '../core/enum/app_enum';
@@ -330,8 +331,15 @@ describe('a grade-mode school', () => {
     expect(filter.selectedSubDepartments).toEqual([own]);
   });
 
-  it('loads the staff list', () => {
-    expect(filter.employeeOptions.length).toBeGreaterThan(10);
+  it("loads the whole staff list with an empty search and offers the server's staff in order", async () => {
+    const staff = (server.state.tables.lookups as LookupTables).employees;
+    staff.splice(0, staff.length, ...staff.slice(0, 3).reverse());
+    await filter.fetchEmployee();
+    const sent = server.requests().filter((r) => r.path === '/api/v4/employee/findall');
+    expect(sent.map((r) => [r.method, r.fields.find(([key]) => key === 'search')])).toEqual([
+      ['POST', ['search', '']],
+    ]);
+    expect(names(filter.employeeOptions)).toEqual(['Sita Koirala', 'Ram Bahadur', 'Tara Adhikari']);
     expect(filter.employeeStatus).toBe(AppStateStatus.success);
   });
 });
