@@ -272,11 +272,21 @@ describe('a grade-mode school', () => {
 
   it('shows the classrooms of the latest grade when an earlier reply is slow', async () => {
     server.fault({ method: 'POST', path: CLASSROOMS, delayMs: 300, times: 1 });
+    const fetch = filter.academicRepo.fetchClassroomsGradeWised.bind(filter.academicRepo);
+    const replies: Promise<unknown>[] = [];
+    vi.spyOn(filter.academicRepo, 'fetchClassroomsGradeWised').mockImplementation((request) => {
+      const reply = fetch(request);
+      replies.push(reply);
+      return reply;
+    });
     filter.onselectGrade(grade(1));
     filter.onselectGrade(grade(2));
     await settled(filter);
     expect(names(filter.classRoomOptions)).toEqual(['2 A', '2 B']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slow reply for the first grade arrives after the second one.
+    expect(replies).toHaveLength(2);
+    await Promise.allSettled(replies);
+    await Promise.resolve();
     expect(names(filter.classRoomOptions)).toEqual(['2 A', '2 B']);
     expect(filter.classRoomStatus).toBe(AppStateStatus.success);
   });
