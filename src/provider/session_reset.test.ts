@@ -136,6 +136,19 @@ describe('a new session shows nothing of the account before it', () => {
       },
     ],
     [
+      'a guardian entering a child’s account',
+      async () => {
+        await new LoginManager().onStudentLoginViaGuardian({
+          username: 'guardian',
+          password: 'demo',
+          role: 'STUDENT_VIA_GUARDIAN',
+          studentUsername: 'student',
+          ...device,
+        });
+        return 'student';
+      },
+    ],
+    [
       'signing in again as the same account',
       async () => {
         await signInAs('student');
