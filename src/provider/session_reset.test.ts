@@ -173,3 +173,22 @@ describe('a new session shows nothing of the account before it', () => {
     expect(currentHolder(NotificationProvider).unseenCount).toBe(12);
   });
 });
+
+describe('a reply of an ended session', () => {
+  beforeEach(async () => {
+    useTestPlatform(server.url);
+    globalConfig.teamId = [1];
+    server.state.reset();
+    overlays.closeAll();
+    await signInAs('student');
+  });
+
+  it('the menu fetched before a logout does not become the next session’s menu', async () => {
+    server.fault({ method: 'POST', path: '/api/v4/app-privilege', delayMs: 300, times: 1 });
+    const fetching = SessionUtility.fetchData('student', 1);
+    await SessionUtility.logout();
+    await signInAs('student2');
+    expect(await fetching).not.toEqual([]);
+    expect(currentHolder(MainProvider).appMenu).toEqual([]);
+  });
+});

@@ -45,15 +45,17 @@ function session(): MainProvider {
 export class SessionUtility {
   /**
    * The menu keys the server assigns to the role: the reply's text split at ",", in
-   * order and untrimmed; blank keys are dropped. The result becomes the session's menu.
-   * Failures reach the caller.
+   * order and untrimmed; blank keys are dropped. The result becomes the menu of the session
+   * that asked (a reply after a logout or switch reaches no later session). Failures reach
+   * the caller.
    */
   static async fetchData(role: string, teamId: unknown): Promise<string[]> {
+    const asking = session();
     const reply = await new HttpServices().post('/app-privilege', DataUtility.getFormData({ role, teamId }));
     const text = reply.body === null || reply.body === undefined ? '' : String(reply.body);
     Logger.debug(text, LOG_NAME);
     const menu = text.split(',').filter((key) => key.trim() !== '');
-    session().setAppMenu(menu);
+    asking.setAppMenu(menu);
     return menu;
   }
 
