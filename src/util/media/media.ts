@@ -34,8 +34,9 @@ export function mediaFromJson(text: string): Media[] {
   return decoded.map((item) => Media.fromJson(item));
 }
 
-/** The part of a name after its last "." (the whole name when it has none). */
-export function extensionOf(name: string): string {
+/** The part of a name after its last "." (the whole name when it has none); empty for an absent name. */
+export function extensionOf(name: string | null | undefined): string {
+  if (!name) return '';
   return name.slice(name.lastIndexOf('.') + 1);
 }
 
