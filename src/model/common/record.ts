@@ -222,7 +222,7 @@ export function record<F extends Fields, B extends Base>(fields: F, base: B): Re
 export function record<F extends Fields>(fields: F, base: Base = Object): RecordClass<F, object> {
   const names = Object.keys(fields);
   const Parent = base as new () => object;
-  class Record extends Parent {
+  class RecordBase extends Parent {
     static readonly fields = fields;
 
     static read(json: unknown, what?: string): RecordInit<F> {
@@ -242,7 +242,7 @@ export function record<F extends Fields>(fields: F, base: Base = Object): Record
       return out;
     }
   }
-  return Record as unknown as RecordClass<F, object>;
+  return RecordBase as unknown as RecordClass<F, object>;
 }
 
 /**
