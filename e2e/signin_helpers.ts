@@ -56,6 +56,14 @@ export async function setBiometrics(
   }, control);
 }
 
+/** How many biometric prompts have been answered since the double was last set. */
+export async function biometricPrompts(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __brindlecourt: { biometrics?: { prompts?: number } } };
+    return w.__brindlecourt.biometrics?.prompts ?? 0;
+  });
+}
+
 /** Biometrics for every page the test opens (set before the app starts). */
 export async function seedBiometrics(
   page: Page,
