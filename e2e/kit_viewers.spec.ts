@@ -204,6 +204,20 @@ test.describe('HTML and media', () => {
         '<a href="tel:+977123">t</a>',
         '<a href="tel:+977123" rel="noopener noreferrer" target="_blank">t</a>',
       ],
+      [
+        '<div style="position: fixed; inset: 0px; color: red;">Your session expired</div>',
+        '<div style="inset: 0px; color: red;">Your session expired</div>',
+      ],
+      [
+        '<p style="position:absolute;top:0">a</p><p style="position: sticky">b</p>',
+        '<p style="top: 0px;">a</p><p>b</p>',
+      ],
+      [
+        '<p style="background-image: url(https://evil.test/p.png); color: red">c</p>',
+        '<p style="color: red;">c</p>',
+      ],
+      ['<p style="background-image: url(https://evil.test/p.png)">d</p>', '<p>d</p>'],
+      ['<p style="position: relative; width: 50%">e</p>', '<p style="position: relative; width: 50%">e</p>'],
       ['', ''],
     ];
     const out = await page.evaluate(

@@ -108,3 +108,18 @@ export async function logout(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login-select-role-screen$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
+
+/** A first sign-in of the form that accepts the biometric offer, ending on the dashboard. */
+export async function signInEnablingBiometrics(
+  page: Page,
+  role: string,
+  username: string,
+  dashboard: RegExp,
+): Promise<void> {
+  await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page).toHaveURL(dashboard, { timeout: 5000 });
+}

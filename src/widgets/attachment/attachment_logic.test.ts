@@ -17,7 +17,18 @@ import {
 const config = (maxAttachable: number, maxImageSize = 2) =>
   ImageCompressConfig.fromJson({ config: {}, homework: { maxAttachable, maxImageSize }, notice: {} });
 const files = (n: number) =>
-  Array.from({ length: n }, (_, i) => new Media(`picked/${i}.pdf`, 10, 'pdf', null, 'file', 'local'));
+  Array.from(
+    { length: n },
+    (_, i) =>
+      new Media({
+        uri: `picked/${i}.pdf`,
+        size: 10,
+        type: 'pdf',
+        name: null,
+        mediaType: 'file',
+        storage: 'local',
+      }),
+  );
 
 describe('the attachment field', () => {
   it.each([
