@@ -5,7 +5,8 @@ import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { Api } from './api';
 import { AppException } from './api_interceptor';
-import { failureText, repositoryCall } from './repository_call';
+import { repositoryCall } from './repository_call';
+import { errorText } from '../error/server_message_error';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -159,7 +160,7 @@ describe('every failure becomes a typed exception with its text', () => {
       );
     expect(thrown).toBeInstanceOf(AppException);
     expect((thrown as AppException).name).toBe(name);
-    expect(failureText(thrown)).toEqual(text);
+    expect(errorText(thrown)).toEqual(text);
   });
 
   it('passes a 201 reply on without looking at success', async () => {

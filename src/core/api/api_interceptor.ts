@@ -6,6 +6,7 @@ import { MainProvider } from '../../provider/main_provider';
 import { isJsonMap } from '../../model/common/json_fields';
 import type { UserRecord } from '../../model/common/user_record';
 import { sessionToken } from './session_token';
+import { isCancellation } from '../error/server_message_error';
 
 export const UNKNOWN_ERROR = 'Unknown error occurred, please try again later.';
 
@@ -95,7 +96,11 @@ export const DefaultException = declare(
   false,
 );
 
-const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNABORTED']);
+/** A time-out of the client; its ECONNABORTED without the time-out wording is an abort. */
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === 'ETIMEDOUT') return true;
+  return error.code === 'ECONNABORTED' && !isCancellation(error);
+}
 
 type AnyException = InstanceType<typeof DefaultException>;
 
@@ -195,8 +200,9 @@ export class AppInterceptors {
   static map(error: unknown): AnyException | AxiosError | unknown {
     if (error instanceof AppException) return error;
     if (!(error instanceof AxiosError)) return new NotSuccessfulException();
-    if (error.code === AxiosError.ERR_CANCELED) return error;
-    if (TIMEOUT_CODES.has(error.code ?? ''))
+    // The app's own cancellation is not a failure of the server: it goes on unchanged.
+    if (isCancellation(error)) return error;
+    if (isTimeout(error))
       return new DeadlineExceededException(error.config, error.request);
     if (error.response) {
       const Exception = byStatus(error.response.status);
