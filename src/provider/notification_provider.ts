@@ -62,6 +62,12 @@ export class NotificationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One seen mark that the server did not take: the count it lowered goes back up. */
+  increaseNotificationCount(): void {
+    this.unseenCount += 1;
+    this.notifyListeners();
+  }
+
   /** Back to 0 (logout, account switch). */
   resetCount(): void {
     this.unseenCount = 0;

@@ -199,9 +199,9 @@ export class AppInterceptors {
   /** The typed exception for a failure of the HTTP client. */
   static map(error: unknown): AnyException | AxiosError | unknown {
     if (error instanceof AppException) return error;
-    if (!(error instanceof AxiosError)) return new NotSuccessfulException();
     // The app's own cancellation is not a failure of the server: it goes on unchanged.
     if (isCancellation(error)) return error;
+    if (!(error instanceof AxiosError)) return new NotSuccessfulException();
     if (isTimeout(error))
       return new DeadlineExceededException(error.config, error.request);
     if (error.response) {

@@ -5,6 +5,7 @@ import { navigation } from '../../config/routes/navigation';
 import { sessionToken } from '../../core/api/session_token';
 import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
+import { NotificationProvider } from '../../provider/notification_provider';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { overlays } from '../../widgets/overlay/overlays';
@@ -106,7 +107,12 @@ describe('the permission check', () => {
 });
 
 describe('seen status', () => {
-  const counter = { count: 5, decreaseNotificationCount: vi.fn(), resetCount: vi.fn() };
+  const counter = {
+    count: 5,
+    decreaseNotificationCount: vi.fn(),
+    increaseNotificationCount: vi.fn(),
+    resetCount: vi.fn(),
+  };
   beforeEach(() => {
     counter.decreaseNotificationCount.mockReset();
     counter.resetCount.mockReset();
@@ -148,6 +154,38 @@ describe('seen status', () => {
     ]);
     expect(counter.resetCount).toHaveBeenCalledTimes(1);
     expect(counter.decreaseNotificationCount).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server takes the mark', null, 4],
+    ['the post fails', 500, 5],
+    ['the server refuses the mark', 200, 5],
+  ])('one seen mark lowers the count for good only when %s', async (_, faultStatus, after) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    if (faultStatus !== null)
+      server.fault({
+        method: 'POST',
+        path: '/api/v4/notification/update-seen-status/',
+        status: faultStatus,
+        body: faultStatus === 200 ? JSON.stringify({ success: false, message: 'No' }) : '<html></html>',
+        times: 1,
+      });
+    const holder = new NotificationProvider();
+    holder.unseenCount = 5;
+    const seen: number[] = [];
+    holder.addListener(() => seen.push(holder.unseenCount));
+    await SessionUtility.notificationSeen({ id: 3, type: 'homework' }, 'teacher', false);
+    // Lowered at once, whatever the reply.
+    expect(holder.unseenCount).toBe(4);
+    if (faultStatus === null) {
+      // The route has the mark; one more round trip lets its reply come back first.
+      await until(() => requestsTo('/notification/update-seen-status/').length === 1);
+      await fetch(`${server.url}/api/v4/__control/echo`);
+    } else {
+      await until(() => seen.length === 2);
+    }
+    expect(holder.unseenCount).toBe(after);
+    expect(seen).toEqual(after === 4 ? [4] : [4, 5]);
   });
 
   it('swallows a failing server', async () => {

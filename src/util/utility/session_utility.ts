@@ -25,6 +25,8 @@ export const DEAUTHORIZE_TIMEOUT_MS = 5000;
 /** The unseen-notification count of the inbox, as the notification state holder offers it. */
 export interface UnseenCounter {
   decreaseNotificationCount(): void;
+  /** Gives back one that `decreaseNotificationCount` took (its seen mark failed). */
+  increaseNotificationCount(): void;
   /** Sets the count to 0 ("mark all"). */
   resetCount(): void;
 }
@@ -91,7 +93,8 @@ export class SessionUtility {
 
   /**
    * Marks one notification (or, with markAll, every one) seen at the server without
-   * waiting for the reply. One seen lowers the unseen count by one; "mark all" clears it.
+   * waiting for the reply. One seen lowers the unseen count by one at once and gives it
+   * back when the server does not take the mark; "mark all" clears it.
    * Never fails towards the caller.
    */
   static async notificationSeen(notification: unknown, role: string, markAll: boolean): Promise<void> {
@@ -107,16 +110,20 @@ export class SessionUtility {
       const isNotice = !markAll && item.type === 'notice';
       if (isNotice) fields.noticeId = item.relatedModuleId;
       const client = new HttpServices();
+      const counter = unseenCounter?.();
+      if (markAll) counter?.resetCount();
+      else counter?.decreaseNotificationCount();
       void client
         .post('/notification/update-seen-status/', DataUtility.getFormData(fields))
-        .catch(() => undefined);
+        .catch((error: unknown) => {
+          Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
+          // The notification is still unseen at the server: so is it in the count.
+          if (!markAll) counter?.increaseNotificationCount();
+        });
       if (isNotice)
         void client
           .post('/common/save-notice-seen-status', DataUtility.getFormData(fields))
           .catch(() => undefined);
-      const counter = unseenCounter?.();
-      if (markAll) counter?.resetCount();
-      else counter?.decreaseNotificationCount();
     } catch (error) {
       Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
     }
