@@ -42,7 +42,6 @@ function recordingClient(options: { timeoutMs?: number } = {}) {
   });
   return { client, sent };
 }
-const field = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
 
 describe('pageFetcher', () => {
   it('feeds a paged list page by page, with the current filter, until an empty page ends it', async () => {

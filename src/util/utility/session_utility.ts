@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { HttpServices } from '../../api/http_services';
 import { RawHttpService } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
@@ -162,10 +161,11 @@ export class SessionUtility {
   static async deauthorize(token: string, role: string): Promise<void> {
     try {
       const macAddress = await SessionUtility._getId();
-      await axios.post(
+      // Signed with the ended session's token: the stored one is already gone.
+      await RawHttpService.postRequest(
         `${globalConfig.BASE_URL}/common/de-authorize-fcm-token`,
         DataUtility.getFormData({ macAddress, role }),
-        { headers: { Authorization: token }, timeout: DEAUTHORIZE_TIMEOUT_MS },
+        { token, timeoutMs: DEAUTHORIZE_TIMEOUT_MS },
       );
     } catch (error) {
       Logger.debug(`De-authorize failed: ${String(error)}`, LOG_NAME);
