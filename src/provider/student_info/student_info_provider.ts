@@ -1,11 +1,9 @@
-import { type HttpRepo, HttpServices } from '../../api/http_services';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { locator } from '../../core/di/locator';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
-import { classRoomsFromJson, gradeFromJson } from '../../model/common/lookup_models';
 import { Method } from '../../role/common/method';
-import { DataUtility } from '../../util/data/data_utility';
+import { StudentInfoRepository } from '../../data/repository/student_info_repository';
 import { MainProvider } from '../main_provider';
 
 export interface GradeSelection {
@@ -32,7 +30,7 @@ export class StudentInfoProvider extends ChangeNotifier {
   /** Settles when the loads started at construction are over. */
   readonly ready: Promise<void>;
 
-  constructor(readonly client: HttpRepo = new HttpServices()) {
+  constructor(readonly repository: StudentInfoRepository = new StudentInfoRepository()) {
     super();
     this.ready = this.init();
   }
@@ -54,11 +52,10 @@ export class StudentInfoProvider extends ChangeNotifier {
   async fetchGrade(): Promise<void> {
     try {
       const user = this.signedInUser();
-      const reply = await this.client.post(
-        '/common/grade/v2',
-        DataUtility.getFormData({ teamId: user.teamId, schoolAccountId: user.id }),
-      );
-      const grades = gradeFromJson(JSON.stringify(reply.body));
+      const reply = await this.repository.grades({ teamId: user.teamId, schoolAccountId: user.id });
+      // A failed grade load ends silently.
+      if (reply.isLeft) return;
+      const grades = reply.value;
       if (grades.length > 0) {
         this.gradeSelection = { gradeId: String(grades[0].id ?? ''), selectedGrade: grades[0].name };
       }
@@ -72,15 +69,12 @@ export class StudentInfoProvider extends ChangeNotifier {
   async fetchClass(): Promise<void> {
     try {
       const user = this.signedInUser();
-      const reply = await this.client.post(
-        '/common/classroom/grade-wise',
-        DataUtility.getFormData({
-          gradeId: this.gradeSelection.gradeId,
-          year: this.year,
-          operationDateSetting: user.operationDateSetting,
-        }),
-      );
-      const classrooms = classRoomsFromJson(JSON.stringify(reply.body));
+      const reply = await this.repository.classrooms({
+        gradeId: this.gradeSelection.gradeId,
+        year: this.year,
+        operationDateSetting: user.operationDateSetting,
+      });
+      const classrooms = reply.isRight ? reply.value : [];
       if (classrooms.length > 0) {
         this.classSelection = { classId: String(classrooms[0].id ?? ''), selectedClass: classrooms[0].name };
       }

@@ -1,6 +1,7 @@
 import { HttpServices } from '../../api/http_services';
 import { RawHttpService } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
+import { SchoolAccessRepository } from '../../data/repository/school_access_repository';
 import { navigation } from '../../config/routes/navigation';
 import { sessionToken } from '../../core/api/session_token';
 import { locator } from '../../core/di/locator';
@@ -81,13 +82,11 @@ export class SessionUtility {
     return true;
   }
 
-  /** Asks the server about one permission key; gives the reply's body. */
+  /** Asks the server about one permission key; gives the reply's body. A failure is thrown. */
   static async isAuthorized(id: unknown, permissionKey: string, teamId: unknown): Promise<unknown> {
-    const reply = await RawHttpService.postRequest(
-      `${globalConfig.BASE_URL}/common/authorized`,
-      DataUtility.getFormData({ id, teamId, permissionKey }),
-    );
-    return reply.body;
+    const answer = await new SchoolAccessRepository().isAuthorized(id, permissionKey, teamId);
+    if (answer.isLeft) throw answer.value;
+    return answer.value;
   }
 
   /**
