@@ -232,7 +232,11 @@ describe('errorText', () => {
   it.each([
     ['a message text', 'Grades are locked', 'Grades are locked'],
     ['a blank text', '  ', 'Something went wrong'],
-    ['the server message', new ServerMessageError('Attendance already taken', {}), 'Attendance already taken'],
+    [
+      'the server message',
+      new ServerMessageError('Attendance already taken', {}),
+      'Attendance already taken',
+    ],
     ['a typed failure', new NotFoundException(), 'The requested information could not be found'],
     ['a repository failure', new ServerFailure('Leave already applied'), 'Leave already applied'],
     ['a programming error', new TypeError('x is undefined'), 'Something went wrong'],

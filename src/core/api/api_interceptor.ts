@@ -202,8 +202,7 @@ export class AppInterceptors {
     // The app's own cancellation is not a failure of the server: it goes on unchanged.
     if (isCancellation(error)) return error;
     if (!(error instanceof AxiosError)) return new NotSuccessfulException();
-    if (isTimeout(error))
-      return new DeadlineExceededException(error.config, error.request);
+    if (isTimeout(error)) return new DeadlineExceededException(error.config, error.request);
     if (error.response) {
       const Exception = byStatus(error.response.status);
       return new Exception(error.config, error.request, error.response);

@@ -49,7 +49,9 @@ export class CommonRepoImpl extends CommonRepo {
   getClassRoutine(request: ClassRoutineRequest) {
     return repositoryCall(async () =>
       bodyList(
-        await this.client.get(`/common/class-routine?${DataUtility.getQueryParams(request.toJson(), { absentAsBareKey: true })}`),
+        await this.client.get(
+          `/common/class-routine?${DataUtility.getQueryParams(request.toJson(), { absentAsBareKey: true })}`,
+        ),
         ClassRoutineInfo.fromJson,
       ),
     );

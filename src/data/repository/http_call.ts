@@ -35,7 +35,10 @@ export function httpBody<T>(
 }
 
 /** Posts the map as a form to a full address through the raw client; the whole envelope. */
-export function rawPost(address: string, map: Record<string, unknown>): Promise<Either<ServerFailure, RawResponse>> {
+export function rawPost(
+  address: string,
+  map: Record<string, unknown>,
+): Promise<Either<ServerFailure, RawResponse>> {
   return repositoryCall(() => RawHttpService.postRequest(address, DataUtility.getFormData(map)));
 }
 

@@ -16,7 +16,11 @@ function readCount(body: unknown): number {
 export class NotificationRepository {
   constructor(private readonly http: HttpRepo = new HttpServices()) {}
 
-  unseenCount(form: { teamId: unknown; userId: unknown; role: unknown }): Promise<Either<ServerFailure, number>> {
+  unseenCount(form: {
+    teamId: unknown;
+    userId: unknown;
+    role: unknown;
+  }): Promise<Either<ServerFailure, number>> {
     return httpBody(this.http, UNSEEN_COUNT_PATH, form, readCount);
   }
 }

@@ -1,7 +1,7 @@
-import { HttpServices } from '../../api/http_services';
 import { RawHttpService } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
 import { SchoolAccessRepository } from '../../data/repository/school_access_repository';
+import { SessionRepository } from '../../data/repository/session_repository';
 import { navigation } from '../../config/routes/navigation';
 import { sessionToken } from '../../core/api/session_token';
 import { locator } from '../../core/di/locator';
@@ -50,8 +50,9 @@ export class SessionUtility {
    * Failures reach the caller.
    */
   static async fetchData(role: string, teamId: unknown): Promise<string[]> {
-    const reply = await new HttpServices().post('/app-privilege', DataUtility.getFormData({ role, teamId }));
-    const text = reply.body === null || reply.body === undefined ? '' : String(reply.body);
+    const reply = await new SessionRepository().appPrivilege(role, teamId);
+    if (reply.isLeft) throw reply.value;
+    const text = reply.value;
     Logger.debug(text, LOG_NAME);
     const menu = text.split(',').filter((key) => key.trim() !== '');
     session().setAppMenu(menu);
@@ -107,21 +108,17 @@ export class SessionUtility {
       };
       const isNotice = !markAll && item.type === 'notice';
       if (isNotice) fields.noticeId = item.relatedModuleId;
-      const client = new HttpServices();
+      const repository = new SessionRepository();
       const counter = unseenCounter?.();
       if (markAll) counter?.resetCount();
       else counter?.decreaseNotificationCount();
-      void client
-        .post('/notification/update-seen-status/', DataUtility.getFormData(fields))
-        .catch((error: unknown) => {
-          Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
-          // The notification is still unseen at the server: so is it in the count.
-          if (!markAll) counter?.increaseNotificationCount();
-        });
-      if (isNotice)
-        void client
-          .post('/common/save-notice-seen-status', DataUtility.getFormData(fields))
-          .catch(() => undefined);
+      void repository.notificationSeen(fields).then((seen) => {
+        if (seen.isRight) return;
+        Logger.debug(`Seen status failed: ${seen.value.body}`, LOG_NAME);
+        // The notification is still unseen at the server: so is it in the count.
+        if (!markAll) counter?.increaseNotificationCount();
+      });
+      if (isNotice) void repository.noticeSeen(fields);
     } catch (error) {
       Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
     }
