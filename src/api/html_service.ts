@@ -1,9 +1,10 @@
-import axios from 'axios';
+import { loadAxios } from './axios_loader';
 import { authorizationFor } from './raw_http';
 
 /** Fetches a server-rendered page as text. */
 export class HtmlDataService {
   static async getHtmlRequest(address: string): Promise<string> {
+    const axios = await loadAxios();
     const reply = await axios.get(address, {
       headers: await authorizationFor(address),
       responseType: 'text',

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
+import { loadAxios } from './axios_loader';
 import { globalConfig } from '../config/global_config';
 import { sessionToken } from '../core/api/session_token';
 import { SOMETHING_WENT_WRONG, ServerMessageError } from '../core/error/server_message_error';
@@ -26,27 +27,20 @@ function holdsFile(body: unknown): boolean {
  * reply's envelope comes back. `post` throws the server's message when `success` is false.
  */
 export class HttpServices extends HttpRepo {
-  readonly client: AxiosInstance;
+  private client?: Promise<AxiosInstance>;
 
-  constructor() {
-    super();
-    this.client = axios.create({
-      baseURL: globalConfig.BASE_URL,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    this.client.interceptors.request.use(async (config) => {
-      config.headers.set('Authorization', await sessionToken.get());
-      // Uploads may take longer than the connect bound on slow links.
-      if (config.timeout === undefined || config.timeout === 0) {
-        config.timeout = holdsFile(config.data) ? 0 : CONNECT_TIMEOUT_MS;
-      }
-      return config;
-    });
+  /** This instance's own client, made on its first request. */
+  private http(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then(createClient);
+    return this.client;
   }
 
   async post(path: string, body: FormData | Record<string, unknown>): Promise<ApiResponse> {
-    const reply = await this.client.post(path, body);
+    // The token of the moment the request was asked for: a logout while the client loads
+    // must not send it unsigned.
+    const token = sessionToken.get();
+    const client = await this.http();
+    const reply = await client.post(path, body, { headers: { Authorization: await token } });
     const decoded = decode(reply.data);
     if (isJsonMap(decoded) && decoded.success === false) {
       const message = decoded.message;
@@ -56,9 +50,28 @@ export class HttpServices extends HttpRepo {
   }
 
   async get(path: string): Promise<ApiResponse> {
-    const reply = await this.client.get(path);
+    const token = sessionToken.get();
+    const client = await this.http();
+    const reply = await client.get(path, { headers: { Authorization: await token } });
     return ApiResponse.fromJson(decode(reply.data));
   }
+}
+
+function createClient(axios: AxiosStatic): AxiosInstance {
+  const client = axios.create({
+    baseURL: globalConfig.BASE_URL,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  client.interceptors.request.use(async (config) => {
+    if (!config.headers.has('Authorization')) config.headers.set('Authorization', await sessionToken.get());
+    // Uploads may take longer than the connect bound on slow links.
+    if (config.timeout === undefined || config.timeout === 0) {
+      config.timeout = holdsFile(config.data) ? 0 : CONNECT_TIMEOUT_MS;
+    }
+    return config;
+  });
+  return client;
 }
 
 /** The reply's payload as JSON; a payload that is not JSON throws a SyntaxError. */

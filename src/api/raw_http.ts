@@ -1,10 +1,14 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { loadAxios } from './axios_loader';
 import { isSchoolServerAddress } from '../config/global_config';
 import { sessionToken } from '../core/api/session_token';
 import { asJsonMap } from '../model/common/json_fields';
 
-/** The raw client's reply envelope. */
-export class Response {
+/**
+ * The raw client's reply envelope (named apart from the browser's `Response`, which the
+ * app also uses for fetched files).
+ */
+export class RawResponse {
   constructor(
     readonly success: boolean | null,
     readonly expired: boolean | null,
@@ -14,10 +18,10 @@ export class Response {
     readonly refresh_token: string | null,
   ) {}
 
-  static fromJson(json: unknown): Response {
+  static fromJson(json: unknown): RawResponse {
     const map = asJsonMap(json, 'reply');
     const opt = <T>(key: string) => (map[key] ?? null) as T | null;
-    return new Response(
+    return new RawResponse(
       opt<boolean>('success'),
       opt<boolean>('expired'),
       map.body ?? null,
@@ -39,8 +43,8 @@ export class Response {
   }
 }
 
-export function responseFromJson(text: string): Response {
-  return Response.fromJson(JSON.parse(text));
+export function responseFromJson(text: string): RawResponse {
+  return RawResponse.fromJson(JSON.parse(text));
 }
 
 /** A reply with a status other than 200, raised as the error. */
@@ -56,16 +60,31 @@ export async function authorizationFor(address: string): Promise<Record<string, 
   return isSchoolServerAddress(address) ? { Authorization: await sessionToken.get() } : {};
 }
 
+/** How one raw request differs from the usual one. */
+export interface RawRequestOptions {
+  /** The token to sign with in place of the stored one (a session being ended). */
+  token?: string;
+  /** A bound on the whole request; none by default. */
+  timeoutMs?: number;
+}
+
 /** Requests to full addresses, each with a fresh client. */
 export class RawHttpService {
-  static async postRequest(address: string, body: FormData | Record<string, unknown>): Promise<Response> {
-    const reply = await axios.post(address, body, { headers: await authorizationFor(address) });
+  static async postRequest(
+    address: string,
+    body: FormData | Record<string, unknown>,
+    { token, timeoutMs = 0 }: RawRequestOptions = {},
+  ): Promise<RawResponse> {
+    const axios = await loadAxios();
+    const headers = token === undefined ? await authorizationFor(address) : { Authorization: token };
+    const reply = await axios.post(address, body, { headers, timeout: timeoutMs });
     if (reply.status !== 200) throw new UnexpectedStatusError(reply);
-    return Response.fromJson(typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data);
+    return RawResponse.fromJson(typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data);
   }
 
   /** The decoded payload (a map or list for JSON, else the text). */
   static async getRequest(address: string): Promise<unknown> {
+    const axios = await loadAxios();
     const reply = await axios.get(address, { headers: await authorizationFor(address) });
     if (reply.status !== 200) throw new UnexpectedStatusError(reply);
     return reply.data;

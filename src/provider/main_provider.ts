@@ -1,10 +1,9 @@
-import { RawHttpService } from '../api/raw_http';
+import { SchoolAccessRepository } from '../data/repository/school_access_repository';
 import { globalConfig } from '../config/global_config';
 import { Logger } from '../core/logger/logger';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asJsonMap, readBool, readText } from '../model/common/json_fields';
 import { imageCompressConfigFromJson } from '../model/image_compress';
-import { DataUtility } from '../util/data/data_utility';
 import { AdminUser } from '../model/admin/admin_user';
 import type { UserRecord } from '../model/common/user_record';
 import { EmployeeUser } from '../model/employee/employee_user';
@@ -47,6 +46,8 @@ function unset(what: string): never {
  * the school's access rules for this user and the upload limits.
  */
 export class MainProvider extends ChangeNotifier {
+  /** The school's access checks and file configuration. */
+  private readonly access = new SchoolAccessRepository();
   private _teacherUser?: TeacherUser;
   private _studentUser?: StudentUser;
   private _guardianUser?: GuardianUser;
@@ -229,11 +230,10 @@ export class MainProvider extends ChangeNotifier {
           role === 'employee' ? this.employeeUser : role === 'teacher' ? this.teacherUser : this.adminUser;
         fields = { schoolAccountId: user.id, teamId: user.teamId };
       }
-      const reply = await RawHttpService.postRequest(
-        `${globalConfig.BASE_URL}/${word}/grant-access`,
-        DataUtility.getFormData(fields),
-      );
+      const answer = await this.access.grantAccess(word, fields);
       if (generation !== this.generation) return;
+      if (answer.isLeft) return Logger.debug(`Error ${answer.value.body}`, 'MainProvider');
+      const reply = answer.value;
       // The whole reply is read before anything is applied: a reply that fails to read
       // leaves every rule as it was.
       const body = asJsonMap(reply.body, 'access rules');
@@ -275,10 +275,9 @@ export class MainProvider extends ChangeNotifier {
   /** The upload limits from the server's file configuration; a failure keeps the previous ones. */
   async fetchImageCompressConfig(): Promise<void> {
     try {
-      const decoded = await RawHttpService.getRequest(
-        `${globalConfig.SERVER_URL}/resources/mdbootstrap/config/file-config.json`,
-      );
-      this._imageCompressConfig = imageCompressConfigFromJson(JSON.stringify(decoded));
+      const decoded = await this.access.fileConfiguration();
+      if (decoded.isLeft) return Logger.debug(`File configuration: ${decoded.value.body}`, 'MainProvider');
+      this._imageCompressConfig = imageCompressConfigFromJson(JSON.stringify(decoded.value));
       // Fields already on screen (the attachment limits) redraw with the new values.
       this.notifyListeners();
     } catch (error) {

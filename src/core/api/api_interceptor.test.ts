@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosInstance } from 'axios';
+import { AxiosError, CanceledError, type AxiosInstance } from 'axios';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { Api } from './api';
-import { AppException } from './api_interceptor';
-import { failureText, repositoryCall } from './repository_call';
 import { signedInUser } from '../../provider/app_session';
+import { CancelledFailure, ServerFailure } from '../error/failure';
+import { errorText, isCancellation, ServerMessageError } from '../error/server_message_error';
+import { AppException, AppInterceptors, NotFoundException } from './api_interceptor';
+import { failureOf, repositoryCall } from './repository_call';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -160,7 +162,7 @@ describe('every failure becomes a typed exception with its text', () => {
       );
     expect(thrown).toBeInstanceOf(AppException);
     expect((thrown as AppException).name).toBe(name);
-    expect(failureText(thrown)).toEqual(text);
+    expect(errorText(thrown)).toEqual(text);
   });
 
   it('passes a 201 reply on without looking at success', async () => {
@@ -191,5 +193,61 @@ describe('every failure becomes a typed exception with its text', () => {
         (e: unknown) => e,
       );
     expect((thrown as AppException).name).toBe('DefaultException');
+  });
+});
+
+describe('cancellation and time-outs', () => {
+  const { ECONNABORTED, ETIMEDOUT, ERR_CANCELED } = AxiosError;
+  it.each([
+    ['a browser abort ("Request aborted")', new AxiosError('Request aborted', ECONNABORTED), null],
+    ['the client cancellation', new CanceledError(), null],
+    ['a fetch abort', new DOMException('Aborted', 'AbortError'), null],
+    ['a cancellation code alone', new AxiosError('canceled', ERR_CANCELED), null],
+    [
+      'a time-out without the clarified code',
+      new AxiosError('timeout of 100ms exceeded', ECONNABORTED),
+      'The connection has timed out, please try again.',
+    ],
+    [
+      'a clarified time-out',
+      new AxiosError('timeout of 100ms exceeded', ETIMEDOUT),
+      'The connection has timed out, please try again.',
+    ],
+  ])('%s', (_, error, timeoutText) => {
+    const mapped = AppInterceptors.map(error);
+    if (timeoutText === null) {
+      expect(isCancellation(error)).toBe(true);
+      // Passed on as it is, and silent wherever it is shown.
+      expect(mapped).toBe(error);
+      expect(errorText(mapped)).toBe('');
+      expect(failureOf(mapped)).toBeInstanceOf(CancelledFailure);
+    } else {
+      expect(isCancellation(error)).toBe(false);
+      expect((mapped as AppException).name).toBe('DeadlineExceededException');
+      expect(failureOf(mapped)).toEqual(new ServerFailure(timeoutText));
+    }
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    ['a message text', 'Grades are locked', 'Grades are locked'],
+    ['a blank text', '  ', 'Something went wrong'],
+    [
+      'the server message',
+      new ServerMessageError('Attendance already taken', {}),
+      'Attendance already taken',
+    ],
+    ['a typed failure', new NotFoundException(), 'The requested information could not be found'],
+    ['a repository failure', new ServerFailure('Leave already applied'), 'Leave already applied'],
+    ['a programming error', new TypeError('x is undefined'), 'Something went wrong'],
+    ['an HTTP client error', new AxiosError('Network Error', 'ERR_NETWORK'), 'Something went wrong'],
+    ['nothing', undefined, 'Something went wrong'],
+  ])('%s', (_, error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+
+  it('takes the caller fallback', () => {
+    expect(errorText(new Error('x'), 'Could not load')).toBe('Could not load');
   });
 });

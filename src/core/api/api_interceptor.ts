@@ -4,6 +4,7 @@ import { redact } from '../logger/redact';
 import { isJsonMap } from '../../model/common/json_fields';
 import type { UserRecord } from '../../model/common/user_record';
 import { sessionToken } from './session_token';
+import { isCancellation } from '../error/server_message_error';
 
 export const UNKNOWN_ERROR = 'Unknown error occurred, please try again later.';
 
@@ -93,7 +94,11 @@ export const DefaultException = declare(
   false,
 );
 
-const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNABORTED']);
+/** A time-out of the client; its ECONNABORTED without the time-out wording is an abort. */
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === 'ETIMEDOUT') return true;
+  return error.code === 'ECONNABORTED' && !isCancellation(error);
+}
 
 type AnyException = InstanceType<typeof DefaultException>;
 
@@ -204,10 +209,10 @@ export class AppInterceptors {
   /** The typed exception for a failure of the HTTP client. */
   static map(error: unknown): AnyException | AxiosError | unknown {
     if (error instanceof AppException) return error;
+    // The app's own cancellation is not a failure of the server: it goes on unchanged.
+    if (isCancellation(error)) return error;
     if (!(error instanceof AxiosError)) return new NotSuccessfulException();
-    if (error.code === AxiosError.ERR_CANCELED) return error;
-    if (TIMEOUT_CODES.has(error.code ?? ''))
-      return new DeadlineExceededException(error.config, error.request);
+    if (isTimeout(error)) return new DeadlineExceededException(error.config, error.request);
     if (error.response) {
       const Exception = byStatus(error.response.status);
       return new Exception(error.config, error.request, error.response);

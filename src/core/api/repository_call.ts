@@ -1,12 +1,10 @@
-import { ServerFailure } from '../error/failure';
+import { errorText, isCancellation } from '../error/server_message_error';
+import { CancelledFailure, ServerFailure } from '../error/failure';
 import { left, right, type Either } from '../functions/either';
-import { AppException } from './api_interceptor';
 
-/** The text the user sees for whatever a repository caught. */
-export function failureText(error: unknown): string {
-  if (error instanceof AppException) return error.userText;
-  if (error instanceof Error) return error.message;
-  return String(error);
+/** The failure for whatever a request threw: a cancellation gets its own, silent one. */
+export function failureOf(error: unknown): ServerFailure {
+  return isCancellation(error) ? new CancelledFailure() : new ServerFailure(errorText(error));
 }
 
 /** Runs a repository request and turns any failure into a `ServerFailure`. */
@@ -14,6 +12,6 @@ export async function repositoryCall<T>(request: () => Promise<T>): Promise<Eith
   try {
     return right(await request());
   } catch (error) {
-    return left(new ServerFailure(failureText(error)));
+    return left(failureOf(error));
   }
 }

@@ -12,3 +12,18 @@ export class ServerFailure extends Failure {
     return this.body;
   }
 }
+
+/**
+ * A request the app cancelled itself (a screen closed, a newer load took its place). It is
+ * not a fault: screens show nothing for it, so its text is empty.
+ */
+export class CancelledFailure extends ServerFailure {
+  constructor() {
+    super('');
+  }
+}
+
+/** True for a failure nobody needs to be told about. */
+export function isCancelled(failure: ServerFailure): boolean {
+  return failure instanceof CancelledFailure;
+}

@@ -1,3 +1,4 @@
+import { DataUtility } from '../../util/data/data_utility';
 import type { AxiosInstance } from 'axios';
 import { repositoryCall } from '../../core/api/repository_call';
 import { CommonRepo } from '../../domain/repository/common_repo';
@@ -12,7 +13,7 @@ import type {
   SectionWiseStudentRequest,
   StudentTeamWiseRequest,
 } from '../request/common/common_lookup_requests';
-import { bodyList, lookupQuery, postLookup } from './lookup_call';
+import { bodyList, postLookup } from './lookup_call';
 
 export class CommonRepoImpl extends CommonRepo {
   constructor(private readonly client: AxiosInstance) {
@@ -48,7 +49,9 @@ export class CommonRepoImpl extends CommonRepo {
   getClassRoutine(request: ClassRoutineRequest) {
     return repositoryCall(async () =>
       bodyList(
-        await this.client.get(`/common/class-routine?${lookupQuery(request.toJson())}`),
+        await this.client.get(
+          `/common/class-routine?${DataUtility.getQueryParams(request.toJson(), { absentAsBareKey: true })}`,
+        ),
         ClassRoutineInfo.fromJson,
       ),
     );

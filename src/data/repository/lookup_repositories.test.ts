@@ -1,3 +1,4 @@
+import { DataUtility } from '../../util/data/data_utility';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { Api } from '../../core/api/api';
@@ -23,7 +24,6 @@ import {
 import { AcademicRepoImpl } from './academic_repo_impl';
 import { CommonRepoImpl } from './common_repo_impl';
 import { EmployeeImpl } from './employee_impl';
-import { lookupQuery } from './lookup_call';
 import { signedInUser } from '../../provider/app_session';
 
 let server: RunningServer;
@@ -328,7 +328,7 @@ describe('request maps, as the fake server receives them', () => {
       endTo: '2082-05-07',
       classroomId: [],
     });
-    expect(lookupQuery(request.toJson())).toBe(
+    expect(DataUtility.getQueryParams(request.toJson(), { absentAsBareKey: true })).toBe(
       'forEmployeeId&startFrom=2082-05-01&endTo=2082-05-07&gradeId&classroomId=&masterAcademicYearId&academicYearId&yearSemesterId&sectionId',
     );
     value(await common.getClassRoutine(new ClassRoutineRequest({ gradeId: [1, 2], startFrom: 'a b' })));

@@ -1,10 +1,8 @@
 import { signedInUser } from '../app_session';
-import { type HttpRepo, HttpServices } from '../../api/http_services';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
-import { classRoomsFromJson, gradeFromJson } from '../../model/common/lookup_models';
-import { DataUtility } from '../../util/data/data_utility';
+import { StudentInfoRepository } from '../../data/repository/student_info_repository';
 
 export interface GradeSelection {
   gradeId: string;
@@ -30,7 +28,7 @@ export class StudentInfoProvider extends ChangeNotifier {
   /** Settles when the loads started at construction are over. */
   readonly ready: Promise<void>;
 
-  constructor(readonly client: HttpRepo = new HttpServices()) {
+  constructor(readonly repository: StudentInfoRepository = new StudentInfoRepository()) {
     super();
     this.ready = this.init();
   }
@@ -52,11 +50,10 @@ export class StudentInfoProvider extends ChangeNotifier {
   async fetchGrade(): Promise<void> {
     try {
       const user = this.signedInUser();
-      const reply = await this.client.post(
-        '/common/grade/v2',
-        DataUtility.getFormData({ teamId: user.teamId, schoolAccountId: user.id }),
-      );
-      const grades = gradeFromJson(JSON.stringify(reply.body));
+      const reply = await this.repository.grades({ teamId: user.teamId, schoolAccountId: user.id });
+      // A failed grade load ends silently.
+      if (reply.isLeft) return;
+      const grades = reply.value;
       if (grades.length > 0) {
         this.gradeSelection = { gradeId: String(grades[0].id ?? ''), selectedGrade: grades[0].name };
       }
@@ -70,15 +67,12 @@ export class StudentInfoProvider extends ChangeNotifier {
   async fetchClass(): Promise<void> {
     try {
       const user = this.signedInUser();
-      const reply = await this.client.post(
-        '/common/classroom/grade-wise',
-        DataUtility.getFormData({
-          gradeId: this.gradeSelection.gradeId,
-          year: this.year,
-          operationDateSetting: user.operationDateSetting,
-        }),
-      );
-      const classrooms = classRoomsFromJson(JSON.stringify(reply.body));
+      const reply = await this.repository.classrooms({
+        gradeId: this.gradeSelection.gradeId,
+        year: this.year,
+        operationDateSetting: user.operationDateSetting,
+      });
+      const classrooms = reply.isRight ? reply.value : [];
       if (classrooms.length > 0) {
         this.classSelection = { classId: String(classrooms[0].id ?? ''), selectedClass: classrooms[0].name };
       }

@@ -43,10 +43,21 @@ export class DataUtility {
     return form;
   }
 
-  /** key=value pairs joined by "&", each key and value escaped so that it arrives intact. */
-  static getQueryParams(map: Record<string, unknown>): string {
+  /**
+   * The query of a GET: key=value pairs in map order joined by "&", each key and value
+   * escaped so that it arrives intact. An absent value is written as "key=", or, with
+   * `absentAsBareKey` (the lookups' GETs), as the bare key; those write a list joined by ",".
+   */
+  static getQueryParams(
+    map: Record<string, unknown>,
+    { absentAsBareKey = false }: { absentAsBareKey?: boolean } = {},
+  ): string {
     return Object.entries(map)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`)
+      .map(([key, value]) => {
+        const name = encodeURIComponent(key);
+        if (absentAsBareKey && (value === null || value === undefined)) return name;
+        return `${name}=${encodeURIComponent(absentAsBareKey ? String(value) : textOf(value))}`;
+      })
       .join('&');
   }
 

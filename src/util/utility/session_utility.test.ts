@@ -2,9 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { sessionTables } from '../../../server/src/routes/session';
 import { navigation } from '../../config/routes/navigation';
+import { ServerFailure } from '../../core/error/failure';
 import { sessionToken } from '../../core/api/session_token';
 import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
+import { NotificationProvider } from '../../provider/notification_provider';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { overlays } from '../../widgets/overlay/overlays';
@@ -101,14 +103,19 @@ describe('the permission check', () => {
   it('passes a failure on', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     server.fault({ method: 'POST', path: '/api/v4/common/authorized', status: 500, body: '<html></html>' });
-    await expect(SessionUtility.isAuthorized(301, 'ONLINE_RESOURCE_ADD', 1)).rejects.toMatchObject({
-      response: { status: 500 },
-    });
+    await expect(SessionUtility.isAuthorized(301, 'ONLINE_RESOURCE_ADD', 1)).rejects.toBeInstanceOf(
+      ServerFailure,
+    );
   });
 });
 
 describe('seen status', () => {
-  const counter = { count: 5, decreaseNotificationCount: vi.fn(), resetCount: vi.fn() };
+  const counter = {
+    count: 5,
+    decreaseNotificationCount: vi.fn(),
+    increaseNotificationCount: vi.fn(),
+    resetCount: vi.fn(),
+  };
   beforeEach(() => {
     counter.decreaseNotificationCount.mockReset();
     counter.resetCount.mockReset();
@@ -150,6 +157,38 @@ describe('seen status', () => {
     ]);
     expect(counter.resetCount).toHaveBeenCalledTimes(1);
     expect(counter.decreaseNotificationCount).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server takes the mark', null, 4],
+    ['the post fails', 500, 5],
+    ['the server refuses the mark', 200, 5],
+  ])('one seen mark lowers the count for good only when %s', async (_, faultStatus, after) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    if (faultStatus !== null)
+      server.fault({
+        method: 'POST',
+        path: '/api/v4/notification/update-seen-status/',
+        status: faultStatus,
+        body: faultStatus === 200 ? JSON.stringify({ success: false, message: 'No' }) : '<html></html>',
+        times: 1,
+      });
+    const holder = new NotificationProvider();
+    holder.unseenCount = 5;
+    const seen: number[] = [];
+    holder.addListener(() => seen.push(holder.unseenCount));
+    await SessionUtility.notificationSeen({ id: 3, type: 'homework' }, 'teacher', false);
+    // Lowered at once, whatever the reply.
+    expect(holder.unseenCount).toBe(4);
+    if (faultStatus === null) {
+      // The route has the mark; one more round trip lets its reply come back first.
+      await until(() => requestsTo('/notification/update-seen-status/').length === 1);
+      await fetch(`${server.url}/api/v4/__control/echo`);
+    } else {
+      await until(() => seen.length === 2);
+    }
+    expect(holder.unseenCount).toBe(after);
+    expect(seen).toEqual(after === 4 ? [4] : [4, 5]);
   });
 
   it('swallows a failing server', async () => {

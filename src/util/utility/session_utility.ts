@@ -1,7 +1,7 @@
-import axios from 'axios';
-import { HttpServices } from '../../api/http_services';
 import { RawHttpService } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
+import { SchoolAccessRepository } from '../../data/repository/school_access_repository';
+import { SessionRepository } from '../../data/repository/session_repository';
 import { navigation } from '../../config/routes/navigation';
 import { sessionToken } from '../../core/api/session_token';
 import { Logger } from '../../core/logger/logger';
@@ -26,6 +26,8 @@ export const DEAUTHORIZE_TIMEOUT_MS = 5000;
 /** The unseen-notification count of the inbox, as the notification state holder offers it. */
 export interface UnseenCounter {
   decreaseNotificationCount(): void;
+  /** Gives back one that `decreaseNotificationCount` took (its seen mark failed). */
+  increaseNotificationCount(): void;
   /** Sets the count to 0 ("mark all"). */
   resetCount(): void;
 }
@@ -51,8 +53,9 @@ export class SessionUtility {
    */
   static async fetchData(role: string, teamId: unknown): Promise<string[]> {
     const asking = session();
-    const reply = await new HttpServices().post('/app-privilege', DataUtility.getFormData({ role, teamId }));
-    const text = reply.body === null || reply.body === undefined ? '' : String(reply.body);
+    const reply = await new SessionRepository().appPrivilege(role, teamId);
+    if (reply.isLeft) throw reply.value;
+    const text = reply.value;
     Logger.debug(text, LOG_NAME);
     const menu = text.split(',').filter((key) => key.trim() !== '');
     asking.setAppMenu(menu);
@@ -83,18 +86,17 @@ export class SessionUtility {
     return true;
   }
 
-  /** Asks the server about one permission key; gives the reply's body. */
+  /** Asks the server about one permission key; gives the reply's body. A failure is thrown. */
   static async isAuthorized(id: unknown, permissionKey: string, teamId: unknown): Promise<unknown> {
-    const reply = await RawHttpService.postRequest(
-      `${globalConfig.BASE_URL}/common/authorized`,
-      DataUtility.getFormData({ id, teamId, permissionKey }),
-    );
-    return reply.body;
+    const answer = await new SchoolAccessRepository().isAuthorized(id, permissionKey, teamId);
+    if (answer.isLeft) throw answer.value;
+    return answer.value;
   }
 
   /**
    * Marks one notification (or, with markAll, every one) seen at the server without
-   * waiting for the reply. One seen lowers the unseen count by one; "mark all" clears it.
+   * waiting for the reply. One seen lowers the unseen count by one at once and gives it
+   * back when the server does not take the mark; "mark all" clears it.
    * Never fails towards the caller.
    */
   static async notificationSeen(notification: unknown, role: string, markAll: boolean): Promise<void> {
@@ -109,17 +111,17 @@ export class SessionUtility {
       };
       const isNotice = !markAll && item.type === 'notice';
       if (isNotice) fields.noticeId = item.relatedModuleId;
-      const client = new HttpServices();
-      void client
-        .post('/notification/update-seen-status/', DataUtility.getFormData(fields))
-        .catch(() => undefined);
-      if (isNotice)
-        void client
-          .post('/common/save-notice-seen-status', DataUtility.getFormData(fields))
-          .catch(() => undefined);
+      const repository = new SessionRepository();
       const counter = unseenCounter?.();
       if (markAll) counter?.resetCount();
       else counter?.decreaseNotificationCount();
+      void repository.notificationSeen(fields).then((seen) => {
+        if (seen.isRight) return;
+        Logger.debug(`Seen status failed: ${seen.value.body}`, LOG_NAME);
+        // The notification is still unseen at the server: so is it in the count.
+        if (!markAll) counter?.increaseNotificationCount();
+      });
+      if (isNotice) void repository.noticeSeen(fields);
     } catch (error) {
       Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
     }
@@ -158,10 +160,11 @@ export class SessionUtility {
   static async deauthorize(token: string, role: string): Promise<void> {
     try {
       const macAddress = await SessionUtility._getId();
-      await axios.post(
+      // Signed with the ended session's token: the stored one is already gone.
+      await RawHttpService.postRequest(
         `${globalConfig.BASE_URL}/common/de-authorize-fcm-token`,
         DataUtility.getFormData({ macAddress, role }),
-        { headers: { Authorization: token }, timeout: DEAUTHORIZE_TIMEOUT_MS },
+        { token, timeoutMs: DEAUTHORIZE_TIMEOUT_MS },
       );
     } catch (error) {
       Logger.debug(`De-authorize failed: ${String(error)}`, LOG_NAME);

@@ -1,4 +1,5 @@
-import { ServerFailure } from '../../core/error/failure';
+import { CancelledFailure, isCancelled, ServerFailure } from '../../core/error/failure';
+import { isCancellation } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import { ToastrService } from '../../util/services/toastr_service';
 import { GifLoader } from '../loader/loaders';
@@ -48,12 +49,18 @@ export async function runSubmitFlow<T>({
   try {
     result = await request();
   } catch (error) {
-    result = left(new ServerFailure(error instanceof Error ? error.message : String(error)));
+    // The message of what the request threw (its cancellation stays silent).
+    result = left(
+      isCancellation(error)
+        ? new CancelledFailure()
+        : new ServerFailure(error instanceof Error ? error.message : String(error)),
+    );
   } finally {
     progress.close();
   }
   if (result.isLeft) {
-    new ToastrService().showToastr(result.value.body);
+    // A request the screen cancelled itself is not news to the user.
+    if (!isCancelled(result.value)) new ToastrService().showToastr(result.value.body);
     return result;
   }
   const card = DialogManager.showModalDialouge(<GifLoader message={successMessage} />, true);

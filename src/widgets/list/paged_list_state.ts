@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { ServerFailure } from '../../core/error/failure';
+import { isCancelled, ServerFailure } from '../../core/error/failure';
+import { failureOf } from '../../core/api/repository_call';
 import type { Either } from '../../core/functions/either';
 
 /** One page of a list, by its number (from 1). */
@@ -64,7 +65,11 @@ export class PagedListState<T> extends ChangeNotifier {
     this.loadingMore = false;
     const result = await this.call(1);
     if (generation !== this.generation) return;
-    if (result.isLeft) {
+    if (result.isLeft && isCancelled(result.value)) {
+      // Cancelled by the app itself: nothing to report, the list stays as it was.
+      if (this.phase === 'loading') this.phase = this.items.length === 0 ? 'initial' : 'ready';
+      if (this.footer === 'loading') this.footer = 'idle';
+    } else if (result.isLeft) {
       this.error = result.value.body;
       this.phase = this.items.length === 0 ? 'error' : 'ready';
       if (this.footer === 'loading') this.footer = 'idle';
@@ -89,7 +94,9 @@ export class PagedListState<T> extends ChangeNotifier {
     const result = await this.call(next);
     if (generation !== this.generation) return;
     this.loadingMore = false;
-    if (result.isLeft) {
+    if (result.isLeft && isCancelled(result.value)) {
+      this.footer = 'idle';
+    } else if (result.isLeft) {
       this.footer = 'failed';
     } else if (result.value.length === 0) {
       this.footer = 'noMore';
@@ -111,11 +118,7 @@ export class PagedListState<T> extends ChangeNotifier {
     try {
       return await this.fetchPage(page);
     } catch (error) {
-      return {
-        isLeft: true,
-        isRight: false,
-        value: new ServerFailure(error instanceof Error ? error.message : String(error)),
-      };
+      return { isLeft: true, isRight: false, value: failureOf(error) };
     }
   }
 }

@@ -1,9 +1,9 @@
 import { signedInUser } from '../../provider/app_session';
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { HttpServices } from '../../api/http_services';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navigation } from '../../config/routes/navigation';
-import { requestUnseenCount } from '../../provider/notification_provider';
+import { NotificationProvider } from '../../provider/notification_provider';
+import { useWatchHolder } from '../../provider/holders';
 import { cachedImage } from '../../util/media/media_display';
 import { SvgIcon } from '../svg_icon';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
@@ -45,29 +45,18 @@ export function CustomAppBar({
   onTabChanged,
   setBottomNavBar,
 }: CustomAppBarProps) {
-  const [count, setCount] = useState<number | null>(null);
-  const http = useRef<HttpServices | null>(null);
-  const mounted = useRef(true);
+  // The count is the session's notification holder's: seen marks lower it there.
+  const notifications = useWatchHolder(NotificationProvider);
   const light = isLightTheme();
 
   const fetchCount = async () => {
     const user = signedInUser()?.user;
     if (!user) return;
-    http.current ??= new HttpServices();
-    const next = await requestUnseenCount(http.current, {
-      teamId: user.teamId,
-      userId: user.id,
-      role: user.role,
-    });
-    if (next !== null && mounted.current) setCount(next);
+    await notifications.fetchUnseenNotification(user, user.role ?? '');
   };
 
   useEffect(() => {
-    mounted.current = true;
     void fetchCount();
-    return () => {
-      mounted.current = false;
-    };
     // Fetched once when the bar first shows; again after the inbox closes.
   }, []);
 
@@ -80,7 +69,7 @@ export function CustomAppBar({
     await fetchCount();
   };
 
-  const badge = badgeText(count);
+  const badge = badgeText(notifications.unseenCount);
   const textColor = light ? '#242425' : '#ffffff';
   const picture = showProfileImage != null && showProfileImage !== '' ? showProfileImage : '';
   return (
