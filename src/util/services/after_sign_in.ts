@@ -1,15 +1,15 @@
 import { navigation } from '../../config/routes/navigation';
+import { dashboardRoute } from '../../config/routes/route_names';
 import { overlays } from '../../widgets/overlay/overlays';
 import { ToastrService } from './toastr_service';
 
 export const FORCE_RESET_MESSAGE = 'Please reset your password to continue';
 
-export const dashboardRoute = (role: string): string => `/${role}-dashboard-screen`;
-
 /** Opens the role's dashboard as the only page: back cannot return to a splash or login. */
 export function openDashboard(role: string): void {
   overlays.closeAll();
-  void navigation.navigate(dashboardRoute(role), undefined, { clearStack: true });
+  // The role comes from the server's reply: an unknown one lands on the error page.
+  void navigation.openByName(dashboardRoute(role), undefined, { clearStack: true });
 }
 
 /**
