@@ -20,6 +20,7 @@ import { capacitorQuickActions, FakeQuickActions, type QuickActionsPort } from '
 import { capacitorCamera, type CameraPort } from './camera';
 import { capacitorFilePicker, type FilePickerPort } from './file_picker';
 import type { LocationPort } from './location';
+import { testHooks, testHooksEnabled } from './test_hooks';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
 
 /**
@@ -49,16 +50,7 @@ export interface Platform {
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
-/** Test hooks (window.__brindlecourt) exist only in builds made for the end-to-end tests. */
-export const testHooksEnabled = (): boolean => import.meta.env.VITE_TEST_HOOKS === 'true';
-
-/** The test hooks' global object: window.__brindlecourt in test builds. */
-export function testHooks(): Record<string, unknown> | undefined {
-  if (!testHooksEnabled() || typeof window === 'undefined') return undefined;
-  const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
-  w.__brindlecourt ??= {};
-  return w.__brindlecourt;
-}
+export { testHooks, testHooksEnabled };
 
 /**
  * A port that the first screen never uses, loaded with its first call (each of its methods

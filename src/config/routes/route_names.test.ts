@@ -19,7 +19,7 @@ const assertType = <T extends true>(): T | undefined => undefined;
  * The calls below are checked by the compiler (`npm run lint` type-checks the tests): every
  * `@ts-expect-error` line must fail to compile, or the check itself fails.
  */
-function typeChecks(): void {
+function useTypeChecks(): void {
   // Known names, with and without arguments where the screen reads none.
   void navigation.navigate('/splash-screen');
   void navigation.navigate('/welcome-screen', undefined, { replace: true });
@@ -57,7 +57,7 @@ function typeChecks(): void {
   // Every role's dashboard is a route name.
   assertType<`/${(typeof DASHBOARD_ROLES)[number]}-dashboard-screen` extends RouteName ? true : false>();
 }
-void typeChecks;
+void useTypeChecks;
 
 describe('route names', () => {
   beforeEach(() => navigation.reset());

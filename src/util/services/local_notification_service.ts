@@ -23,7 +23,6 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 export const REMINDER_TIME_ZONE = 'Asia/Kathmandu';
 export const REMINDER_TIME = '07:00:00';
 
-
 /** 32-bit FNV-1a, folded into the positive range of platform notification ids. */
 export function stableId(text: string): number {
   let hash = 0x811c9dc5;

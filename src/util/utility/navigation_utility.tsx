@@ -1,7 +1,12 @@
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { navigation, type NavigateOptions } from '../../config/routes/navigation';
-import { GPS_ROUTE, ONLINE_CLASS_ROUTE, type NavigateRest, type RouteName } from '../../config/routes/route_names';
+import {
+  GPS_ROUTE,
+  ONLINE_CLASS_ROUTE,
+  type NavigateRest,
+  type RouteName,
+} from '../../config/routes/route_names';
 import { slideUpAnimation } from '../../config/themes/page_transitions';
 import { platform } from '../../platform';
 import { OverlayHandleContext } from '../../widgets/dialog/overlay_context';
