@@ -15,6 +15,9 @@ const DEVICE_PACKAGES = [
   'jeep-sqlite/*',
 ];
 
+/** The same packages as a selector pattern, for lazy imports and type references. */
+const DEVICE_PATTERN = '/^(@capacitor(-community|-firebase)?|@capawesome|@aparajita)\\u002F|^jeep-sqlite/';
+
 /**
  * Import cycles that another change is removing; each file here is exempt from the cycle
  * rule until then. Delete this list (and its block below) once it is empty.
@@ -66,6 +69,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      // Lazy imports and type references of the plugins too.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=${DEVICE_PATTERN}]`,
+          message: 'Device features are reached through the ports of src/platform/ (platform()).',
+        },
+        {
+          selector: `TSImportType[argument.literal.value=${DEVICE_PATTERN}]`,
+          message: 'Device features are reached through the ports of src/platform/ (platform()).',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -1,6 +1,5 @@
 import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Capacitor } from '@capacitor/core';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
@@ -32,7 +31,7 @@ import { ToastHost } from './widgets/toast_host';
 setupIonicReact({ mode: 'md' });
 
 /** Page changes follow the theme on screen (read at each transition). */
-const pageTransition = themedPageTransition(() => Capacitor.getPlatform());
+const pageTransition = themedPageTransition(() => platform().device.platformName());
 
 export const NO_INTERNET_TOAST = 'No internet access.Please connect to internet';
 

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { nativeSecureStore, WebCryptoSecureStore, type SecureStorePort } from './secure_store';
 import { firebaseRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
@@ -21,6 +20,7 @@ import { capacitorCamera, type CameraPort } from './camera';
 import { capacitorFilePicker, type FilePickerPort } from './file_picker';
 import type { LocationPort } from './location';
 import { testHooks, testHooksEnabled } from './test_hooks';
+import { isNative } from './native_bridge';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
 
 /**
@@ -48,7 +48,7 @@ export interface Platform {
   launcher: LauncherPort;
 }
 
-export const isNative = (): boolean => Capacitor.isNativePlatform();
+export { isNative };
 
 export { testHooks, testHooksEnabled };
 
@@ -102,7 +102,7 @@ function productionPlatform(): Platform {
       ? capacitorLocalNotifications
       : RecordingLocalNotifications.fromTestHooks(testHooks()),
     storeUpdate: isNative()
-      ? capacitorStoreUpdate(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+      ? capacitorStoreUpdate(capacitorDevice.platformName() === 'ios' ? 'ios' : 'android')
       : webStoreUpdateFromTestHooks(testHooks()),
     quickActions: isNative() ? capacitorQuickActions : FakeQuickActions.fromTestHooks(testHooks()),
     // In the browser both fall back to the file chooser.
