@@ -1,7 +1,35 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/** Device plugins: only the ports under src/platform/ reach them. */
+const DEVICE_PACKAGES = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@capawesome/*',
+  '@aparajita/*',
+  'jeep-sqlite',
+  'jeep-sqlite/*',
+];
+
+/** The same packages as a selector pattern, for lazy imports and type references. */
+const DEVICE_PATTERN = '/^(@capacitor(-community|-firebase)?|@capawesome|@aparajita)\\u002F|^jeep-sqlite/';
+
+/**
+ * Import cycles that another change is removing; each file here is exempt from the cycle
+ * rule until then. Delete this list (and its block below) once it is empty.
+ */
+const KNOWN_CYCLES = [
+  // core_injections <-> injections
+  'src/core_injections.ts',
+  'src/injections.ts',
+  // main_provider <-> data_utility
+  'src/provider/main_provider.ts',
+  'src/util/data/data_utility.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'public'] },
@@ -19,6 +47,51 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // No import cycles in the app or the fake server. Type-only imports count too: they tie
+    // the two modules together for the compiler and for whoever reads them, so a module
+    // that is meant to be a leaf stays one.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+    },
+  },
+  { files: KNOWN_CYCLES, rules: { 'import-x/no-cycle': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      // Lazy imports and type references of the plugins too.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=${DEVICE_PATTERN}]`,
+          message: 'Device features are reached through the ports of src/platform/ (platform()).',
+        },
+        {
+          selector: `TSImportType[argument.literal.value=${DEVICE_PATTERN}]`,
+          message: 'Device features are reached through the ports of src/platform/ (platform()).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: DEVICE_PACKAGES,
+              message: 'Device features are reached through the ports of src/platform/ (platform()).',
+            },
+          ],
+        },
+      ],
     },
   },
 );

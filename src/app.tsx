@@ -1,18 +1,16 @@
 import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Capacitor } from '@capacitor/core';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
 import { themedPageTransition } from './config/themes/page_transitions';
+import { mainRoutes, pendingRoutes, type RouteEntry } from './config/routes/main_routes';
 import {
   ERROR_ROUTE_PATH,
   INITIAL_ROUTE,
-  mainRoutes,
   pathOfRoute,
-  pendingRoutes,
-  type RouteEntry,
-} from './config/routes/main_routes';
+  QUICK_ACTION_ROUTES,
+} from './config/routes/route_names';
 import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
 import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
@@ -32,7 +30,7 @@ import { ToastHost } from './widgets/toast_host';
 setupIonicReact({ mode: 'md' });
 
 /** Page changes follow the theme on screen (read at each transition). */
-const pageTransition = themedPageTransition(() => Capacitor.getPlatform());
+const pageTransition = themedPageTransition(() => platform().device.platformName());
 
 export const NO_INTERNET_TOAST = 'No internet access.Please connect to internet';
 
@@ -52,15 +50,8 @@ export class ShortcutAction {
   ];
 }
 
-/** The route each quick action opens, signed in or not. */
-export const QUICK_ACTION_ROUTES: Record<string, string> = {
-  add: '/login-select-role-screen',
-  notification: '/common-notification-route',
-  notice: '/common-notice-list',
-};
-
 export function handleQuickAction(type: string | undefined): void {
-  const route = type ? QUICK_ACTION_ROUTES[type] : undefined;
+  const route = type && Object.hasOwn(QUICK_ACTION_ROUTES, type) ? QUICK_ACTION_ROUTES[type] : undefined;
   if (route) void navigation.navigate(route);
 }
 
@@ -159,7 +150,7 @@ function installNavigationTestHooks(): void {
   const hooks = testHooks();
   if (!hooks) return;
   hooks.navigate = (name: string, args?: unknown, options?: NavigateOptions) =>
-    void navigation.navigate(name, args, options);
+    void navigation.openByName(name, args, options);
   hooks.openRoutes = () => navigation.openRoutes;
   // Logout and account switching, until the dashboards' drawer offers them.
   void import('./screen/login/session_test_hooks').then((m) => m.installSessionTestHooks());

@@ -1,3 +1,4 @@
+import type { SchoolSettings } from './seed/school';
 import { seedUsers, type DemoUser } from './seed/users';
 
 export interface RecordedRequest {
@@ -20,12 +21,7 @@ export interface Fault {
   times?: number;
 }
 
-export interface SchoolSettings {
-  /** Batch mode (master year, batch, semester, section) instead of grade mode. */
-  batchMode: boolean;
-  teamId: number;
-  schoolName: string;
-}
+export type { SchoolSettings };
 
 /** Everything the fake server knows; `reset` restores the seed. */
 export class ServerState {

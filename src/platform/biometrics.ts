@@ -1,4 +1,4 @@
-import { testHooks } from './index';
+import { testHooks } from './test_hooks';
 
 /**
  * Biometric authentication. Failures carry the app's codes: "NotEnrolled",

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { nativeSecureStore, WebCryptoSecureStore, type SecureStorePort } from './secure_store';
 import { firebaseRemoteConfig, LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
@@ -20,6 +19,8 @@ import { capacitorQuickActions, FakeQuickActions, type QuickActionsPort } from '
 import { capacitorCamera, type CameraPort } from './camera';
 import { capacitorFilePicker, type FilePickerPort } from './file_picker';
 import type { LocationPort } from './location';
+import { testHooks, testHooksEnabled } from './test_hooks';
+import { isNative } from './native_bridge';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
 
 /**
@@ -47,18 +48,9 @@ export interface Platform {
   launcher: LauncherPort;
 }
 
-export const isNative = (): boolean => Capacitor.isNativePlatform();
+export { isNative };
 
-/** Test hooks (window.__brindlecourt) exist only in builds made for the end-to-end tests. */
-export const testHooksEnabled = (): boolean => import.meta.env.VITE_TEST_HOOKS === 'true';
-
-/** The test hooks' global object: window.__brindlecourt in test builds. */
-export function testHooks(): Record<string, unknown> | undefined {
-  if (!testHooksEnabled() || typeof window === 'undefined') return undefined;
-  const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
-  w.__brindlecourt ??= {};
-  return w.__brindlecourt;
-}
+export { testHooks, testHooksEnabled };
 
 /**
  * A port that the first screen never uses, loaded with its first call (each of its methods
@@ -110,7 +102,7 @@ function productionPlatform(): Platform {
       ? capacitorLocalNotifications
       : RecordingLocalNotifications.fromTestHooks(testHooks()),
     storeUpdate: isNative()
-      ? capacitorStoreUpdate(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+      ? capacitorStoreUpdate(capacitorDevice.platformName() === 'ios' ? 'ios' : 'android')
       : webStoreUpdateFromTestHooks(testHooks()),
     quickActions: isNative() ? capacitorQuickActions : FakeQuickActions.fromTestHooks(testHooks()),
     // In the browser both fall back to the file chooser.

@@ -1,4 +1,4 @@
-import type { SchoolSettings } from '../state';
+import type { SchoolSettings } from './school';
 
 export type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 

@@ -1,165 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { navigation } from './navigation';
-import { mainRoutes, pathOfRoute, pendingRoutes, routeNamed, UPGRADE_ALERT_ROUTES } from './main_routes';
+import { commonLeaveScreen, mainRoutes, PENDING, pendingRoutes, routeNamed, SCREENS } from './main_routes';
 import { readRouteArguments } from './route_arguments';
-
-/** Every route name the app opens screens by, as callers write them. */
-const ALL_ROUTE_NAMES = [
-  '/splash-screen',
-  '/home-screen',
-  '/welcome-screen',
-  '/login-select-role-screen',
-  '/setting-screen',
-  '/login-screen-route',
-  '/help-desk-setting-route',
-  '/change-password-route',
-  '/feedback-screen-route',
-  '/student-profile-screen',
-  '/teacher-dashboard-screen',
-  '/teacher-profile-screen',
-  '/student-dashboard-screen',
-  '/employee-dashboard-screen',
-  '/school-dashboard-screen',
-  '/school-profile-screen',
-  '/take-attendance-route',
-  '/edit-attendance-route',
-  '/attendence-list-route',
-  '/student-attendance-list',
-  '/new-take-attendance-page',
-  '/student-homework-screen',
-  '/student-homework-detail-screen',
-  '/check-homework-screen',
-  '/common-teacher-homework-route',
-  '/teacher-homework-screen',
-  '/teacher-all-homework-screen',
-  '/teacher-homework-detail-screen',
-  '/teacher-all-homework-detail-screen',
-  '/add-homework-screen',
-  '/result-detail-route',
-  '/student-exam-result',
-  '/exam-upcoming-result',
-  '/result-feedback-route',
-  '/exam-feedback-webview',
-  '/online-exam-list-route',
-  '/marks-assigned-route',
-  '/teacher-exam-route',
-  '/exam-routine-generate-route',
-  '/teacher-exam-select-route',
-  '/teacher-exams-cms-route',
-  '/admin-exam-report-route',
-  '/admin-exam-detail-route',
-  '/eca-marks-assigned-route',
-  '/marks-assign',
-  '/formative-exam-marks-assigned-route',
-  'eca-teacher-mark-assigned',
-  'remarks-student-route',
-  '/student-leave-screen',
-  '/student-leave-apply-route',
-  '/teacher-leave-apply-route',
-  '/teacher-leave-list',
-  '/admin-leave-route',
-  '/common-leave-screen',
-  '/common-leave-request-screen',
-  '/common-leave-detail-screen',
-  '/case-wise-leave',
-  '/leave-report-route',
-  'new-common-leave-screen-route',
-  '/communication-detail-route',
-  '/communication-list-route',
-  '/common-notification-route',
-  '/common-notice-list',
-  '/create-communication-route',
-  '/student-attendance-route',
-  '/teacher-attendance-route',
-  '/in-out-attendance',
-  '/attendance_monthly_report',
-  '/common-device-attendance-route',
-  'attendance-request-route',
-  '/advance-attendance-report',
-  '/manual-attendance-request-list-page',
-  'admin-attendance-report-route',
-  'admin-student-attendance-report-route',
-  '/elearning-screen-route',
-  '/student-onlineclass-route',
-  '/syllabus-screen',
-  '/daily-plan-screen',
-  '/daily-class-execution-screen',
-  '/teacher-onlineclass-route',
-  '/teacher-timetable-route',
-  '/lesson-plan-route',
-  '/create-lesson-plan-route',
-  '/create-online_class-route',
-  '/online-class-detail',
-  '/admin-timetable-route',
-  '/academic-calendar-route',
-  '/common-class-routine-route',
-  '/online-class-v2-route',
-  'daily-plan-report-route',
-  'admin-class-routine-route',
-  '/gps-screen-route',
-  '/informary-screen-route',
-  '/admin-studentinfo-route',
-  '/guardian-dashboard-screen',
-  'sutdent-info-list-route',
-  'profile-picture-upload-route',
-  '/admin-employee-detail-route',
-  'employee-info-list-route',
-  '/student-payment-screen',
-  '/student/payment-credit-bill',
-  '/payment-due-summary',
-  '/payment-statements',
-  '/submit-voucher-route',
-  '/student-voucher-request-route',
-  '/teacher-payroll-route',
-  '/teachet-payroll-webview-route',
-  '/cit-report-route',
-  '/admin-daybook-route',
-  '/account-screen-route',
-  '/account-academic-report-route',
-  '/account-fee-particular-route',
-  '/inventory-report-screen-route',
-  '/account-transaction-screen-route',
-  '/admin-report-route',
-  '/admin-bus-report-route',
-  '/admin-fine-report-route',
-  '/admin-trial-balance-route',
-  '/admin-quick-payment-route',
-  '/admin-income-report-route',
-  '/admin-sponsor-route',
-  '/admin-hostel-user-route',
-  '/admin-hostel-info-route',
-  '/admin-transaction-report-route',
-  '/admin-revenue-report-route',
-  '/admin-summary-report-route',
-  '/admin-report-screen-route',
-  '/admin-transaction-log-route',
-  '/admin-trial-balance-screen-route',
-  '/admin-balance-sheet-route',
-  '/admin-profit-loss-route',
-  '/admin-retained-earning-route',
-  '/admin-daybook-screen-route',
-  '/admin-daybook-v2-screen-route',
-  '/pay-screen-route',
-  '/common-library-screen',
-  '/requested-book-route',
-  '/borrowed-book-route',
-  '/admin-requisition-screen-route',
-  '/admin-purchase-order-screen-route',
-  '/admin-add-purchase-order-screen-route',
-  '/admin-purchase-list-screen-route',
-  '/admin-add-purchase-list-screen-route',
-  '/admin-issue-screen-route',
-  '/admin-add-issue-screen-route',
-  '/admin-inventory-screen-route',
-  '/libraryv4-screen-route',
-  '/library-author-screen',
-  '/library-category-screen',
-  '/library-publication-screen',
-  '/common-complain-route',
-  '/complain-register-screen',
-  '/complain-detail-route',
-  '/evaluation-screen-route',
-];
+import { pathOfRoute, ROUTES, UPGRADE_ALERT_ROUTES } from './route_names';
 
 const WITHOUT_SLASH = [
   'eca-teacher-mark-assigned',
@@ -178,11 +21,21 @@ const WITHOUT_SLASH = [
 const argumentsOf = (name: string, raw: unknown) => readRouteArguments(routeNamed(name)?.arguments, raw);
 
 describe('the named-route table', () => {
-  it('holds exactly the 154 names, each once', () => {
+  it('holds the 154 names, each once, each with the screen the table of screens gives it', () => {
     const names = mainRoutes.map((route) => route.name);
-    expect(ALL_ROUTE_NAMES).toHaveLength(154);
+    expect(names).toHaveLength(154);
     expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual([...ALL_ROUTE_NAMES].sort());
+    expect(names).toEqual(Object.keys(ROUTES));
+    for (const route of mainRoutes) expect(route.screen).toBe(SCREENS[route.name as keyof typeof SCREENS]);
+  });
+
+  it('writes every name in lower-case words joined by "-" (some with "_" or an inner "/")', () => {
+    for (const name of Object.keys(ROUTES)) expect(name).toMatch(/^\/?[a-z0-9]+([-_/][a-z0-9]+)*$/);
+  });
+
+  it("carries each route's argument rules into its entry", () => {
+    for (const route of mainRoutes)
+      expect(route.arguments).toBe(ROUTES[route.name as keyof typeof ROUTES] ?? undefined);
   });
 
   it('gives every name its own router path', () => {
@@ -216,14 +69,24 @@ describe('the named-route table', () => {
     },
   );
 
-  it('opens one leave list screen for "/teacher-leave-list" and "/admin-leave-route"', () => {
-    expect(routeNamed('/teacher-leave-list')!.screen).toBe(routeNamed('/admin-leave-route')!.screen);
+  it('opens one shared leave list screen for "/teacher-leave-list" and "/admin-leave-route"', () => {
+    // The shared entry is its own, not merely the pending page that every unbuilt route shows,
+    // so the two names cannot drift apart when the leave list replaces it.
+    expect(commonLeaveScreen).not.toBe(PENDING);
+    expect(routeNamed('/teacher-leave-list')!.screen).toBe(commonLeaveScreen);
+    expect(routeNamed('/admin-leave-route')!.screen).toBe(commonLeaveScreen);
   });
 
-  it('lists as pending only names of the table, each once', () => {
+  it('lists as pending exactly the names whose screen is a pending page, each once', () => {
     const pending = pendingRoutes();
     expect(new Set(pending).size).toBe(pending.length);
-    for (const name of pending) expect(ALL_ROUTE_NAMES).toContain(name);
+    expect(pending).toContain('/teacher-leave-list');
+    expect(pending).toContain('/admin-leave-route');
+    expect(pending).not.toContain('/splash-screen');
+    expect(pending).not.toContain('/login-screen-route');
+    expect(pending).toEqual(
+      mainRoutes.filter((r) => r.screen === PENDING || r.screen === commonLeaveScreen).map((r) => r.name),
+    );
   });
 
   it('asks for store updates on the login page and the dashboards only', () => {

@@ -1,301 +1,238 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { argumentRulesOf, type RouteArgumentRules, type RouteName, type TestPageRoute } from './route_names';
 
-/**
- * How a screen reads one key of its route arguments:
- * - 'int', 'text', 'real' (any finite number), 'object': the value must be of that type;
- * - the same with '?': null (or a missing key) is allowed too;
- * - 'bool': a truth value, where a missing key or null reads as false;
- * - 'any': whatever the caller passed, null when missing.
- */
-export type ArgumentType = 'int' | 'int?' | 'text' | 'text?' | 'real' | 'object' | 'object?' | 'bool' | 'any';
-
-export interface RouteArgumentRules {
-  /** The screen must be opened with a map of arguments. */
-  required?: boolean;
-  /** The keys the screen reads, with their types. */
-  keys: Record<string, ArgumentType>;
-}
+// The table of screens. Only the router imports it: everything else opens screens by the
+// names of `route_names`, so no screen depends on the table that loads it.
 
 export type RouteScreen = LazyExoticComponent<ComponentType>;
 
 export interface RouteEntry {
   /** The route's name, the app's public vocabulary ("/splash-screen"). */
-  name: string;
+  name: RouteName | TestPageRoute;
   screen: RouteScreen;
   /** The arguments the screen reads; absent when it reads none (or hands them all on). */
   arguments?: RouteArgumentRules;
 }
 
-/** Router path of a route name; names without a leading "/" get one in their path only. */
-export function pathOfRoute(name: string): string {
-  return name.startsWith('/') ? name : '/' + name;
+const pendingScreens = new Set<RouteScreen>();
+
+/** A stand-in screen showing the pending page. */
+function pendingPage(): RouteScreen {
+  const screen: RouteScreen = lazy(() => import('../../screen/pending/pending_screen'));
+  pendingScreens.add(screen);
+  return screen;
 }
 
 /**
  * The page of every route whose feature is not built yet. A feature that lands replaces
- * `PENDING` in its entries with its own lazily loaded screen; `pendingRoutes` lists what is
+ * `PENDING` in its line with its own lazily loaded screen; `pendingRoutes` lists what is
  * left, and is empty when the app is complete.
  */
-const PENDING: RouteScreen = lazy(() => import('../../screen/pending/pending_screen'));
+export const PENDING: RouteScreen = pendingPage();
 
-/** "/teacher-leave-list" and "/admin-leave-route" open the same leave list screen. */
-const commonLeaveScreen: RouteScreen = PENDING;
+/**
+ * "/teacher-leave-list" and "/admin-leave-route" open one shared leave list screen (an entry
+ * of its own, so the two names stay one screen when the feature replaces it).
+ */
+export const commonLeaveScreen: RouteScreen = pendingPage();
 
-/** Every named route, each screen loaded when it is first opened. */
-export const mainRoutes: RouteEntry[] = [
+/** The screen of every named route, each loaded when it is first opened. */
+export const SCREENS: Record<RouteName, RouteScreen> = {
   // App shell
-  { name: '/splash-screen', screen: lazy(() => import('../../screen/splash/splash_screen')) },
-  { name: '/home-screen', screen: lazy(() => import('../../screen/login/home_screen')) },
-  { name: '/welcome-screen', screen: lazy(() => import('../../screen/welcome/welcome_screen')) },
-  { name: '/login-select-role-screen', screen: lazy(() => import('../../screen/login/login_select_role')) },
-  { name: '/setting-screen', screen: PENDING },
-  {
-    name: '/login-screen-route',
-    screen: lazy(() => import('../../screen/login/login_screen')),
-    arguments: { required: true, keys: { role: 'text', data: 'any' } },
-  },
-  { name: '/help-desk-setting-route', screen: PENDING },
-  { name: '/change-password-route', screen: PENDING },
-  { name: '/feedback-screen-route', screen: PENDING },
+  '/splash-screen': lazy(() => import('../../screen/splash/splash_screen')),
+  '/home-screen': lazy(() => import('../../screen/login/home_screen')),
+  '/welcome-screen': lazy(() => import('../../screen/welcome/welcome_screen')),
+  '/login-select-role-screen': lazy(() => import('../../screen/login/login_select_role')),
+  '/setting-screen': PENDING,
+  '/login-screen-route': lazy(() => import('../../screen/login/login_screen')),
+  '/help-desk-setting-route': PENDING,
+  '/change-password-route': PENDING,
+  '/feedback-screen-route': PENDING,
   // Dashboards and profiles
-  { name: '/student-profile-screen', screen: PENDING },
-  { name: '/teacher-dashboard-screen', screen: PENDING },
-  { name: '/teacher-profile-screen', screen: PENDING },
-  { name: '/student-dashboard-screen', screen: PENDING },
-  { name: '/employee-dashboard-screen', screen: PENDING },
-  { name: '/school-dashboard-screen', screen: PENDING },
-  { name: '/school-profile-screen', screen: PENDING },
+  '/student-profile-screen': PENDING,
+  '/teacher-dashboard-screen': PENDING,
+  '/teacher-profile-screen': PENDING,
+  '/student-dashboard-screen': PENDING,
+  '/employee-dashboard-screen': PENDING,
+  '/school-dashboard-screen': PENDING,
+  '/school-profile-screen': PENDING,
   // Student attendance
-  { name: '/take-attendance-route', screen: PENDING },
-  { name: '/edit-attendance-route', screen: PENDING, arguments: { keys: { data: 'object?' } } },
-  { name: '/attendence-list-route', screen: PENDING },
-  { name: '/student-attendance-list', screen: PENDING },
-  { name: '/new-take-attendance-page', screen: PENDING },
+  '/take-attendance-route': PENDING,
+  '/edit-attendance-route': PENDING,
+  '/attendence-list-route': PENDING,
+  '/student-attendance-list': PENDING,
+  '/new-take-attendance-page': PENDING,
   // Homework and daily plans
-  { name: '/student-homework-screen', screen: PENDING },
-  {
-    name: '/student-homework-detail-screen',
-    screen: PENDING,
-    arguments: { required: true, keys: { refetchData: 'any', data: 'object', locale: 'text', id: 'any' } },
-  },
-  {
-    name: '/check-homework-screen',
-    screen: PENDING,
-    arguments: { required: true, keys: { data: 'object' } },
-  },
-  { name: '/common-teacher-homework-route', screen: PENDING },
-  { name: '/teacher-homework-screen', screen: PENDING },
-  { name: '/teacher-all-homework-screen', screen: PENDING },
-  {
-    name: '/teacher-homework-detail-screen',
-    screen: PENDING,
-    arguments: {
-      required: true,
-      keys: { id: 'int', assigned_date: 'text', due_date: 'text', data: 'any', operationDateSetting: 'text' },
-    },
-  },
-  {
-    name: '/teacher-all-homework-detail-screen',
-    screen: PENDING,
-    arguments: {
-      required: true,
-      keys: { id: 'int', assigned_date: 'text', due_date: 'text', attachment: 'text?', remarks: 'text?' },
-    },
-  },
-  { name: '/add-homework-screen', screen: PENDING, arguments: { keys: { id: 'int?', isEdit: 'bool' } } },
+  '/student-homework-screen': PENDING,
+  '/student-homework-detail-screen': PENDING,
+  '/check-homework-screen': PENDING,
+  '/common-teacher-homework-route': PENDING,
+  '/teacher-homework-screen': PENDING,
+  '/teacher-all-homework-screen': PENDING,
+  '/teacher-homework-detail-screen': PENDING,
+  '/teacher-all-homework-detail-screen': PENDING,
+  '/add-homework-screen': PENDING,
   // Exams and marks
-  { name: '/result-detail-route', screen: PENDING, arguments: { keys: { data: 'any' } } },
-  { name: '/student-exam-result', screen: PENDING },
-  { name: '/exam-upcoming-result', screen: PENDING },
-  { name: '/result-feedback-route', screen: PENDING },
-  { name: '/exam-feedback-webview', screen: PENDING, arguments: { keys: { data: 'any', title: 'text?' } } },
-  { name: '/online-exam-list-route', screen: PENDING },
-  { name: '/marks-assigned-route', screen: PENDING },
-  { name: '/teacher-exam-route', screen: PENDING },
-  { name: '/exam-routine-generate-route', screen: PENDING },
-  {
-    name: '/teacher-exam-select-route',
-    screen: PENDING,
-    arguments: { keys: { examId: 'int?', status: 'text?', name: 'text?', year: 'text?' } },
-  },
-  { name: '/teacher-exams-cms-route', screen: PENDING },
-  { name: '/admin-exam-report-route', screen: PENDING },
-  { name: '/admin-exam-detail-route', screen: PENDING },
-  { name: '/eca-marks-assigned-route', screen: PENDING },
-  { name: '/marks-assign', screen: PENDING },
-  { name: '/formative-exam-marks-assigned-route', screen: PENDING },
-  { name: 'eca-teacher-mark-assigned', screen: PENDING },
-  { name: 'remarks-student-route', screen: PENDING },
+  '/result-detail-route': PENDING,
+  '/student-exam-result': PENDING,
+  '/exam-upcoming-result': PENDING,
+  '/result-feedback-route': PENDING,
+  '/exam-feedback-webview': PENDING,
+  '/online-exam-list-route': PENDING,
+  '/marks-assigned-route': PENDING,
+  '/teacher-exam-route': PENDING,
+  '/exam-routine-generate-route': PENDING,
+  '/teacher-exam-select-route': PENDING,
+  '/teacher-exams-cms-route': PENDING,
+  '/admin-exam-report-route': PENDING,
+  '/admin-exam-detail-route': PENDING,
+  '/eca-marks-assigned-route': PENDING,
+  '/marks-assign': PENDING,
+  '/formative-exam-marks-assigned-route': PENDING,
+  'eca-teacher-mark-assigned': PENDING,
+  'remarks-student-route': PENDING,
   // Leave
-  { name: '/student-leave-screen', screen: PENDING },
-  { name: '/student-leave-apply-route', screen: PENDING },
-  { name: '/teacher-leave-apply-route', screen: PENDING },
-  { name: '/teacher-leave-list', screen: commonLeaveScreen },
-  { name: '/admin-leave-route', screen: commonLeaveScreen },
-  { name: '/common-leave-screen', screen: PENDING },
-  { name: '/common-leave-request-screen', screen: PENDING },
-  {
-    name: '/common-leave-detail-screen',
-    screen: PENDING,
-    arguments: { required: true, keys: { id: 'any', getLastStatus: 'text' } },
-  },
-  { name: '/case-wise-leave', screen: PENDING },
-  { name: '/leave-report-route', screen: PENDING },
-  { name: 'new-common-leave-screen-route', screen: PENDING },
+  '/student-leave-screen': PENDING,
+  '/student-leave-apply-route': PENDING,
+  '/teacher-leave-apply-route': PENDING,
+  '/teacher-leave-list': commonLeaveScreen,
+  '/admin-leave-route': commonLeaveScreen,
+  '/common-leave-screen': PENDING,
+  '/common-leave-request-screen': PENDING,
+  '/common-leave-detail-screen': PENDING,
+  '/case-wise-leave': PENDING,
+  '/leave-report-route': PENDING,
+  'new-common-leave-screen-route': PENDING,
   // Communication and notices
-  { name: '/communication-detail-route', screen: PENDING },
-  { name: '/communication-list-route', screen: PENDING },
-  { name: '/common-notification-route', screen: PENDING, arguments: { keys: { showAppBar: 'any' } } },
-  { name: '/common-notice-list', screen: PENDING },
-  { name: '/create-communication-route', screen: PENDING },
+  '/communication-detail-route': PENDING,
+  '/communication-list-route': PENDING,
+  '/common-notification-route': PENDING,
+  '/common-notice-list': PENDING,
+  '/create-communication-route': PENDING,
   // Attendance reports and staff attendance
-  { name: '/student-attendance-route', screen: PENDING },
-  { name: '/teacher-attendance-route', screen: PENDING },
-  { name: '/in-out-attendance', screen: PENDING },
-  { name: '/attendance_monthly_report', screen: PENDING },
-  { name: '/common-device-attendance-route', screen: PENDING },
-  { name: 'attendance-request-route', screen: PENDING },
-  { name: '/advance-attendance-report', screen: PENDING },
-  { name: '/manual-attendance-request-list-page', screen: PENDING },
-  { name: 'admin-attendance-report-route', screen: PENDING },
-  { name: 'admin-student-attendance-report-route', screen: PENDING },
+  '/student-attendance-route': PENDING,
+  '/teacher-attendance-route': PENDING,
+  '/in-out-attendance': PENDING,
+  '/attendance_monthly_report': PENDING,
+  '/common-device-attendance-route': PENDING,
+  'attendance-request-route': PENDING,
+  '/advance-attendance-report': PENDING,
+  '/manual-attendance-request-list-page': PENDING,
+  'admin-attendance-report-route': PENDING,
+  'admin-student-attendance-report-route': PENDING,
   // Teaching plans and schedules
-  { name: '/elearning-screen-route', screen: PENDING },
-  { name: '/student-onlineclass-route', screen: PENDING },
-  { name: '/syllabus-screen', screen: PENDING },
-  { name: '/daily-plan-screen', screen: PENDING },
-  { name: '/daily-class-execution-screen', screen: PENDING },
-  { name: '/teacher-onlineclass-route', screen: PENDING },
-  { name: '/teacher-timetable-route', screen: PENDING },
-  { name: '/lesson-plan-route', screen: PENDING },
-  { name: '/create-lesson-plan-route', screen: PENDING, arguments: { keys: { id: 'int?', isEdit: 'bool' } } },
-  { name: '/create-online_class-route', screen: PENDING },
-  { name: '/online-class-detail', screen: PENDING, arguments: { keys: { id: 'int?' } } },
-  { name: '/admin-timetable-route', screen: PENDING },
-  { name: '/academic-calendar-route', screen: PENDING },
-  { name: '/common-class-routine-route', screen: PENDING },
-  { name: '/online-class-v2-route', screen: PENDING },
-  { name: 'daily-plan-report-route', screen: PENDING },
-  { name: 'admin-class-routine-route', screen: PENDING },
+  '/elearning-screen-route': PENDING,
+  '/student-onlineclass-route': PENDING,
+  '/syllabus-screen': PENDING,
+  '/daily-plan-screen': PENDING,
+  '/daily-class-execution-screen': PENDING,
+  '/teacher-onlineclass-route': PENDING,
+  '/teacher-timetable-route': PENDING,
+  '/lesson-plan-route': PENDING,
+  '/create-lesson-plan-route': PENDING,
+  '/create-online_class-route': PENDING,
+  '/online-class-detail': PENDING,
+  '/admin-timetable-route': PENDING,
+  '/academic-calendar-route': PENDING,
+  '/common-class-routine-route': PENDING,
+  '/online-class-v2-route': PENDING,
+  'daily-plan-report-route': PENDING,
+  'admin-class-routine-route': PENDING,
   // Student information, guardians and transport
-  {
-    name: '/gps-screen-route',
-    screen: PENDING,
-    arguments: { required: true, keys: { latitude: 'real', longitude: 'real' } },
-  },
-  { name: '/informary-screen-route', screen: PENDING },
-  { name: '/admin-studentinfo-route', screen: PENDING },
-  { name: '/guardian-dashboard-screen', screen: PENDING },
-  { name: 'sutdent-info-list-route', screen: PENDING },
-  { name: 'profile-picture-upload-route', screen: PENDING },
+  '/gps-screen-route': PENDING,
+  '/informary-screen-route': PENDING,
+  '/admin-studentinfo-route': PENDING,
+  '/guardian-dashboard-screen': PENDING,
+  'sutdent-info-list-route': PENDING,
+  'profile-picture-upload-route': PENDING,
   // Employee information
-  { name: '/admin-employee-detail-route', screen: PENDING },
-  { name: 'employee-info-list-route', screen: PENDING },
+  '/admin-employee-detail-route': PENDING,
+  'employee-info-list-route': PENDING,
   // Accounts, payments and reports
-  { name: '/student-payment-screen', screen: PENDING },
-  { name: '/student/payment-credit-bill', screen: PENDING },
-  { name: '/payment-due-summary', screen: PENDING },
-  { name: '/payment-statements', screen: PENDING },
-  { name: '/submit-voucher-route', screen: PENDING },
-  {
-    name: '/student-voucher-request-route',
-    screen: PENDING,
-    arguments: { keys: { id: 'int?', isEdit: 'bool' } },
-  },
-  { name: '/teacher-payroll-route', screen: PENDING },
-  {
-    name: '/teachet-payroll-webview-route',
-    screen: PENDING,
-    arguments: { keys: { id: 'int?', month: 'int?' } },
-  },
-  { name: '/cit-report-route', screen: PENDING },
-  { name: '/admin-daybook-route', screen: PENDING },
-  { name: '/account-screen-route', screen: PENDING },
-  { name: '/account-academic-report-route', screen: PENDING },
-  { name: '/account-fee-particular-route', screen: PENDING },
-  { name: '/inventory-report-screen-route', screen: PENDING },
-  { name: '/account-transaction-screen-route', screen: PENDING },
-  { name: '/admin-report-route', screen: PENDING },
-  { name: '/admin-bus-report-route', screen: PENDING },
-  { name: '/admin-fine-report-route', screen: PENDING },
-  { name: '/admin-trial-balance-route', screen: PENDING },
-  { name: '/admin-quick-payment-route', screen: PENDING },
-  { name: '/admin-income-report-route', screen: PENDING },
-  { name: '/admin-sponsor-route', screen: PENDING },
-  { name: '/admin-hostel-user-route', screen: PENDING },
-  { name: '/admin-hostel-info-route', screen: PENDING },
-  { name: '/admin-transaction-report-route', screen: PENDING },
-  { name: '/admin-revenue-report-route', screen: PENDING },
-  { name: '/admin-summary-report-route', screen: PENDING },
-  { name: '/admin-report-screen-route', screen: PENDING },
-  { name: '/admin-transaction-log-route', screen: PENDING },
-  { name: '/admin-trial-balance-screen-route', screen: PENDING },
-  { name: '/admin-balance-sheet-route', screen: PENDING },
-  { name: '/admin-profit-loss-route', screen: PENDING },
-  { name: '/admin-retained-earning-route', screen: PENDING },
-  { name: '/admin-daybook-screen-route', screen: PENDING },
-  { name: '/admin-daybook-v2-screen-route', screen: PENDING },
-  { name: '/pay-screen-route', screen: PENDING },
+  '/student-payment-screen': PENDING,
+  '/student/payment-credit-bill': PENDING,
+  '/payment-due-summary': PENDING,
+  '/payment-statements': PENDING,
+  '/submit-voucher-route': PENDING,
+  '/student-voucher-request-route': PENDING,
+  '/teacher-payroll-route': PENDING,
+  '/teachet-payroll-webview-route': PENDING,
+  '/cit-report-route': PENDING,
+  '/admin-daybook-route': PENDING,
+  '/account-screen-route': PENDING,
+  '/account-academic-report-route': PENDING,
+  '/account-fee-particular-route': PENDING,
+  '/inventory-report-screen-route': PENDING,
+  '/account-transaction-screen-route': PENDING,
+  '/admin-report-route': PENDING,
+  '/admin-bus-report-route': PENDING,
+  '/admin-fine-report-route': PENDING,
+  '/admin-trial-balance-route': PENDING,
+  '/admin-quick-payment-route': PENDING,
+  '/admin-income-report-route': PENDING,
+  '/admin-sponsor-route': PENDING,
+  '/admin-hostel-user-route': PENDING,
+  '/admin-hostel-info-route': PENDING,
+  '/admin-transaction-report-route': PENDING,
+  '/admin-revenue-report-route': PENDING,
+  '/admin-summary-report-route': PENDING,
+  '/admin-report-screen-route': PENDING,
+  '/admin-transaction-log-route': PENDING,
+  '/admin-trial-balance-screen-route': PENDING,
+  '/admin-balance-sheet-route': PENDING,
+  '/admin-profit-loss-route': PENDING,
+  '/admin-retained-earning-route': PENDING,
+  '/admin-daybook-screen-route': PENDING,
+  '/admin-daybook-v2-screen-route': PENDING,
+  '/pay-screen-route': PENDING,
   // Inventory and library
-  { name: '/common-library-screen', screen: PENDING },
-  { name: '/requested-book-route', screen: PENDING },
-  { name: '/borrowed-book-route', screen: PENDING },
-  { name: '/admin-requisition-screen-route', screen: PENDING },
-  { name: '/admin-purchase-order-screen-route', screen: PENDING },
-  {
-    name: '/admin-add-purchase-order-screen-route',
-    screen: PENDING,
-    arguments: { keys: { isEdit: 'bool' } },
-  },
-  { name: '/admin-purchase-list-screen-route', screen: PENDING },
-  { name: '/admin-add-purchase-list-screen-route', screen: PENDING, arguments: { keys: { isEdit: 'bool' } } },
-  { name: '/admin-issue-screen-route', screen: PENDING },
-  { name: '/admin-add-issue-screen-route', screen: PENDING, arguments: { keys: { isEdit: 'bool' } } },
-  { name: '/admin-inventory-screen-route', screen: PENDING },
-  { name: '/libraryv4-screen-route', screen: PENDING },
-  { name: '/library-author-screen', screen: PENDING },
-  { name: '/library-category-screen', screen: PENDING },
-  { name: '/library-publication-screen', screen: PENDING },
+  '/common-library-screen': PENDING,
+  '/requested-book-route': PENDING,
+  '/borrowed-book-route': PENDING,
+  '/admin-requisition-screen-route': PENDING,
+  '/admin-purchase-order-screen-route': PENDING,
+  '/admin-add-purchase-order-screen-route': PENDING,
+  '/admin-purchase-list-screen-route': PENDING,
+  '/admin-add-purchase-list-screen-route': PENDING,
+  '/admin-issue-screen-route': PENDING,
+  '/admin-add-issue-screen-route': PENDING,
+  '/admin-inventory-screen-route': PENDING,
+  '/libraryv4-screen-route': PENDING,
+  '/library-author-screen': PENDING,
+  '/library-category-screen': PENDING,
+  '/library-publication-screen': PENDING,
   // Cases, complaints and evaluation surveys
-  { name: '/common-complain-route', screen: PENDING },
-  { name: '/complain-register-screen', screen: PENDING },
-  { name: '/complain-detail-route', screen: PENDING },
-  { name: '/evaluation-screen-route', screen: PENDING },
-];
+  '/common-complain-route': PENDING,
+  '/complain-register-screen': PENDING,
+  '/complain-detail-route': PENDING,
+  '/evaluation-screen-route': PENDING,
+};
 
-// Builds made for the end-to-end tests also carry the UI kit's test page.
-if (import.meta.env.VITE_TEST_HOOKS === 'true')
-  mainRoutes.push({
-    name: '/__kit-test',
-    screen: lazy(() => import('../../widgets/kit_page/kit_test_page')),
-  });
-// ... and the test page of its choice lists, pickers, filter sheet, attachments and editor.
-if (import.meta.env.VITE_TEST_HOOKS === 'true')
-  mainRoutes.push({
-    name: '/__kit-demo-second',
-    screen: lazy(() => import('../../screen/dev/kit_demo_second')),
-  });
+/** The UI kit's test pages, in the builds made for the end-to-end tests only. */
+const TEST_PAGES: Record<TestPageRoute, RouteScreen> = {
+  '/__kit-test': lazy(() => import('../../widgets/kit_page/kit_test_page')),
+  '/__kit-demo-second': lazy(() => import('../../screen/dev/kit_demo_second')),
+};
+
+/** Every named route with its screen and argument rules. */
+export const mainRoutes: RouteEntry[] = [
+  ...(Object.entries(SCREENS) as [RouteName, RouteScreen][]).map(([name, screen]) => {
+    const rules = argumentRulesOf(name);
+    return rules ? { name, screen, arguments: rules } : { name, screen };
+  }),
+  ...(import.meta.env.VITE_TEST_HOOKS === 'true'
+    ? (Object.entries(TEST_PAGES) as [TestPageRoute, RouteScreen][]).map(([name, screen]) => ({
+        name,
+        screen,
+      }))
+    : []),
+];
 
 /** The names of the routes whose screen is still the pending page. */
 export const pendingRoutes = (): string[] =>
-  mainRoutes.filter((route) => route.screen === PENDING).map((route) => route.name);
-
-export const INITIAL_ROUTE = '/splash-screen';
-
-/** Where an unknown route name, or a screen opened without its required arguments, lands. */
-export const ERROR_ROUTE_PATH = '/not-found';
+  mainRoutes.filter((route) => pendingScreens.has(route.screen)).map((route) => route.name);
 
 /** The entry of a route name, exactly as written (undefined for an unknown name). */
 export function routeNamed(name: string): RouteEntry | undefined {
   return mainRoutes.find((route) => route.name === name);
 }
-
-/** The pages that ask the store for a newer version when they are shown. */
-export const UPGRADE_ALERT_ROUTES: ReadonlySet<string> = new Set([
-  '/login-screen-route',
-  '/student-dashboard-screen',
-  '/teacher-dashboard-screen',
-  '/employee-dashboard-screen',
-  '/guardian-dashboard-screen',
-  '/school-dashboard-screen',
-]);

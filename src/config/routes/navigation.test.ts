@@ -42,7 +42,7 @@ describe('navigation by route name', () => {
     'sends the unknown name %s to the error page',
     (name) => {
       const nav = fakeNavigator();
-      void navigation.navigate(name);
+      void navigation.openByName(name);
       expect(nav.visits[0].path).toBe('/not-found');
     },
   );

@@ -1,5 +1,12 @@
 import { navigatorKey } from '../navigator_key';
-import { mainRoutes, pathOfRoute, ERROR_ROUTE_PATH } from './main_routes';
+import {
+  ERROR_ROUTE_PATH,
+  isRouteName,
+  pathOfRoute,
+  routeAtPath,
+  type NavigateRest,
+  type RouteName,
+} from './route_names';
 
 /** What a history entry carries: only the id; the arguments stay in memory. */
 export interface EntryState {
@@ -33,21 +40,33 @@ export class NavigationService {
   private stack: Entry[] = [];
 
   /** Whether a name is one of the named routes (exactly as written). */
-  isKnownRoute(name: string): boolean {
-    return mainRoutes.some((route) => route.name === name);
+  isKnownRoute(name: string): name is RouteName {
+    return isRouteName(name);
   }
 
   /**
-   * Opens the route `name` with `args`; resolves with the value the page is closed
-   * with (`pop(value)`), or undefined when it is closed otherwise. An unknown name
-   * opens the error page.
+   * Opens the route `name` with its arguments (required where its screen needs a map);
+   * resolves with the value the page is closed with (`pop(value)`), or undefined when it
+   * is closed otherwise. The value comes from another screen: check it before use.
    */
-  navigate<T = unknown>(name: string, args?: unknown, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigate<N extends RouteName>(
+    name: N,
+    ...[args, options]: NavigateRest<N, NavigateOptions>
+  ): Promise<unknown> {
+    return this.openByName(name, args, options);
+  }
+
+  /**
+   * Opens a route whose name comes from outside the code (the server's menu, a push
+   * message, a test): an unknown name opens the error page, arguments are checked only by
+   * the screen's rules when it opens.
+   */
+  openByName(name: string, args?: unknown, options: NavigateOptions = {}): Promise<unknown> {
     const navigator = navigatorKey.current;
     if (!navigator) return Promise.resolve(undefined);
     const path = this.isKnownRoute(name) ? pathOfRoute(name) : ERROR_ROUTE_PATH;
-    return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { id: nextId(), name, args, resolve: resolve as (r: unknown) => void };
+    return new Promise<unknown>((resolve) => {
+      const entry: Entry = { id: nextId(), name, args, resolve };
       if (options.clearStack) {
         this.closeEntries(this.stack.splice(0));
         this.stack.push(entry);
@@ -103,7 +122,7 @@ export class NavigationService {
     }
     if (id === undefined) {
       this.closeEntries(this.stack.splice(0));
-      const name = mainRoutes.find((route) => pathOfRoute(route.name) === pathname)?.name ?? pathname;
+      const name = routeAtPath(pathname) ?? pathname;
       this.stack.push({ id: 'initial', name, args: undefined, resolve: () => undefined });
     }
   }

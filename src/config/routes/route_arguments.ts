@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../model/common/json_fields';
-import type { ArgumentType, RouteArgumentRules } from './main_routes';
+import type { ArgumentType, RouteArgumentRules } from './route_names';
 
 export type ReadArguments =
   { ok: true; values: Record<string, unknown> | undefined } | { ok: false; reason: string };

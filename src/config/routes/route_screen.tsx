@@ -1,20 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { Component, createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
-import { UPGRADE_ALERT_ROUTES, type RouteEntry } from './main_routes';
+import type { RouteEntry } from './main_routes';
 import { readRouteArguments } from './route_arguments';
-import { useRouteArguments } from './use_route_arguments';
-
-const ScreenArguments = createContext<Record<string, unknown> | undefined>(undefined);
-
-/**
- * The current screen's arguments as its route reads them: the keys it reads are always
- * present (null when not given, "isEdit" and the other truth values false).
- */
-export function useScreenArguments<T = Record<string, unknown>>(): T | undefined {
-  return useContext(ScreenArguments) as T | undefined;
-}
+import { UPGRADE_ALERT_ROUTES } from './route_names';
+import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
   return (
@@ -50,7 +41,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
 
 /** One route's page: its arguments checked, its screen loaded lazily, failures on the error page. */
 export function RoutedScreen({ entry }: { entry: RouteEntry }) {
-  const current = useRouteArguments<unknown>();
+  const current = useRawRouteArguments();
   // A page keeps the arguments it was opened with, while pages above it come and go.
   const [read] = useState(() => readRouteArguments(entry.arguments, current));
   useEffect(() => {
@@ -60,12 +51,12 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   if (!read.ok) return <CustomErrorScreen />;
   const Screen = entry.screen;
   return (
-    <ScreenArguments.Provider value={read.values}>
+    <ScreenArgumentsContext.Provider value={read.values}>
       <ScreenErrorBoundary>
         <Suspense fallback={<Loading />}>
           <Screen />
         </Suspense>
       </ScreenErrorBoundary>
-    </ScreenArguments.Provider>
+    </ScreenArgumentsContext.Provider>
   );
 }

@@ -27,7 +27,7 @@ import { errorText } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
 import { MainProvider } from '../../provider/main_provider';
 import { DataUtility } from '../../util/data/data_utility';
-import { openDashboard } from '../../util/services/after_sign_in';
+import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
 import { ToastrService } from '../../util/services/toastr_service';

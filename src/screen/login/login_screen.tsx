@@ -421,7 +421,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
 
 /** The page of "/login-screen-route": arguments `role` and, optionally, the stored `data`. */
 export default function LoginScreen() {
-  const args = useRouteArguments<{ role?: unknown; data?: unknown }>();
+  const args = useRouteArguments('/login-screen-route');
   const role = typeof args?.role === 'string' ? args.role : '';
   return <LoginScreenComponent key={role} role={role} data={args?.data ?? undefined} />;
 }

@@ -1,4 +1,4 @@
-import { isNative } from '../../platform';
+import { openSqlDatabase, type SqlDatabase } from '../../platform/sql_database';
 import { Logger } from '../../core/logger/logger';
 
 /** One cached picture: its address, when it was stored and last shown, and its size. */
@@ -32,50 +32,26 @@ export class MemoryCacheIndexStore implements CacheIndexStore {
 const DATABASE = 'image_cache';
 
 /**
- * The index in SQLite (@capacitor-community/sqlite; jeep-sqlite with sql.js in the browser,
- * its wasm served from /assets). Everything is loaded on first use, never at start-up.
+ * The index in SQLite (the SQL database port; sql.js in the browser). Everything is loaded
+ * on first use, never at start-up.
  */
 export class SqliteCacheIndexStore implements CacheIndexStore {
-  private connection?: Promise<{
-    db: import('@capacitor-community/sqlite').SQLiteDBConnection;
-    save: () => Promise<void>;
-  }>;
+  private connection?: Promise<SqlDatabase>;
 
   private open() {
     this.connection ??= (async () => {
-      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-      const sqlite = new SQLiteConnection(CapacitorSQLite);
-      if (!isNative()) {
-        const { defineCustomElements } = await import('jeep-sqlite/loader');
-        await defineCustomElements(window);
-        if (!document.querySelector('jeep-sqlite')) {
-          const element = document.createElement('jeep-sqlite');
-          element.setAttribute('autosave', 'true');
-          element.style.display = 'none';
-          document.body.appendChild(element);
-        }
-        await customElements.whenDefined('jeep-sqlite');
-        await sqlite.initWebStore();
-      }
-      const existing = (await sqlite.isConnection(DATABASE, false)).result;
-      const db = existing
-        ? await sqlite.retrieveConnection(DATABASE, false)
-        : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
-      await db.open();
+      const db = await openSqlDatabase(DATABASE);
       await db.execute(
         'CREATE TABLE IF NOT EXISTS cache_entry (url TEXT PRIMARY KEY NOT NULL, stored_at INTEGER NOT NULL, last_used_at INTEGER NOT NULL, size INTEGER NOT NULL);',
       );
-      const save = async () => {
-        if (!isNative()) await sqlite.saveToStore(DATABASE);
-      };
-      return { db, save };
+      return db;
     })();
     return this.connection;
   }
 
   async load(): Promise<CacheEntry[]> {
-    const { db } = await this.open();
-    const rows = (await db.query('SELECT url, stored_at, last_used_at, size FROM cache_entry;')).values ?? [];
+    const db = await this.open();
+    const rows = await db.query('SELECT url, stored_at, last_used_at, size FROM cache_entry;');
     return rows.map((r) => ({
       url: String(r.url),
       storedAt: Number(r.stored_at),
@@ -85,20 +61,19 @@ export class SqliteCacheIndexStore implements CacheIndexStore {
   }
 
   async put(entry: CacheEntry): Promise<void> {
-    const { db, save } = await this.open();
+    const db = await this.open();
     await db.run(
       'INSERT OR REPLACE INTO cache_entry (url, stored_at, last_used_at, size) VALUES (?, ?, ?, ?);',
       [entry.url, entry.storedAt, entry.lastUsedAt, entry.size],
-      false,
     );
-    await save();
+    await db.save();
   }
 
   async remove(urls: string[]): Promise<void> {
     if (urls.length === 0) return;
-    const { db, save } = await this.open();
-    for (const url of urls) await db.run('DELETE FROM cache_entry WHERE url = ?;', [url], false);
-    await save();
+    const db = await this.open();
+    for (const url of urls) await db.run('DELETE FROM cache_entry WHERE url = ?;', [url]);
+    await db.save();
   }
 }
 

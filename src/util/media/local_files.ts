@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative, localFileAddress } from '../../platform/native_bridge';
 
 /**
  * The files chosen or made on the device during this run, by path. Pickers put what
@@ -9,7 +9,7 @@ class LocalFiles {
   private readonly files = new Map<string, Blob>();
 
   /** The folder of compressed copies. */
-  readonly temporaryDirectory = Capacitor.isNativePlatform() ? 'cache' : 'tmp';
+  readonly temporaryDirectory = isNative() ? 'cache' : 'tmp';
 
   put(path: string, blob: Blob): void {
     this.files.set(path, blob);
@@ -22,7 +22,7 @@ class LocalFiles {
   async read(path: string): Promise<Blob> {
     const known = this.files.get(path);
     if (known) return known;
-    const reply = await fetch(Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path);
+    const reply = await fetch(localFileAddress(path));
     if (!reply.ok) throw new Error(`The file ${path} cannot be read`);
     return reply.blob();
   }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { format } from 'date-fns';
 import { Logger } from '../../core/logger/logger';
 import { isNative, platform } from '../../platform';
@@ -91,7 +90,7 @@ export function savedFileName(address: string, now: Date = new Date()): string {
 /** Where downloads go: the documents folder on iOS, the external storage folder elsewhere. */
 export function createFolderInInternalStorage(): string {
   if (!isNative()) return 'Downloads';
-  return Capacitor.getPlatform() === 'ios' ? 'Documents' : 'External/Download';
+  return platform().device.platformName() === 'ios' ? 'Documents' : 'External/Download';
 }
 
 export type DownloadOutcome = 'complete' | 'failed' | 'invalid';

@@ -9,6 +9,7 @@ import { ToastrService } from '../services/toastr_service';
 import { displayFileSize } from '../utility/display_utility';
 import { compressToJpeg, type CompressOptions } from './image_compression';
 import { localFiles } from './local_files';
+import { DEFAULT_UPLOAD_LIMITS } from './upload_defaults';
 import { contentTypeOf, extensionOf, lastSegment, type Media, type MediaMap } from './media';
 
 export type MediaOptionType = 'camera' | 'gallery' | 'attach';
@@ -45,15 +46,7 @@ export interface UploadLimits {
   compress: CompressOptions;
 }
 
-/** Used for a value that the server's file configuration leaves out. */
-export const DEFAULT_UPLOAD_LIMITS = {
-  ignorableFileSizeInKb: 300,
-  width: 1280,
-  height: 1280,
-  quality: 80,
-  maxImageSizeMiB: 2,
-  maxAttachmentSizeMB: 5,
-} as const;
+export { DEFAULT_UPLOAD_LIMITS };
 
 export function uploadLimits(config: ImageCompressConfig | undefined): UploadLimits {
   const d = DEFAULT_UPLOAD_LIMITS;

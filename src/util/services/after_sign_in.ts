@@ -1,16 +1,11 @@
-import { navigation } from '../../config/routes/navigation';
-import { overlays } from '../../widgets/overlay/overlays';
+import { openDashboard } from './open_dashboard';
 import { ToastrService } from './toastr_service';
 
+// The forced password reset opens the dashboard itself when it is done: it takes
+// `openDashboard` from its own module, so that page and this one import no circle.
+export { openDashboard };
+
 export const FORCE_RESET_MESSAGE = 'Please reset your password to continue';
-
-export const dashboardRoute = (role: string): string => `/${role}-dashboard-screen`;
-
-/** Opens the role's dashboard as the only page: back cannot return to a splash or login. */
-export function openDashboard(role: string): void {
-  overlays.closeAll();
-  void navigation.navigate(dashboardRoute(role), undefined, { clearStack: true });
-}
 
 /**
  * A guardian whose school demands a new password gets the reset page (and false);

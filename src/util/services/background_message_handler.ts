@@ -1,5 +1,6 @@
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation } from '../../config/routes/navigation';
+import { ACADEMIC_CALENDAR_ROUTE, NOTIFICATION_ROUTE } from '../../config/routes/route_names';
 import type { PushMessage } from '../../platform/push_messaging';
 
 /**
@@ -11,8 +12,8 @@ export async function firebaseMessagingBackgroundHandler(
 ): Promise<void> {
   if (!message || !navigatorKey.current) return;
   if (message.data.type === 'academic-calendar') {
-    void navigation.navigate('/academic-calendar-route');
+    void navigation.navigate(ACADEMIC_CALENDAR_ROUTE);
     return;
   }
-  void navigation.navigate('/common-notification-route', { showAppBar: true });
+  void navigation.navigate(NOTIFICATION_ROUTE, { showAppBar: true });
 }

@@ -1,3 +1,4 @@
+import { installedAppVersion } from '../../platform/native_bridge';
 import { fallbackOrigin, globalConfig, REMOTE_PARAMETER } from '../../config/global_config';
 import { Logger } from '../../core/logger/logger';
 import { RemoteConfigModel } from '../../data/model/remote_config/remote_config_model';
@@ -92,7 +93,4 @@ function isHttpAddress(text: string): boolean {
   }
 }
 
-async function installedVersion(): Promise<string> {
-  const { App } = await import('@capacitor/app');
-  return (await App.getInfo()).version;
-}
+const installedVersion = (): Promise<string> => installedAppVersion();

@@ -1,5 +1,6 @@
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation } from '../../config/routes/navigation';
+import { ACADEMIC_CALENDAR_ROUTE, GPS_ROUTE, NOTIFICATION_ROUTE } from '../../config/routes/route_names';
 import { Logger } from '../../core/logger/logger';
 import { redactText } from '../../core/logger/redact';
 import { ymd, type AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
@@ -21,10 +22,6 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 /** Reminders fire at this hour in this zone, whatever the device's own zone. */
 export const REMINDER_TIME_ZONE = 'Asia/Kathmandu';
 export const REMINDER_TIME = '07:00:00';
-
-export const ACADEMIC_CALENDAR_ROUTE = '/academic-calendar-route';
-export const NOTIFICATION_ROUTE = '/common-notification-route';
-export const GPS_ROUTE = '/gps-screen-route';
 
 /** 32-bit FNV-1a, folded into the positive range of platform notification ids. */
 export function stableId(text: string): number {

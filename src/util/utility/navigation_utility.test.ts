@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation } from '../../config/routes/navigation';
@@ -133,13 +132,13 @@ describe('handleRoute to other routes', () => {
   });
 
   it('opens the online classes by name away from iOS', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    ports.device.platform = 'android';
     await handleRoute('/teacher-onlineclass-route');
     expect(visits.map((v) => v.path)).toEqual(['/teacher-onlineclass-route']);
   });
 
   it('on iOS closes the open menu sheet (not a page) and asks first', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    ports.device.platform = 'ios';
     const menu = overlays.open(() => null);
     await handleRoute('/teacher-onlineclass-route');
     expect(menu.isOpen).toBe(false);
@@ -151,7 +150,7 @@ describe('handleRoute to other routes', () => {
     ['No', 0],
     ['Yes', 1],
   ])('on iOS "%s" closes the question; the web page opens only on "Yes"', async (answer, pages) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    ports.device.platform = 'ios';
     const open = ShowConfirmDialog.open.bind(ShowConfirmDialog);
     let answers: Parameters<typeof ShowConfirmDialog.open> = [];
     vi.spyOn(ShowConfirmDialog, 'open').mockImplementation((...args) => {

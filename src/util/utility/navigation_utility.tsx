@@ -1,7 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { navigation, type NavigateOptions } from '../../config/routes/navigation';
+import {
+  GPS_ROUTE,
+  ONLINE_CLASS_ROUTE,
+  type NavigateRest,
+  type RouteName,
+} from '../../config/routes/route_names';
 import { slideUpAnimation } from '../../config/themes/page_transitions';
 import { platform } from '../../platform';
 import { OverlayHandleContext } from '../../widgets/dialog/overlay_context';
@@ -10,8 +15,6 @@ import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
 import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
 import { ToastrService } from '../services/toastr_service';
 
-export const ONLINE_CLASS_ROUTE = '/teacher-onlineclass-route';
-export const GPS_ROUTE = '/gps-screen-route';
 export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
 export const PERMISSION_NOT_GRANTED = 'Permission not granted';
 export const LOCATION_DISABLED = 'Location is disabled';
@@ -35,15 +38,14 @@ const PendingPage = lazy(() => import('../../screen/pending/pending_screen'));
 export const onlineIosPage: { build: () => ReactNode } = { build: () => <PendingPage /> };
 
 /** "ios", "android" or "web". */
-export const devicePlatform = (): string => Capacitor.getPlatform();
+export const devicePlatform = (): string => platform().device.platformName();
 
-/** Opens the route `name` with `args`; resolves with the value the page closes with. */
-export function navigate<T = unknown>(
-  name: string,
-  args?: unknown,
-  options?: NavigateOptions,
-): Promise<T | undefined> {
-  return navigation.navigate<T>(name, args, options);
+/** Opens the route `name` with its arguments; resolves with the value the page closes with. */
+export function navigate<N extends RouteName>(
+  name: N,
+  ...rest: NavigateRest<N, NavigateOptions>
+): Promise<unknown> {
+  return navigation.navigate(name, ...rest);
 }
 
 /**
@@ -95,7 +97,7 @@ export async function fetchLocationInfo(): Promise<Position> {
   }
 }
 
-async function openLocationRoute(route: string): Promise<void> {
+async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
   const location = platform().location;
   try {
     const serviceOn = await location.isServiceEnabled();
@@ -119,7 +121,7 @@ async function openLocationRoute(route: string): Promise<void> {
   }
 }
 
-function openOnlineClass(route: string): void {
+function openOnlineClass(route: typeof ONLINE_CLASS_ROUTE): void {
   if (devicePlatform() !== 'ios') {
     void navigate(route);
     return;
@@ -139,5 +141,6 @@ function openOnlineClass(route: string): void {
 export async function handleRoute(route: string): Promise<void> {
   if (route === ONLINE_CLASS_ROUTE) return openOnlineClass(route);
   if (route === GPS_ROUTE) return openLocationRoute(route);
-  void navigate(route);
+  // Tiles carry the names the server's menu gives: an unknown one opens the error page.
+  void navigation.openByName(route);
 }

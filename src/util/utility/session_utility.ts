@@ -3,6 +3,7 @@ import { globalConfig } from '../../config/global_config';
 import { SchoolAccessRepository } from '../../data/repository/school_access_repository';
 import { SessionRepository } from '../../data/repository/session_repository';
 import { navigation } from '../../config/routes/navigation';
+import { ROLE_CHOICE_ROUTE } from '../../config/routes/route_names';
 import { sessionToken } from '../../core/api/session_token';
 import { Logger } from '../../core/logger/logger';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
@@ -17,7 +18,6 @@ import { SessionStore, LOGGED_KEY } from '../services/session_store';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 
 const LOG_NAME = 'SessionUtility';
-export const ROLE_CHOICE_ROUTE = '/login-select-role-screen';
 export const LOGGING_OUT = 'Logging out...';
 export const LOGGING_OUT_ALL = 'Logging out all sessions. Please wait...';
 /** The withdrawal of the push registration may not hold up a logout longer than this. */

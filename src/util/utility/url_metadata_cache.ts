@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNative, nativeGetText } from '../../platform/native_bridge';
 import { isSchoolServerAddress } from '../../config/global_config';
 
 /** What a web page announces about itself; a missing tag is null, a tag without content "". */
@@ -126,7 +126,7 @@ export const nativePageFetcher: typeof fetch = (input, init) =>
     signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')), {
       once: true,
     });
-    CapacitorHttp.get({ url: String(input), responseType: 'text', readTimeout: 8_000, connectTimeout: 8_000 })
+    nativeGetText({ url: String(input), timeoutMs: 8_000 })
       .then((reply) => {
         if (!Number.isInteger(reply.status) || reply.status < 200 || reply.status > 599) {
           throw new Error(`Status ${reply.status}`);
@@ -144,7 +144,7 @@ export const nativePageFetcher: typeof fetch = (input, init) =>
   });
 
 const defaultFetcher: typeof fetch = (input, init) =>
-  Capacitor.isNativePlatform() ? nativePageFetcher(input, init) : fetch(input, init);
+  isNative() ? nativePageFetcher(input, init) : fetch(input, init);
 
 /**
  * Link previews: the title, description and image of web pages, each page read once per run.

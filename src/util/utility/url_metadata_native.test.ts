@@ -3,9 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Reply = { status: number; data: unknown; url?: string; headers: Record<string, string> };
 const get = vi.fn<(options: { url: string }) => Promise<Reply>>();
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { get: (options: { url: string }) => get(options) },
+vi.mock('../../platform/native_bridge', async (original) => ({
+  ...(await original<typeof import('../../platform/native_bridge')>()),
+  nativeGetText: (options: { url: string }) => get(options),
 }));
 
 const { UrlMetadataCache, nativePageFetcher } = await import('./url_metadata_cache');

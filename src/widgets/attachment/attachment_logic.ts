@@ -1,6 +1,6 @@
 import type { ImageCompressConfig } from '../../model/image_compress';
 import type { Media } from '../../util/media/media';
-import { DEFAULT_UPLOAD_LIMITS } from '../../util/media/media_picking';
+import { DEFAULT_UPLOAD_LIMITS } from '../../util/media/upload_defaults';
 
 /** The kinds of attached file the viewers tell apart. */
 export enum CustomFileType {

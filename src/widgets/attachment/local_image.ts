@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { localFileAddress } from '../../platform/native_bridge';
 import { useEffect, useState } from 'react';
 import { localFiles } from '../../util/media/local_files';
 import { isNetworkAddress } from './attachment_logic';
@@ -21,7 +21,7 @@ export function useImageSource(address: string | null | undefined): string | und
       setUrl(objectUrl);
       return () => URL.revokeObjectURL(objectUrl);
     }
-    setUrl(Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(address) : address);
+    setUrl(localFileAddress(address));
   }, [address]);
   return url;
 }

@@ -61,11 +61,12 @@ export function CustomAppBar({
   }, []);
 
   const openInbox = async () => {
-    const result = await navigation.navigate<Record<string, unknown>>('/common-notification-route', {
+    const result = await navigation.navigate('/common-notification-route', {
       showAppBar: true,
       istab: false,
     });
-    if (result != null && typeof result === 'object' && setBottomNavBar) setBottomNavBar(result.tabIndex);
+    if (result != null && typeof result === 'object' && setBottomNavBar)
+      setBottomNavBar((result as Record<string, unknown>).tabIndex);
     await fetchCount();
   };
 

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { isNative, platform } from '../../platform';
+import { exitApp } from '../../platform/native_bridge';
 
 const WINDOW_MICROSECONDS = 3_000_000;
 
@@ -17,7 +17,7 @@ const defaults: DoubleTapDeps = {
   toast: (message) =>
     platform().toast.show({ message, background: '#323232', kind: 'native', durationMs: 3500 }),
   exitApp: () => {
-    if (isNative()) void App.exitApp();
+    if (isNative()) void exitApp();
     else window.close();
   },
 };

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { platform } from '../../platform';
 import { downloadFile } from '../../util/media/media_download';
 import { ToastrService } from '../../util/services/toastr_service';
 import { CustomMaterialButton } from '../form/buttons';
@@ -141,7 +141,7 @@ export function CustomPdfViewer({ url, title, horizontalSwipe = false }: CustomP
   }, [scroller, state, horizontalSwipe]);
 
   const download = async () => {
-    const ios = Capacitor.getPlatform() === 'ios';
+    const ios = platform().device.platformName() === 'ios';
     if (ios) await new ToastrService().showDefaultToaster('Downloading...', { color: '#000000' });
     const outcome = await downloadFile(url, title);
     if (ios && outcome === 'complete')
