@@ -97,6 +97,39 @@ test('takes a small camera photo as it is, and a cancelled adjustment attaches n
   await expect(picked(page)).toHaveCount(1);
 });
 
+test('"Adjust Image" offers a free crop besides its fixed frames', async ({ page }) => {
+  await pick(page, 'Camera', [photo]);
+  await expect(page.getByText('Adjust Image')).toBeVisible();
+  const segment = page.locator('ion-segment');
+  await expect(segment).toHaveAttribute('value', 'free');
+  const selection = page.locator('.ReactCrop__crop-selection');
+  await expect(selection).toBeVisible();
+  const size = async () => {
+    const box = (await selection.boundingBox())!;
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  const before = await size();
+  // Dragging the right edge in narrows the frame and leaves its height: no proportions are kept.
+  const edge = (await page.locator('.ReactCrop__drag-handle.ord-e').boundingBox())!;
+  await page.mouse.move(edge.x + edge.width / 2, edge.y + edge.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(edge.x - 80, edge.y + edge.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const free = await size();
+  expect(free.width).toBeLessThan(before.width - 60);
+  expect(free.height).toBe(before.height);
+  // A fixed frame locks the proportions.
+  await page.locator('ion-segment-button[value="square"]').click();
+  await expect
+    .poll(async () => {
+      const { width, height } = await size();
+      return Math.abs(width - height) <= 1;
+    })
+    .toBe(true);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(result(page)).toHaveText('picked 1');
+});
+
 test('a slow file configuration loads as the sheet opens, so the tap opens the chooser at once', async ({
   page,
   server,

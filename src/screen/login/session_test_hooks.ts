@@ -21,7 +21,7 @@ export function installSessionTestHooks(): void {
         (entry) => entry.username?.toLowerCase() === username.toLowerCase(),
       );
       if (!account) return false;
-      openSwitchAccount(account);
+      void openSwitchAccount(account);
       return true;
     },
     /** The drawer's "Refresh": fetches the access rules and gives what the screens read. */
