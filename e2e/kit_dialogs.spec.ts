@@ -9,8 +9,20 @@ const tapOutside = (page: Page) => page.mouse.click(195, 800);
 const tapAbove = (page: Page) => page.mouse.click(195, 120);
 const dialog = (page: Page) => page.locator('ion-modal.kit-scale-dialog');
 
+/** Waits for the running animations that end (a dialog's scale-in, a sheet rising). */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
 /** Fails unless every button named lies wholly inside the card (the driver scrolls to buttons, so a click proves nothing). */
 async function expectButtonsInside(page: Page, card: string, names: string[]) {
+  await settled(page);
   const box = (await page.locator(card).boundingBox())!;
   for (const name of names) {
     const button = (await page.locator(card).getByRole('button', { name, exact: true }).boundingBox())!;
@@ -177,7 +189,8 @@ test.describe('sheets', () => {
     // Every point from the card's top to the bottom edge is the card: no second tone around it.
     const hits = await page.evaluate(
       ({ top }) =>
-        [top + 2, (top + 844) / 2, 842].flatMap((y) =>
+        // Below the sheet's drag handle, which lies over the child's top edge.
+        [top + 30, (top + 844) / 2, 842].flatMap((y) =>
           [5, 195, 385].map((x) => Boolean(document.elementFromPoint(x, y)?.closest('.kit-exit-card'))),
         ),
       { top: box.y },
@@ -251,6 +264,8 @@ test.describe('the submit flow', () => {
     await press(page, 'Open form');
     const form = page.getByTestId('kit-form-page');
     await expect(form).toBeVisible();
+    // Risen and opaque, not only in the page's tree.
+    await expect(page.locator('ion-modal.kit-page-route .modal-wrapper')).toHaveCSS('opacity', '1');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form.getByText('Please enter Remark')).toBeVisible();
     await form.getByLabel('Remark').fill('Well done');

@@ -171,7 +171,8 @@ export function openPage<T = unknown>(
       enterAnimation: enter,
       leaveAnimation: leave,
       backdropDismiss: !locked,
-      canDismiss: locked ? async () => !handle.isOpen : undefined,
+      // Ionic reads a missing value as "may not close": pass it only for a locked page.
+      ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
     },
   );
   return answer(handle);
