@@ -109,7 +109,7 @@ test('"Adjust Image" offers a free crop besides its fixed frames', async ({ page
   };
   // The page has risen into place before anything is measured.
   await page.waitForFunction(() => {
-    const wrapper = document
+    const wrapper = window.document
       .querySelector('ion-modal.adjust-image-page')
       ?.shadowRoot?.querySelector('.modal-wrapper');
     return wrapper !== null && wrapper !== undefined && Math.round(wrapper.getBoundingClientRect().y) === 0;
