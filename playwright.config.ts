@@ -1,27 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumForThisMachine } from './scripts/find_chromium';
 
-/** Chromium from CHROMIUM_PATH or PATH: no browser is downloaded. */
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found. Install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
-}
+// CHROMIUM_PATH, else a Chromium or Chrome on PATH, else the one bundled in @sparticuz/chromium.
+// Resolved before the configuration is read: unpacking the bundled one is asynchronous.
+const executablePath = await chromiumForThisMachine();
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const outDir = `dist-e2e-${appPort}`;
@@ -41,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath,
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -66,4 +66,14 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   }, values);
 }
 
+/**
+ * Resolves once the page has painted twice more: whatever the events so far scheduled (a state
+ * change, a React render, an overlay mounting) is on screen by then.
+ */
+export async function afterNextPaint(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 export { expect };

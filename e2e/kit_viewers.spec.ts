@@ -3,6 +3,41 @@ import { expect, test } from './fixtures';
 import { openKit, press } from './kit_helpers';
 
 const toast = (page: Page) => page.locator('ion-toast');
+/** Whether a SQLite file the browser build keeps in IndexedDB holds `text` (a row's value). */
+const storedDatabasesContain = (page: Page, text: string) =>
+  page.evaluate(async (needle) => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'jeepSqliteStore')) return false;
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('jeepSqliteStore');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    try {
+      const bytes = new TextEncoder().encode(needle);
+      const values: unknown[] = [];
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = db.transaction(name, 'readonly').objectStore(name).getAll();
+        values.push(
+          ...(await new Promise<unknown[]>((done, fail) => {
+            all.onsuccess = () => done(all.result);
+            all.onerror = () => fail(all.error);
+          })),
+        );
+      }
+      return values.some((value) => {
+        const file =
+          value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
+        if (!file) return false;
+        outer: for (let i = 0; i + bytes.length <= file.length; i++) {
+          for (let j = 0; j < bytes.length; j++) if (file[i + j] !== bytes[j]) continue outer;
+          return true;
+        }
+        return false;
+      });
+    } finally {
+      db.close();
+    }
+  }, text);
 const fileRequests = (server: { requests(): { path: string }[] }, path: string) =>
   server.requests().filter((r) => r.path === path).length;
 
@@ -85,9 +120,14 @@ test.describe('downloads', () => {
       });
     });
     await press(page, 'Photo missing');
-    await page.getByTestId('photo-viewer').getByRole('button', { name: 'Download' }).click();
+    const button = page.getByTestId('photo-viewer').getByRole('button', { name: 'Download' });
+    await button.click();
     await expect(toast(page)).toHaveAttribute('message', 'Download failed', { timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    // The button is busy until the download has ended (with its last toast asked for), and the
+    // toasts show one after another: once the last has gone, every one of them has been seen.
+    await expect(button).not.toHaveAttribute('aria-busy');
+    await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(messages).toContain('Download failed');
     expect(messages).not.toContain('File downloaded successfully');
     expect(messages).not.toContain('Download completed!');
   });
@@ -123,11 +163,8 @@ test.describe('server pictures', () => {
     await expect(page.getByTestId('img-ok').getByTestId('cached-image')).toBeVisible();
     await expect(page.getByTestId('attachment-strip').locator('img').first()).toBeVisible();
     expect(fileRequests(server, path)).toBe(1);
-    // The index is written to SQLite in the background.
-    await expect
-      .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name)))
-      .toContain('jeepSqliteStore');
-    await page.waitForTimeout(500);
+    // The index is written to SQLite in the background: reload once the picture's row is stored.
+    await expect.poll(() => storedDatabasesContain(page, path), { timeout: 10_000 }).toBe(true);
     await page.reload();
     await expect(page.getByTestId('img-ok').getByTestId('cached-image')).toBeVisible();
     await expect(page.getByTestId('attachment-strip').locator('img').first()).toBeVisible();
@@ -167,6 +204,20 @@ test.describe('HTML and media', () => {
         '<a href="tel:+977123">t</a>',
         '<a href="tel:+977123" rel="noopener noreferrer" target="_blank">t</a>',
       ],
+      [
+        '<div style="position: fixed; inset: 0px; color: red;">Your session expired</div>',
+        '<div style="inset: 0px; color: red;">Your session expired</div>',
+      ],
+      [
+        '<p style="position:absolute;top:0">a</p><p style="position: sticky">b</p>',
+        '<p style="top: 0px;">a</p><p>b</p>',
+      ],
+      [
+        '<p style="background-image: url(https://evil.test/p.png); color: red">c</p>',
+        '<p style="color: red;">c</p>',
+      ],
+      ['<p style="background-image: url(https://evil.test/p.png)">d</p>', '<p>d</p>'],
+      ['<p style="position: relative; width: 50%">e</p>', '<p style="position: relative; width: 50%">e</p>'],
       ['', ''],
     ];
     const out = await page.evaluate(

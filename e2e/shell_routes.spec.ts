@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { afterNextPaint, expect, seedPreferences, test } from './fixtures';
 import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
 
 interface RouteInfo {
@@ -249,8 +249,18 @@ test('turning the device keeps the open pages', async ({ page }) => {
     page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openRoutes());
   const before = await openRoutes();
   expect(before.slice(-2)).toEqual(['/login-screen-route', '/common-notice-list']);
+  // Wait for the page to see the turn and paint after it.
+  const turned = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        addEventListener('resize', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), {
+          once: true,
+        }),
+      ),
+  );
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.waitForTimeout(300);
+  await turned;
+  expect(await page.evaluate(() => innerWidth)).toBe(844);
   expect(await openRoutes()).toEqual(before);
   await expect(page).toHaveURL(/\/common-notice-list$/);
   await expect(page.getByTestId('pending-screen').last()).toBeVisible();
@@ -336,7 +346,9 @@ test.describe('messages that open the app', () => {
       }),
     );
     await expect(page).toHaveURL(/\/common-notification-route$/);
-    await page.waitForTimeout(300);
+    // A tap kept as the launching message would be opened again by the next access fetch.
+    await access(page);
+    await afterNextPaint(page);
     expect(await openRoutes(page)).toEqual([
       '/teacher-dashboard-screen',
       '/academic-calendar-route',

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { afterNextPaint, expect, test } from './fixtures';
 
 type Hooks = {
   navigate: (name: string, args?: unknown, options?: { replace?: boolean }) => void;
   storeOpened: () => number;
+  storeChecks: () => number;
 };
 const hooks = (page: Page) => ({
   navigate: (name: string, args?: unknown) =>
@@ -13,6 +14,8 @@ const hooks = (page: Page) => ({
     ),
   storeOpened: () =>
     page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.storeOpened()),
+  storeChecks: () =>
+    page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.storeChecks()),
 });
 
 /** Starts the app with the store answering `installed` and `store` as its versions. */
@@ -68,8 +71,10 @@ test('a current store version shows no alert', async ({ page }) => {
   await startWithStore(page, '21.0.0', '21.0.0');
   await hooks(page).navigate('/login-screen-route', { role: 'student' });
   await expect(page.getByLabel('Username')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.locator('ion-alert.upgrade-alert')).toHaveCount(0);
+  // Once the store has answered and the page has painted, an alert that was due would be there.
+  await expect.poll(() => hooks(page).storeChecks()).toBeGreaterThan(0);
+  await afterNextPaint(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('on Android a newer store version gets a Material alert that "UPDATE NOW" closes', async ({ page }) => {

@@ -78,7 +78,12 @@ test('swiping back from the last slide turns "Get Started" into "Next" and moves
   for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByTestId('welcome-dot').nth(5)).toHaveClass(/current/);
-  await page.waitForTimeout(600);
+  // Swipe back only once the pager has come to rest on the last slide.
+  await expect
+    .poll(() =>
+      page.locator('.welcome-pager').evaluate((el) => Math.abs(el.scrollLeft - 5 * el.clientWidth) < 1),
+    )
+    .toBe(true);
   await page.locator('.welcome-pager').evaluate((el) => el.scrollTo({ left: 4 * el.clientWidth }));
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByTestId('welcome-dot').nth(4)).toHaveClass(/current/);

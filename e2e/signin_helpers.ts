@@ -56,6 +56,14 @@ export async function setBiometrics(
   }, control);
 }
 
+/** How many biometric prompts have been answered since the double was last set. */
+export async function biometricPrompts(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __brindlecourt: { biometrics?: { prompts?: number } } };
+    return w.__brindlecourt.biometrics?.prompts ?? 0;
+  });
+}
+
 /** Biometrics for every page the test opens (set before the app starts). */
 export async function seedBiometrics(
   page: Page,
@@ -99,4 +107,19 @@ export async function logout(page: Page): Promise<void> {
   await sessionHook<void>(page, 'logout');
   await expect(page).toHaveURL(/\/login-select-role-screen$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** A first sign-in of the form that accepts the biometric offer, ending on the dashboard. */
+export async function signInEnablingBiometrics(
+  page: Page,
+  role: string,
+  username: string,
+  dashboard: RegExp,
+): Promise<void> {
+  await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
+  await expect(page).toHaveURL(dashboard, { timeout: 5000 });
 }

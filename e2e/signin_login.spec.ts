@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  biometricPrompts,
   chooseRole,
   chooseRoleForAnotherAccount,
   logout,
@@ -92,6 +93,7 @@ test('quick login of a saved account, a refused one falls back to the form, and 
 
 test('biometrics: the offer after a sign-in, then biometric login; a failed prompt stays', async ({
   page,
+  server,
 }) => {
   await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
   await startSignedOut(page);
@@ -106,13 +108,17 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Teacher');
   // A failed or cancelled prompt leaves the user on the login.
+  const signIns = () => server.requests().filter((r) => r.path === '/api/v4/common/login').length;
+  const signInsBefore = signIns();
   await setBiometrics(page, { kinds: ['fingerprint'], outcome: 'fail' });
   await page.getByText('Tap to login via biometric').click();
-  await page.waitForTimeout(300);
+  await expect.poll(() => biometricPrompts(page)).toBe(1);
   await expect(page).toHaveURL(/\/login-screen-route$/);
   await setBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
   await page.getByText('Tap to login via biometric').click();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  // Only the passed prompt signed in.
+  expect(signIns()).toBe(signInsBefore + 1);
 
   // The same user signing in with the form again is not asked a second time.
   await logout(page);

@@ -93,6 +93,5 @@ describe('wording', () => {
   ])('in batch mode %s', (isCMS, expected) => {
     refreshWording(isCMS);
     expect([HOMEWORK, HOMEWORKS, GRADE, CLASSROOM, ACCADEMICYEAR]).toEqual(expected);
-    expect(`Select ${CLASSROOM}`).toBe(`Select ${expected[3]}`);
   });
 });

@@ -1,74 +1,34 @@
-import { asJsonMap, i, readFields, writeFields, type Json } from './common/json_fields';
-
-const CONFIG_FIELDS = [
-  i('width'),
-  i('height'),
-  i('quality'),
-  i('maxAttachable'),
-  i('maxImageSize'),
-  i('maxAttachmentSize'),
-  i('ignorableFileSizeInKb'),
-];
-const HOMEWORK_FIELDS = [i('maxAttachable'), i('maxImageSize'), i('maxAttachmentSize')];
+import { int, jsonReader, nested, record } from './common/record';
 
 /** Photo compression and general upload limits. */
-export class Config {
-  declare readonly width: number | null;
-  declare readonly height: number | null;
-  declare readonly quality: number | null;
-  declare readonly maxAttachable: number | null;
-  declare readonly maxImageSize: number | null;
-  declare readonly maxAttachmentSize: number | null;
-  declare readonly ignorableFileSizeInKb: number | null;
-
-  static fromJson(json: unknown): Config {
-    return Object.assign(new Config(), readFields(asJsonMap(json, 'config'), CONFIG_FIELDS));
-  }
-  toJson(): Json {
-    return writeFields(
-      this as unknown as Json,
-      CONFIG_FIELDS.map((f) => f.key),
-    );
-  }
+export class Config extends record({
+  width: int(),
+  height: int(),
+  quality: int(),
+  maxAttachable: int(),
+  maxImageSize: int(),
+  maxAttachmentSize: int(),
+  ignorableFileSizeInKb: int(),
+}) {
+  static readonly fromJson = jsonReader(this, 'config');
 }
 
 /** Attachment limits of homework (and of notices, which use the same record). */
-export class Homework {
-  declare readonly maxAttachable: number | null;
-  declare readonly maxImageSize: number | null;
-  declare readonly maxAttachmentSize: number | null;
-
-  static fromJson(json: unknown): Homework {
-    return Object.assign(new Homework(), readFields(asJsonMap(json, 'homework'), HOMEWORK_FIELDS));
-  }
-  toJson(): Json {
-    return writeFields(
-      this as unknown as Json,
-      HOMEWORK_FIELDS.map((f) => f.key),
-    );
-  }
+export class Homework extends record({
+  maxAttachable: int(),
+  maxImageSize: int(),
+  maxAttachmentSize: int(),
+}) {
+  static readonly fromJson = jsonReader(this, 'homework');
 }
 
 /** The server's file configuration; each of the three objects must be present. */
-export class ImageCompressConfig {
-  constructor(
-    readonly config: Config,
-    readonly homework: Homework,
-    readonly notice: Homework,
-  ) {}
-
-  static fromJson(json: unknown): ImageCompressConfig {
-    const map = asJsonMap(json, 'file configuration');
-    return new ImageCompressConfig(
-      Config.fromJson(map.config),
-      Homework.fromJson(map.homework),
-      Homework.fromJson(map.notice),
-    );
-  }
-
-  toJson(): Json {
-    return { config: this.config.toJson(), homework: this.homework.toJson(), notice: this.notice.toJson() };
-  }
+export class ImageCompressConfig extends record({
+  config: nested(Config).required(),
+  homework: nested(Homework).required(),
+  notice: nested(Homework).required(),
+}) {
+  static readonly fromJson = jsonReader(this, 'file configuration');
 }
 
 export function imageCompressConfigFromJson(text: string): ImageCompressConfig {

@@ -92,15 +92,19 @@ describe('Method and the session state', () => {
     expect(session.gender).toBe('female');
   });
 
-  it('locks only students and guardians, while full locked modules still remove access', () => {
-    Method.setUser('teacher', { id: 1 });
-    session.lockedModules = ['full', 'result'];
-    session.hasAccess = false;
-    expect(session.isFullAppLock).toBe(false);
-    expect(session.isResultBlock).toBe(false);
-    session.isLocked = true;
-    expect(session.isFullAppLock).toBe(true);
-    expect(session.isResultBlock).toBe(true);
+  // Who gets locked (students and guardians only) is decided from the server's reply, and
+  // tested with it; here: each lock needs both the account's lock and its module.
+  it.each([
+    [false, ['full', 'result'], false, false],
+    [true, [], false, false],
+    [true, ['full'], true, false],
+    [true, ['result'], false, true],
+    [true, ['full', 'result'], true, true],
+  ])('locked %s with modules %j: full-app lock %s, result block %s', (locked, modules, full, result) => {
+    session.isLocked = locked;
+    session.lockedModules = modules;
+    expect(session.isFullAppLock).toBe(full);
+    expect(session.isResultBlock).toBe(result);
   });
 
   it("takes an empty list as this account's empty menu and resets every session field on logout", () => {

@@ -69,7 +69,8 @@ export const webStoreUpdate: StoreUpdatePort = {
 
 /**
  * The browser build's store: none, unless a test build puts a store answer in the test hooks
- * (`storeUpdate: { platform, info }` before the app starts; `storeOpened()` counts store visits).
+ * (`storeUpdate: { platform, info }` before the app starts; `storeOpened()` counts store visits,
+ * `storeChecks()` the times the app asked for the store's version).
  */
 export function webStoreUpdateFromTestHooks(hooks: Record<string, unknown> | undefined): StoreUpdatePort {
   const setting = hooks?.storeUpdate as { platform?: 'android' | 'ios'; info?: StoreUpdateInfo } | undefined;
@@ -77,6 +78,7 @@ export function webStoreUpdateFromTestHooks(hooks: Record<string, unknown> | und
   const fake = new FakeStoreUpdate(setting.platform ?? 'ios');
   fake.info = setting.info;
   hooks.storeOpened = () => fake.storeOpened;
+  hooks.storeChecks = () => fake.checks;
   return fake;
 }
 
@@ -87,9 +89,11 @@ export class FakeStoreUpdate implements StoreUpdatePort {
   outcomes: (ImmediateUpdateOutcome | Error)[] = [];
   immediateUpdates = 0;
   storeOpened = 0;
+  checks = 0;
   constructor(public platform: 'android' | 'ios' | 'web' = 'android') {}
 
   async getUpdateInfo() {
+    this.checks++;
     if (this.failure) throw this.failure;
     return this.info;
   }

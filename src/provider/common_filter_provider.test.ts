@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LookupTables } from '../../server/src/seed/lookups';
 import { startTestServer, type RunningServer } from '../../server/src/test_server';
 import { Api } from '../core/api/api';
 import { AppStateStatus } from '../core/enum/app_enum';
@@ -271,11 +272,21 @@ describe('a grade-mode school', () => {
 
   it('shows the classrooms of the latest grade when an earlier reply is slow', async () => {
     server.fault({ method: 'POST', path: CLASSROOMS, delayMs: 300, times: 1 });
+    const fetch = filter.academicRepo.fetchClassroomsGradeWised.bind(filter.academicRepo);
+    const replies: Promise<unknown>[] = [];
+    vi.spyOn(filter.academicRepo, 'fetchClassroomsGradeWised').mockImplementation((request) => {
+      const reply = fetch(request);
+      replies.push(reply);
+      return reply;
+    });
     filter.onselectGrade(grade(1));
     filter.onselectGrade(grade(2));
     await settled(filter);
     expect(names(filter.classRoomOptions)).toEqual(['2 A', '2 B']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slow reply for the first grade arrives after the second one.
+    expect(replies).toHaveLength(2);
+    await Promise.allSettled(replies);
+    await Promise.resolve();
     expect(names(filter.classRoomOptions)).toEqual(['2 A', '2 B']);
     expect(filter.classRoomStatus).toBe(AppStateStatus.success);
   });
@@ -330,8 +341,15 @@ describe('a grade-mode school', () => {
     expect(filter.selectedSubDepartments).toEqual([own]);
   });
 
-  it('loads the staff list', () => {
-    expect(filter.employeeOptions.length).toBeGreaterThan(10);
+  it("loads the whole staff list with an empty search and offers the server's staff in order", async () => {
+    const staff = (server.state.tables.lookups as LookupTables).employees;
+    staff.splice(0, staff.length, ...staff.slice(0, 3).reverse());
+    await filter.fetchEmployee();
+    const sent = server.requests().filter((r) => r.path === '/api/v4/employee/findall');
+    expect(sent.map((r) => [r.method, r.fields.find(([key]) => key === 'search')])).toEqual([
+      ['POST', ['search', '']],
+    ]);
+    expect(names(filter.employeeOptions)).toEqual(['Sita Koirala', 'Ram Bahadur', 'Tara Adhikari']);
     expect(filter.employeeStatus).toBe(AppStateStatus.success);
   });
 });

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type Json } from './json_fields';
+import { bool, custom, int, jsonReader, record, text } from './record';
 
 /** "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm[:ss]": a local date and time. */
 export function parseLocalDateTime(text: unknown, key: string): Date {
@@ -20,53 +20,23 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 export const ymd = (date: Date): string =>
   `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** One event of the academic calendar. */
-export class AcademicCalendarComponent {
-  constructor(
-    readonly id: number | null,
-    readonly status: boolean | null,
-    readonly publicDepartment: boolean | null,
-    readonly componentName: string,
-    readonly subComponentName: string,
-    readonly colorCode: string,
-    readonly shortcut: string,
-    /** First day of the event, a local date and time. */
-    readonly startFrom: Date,
-    /** Last day of the event, included. */
-    readonly endTo: Date,
-    /** The id its reminders are scheduled under, when the server gives one. */
-    readonly eventId: number | null,
-  ) {}
+const localDate = () => custom(parseLocalDateTime, ymd);
 
-  /** An unreadable or missing date makes the record unreadable. */
-  static fromJson(value: unknown): AcademicCalendarComponent {
-    const json = asJsonMap(value, 'calendar event');
-    return new AcademicCalendarComponent(
-      readInt(json, 'id'),
-      readBool(json, 'status'),
-      readBool(json, 'publicDepartment'),
-      readText(json, 'componentName') ?? '',
-      readText(json, 'subComponentName') ?? '',
-      readText(json, 'colorCode') ?? '',
-      readText(json, 'shortcut') ?? '',
-      parseLocalDateTime(json.startFrom, 'startFrom'),
-      parseLocalDateTime(json.endTo, 'endTo'),
-      readInt(json, 'eventId'),
-    );
-  }
-
-  /** The record's own form: the same keys without `eventId`, dates as "yyyy-MM-dd". */
-  toJson(): Json {
-    return {
-      id: this.id,
-      status: this.status,
-      publicDepartment: this.publicDepartment,
-      componentName: this.componentName,
-      subComponentName: this.subComponentName,
-      colorCode: this.colorCode,
-      shortcut: this.shortcut,
-      startFrom: ymd(this.startFrom),
-      endTo: ymd(this.endTo),
-    };
-  }
+/** One event of the academic calendar. An unreadable or missing date makes the record unreadable. */
+export class AcademicCalendarComponent extends record({
+  id: int(),
+  status: bool(),
+  publicDepartment: bool(),
+  componentName: text(''),
+  subComponentName: text(''),
+  colorCode: text(''),
+  shortcut: text(''),
+  /** First day of the event, a local date and time; written as "yyyy-MM-dd". */
+  startFrom: localDate(),
+  /** Last day of the event, included. */
+  endTo: localDate(),
+  /** The id its reminders are scheduled under, when the server gives one; not written back. */
+  eventId: int().notWritten(),
+}) {
+  static readonly fromJson = jsonReader(this, 'calendar event');
 }

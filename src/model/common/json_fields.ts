@@ -1,19 +1,8 @@
 /**
- * Strict readers for JSON records: a value of the wrong type is a TypeError, a
- * missing key is null, and a field may name a fallback for a missing (or empty) text.
+ * Strict readers for JSON records: a value of the wrong type is a TypeError and a
+ * missing key is null. Records declare their fields with `record` (record.ts).
  */
 export type Json = Record<string, unknown>;
-
-export type FieldType = 'int' | 'text' | 'bool' | 'number' | 'any';
-
-export interface FieldSpec {
-  key: string;
-  type: FieldType;
-  /** Replaces a missing value. */
-  ifMissing?: string;
-  /** Replaces a missing value or the empty text. */
-  ifMissingOrEmpty?: string;
-}
 
 export function isJsonMap(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -28,86 +17,35 @@ function typeError(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" should be ${expected}, got ${JSON.stringify(value)}`);
 }
 
-export function readInt(json: Json, key: string): number | null {
-  const value = json[key];
+/** One raw value under `key`: null when absent or null, a TypeError when not an integer. */
+export function checkInt(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw typeError(key, 'an integer', value);
   return value;
 }
 
-export function readNumber(json: Json, key: string): number | null {
-  const value = json[key];
+export function checkNumber(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw typeError(key, 'a number', value);
   return value;
 }
 
-export function readText(json: Json, key: string): string | null {
-  const value = json[key];
+export function checkText(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw typeError(key, 'a text', value);
   return value;
 }
 
-export function readBool(json: Json, key: string): boolean | null {
-  const value = json[key];
+export function checkBool(value: unknown, key: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw typeError(key, 'a boolean', value);
   return value;
 }
 
-export function readField(json: Json, spec: FieldSpec): unknown {
-  switch (spec.type) {
-    case 'int':
-      return readInt(json, spec.key);
-    case 'number':
-      return readNumber(json, spec.key);
-    case 'bool':
-      return readBool(json, spec.key);
-    case 'any':
-      return json[spec.key] ?? null;
-    case 'text': {
-      const text = readText(json, spec.key);
-      if (spec.ifMissingOrEmpty !== undefined && (text === null || text === '')) return spec.ifMissingOrEmpty;
-      if (spec.ifMissing !== undefined && text === null) return spec.ifMissing;
-      return text;
-    }
-  }
-}
-
-/** Reads every field of the list, in its order. */
-export function readFields(json: Json, specs: readonly FieldSpec[]): Json {
-  const out: Json = {};
-  for (const spec of specs) out[spec.key] = readField(json, spec);
-  return out;
-}
-
-/** Writes the fields in the given key order, absent values as null. */
-export function writeFields(values: Json, keys: readonly string[]): Json {
-  const out: Json = {};
-  for (const key of keys) out[key] = values[key] ?? null;
-  return out;
-}
-
-/** Shorthand for field lists: t('name', '-') is a text with "-" when missing. */
-export const t = (key: string, ifMissing?: string): FieldSpec => ({ key, type: 'text', ifMissing });
-export const te = (key: string, ifMissingOrEmpty: string): FieldSpec => ({
-  key,
-  type: 'text',
-  ifMissingOrEmpty,
-});
-export const i = (key: string): FieldSpec => ({ key, type: 'int' });
-export const b = (key: string): FieldSpec => ({ key, type: 'bool' });
-export const n = (key: string): FieldSpec => ({ key, type: 'number' });
-
-/**
- * The "selected" flag of a lookup row: only true or the text "true" mark it; anything
- * else (absent, null, false, "false", numbers) leaves it unmarked.
- */
-export function readSelected(json: Json, key = 'selected'): boolean {
-  const value = json[key];
-  return value === true || value === 'true';
-}
+export const readInt = (json: Json, key: string): number | null => checkInt(json[key], key);
+export const readNumber = (json: Json, key: string): number | null => checkNumber(json[key], key);
+export const readText = (json: Json, key: string): string | null => checkText(json[key], key);
+export const readBool = (json: Json, key: string): boolean | null => checkBool(json[key], key);
 
 /** Requires a JSON array of objects and builds one model per element, in order. */
 export function readObjectList<T>(value: unknown, fromJson: (json: Json) => T, what = 'list'): T[] {

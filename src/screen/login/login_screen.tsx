@@ -40,6 +40,7 @@ import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { cachedImage } from '../../util/media/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
+import { capitalize } from '../../util/utility/string_extension';
 import { AppLogo } from '../splash/app_logo';
 import { FingerPrintModal } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { GifLoader } from '../../widgets/loader/loaders';
@@ -69,8 +70,6 @@ interface Reads {
   loggedUsers: boolean;
 }
 
-const capitalize = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
-
 /** The login of one role: saved accounts for quick login, the form, and biometric login. */
 export function LoginScreenComponent({ role, data }: { role: string; data?: unknown }) {
   const given = isJsonMap(data) ? data : undefined;
@@ -89,6 +88,17 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
   const preferences = useRef(new SharedPreferencesService()).current;
   const toastr = useRef(new ToastrService()).current;
   const alive = useRef(true);
+  // One sign-in at a time, whatever started it (a double tap, Enter twice, quick login, biometrics).
+  const signingIn = useRef(false);
+  const once = (work: () => Promise<unknown>) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    void work()
+      .catch(() => undefined)
+      .finally(() => {
+        signingIn.current = false;
+      });
+  };
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -282,7 +292,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                       <button
                         type="button"
                         className="saved-account-open"
-                        onClick={() => void _submitForm('quickLogin', account).catch(() => undefined)}
+                        onClick={() => once(() => _submitForm('quickLogin', account))}
                       >
                         <span className="saved-account-avatar" aria-hidden="true">
                           {cachedImage(
@@ -325,7 +335,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                 autoComplete="on"
                 onSubmit={(e) => {
                   e.preventDefault();
-                  void _submitForm('form');
+                  once(() => _submitForm('form'));
                 }}
               >
                 <h2 className="login-title">Welcome Back!</h2>
@@ -387,11 +397,13 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                     type="button"
                     className="biometric-entry"
                     onClick={() =>
-                      void authenticate()
-                        .then(async (ok) => {
-                          if (ok) await _submitForm('biometric');
-                        })
-                        .catch(() => toastr.showToastr(SOMETHING_WENT_WRONG))
+                      once(() =>
+                        authenticate()
+                          .then(async (ok) => {
+                            if (ok) await _submitForm('biometric');
+                          })
+                          .catch(() => toastr.showToastr(SOMETHING_WENT_WRONG)),
+                      )
                     }
                   >
                     <IonIcon icon={fingerPrintOutline} aria-hidden="true" />

@@ -8,7 +8,10 @@ import { BS_MONTH_NAMES } from '../../constants/bs_month_names';
  * time zone and daylight-saving changes never shift a date.
  */
 
-/** Days in each month (Baishakh … Chaitra) of every BS year from 2000 on. */
+/**
+ * Days in each month (Baishakh … Chaitra) of every BS year from 2000 on: the published calendar
+ * up to BS 2083, projected lengths from BS 2084 on (to be replaced as each year is published).
+ */
 const MONTH_DAYS: readonly (readonly number[])[] = [
   [30, 32, 31, 32, 31, 30, 30, 30, 29, 30, 29, 31], // 2000
   [31, 31, 32, 31, 31, 31, 30, 29, 30, 29, 30, 30],
@@ -92,8 +95,9 @@ const MONTH_DAYS: readonly (readonly number[])[] = [
   [31, 31, 32, 31, 31, 31, 30, 29, 30, 29, 30, 30],
   [31, 32, 31, 32, 31, 30, 30, 30, 29, 29, 30, 30], // 2080
   [31, 32, 31, 32, 31, 30, 30, 30, 29, 30, 29, 31],
-  [31, 31, 32, 31, 31, 30, 30, 30, 29, 30, 30, 30],
-  [31, 31, 32, 31, 31, 30, 30, 30, 29, 30, 30, 30],
+  [31, 31, 32, 31, 31, 31, 30, 29, 30, 29, 30, 30],
+  [31, 31, 32, 31, 31, 31, 30, 29, 30, 29, 30, 30],
+  // Projections from here on: no calendar has been published for these years yet.
   [31, 31, 32, 31, 31, 30, 30, 30, 29, 30, 30, 30],
   [31, 32, 31, 32, 30, 31, 30, 30, 29, 30, 30, 30], // 2085
   [30, 32, 31, 32, 31, 30, 30, 30, 29, 30, 30, 30],

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type Json } from '../../model/common/json_fields';
+import { int, jsonReader, record, text } from '../../model/common/record';
 
 /** What pickers and converters produce: the keys of a `Media`. */
 export interface MediaMap {
@@ -11,43 +11,20 @@ export interface MediaMap {
 }
 
 /** One attached file: chosen on the device ("local") or already on the server ("network"). */
-export class Media {
-  constructor(
-    /** A local file path, or the full address of a file on the server. */
-    readonly uri: string | null = null,
-    /** Bytes; absent for files on the server. */
-    readonly size: number | null = null,
-    /** The extension as written (the part of the name after its last "."). */
-    readonly type: string | null = null,
-    readonly name: string | null = null,
-    /** "photo" or "file". */
-    readonly mediaType: string | null = null,
-    /** "local" or "network". */
-    readonly storage: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Media {
-    const m = asJsonMap(json, 'media');
-    return new Media(
-      readText(m, 'uri'),
-      readInt(m, 'size'),
-      readText(m, 'type'),
-      readText(m, 'name'),
-      readText(m, 'mediaType'),
-      readText(m, 'storage'),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      uri: this.uri,
-      size: this.size,
-      type: this.type,
-      name: this.name,
-      mediaType: this.mediaType,
-      storage: this.storage,
-    };
-  }
+export class Media extends record({
+  /** A local file path, or the full address of a file on the server. */
+  uri: text(),
+  /** Bytes; absent for files on the server. */
+  size: int(),
+  /** The extension as written (the part of the name after its last "."). */
+  type: text(),
+  name: text(),
+  /** "photo" or "file". */
+  mediaType: text(),
+  /** "local" or "network". */
+  storage: text(),
+}) {
+  static readonly fromJson = jsonReader(this, 'media');
 }
 
 /** A JSON array of media objects to a list of `Media`. */
@@ -57,8 +34,9 @@ export function mediaFromJson(text: string): Media[] {
   return decoded.map((item) => Media.fromJson(item));
 }
 
-/** The part of a name after its last "." (the whole name when it has none). */
-export function extensionOf(name: string): string {
+/** The part of a name after its last "." (the whole name when it has none); empty for an absent name. */
+export function extensionOf(name: string | null | undefined): string {
+  if (!name) return '';
   return name.slice(name.lastIndexOf('.') + 1);
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { extensionOf, fallbackKind } from './media_display';
+import { extensionOf } from './media';
+import { fallbackKind } from './media_display';
 
 describe('the fallback of a picture that failed', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('the fallback of a picture that failed', () => {
 
   it.each([
     ['https://s/x/report.final.pdf', 'pdf'],
-    ['https://s/x/photo', ''],
+    ['https://s/x/photo', 'https://s/x/photo'],
     ['', ''],
     [null, ''],
   ])('the extension of %j is %j', (address, ext) => {

@@ -2,6 +2,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
+import { ATTACHMENT_TYPE } from '../../constants/global_constants';
 import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import { Avatar } from '../../widgets/decoration/decorations';
@@ -13,17 +14,8 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
 import { imageCache } from './image_cache_index';
+import { extensionOf } from './media';
 import { downloadFile } from './media_download';
-
-/** Extensions that are shown as a file tile instead of a picture. */
-export const ATTACHMENT_TYPE = ['pdf', 'docx', 'doc'];
-
-/** The part after the last "."; empty for an absent or empty address. */
-export function extensionOf(address: string | null | undefined): string {
-  if (!address) return '';
-  const dot = address.lastIndexOf('.');
-  return dot < 0 ? '' : address.slice(dot + 1);
-}
 
 /** The first letter of the first word and of the last part of the split, both upper case. */
 export function getInitials(text: string | null | undefined): string {

@@ -261,8 +261,22 @@ describe('attachments as form parts', () => {
       new FormData(),
       [
         ...kept,
-        new Media('picked/new.jpg', 12, 'jpg', 'new.jpg', 'photo', 'local'),
-        new Media('picked/notes.pdf', 7, 'pdf', null, 'file', 'local'),
+        new Media({
+          uri: 'picked/new.jpg',
+          size: 12,
+          type: 'jpg',
+          name: 'new.jpg',
+          mediaType: 'photo',
+          storage: 'local',
+        }),
+        new Media({
+          uri: 'picked/notes.pdf',
+          size: 7,
+          type: 'pdf',
+          name: null,
+          mediaType: 'file',
+          storage: 'local',
+        }),
       ],
       'supportingDocument',
     );
@@ -277,14 +291,14 @@ describe('attachments as form parts', () => {
 
   it('passes failures on: a missing entry, a kept file that cannot be downloaded', async () => {
     await expect(convertImageToformData(new FormData(), [null])).rejects.toThrow();
-    const gone = new Media(
-      `${server.url}/files/attachments/gone.pdf`,
-      null,
-      'pdf',
-      'gone.pdf',
-      'file',
-      'network',
-    );
+    const gone = new Media({
+      uri: `${server.url}/files/attachments/gone.pdf`,
+      size: null,
+      type: 'pdf',
+      name: 'gone.pdf',
+      mediaType: 'file',
+      storage: 'network',
+    });
     await expect(convertImageToformData(new FormData(), [gone])).rejects.toThrow();
   });
 

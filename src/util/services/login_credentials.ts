@@ -2,6 +2,8 @@ import { Logger } from '../../core/logger/logger';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
 import { platform } from '../../platform';
 import { SessionUtility } from '../utility/session_utility';
+import { BIOMETRIC_KEY } from './biometric_service';
+import { SessionStore } from './session_store';
 import { SharedPreferencesService } from './shared_preferences_service';
 import { ToastrService } from './toastr_service';
 
@@ -147,12 +149,18 @@ export class SavedLogins {
 
   /**
    * Forgets an account: every entry with that user name in any role, and its password.
-   * Gives the entries that remain (none stored any more when empty).
+   * When it is the stored session's account, its biometric sign-in goes too (the session
+   * password and the `biometric` flag). Gives the entries that remain (none stored any more when empty).
    */
   async remove(username: string): Promise<Json[]> {
     const stored = (await this.readRaw()) ?? [];
     const kept = stored.filter((e) => !sameUser(e.username, username));
     await platform().secureStore.remove(savedPasswordKey(username));
+    const session = await new SessionStore().read();
+    if (sameUser(session?.username, username) || sameUser(session?.guardianUsername, username)) {
+      await platform().secureStore.remove(SESSION_PASSWORD_KEY);
+      await this.prefs.deleteSharedPref(BIOMETRIC_KEY);
+    }
     if (kept.length === 0) await this.prefs.deleteSharedPref(LOGGED_USERS_KEY);
     else await this.writeRaw(kept);
     return kept;

@@ -90,6 +90,27 @@ describe('LoginManager', () => {
     expect(await ports.preferences.get(LOGGED_KEY)).toBeNull();
   });
 
+  it.each([
+    ['an empty body', '{"success":true,"body":{}}'],
+    ['a body without a token', '{"success":true,"body":{"id":301,"username":"teacher"}}'],
+    ['a body with an empty token', '{"success":true,"body":{"id":301,"token":" "}}'],
+    ['a body without an id', '{"success":true,"body":{"token":"t-1","username":"teacher"}}'],
+    ['a body with the id as text', '{"success":true,"body":{"id":"301","token":"t-1"}}'],
+  ])('refuses %s as a malformed reply and stores nothing', async (_what, body) => {
+    server.fault({ method: 'POST', path: '/api/v4/common/login', body, times: 2 });
+    for (const signIn of [
+      () => new LoginManager().onHandleLogin(form('teacher', 'teacher')),
+      () => new LoginManager().onStudentLoginViaGuardian(viaGuardian('guardian', 'student')),
+    ])
+      await expect(signIn()).rejects.toBeInstanceOf(MalformedSignInReply);
+    expect(await ports.preferences.get(USER_DATA_KEY)).toBeNull();
+    expect(await ports.preferences.get(LOGGED_KEY)).toBeNull();
+    expect(await savedRaw()).toBeNull();
+    expect(await ports.secureStore.get(SESSION_PASSWORD_KEY)).toBeNull();
+    expect(await sessionToken.get()).toBeFalsy();
+    expect(locator.get(MainProvider).getCurrentUser()).toBeNull();
+  });
+
   it('signs a guardian in as a child: stored as the student with the guardian behind it', async () => {
     const record = await new LoginManager().onStudentLoginViaGuardian(viaGuardian('guardian', 'student'));
     expect(record).toMatchObject({
@@ -176,6 +197,31 @@ describe('saved accounts', () => {
     expect(await ports.secureStore.get('savedPassword:teacher')).toBeNull();
     await saved.remove('admin');
     expect(await ports.preferences.get(LOGGED_USERS_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['the signed-in account', 'Teacher', null, null],
+    ['another saved account', 'student', 'demo', 'true'],
+  ])(
+    'removing %s forgets its biometric sign-in only when it is the session account',
+    async (_what, removed, sessionPassword, biometricFlag) => {
+      const manager = new LoginManager();
+      await manager.onHandleLogin(form('student', 'student'));
+      await manager.onHandleLogin(form('teacher', 'teacher'));
+      await ports.preferences.set(BIOMETRIC_KEY, 'true');
+      await new SavedLogins().remove(removed);
+      expect(await ports.secureStore.get(`savedPassword:${removed.toLowerCase()}`)).toBeNull();
+      expect(await ports.secureStore.get(SESSION_PASSWORD_KEY)).toBe(sessionPassword);
+      expect(await ports.preferences.get(BIOMETRIC_KEY)).toBe(biometricFlag);
+    },
+  );
+
+  it('removing the guardian behind a child session forgets that session password', async () => {
+    await new LoginManager().onStudentLoginViaGuardian(viaGuardian('guardian', 'student'));
+    await ports.preferences.set(BIOMETRIC_KEY, 'true');
+    await new SavedLogins().remove('GUARDIAN');
+    expect(await ports.secureStore.get(SESSION_PASSWORD_KEY)).toBeNull();
+    expect(await ports.preferences.get(BIOMETRIC_KEY)).toBeNull();
   });
 
   it('writes full models with every member, the passwords stripped to the secure store', async () => {

@@ -28,6 +28,13 @@ export class MalformedSignInReply extends Error {
   }
 }
 
+/** A sign-in reply's body that holds a user: its id and a session token. */
+function isUserRecord(body: unknown): body is Json {
+  return (
+    isJsonMap(body) && Number.isInteger(body.id) && typeof body.token === 'string' && body.token.trim() !== ''
+  );
+}
+
 /** Orders the form's fields as the server expects them. */
 function orderedForm(data: SignInForm): Json {
   const form: Json = {
@@ -58,7 +65,7 @@ export class LoginManager {
 
   private async post(data: SignInForm): Promise<Json> {
     const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data)));
-    if (reply.success !== true || !isJsonMap(reply.body)) throw new MalformedSignInReply();
+    if (reply.success !== true || !isUserRecord(reply.body)) throw new MalformedSignInReply();
     return { ...reply.body };
   }
 

@@ -101,7 +101,9 @@ describe('the permission check', () => {
   it('passes a failure on', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     server.fault({ method: 'POST', path: '/api/v4/common/authorized', status: 500, body: '<html></html>' });
-    await expect(SessionUtility.isAuthorized(301, 'ONLINE_RESOURCE_ADD', 1)).rejects.toBeDefined();
+    await expect(SessionUtility.isAuthorized(301, 'ONLINE_RESOURCE_ADD', 1)).rejects.toMatchObject({
+      response: { status: 500 },
+    });
   });
 });
 
@@ -214,8 +216,9 @@ describe('the device part', () => {
   it('reads the device id twice before failing, and the push token from the messaging port', async () => {
     ports.device.failures = 1;
     expect(await SessionUtility.initPlatformState()).toBe('test-device-id');
-    ports.device.failures = 2;
-    await expect(SessionUtility.initPlatformState()).rejects.toThrow();
+    ports.device.failures = 3;
+    await expect(SessionUtility.initPlatformState()).rejects.toThrow('device information unavailable');
+    expect(ports.device.failures).toBe(1);
     ports.pushMessaging.token = 'push-1';
     expect(await SessionUtility.onGetFCMToken()).toBe('push-1');
   });

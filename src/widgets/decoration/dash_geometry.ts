@@ -14,20 +14,3 @@ export function dividerDashStarts(width: number): number[] {
   const step = (width - DASH) / (n - 1);
   return Array.from({ length: n }, (_, i) => i * step);
 }
-
-/**
- * The dashes along one contour of length `length`: from 0, a dash of 5 every 5 + gap,
- * the last one cut at the contour's end so the border never overlaps its start.
- */
-export function dashSegments(length: number, gap: number, dash = DASH): [number, number][] {
-  const segments: [number, number][] = [];
-  const step = dash + Math.max(0, gap);
-  for (let d = 0; d < length; d += step) segments.push([d, Math.min(d + dash, length)]);
-  return segments;
-}
-
-/** The perimeter of a rectangle with corners rounded by `radius`. */
-export function roundedRectLength(width: number, height: number, radius: number): number {
-  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
-  return 2 * (width - 2 * r) + 2 * (height - 2 * r) + 2 * Math.PI * r;
-}

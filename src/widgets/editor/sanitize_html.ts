@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { UNSAFE_STYLE_VALUE } from '../viewer/html_sanitizer';
 import { openableLink } from '../viewer/open_link';
 
 /** The elements the editor writes. */
@@ -72,9 +73,7 @@ export function cleanStyle(style: string): string {
         .slice(colon + 1)
         .trim()
         .toLowerCase();
-      return (
-        ALLOWED_STYLES.has(property) && value !== '' && !/url\(|expression|\\|javascript:|@import/.test(value)
-      );
+      return ALLOWED_STYLES.has(property) && value !== '' && !UNSAFE_STYLE_VALUE.test(value);
     })
     .join('; ');
 }

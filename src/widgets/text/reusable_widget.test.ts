@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customTileLayout, greetingMessage } from './reusable_widget';
+import { customTilePaddingBottom, greetingMessage } from './reusable_widget';
 import { iconTextRowText } from '../decoration/decorations';
 
 describe('greetingMessage', () => {
@@ -16,15 +16,14 @@ describe('greetingMessage', () => {
   });
 });
 
-describe('customTile layout', () => {
+describe('customTile bottom space', () => {
   it.each([
-    [null, false, 10],
-    ['x'.repeat(40), false, 4],
-    ['x'.repeat(41), true, 4],
-    ['x'.repeat(70), true, 4],
-    ['x'.repeat(71), true, 10],
-  ])('subtitle %s → three lines %s, bottom %d', (subtitle, threeLine, bottom) => {
-    expect(customTileLayout(subtitle)).toEqual({ threeLine, paddingBottom: bottom });
+    [null, 10],
+    ['', 4],
+    ['x'.repeat(70), 4],
+    ['x'.repeat(71), 10],
+  ])('subtitle %s → bottom %d', (subtitle, bottom) => {
+    expect(customTilePaddingBottom(subtitle)).toBe(bottom);
   });
 });
 

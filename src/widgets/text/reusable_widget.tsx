@@ -73,13 +73,9 @@ export const ReusableWidget = {
   greetingMessage,
 };
 
-/** Lines and bottom space of a settings tile for a subtitle. */
-export function customTileLayout(subtitle?: string | null): { threeLine: boolean; paddingBottom: number } {
-  const length = subtitle?.length ?? 0;
-  return {
-    threeLine: length > 40,
-    paddingBottom: subtitle != null && length <= 70 ? 4 : 10,
-  };
+/** Bottom space of a settings tile: 4 under a subtitle of up to 70 characters, else 10. */
+export function customTilePaddingBottom(subtitle?: string | null): number {
+  return subtitle != null && subtitle.length <= 70 ? 4 : 10;
 }
 
 /** The rounded list tile of the settings pages. */
@@ -93,11 +89,10 @@ export function customTile(
     trailingWidget,
   }: { ontap?: () => void; subtitle?: string | null; trailingWidget?: ReactNode } = {},
 ) {
-  const layout = customTileLayout(subtitle);
   return (
     <div style={{ margin: '4px 7px', ...boxDecoration(8, { bgColor }) }}>
       <Inkwell onTap={ontap ?? (() => undefined)}>
-        <div className="kit-tile" style={{ padding: `8px 12px ${layout.paddingBottom}px 10px` }}>
+        <div className="kit-tile" style={{ padding: `8px 12px ${customTilePaddingBottom(subtitle)}px 10px` }}>
           <span className="kit-tile-leading">{leading}</span>
           <div className="kit-grow">
             <div style={{ fontSize: 16, fontWeight: 600, lineHeight: 1.3 }}>{title}</div>
