@@ -245,6 +245,27 @@ test.describe('rich text', () => {
 });
 
 test.describe('expandable button', () => {
+  test('stays at the corner of the screen when a long page is scrolled', async ({ page }) => {
+    const main = page.getByTestId('custom-fab').getByRole('button', { name: 'Open menu' });
+    const content = page.getByTestId('kit-demo-second').locator('ion-content');
+    const scrolled = await content.evaluate(async (el) => {
+      const ionContent = el as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+        scrollToBottom(ms: number): Promise<void>;
+      };
+      const scroller = await ionContent.getScrollElement();
+      await ionContent.scrollToBottom(0);
+      return scroller.scrollTop;
+    });
+    // The page is long enough that the button would have scrolled with it.
+    expect(scrolled).toBeGreaterThan(844);
+    const box = (await main.boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBe(380);
+    expect(Math.round(box.y + box.height)).toBe(834);
+    await main.click();
+    await expect(page.getByTestId('custom-fab').getByRole('menuitem')).toHaveText(['Add', 'Edit']);
+  });
+
   test('opens over a blurred backdrop; back closes only the menu; an entry closes it first', async ({
     page,
   }) => {

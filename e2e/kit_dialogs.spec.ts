@@ -9,6 +9,32 @@ const tapOutside = (page: Page) => page.mouse.click(195, 800);
 const tapAbove = (page: Page) => page.mouse.click(195, 120);
 const dialog = (page: Page) => page.locator('ion-modal.kit-scale-dialog');
 
+/** Waits for the running animations that end (a dialog's scale-in, a sheet rising). */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+/** Fails unless every button named lies wholly inside the card (the driver scrolls to buttons, so a click proves nothing). */
+async function expectButtonsInside(page: Page, card: string, names: string[]) {
+  await settled(page);
+  const box = (await page.locator(card).boundingBox())!;
+  for (const name of names) {
+    const button = (await page.locator(card).getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(button.x, name).toBeGreaterThanOrEqual(box.x);
+    expect(button.x + button.width, name).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(button.y + button.height, name).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  }
+  // Nothing scrolled sideways to show them: the card itself is on the screen.
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+}
+
 test.beforeEach(async ({ page }) => {
   await openKit(page);
 });
@@ -50,6 +76,7 @@ test.describe('dialog contracts', () => {
     for (const name of ['Cancel', 'Yes, Logout']) {
       await press(page, 'Sad plain');
       await expect(page.getByText('Comeback Soon!')).toBeVisible();
+      await expectButtonsInside(page, '.kit-sad-card', ['Cancel', 'Yes, Logout']);
       await dialog(page).getByRole('button', { name }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(result(page)).toHaveText('sad closed');
@@ -60,6 +87,8 @@ test.describe('dialog contracts', () => {
     page,
   }) => {
     await press(page, 'Sad with callback');
+    await expect(page.getByText('Delete Leave?')).toBeVisible();
+    await expectButtonsInside(page, '.kit-sad-card', ['Cancel', 'Yes, Delete']);
     await dialog(page).getByRole('button', { name: 'Yes, Delete' }).click();
     await expect(result(page)).toHaveText('confirm pressed');
     await expect(page.getByText('Delete Leave?')).toBeVisible();
@@ -118,11 +147,55 @@ test.describe('sheets', () => {
   }) => {
     await press(page, 'Exit card');
     await expect(page.getByText('Are you sure to discard changes?')).toBeVisible();
+    await expectButtonsInside(page, '.kit-exit-card', ['Cancel', 'Exit']);
     await page.locator('.kit-exit-card').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Are you sure to discard changes?')).toBeHidden();
     await press(page, 'Exit card');
     await page.locator('.kit-exit-card').getByRole('button', { name: 'Exit' }).click();
     await expect(result(page)).toHaveText('exit');
+  });
+
+  test('a titled sheet is as small as its content, at the bottom edge', async ({ page }) => {
+    await press(page, 'Filter sheet');
+    const sheet = page.locator('.kit-titled-sheet');
+    await expect(sheet.getByText('Filter body')).toBeVisible();
+    // Wait for the sheet to finish rising: its bottom on the screen's edge.
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+      .toBe(844);
+    const box = (await sheet.boundingBox())!;
+    expect(box.height).toBeLessThan(150);
+    const surface = await page
+      .locator('ion-modal.kit-card-sheet .modal-wrapper, ion-modal.kit-card-sheet')
+      .last()
+      .evaluate((m) => {
+        const part = (m.shadowRoot?.querySelector('.modal-wrapper') ?? m) as HTMLElement;
+        const r = part.getBoundingClientRect();
+        return { top: r.top, height: r.height };
+      });
+    expect(Math.abs(surface.top - box.y)).toBeLessThan(2);
+  });
+
+  test('the expanded sheet opens at the full height of its child, one surface from its top to the edge', async ({
+    page,
+  }) => {
+    await press(page, 'Exit card');
+    const card = page.locator('.kit-exit-card');
+    await expect(card.getByText('Are you sure to discard changes?')).toBeVisible();
+    await expect
+      .poll(async () => Math.round((await card.boundingBox())!.y + (await card.boundingBox())!.height))
+      .toBe(844);
+    const box = (await card.boundingBox())!;
+    // Every point from the card's top to the bottom edge is the card: no second tone around it.
+    const hits = await page.evaluate(
+      ({ top }) =>
+        // Below the sheet's drag handle, which lies over the child's top edge.
+        [top + 30, (top + 844) / 2, 842].flatMap((y) =>
+          [5, 195, 385].map((x) => Boolean(document.elementFromPoint(x, y)?.closest('.kit-exit-card'))),
+        ),
+      { top: box.y },
+    );
+    expect(hits).toEqual(Array(9).fill(true));
   });
 
   test('the snack bar shows its message', async ({ page }) => {
@@ -191,6 +264,8 @@ test.describe('the submit flow', () => {
     await press(page, 'Open form');
     const form = page.getByTestId('kit-form-page');
     await expect(form).toBeVisible();
+    // Risen and opaque, not only in the page's tree.
+    await expect(page.locator('ion-modal.kit-page-route .modal-wrapper')).toHaveCSS('opacity', '1');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(form.getByText('Please enter Remark')).toBeVisible();
     await form.getByLabel('Remark').fill('Well done');
@@ -278,6 +353,8 @@ test.describe('the paged list', () => {
     await press(page, 'Paged list');
     const list = page.getByTestId('kit-paged-page');
     await expect(list.getByText('Row 1.1', { exact: true })).toBeVisible();
+    // The idle footer invites the next page.
+    await expect(list.getByText('Pull up to load more')).toBeAttached();
     await toEnd(page);
     await expect(list.getByTestId('kit-paged-list')).toHaveAttribute('data-page', '2');
     await toEnd(page);
@@ -287,10 +364,10 @@ test.describe('the paged list', () => {
     expect(await calls(page)).toEqual([1, 2, 3]);
   });
 
-  test('a failed middle page keeps the rows, offers a retry and does not move the page on', async ({
+  test('a failed middle page keeps the rows, offers a retry and does not move the page on; the list then goes on', async ({
     page,
   }) => {
-    await script(page, { pages: { 1: 20, 2: 20 }, failOnce: [2] });
+    await script(page, { pages: { 1: 20, 2: 20, 3: 20 }, failOnce: [2] });
     await press(page, 'Paged list');
     const list = page.getByTestId('kit-paged-page');
     await expect(list.getByText('Row 1.1', { exact: true })).toBeVisible();
@@ -300,5 +377,9 @@ test.describe('the paged list', () => {
     await list.getByText('Load Failed!Click retry!').click();
     await expect(list.getByTestId('kit-paged-list')).toHaveAttribute('data-page', '2');
     expect(await calls(page)).toEqual([1, 2, 2]);
+    // Scrolling on after the retry asks for the next page.
+    await toEnd(page);
+    await expect(list.getByTestId('kit-paged-list')).toHaveAttribute('data-page', '3');
+    expect(await calls(page)).toEqual([1, 2, 2, 3]);
   });
 });

@@ -260,6 +260,17 @@ test.describe('HTML and media', () => {
     await expect(page).toHaveURL(/\/__kit-test$/);
   });
 
+  test('inline HTML outside a paragraph flows as text: bold, text and a link on one line', async ({
+    page,
+  }) => {
+    const card = page.getByTestId('info-card');
+    await card.scrollIntoViewIfNeeded();
+    const bold = (await card.locator('b').boundingBox())!;
+    const link = (await card.getByRole('link', { name: 'details' }).boundingBox())!;
+    expect(Math.abs(bold.y - link.y)).toBeLessThan(2);
+    expect(link.x).toBeGreaterThan(bold.x + bold.width);
+  });
+
   test('a web page shows "Generating" until it has loaded, once', async ({ page }) => {
     await press(page, 'Web page');
     await expect(page.getByRole('status').filter({ hasText: 'Generating' })).toBeVisible();

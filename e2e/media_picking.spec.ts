@@ -97,6 +97,46 @@ test('takes a small camera photo as it is, and a cancelled adjustment attaches n
   await expect(picked(page)).toHaveCount(1);
 });
 
+test('"Adjust Image" offers a free crop besides its fixed frames', async ({ page }) => {
+  await pick(page, 'Camera', [photo]);
+  await expect(page.getByText('Adjust Image')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Free' })).toHaveAttribute('aria-selected', 'true');
+  const selection = page.locator('.ReactCrop__crop-selection');
+  await expect(selection).toBeVisible();
+  const size = async () => {
+    const box = (await selection.boundingBox())!;
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  // The page has risen into place before anything is measured.
+  await page.waitForFunction(() => {
+    const wrapper = window.document
+      .querySelector('ion-modal.adjust-image-page')
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    return wrapper !== null && wrapper !== undefined && Math.round(wrapper.getBoundingClientRect().y) === 0;
+  });
+  const before = await size();
+  // Dragging the lower right corner straight in narrows the frame and leaves its height: no
+  // proportions are kept.
+  const edge = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+  await page.mouse.move(edge.x + edge.width / 2, edge.y + edge.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(edge.x - 80, edge.y + edge.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const free = await size();
+  expect(free.width).toBeLessThan(before.width - 60);
+  expect(free.height).toBe(before.height);
+  // A fixed frame locks the proportions.
+  await page.locator('ion-segment-button').filter({ hasText: 'Square' }).click();
+  await expect
+    .poll(async () => {
+      const { width, height } = await size();
+      return Math.abs(width - height) <= 1;
+    })
+    .toBe(true);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(result(page)).toHaveText('picked 1');
+});
+
 test('a slow file configuration loads as the sheet opens, so the tap opens the chooser at once', async ({
   page,
   server,

@@ -92,6 +92,30 @@ export class NavigationService {
     navigatorKey.current?.back();
   }
 
+  /** Whether the page of entry `id` is still open. */
+  isOpenEntry(id: string): boolean {
+    return this.stack.some((entry) => entry.id === id);
+  }
+
+  /**
+   * Closes exactly the page of entry `id` (and any opened above it), handing `result` to
+   * whoever opened it; nothing when that page is already closed.
+   */
+  closeEntry(id: string, result?: unknown): void {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    const closed = this.stack.splice(index);
+    const [own, ...above] = closed;
+    this.closeEntries(above);
+    own.resolve(result);
+    navigatorKey.current?.back(closed.length);
+  }
+
+  /** The entry id that a history state carries ("initial" for the first page or after a reload). */
+  entryIdOf(state: unknown): string {
+    return (state as Partial<EntryState> | null)?.entryId ?? 'initial';
+  }
+
   /** Whether there is a page below the current one. */
   canPop(): boolean {
     return this.stack.length > 1;

@@ -1,8 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
+import { RoutedPage } from '../../widgets/dialog/current_page';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
 import type { RouteEntry } from './main_routes';
+import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
 import { UPGRADE_ALERT_ROUTES } from './route_names';
 import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
@@ -44,6 +47,9 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const current = useRawRouteArguments();
   // A page keeps the arguments it was opened with, while pages above it come and go.
   const [read] = useState(() => readRouteArguments(entry.arguments, current));
+  // The page's own entry, so that `useCurrentPage()` closes exactly this page.
+  const location = useLocation();
+  const [entryId] = useState(() => navigation.entryIdOf(location.state));
   useEffect(() => {
     if (!UPGRADE_ALERT_ROUTES.has(entry.name)) return;
     void import('../../screen/update/upgrade_alert').then((alert) => alert.showUpgradeAlertIfDue());
@@ -52,11 +58,13 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const Screen = entry.screen;
   return (
     <ScreenArgumentsContext.Provider value={read.values}>
-      <ScreenErrorBoundary>
-        <Suspense fallback={<Loading />}>
-          <Screen />
-        </Suspense>
-      </ScreenErrorBoundary>
+      <RoutedPage entryId={entryId}>
+        <ScreenErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <Screen />
+          </Suspense>
+        </ScreenErrorBoundary>
+      </RoutedPage>
     </ScreenArgumentsContext.Provider>
   );
 }

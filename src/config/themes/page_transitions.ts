@@ -58,7 +58,10 @@ export function slideUpAnimation(durationMs = 400): { enter: AnimationBuilder; l
           .addElement(back)
           .fromTo('opacity', entering ? hidden : shown, entering ? shown : hidden),
       );
-    return root.addAnimation(createAnimation().addElement(wrapper(baseEl)).fromTo('transform', from, to));
+    // The wrapper starts nearly transparent in Ionic's modal; the page is opaque all the way.
+    return root.addAnimation(
+      createAnimation().addElement(wrapper(baseEl)).fromTo('opacity', '1', '1').fromTo('transform', from, to),
+    );
   };
   return {
     enter: (baseEl) => build(baseEl, 'translateY(100%)', 'translateY(0)'),

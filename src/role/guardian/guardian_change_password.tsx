@@ -9,7 +9,6 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -21,9 +20,11 @@ import {
   eyeOutline,
   lockClosedOutline,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { HttpServices } from '../../api/http_services';
+import { ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
+import { left, right } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { MainProvider } from '../../provider/main_provider';
 import { DataUtility } from '../../util/data/data_utility';
@@ -31,10 +32,10 @@ import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
 import { ToastrService } from '../../util/services/toastr_service';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { GifLoader } from '../../widgets/loader/loaders';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
-import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
 
 export const RESET_NOTICE =
   'Dear Respected Guardian,To be able to access the App, Please reset your password provided by the school administrator after the first login.';
@@ -124,12 +125,10 @@ export async function storeNewPassword(username: string, newPassword: string): P
 
 export interface GuardianChangePasswordProps {
   isReset: boolean;
-  /** The page's own handle: it closes through it. */
-  handle?: OverlayHandle;
 }
 
 /** The guardian's password change, or (isReset) the reset the school demands before the app may be used. */
-export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswordProps) {
+export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -144,46 +143,33 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
       return null;
     }
   });
-  const [timer, setTimer] = useState<ReturnType<typeof setTimeout>>();
-  useEffect(() => () => clearTimeout(timer), [timer]);
-
+  const page = useCurrentPage();
   const toastr = new ToastrService();
-
-  const onNavigate = () => {
-    if (isReset) openDashboard(guardian?.role ?? 'guardian');
-    else handle?.close();
-  };
 
   const changeResetPassword = async () => {
     const invalid = passwordFormError(isReset, current, next, confirm);
     if (invalid) return void toastr.showDefaultToaster(invalid);
     const form = passwordResetForm(isReset, guardian, current, next, confirm);
-    const username = form.username;
-    const progress = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
-    try {
-      await client.post('/guardian/password/reset', DataUtility.getFormData(form));
-    } catch (error) {
-      Logger.debug(`Password ${isReset ? 'reset' : 'change'} failed`, 'GuardianChangePassword');
-      progress.close();
-      toastr.showToastr(errorText(error));
-      return;
-    }
-    // The school holds the new password now: a device that cannot store it still
-    // reports the change (the next silent sign-in then asks for the password).
-    await storeNewPassword(username, next).catch((error: unknown) =>
-      Logger.debug(`The new password could not be stored: ${String(error)}`, 'GuardianChangePassword'),
-    );
-    progress.close();
-    const success = DialogManager.showModalDialouge(
-      <GifLoader message={`Password ${isReset ? 'Reset' : 'Changed'} Successfully`} />,
-      true,
-    );
-    setTimer(
-      setTimeout(() => {
-        success.close();
-        onNavigate();
-      }, 2000),
-    );
+    await runSubmitFlow({
+      progressText: 'Submitting...',
+      successMessage: `Password ${isReset ? 'Reset' : 'Changed'} Successfully`,
+      // A reset ends on the dashboard (which closes this page); a change closes the page.
+      screen: isReset ? { close: () => openDashboard(guardian?.role ?? 'guardian') } : page,
+      request: async () => {
+        try {
+          await client.post('/guardian/password/reset', DataUtility.getFormData(form));
+        } catch (error) {
+          Logger.debug(`Password ${isReset ? 'reset' : 'change'} failed`, 'GuardianChangePassword');
+          return left(new ServerFailure(errorText(error)));
+        }
+        // The school holds the new password now: a device that cannot store it still
+        // reports the change (the next silent sign-in then asks for the password).
+        await storeNewPassword(form.username, next).catch((error: unknown) =>
+          Logger.debug(`The new password could not be stored: ${String(error)}`, 'GuardianChangePassword'),
+        );
+        return right(true);
+      },
+    });
   };
 
   const onTyped = (nextValue: string, confirmValue: string) => setMatched(nextValue === confirmValue);
@@ -194,7 +180,7 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
         <IonToolbar>
           {!isReset && (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => handle?.close()}>
+              <IonButton aria-label="Back" onClick={() => page.close()}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
@@ -255,22 +241,8 @@ export function GuardianChangePassword({ isReset, handle }: GuardianChangePasswo
  * Opens the password page over the current one. In reset mode it cannot be closed by
  * going back: it ends only on the dashboard after a successful reset (or a logout).
  */
-export function openGuardianChangePassword(isReset: boolean): OverlayHandle {
-  return overlays.open((handle) => (
-    <IonModal
-      isOpen={handle.isOpen}
-      // A reset page closes only through its handle, never by back or a swipe.
-      canDismiss={async () => !isReset || !handle.isOpen}
-      backdropDismiss={!isReset}
-      className="page-modal"
-      onDidPresent={(e) => {
-        if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
-      }}
-      onDidDismiss={() => overlays.remove(handle.id)}
-    >
-      <GuardianChangePassword isReset={isReset} handle={handle} />
-    </IonModal>
-  ));
+export function openGuardianChangePassword(isReset: boolean): Promise<unknown> {
+  return openPage(<GuardianChangePassword isReset={isReset} />, { locked: isReset, className: 'page-modal' });
 }
 
 export default GuardianChangePassword;

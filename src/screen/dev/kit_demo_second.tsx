@@ -49,7 +49,7 @@ import type { TimeOfDay } from '../../widgets/picker/date_logic';
 import { EngishDateTimeLine, EnglishDatePickerController } from '../../widgets/picker/day_strip';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { openPage } from '../../widgets/dialog/page_route';
+import { openPage } from '../../widgets/dialog/surfaces';
 import { Form } from '../../widgets/form/custom_text_field';
 import { FormKey } from '../../widgets/form/form_state';
 

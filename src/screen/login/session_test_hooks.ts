@@ -22,7 +22,7 @@ export function installSessionTestHooks(): void {
         (entry) => entry.username?.toLowerCase() === username.toLowerCase(),
       );
       if (!account) return false;
-      openSwitchAccount(account);
+      void openSwitchAccount(account);
       return true;
     },
     /** Which session runs, and what its notification holder holds now. */

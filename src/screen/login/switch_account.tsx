@@ -1,32 +1,19 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
 import type { LoginCredentialsModel } from '../../util/services/login_credentials';
 import { ToastrService } from '../../util/services/toastr_service';
-import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { openPage } from '../../widgets/dialog/surfaces';
 import { SwitchWelcomeScreen } from './switch_welcome_screen';
 import { switchLogin } from './switch_login';
 import './login.css';
 
 /** The switching page: a progress indicator until the account is signed in, then the welcome page. */
-export function SwitchAccountComponent({
-  data,
-  handle,
-}: {
-  data: LoginCredentialsModel;
-  handle?: OverlayHandle;
-}) {
+export function SwitchAccountComponent({ data }: { data: LoginCredentialsModel }) {
+  const page = useCurrentPage();
   const [record, setRecord] = useState<Json | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
@@ -57,7 +44,7 @@ export function SwitchAccountComponent({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => handle?.close()}>
+            <IonButton aria-label="Back" onClick={() => page.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -83,24 +70,13 @@ export function SwitchAccountComponent({
 }
 
 /** The page that switches to `data`, a saved account with its password. */
-export function SwitchAccount({ data, handle }: { data: LoginCredentialsModel; handle?: OverlayHandle }) {
-  return <SwitchAccountComponent data={data} handle={handle} />;
+export function SwitchAccount({ data }: { data: LoginCredentialsModel }) {
+  return <SwitchAccountComponent data={data} />;
 }
 
 /** Opens the switching page over the current one (the drawer's account list uses it). */
-export function openSwitchAccount(data: LoginCredentialsModel): OverlayHandle {
-  return overlays.open((handle) => (
-    <IonModal
-      isOpen={handle.isOpen}
-      className="page-modal"
-      onDidPresent={(e) => {
-        if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
-      }}
-      onDidDismiss={() => overlays.remove(handle.id)}
-    >
-      <SwitchAccount data={data} handle={handle} />
-    </IonModal>
-  ));
+export function openSwitchAccount(data: LoginCredentialsModel): Promise<unknown> {
+  return openPage(<SwitchAccount data={data} />, { className: 'page-modal' });
 }
 
 export default SwitchAccount;

@@ -5,34 +5,67 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonModal,
+  IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonLabel,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
-import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
-import { overlays } from '../../widgets/overlay/overlays';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { openPage } from '../../widgets/dialog/surfaces';
+import './adjust_image_page.css';
 
-/** The crop frames offered; "Original" starts from the picture's own proportions. */
-const FRAMES = [
+/**
+ * The crop frames offered: "Free" (any rectangle, the default, starting from the whole
+ * picture), the picture's own proportions, and three fixed ones.
+ */
+export const FRAMES = [
+  { key: 'free', label: 'Free' },
   { key: 'original', label: 'Original' },
   { key: 'square', label: 'Square', aspect: 1 },
   { key: 'landscape', label: '4:3', aspect: 4 / 3 },
   { key: 'portrait', label: '3:4', aspect: 3 / 4 },
 ] as const;
 
-type FrameKey = (typeof FRAMES)[number]['key'];
+export type FrameKey = (typeof FRAMES)[number]['key'];
+
+/** The locked proportions of a frame (width over height), or undefined for a free crop. */
+export function frameAspect(frame: FrameKey, naturalAspect: number): number | undefined {
+  if (frame === 'free') return undefined;
+  if (frame === 'original') return naturalAspect;
+  const chosen = FRAMES.find((f) => f.key === frame);
+  return chosen && 'aspect' in chosen ? chosen.aspect : undefined;
+}
+
+const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+
+/** The largest centred crop of `aspect` on a picture of `width` × `height`; the whole picture when free. */
+export function startingCrop(aspect: number | undefined, width: number, height: number): PercentCrop {
+  if (aspect === undefined || width <= 0 || height <= 0) return WHOLE;
+  return centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, width, height), width, height);
+}
+
+/** The part of the picture a percent crop covers, in the picture's own pixels. */
+export function cropPixels(crop: PercentCrop, naturalWidth: number, naturalHeight: number) {
+  return {
+    x: Math.round((crop.x / 100) * naturalWidth),
+    y: Math.round((crop.y / 100) * naturalHeight),
+    width: Math.max(1, Math.round((crop.width / 100) * naturalWidth)),
+    height: Math.max(1, Math.round((crop.height / 100) * naturalHeight)),
+  };
+}
 
 /** Draws the chosen part of the picture on a canvas and encodes it as JPEG. */
-async function cropToBlob(image: Blob, area: Area): Promise<Blob> {
+async function cropToBlob(image: Blob, crop: PercentCrop): Promise<Blob> {
   const bitmap = await createImageBitmap(image);
+  const area = cropPixels(crop, bitmap.width, bitmap.height);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
+  canvas.width = area.width;
+  canvas.height = area.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to crop on');
   context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
@@ -46,70 +79,83 @@ async function cropToBlob(image: Blob, area: Area): Promise<Blob> {
   );
 }
 
-interface AdjustImageProps {
-  image: Blob;
-  isOpen: boolean;
-  onDone: (cropped: Blob | null) => void;
-  onDismissed: () => void;
-}
-
-/** "Adjust Image": the user frames the part of a large picture to keep. */
-export function AdjustImagePage({ image, isOpen, onDone, onDismissed }: AdjustImageProps) {
+/** "Adjust Image": the user frames the part of a large picture to keep; the page closes with it, or null. */
+export function AdjustImagePage({ image }: { image: Blob }) {
+  const page = useCurrentPage<Blob | null>();
   const source = useMemo(() => URL.createObjectURL(image), [image]);
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [frame, setFrame] = useState<FrameKey>('original');
+  const picture = useRef<HTMLImageElement>(null);
+  const [frame, setFrame] = useState<FrameKey>('free');
   const [naturalAspect, setNaturalAspect] = useState(1);
-  const [area, setArea] = useState<Area | null>(null);
+  const [crop, setCrop] = useState<PercentCrop | null>(null);
   const [busy, setBusy] = useState(false);
-  const chosen = FRAMES.find((f) => f.key === frame);
-  const aspect = chosen && 'aspect' in chosen ? chosen.aspect : naturalAspect;
+  const aspect = frameAspect(frame, naturalAspect);
+
+  const chooseFrame = (next: FrameKey) => {
+    setFrame(next);
+    const shown = picture.current;
+    if (next !== 'free' && shown) {
+      setCrop(startingCrop(frameAspect(next, naturalAspect), shown.width, shown.height));
+    }
+  };
 
   const done = async () => {
-    if (!area) return;
+    if (!crop) return;
     setBusy(true);
     try {
-      onDone(await cropToBlob(image, area));
+      page.close(await cropToBlob(image, crop));
     } catch {
-      onDone(null);
+      page.close(null);
     }
   };
 
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onDismissed} className="adjust-image-page">
+    <>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="Cancel" onClick={() => onDone(null)}>
+            <IonButton aria-label="Cancel" onClick={() => page.close(null)}>
               <IonIcon slot="icon-only" icon={close} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ color: '#fff' }}>Adjust Image</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Done" disabled={!area || busy} onClick={() => void done()}>
+            <IonButton aria-label="Done" disabled={!crop || busy} onClick={() => void done()}>
               <IonIcon slot="icon-only" icon={checkmark} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
-          <Cropper
-            image={source}
-            crop={crop}
-            zoom={zoom}
+        <div className="adjust-image-stage" data-testid="adjust-image-stage">
+          <ReactCrop
+            crop={crop ?? undefined}
             aspect={aspect}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onMediaLoaded={(size: MediaSize) => setNaturalAspect(size.naturalWidth / size.naturalHeight)}
-            onCropComplete={(_area: Area, pixels: Area) => setArea(pixels)}
-          />
+            keepSelection
+            ruleOfThirds
+            onChange={(_pixels, percent) => setCrop(percent)}
+          >
+            <img
+              ref={picture}
+              src={source}
+              alt="Picture to adjust"
+              className="adjust-image-picture"
+              onLoad={(e) => {
+                const shown = e.currentTarget;
+                setNaturalAspect(shown.naturalWidth / Math.max(1, shown.naturalHeight));
+                setCrop(WHOLE);
+              }}
+            />
+          </ReactCrop>
         </div>
       </IonContent>
       <IonFooter>
         <IonToolbar>
-          <IonSegment value={frame} onIonChange={(e) => setFrame((e.detail.value as FrameKey) ?? 'original')}>
+          <IonSegment
+            value={frame}
+            scrollable
+            onIonChange={(e) => chooseFrame((e.detail.value as FrameKey) ?? 'free')}
+          >
             {FRAMES.map((f) => (
               <IonSegmentButton key={f.key} value={f.key}>
                 <IonLabel>{f.label}</IonLabel>
@@ -118,31 +164,17 @@ export function AdjustImagePage({ image, isOpen, onDone, onDismissed }: AdjustIm
           </IonSegment>
         </IonToolbar>
       </IonFooter>
-    </IonModal>
+    </>
   );
 }
 
 /**
- * Opens "Adjust Image" above everything; resolves with the cropped picture, or null,
- * once the page has gone. Waiting for that keeps the sheet below from closing while
- * this page is still leaving, which would leave the app hidden from assistive tools.
+ * Opens "Adjust Image" above everything; resolves with the cropped picture, or null, once
+ * the page has gone (so the sheet below never closes while this page is still leaving).
  */
-export function openAdjustImage(image: Blob, _name: string): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    let cropped: Blob | null = null;
-    overlays.open<Blob | null>((page) => (
-      <AdjustImagePage
-        image={image}
-        isOpen={page.isOpen}
-        onDone={(result) => {
-          cropped = result;
-          page.close(result);
-        }}
-        onDismissed={() => {
-          overlays.remove(page.id);
-          resolve(cropped);
-        }}
-      />
-    ));
-  });
+export async function openAdjustImage(image: Blob, _name: string): Promise<Blob | null> {
+  return (
+    (await openPage<Blob | null>(<AdjustImagePage image={image} />, { className: 'adjust-image-page' })) ??
+    null
+  );
 }

@@ -1,6 +1,5 @@
-import { IonAlert } from '@ionic/react';
 import { globalConfig } from '../../config/global_config';
-import { overlays } from '../../widgets/overlay/overlays';
+import { openAlert } from '../../widgets/dialog/surfaces';
 import {
   UPGRADE_BUTTON,
   UPGRADE_PROMPT,
@@ -33,16 +32,15 @@ export async function showUpgradeAlertIfDue(): Promise<void> {
   if (open || !checker.shouldDisplay(check)) return;
   checker.markShown();
   open = true;
-  const handle = overlays.open((dialog) => (
-    <IonAlert
-      isOpen={dialog.isOpen}
+  try {
+    await openAlert({
       // Material on Android, the iOS style elsewhere.
-      mode={checker.settings.dialogStyle === 'material' ? 'md' : 'ios'}
-      header={UPGRADE_TITLE}
-      message={upgradeAlertText(check)}
-      backdropDismiss={!check.blocked}
-      cssClass="upgrade-alert"
-      buttons={[
+      mode: checker.settings.dialogStyle === 'material' ? 'md' : 'ios',
+      header: UPGRADE_TITLE,
+      message: upgradeAlertText(check),
+      dismissible: !check.blocked,
+      cssClass: 'upgrade-alert',
+      buttons: [
         {
           text: UPGRADE_BUTTON,
           handler: () => {
@@ -51,12 +49,9 @@ export async function showUpgradeAlertIfDue(): Promise<void> {
             return !check.blocked;
           },
         },
-      ]}
-      onDidDismiss={() => {
-        dialog.close();
-        overlays.remove(dialog.id);
-      }}
-    />
-  ));
-  void handle.closed.then(() => (open = false));
+      ],
+    });
+  } finally {
+    open = false;
+  }
 }

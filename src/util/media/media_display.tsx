@@ -8,7 +8,7 @@ import { MainProvider } from '../../provider/main_provider';
 import { Avatar } from '../../widgets/decoration/decorations';
 import { FileShower } from '../../widgets/display/file_shower';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
-import { openPage } from '../../widgets/dialog/page_route';
+import { openPage } from '../../widgets/dialog/surfaces';
 import { SingleContainerLoading } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../widgets/svg_icon';

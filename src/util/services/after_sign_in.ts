@@ -15,7 +15,7 @@ export async function handlePasswordReset(role: string, force: unknown): Promise
   if (role !== 'guardian' || force !== true) return true;
   new ToastrService().showToastr(FORCE_RESET_MESSAGE);
   const { openGuardianChangePassword } = await import('../../role/guardian/guardian_change_password');
-  openGuardianChangePassword(true);
+  void openGuardianChangePassword(true);
   return false;
 }
 

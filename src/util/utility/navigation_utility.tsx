@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { navigation, type NavigateOptions } from '../../config/routes/navigation';
 import {
   GPS_ROUTE,
@@ -7,12 +6,11 @@ import {
   type NavigateRest,
   type RouteName,
 } from '../../config/routes/route_names';
-import { slideUpAnimation } from '../../config/themes/page_transitions';
 import { platform } from '../../platform';
-import { OverlayHandleContext } from '../../widgets/dialog/overlay_context';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
-import { overlays, type OverlayHandle } from '../../widgets/overlay/overlays';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { overlays } from '../../widgets/overlay/overlays';
 import { ToastrService } from '../services/toastr_service';
 
 export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
@@ -50,27 +48,9 @@ export function navigate<N extends RouteName>(
 
 /**
  * Opens a page over the current one (the page below stays visible while it moves), rising
- * from the bottom edge in 400 ms and leaving the same way; resolves when it closes.
+ * from the bottom edge in 400 ms and leaving the same way; resolves with the value it closes with.
  */
-export function navigateMaterialRoute<T = unknown>(
-  page: ReactNode | ((handle: OverlayHandle<T>) => ReactNode),
-): Promise<T | undefined> {
-  const { enter, leave } = slideUpAnimation(400);
-  const handle = overlays.open<T>((route) => (
-    <IonModal
-      isOpen={route.isOpen}
-      className="kit-page-route"
-      enterAnimation={enter}
-      leaveAnimation={leave}
-      onDidDismiss={() => overlays.remove(route.id)}
-    >
-      <OverlayHandleContext.Provider value={route as OverlayHandle<unknown>}>
-        <Suspense fallback={null}>{typeof page === 'function' ? page(route) : page}</Suspense>
-      </OverlayHandleContext.Provider>
-    </IonModal>
-  ));
-  return handle.closed;
-}
+export const navigateMaterialRoute = openPage;
 
 /**
  * Reads the device's position once while "Fetching your location. Please wait.." is shown.
@@ -128,7 +108,7 @@ function openOnlineClass(route: typeof ONLINE_CLASS_ROUTE): void {
   }
   // The tile's own menu sheet or dialog, if one is open, closes first; no page is closed.
   overlays.top?.close();
-  ShowConfirmDialog.open(
+  void ShowConfirmDialog.open(
     (dialog) => dialog.close(),
     (dialog) => {
       dialog.close();

@@ -19,8 +19,6 @@ export function showChoiceDialog(
 }
 
 /** The kit's small dismissible dialog, whose content closes it through `close`. */
-export function showPickerDialog(render: (close: () => void) => ReactNode): OverlayHandle {
-  const opened: { handle?: OverlayHandle } = {};
-  opened.handle = DialogManager.showdpdnDialouge(render(() => opened.handle?.close()));
-  return opened.handle;
+export function showPickerDialog(render: (close: () => void) => ReactNode): Promise<unknown> {
+  return DialogManager.showdpdnDialouge((dialog) => render(() => dialog.close()));
 }

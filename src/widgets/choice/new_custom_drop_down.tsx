@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, checkboxOutline, close, squareOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { openPage } from '../dialog/page_route';
+import { openPage } from '../dialog/surfaces';
 import { DynamicScrollableWidget, CustomScaffold } from '../scaffold/custom_scaffold';
 import { SearchWidget, TextEditingController } from '../dropdown/search_widget';
 import { CANVAS, isLightTheme, PRIMARY, withOpacity } from '../theme_bridge';

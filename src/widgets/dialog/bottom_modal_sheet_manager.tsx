@@ -1,28 +1,24 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
 import { CANVAS, PRIMARY } from '../theme_bridge';
-import { overlays, type OverlayHandle } from '../overlay/overlays';
-import { OverlayHandleContext, useOverlayHandle } from './overlay_context';
-import { openSheet } from './dialog_manager';
+import { useOverlayHandle } from './overlay_context';
+import { openSheet, type SurfaceContent } from './surfaces';
 import '../kit.css';
 
-type SheetChild<T> = ReactNode | ((sheet: OverlayHandle<T>) => ReactNode);
-
-/** Bottom sheets; each resolves with the value the sheet closed with (undefined when dismissed). */
+/** Bottom sheets, thin callers of the surfaces module; each answers the value the sheet closed with (undefined when dismissed). */
 export class BottomModalSheetManager {
   /**
-   * A titled sheet as small as its content. Dragging down always closes it; a tap outside
-   * only when `isDismissible`.
+   * A titled sheet as small as its content (up to the whole screen). Dragging down always
+   * closes it; a tap outside only when `isDismissible`.
    */
   customModalSheet<T = unknown>(
     title: string,
-    child: SheetChild<T>,
+    child: SurfaceContent<T>,
     { isDismissible = true }: { isDismissible?: boolean } = {},
   ): Promise<T | undefined> {
-    const handle = openSheet<T>(
+    return openSheet<T>(
       (sheet) => (
         <div className="kit-titled-sheet" aria-label={title}>
           <div style={{ fontSize: 18, fontWeight: 600, color: PRIMARY }}>{title}</div>
@@ -31,38 +27,26 @@ export class BottomModalSheetManager {
           {typeof child === 'function' ? child(sheet) : child}
         </div>
       ),
-      { size: 0.75, draggable: true, dismissible: isDismissible, className: 'kit-card-sheet' },
+      { height: 'content', draggable: true, dismissible: isDismissible, className: 'kit-card-sheet' },
     );
-    return handle.closed;
   }
 
   /**
-   * The child in a sheet that closes by dragging down or a tap outside; full height when
-   * `scrollControlled`. The child may be a function of the sheet's handle, to close it with a value.
+   * The child, unchanged, in a sheet as tall as the child that closes by dragging down or a tap
+   * outside; it may take the whole screen when `scrollControlled`, else up to 9/16 of it. The
+   * child may be a function of the sheet's handle, to close it with a value.
    */
   showExpandedBottomModal<T = unknown>(
-    child: SheetChild<T>,
+    child: SurfaceContent<T>,
     scrollControlled = false,
   ): Promise<T | undefined> {
-    const handle = overlays.open<T>((sheet) => (
-      <IonModal
-        isOpen={sheet.isOpen}
-        breakpoints={scrollControlled ? [0, 1] : [0, 0.5, 1]}
-        initialBreakpoint={scrollControlled ? 1 : 0.5}
-        className="bottom-sheet"
-        onDidDismiss={() => overlays.remove(sheet.id)}
-      >
-        <OverlayHandleContext.Provider value={sheet as OverlayHandle<unknown>}>
-          <div
-            className="bottom-sheet-content ion-padding"
-            style={{ height: '100%', boxSizing: 'border-box' }}
-          >
-            {typeof child === 'function' ? child(sheet) : child}
-          </div>
-        </OverlayHandleContext.Provider>
-      </IonModal>
-    ));
-    return handle.closed;
+    return openSheet<T>(child, {
+      height: 'content',
+      maxHeight: scrollControlled ? 1 : 9 / 16,
+      draggable: true,
+      dismissible: true,
+      className: 'bottom-sheet',
+    });
   }
 }
 
@@ -96,9 +80,17 @@ export function CustomExitCard({
           isFilled={false}
           height={45}
           radius={8}
+          minWidth={0}
           onPressed={() => sheet?.close()}
         />
-        <CustomMaterialButton title={exitLabel} isFilled height={45} radius={8} onPressed={onExit} />
+        <CustomMaterialButton
+          title={exitLabel}
+          isFilled
+          height={45}
+          radius={8}
+          minWidth={0}
+          onPressed={onExit}
+        />
       </div>
     </div>
   );

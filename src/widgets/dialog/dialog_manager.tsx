@@ -1,12 +1,12 @@
-import { IonAlert, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { platform } from '../../platform';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
 import { CANVAS, isLightTheme, PRIMARY } from '../theme_bridge';
-import { overlays, type OverlayHandle } from '../overlay/overlays';
-import { OverlayHandleContext } from './overlay_context';
+import type { OverlayHandle } from '../overlay/overlays';
+import { openAlert, openCard, openDialog, openSheet, type SurfaceContent } from './surfaces';
 import '../kit.css';
 
 export interface ModalDialogProperties {
@@ -27,28 +27,6 @@ export function ProgressCard({ text }: { text?: string | null }) {
       <span>{text ?? 'Requesting...'}</span>
     </div>
   );
-}
-
-function withHandle(handle: OverlayHandle<unknown>, content: ReactNode) {
-  return <OverlayHandleContext.Provider value={handle}>{content}</OverlayHandleContext.Provider>;
-}
-
-/** A centred dialog that scales in over a dimmed backdrop. */
-function openScaleDialog<T = unknown>(
-  render: (handle: OverlayHandle<T>) => ReactNode,
-  { dismissible, label, className = '' }: { dismissible: boolean; label?: string; className?: string },
-): OverlayHandle<T> {
-  return overlays.open<T>((handle) => (
-    <IonModal
-      isOpen={handle.isOpen}
-      backdropDismiss={dismissible}
-      className={`kit-scale-dialog ${className}`}
-      aria-label={label}
-      onDidDismiss={() => overlays.remove(handle.id)}
-    >
-      {withHandle(handle as OverlayHandle<unknown>, render(handle))}
-    </IonModal>
-  ));
 }
 
 function ConfirmationCard({
@@ -94,46 +72,14 @@ function ConfirmationCard({
 }
 
 /**
- * A sheet from the bottom that starts at `size` of the screen height. Dragging down closes
- * it only when `draggable`; a tap outside closes it when `dismissible`.
+ * The app-wide dialogs, each a thin caller of the surfaces module: progress and success cards
+ * give their handle, confirmations answer a boolean (true when confirmed), dialogs and sheets
+ * answer the value they closed with (undefined when dismissed). Every dialog is closed through
+ * its own handle.
  */
-export function openSheet<T = unknown>(
-  child: ReactNode | ((sheet: OverlayHandle<T>) => ReactNode),
-  {
-    size = 0.6,
-    draggable = true,
-    dismissible = true,
-    className = '',
-  }: { size?: number; draggable?: boolean; dismissible?: boolean; className?: string } = {},
-): OverlayHandle<T> {
-  const top = Math.min(1, Math.max(0.1, size));
-  return overlays.open<T>((sheet) => (
-    <IonModal
-      isOpen={sheet.isOpen}
-      breakpoints={draggable ? [0, top] : [top]}
-      initialBreakpoint={top}
-      backdropBreakpoint={0}
-      backdropDismiss={dismissible}
-      handle={draggable}
-      className={`kit-sheet ${className}`}
-      onDidDismiss={() => overlays.remove(sheet.id)}
-    >
-      {withHandle(
-        sheet as OverlayHandle<unknown>,
-        <div className="kit-sheet-body" style={{ background: CANVAS }}>
-          {typeof child === 'function' ? child(sheet) : child}
-        </div>,
-      )}
-    </IonModal>
-  ));
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The app-wide dialogs. Every dialog is closed through its own handle. */
 export class DialogManager {
   /**
-   * A modal dialog showing `content`, or the progress card with `properties.text`
+   * A modal card showing `content`, or the progress card with `properties.text`
    * ("Requesting..." without one). `dismissible` lets a tap outside close it.
    */
   static showModalDialouge(
@@ -141,75 +87,37 @@ export class DialogManager {
     dismissible = false,
     properties?: ModalDialogProperties,
   ): OverlayHandle {
-    return overlays.open((handle) => (
-      <IonModal
-        isOpen={handle.isOpen}
-        backdropDismiss={dismissible}
-        className="modal-dialog"
-        aria-label="Label"
-        // Closed while it was still opening (a quick request): Ionic ignores that close.
-        onDidPresent={(e) => {
-          if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
-        }}
-        onDidDismiss={() => overlays.remove(handle.id)}
-      >
-        {withHandle(handle, content ?? <ProgressCard text={properties?.text} />)}
-      </IonModal>
-    ));
+    return openCard(content ?? <ProgressCard text={properties?.text} />, { dismissible, label: 'Label' });
   }
 
-  /** "Cancel" closes; "Delete" closes and then runs `onDelete`. */
-  static showDeleteConfirmationDialog(message: string, onDelete: () => void, title: string): OverlayHandle {
-    return openScaleDialog(
-      (dialog) => (
-        <ConfirmationCard
-          title={title}
-          message={message}
-          confirmLabel="Delete"
-          confirmColor={DELETE_RED}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            dialog.close();
-            onDelete();
-          }}
-        />
-      ),
-      { dismissible: true, label: 'Delete' },
-    );
+  /** "Cancel" closes; "Delete" closes and then runs `onDelete`. Answers true for "Delete". */
+  static showDeleteConfirmationDialog(
+    message: string,
+    onDelete: () => void,
+    title: string,
+  ): Promise<boolean> {
+    return confirmation(title, message, 'Delete', DELETE_RED, onDelete, 'Delete');
   }
 
-  /** The same question with "Confirm" in the primary colour. */
-  static showConfirmationAlert(message: string, onConfirm: () => void, title: string): OverlayHandle {
-    return openScaleDialog(
-      (dialog) => (
-        <ConfirmationCard
-          title={title}
-          message={message}
-          confirmLabel="Confirm"
-          confirmColor={PRIMARY}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            dialog.close();
-            onConfirm();
-          }}
-        />
-      ),
-      { dismissible: true, label: 'Confirm' },
-    );
+  /** The same question with "Confirm" in the primary colour. Answers true for "Confirm". */
+  static showConfirmationAlert(message: string, onConfirm: () => void, title: string): Promise<boolean> {
+    return confirmation(title, message, 'Confirm', PRIMARY, onConfirm, 'Confirm');
   }
 
   /**
    * The sad-face question. Without callbacks both buttons close it; a confirm callback
-   * runs instead and the dialog stays until the callback closes it. Resolves when it closes.
+   * runs instead and the dialog stays until the callback closes it. Answers, once it has
+   * closed, whether the confirm button was pressed.
    */
-  static customConfirmationDialogue(
+  static async customConfirmationDialogue(
     onCancel: DialogAction | null | undefined,
     onConfirm: DialogAction | null | undefined,
     confirmLabel: string,
     message: string,
     title: string,
-  ): Promise<void> {
-    const handle = openScaleDialog(
+  ): Promise<boolean> {
+    let confirmed = false;
+    await openDialog(
       (dialog) => (
         <div className="kit-confirm-card kit-sad-card" style={{ background: CANVAS, padding: 0 }}>
           <div
@@ -232,21 +140,27 @@ export class DialogManager {
                 title="Cancel"
                 isFilled={false}
                 height={45}
+                minWidth={0}
                 onPressed={() => (onCancel ? onCancel(dialog) : dialog.close())}
               />
               <CustomMaterialButton
                 title={confirmLabel}
                 isFilled
                 height={45}
-                onPressed={() => (onConfirm ? onConfirm(dialog) : dialog.close())}
+                minWidth={0}
+                onPressed={() => {
+                  confirmed = true;
+                  if (onConfirm) onConfirm(dialog);
+                  else dialog.close();
+                }}
               />
             </div>
           </div>
         </div>
       ),
-      { dismissible: true, label: 'Close' },
+      { dismissible: true, label: 'Close', className: 'kit-sad-dialog' },
     );
-    return handle.closed.then(() => undefined);
+    return confirmed;
   }
 
   /** A read-only outlined field that runs `onTap` (usually opening a choice). */
@@ -255,58 +169,64 @@ export class DialogManager {
   }
 
   /** A small centred box over a faint blur; a tap outside closes it. */
-  static showdpdnDialouge(child: ReactNode): OverlayHandle {
-    return openScaleDialog(
-      () => <div style={{ background: CANVAS, borderRadius: 12, padding: '8px 20px' }}>{child}</div>,
+  static showdpdnDialouge<T = unknown>(child: SurfaceContent<T>): Promise<T | undefined> {
+    return openDialog<T>(
+      (dialog) => (
+        <div style={{ background: CANVAS, borderRadius: 12, padding: '8px 20px' }}>
+          {typeof child === 'function' ? child(dialog) : child}
+        </div>
+      ),
       { dismissible: true, className: 'kit-blur-dialog' },
     );
   }
 
-  /** A bottom sheet; resolves about 100 ms after the call, while the sheet is still open. */
-  static async CustomShowBottomSheet(
-    child: ReactNode | ((sheet: OverlayHandle) => ReactNode),
+  /**
+   * A bottom sheet that opens at `initialChildSize` of the screen height and cannot grow
+   * beyond it; it drags closed only when `draggable`, and a tap outside always closes it.
+   * Answers the value it closed with.
+   */
+  static CustomShowBottomSheet<T = unknown>(
+    child: SurfaceContent<T>,
     { draggable = true, initialChildSize = 0.6 }: { draggable?: boolean; initialChildSize?: number } = {},
-  ): Promise<OverlayHandle> {
-    await wait(100);
-    return openSheet(child, { size: initialChildSize, draggable, dismissible: true });
+  ): Promise<T | undefined> {
+    return openSheet<T>(child, { height: initialChildSize, draggable, dismissible: true });
   }
 
   /** The report filter sheet; dragging down always closes it. */
-  static async showBottomSheetFilter(
-    sheet: ReactNode | ((handle: OverlayHandle) => ReactNode),
+  static showBottomSheetFilter<T = unknown>(
+    sheet: SurfaceContent<T>,
     { initialChildSize = 0.6 }: { initialChildSize?: number } = {},
-  ): Promise<OverlayHandle> {
-    await wait(100);
-    return openSheet(sheet, { size: initialChildSize, draggable: true, dismissible: true });
+  ): Promise<T | undefined> {
+    return openSheet<T>(sheet, { height: initialChildSize, draggable: true, dismissible: true });
   }
 
   /** A spinner that a tap outside cannot close; the caller closes it through the handle. */
   static showLoadingDialog(): OverlayHandle {
-    return openScaleDialog(
-      () => (
-        <div
-          role="status"
-          aria-label="Loading"
-          style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
-        >
-          <IonSpinner name="crescent" color="primary" />
-        </div>
-      ),
-      { dismissible: false, className: 'kit-loading-dialog' },
+    return openCard(
+      <div
+        role="status"
+        aria-label="Loading"
+        style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
+      >
+        <IonSpinner name="crescent" color="primary" />
+      </div>,
+      { dismissible: false, className: 'kit-scale-dialog kit-loading-dialog' },
     );
   }
 
   /**
    * An alert that a tap outside cannot close: the content without buttons, or the
    * description with "No" (closes) and "Yes" (runs `handleOk`, which closes it when it wants).
+   * Answers whether "Yes" was pressed (or the value `true` the content closed it with).
    */
-  static showAlertDialouge(
+  static async showAlertDialouge(
     content: ReactNode | null | undefined,
     title: string,
     { description = '', handleOk }: { description?: string; handleOk?: DialogAction } = {},
-  ): OverlayHandle {
+  ): Promise<boolean> {
     const light = isLightTheme();
-    return openScaleDialog(
+    let confirmed = false;
+    const closedWith = await openDialog(
       (dialog) => (
         <div className="kit-alert" role="alertdialog" aria-label={title} style={{ background: CANVAS }}>
           <div style={{ fontWeight: 700, fontSize: 20, color: light ? PRIMARY : '#fff', marginBottom: 16 }}>
@@ -319,7 +239,14 @@ export class DialogManager {
                 <button type="button" className="kit-text-button" onClick={() => dialog.close()}>
                   No
                 </button>
-                <button type="button" className="kit-text-button" onClick={() => handleOk?.(dialog)}>
+                <button
+                  type="button"
+                  className="kit-text-button"
+                  onClick={() => {
+                    confirmed = true;
+                    handleOk?.(dialog);
+                  }}
+                >
                   Yes
                 </button>
               </div>
@@ -329,40 +256,33 @@ export class DialogManager {
       ),
       { dismissible: false },
     );
+    return confirmed || closedWith === true;
   }
 
   /** "Are you sure ?": true only when "Delete" was chosen; any other way out answers false. */
-  static showConfirmationDialog(message: string): Promise<boolean> {
-    let answer = false;
-    const handle = overlays.open((dialog) => (
-      <IonAlert
-        isOpen={dialog.isOpen}
-        header="Are you sure ?"
-        message={message}
-        backdropDismiss={false}
-        cssClass="kit-confirm-alert"
-        buttons={[
-          { text: 'Cancel', role: 'cancel', handler: () => void (answer = false) },
-          { text: 'Delete', cssClass: 'kit-alert-delete', handler: () => void (answer = true) },
-        ]}
-        onDidDismiss={() => {
-          dialog.close();
-          overlays.remove(dialog.id);
-        }}
-      />
-    ));
-    return handle.closed.then(() => answer);
+  static async showConfirmationDialog(message: string): Promise<boolean> {
+    const answer = await openAlert<boolean>({
+      header: 'Are you sure ?',
+      message,
+      dismissible: false,
+      cssClass: 'kit-confirm-alert',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', value: false },
+        { text: 'Delete', cssClass: 'kit-alert-delete', value: true },
+      ],
+    });
+    return answer === true;
   }
 
   /** An alert holding the caller's content; a tap outside closes it when `dismissible`. */
-  static showCustomDialouge(
-    content: ReactNode,
+  static showCustomDialouge<T = unknown>(
+    content: SurfaceContent<T>,
     { dismissible = true }: { dismissible?: boolean } = {},
-  ): OverlayHandle {
-    return openScaleDialog(
-      () => (
+  ): Promise<T | undefined> {
+    return openDialog<T>(
+      (dialog) => (
         <div className="kit-alert" style={{ background: CANVAS }}>
-          {content}
+          {typeof content === 'function' ? content(dialog) : content}
         </div>
       ),
       { dismissible },
@@ -373,6 +293,34 @@ export class DialogManager {
   static showSnakBar(message: string): void {
     platform().toast.show({ message, background: '#323232', kind: 'bar', durationMs: 4000 });
   }
+}
+
+/** The delete and confirm questions: "Cancel" closes; the second button closes, then runs `onConfirm`. */
+async function confirmation(
+  title: string,
+  message: string,
+  confirmLabel: string,
+  confirmColor: string,
+  onConfirm: () => void,
+  label: string,
+): Promise<boolean> {
+  const answer = await openDialog<boolean>(
+    (dialog) => (
+      <ConfirmationCard
+        title={title}
+        message={message}
+        confirmLabel={confirmLabel}
+        confirmColor={confirmColor}
+        onCancel={() => dialog.close(false)}
+        onConfirm={() => {
+          dialog.close(true);
+          onConfirm();
+        }}
+      />
+    ),
+    { dismissible: true, label },
+  );
+  return answer === true;
 }
 
 function DialogFormField({ value, title, onTap }: { value: ReactNode; title: string; onTap: () => void }) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
+import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left, right } from '../../core/functions/either';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { overlays } from '../overlay/overlays';
@@ -48,9 +49,10 @@ describe('runSubmitFlow', () => {
 
   it.each([
     ['a failure', async () => left(new ServerFailure('Leave already applied')), 'Leave already applied'],
-    ['a thrown error', async () => Promise.reject(new Error('Network Error')), 'Network Error'],
+    // The one error text: a thrown error's own message is never shown.
+    ['a thrown error', async () => Promise.reject(new Error('Network Error')), SOMETHING_WENT_WRONG],
   ])(
-    '%s closes the progress card, shows the message and leaves the screen open',
+    '%s closes the progress card, shows the error text and leaves the screen open',
     async (_, request, message) => {
       const screen = { close: vi.fn() };
       const outcome = await runSubmitFlow({

@@ -1,22 +1,17 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { globalConfig } from '../../config/global_config';
 import { launchInBrowser } from '../../util/utility/launchers';
-import { overlays, type OverlayHandle } from '../overlay/overlays';
+import { openDialog } from '../dialog/surfaces';
 import './display.css';
 
 /** The product's web site, from the build settings. */
 export const aboutWebAddress = (): string => import.meta.env.VITE_WEB_ADDRESS ?? '';
 
 /** The "about" dialog: picture, version, description and "View More About Us"; a tap outside closes it. */
-export function aboutUsDialog(description: string, image: string): OverlayHandle {
-  return overlays.open((dialog) => (
-    <IonModal
-      isOpen={dialog.isOpen}
-      backdropDismiss
-      className="modal-dialog"
-      onDidDismiss={() => overlays.remove(dialog.id)}
-    >
+export function aboutUsDialog(description: string, image: string): Promise<unknown> {
+  return openDialog(
+    (dialog) => (
       <div className="display-about" role="dialog" aria-label="About">
         <button
           type="button"
@@ -39,6 +34,7 @@ export function aboutUsDialog(description: string, image: string): OverlayHandle
           View More About Us
         </button>
       </div>
-    </IonModal>
-  ));
+    ),
+    { dismissible: true, frame: 'plain' },
+  );
 }

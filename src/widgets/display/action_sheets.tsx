@@ -1,7 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
-import { OverlayHandleContext } from '../dialog/overlay_context';
-import { overlays, type OverlayHandle } from '../overlay/overlays';
+import { openSheet, type SurfaceContent } from '../dialog/surfaces';
+import type { OverlayHandle } from '../overlay/overlays';
 import './display.css';
 
 /** One entry of an action sheet. */
@@ -10,21 +10,6 @@ export interface BottomSheetOption {
   icon: string;
   label: string;
   onTap: () => void;
-}
-
-/** A sheet as high as its content, closed by a tap outside or by dragging it down. */
-function openAutoSheet<T = unknown>(content: (sheet: OverlayHandle<T>) => ReactNode): OverlayHandle<T> {
-  return overlays.open<T>((sheet) => (
-    <IonModal
-      isOpen={sheet.isOpen}
-      className="display-auto-sheet"
-      onDidDismiss={() => overlays.remove(sheet.id)}
-    >
-      <OverlayHandleContext.Provider value={sheet as OverlayHandle<unknown>}>
-        {content(sheet)}
-      </OverlayHandleContext.Provider>
-    </IonModal>
-  ));
 }
 
 function Option({ option, sheet }: { option: BottomSheetOption; sheet: OverlayHandle }) {
@@ -45,13 +30,16 @@ function Option({ option, sheet }: { option: BottomSheetOption; sheet: OverlayHa
 
 export class BottomSheetUtils {
   /** A row of options ("Edit", "Delete") under a handle bar; a tap closes the sheet, then runs the option. */
-  static showActionBottomSheet(options: readonly BottomSheetOption[]): OverlayHandle {
-    return openAutoSheet((sheet) => (
-      <div className="display-action-sheet" role="menu">
-        <div className="display-action-handle" style={{ width: '20vw' }} />
-        <div className="display-action-row">{BottomSheetUtils.buildOptionWidgets(options, sheet)}</div>
-      </div>
-    ));
+  static showActionBottomSheet(options: readonly BottomSheetOption[]): Promise<unknown> {
+    return openSheet(
+      (sheet) => (
+        <div className="display-action-sheet" role="menu">
+          <div className="display-action-handle" style={{ width: '20vw' }} />
+          <div className="display-action-row">{BottomSheetUtils.buildOptionWidgets(options, sheet)}</div>
+        </div>
+      ),
+      { height: 'content', className: 'display-auto-sheet' },
+    );
   }
 
   /** The options in order, a divider between neighbours and none after the last. */
@@ -106,20 +94,11 @@ export function BottomSheetTopIndicator() {
  * A form in a sheet that opens at 80 % of the screen and can be dragged down to 10 %; the
  * keyboard never covers the form.
  */
-export function showCustomBottomSheetDialog(
-  form: ReactNode | ((sheet: OverlayHandle) => ReactNode),
-): OverlayHandle {
-  return overlays.open((sheet) => (
-    <IonModal
-      isOpen={sheet.isOpen}
-      breakpoints={[0, 0.1, 0.8]}
-      initialBreakpoint={0.8}
-      className="display-form-sheet"
-      onDidDismiss={() => overlays.remove(sheet.id)}
-    >
-      <OverlayHandleContext.Provider value={sheet as OverlayHandle<unknown>}>
-        <div className="display-form-sheet-body">{typeof form === 'function' ? form(sheet) : form}</div>
-      </OverlayHandleContext.Provider>
-    </IonModal>
-  ));
+export function showCustomBottomSheetDialog<T = unknown>(form: SurfaceContent<T>): Promise<T | undefined> {
+  return openSheet<T>(
+    (sheet) => (
+      <div className="display-form-sheet-body">{typeof form === 'function' ? form(sheet) : form}</div>
+    ),
+    { height: 0.8, stops: [0.1], className: 'display-form-sheet' },
+  );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { DialogManager } from '../dialog/dialog_manager';
 import { useOverlayHandle } from '../dialog/overlay_context';
-import { overlays } from '../overlay/overlays';
 import { CustomTextField, Form } from '../form/custom_text_field';
 import { FormKey, TextEditingController } from '../form/form_state';
 import { CANVAS, PRIMARY } from '../theme_bridge';
@@ -70,29 +69,8 @@ function AddressForm({ title, label, initial, check }: AddressRequest) {
  * passes `check` and "Done" is pressed, or null when the dialog is cancelled or dismissed.
  */
 export async function askAddress(request: AddressRequest): Promise<string | null> {
-  const handle = DialogManager.showCustomDialouge(<AddressForm {...request} />);
-  const answer = await handle.closed;
-  // The editor takes the focus back only once the dialog has left the page: until then the
-  // dialog holds the focus, and gives it to the toolbar button when it goes.
-  await leftThePage(handle.id);
+  // The answer comes once the dialog has left the page: until then the dialog holds the
+  // focus, and gives it to the toolbar button when it goes, so the editor takes it back after.
+  const answer = await DialogManager.showCustomDialouge(<AddressForm {...request} />);
   return typeof answer === 'string' ? answer : null;
-}
-
-const LEAVE_WAIT_MS = 1500;
-
-function leftThePage(id: string): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (overlays.entries.some((e) => e.id === id)) return;
-      done();
-    };
-    const timer = setTimeout(() => done(), LEAVE_WAIT_MS);
-    const done = () => {
-      clearTimeout(timer);
-      overlays.removeListener(check);
-      resolve();
-    };
-    overlays.addListener(check);
-    check();
-  });
 }

@@ -1,5 +1,6 @@
 import type { BackButtonEvent } from '@ionic/core';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import './fab.css';
 
 /** A menu entry: its label, icon, action and label colour. */
@@ -113,9 +114,20 @@ export function CustomFab({
     toggle();
     item.onPressed();
   };
-  return (
-    <div className="kit2-fab-host" data-testid={testId ?? 'custom-fab'} data-open={open || undefined}>
-      {child}
+  // The button and its menu stay at the corner of the screen's content area while the view
+  // scrolls: they go to the fixed layer of the page's content, else over the host itself.
+  const host = useRef<HTMLDivElement>(null);
+  const [layer, setLayer] = useState<HTMLElement | 'inline' | null>(null);
+  useLayoutEffect(() => {
+    setLayer((host.current?.closest('ion-content') as HTMLElement | null) ?? 'inline');
+  }, []);
+  const layers = (
+    <div
+      className="kit2-fab-layer"
+      slot="fixed"
+      data-testid={testId ?? 'custom-fab'}
+      data-open={open || undefined}
+    >
       {open && (
         <div
           className="kit2-fab-backdrop"
@@ -161,6 +173,12 @@ export function CustomFab({
       >
         <MenuArrowIcon progress={progress} color={iconColor} />
       </button>
+    </div>
+  );
+  return (
+    <div className="kit2-fab-host" ref={host}>
+      {child}
+      {layer === 'inline' ? layers : layer && createPortal(layers, layer)}
     </div>
   );
 }

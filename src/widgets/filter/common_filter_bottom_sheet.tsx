@@ -12,7 +12,6 @@ import type { BsDate } from '../../util/date/bs_calendar';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
 import { DialogManager } from '../dialog/dialog_manager';
-import type { OverlayHandle } from '../overlay/overlays';
 import { addBsDays, todayBs } from '../picker/bs_month_grid';
 import { DatePicker } from '../picker/date_picker';
 import { EnglishDatePicker } from '../picker/english_date_picker';
@@ -399,7 +398,7 @@ export const FILTER_SHEET_HEIGHT = 0.6;
 export function showCommonFilterBottomSheet(
   props: CommonFilterBottomSheetProps & { provider?: CommonFilterProvider },
   initialHeight = FILTER_SHEET_HEIGHT,
-): Promise<OverlayHandle> {
+): Promise<unknown> {
   return DialogManager.showBottomSheetFilter(
     (sheet) => <CommonFilterBottomSheet {...props} height={initialHeight} close={() => sheet.close()} />,
     { initialChildSize: initialHeight },

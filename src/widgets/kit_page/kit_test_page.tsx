@@ -10,7 +10,7 @@ import { downloadFile } from '../../util/media/media_download';
 import { MediaTestSection } from '../../screen/media/media_test_section';
 import { BottomModalSheetManager, CustomExitCard } from '../dialog/bottom_modal_sheet_manager';
 import { DialogManager } from '../dialog/dialog_manager';
-import { openPage } from '../dialog/page_route';
+import { openPage } from '../dialog/surfaces';
 import { runSubmitFlow } from '../dialog/submit_flow';
 import {
   CircularButton,

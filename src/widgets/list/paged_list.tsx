@@ -21,6 +21,29 @@ export interface PagedListProps<T> {
 }
 
 /**
+ * Loads the next page for the infinite-scroll control and tells the control its load is done
+ * as soon as the page settles, before the list draws again: a control that is disabled while
+ * it still waits (a failed page) would never ask for a page again once enabled.
+ */
+function loadMoreFor<T>(state: PagedListState<T>, control: HTMLIonInfiniteScrollElement): void {
+  let told = false;
+  const tell = () => {
+    if (told || state.footer === 'loading') return;
+    told = true;
+    state.removeListener(tell);
+    void control.complete();
+  };
+  state.addListener(tell);
+  void state.loadMore().finally(() => {
+    if (!told) {
+      told = true;
+      state.removeListener(tell);
+      void control.complete();
+    }
+  });
+}
+
+/**
  * A paged list inside a page frame's content: pull to refresh, the next page at the end,
  * the shimmer while page 1 loads, "Data Not Found" when page 1 is empty, and a footer that
  * says when there is no more data or offers a retry. Only the rows near the screen are drawn.
@@ -115,18 +138,16 @@ export function PagedList<T>({
       <div ref={anchor} data-testid={testId} data-page={state.pageNumber}>
         {body}
       </div>
-      {showFooter && state.footer !== 'idle' && (
+      {showFooter && (
         <CustomRefreshFooter
-          state={state.footer === 'noMore' ? 'noMore' : state.footer}
+          state={state.footer}
           noMoreText={NO_MORE_DATA}
           onRetry={() => void state.retry()}
         />
       )}
       <IonInfiniteScroll
         disabled={!showFooter || state.footer === 'noMore' || state.footer === 'failed'}
-        onIonInfinite={(event) => {
-          void state.loadMore().finally(() => event.target.complete());
-        }}
+        onIonInfinite={(event) => loadMoreFor(state, event.target)}
       >
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>

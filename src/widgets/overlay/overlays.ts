@@ -23,6 +23,9 @@ export interface OverlayEntry {
   open: boolean;
   /** Whether the host still shows it; a closed overlay stays shown while it waits its turn to leave. */
   shown: boolean;
+  /** Resolves once the overlay has left the screen and the host has dropped it. */
+  gone: Promise<void>;
+  markGone: () => void;
 }
 
 let counter = 0;
@@ -70,10 +73,14 @@ export class OverlayStack extends ChangeNotifier {
       },
       close: handle.close,
     };
+    let markGone!: () => void;
+    const gone = new Promise<void>((r) => (markGone = r));
     this.entries = [
       ...this.entries,
       {
         id,
+        gone,
+        markGone,
         render: render as OverlayEntry['render'],
         handle: handle as OverlayHandle<unknown>,
         view: view as OverlayHandle<unknown>,
@@ -99,6 +106,7 @@ export class OverlayStack extends ChangeNotifier {
     entry.handle.close();
     setTimeout(() => {
       this.entries = this.entries.filter((e) => e.id !== id);
+      entry.markGone();
       if (this.leaving?.id === id) this.finishLeaving();
       this.notifyListeners();
     }, 0);
@@ -122,6 +130,18 @@ export class OverlayStack extends ChangeNotifier {
     if (this.leaving) clearTimeout(this.leaving.timer);
     this.leaving = null;
     this.leaveNext();
+  }
+
+  /**
+   * Resolves once the overlay `id` has left the screen (at once when it is not there), or
+   * `limitMs` after the call when its view never reports leaving.
+   */
+  whenGone(id: string, limitMs = LEAVE_LIMIT_MS * 1.5): Promise<void> {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((r) => (timer = setTimeout(r, limitMs)));
+    return Promise.race([entry.gone, limit]).finally(() => clearTimeout(timer));
   }
 
   /** The newest overlay that is still open. */

@@ -1,5 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
-import { overlays } from '../overlay/overlays';
+import { IonDatetime } from '@ionic/react';
+import { openDialog } from '../dialog/surfaces';
 import { isLightTheme } from '../theme_bridge';
 import './picker.css';
 
@@ -20,12 +20,8 @@ export function openDatetimeDialog({
   max?: string;
   testId?: string;
 }): Promise<string | undefined> {
-  const handle = overlays.open<string>((dialog) => (
-    <IonModal
-      isOpen={dialog.isOpen}
-      className="kit2-date-modal"
-      onDidDismiss={() => overlays.remove(dialog.id)}
-    >
+  return openDialog<string>(
+    (dialog) => (
       <IonDatetime
         data-testid={testId ?? `${presentation}-dialog`}
         presentation={presentation}
@@ -41,7 +37,7 @@ export function openDatetimeDialog({
         }}
         onIonCancel={() => dialog.close()}
       />
-    </IonModal>
-  ));
-  return handle.closed;
+    ),
+    { dismissible: true, frame: 'bare', className: 'kit2-date-modal' },
+  );
 }

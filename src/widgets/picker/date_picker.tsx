@@ -1,6 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { overlays } from '../overlay/overlays';
+import { openDialog } from '../dialog/surfaces';
 import { PRIMARY } from '../theme_bridge';
 import {
   BS_FIRST_DATE,
@@ -142,12 +141,8 @@ function BsCalendarDialog({
 
 /** Opens the BS calendar dialog; resolves with the day, or undefined when cancelled. */
 export function openBsDateDialog(initial: BsDate, first: BsDate, last: BsDate): Promise<BsDate | undefined> {
-  const handle = overlays.open<BsDate>((dialog) => (
-    <IonModal
-      isOpen={dialog.isOpen}
-      className="kit2-date-modal"
-      onDidDismiss={() => overlays.remove(dialog.id)}
-    >
+  return openDialog<BsDate>(
+    (dialog) => (
       <BsCalendarDialog
         initial={initial}
         first={first}
@@ -155,9 +150,9 @@ export function openBsDateDialog(initial: BsDate, first: BsDate, last: BsDate): 
         onDone={(d) => dialog.close(d)}
         onCancel={() => dialog.close()}
       />
-    </IonModal>
-  ));
-  return handle.closed;
+    ),
+    { dismissible: true, frame: 'bare', className: 'kit2-date-modal' },
+  );
 }
 
 /**

@@ -15,6 +15,7 @@ import {
 import { arrowBack, close, syncOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { navigation } from '../../config/routes/navigation';
+import { useCurrentPage } from '../dialog/current_page';
 import { useOverlayHandle } from '../dialog/overlay_context';
 import { CANVAS, isLightTheme } from '../theme_bridge';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
@@ -56,9 +57,9 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   const light = isLightTheme();
   const titleColor = light ? '#242425' : '#F4F5F9';
   const { leading, spacing } = scaffoldLeading(props.isforcehideback, props.titlespacing);
-  const page = useOverlayHandle();
-  // Inside a page opened over the current one, the arrow closes that page; else the top route.
-  const back = props.leadingIconPress ?? (() => (page ? page.close() : navigation.pop()));
+  // The arrow closes exactly the page this frame is drawn in, routed or opened over the current one.
+  const page = useCurrentPage();
+  const back = props.leadingIconPress ?? (() => page.close());
   const elevation = props.elevation ?? 0.9;
   return (
     <IonPage

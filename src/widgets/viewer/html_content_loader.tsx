@@ -40,12 +40,8 @@ function InlineHtml({
     <div
       className="kit-html"
       data-testid="html-content"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: scroll ? 'auto' : undefined,
-        ...textStyle,
-      }}
+      // Block layout, so text, bold and links outside a paragraph flow on one line.
+      style={{ display: 'block', overflowY: scroll ? 'auto' : undefined, ...textStyle }}
       onClick={onLinkTap}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

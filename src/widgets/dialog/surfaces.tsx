@@ -1,0 +1,235 @@
+import { IonAlert, IonModal } from '@ionic/react';
+import { Suspense, type ComponentProps, type ReactNode } from 'react';
+import { slideUpAnimation } from '../../config/themes/page_transitions';
+import { overlays, type OverlayHandle } from '../overlay/overlays';
+import { OverlayHandleContext } from './overlay_context';
+import '../kit.css';
+
+/**
+ * Every dialog, sheet and full-screen page of the app opens here, over the root view's
+ * overlay stack. One result rule per kind:
+ * - a card (progress, success) gives its handle: the caller closes it;
+ * - a dialog, sheet or page answers the value it closed with, or undefined when it was
+ *   dismissed (a tap outside, a drag, the back key), once it has left the screen;
+ * - a confirmation (built on a dialog or an alert by `DialogManager`) answers a boolean.
+ * The content of any of them closes its own surface with `useOverlayHandle()` (or, for a
+ * page, `useCurrentPage()`), or through the handle a render function receives.
+ */
+export type SurfaceContent<T> = ReactNode | ((handle: OverlayHandle<T>) => ReactNode);
+
+const draw = <T,>(content: SurfaceContent<T>, handle: OverlayHandle<T>) =>
+  typeof content === 'function' ? content(handle) : content;
+
+type ModalProps = Omit<ComponentProps<typeof IonModal>, 'isOpen' | 'children'>;
+
+/** One modal on the stack: its own handle in context, removed from the stack once it has left. */
+function present<T>(content: SurfaceContent<T>, props: ModalProps): OverlayHandle<T> {
+  return overlays.open<T>((handle) => (
+    <IonModal
+      {...props}
+      isOpen={handle.isOpen}
+      // Closed while it was still opening (a quick request): Ionic ignores that close.
+      onDidPresent={(e) => {
+        if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
+      }}
+      onDidDismiss={() => overlays.remove(handle.id)}
+    >
+      <OverlayHandleContext.Provider value={handle as OverlayHandle<unknown>}>
+        {draw(content, handle)}
+      </OverlayHandleContext.Provider>
+    </IonModal>
+  ));
+}
+
+/** The value a surface closed with, once it has left the screen (so the next one starts clean). */
+async function answer<T>(handle: OverlayHandle<T>): Promise<T | undefined> {
+  const value = await handle.closed;
+  await overlays.whenGone(handle.id);
+  return value;
+}
+
+export interface CardOptions {
+  /** A tap outside closes it. */
+  dismissible?: boolean;
+  label?: string;
+  className?: string;
+}
+
+/** A card over a dimmed backdrop (progress, success); the caller closes it through the handle. */
+export function openCard(content: SurfaceContent<unknown>, options: CardOptions = {}): OverlayHandle {
+  return present(content, {
+    backdropDismiss: options.dismissible ?? false,
+    className: options.className ?? 'modal-dialog',
+    'aria-label': options.label,
+  });
+}
+
+export interface DialogOptions {
+  /** A tap outside closes it (answering undefined). */
+  dismissible?: boolean;
+  label?: string;
+  /** Extra classes beside the scale-in frame. */
+  className?: string;
+  /** The scale-in frame over a half-black backdrop (default), the plain centred frame, or only `className`. */
+  frame?: 'scale' | 'plain' | 'bare';
+}
+
+/** A centred dialog; answers the value it closed with. */
+export function openDialog<T = unknown>(
+  content: SurfaceContent<T>,
+  { dismissible = true, label, className = '', frame = 'scale' }: DialogOptions = {},
+): Promise<T | undefined> {
+  const base = { scale: 'kit-scale-dialog', plain: 'modal-dialog', bare: '' }[frame];
+  return answer(
+    present(content, {
+      backdropDismiss: dismissible,
+      className: `${base} ${className}`,
+      'aria-label': label,
+    }),
+  );
+}
+
+export interface SheetOptions {
+  /**
+   * "content": as tall as its content, up to `maxHeight` of the screen; a number: the share
+   * of the screen height it opens at and cannot grow beyond.
+   */
+  height?: 'content' | number;
+  /** For "content" sheets: the most of the screen height it may take (1: all of it). */
+  maxHeight?: number;
+  /** Lower heights a sheet of a fixed height can be dragged to before it closes. */
+  stops?: number[];
+  /** Dragging down closes it. */
+  draggable?: boolean;
+  /** A tap outside closes it. */
+  dismissible?: boolean;
+  className?: string;
+  label?: string;
+}
+
+/** A sheet from the bottom edge; answers the value it closed with. */
+export function openSheet<T = unknown>(
+  content: SurfaceContent<T>,
+  {
+    height = 'content',
+    maxHeight = 1,
+    stops = [],
+    draggable = true,
+    dismissible = true,
+    className = '',
+    label,
+  }: SheetOptions = {},
+): Promise<T | undefined> {
+  if (height === 'content') {
+    return answer(
+      present<T>((sheet) => <div className="kit-content-sheet-body">{draw(content, sheet)}</div>, {
+        breakpoints: draggable ? [0, 1] : [1],
+        initialBreakpoint: 1,
+        backdropBreakpoint: 0,
+        backdropDismiss: dismissible,
+        handle: draggable,
+        className: `kit-content-sheet ${className}`,
+        style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
+        'aria-label': label,
+      }),
+    );
+  }
+  const top = Math.min(1, Math.max(0.1, height));
+  return answer(
+    present<T>((sheet) => <div className="kit-sheet-body">{draw(content, sheet)}</div>, {
+      breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
+      initialBreakpoint: top,
+      backdropBreakpoint: 0,
+      backdropDismiss: dismissible,
+      handle: draggable,
+      className: `kit-sheet ${className}`,
+      'aria-label': label,
+    }),
+  );
+}
+
+export interface PageOptions {
+  /** A page that only its own handle closes: not the back key, not a swipe. */
+  locked?: boolean;
+  className?: string;
+}
+
+/**
+ * A full-screen page built with its arguments (a viewer, a form), rising from the bottom edge
+ * over the current one in 400 ms and leaving the same way; answers the value it closed with.
+ * The page's own controls close it with `useCurrentPage()`, as a routed page's do.
+ */
+export function openPage<T = unknown>(
+  content: SurfaceContent<T>,
+  { locked = false, className = '' }: PageOptions = {},
+): Promise<T | undefined> {
+  const { enter, leave } = slideUpAnimation(400);
+  const handle: OverlayHandle<T> = present<T>(
+    (page) => <Suspense fallback={null}>{draw(content, page)}</Suspense>,
+    {
+      className: `kit-page-route ${className}`,
+      enterAnimation: enter,
+      leaveAnimation: leave,
+      backdropDismiss: !locked,
+      // Ionic reads a missing value as "may not close": pass it only for a locked page.
+      ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
+    },
+  );
+  return answer(handle);
+}
+
+/** A button of a platform alert; `handler` returning false keeps the alert open. */
+export interface AlertButton<T> {
+  text: string;
+  /** What the alert answers when this button closes it. */
+  value?: T;
+  role?: 'cancel';
+  cssClass?: string;
+  handler?: (alert: OverlayHandle<T>) => boolean | void;
+}
+
+export interface AlertOptions<T> {
+  header: string;
+  message: string;
+  buttons: AlertButton<T>[];
+  dismissible?: boolean;
+  mode?: 'ios' | 'md';
+  cssClass?: string;
+}
+
+/** The platform's alert; answers the value of the button that closed it, or undefined. */
+export function openAlert<T = unknown>({
+  header,
+  message,
+  buttons,
+  dismissible = true,
+  mode,
+  cssClass,
+}: AlertOptions<T>): Promise<T | undefined> {
+  let chosen: T | undefined;
+  const handle = overlays.open<T>((alert) => (
+    <IonAlert
+      isOpen={alert.isOpen}
+      mode={mode}
+      header={header}
+      message={message}
+      backdropDismiss={dismissible}
+      cssClass={cssClass}
+      buttons={buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        cssClass: button.cssClass,
+        handler: () => {
+          if (button.handler?.(alert) === false) return false;
+          chosen = button.value;
+          return true;
+        },
+      }))}
+      onDidDismiss={() => {
+        alert.close(chosen);
+        overlays.remove(alert.id);
+      }}
+    />
+  ));
+  return answer(handle);
+}
