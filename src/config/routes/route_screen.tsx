@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { Component, createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
+import { PageShown } from '../../screen/splash/boot_splash';
 import { UPGRADE_ALERT_ROUTES, type RouteEntry } from './main_routes';
 import { readRouteArguments } from './route_arguments';
 import { useRouteArguments } from './use_route_arguments';
@@ -64,6 +65,7 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
       <ScreenErrorBoundary>
         <Suspense fallback={<Loading />}>
           <Screen />
+          <PageShown />
         </Suspense>
       </ScreenErrorBoundary>
     </ScreenArguments.Provider>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { locator } from '../../core/di/locator';
 import { MainProvider } from '../../provider/main_provider';
 import { MultipartFile } from './multipart_file';
@@ -81,6 +80,15 @@ export class DataUtility {
   ): string {
     const session = provider ?? (locator.isRegistered(MainProvider) ? locator.get(MainProvider) : undefined);
     if (session?.getCurrentUser()?.operationDateSetting === 'np') return String(bikramSambat).slice(0, 10);
-    return gregorian instanceof Date ? format(gregorian, 'yyyy-MM-dd') : gregorian.slice(0, 10);
+    return gregorian instanceof Date ? localDayText(gregorian) : gregorian.slice(0, 10);
   }
+}
+
+/**
+ * The date's local "yyyy-MM-dd". Written out here rather than with date-fns: the session
+ * holder imports this file, and the first screen would load date-fns' formatter for it.
+ */
+function localDayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
