@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicComponentsSplit } from './scripts/ionic_components_split';
 
 // Ionic ships without a "sideEffects" field, so the bundler would keep every component it
 // exports. Its modules really are free of side effects (the CSS files are not), so say so.
@@ -12,7 +13,7 @@ function ionicHasNoSideEffects(id: string): boolean | undefined {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsSplit()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -19,9 +19,13 @@ test.describe('with another colour', () => {
   test('applies the remote primary colour', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    const primary = await page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
-    );
-    expect(primary).toBe('#123456');
+    // The splash paints before the remote configuration arrives; the colour follows it.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+        ),
+      )
+      .toBe('#123456');
   });
 });

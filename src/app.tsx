@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
 import { themedPageTransition } from './config/themes/page_transitions';
@@ -15,8 +15,8 @@ import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
 import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
 import { loadFeatureDependencies } from './feature_loader';
-import type { Json } from './model/common/json_fields';
 import { platform, testHooks } from './platform';
+import type { StoredSession } from './start_up';
 import type { QuickActionItem } from './platform/quick_actions';
 import { MainProvider } from './provider/main_provider';
 import { appSession } from './provider/app_session';
@@ -81,11 +81,11 @@ function NavigatorBridge() {
 }
 
 export interface MainAppProps {
-  /** The stored session (the preference "userData"), or null when there is none. */
-  userData: Json | null;
-  /** The preference "logged". */
-  logged: boolean;
+  /** The stored session ("userData" and "logged"), as start-up reads it behind the splash. */
+  session?: Promise<StoredSession>;
 }
+
+const NO_SESSION: Promise<StoredSession> = Promise.resolve({ userData: null, logged: false });
 
 /**
  * The root: the running session's app-wide state holders above the app itself. The first
@@ -93,11 +93,11 @@ export interface MainAppProps {
  * repositories they are built from) load beside the first screen, so its JavaScript stays
  * small. Each sign-in, logout and switch gives every page a fresh set.
  */
-export function MainApp({ userData = null, logged = false }: Partial<MainAppProps>) {
+export function MainApp({ session = NO_SESSION }: MainAppProps) {
   appSession.loadLater(loadFeatureDependencies);
   return (
     <SessionHolders>
-      <MyApp userData={userData} logged={logged} />
+      <MyApp session={session} />
     </SessionHolders>
   );
 }
@@ -174,14 +174,20 @@ function initQuickActions(): () => void {
  * A cold start always opens "/splash-screen": the saved theme is only known after the
  * first page is chosen, and the splash signs a stored session in again.
  */
-export function MyApp({ userData, logged }: MainAppProps) {
+export function MyApp({ session = NO_SESSION }: MainAppProps) {
   const mainProvider = useHolder(MainProvider);
-  // The stored user is in place before the first page draws. Only a session that is still
-  // signed in is restored: after a logout the stored record is a hint for the login form.
-  useState(() => {
-    if (userData && logged) Method.setUser(String(userData.role ?? ''), userData, mainProvider);
-    return true;
-  });
+  // The stored user is in place as soon as start-up has read it, before the splash moves on
+  // (it waits for the end of start-up). Only a session that is still signed in is restored:
+  // after a logout the stored record is a hint for the login form.
+  useEffect(() => {
+    let live = true;
+    void session.then(({ userData, logged }) => {
+      if (live && userData && logged) Method.setUser(String(userData.role ?? ''), userData, mainProvider);
+    });
+    return () => {
+      live = false;
+    };
+  }, [session, mainProvider]);
   useEffect(() => {
     document.title = appConfig.app_name;
     installNavigationTestHooks();

@@ -6,17 +6,16 @@ import './theme/app.css';
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { globalConfig } from './config/global_config';
 import { MainApp } from './app';
 import { main } from './start_up';
 import { installAppTheme } from './config/themes/install_app_theme';
 
-void main(({ userData, logged }) => {
-  document.documentElement.style.setProperty('--ion-color-primary', globalConfig.appColorCss);
+// The splash paints first; start-up runs behind it and hands over the stored session.
+main(({ session }) => {
   installAppTheme();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MainApp userData={userData} logged={logged} />
+      <MainApp session={session} />
     </StrictMode>,
   );
 });

@@ -5,7 +5,7 @@ import { appSession } from './provider/app_session';
 import { installPlatform } from './platform';
 import { LocalCrashRecorder, reportUncaughtErrors } from './platform/crash_reporting';
 import { LocalRemoteConfig } from './platform/remote_config';
-import { main, type StoredSession } from './start_up';
+import { main, startUpDone, type StoredSession } from './start_up';
 import { useTestPlatform, type TestPlatform } from './testing/test_platform';
 
 let ports: TestPlatform;
@@ -46,17 +46,19 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 async function startUp(): Promise<StoredSession> {
-  let session: StoredSession | undefined;
-  await main((stored) => {
-    log.push(`root view (server ${globalConfig.SERVER_URL})`);
-    session = stored;
+  let painted = false;
+  const { session, ready } = main(() => {
+    log.push('root view');
+    painted = true;
   });
-  expect(session).toBeDefined();
-  return session!;
+  // The root view opens before any of the steps that wait has run.
+  expect(painted).toBe(true);
+  await ready;
+  return session;
 }
 
 describe('start-up', () => {
-  it('runs its steps in order, builds nothing, and then opens the root view', async () => {
+  it('opens the root view first, builds nothing, then runs its steps in order behind it', async () => {
     // The store never answers: the root view opens all the same.
     ports.storeUpdate.getUpdateInfo = () => new Promise(() => undefined);
     record(ports.storeUpdate, 'getUpdateInfo', 'update check');
@@ -65,6 +67,7 @@ describe('start-up', () => {
       'crash reporting: error',
       'crash reporting: unhandledrejection',
       'registrations',
+      'root view',
       'remote configuration',
       'background handler',
       'preference userData',
@@ -74,8 +77,9 @@ describe('start-up', () => {
       // The notification set-up registers its own too; the first one registered stays.
       'background handler',
       'update check',
-      'root view (server http://127.0.0.1:4999)',
     ]);
+    expect(globalConfig.SERVER_URL).toBe('http://127.0.0.1:4999');
+    expect(startUpDone()).toBeInstanceOf(Promise);
     expect(ports.pushMessaging.subscriptions).toEqual({ foreground: 1, opened: 1 });
     await ports.pushMessaging.background({
       data: { type: 'notice' },

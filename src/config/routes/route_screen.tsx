@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
 import { RoutedPage } from '../../widgets/dialog/current_page';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
+import { PageShown } from '../../screen/splash/boot_splash';
 import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
@@ -62,6 +63,7 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
         <ScreenErrorBoundary>
           <Suspense fallback={<Loading />}>
             <Screen />
+            <PageShown />
           </Suspense>
         </ScreenErrorBoundary>
       </RoutedPage>

@@ -146,6 +146,12 @@ export function isDarkChoice(
 }
 
 let styleElement: HTMLStyleElement | null = null;
+
+/** Builds both themes again from the current `app_color`, and shows them if they are on the page. */
+export function refreshThemeColours(): void {
+  resetThemes();
+  if (styleElement) styleElement.textContent = themeCss();
+}
 let currentChoice: boolean | null | undefined = null;
 let mediaQuery: MediaQueryList | null = null;
 

@@ -1,15 +1,28 @@
 import { refreshWording } from '../../constants/wording';
 import { testHooks } from '../../platform';
 import { currentHolder } from '../../provider/app_session';
+import { globalConfig } from '../global_config';
+import { refreshThemeColours } from './app_theme';
 import { SettingProvider } from '../../provider/setting/setting_provider';
 
 /**
- * Shows the stored theme choice as soon as the root view starts (after the remote
- * configuration has set `app_color`), and every later choice at once. The batch-mode wording,
- * which also comes from the remote configuration, is settled at the same moment.
+ * What the remote configuration decides on screen: the school's colour (both themes are built
+ * again from the new `app_color`) and the batch-mode wording. Start-up calls it once the
+ * remote configuration has been applied; until then the build's defaults show.
+ */
+export function applyRemoteLook(): void {
+  refreshWording();
+  refreshThemeColours();
+  if (typeof document !== 'undefined')
+    document.documentElement.style.setProperty('--ion-color-primary', globalConfig.appColorCss);
+}
+
+/**
+ * Shows the stored theme choice as soon as the root view starts, and every later choice at
+ * once (in the build's colour until the remote configuration has set `app_color`).
  */
 export function installAppTheme(): SettingProvider {
-  refreshWording();
+  applyRemoteLook();
   const provider = currentHolder(SettingProvider);
   const hooks = testHooks();
   if (hooks) {

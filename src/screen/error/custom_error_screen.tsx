@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../config/routes/navigation';
+import { PageShown } from '../splash/boot_splash';
 
 /** A broken page drawn with simple shapes: a sheet with a folded corner and a cross. */
 function ErrorPicture() {
@@ -24,6 +25,7 @@ function ErrorPicture() {
 export default function CustomErrorScreen() {
   return (
     <IonPage>
+      <PageShown />
       <IonContent fullscreen>
         <div
           data-testid="custom-error-screen"

@@ -10,7 +10,9 @@ import { SharedPreferencesService } from '../../util/services/shared_preferences
 import { ToastrService } from '../../util/services/toastr_service';
 import { NoInternetPage } from '../../widgets/loader/loaders';
 import { INVALID_CREDENTIALS } from '../login/login_texts';
+import { startUpDone } from '../../start_up';
 import { AppLogo } from './app_logo';
+import { pageClock, splashShownAt } from './boot_splash';
 import { loginTarget, silentSignIn } from './silent_sign_in';
 
 export const NO_INTERNET = 'No Internet Connection';
@@ -24,6 +26,9 @@ export const DEFAULT_SETTINGS = {
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How long the splash shows before its first connection check. */
+export const FIRST_CHECK_AFTER_MS = 2000;
 
 interface SignInFailure {
   message: string;
@@ -100,14 +105,24 @@ export default function SplashScreen() {
     setChecking(false);
   }, [navigate]);
 
+  // The two seconds count from the moment the splash showed (index.html's copy of it, when
+  // there was one); the check waits, besides, for start-up to end (the school's address).
+  const [shownAt] = useState(splashShownAt);
   useEffect(() => {
     alive.current = true;
-    const timer = setTimeout(() => void checkInternetAndNavigate(), 2000);
+    const delay = Math.max(0, FIRST_CHECK_AFTER_MS - (pageClock() - shownAt));
+    const timer = setTimeout(
+      () =>
+        void startUpDone().then(() => {
+          if (alive.current) void checkInternetAndNavigate();
+        }),
+      delay,
+    );
     return () => {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [checkInternetAndNavigate]);
+  }, [checkInternetAndNavigate, shownAt]);
 
   // Offline: the no-connection page; its retry runs the whole check again.
   if (!connected)

@@ -79,6 +79,12 @@ describe('DataUtility', () => {
     );
   });
 
+  it('writes a Gregorian Date as its local day, month and day padded', () => {
+    Method.setUser('teacher', { id: 1, operationDateSetting: 'en' });
+    expect(DataUtility.getSelectedToDate(new Date(2025, 0, 5, 23, 59), '')).toBe('2025-01-05');
+    expect(DataUtility.getSelectedToDate(new Date(2025, 10, 30, 0, 0), '')).toBe('2025-11-30');
+  });
+
   it('gives the Gregorian date when nobody is signed in', () => {
     expect(DataUtility.getSelectedToDate('2024-12-21T10:00:00', '2081-09-06')).toBe('2024-12-21');
   });
