@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import tokensLint from './scripts/lint/no_colour_literal.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'public'] },
@@ -20,5 +21,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // Components take colours from the design tokens; the token and theme files define them.
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/screen/**/*.{ts,tsx}', 'src/role/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { tokens: tokensLint },
+    rules: { 'tokens/no-colour-literal': 'error' },
   },
 );

@@ -16,6 +16,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
 import { overlays } from '../../widgets/overlay/overlays';
+import * as tokens from '../../config/themes/tokens';
 
 /** The crop frames offered; "Original" starts from the picture's own proportions. */
 const FRAMES = [
@@ -82,19 +83,26 @@ export function AdjustImagePage({ image, isOpen, onDone, onDismissed }: AdjustIm
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Cancel" onClick={() => onDone(null)}>
-              <IonIcon slot="icon-only" icon={close} style={{ color: '#fff' }} />
+              <IonIcon slot="icon-only" icon={close} style={{ color: tokens.color['on-primary'] }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ color: '#fff' }}>Adjust Image</IonTitle>
+          <IonTitle style={{ color: tokens.color['on-primary'] }}>Adjust Image</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Done" disabled={!area || busy} onClick={() => void done()}>
-              <IonIcon slot="icon-only" icon={checkmark} style={{ color: '#fff' }} />
+              <IonIcon slot="icon-only" icon={checkmark} style={{ color: tokens.color['on-primary'] }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            background: tokens.color['media-backdrop'],
+          }}
+        >
           <Cropper
             image={source}
             crop={crop}

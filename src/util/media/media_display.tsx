@@ -14,6 +14,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
 import { imageCache } from './image_cache_index';
 import { downloadFile } from './media_download';
+import * as tokens from '../../config/themes/tokens';
 
 /** Extensions that are shown as a file tile instead of a picture. */
 export const ATTACHMENT_TYPE = ['pdf', 'docx', 'doc'];
@@ -237,7 +238,7 @@ function ImagePreviewPage({ address, network }: { address: string; network: bool
             height: 56,
             borderRadius: 16,
             background: 'var(--ion-color-primary)',
-            color: '#fff',
+            color: tokens.color['on-primary'],
           }}
           onClick={() => void downloadFile(address)}
         >
@@ -311,7 +312,7 @@ export function renderMultipleImages(baseAddress: string, names: string[]): Reac
               <span
                 style={{
                   display: 'inline-flex',
-                  border: '1px solid #e0e0e0',
+                  border: `1px solid ${tokens.color['grey-300']}`,
                   borderRadius: 6,
                   overflow: 'hidden',
                 }}

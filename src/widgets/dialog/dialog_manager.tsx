@@ -4,10 +4,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { platform } from '../../platform';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
-import { CANVAS, isLightTheme, PRIMARY } from '../theme_bridge';
+import { CANVAS, PRIMARY } from '../theme_bridge';
 import { overlays, type OverlayHandle } from '../overlay/overlays';
 import { OverlayHandleContext } from './overlay_context';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 export interface ModalDialogProperties {
   /** The progress card's message; "Requesting..." when absent. */
@@ -17,7 +18,7 @@ export interface ModalDialogProperties {
 /** A dialog callback; it gets the dialog's handle so that it can close exactly that dialog. */
 export type DialogAction = (dialog: OverlayHandle) => void;
 
-const DELETE_RED = '#A4262C';
+const DELETE_RED = tokens.color.delete;
 
 /** The progress card: a spinner and a message. */
 export function ProgressCard({ text }: { text?: string | null }) {
@@ -83,7 +84,7 @@ function ConfirmationCard({
         <button
           type="button"
           className="kit-plain-button kit-dialog-button"
-          style={{ background: confirmColor, color: '#fff' }}
+          style={{ background: confirmColor, color: tokens.color['on-primary'] }}
           onClick={onConfirm}
         >
           {confirmLabel}
@@ -218,7 +219,7 @@ export class DialogManager {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: 'rgba(255,255,255,0.5)',
+              background: tokens.withOpacity(tokens.color['surface-white'], 0.5),
             }}
           >
             <SvgIcon asset="assets/icons/sad.svg" width={100} height={100} />
@@ -305,11 +306,12 @@ export class DialogManager {
     title: string,
     { description = '', handleOk }: { description?: string; handleOk?: DialogAction } = {},
   ): OverlayHandle {
-    const light = isLightTheme();
     return openScaleDialog(
       (dialog) => (
         <div className="kit-alert" role="alertdialog" aria-label={title} style={{ background: CANVAS }}>
-          <div style={{ fontWeight: 700, fontSize: 20, color: light ? PRIMARY : '#fff', marginBottom: 16 }}>
+          <div
+            style={{ fontWeight: 700, fontSize: 20, color: tokens.color['primary-text'], marginBottom: 16 }}
+          >
             {title}
           </div>
           {content ?? (
@@ -371,7 +373,7 @@ export class DialogManager {
 
   /** The page's transient bar at the bottom. */
   static showSnakBar(message: string): void {
-    platform().toast.show({ message, background: '#323232', kind: 'bar', durationMs: 4000 });
+    platform().toast.show({ message, background: tokens.color.snackbar, kind: 'bar', durationMs: 4000 });
   }
 }
 

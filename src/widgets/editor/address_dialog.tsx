@@ -5,6 +5,7 @@ import { overlays } from '../overlay/overlays';
 import { CustomTextField, Form } from '../form/custom_text_field';
 import { FormKey, TextEditingController } from '../form/form_state';
 import { CANVAS, PRIMARY } from '../theme_bridge';
+import * as tokens from '../../config/themes/tokens';
 
 export interface AddressRequest {
   /** The dialog's title ("Insert Link"). */
@@ -55,7 +56,7 @@ function AddressForm({ title, label, initial, check }: AddressRequest) {
         <button
           type="button"
           className="kit-plain-button kit-dialog-button"
-          style={{ background: PRIMARY, color: '#fff' }}
+          style={{ background: PRIMARY, color: tokens.color['on-primary'] }}
           onClick={done}
         >
           Done

@@ -1,6 +1,7 @@
 import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import './fab.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** A menu entry: its label, icon, action and label colour. */
 export class CustomFabItem {
@@ -59,8 +60,8 @@ export function CustomFab({
   child,
   items,
   blur = 5,
-  backgroundColor = 'var(--ion-color-primary)',
-  iconColor = '#ffffff',
+  backgroundColor = tokens.color.primary,
+  iconColor = tokens.color['on-primary'],
   controller,
   testId,
 }: {

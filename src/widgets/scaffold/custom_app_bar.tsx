@@ -9,8 +9,9 @@ import { Method } from '../../role/common/method';
 import { cachedImage } from '../../util/media/media_display';
 import { SvgIcon } from '../svg_icon';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
-import { CANVAS, isLightTheme, PRIMARY } from '../theme_bridge';
+import { CANVAS, PRIMARY } from '../theme_bridge';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** The badge text for an unseen count: none for 0 or no count, "9+" above 9. */
 export function badgeText(count: number | null | undefined): string | null {
@@ -50,7 +51,6 @@ export function CustomAppBar({
   const [count, setCount] = useState<number | null>(null);
   const http = useRef<HttpServices | null>(null);
   const mounted = useRef(true);
-  const light = isLightTheme();
 
   const fetchCount = async () => {
     const provider = locator.get(MainProvider);
@@ -84,7 +84,7 @@ export function CustomAppBar({
   };
 
   const badge = badgeText(count);
-  const textColor = light ? '#242425' : '#ffffff';
+  const textColor = tokens.color['bar-text'];
   const picture = showProfileImage != null && showProfileImage !== '' ? showProfileImage : '';
   return (
     <IonHeader className="ion-no-border" data-testid="custom-app-bar">
