@@ -15,6 +15,7 @@ export const color = tokens('color', [
   'primary',
   'on-primary',
   'canvas',
+  'card',
   'page',
   'scaffold',
   'surface-white',
@@ -29,6 +30,15 @@ export const color = tokens('color', [
   'value',
   'search-fill',
   'choice-row',
+  'border',
+  'divider',
+  'field-border',
+  'picker-line',
+  'rule',
+  'row-line',
+  'box-border',
+  'card-line',
+  'error',
   'disabled',
   'disabled-text',
   'grey-100',
@@ -53,14 +63,15 @@ export const color = tokens('color', [
   'loader-track',
   'shadow',
   'tile-border',
+  'shimmer',
   'highlight',
   'sun',
   'page-fold',
 ] as const);
 
-export const space = tokens('space', ['xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);
+export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);
 
-export const radius = tokens('radius', ['sm', 'md', 'lg', 'xl', 'pill'] as const);
+export const radius = tokens('radius', ['xs', 'sm', 'md', 'lg', 'xl', 'xxl', 'pill'] as const);
 
 export type ColorToken = keyof typeof color;
 export type SpaceToken = keyof typeof space;
