@@ -3,6 +3,7 @@ import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import tokensLint from './scripts/lint/no_colour_literal.js';
 
 /** Device plugins: only the ports under src/platform/ reach them. */
 const DEVICE_PACKAGES = [
@@ -93,5 +94,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Components take colours from the design tokens; the token and theme files define them.
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/screen/**/*.{ts,tsx}', 'src/role/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { tokens: tokensLint },
+    rules: { 'tokens/no-colour-literal': 'error' },
   },
 );

@@ -101,6 +101,15 @@ test.describe('attachments', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 120, box.y + 90, { steps: 5 });
     await page.mouse.up();
+    // The stroke is drawn in the theme's red, resolved from its token (a canvas takes no var()).
+    const strokePixels = await canvas.evaluate((el: HTMLCanvasElement) => {
+      const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i] === 229 && data[i + 1] === 57 && data[i + 2] === 53 && data[i + 3] === 255) count++;
+      return count;
+    });
+    expect(strokePixels).toBeGreaterThan(20);
     await painter.getByRole('button', { name: 'DONE' }).click();
     await expect(out(page, 'painter-saved')).toHaveText(/^documents\/sample\/\d+\.png\|documents$/);
     await page.waitForTimeout(5);

@@ -2,6 +2,7 @@ import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { ToastBus, type ToastRequest } from '../platform/toast';
+import * as tokens from '../config/themes/tokens';
 
 let shown = 0;
 
@@ -26,7 +27,12 @@ export function ToastHost() {
       duration={current.durationMs}
       position="bottom"
       cssClass={current.kind === 'bar' ? 'app-toast app-toast-bar' : 'app-toast'}
-      style={{ '--background': current.background, '--color': '#ffffff' } as React.CSSProperties}
+      style={
+        {
+          '--background': current.background,
+          '--color': tokens.color['surface-white'],
+        } as React.CSSProperties
+      }
       onDidDismiss={() => setTimeout(() => setQueue((q) => q.filter((t) => t.key !== current.key)), 0)}
     />
   );

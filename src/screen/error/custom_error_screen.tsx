@@ -6,17 +6,25 @@ import { PageShown } from '../splash/boot_splash';
 function ErrorPicture() {
   return (
     <svg width="200" height="200" viewBox="0 0 200 200" role="img" aria-label="Error">
-      <circle cx="100" cy="100" r="92" fill="var(--ion-color-primary, #026a63)" opacity="0.08" />
-      <path d="M62 40h56l28 28v92a8 8 0 0 1-8 8H62a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z" fill="#ffffff" />
+      <circle cx="100" cy="100" r="92" fill="var(--bc-color-primary)" opacity="0.08" />
+      <path
+        d="M62 40h56l28 28v92a8 8 0 0 1-8 8H62a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z"
+        fill="var(--bc-color-surface-white)"
+      />
       <path
         d="M62 40h56l28 28v92a8 8 0 0 1-8 8H62a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z"
         fill="none"
-        stroke="var(--ion-color-primary, #026a63)"
+        stroke="var(--bc-color-primary)"
         strokeWidth="4"
         strokeLinejoin="round"
       />
-      <path d="M118 40v28h28" fill="none" stroke="var(--ion-color-primary, #026a63)" strokeWidth="4" />
-      <path d="M84 98l32 32M116 98l-32 32" stroke="#e53935" strokeWidth="8" strokeLinecap="round" />
+      <path d="M118 40v28h28" fill="none" stroke="var(--bc-color-primary)" strokeWidth="4" />
+      <path
+        d="M84 98l32 32M116 98l-32 32"
+        stroke="var(--bc-color-error-mark)"
+        strokeWidth="8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

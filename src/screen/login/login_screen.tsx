@@ -53,6 +53,7 @@ import { aboutUsDialog } from '../../widgets/display/about_dialog';
 import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
 import './login.css';
+import * as tokens from '../../config/themes/tokens';
 
 export const BIOMETRIC_FAILURES: Record<string, string> = {
   NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',
@@ -267,7 +268,11 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                 )
               }
             >
-              <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ color: '#414141', fontSize: 36 }} />
+              <IonIcon
+                slot="icon-only"
+                icon={helpCircleOutline}
+                style={{ color: tokens.color['help-icon'], fontSize: 36 }}
+              />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -25,6 +25,7 @@ import { AnimatedItem } from '../../widgets/animation/animated_item';
 import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
 import { AppLogo } from '../splash/app_logo';
 import './login.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** The five kinds of account, in screen order. */
 export const ROLES = [
@@ -67,7 +68,11 @@ export function LoginSelectRole() {
         <IonToolbar>
           <IonButtons slot="end">
             <IonButton aria-label="About" onClick={() => aboutUsDialog(ABOUT, APP_LOGO_IMAGE)}>
-              <IonIcon slot="icon-only" icon={helpCircleOutline} style={{ color: '#414141', fontSize: 30 }} />
+              <IonIcon
+                slot="icon-only"
+                icon={helpCircleOutline}
+                style={{ color: tokens.color['help-icon'], fontSize: 30 }}
+              />
             </IonButton>
           </IonButtons>
         </IonToolbar>

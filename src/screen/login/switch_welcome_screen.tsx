@@ -42,21 +42,9 @@ export function SwitchWelcomeScreen({ name, username, role, profileImage, record
           viewBox="0 0 121 84"
           aria-hidden="true"
         >
-          <rect
-            x="10"
-            y="20"
-            width="101"
-            height="56"
-            rx="8"
-            fill="var(--ion-color-primary, #026a63)"
-            opacity="0.15"
-          />
-          <path
-            d="M30 60 L50 36 L66 52 L78 42 L96 60 Z"
-            fill="var(--ion-color-primary, #026a63)"
-            opacity="0.6"
-          />
-          <circle cx="88" cy="30" r="7" fill="#f4c542" />
+          <rect x="10" y="20" width="101" height="56" rx="8" fill="var(--bc-color-primary)" opacity="0.15" />
+          <path d="M30 60 L50 36 L66 52 L78 42 L96 60 Z" fill="var(--bc-color-primary)" opacity="0.6" />
+          <circle cx="88" cy="30" r="7" fill="var(--bc-color-sun)" />
         </svg>
         <p style={{ fontSize: 12, fontStyle: 'italic' }}>
           Now, let&apos;s dive into the dashboard and explore all the exciting features that await you!

@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
+import * as tokens from '../../config/themes/tokens';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
@@ -115,13 +116,13 @@ export function AdjustImagePage({ image }: { image: Blob }) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Cancel" onClick={() => page.close(null)}>
-              <IonIcon slot="icon-only" icon={close} style={{ color: '#fff' }} />
+              <IonIcon slot="icon-only" icon={close} style={{ color: tokens.color['on-primary'] }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ color: '#fff' }}>Adjust Image</IonTitle>
+          <IonTitle style={{ color: tokens.color['on-primary'] }}>Adjust Image</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Done" disabled={!crop || busy} onClick={() => void done()}>
-              <IonIcon slot="icon-only" icon={checkmark} style={{ color: '#fff' }} />
+              <IonIcon slot="icon-only" icon={checkmark} style={{ color: tokens.color['on-primary'] }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

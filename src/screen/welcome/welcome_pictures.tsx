@@ -22,12 +22,12 @@ const ICONS: Record<SlideImage, string> = {
 export function WelcomePicture({ image }: { image: SlideImage }) {
   return (
     <svg viewBox="0 0 200 200" width="100%" height="100%" role="img" aria-label={image}>
-      <circle cx="100" cy="100" r="92" fill="var(--ion-color-primary, #026a63)" opacity="0.08" />
-      <circle cx="100" cy="100" r="66" fill="var(--ion-color-primary, #026a63)" opacity="0.16" />
-      <circle cx="160" cy="42" r="10" fill="#f4c542" />
-      <circle cx="38" cy="150" r="7" fill="var(--ion-color-primary, #026a63)" opacity="0.5" />
+      <circle cx="100" cy="100" r="92" fill="var(--bc-color-primary)" opacity="0.08" />
+      <circle cx="100" cy="100" r="66" fill="var(--bc-color-primary)" opacity="0.16" />
+      <circle cx="160" cy="42" r="10" fill="var(--bc-color-sun)" />
+      <circle cx="38" cy="150" r="7" fill="var(--bc-color-primary)" opacity="0.5" />
       <foreignObject x="50" y="50" width="100" height="100">
-        <IonIcon icon={ICONS[image]} style={{ fontSize: 100, color: 'var(--ion-color-primary, #026a63)' }} />
+        <IonIcon icon={ICONS[image]} style={{ fontSize: 100, color: 'var(--bc-color-primary)' }} />
       </foreignObject>
     </svg>
   );

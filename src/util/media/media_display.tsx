@@ -16,6 +16,7 @@ import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
 import { imageCache } from './image_cache_index';
 import { extensionOf } from './media';
 import { downloadFile } from './media_download';
+import * as tokens from '../../config/themes/tokens';
 
 /** The first letter of the first word and of the last part of the split, both upper case. */
 export function getInitials(text: string | null | undefined): string {
@@ -229,7 +230,7 @@ function ImagePreviewPage({ address, network }: { address: string; network: bool
             height: 56,
             borderRadius: 16,
             background: 'var(--ion-color-primary)',
-            color: '#fff',
+            color: tokens.color['on-primary'],
           }}
           onClick={() => void downloadFile(address)}
         >
@@ -303,7 +304,7 @@ export function renderMultipleImages(baseAddress: string, names: string[]): Reac
               <span
                 style={{
                   display: 'inline-flex',
-                  border: '1px solid #e0e0e0',
+                  border: `1px solid ${tokens.color['grey-300']}`,
                   borderRadius: 6,
                   overflow: 'hidden',
                 }}

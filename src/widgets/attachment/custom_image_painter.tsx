@@ -7,10 +7,10 @@ import { annotationPath } from './attachment_logic';
 import { documentsStore } from '../../platform/documents';
 import { useImageSource } from './local_image';
 import './attachment.css';
+import * as tokens from '../../config/themes/tokens';
 
 type Point = { x: number; y: number };
 
-const STROKE = '#E53935';
 const STROKE_WIDTH = 4;
 
 /** Where a picture of the given size sits, contained and centred, in a box. */
@@ -59,7 +59,8 @@ export function CustomImagePainter({
       const r = containRect(img.naturalWidth, img.naturalHeight, el.width, el.height);
       ctx.drawImage(img, r.x, r.y, r.width, r.height);
     }
-    ctx.strokeStyle = STROKE;
+    // A canvas takes no var(): the stroke is the token's colour as the page resolves it now.
+    ctx.strokeStyle = tokens.tokenValue(tokens.color['error-mark'], el);
     ctx.lineWidth = STROKE_WIDTH;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';

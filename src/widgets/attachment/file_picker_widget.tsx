@@ -27,6 +27,7 @@ import {
 } from './attachment_logic';
 import { useImageSource } from './local_image';
 import './attachment.css';
+import * as tokens from '../../config/themes/tokens';
 
 function currentConfig() {
   return appSession.holders.has(MainProvider) ? currentHolder(MainProvider).imageCompressConfig : undefined;
@@ -58,7 +59,7 @@ function PhotoThumb({ file, size }: { file: Media; size: number }) {
 export function CancelBadge({ onTap, label = 'Remove' }: { onTap: () => void; label?: string }) {
   return (
     <button type="button" className="kit2-badge" aria-label={label} onClick={onTap}>
-      <IonIcon icon={closeCircle} style={{ color: '#CC011D', fontSize: 22 }} />
+      <IonIcon icon={closeCircle} style={{ color: tokens.color.danger, fontSize: 22 }} />
     </button>
   );
 }
@@ -107,7 +108,7 @@ export function FilePickerWidget({
       style={{ height: fieldHeight(files.length) }}
       data-testid={testId ?? 'file-picker'}
     >
-      <DottedBorderWidget color="rgba(40, 118, 189, 0.5)" gap={6} radius={12}>
+      <DottedBorderWidget color={tokens.withOpacity(tokens.color.info, 0.5)} gap={6} radius={12}>
         <div className="kit2-attach-items">
           {files.map((file, index) => (
             <div key={`${index}-${file.uri ?? ''}`} className="kit2-thumb" data-testid="attachment-thumb">

@@ -8,6 +8,7 @@ import { useImageSource } from './local_image';
 import { removeAt } from './attachment_logic';
 import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import './attachment.css';
+import * as tokens from '../../config/themes/tokens';
 
 function FullPhoto({ file }: { file: Media }) {
   const src = useImageSource(file.uri);
@@ -40,7 +41,7 @@ export function RemoveImage({
       <div className="kit2-remove-bar">
         <span style={{ fontSize: 20 }}>Preview Image</span>
         <button type="button" className="kit2-close" aria-label="Close" onClick={() => sheet.close(list)}>
-          <IonIcon icon={close} style={{ color: '#fff', fontSize: 24 }} />
+          <IonIcon icon={close} style={{ color: tokens.color['on-primary'], fontSize: 24 }} />
         </button>
       </div>
       <div style={{ overflowY: 'auto' }}>

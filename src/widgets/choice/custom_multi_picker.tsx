@@ -8,6 +8,7 @@ import { DialogManager } from '../dialog/dialog_manager';
 import { showPickerDialog } from './choice_dialog';
 import { chosenIds, copyRows, itemsListHeight, multiPickerText, resetToAll, toggleRow } from './choice_logic';
 import './choice.css';
+import * as tokens from '../../config/themes/tokens';
 
 export type MultiPickerCallback = (ids: unknown[], rows: MultiList[]) => void;
 
@@ -63,7 +64,7 @@ export function ListOfItems({
             onChanged([], resetToAll(items));
           }}
         >
-          <IonIcon icon={close} style={{ fontSize: 26, color: '#CC011D' }} />
+          <IonIcon icon={close} style={{ fontSize: 26, color: tokens.color.danger }} />
         </button>
       </div>
       <hr style={{ width: '100%', margin: 0 }} />
@@ -74,7 +75,7 @@ export function ListOfItems({
               <div className="kit2-row">
                 <span className="kit2-row-name">{row.name}</span>
                 {row.selected && (
-                  <IonIcon icon={checkmarkCircle} style={{ color: '#21B616', fontSize: 18 }} />
+                  <IonIcon icon={checkmarkCircle} style={{ color: tokens.color.success, fontSize: 18 }} />
                 )}
               </div>,
               () => setItems(toggleRow(copyRows(items), index)),

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { openPage } from '../dialog/surfaces';
 import { DynamicScrollableWidget, CustomScaffold } from '../scaffold/custom_scaffold';
 import { SearchWidget, TextEditingController } from '../dropdown/search_widget';
-import { CANVAS, isLightTheme, PRIMARY, withOpacity } from '../theme_bridge';
+import { PRIMARY, withOpacity } from '../theme_bridge';
 import { showChoiceDialog } from './choice_dialog';
 import {
   containsItem,
@@ -20,6 +20,7 @@ import {
   type ChoiceItem,
 } from './choice_logic';
 import './choice.css';
+import * as tokens from '../../config/themes/tokens';
 
 export interface NewCustomDropDownProps<T extends ChoiceItem> {
   items: readonly T[];
@@ -84,7 +85,10 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
                 type="button"
                 className="kit2-chip"
                 aria-pressed={chosen}
-                style={{ background: chosen ? PRIMARY : '#EEEEEE', color: chosen ? '#ffffff' : '#000000' }}
+                style={{
+                  background: chosen ? PRIMARY : tokens.color['grey-200'],
+                  color: chosen ? tokens.color['on-primary'] : tokens.color.ink,
+                }}
                 onClick={() => {
                   const next = selectItem(items, working, item, isMultiple);
                   setWorking(next);
@@ -127,7 +131,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
         tabIndex={0}
         aria-label={title ?? 'Select'}
         aria-disabled={isLoading || undefined}
-        style={{ background: !isLightTheme() ? CANVAS : withOpacity(PRIMARY, 0.08) }}
+        style={{ background: tokens.color['choice-row'] }}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter') open();
@@ -273,7 +277,7 @@ export function CustomChooseList<T extends ChoiceItem>({
   const allChosen = selectedList.length === items.length;
   const checkStyle = (on: boolean): CSSProperties => ({
     fontSize: 22,
-    color: on ? PRIMARY : 'var(--ion-color-medium, #888)',
+    color: on ? PRIMARY : tokens.color.medium,
   });
   return (
     <CustomScaffold

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { remove } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argb, CANVAS, fixedColor, isLightTheme, withOpacity } from '../theme_bridge';
+import { CANVAS, fixedColor, withOpacity } from '../theme_bridge';
 import { dividerDashStarts, DASH } from './dash_geometry';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** A tap area without ripple or highlight. */
 export function customInkwell(
@@ -68,14 +69,17 @@ export function Inkwell({
 /** A card decoration: background colour, rounded corners and, with `showShadow`, a faint shadow. */
 export function boxDecoration(
   radius: number,
-  { bgColor = '#ffffff', showShadow = false }: { bgColor?: string; showShadow?: boolean } = {},
+  {
+    bgColor = tokens.color['surface-white'],
+    showShadow = false,
+  }: { bgColor?: string; showShadow?: boolean } = {},
 ): CSSProperties {
   return showShadow
     ? {
         background: bgColor,
         borderRadius: radius,
-        border: `0.5px solid ${argb(0xfcf1f4fb)}`,
-        boxShadow: `0 0 0.5px 1px ${argb(0x66f1f4fb)}`,
+        border: `0.5px solid ${withOpacity(tokens.color['tile-border'], 0.988)}`,
+        boxShadow: `0 0 0.5px 1px ${withOpacity(tokens.color['tile-border'], 0.4)}`,
       }
     : { background: bgColor, borderRadius: radius };
 }
@@ -96,7 +100,13 @@ function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] 
 }
 
 /** A horizontal dashed line: one 5 × 1 dash per 10 of width, spread over the whole width. */
-export function CustomDivider({ thickness = 1, color = '#000000' }: { thickness?: number; color?: string }) {
+export function CustomDivider({
+  thickness = 1,
+  color = tokens.color.ink,
+}: {
+  thickness?: number;
+  color?: string;
+}) {
   const [ref, width] = useWidth<HTMLDivElement>();
   return (
     <div ref={ref} className="kit-dashed-divider" style={{ height: thickness }}>
@@ -171,7 +181,7 @@ export function CustomContainer({
     inner = <span className="kit-container-text kit-center">{String(content ?? '')}</span>;
   return (
     <div className="kit-custom-container">
-      <DottedBorderWidget color={withOpacity('#2876BD', 0.5)} gap={6} padding={8} radius={6}>
+      <DottedBorderWidget color={withOpacity(tokens.color.info, 0.5)} gap={6} padding={8} radius={6}>
         {inner}
       </DottedBorderWidget>
     </div>
@@ -249,21 +259,21 @@ export function RowIconClickable({
 }) {
   return (
     <Inkwell onTap={() => undefined}>
-      <div className="kit-row-icon" style={{ background: isLightTheme() ? '#ffffff' : CANVAS }}>
+      <div className="kit-row-icon" style={{ background: CANVAS }}>
         <div className="kit-grow">
           <div style={{ fontSize: 14, fontWeight: 500 }}>{title}</div>
           <div
             style={{
               fontSize: 13,
               marginTop: 3,
-              color: isLightTheme() ? argb(0xff8a9198) : argb(0xff8f969d),
+              color: tokens.color.value,
             }}
           >
             {value}
           </div>
         </div>
         <span className="kit-row-icon-circle" style={{ background: circleColor }}>
-          <IonIcon icon={icon} style={{ fontSize: 16, color: '#fff' }} />
+          <IonIcon icon={icon} style={{ fontSize: 16, color: tokens.color['on-primary'] }} />
         </span>
       </div>
     </Inkwell>
@@ -288,7 +298,7 @@ export function NoImage({
         width: radius * 2,
         height: radius * 2,
         fontSize,
-        background: name === '' ? '#717171' : fixedColor(name),
+        background: name === '' ? tokens.color['avatar-empty'] : fixedColor(name),
       }}
     >
       {name.toUpperCase()}

@@ -4,10 +4,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { platform } from '../../platform';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
-import { CANVAS, isLightTheme, PRIMARY } from '../theme_bridge';
+import { CANVAS, PRIMARY } from '../theme_bridge';
 import type { OverlayHandle } from '../overlay/overlays';
 import { openAlert, openCard, openDialog, openSheet, type SurfaceContent } from './surfaces';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 export interface ModalDialogProperties {
   /** The progress card's message; "Requesting..." when absent. */
@@ -17,7 +18,7 @@ export interface ModalDialogProperties {
 /** A dialog callback; it gets the dialog's handle so that it can close exactly that dialog. */
 export type DialogAction = (dialog: OverlayHandle) => void;
 
-const DELETE_RED = '#A4262C';
+const DELETE_RED = tokens.color.delete;
 
 /** The progress card: a spinner and a message. */
 export function ProgressCard({ text }: { text?: string | null }) {
@@ -61,7 +62,7 @@ function ConfirmationCard({
         <button
           type="button"
           className="kit-plain-button kit-dialog-button"
-          style={{ background: confirmColor, color: '#fff' }}
+          style={{ background: confirmColor, color: tokens.color['on-primary'] }}
           onClick={onConfirm}
         >
           {confirmLabel}
@@ -126,7 +127,7 @@ export class DialogManager {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: 'rgba(255,255,255,0.5)',
+              background: tokens.withOpacity(tokens.color['surface-white'], 0.5),
             }}
           >
             <SvgIcon asset="assets/icons/sad.svg" width={100} height={100} />
@@ -224,12 +225,13 @@ export class DialogManager {
     title: string,
     { description = '', handleOk }: { description?: string; handleOk?: DialogAction } = {},
   ): Promise<boolean> {
-    const light = isLightTheme();
     let confirmed = false;
     const closedWith = await openDialog(
       (dialog) => (
         <div className="kit-alert" role="alertdialog" aria-label={title} style={{ background: CANVAS }}>
-          <div style={{ fontWeight: 700, fontSize: 20, color: light ? PRIMARY : '#fff', marginBottom: 16 }}>
+          <div
+            style={{ fontWeight: 700, fontSize: 20, color: tokens.color['primary-text'], marginBottom: 16 }}
+          >
             {title}
           </div>
           {content ?? (
@@ -291,7 +293,7 @@ export class DialogManager {
 
   /** The page's transient bar at the bottom. */
   static showSnakBar(message: string): void {
-    platform().toast.show({ message, background: '#323232', kind: 'bar', durationMs: 4000 });
+    platform().toast.show({ message, background: tokens.color.snackbar, kind: 'bar', durationMs: 4000 });
   }
 }
 

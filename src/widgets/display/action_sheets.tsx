@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { openSheet, type SurfaceContent } from '../dialog/surfaces';
 import type { OverlayHandle } from '../overlay/overlays';
 import './display.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** One entry of an action sheet. */
 export interface BottomSheetOption {
@@ -67,7 +68,7 @@ export interface SheetListOption {
 /** The body of a list sheet: one row per option, as high as its content. */
 export function BottomModalSheetList({ options }: { options: readonly SheetListOption[] }) {
   return (
-    <IonList lines="none" style={{ background: 'var(--app-canvas, #fff)', transition: 'background 200ms' }}>
+    <IonList lines="none" style={{ background: tokens.color.canvas, transition: 'background 200ms' }}>
       {options.map((option, index) => (
         <IonItem
           key={`${option.text}-${index}`}
@@ -76,7 +77,11 @@ export function BottomModalSheetList({ options }: { options: readonly SheetListO
           onClick={option.onTap ?? undefined}
         >
           {option.icon && (
-            <IonIcon slot="start" icon={option.icon} style={{ color: 'var(--app-headline-medium, #000)' }} />
+            <IonIcon
+              slot="start"
+              icon={option.icon}
+              style={{ color: 'var(--app-headline-medium, var(--bc-color-ink))' }}
+            />
           )}
           <IonLabel>{option.text}</IonLabel>
         </IonItem>

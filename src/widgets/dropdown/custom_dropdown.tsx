@@ -15,6 +15,7 @@ import {
   type DropdownMember,
 } from './dropdown_logic';
 import './dropdown.css';
+import * as tokens from '../../config/themes/tokens';
 
 interface OutlinedSelectProps {
   label: string;
@@ -217,7 +218,11 @@ export function CustomDropdownButtonFormField<T>({
     });
   }, [form]);
   return (
-    <div className="kit2-outlined" style={{ borderRadius: 6, borderColor: '#9e9e9e' }} data-testid={testId}>
+    <div
+      className="kit2-outlined"
+      style={{ borderRadius: 6, borderColor: tokens.color['grey-500'] }}
+      data-testid={testId}
+    >
       <select
         aria-label={hintText}
         value={index >= 0 ? String(index) : ''}
@@ -260,7 +265,7 @@ export function ListOfGrade({
       <div className="kit2-header-row">
         <span style={{ fontSize: 20, fontWeight: 700, color: 'var(--ion-color-primary)' }}>{title}</span>
         <button type="button" className="kit2-close" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} style={{ fontSize: 26, color: '#CC011D' }} />
+          <IonIcon icon={close} style={{ fontSize: 26, color: tokens.color.danger }} />
         </button>
       </div>
       <hr style={{ width: '100%', margin: 0 }} />

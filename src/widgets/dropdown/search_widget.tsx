@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { isLightTheme } from '../theme_bridge';
 import { TextEditingController } from '../form/form_state';
 import './dropdown.css';
+import * as tokens from '../../config/themes/tokens';
 
 // The box works on the kit's text controller, which the caller owns.
 export { TextEditingController };
@@ -42,14 +42,13 @@ export function SearchWidget({
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller, input]);
-  const fill = isLightTheme() ? '#EEEEEE' : '#FFFFFF';
   return (
     <div
       className="kit2-search"
       data-testid={testId ?? 'search-widget'}
-      style={{ borderRadius: radius, '--kit2-search-fill': fill } as CSSProperties}
+      style={{ borderRadius: radius, '--kit2-search-fill': tokens.color['search-fill'] } as CSSProperties}
     >
-      <IonIcon icon={search} style={{ fontSize: 20, color: '#757575', flex: 'none' }} />
+      <IonIcon icon={search} style={{ fontSize: 20, color: tokens.color['grey-600'], flex: 'none' }} />
       <input
         ref={input}
         type="text"

@@ -4,6 +4,7 @@ import { useOverlayHandle } from '../dialog/overlay_context';
 import { CustomTextField, Form } from '../form/custom_text_field';
 import { FormKey, TextEditingController } from '../form/form_state';
 import { CANVAS, PRIMARY } from '../theme_bridge';
+import * as tokens from '../../config/themes/tokens';
 
 export interface AddressRequest {
   /** The dialog's title ("Insert Link"). */
@@ -54,7 +55,7 @@ function AddressForm({ title, label, initial, check }: AddressRequest) {
         <button
           type="button"
           className="kit-plain-button kit-dialog-button"
-          style={{ background: PRIMARY, color: '#fff' }}
+          style={{ background: PRIMARY, color: tokens.color['on-primary'] }}
           onClick={done}
         >
           Done

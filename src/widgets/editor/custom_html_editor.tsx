@@ -24,6 +24,7 @@ import {
 import { askAddress } from './address_dialog';
 import { isSafeImage, isSafeLink, sanitizeHtml } from './sanitize_html';
 import './editor.css';
+import * as tokens from '../../config/themes/tokens';
 
 /**
  * The caller's handle on the editor's content: it reads the HTML (sanitised) and sets it.
@@ -301,11 +302,13 @@ function Toolbar({ editor }: { editor: Editor }) {
           onChange={(e) => chain().setMark('textStyle', { color: e.target.value }).run()}
         />
       </label>
-      <label className="kit2-tool" title="Highlight colour" style={{ background: '#fff59d' }}>
+      <label className="kit2-tool" title="Highlight colour" style={{ background: tokens.color.highlight }}>
         H
         <input
           type="color"
           aria-label="Highlight colour"
+          // The mark colour first offered; a colour input takes only #rrggbb, and the value goes into the text.
+          // eslint-disable-next-line tokens/no-colour-literal
           defaultValue="#ffff00"
           onChange={(e) => chain().setMark('highlight', { backgroundColor: e.target.value }).run()}
         />

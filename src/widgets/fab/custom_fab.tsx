@@ -2,6 +2,7 @@ import type { BackButtonEvent } from '@ionic/core';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import './fab.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** A menu entry: its label, icon, action and label colour. */
 export class CustomFabItem {
@@ -60,8 +61,8 @@ export function CustomFab({
   child,
   items,
   blur = 5,
-  backgroundColor = 'var(--ion-color-primary)',
-  iconColor = '#ffffff',
+  backgroundColor = tokens.color.primary,
+  iconColor = tokens.color['on-primary'],
   controller,
   testId,
 }: {

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CANVAS, DISABLED, isLightTheme, PRIMARY, withOpacity } from '../theme_bridge';
+import * as tokens from '../../config/themes/tokens';
+import { CANVAS, DISABLED, PRIMARY, withOpacity } from '../theme_bridge';
 import '../kit.css';
 
 type Press = () => unknown;
@@ -61,28 +62,25 @@ export function CustomMaterialButton({
   minWidth,
   testId,
 }: CustomMaterialButtonProps) {
-  const light = isLightTheme();
   const main = color ?? PRIMARY;
   const press = useGuardedPress(onPressed, isDisabled || isLoading);
   const background = isDisabled ? DISABLED : isFilled ? main : 'transparent';
+  // An outline takes the button's colour in the light theme and white in the dark one (kit.css).
   const borderColor = !hasBorder
     ? 'transparent'
     : isDisabled
       ? DISABLED
       : isFilled
-        ? '#ffffff'
-        : light
-          ? main
-          : '#ffffff';
+        ? tokens.color['on-primary']
+        : 'var(--kit-button-outline)';
   const borderWidth = hasBorder && !isFilled ? 1 : 0;
-  const textColor = isFilled || !light ? '#ffffff' : PRIMARY;
+  const textColor = isFilled ? tokens.color['on-primary'] : tokens.color['primary-text'];
   let content: ReactNode;
   if (icon) {
-    const iconColor = !light ? (color ?? '#ffffff') : isFilled ? '#ffffff' : PRIMARY;
-    const titleColor = isDisabled ? '#e0e0e0' : isFilled ? '#ffffff' : light ? PRIMARY : '#ffffff';
+    const titleColor = isDisabled ? tokens.color['disabled-text'] : textColor;
     content = (
       <span className="kit-button-row">
-        <IonIcon icon={icon} style={{ fontSize: 16, color: iconColor }} />
+        <IonIcon icon={icon} className="kit-button-icon" />
         <span style={{ color: titleColor }}>{title}</span>
       </span>
     );
@@ -97,12 +95,17 @@ export function CustomMaterialButton({
     borderRadius: radius,
     height,
     minWidth: minWidth ?? '100%',
-    boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,
-  };
+    boxShadow:
+      elevation > 0
+        ? `0 ${elevation}px ${elevation * 2}px ${withOpacity(tokens.color.shadow, 0.2)}`
+        : undefined,
+    '--kit-button-main': main,
+    '--kit-button-custom': color,
+  } as CSSProperties;
   return (
     <button
       type="button"
-      className="kit-material-button"
+      className={`kit-material-button${isFilled ? ' kit-filled' : ''}`}
       style={style}
       aria-disabled={isDisabled || undefined}
       aria-busy={(isLoading && !icon) || undefined}
@@ -137,7 +140,7 @@ export function CustomButton({
         padding: '12px 0',
         borderRadius: radius,
         background: isDisabled ? withOpacity(PRIMARY, 0.4) : PRIMARY,
-        color: '#fff',
+        color: tokens.color['on-primary'],
         fontSize: 16,
         fontWeight: 700,
         width: '100%',
@@ -177,12 +180,12 @@ export function CoustomRaisedButton({
       data-elevation={raised ? 5 : 0}
       style={{
         background: style?.buttonColor ?? PRIMARY,
-        boxShadow: raised ? '0 3px 6px rgba(0,0,0,0.25)' : undefined,
+        boxShadow: raised ? `0 3px 6px ${withOpacity(tokens.color.shadow, 0.25)}` : undefined,
         padding: `${style?.height ?? 0}px 16px`,
         minWidth,
         minHeight,
         borderRadius: radius,
-        color: style?.textColor ?? '#fff',
+        color: style?.textColor ?? tokens.color['on-primary'],
         fontSize: 14,
         fontWeight: 700,
       }}
@@ -190,7 +193,10 @@ export function CoustomRaisedButton({
     >
       {title}
       {isLoading && (
-        <IonSpinner name="circular" style={{ width: 12, height: 12, marginLeft: 10, color: '#fff' }} />
+        <IonSpinner
+          name="circular"
+          style={{ width: 12, height: 12, marginLeft: 10, color: tokens.color['on-primary'] }}
+        />
       )}
     </button>
   );
@@ -237,7 +243,7 @@ export function CircularButton({
       style={{ width: 50, height: 50, borderRadius: '50%', background: color }}
       onClick={press}
     >
-      <IonIcon icon={icon} style={{ color: '#fff', fontSize: 22 }} />
+      <IonIcon icon={icon} style={{ color: tokens.color['on-primary'], fontSize: 22 }} />
     </button>
   );
 }

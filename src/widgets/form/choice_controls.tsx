@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { Inkwell } from '../decoration/decorations';
 import { PRIMARY, withOpacity } from '../theme_bridge';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 /**
  * A round tick box with a title. It shows the owner's `value` on every render, so a bulk
@@ -27,9 +28,14 @@ export function RoundedCheckBox({
       <span className="kit-row" role="checkbox" aria-checked={value} aria-label={title}>
         <span
           className="kit-check"
-          style={{ width: size, height: size, borderRadius: 12, background: value ? '#2196F3' : '#e0e0e0' }}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: 12,
+            background: value ? tokens.color['switch-on'] : tokens.color['grey-300'],
+          }}
         >
-          {value && <IonIcon icon={checkmark} style={{ color: '#fff', fontSize: 16 }} />}
+          {value && <IonIcon icon={checkmark} style={{ color: tokens.color['on-primary'], fontSize: 16 }} />}
         </span>
         <span style={{ marginLeft: 8, fontSize: 16, fontWeight: 600, ...textStyle }}>{title}</span>
       </span>
@@ -77,5 +83,7 @@ export function formatAmount(amount: number): string {
 }
 
 export function NumberFormatter({ amount }: { amount: number }) {
-  return <span style={{ fontSize: 14, fontWeight: 700, color: '#21B616' }}>{formatAmount(amount)}</span>;
+  return (
+    <span style={{ fontSize: 14, fontWeight: 700, color: tokens.color.success }}>{formatAmount(amount)}</span>
+  );
 }

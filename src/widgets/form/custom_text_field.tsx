@@ -1,8 +1,8 @@
 import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import { isLightTheme } from '../theme_bridge';
 import { FormContext, FormKey, TextEditingController, validateTextField } from './form_state';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 export type KeyboardType =
   'text' | 'number' | 'phone' | 'name' | 'email' | 'url' | 'visiblePassword' | 'multiline';
@@ -108,11 +108,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   } as const;
   const labelColor = custom
     ? isRequired
-      ? 'red'
-      : 'var(--ion-color-primary)'
-    : isLightTheme()
-      ? 'var(--ion-color-primary)'
-      : '#ffffff';
+      ? tokens.color.required
+      : tokens.color.primary
+    : tokens.color['primary-text'];
   return (
     <div
       className={`kit-field ${custom ? 'kit-field-custom' : 'kit-field-standard'} ${error ? 'kit-field-error' : ''}`}

@@ -53,6 +53,7 @@ import { CustomVideoPlayer } from '../viewer/custom_video_player';
 import { HtmlContentLoader } from '../viewer/html_content_loader';
 import { sanitizeHtml } from '../viewer/html_sanitizer';
 import { MyPhotoViewer } from '../viewer/my_photo_viewer';
+import * as tokens from '../../config/themes/tokens';
 
 /** Where the fake school server keeps its files (the server's origin, then "/files/"). */
 function filesBase(): string {
@@ -126,7 +127,7 @@ function PagedListPage() {
                 padding: '0 16px',
                 display: 'flex',
                 alignItems: 'center',
-                borderBottom: '1px solid #eee',
+                borderBottom: `1px solid ${tokens.color['grey-200']}`,
               }}
             >
               {row}
@@ -512,19 +513,24 @@ export default function KitTestPage() {
               title="Upcoming"
               actionText="View all"
               onAction={say('view all')}
-              child={<CustomDivider color="#000000" />}
+              child={<CustomDivider color="var(--bc-color-ink)" />}
             />
             {ReusableWidget.commonTextRender('Class', 'Ten A')}
             {ReusableWidget.customTextRender('Section', null)}
             <CustomIconTextRow firstText="Present" secondText="12 days" />
             <CustomIconTextRow firstText="" secondText="" />
-            <CustomRoundedBox title="Approved" color="#21B616" />
-            <RowIconClickable icon={busOutline} title="Bus Name:" value="Blue Line" circleColor="#2876BD" />
-            <DottedBorderWidget color="#2876BD" gap={6} padding={8} radius={12}>
+            <CustomRoundedBox title="Approved" color="var(--bc-color-success)" />
+            <RowIconClickable
+              icon={busOutline}
+              title="Bus Name:"
+              value="Blue Line"
+              circleColor="var(--bc-color-info)"
+            />
+            <DottedBorderWidget color="var(--bc-color-info)" gap={6} padding={8} radius={12}>
               <span>Dotted box</span>
             </DottedBorderWidget>
             <CustomContainer label="Remarks" content="Well done" isTextContent hasLabel />
-            {customTile('#ffffff', <span>⚙</span>, 'Settings tile', {
+            {customTile(tokens.color['surface-white'], <span>⚙</span>, 'Settings tile', {
               subtitle: 'Theme and notifications',
               ontap: say('tile'),
             })}
@@ -554,7 +560,7 @@ export default function KitTestPage() {
             <CustomButton title="Custom button" onPressed={say('custom button')} />
             <CoustomRaisedButton title="Raised" style={{ elevation: 0 }} onPressed={say('raised')} />
             <CustomOutlineButton title="Outline" onPressed={say('outline')} />
-            <CircularButton color="#2876BD" icon={addOutline} onPressed={say('circle')} />
+            <CircularButton color="var(--bc-color-info)" icon={addOutline} onPressed={say('circle')} />
             {ReusableWidget.iconTitle('Students', '42', personOutline)}
           </div>
         </Section>
@@ -574,14 +580,18 @@ export default function KitTestPage() {
           </div>
           <DataNotFound />
           <div style={{ width: '100%' }} data-testid="kit-progress">
-            <CustomProgressBar percent={1.7} progressColor="#21B616" progressType={ProgressType.linear} />
+            <CustomProgressBar
+              percent={1.7}
+              progressColor="var(--bc-color-success)"
+              progressType={ProgressType.linear}
+            />
             <CustomProgressBar
               percent={-0.2}
-              progressColor="#21B616"
+              progressColor="var(--bc-color-success)"
               progressType={ProgressType.circular}
               radius={50}
             />
-            <CustomProgressIndicator count={5} totalStudents={20} color="#21B616" />
+            <CustomProgressIndicator count={5} totalStudents={20} color="var(--bc-color-success)" />
           </div>
         </Section>
       </IonContent>

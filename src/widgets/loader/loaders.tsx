@@ -4,9 +4,10 @@ import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
 import { HtmlContentLoader } from '../viewer/html_content_loader';
-import { CANVAS, isLightTheme, PRIMARY, withOpacity } from '../theme_bridge';
+import { CANVAS, PRIMARY, withOpacity } from '../theme_bridge';
 import { arcPath, circleGeometry, clampPercent, countArc, getRadius } from './progress_geometry';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 export { getRadius };
 
@@ -64,7 +65,10 @@ export function ShimmerBoxWidget({
   radius?: number;
 }) {
   return (
-    <div className="kit-shimmer" style={{ height, width, borderRadius: radius, background: '#e0e0e0' }} />
+    <div
+      className="kit-shimmer"
+      style={{ height, width, borderRadius: radius, background: tokens.color['grey-300'] }}
+    />
   );
 }
 
@@ -105,7 +109,7 @@ export function CustomProgressBar({
   percent,
   progressColor,
   progressType,
-  backgroundColor = '#B8C7CB',
+  backgroundColor = tokens.color['loader-track'],
   child,
   lineHeight = 5,
   radius,
@@ -256,7 +260,7 @@ export function CircularProgress({ count, total, color }: { count: number; total
         cy={c + pad}
         r={radius}
         fill="none"
-        stroke={withOpacity('var(--ion-text-color, #000)', 0.1)}
+        stroke={withOpacity(tokens.color.text, 0.1)}
         strokeWidth={2}
       />
       {arc && (
@@ -319,7 +323,7 @@ export function GifLoader({ message }: { message: string }) {
     >
       <img src="/assets/gif/success.gif" width={150} height={150} alt="" />
       <div style={{ height: 15 }} />
-      <span style={{ color: '#4CAF50', fontSize: 20, textAlign: 'center' }}>{message}</span>
+      <span style={{ color: tokens.color.done, fontSize: 20, textAlign: 'center' }}>{message}</span>
       <div style={{ height: 15 }} />
     </div>
   );
@@ -365,7 +369,7 @@ export function NoInternetPage({ onRetry, isLoading = false }: { onRetry: () => 
               height: 45,
               borderRadius: 16,
               background: PRIMARY,
-              color: '#fff',
+              color: tokens.color['on-primary'],
               fontSize: 14,
               fontWeight: 700,
             }}
@@ -374,7 +378,11 @@ export function NoInternetPage({ onRetry, isLoading = false }: { onRetry: () => 
             }}
           >
             {isLoading ? (
-              <IonSpinner name="circular" style={{ color: '#fff' }} aria-label="Loading" />
+              <IonSpinner
+                name="circular"
+                style={{ color: tokens.color['on-primary'] }}
+                aria-label="Loading"
+              />
             ) : (
               'Retry'
             )}
@@ -443,7 +451,6 @@ export function InfoCard({
   width?: number;
   html?: boolean;
 }) {
-  const light = isLightTheme();
   return (
     <div
       data-testid="info-card"
@@ -459,14 +466,16 @@ export function InfoCard({
       }}
     >
       <SvgIcon asset={icon} width={width} height={height} color={color} />
-      <span style={{ fontSize: 14, fontWeight: 700, color: '#fff', textAlign: 'center' }}>{title}</span>
+      <span style={{ fontSize: 14, fontWeight: 700, color: tokens.color['on-primary'], textAlign: 'center' }}>
+        {title}
+      </span>
       <div
         style={{
           width: '100%',
           borderRadius: 10,
           padding: 8,
           boxSizing: 'border-box',
-          background: withOpacity(light ? '#ffffff' : CANVAS, 0.7),
+          background: withOpacity(CANVAS, 0.7),
           textAlign: 'center',
           fontSize: 13,
         }}

@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { openDialog } from '../dialog/surfaces';
-import { isLightTheme } from '../theme_bridge';
 import './picker.css';
+import * as tokens from '../../config/themes/tokens';
 
 /**
  * The platform's date or time dialog, with "Cancel" and "Done". Resolves with the chosen
@@ -30,7 +30,7 @@ export function openDatetimeDialog({
         max={max}
         color="primary"
         showDefaultButtons
-        style={{ color: isLightTheme() ? 'var(--ion-color-primary)' : '#ffffff' }}
+        style={{ color: tokens.color['primary-text'] }}
         onIonChange={(e) => {
           const chosen = e.detail.value;
           if (typeof chosen === 'string') dialog.close(chosen);

@@ -11,6 +11,7 @@ import {
   STRIP_HEIGHT,
 } from './date_logic';
 import './picker.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** What a controller reaches of the strip it is attached to. */
 interface AttachedStrip {
@@ -73,7 +74,7 @@ export function EngishDateTimeLine({
   controller,
   initialSelectedDate,
   selectedColor,
-  unselectedColor = '#ffffff',
+  unselectedColor = tokens.color['on-primary'],
   monthStyle,
   dateStyle,
   dayStyle,
@@ -101,7 +102,7 @@ export function EngishDateTimeLine({
     });
     return () => controller.attach(null);
   }, [controller, startDate, daysCount]);
-  const white = (style: CSSProperties): CSSProperties => ({ ...style, color: '#ffffff' });
+  const white = (style: CSSProperties): CSSProperties => ({ ...style, color: tokens.color['on-primary'] });
   return (
     <div ref={scroller} className="kit2-strip" data-testid={testId ?? 'day-strip'}>
       <div style={{ width: virtualizer.getTotalSize(), height: '100%', position: 'relative', flex: 'none' }}>

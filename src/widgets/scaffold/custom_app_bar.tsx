@@ -7,8 +7,9 @@ import { useWatchHolder } from '../../provider/holders';
 import { cachedImage } from '../../util/media/media_display';
 import { SvgIcon } from '../svg_icon';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
-import { CANVAS, isLightTheme, PRIMARY } from '../theme_bridge';
+import { CANVAS, PRIMARY } from '../theme_bridge';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** The badge text for an unseen count: none for 0 or no count, "9+" above 9. */
 export function badgeText(count: number | null | undefined): string | null {
@@ -47,7 +48,6 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   // The count is the session's notification holder's: seen marks lower it there.
   const notifications = useWatchHolder(NotificationProvider);
-  const light = isLightTheme();
 
   const fetchCount = async () => {
     const user = signedInUser()?.user;
@@ -71,7 +71,7 @@ export function CustomAppBar({
   };
 
   const badge = badgeText(notifications.unseenCount);
-  const textColor = light ? '#242425' : '#ffffff';
+  const textColor = tokens.color['bar-text'];
   const picture = showProfileImage != null && showProfileImage !== '' ? showProfileImage : '';
   return (
     <IonHeader className="ion-no-border" data-testid="custom-app-bar">

@@ -17,9 +17,10 @@ import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 
 import { navigation } from '../../config/routes/navigation';
 import { useCurrentPage } from '../dialog/current_page';
 import { useOverlayHandle } from '../dialog/overlay_context';
-import { CANVAS, isLightTheme } from '../theme_bridge';
+import { CANVAS, withOpacity } from '../theme_bridge';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 export interface CustomScaffoldProps {
   title?: string;
@@ -54,8 +55,7 @@ export function scaffoldLeading(
 
 /** The page frame of nearly every screen: title bar with back arrow, body, floating button, bottom slot. */
 export function CustomScaffold(props: CustomScaffoldProps) {
-  const light = isLightTheme();
-  const titleColor = light ? '#242425' : '#F4F5F9';
+  const titleColor = tokens.color['bar-title'];
   const { leading, spacing } = scaffoldLeading(props.isforcehideback, props.titlespacing);
   // The arrow closes exactly the page this frame is drawn in, routed or opened over the current one.
   const page = useCurrentPage();
@@ -65,21 +65,24 @@ export function CustomScaffold(props: CustomScaffoldProps) {
     <IonPage
       ref={props.scaffoldkey as Ref<HTMLDivElement>}
       data-testid={props.testId}
-      style={{ '--kit-page-bg': light ? '#F4F5F9' : 'var(--ion-background-color)' } as CSSProperties}
+      style={{ '--kit-page-bg': tokens.color.scaffold } as CSSProperties}
     >
       {props.title !== undefined && (
         <IonHeader
           className="ion-no-border"
           style={{
-            boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.15)` : 'none',
+            boxShadow:
+              elevation > 0
+                ? `0 ${elevation}px ${elevation * 2}px ${withOpacity(tokens.color.shadow, 0.15)}`
+                : 'none',
           }}
         >
-          <IonToolbar style={{ '--background': light ? '#ffffff' : CANVAS } as CSSProperties}>
+          <IonToolbar style={{ '--background': CANVAS } as CSSProperties}>
             <IonButtons slot="start">
               {leading === 'own' &&
                 (props.profileImage ?? (
                   <IonButton aria-label="Back" onClick={back}>
-                    <IonIcon icon={arrowBack} style={{ color: light ? '#333333' : '#ffffff' }} />
+                    <IonIcon icon={arrowBack} style={{ color: tokens.color['bar-icon'] }} />
                   </IonButton>
                 ))}
               {leading === 'default' && navigation.canPop() && <IonBackButton defaultHref="/" />}
@@ -121,7 +124,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
                   >
                     <IonIcon
                       icon={props.icondata1}
-                      style={{ fontSize: 22, color: light ? '#242425' : '#ffffff' }}
+                      style={{ fontSize: 22, color: tokens.color['bar-text'] }}
                     />
                   </IonButton>
                 ) : null)}
@@ -335,7 +338,11 @@ export function CustomRefreshFooter({
         <span className="kit-row">
           <IonIcon
             icon={syncOutline}
-            style={{ fontSize: 10, marginRight: 10, color: 'var(--ion-color-step-200, #bdbdbd)' }}
+            style={{
+              fontSize: 10,
+              marginRight: 10,
+              color: 'var(--ion-color-step-200, var(--bc-color-grey-400))',
+            }}
           />
           Release to load more
         </span>

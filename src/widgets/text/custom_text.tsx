@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** Regular text in "Soleil-Regular", grey, never cut. */
 export function MtCustomfontRegular({
@@ -58,7 +59,7 @@ export function MtCustomfontBoldSemi({
   text,
   size,
   lineHeight,
-  color = '#000000',
+  color = tokens.color.ink,
   maxLines,
   style,
 }: {

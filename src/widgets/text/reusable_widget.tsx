@@ -2,10 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { bulbOutline, calendarOutline, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { boxDecoration, Inkwell } from '../decoration/decorations';
-import { argb, withOpacity } from '../theme_bridge';
+import { withOpacity } from '../theme_bridge';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
-const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#9e9e9e' };
+const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: tokens.color['grey-500'] };
 const VALUE: CSSProperties = { fontSize: 12, fontWeight: 700 };
 
 /** The greeting for the time of day: morning before noon, afternoon until 16:00, evening after. */
@@ -32,7 +33,7 @@ export const ReusableWidget = {
     value: string,
     icon: string,
     {
-      iconColor = '#FF5252',
+      iconColor = tokens.color.alert,
       titleStyle,
       valueStyle,
     }: { iconColor?: string; titleStyle?: CSSProperties; valueStyle?: CSSProperties } = {},
@@ -40,7 +41,7 @@ export const ReusableWidget = {
     return (
       <div className="kit-icon-title">
         <span className="kit-icon-badge" style={{ background: iconColor }}>
-          <IonIcon icon={icon} style={{ fontSize: 20, color: '#fff' }} />
+          <IonIcon icon={icon} style={{ fontSize: 20, color: tokens.color['on-primary'] }} />
         </span>
         <span style={{ marginTop: 10, ...VALUE, ...valueStyle }}>{value}</span>
         <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>
@@ -118,11 +119,11 @@ export function warningTile(
   message: string,
   {
     align = 'topCenter',
-    bgColor = argb(0xff21b616),
+    bgColor = tokens.color.success,
     border,
     bradius = 4,
     iconData = bulbOutline,
-    titleColor = argb(0xff21b616),
+    titleColor = tokens.color.success,
   }: {
     align?: 'topCenter' | 'topLeft' | 'topRight';
     bgColor?: string;

@@ -9,6 +9,7 @@ import { CustomMaterialButton } from '../form/buttons';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { getFileFromUrl, pageAtScroll, PdfLoadError } from './pdf_source';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 export interface CustomPdfViewerProps {
   url: string;
@@ -142,10 +143,12 @@ export function CustomPdfViewer({ url, title, horizontalSwipe = false }: CustomP
 
   const download = async () => {
     const ios = platform().device.platformName() === 'ios';
-    if (ios) await new ToastrService().showDefaultToaster('Downloading...', { color: '#000000' });
+    if (ios) await new ToastrService().showDefaultToaster('Downloading...', { color: tokens.color.ink });
     const outcome = await downloadFile(url, title);
     if (ios && outcome === 'complete')
-      await new ToastrService().showDefaultToaster('File downloaded successfully', { color: '#21B616' });
+      await new ToastrService().showDefaultToaster('File downloaded successfully', {
+        color: tokens.color.success,
+      });
   };
 
   let body;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { isVideoId, youtubeEmbedUrl } from './youtube';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 type Orientation = 'landscape-primary' | 'portrait-primary';
 
@@ -61,7 +62,7 @@ export function CustomVideoPlayer({ videoId }: { videoId: string }) {
 
   if (!isVideoId(videoId))
     return (
-      <div className="kit-video kit-empty" role="alert" style={{ color: '#fff' }}>
+      <div className="kit-video kit-empty" role="alert" style={{ color: tokens.color['on-primary'] }}>
         This video cannot be played.
       </div>
     );

@@ -7,6 +7,7 @@ import { downloadFile } from '../../util/media/media_download';
 import { ToastrService } from '../../util/services/toastr_service';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { PRIMARY } from '../theme_bridge';
+import * as tokens from '../../config/themes/tokens';
 
 export interface MyPhotoViewerProps {
   url: string;
@@ -28,10 +29,12 @@ export function MyPhotoViewer({ url, title }: MyPhotoViewerProps) {
     if (busy) return;
     setBusy(true);
     try {
-      await new ToastrService().showDefaultToaster('Downloading...', { color: '#000000' });
+      await new ToastrService().showDefaultToaster('Downloading...', { color: tokens.color.ink });
       const outcome = await downloadFile(url, title);
       if (outcome === 'complete')
-        await new ToastrService().showDefaultToaster('File downloaded successfully', { color: '#21B616' });
+        await new ToastrService().showDefaultToaster('File downloaded successfully', {
+          color: tokens.color.success,
+        });
     } finally {
       setBusy(false);
     }
@@ -46,7 +49,13 @@ export function MyPhotoViewer({ url, title }: MyPhotoViewerProps) {
           className="kit-plain-button"
           aria-label="Download"
           aria-busy={busy || undefined}
-          style={{ width: 56, height: 56, borderRadius: 16, background: PRIMARY, color: '#fff' }}
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 16,
+            background: PRIMARY,
+            color: tokens.color['on-primary'],
+          }}
           onClick={() => void download()}
         >
           <IonIcon icon={cloudDownloadOutline} style={{ fontSize: 24 }} />

@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { AppColors } from './text_styles';
+import * as tokens from './tokens';
+
+const css = readFileSync(fileURLToPath(new URL('../../theme/tokens.css', import.meta.url)), 'utf8');
+
+/** The custom properties a block of tokens.css declares, by name. */
+function block(selector: string): Map<string, string> {
+  const start = css.indexOf(`${selector} {`);
+  expect(start, `${selector} block`).toBeGreaterThanOrEqual(0);
+  const body = css.slice(start, css.indexOf('}', start));
+  return new Map([...body.matchAll(/(--bc-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+}
+
+const light = block(':root');
+const dark = block(':root.ion-palette-dark');
+const declared = (group: Record<string, string>) =>
+  Object.values(group).map((reference) => /^var\((--bc-[\w-]+)\)$/.exec(reference)![1]);
+
+describe('design tokens', () => {
+  it('the TS names and the light block declare the same tokens', () => {
+    const names = [...declared(tokens.color), ...declared(tokens.space), ...declared(tokens.radius)];
+    expect(new Set(names).size).toBe(names.length);
+    expect([...light.keys()].sort()).toEqual([...names].sort());
+  });
+
+  it('the dark block only changes tokens the light block has', () => {
+    expect(dark.size).toBeGreaterThan(0);
+    for (const name of dark.keys()) expect(light.has(name), name).toBe(true);
+  });
+
+  it.each([
+    // name, light, dark: the colours the kit painted with a theme check before
+    ['value', '#8a9198', '#8f969d'],
+    ['bar-title', '#242425', '#f4f5f9'],
+    ['bar-text', '#242425', '#ffffff'],
+    ['bar-icon', '#333333', '#ffffff'],
+    ['primary-text', 'var(--bc-color-primary)', '#ffffff'],
+    ['outline', 'var(--bc-color-primary)', '#ffffff'],
+    ['search-fill', '#eeeeee', '#ffffff'],
+    ['scaffold', '#f4f5f9', 'var(--ion-background-color, #000000)'],
+  ])('%s is %s in the light theme and %s in the dark one', (name, lightValue, darkValue) => {
+    expect(light.get(`--bc-color-${name}`)).toBe(lightValue);
+    expect(dark.get(`--bc-color-${name}`)).toBe(darkValue);
+  });
+
+  it('the search colours agree with AppColors', () => {
+    expect(light.get('--bc-color-grey-600')).toBe(AppColors.srchIconColor);
+    expect(light.get('--bc-color-grey-200')).toBe(AppColors.srchFillColor);
+  });
+
+  it.each([
+    [0.5, '50%'],
+    [0.08, '8%'],
+    [0.988, '98.8%'],
+  ])('withOpacity(%s) mixes the colour at %s', (opacity, percent) => {
+    expect(tokens.withOpacity(tokens.color.info, opacity)).toBe(
+      `color-mix(in srgb, var(--bc-color-info) ${percent}, transparent)`,
+    );
+  });
+});
