@@ -19,19 +19,6 @@ const DEVICE_PACKAGES = [
 /** The same packages as a selector pattern, for lazy imports and type references. */
 const DEVICE_PATTERN = '/^(@capacitor(-community|-firebase)?|@capawesome|@aparajita)\\u002F|^jeep-sqlite/';
 
-/**
- * Import cycles that another change is removing; each file here is exempt from the cycle
- * rule until then. Delete this list (and its block below) once it is empty.
- */
-const KNOWN_CYCLES = [
-  // core_injections <-> injections
-  'src/core_injections.ts',
-  'src/injections.ts',
-  // main_provider <-> data_utility
-  'src/provider/main_provider.ts',
-  'src/util/data/data_utility.ts',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'public'] },
   {
@@ -65,7 +52,6 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
     },
   },
-  { files: KNOWN_CYCLES, rules: { 'import-x/no-cycle': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
