@@ -33,6 +33,8 @@ export class ServerState {
   faults: Fault[] = [];
   /** Feature modules keep their own tables here, keyed by feature. */
   tables: Record<string, unknown> = {};
+  /** Where the school server and the second origin listen (kept across resets). */
+  origins = { school: '', second: '' };
   private tokenCounter = 0;
 
   constructor(readonly options: { batchMode?: boolean } = {}) {

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { fileRoutes } from './files';
+import { homeRoutes } from './home';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profiles';
 import { sessionRoutes } from './session';
+import { webPageRoutes } from './web_pages';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -13,4 +16,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   sessionRoutes(app, state);
   lookupRoutes(app, state);
   notificationRoutes(app, state);
+  homeRoutes(app, state);
+  profileRoutes(app, state);
+  webPageRoutes(app, state);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
-import type { Role } from '../seed/users';
+import type { DemoUser, Role } from '../seed/users';
 import { onReset, type ServerState } from '../state';
 
 const INVALID = 'Invalid login credentials.';
@@ -16,6 +16,8 @@ export interface AccessReply {
 export interface SessionTables {
   /** The menu keys of each role, as the server sends them: one text joined with ",". */
   menus: Record<string, string>;
+  /** Menus of single accounts by user name; they win over the role's menu. */
+  accountMenus: Record<string, string>;
   /** Permission keys each role holds ("/common/authorized"). */
   permissions: Record<string, string[]>;
   /** Access replies by user id; accounts without an entry get the default reply. */
@@ -39,21 +41,145 @@ export const FILE_CONFIG = {
   notice: { maxAttachable: 3, maxImageSize: 2, maxAttachmentSize: 5 },
 };
 
+const menu = (...keys: string[]) => keys.join(',');
+
+/** Bottom-tab keys of the staff shells and the admin shell, and of the student shell. */
+const STAFF_BOTTOM = ['ATTENDANCE', 'NOTICE', 'COMMUNICATION', 'PROFILE'];
+const ADMIN_BOTTOM = ['MANUAL_ATTENDANCE', 'NOTICE', 'COMMUNICATION', 'PROFILE'];
+const STUDENT_BOTTOM = ['ATTENDANCE', 'NOTICES', 'COMMUNICATION', 'MY_PROFILE'];
+
+/**
+ * Menus by the role the app asks with: the role's record `role`, "guardian" for a guardian
+ * signed in as a child, "admin" (also "school") for the administrator's home.
+ */
 const MENUS: Record<string, string> = {
-  student:
-    'ATTENDANCE,HOMEWORK,NOTICE,COMMUNICATION,EXAM_RESULT,CLASS_ROUTINE,LEAVE,ACADEMIC_CALENDAR,PROFILE',
-  guardian: 'NOTICE,COMMUNICATION,PROFILE',
-  teacher:
-    'CREATE_ATTENDANCE,ATTENDANCE,HOMEWORK,NOTICE,COMMUNICATION,MARKS_ENTRY,CLASS_ROUTINE,LEAVE,LESSON_PLAN,PROFILE',
-  employee: 'ATTENDANCE,NOTICE,COMMUNICATION,LEAVE,PROFILE',
-  admin: 'ATTENDANCE,NOTICE,COMMUNICATION,REPORT,ACCOUNT,INVENTORY,LIBRARY,EMPLOYEE_INFO,STUDENT_INFO',
+  student: menu(
+    ...STUDENT_BOTTOM,
+    'NOTIFICATION',
+    'HOMEWORK',
+    'TIMETABLE',
+    'LIBRARY',
+    'LEAVE',
+    'ACADEMIC_CALENDER',
+    'ONLINE_EXAM',
+    'EXAM_RESULT',
+    'UPCOMING_EXAM',
+    'PAYMENT',
+    'STATEMENT',
+    'DUE_SUMMARY',
+    'MY_BUS',
+    'DIGITAL_CARD',
+  ),
+  // No homework: the first card is "Exams".
+  guardian: menu(
+    'NOTICES',
+    'MY_PROFILE',
+    'NOTIFICATION',
+    'ONLINE_EXAM',
+    'EXAM_RESULT',
+    'EXAM_FEEDBACK',
+    'PAYMENT',
+    'CREDIT_BILLS',
+    'DUE_SUMMARY',
+    'MY_BUS',
+  ),
+  teacher: menu(
+    ...STAFF_BOTTOM,
+    'NOTIFICATION',
+    'HOMEWORK',
+    'ONLINE_CLASS',
+    'ONLINE_EXAM_MARKS',
+    'STUDENT',
+    'ECA_MARKS',
+    'FORMATIVE_EXAM',
+    'TIMETABLE',
+    'LESSON_PLAN',
+    'LEAVE',
+    'LIBRARY',
+    'ACADEMIC_CALENDER',
+    'PAYROLL',
+    'EMPLOYEE_LEAVE_REPORT',
+    'DIGITAL_CARD',
+  ),
+  employee: menu(
+    ...STAFF_BOTTOM,
+    'NOTIFICATION',
+    'LEAVE',
+    'ACADEMIC_CALENDER',
+    'PAYROLL',
+    'EMPLOYEE_LEAVE_REPORT',
+    'DIGITAL_CARD',
+  ),
+  // 13 tiles: "My Services" shows 8 until "Show More".
+  admin: menu(
+    ...ADMIN_BOTTOM,
+    'NOTIFICATION',
+    'COMPLAINT',
+    'TIMETABLE',
+    'LESSON_PLAN',
+    'LEAVE',
+    'EXAM_REPORT',
+    'PAYROLL',
+    'ACCOUNT',
+    'REPORT',
+    'STUDENT',
+    'EMPLOYEE',
+    'CALENDAR',
+  ),
+};
+MENUS.school = MENUS.admin;
+
+/** The role texts each signed-in role may ask the menu with. */
+const MENU_ROLES: Partial<Record<Role, string[]>> = {
+  student: ['student', 'guardian'],
+  school: ['admin', 'school'],
 };
 
+/** Accounts whose menu differs from their role's, by user name. */
+const ACCOUNT_MENUS: Record<string, string> = {
+  // Tiles but no bottom key: the bar is blank, "Home", blank.
+  teacher2: menu('NOTIFICATION', 'HOMEWORK', 'TIMETABLE', 'LEAVE', 'ACADEMIC_CALENDER'),
+  // Nothing assigned: "Menu Blocked".
+  employee2: '',
+  // Six tiles, no "PROFILE" tab and no bell.
+  admin2: menu('NOTICE', 'COMMUNICATION', 'COMPLAINT', 'LEAVE', 'EXAM_REPORT', 'ACCOUNT'),
+};
+
+/** The school's message when dues lock the app: HTML, as the school writes it. */
+export const DUES_MESSAGE =
+  '<p>Dear guardian, <strong>your dues are pending</strong>.</p><p>Please clear them to use the app.</p>';
+
+/** Named access replies the seed and the control switch use. */
+export type AccessState = 'open' | 'dues' | 'result-only';
+
+export function accessReply(state: AccessState, record: Record<string, unknown>): AccessReply {
+  const open = defaultAccess(record);
+  if (state === 'open') return open;
+  return {
+    message: DUES_MESSAGE,
+    body: {
+      ...open.body,
+      status: 'DUES_PENDING',
+      lockedModules: ['full'],
+      lockResultOnly: state === 'result-only',
+    },
+  };
+}
+
+/** Seeded locks by user name: a student with dues, one whose lock keeps the results only. */
+const LOCKED: Record<string, AccessState> = { student3: 'dues', student4: 'result-only' };
+
 onReset((state) => {
+  const access: Record<number, AccessReply> = {};
+  for (const user of state.users) {
+    const locked = LOCKED[user.username];
+    if (locked) access[user.id] = accessReply(locked, user.record);
+  }
   state.tables.session = {
     menus: { ...MENUS },
+    accountMenus: { ...ACCOUNT_MENUS },
     permissions: { teacher: ['ONLINE_RESOURCE_ADD'], school: ['ONLINE_RESOURCE_ADD'] },
-    access: {},
+    access,
     deauthorized: [],
   } satisfies SessionTables;
 });
@@ -75,6 +201,16 @@ function defaultAccess(record: Record<string, unknown>): AccessReply {
       allowHomeworkCheckInBulk: false,
     },
   };
+}
+
+/**
+ * The menu of a signed-in user asked with a role text. A guardian signed in as a child asks
+ * with "guardian" and gets the guardian's menu; otherwise an account's own menu wins.
+ */
+function menuOf(state: ServerState, user: DemoUser, role: string): string {
+  const tables = sessionTables(state);
+  if (role !== 'guardian' && user.username in tables.accountMenus) return tables.accountMenus[user.username];
+  return tables.menus[role] ?? '';
 }
 
 /**
@@ -125,9 +261,11 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   app.post('/api/v4/app-privilege', async (req, reply) => {
-    if (!requireUser(state, req, reply)) return reply;
+    const user = requireUser(state, req, reply);
+    if (!user) return reply;
     const role = field(req, 'role') ?? '';
-    return ok(sessionTables(state).menus[role] ?? '');
+    if (!(MENU_ROLES[user.role] ?? [user.role]).includes(role)) return fail('Access Denied for this');
+    return ok(menuOf(state, user, role));
   });
 
   app.post('/api/v4/common/authorized', async (req, reply) => {
@@ -168,6 +306,32 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
   grantAccess('student', ['student'], 'studentId');
   grantAccess('guardian', ['guardian'], 'guardianId');
   grantAccess('common', ['teacher', 'employee', 'school'], 'schoolAccountId');
+
+  // Test switches: an account's lock, and an account's or a role's menu (null: the seed's).
+  app.post('/__control/access', async (req) => {
+    const { username, state: wanted } = (req.body ?? {}) as { username?: string; state?: AccessState };
+    const user = state.users.find((u) => u.username === username);
+    if (!user || !wanted || !['open', 'dues', 'result-only'].includes(wanted))
+      return { ok: false, message: 'username and a state of open, dues or result-only are required' };
+    sessionTables(state).access[user.id] = accessReply(wanted, user.record);
+    return { ok: true };
+  });
+  app.post('/__control/menu', async (req) => {
+    const { username, role, menu: keys } = (req.body ?? {}) as {
+      username?: string;
+      role?: string;
+      menu?: string | null;
+    };
+    const tables = sessionTables(state);
+    const [table, key, seed] = username
+      ? [tables.accountMenus, username, ACCOUNT_MENUS[username]]
+      : [tables.menus, role ?? '', MENUS[role ?? '']];
+    if (!key) return { ok: false, message: 'username or role is required' };
+    const value = keys === null || keys === undefined ? seed : keys;
+    if (value === undefined) delete table[key];
+    else table[key] = value;
+    return { ok: true };
+  });
 
   app.get('/resources/mdbootstrap/config/file-config.json', async () => FILE_CONFIG);
 

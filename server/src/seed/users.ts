@@ -26,9 +26,36 @@ function school(settings: SchoolSettings) {
   };
 }
 
+/** "yyyy-MM-dd" of `year` on today's month and day (the server's local date). */
+export function birthdayToday(year: number, today = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+}
+
+/** `date` ("yyyy-MM-dd"), or the day after it when its month and day are today's. */
+export function notToday(date: string, today = new Date()): string {
+  const [year, month, day] = date.split('-').map(Number);
+  if (month !== today.getMonth() + 1 || day !== today.getDate()) return date;
+  const next = new Date(Date.UTC(year, month - 1, day + 1));
+  return next.toISOString().slice(0, 10);
+}
+
+/** Dates of birth (Gregorian) by user name; the profiles use the same dates. */
+export const BIRTH_DATES: Record<string, string> = {
+  student: '2009-02-19',
+  student2: '2012-06-03',
+  student3: '2008-09-12',
+  student4: '2011-12-01',
+  teacher: '1984-03-22',
+  employee: '1988-10-05',
+  employee2: '1992-01-27',
+};
+
 /**
- * One demo account per role, a second child for the guardian, and a second guardian
- * ("guardian2") who must reset the password; every password is "demo".
+ * One demo account per role, a second child for the guardian, a second guardian
+ * ("guardian2") who must reset the password, second staff accounts (teacher2, employee2,
+ * admin2) for account switching, and two locked students (student3, student4); every
+ * password is "demo". Dates of birth are Gregorian; teacher2's birthday is today.
  */
 export function seedUsers(settings: SchoolSettings): DemoUser[] {
   const teamId = settings.teamId;
@@ -67,13 +94,15 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
       bloodGroup: 'O+',
       status: true,
       joinedDate: '2079-01-15',
-      dob: '2065-04-10',
+      dob: notToday(BIRTH_DATES[username]),
       ...s,
     },
   });
   return [
     student(101, 'student', 'Asha Karki', 'female', 'Grade 8', 'Section A'),
     student(102, 'student2', 'Bibek Karki', 'male', 'Grade 5', 'Section B'),
+    student(103, 'student3', 'Chandra Magar', 'male', 'Grade 9', 'Section A'),
+    student(104, 'student4', 'Dipa Magar', 'female', 'Grade 6', 'Section C'),
     {
       id: 201,
       username: 'guardian',
@@ -147,7 +176,7 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         employeeProfileImage: 'teacher.jpg',
         accountAccess: true,
         gender: 'male',
-        dob: '2040-02-02',
+        dob: notToday(BIRTH_DATES.teacher),
         ...s,
       },
     },
@@ -174,7 +203,7 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         accountAccess: true,
         superUserRole: 0,
         userRoleId: 4,
-        dob: '2045-05-05',
+        dob: notToday(BIRTH_DATES.employee),
         ...s,
       },
     },
@@ -196,6 +225,87 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         address: 'Pokhara-1, Kaski',
         operationDateSetting: 'np',
         profileImage: null,
+        accountAccess: true,
+        userRoleId: 1,
+        ...s,
+      },
+    },
+    {
+      // Second teacher: no bottom menu, the "en" calendar, and a birthday today.
+      id: 302,
+      username: 'teacher2',
+      password: DEMO_PASSWORD,
+      role: 'teacher',
+      record: {
+        id: 302,
+        teamId,
+        employeeId: 32,
+        name: 'Kiran Adhikari',
+        username: 'teacher2',
+        email: 'teacher2@brindlecourt.example',
+        phone: '9800000007',
+        accountType: 'TEACHER',
+        role: 'teacher',
+        address: 'Pokhara-2, Kaski',
+        operationDateSetting: 'en',
+        userRoleId: 3,
+        // No such file on the server: the picture gives way to the initials.
+        profileImage: 'teacher2.jpg',
+        employeeProfileImage: '',
+        accountAccess: true,
+        gender: 'female',
+        dob: birthdayToday(1990),
+        ...s,
+      },
+    },
+    {
+      // Second employee: no staff record (`employeeId` 0) and an empty menu.
+      id: 402,
+      username: 'employee2',
+      password: DEMO_PASSWORD,
+      role: 'employee',
+      record: {
+        id: 402,
+        teamId,
+        employeeId: 0,
+        name: 'Nabin Tamang',
+        username: 'employee2',
+        email: 'employee2@brindlecourt.example',
+        phone: '9800000008',
+        accountType: 'STAFF',
+        role: 'employee',
+        address: 'Pokhara-11, Kaski',
+        operationDateSetting: 'np',
+        gender: 'male',
+        profileImage: null,
+        employeeProfileImage: null,
+        accountAccess: true,
+        superUserRole: 0,
+        userRoleId: 4,
+        dob: notToday(BIRTH_DATES.employee2),
+        ...s,
+      },
+    },
+    {
+      // Second administrator: a short menu without the Profile tab or the bell; the
+      // school profile lookup finds no staff record for it.
+      id: 502,
+      username: 'admin2',
+      password: DEMO_PASSWORD,
+      role: 'school',
+      record: {
+        id: 502,
+        teamId,
+        employeeId: 52,
+        name: 'Laxmi Poudel',
+        username: 'admin2',
+        email: 'admin2@brindlecourt.example',
+        phone: '9800000009',
+        accountType: 'ADMIN',
+        role: 'school',
+        address: 'Pokhara-3, Kaski',
+        operationDateSetting: 'np',
+        profileImage: 'admin2.jpg',
         accountAccess: true,
         userRoleId: 1,
         ...s,
