@@ -81,7 +81,13 @@ describe('the app menu', () => {
     expect(await SessionUtility.fetchAppConfiguration('student', 1)).toBeNull();
     await until(() => session().appMenu.length > 0);
     expect(session().appMenu).toContain('HOMEWORK');
-    await expect(SessionUtility.fetchData('nobody', 1)).resolves.toEqual([]);
+  });
+
+  it('another role’s menu is refused and leaves the menu as it was', async () => {
+    await signIn(server.url, 'student', 'student');
+    const menu = await SessionUtility.fetchData('student', 1);
+    await expect(SessionUtility.fetchData('teacher', 1)).rejects.toBeInstanceOf(ServerFailure);
+    expect(session().appMenu).toEqual(menu);
   });
 });
 
