@@ -49,9 +49,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/change-password-route': PENDING,
   '/feedback-screen-route': PENDING,
   // Dashboards and profiles
-  '/student-profile-screen': PENDING,
+  '/student-profile-screen': lazy(() => import('../../screen/profile/student_profile_screen')),
   '/teacher-dashboard-screen': PENDING,
-  '/teacher-profile-screen': PENDING,
+  '/teacher-profile-screen': lazy(() => import('../../screen/profile/teacher_profile_screen')),
   '/student-dashboard-screen': PENDING,
   '/employee-dashboard-screen': PENDING,
   '/school-dashboard-screen': PENDING,
