@@ -17,8 +17,7 @@ export class HtmlDataService {
 
 /** A page fetched for an in-app web view: its text and address, or a redirect not followed. */
 export type FetchedPage =
-  | { kind: 'page'; html: string; address: string; status: number }
-  | { kind: 'redirect'; address: string };
+  { kind: 'page'; html: string; address: string; status: number } | { kind: 'redirect'; address: string };
 
 /**
  * Fetches a page of the school server for an in-app web view with exactly `headers` (no

@@ -212,6 +212,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
 const TEST_PAGES: Record<TestPageRoute, RouteScreen> = {
   '/__kit-test': lazy(() => import('../../widgets/kit_page/kit_test_page')),
   '/__kit-demo-second': lazy(() => import('../../screen/dev/kit_demo_second')),
+  '/__profile-test': lazy(() => import('../../screen/dev/profile_test_page')),
 };
 
 /** Every named route with its screen and argument rules. */

@@ -75,14 +75,18 @@ export function joinPresent(
   return [first ?? '', ...rest.filter((part) => SessionUtility.isAccessible(part))].join(separator);
 }
 
-const RESERVED = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const RESERVED = /[\\/:*?"<>|]/g;
+/** Control characters (below a space, and DEL). */
+const isControl = (c: string) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127;
 
 /**
  * A safe file name for a saved card: separators, reserved and control characters become
  * spaces, leading dots go, at most 80 characters; "id-card" when nothing is left.
  */
 export function cardFileName(name: string | null | undefined): string {
-  const base = (name ?? '')
+  const base = [...(name ?? '')]
+    .map((c) => (isControl(c) ? ' ' : c))
+    .join('')
     .replace(RESERVED, ' ')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.]+/, '')

@@ -1,13 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { tokens, withOpacity } from '../../config/themes/tokens';
+import * as tokens from '../../config/themes/tokens';
 import { cachedImage } from '../../util/media/media_display';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import './profile.css';
 
 /** One labelled row: the label with ":" in the left quarter, the value in the right three. */
-function profileWidget(label: string, value: string | number | null | undefined, shares: [number, number] = [1, 3]) {
+function profileWidget(
+  label: string,
+  value: string | number | null | undefined,
+  shares: [number, number] = [1, 3],
+) {
   return (
     <div className="profile-row" data-testid="profile-row" data-label={label.trim()}>
       <span className="profile-row-label" style={{ flex: shares[0] }}>
@@ -101,7 +105,7 @@ export function AddressSection({
         <IonIcon
           icon={open ? chevronUp : chevronDown}
           style={{
-            color: own ? withOpacity(tokens.color.primary, 0.3) : tokens.color['section-muted'],
+            color: own ? tokens.withOpacity(tokens.color.primary, 0.3) : tokens.color['section-muted'],
             fontSize: 20,
           }}
         />

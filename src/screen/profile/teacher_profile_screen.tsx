@@ -83,12 +83,16 @@ export function TeacherProfileView() {
   const holder = useNotifier(
     useScreenHolder(() =>
       // Read as the server's body written out as JSON text, as the staff reader expects.
-      ProfileFetch.staff(locator.get(ProfileRepo), (body) => commonProfileTeacherFromJson(JSON.stringify(body))),
+      ProfileFetch.staff(locator.get(ProfileRepo), (body) =>
+        commonProfileTeacherFromJson(JSON.stringify(body)),
+      ),
     ),
   );
   useEffect(() => void holder.load(), [holder]);
   const role = signedInUser()?.role ?? '';
-  const folder = globalConfig.folder(role === 'employee' ? 'EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN' : 'TEACHER_PROFILE_IMAGE');
+  const folder = globalConfig.folder(
+    role === 'employee' ? 'EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN' : 'TEACHER_PROFILE_IMAGE',
+  );
   return (
     <ProfileBody loading={holder.loading} record={holder.record}>
       {(p) => (

@@ -20,3 +20,8 @@ export function mailLink(email: string | null | undefined): string | null {
   const at = value.lastIndexOf('@');
   return `mailto:${encodeURIComponent(value.slice(0, at))}@${encodeURIComponent(value.slice(at + 1))}`;
 }
+
+/** The tel: and mailto: links of a number and an address (null where the text is not valid). */
+export function contactLinks(phone: string | null | undefined, email: string | null | undefined) {
+  return { tel: telLink(phone), mail: mailLink(email) };
+}

@@ -26,9 +26,7 @@ export interface WebPageViewProps extends WebPageEvents {
 }
 
 type Shown =
-  | { mode: 'none' }
-  | { mode: 'doc'; html: string; address: string }
-  | { mode: 'frame'; address: string };
+  { mode: 'none' } | { mode: 'doc'; html: string; address: string } | { mode: 'frame'; address: string };
 
 /*
  * Pages of the school server are fetched here and shown as our own document (srcdoc) with a
@@ -49,13 +47,15 @@ var title=function(){send({type:'title',title:document.title||''});};
 if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',title);else title();
 })();</script>`;
 
-const escapeAttr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeAttr = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The fetched page with its base address and the relay placed first in its head. */
 export function documentFor(html: string, address: string): string {
   const head = `<base href="${escapeAttr(address)}">${RELAY}`;
   const match = /<head[^>]*>/i.exec(html);
-  if (match) return html.slice(0, match.index + match[0].length) + head + html.slice(match.index + match[0].length);
+  if (match)
+    return html.slice(0, match.index + match[0].length) + head + html.slice(match.index + match[0].length);
   return head + html;
 }
 
@@ -74,7 +74,14 @@ function frameSandbox(address: string): string {
 }
 
 /** One in-app web page: loads its first address with its headers and filters where it goes. */
-export function WebPageView({ address, headers, refreshKey = 0, onProgress, onAddress, onTitle }: WebPageViewProps) {
+export function WebPageView({
+  address,
+  headers,
+  refreshKey = 0,
+  onProgress,
+  onAddress,
+  onTitle,
+}: WebPageViewProps) {
   const [first] = useState(() => ({ address, headers }));
   const [shown, setShown] = useState<Shown>({ mode: 'none' });
   const [progress, setProgress] = useState(0);
@@ -163,7 +170,11 @@ export function WebPageView({ address, headers, refreshKey = 0, onProgress, onAd
   }, [follow]);
 
   return (
-    <div className="web-page" data-testid="web-page" data-address={shown.mode === 'none' ? '' : shown.address}>
+    <div
+      className="web-page"
+      data-testid="web-page"
+      data-address={shown.mode === 'none' ? '' : shown.address}
+    >
       {progress < 1 && (
         <div className="web-page-progress" role="progressbar" aria-valuenow={Math.round(progress * 100)}>
           <div style={{ width: `${progress * 100}%` }} />

@@ -22,7 +22,19 @@ export function systemSchemes(): string[] {
   return [...SYSTEM_SCHEMES, ...extra];
 }
 
-const BLOCKED = new Set(['file', 'javascript', 'data', 'blob', 'chrome', 'about', 'http', 'https', 'intent', 'content', 'vbscript']);
+const BLOCKED = new Set([
+  'file',
+  'javascript',
+  'data',
+  'blob',
+  'chrome',
+  'about',
+  'http',
+  'https',
+  'intent',
+  'content',
+  'vbscript',
+]);
 
 /** Plain http is let through for pages other than the school's only in development and test builds. */
 export const insecureAllowed = (): boolean =>
@@ -51,5 +63,7 @@ export function navigationDecision(address: string, base?: string): NavigationDe
  * address is on the school server's exact origin (scheme, host and port); none elsewhere.
  */
 export function pageHeaders(address: string, token: string): Record<string, string> {
-  return isSchoolServerAddress(address) && /^https?:/i.test(address) ? { authorization: `Bearer ${token}` } : {};
+  return isSchoolServerAddress(address) && /^https?:/i.test(address)
+    ? { authorization: `Bearer ${token}` }
+    : {};
 }

@@ -11,7 +11,12 @@ import { pageHeaders } from './web_view_rules';
 import './web_view.css';
 
 /** The page view filling its box, with the progress bar over its top edge. */
-function PageArea({ url, token, viewKey, ...events }: { url: string; token?: string; viewKey?: string } & WebPageEvents) {
+function PageArea({
+  url,
+  token,
+  viewKey,
+  ...events
+}: { url: string; token?: string; viewKey?: string } & WebPageEvents) {
   const ownKey = useId();
   const headers = token === undefined ? {} : pageHeaders(url, token);
   return (
@@ -32,8 +37,22 @@ export function KvWebview({ url, viewKey, token }: { url: string; viewKey?: stri
 }
 
 /** A whole screen: the page frame titled `title` around the page view (header rule as `KvWebview`). */
-export function CustomWebview({ title, webAddress, token = '' }: { title: string; webAddress: string; token?: string }) {
-  return <CustomScaffold title={title} testId="custom-webview" body={<PageArea url={webAddress} token={token} />} />;
+export function CustomWebview({
+  title,
+  webAddress,
+  token = '',
+}: {
+  title: string;
+  webAddress: string;
+  token?: string;
+}) {
+  return (
+    <CustomScaffold
+      title={title}
+      testId="custom-webview"
+      body={<PageArea url={webAddress} token={token} />}
+    />
+  );
 }
 
 export interface CustomWebBarProps {
@@ -174,7 +193,10 @@ export function openCustomWebview(title: string, webAddress: string, token = '')
 }
 
 /** Opens `CustomAppView` over the current page. */
-export function openCustomAppView(url: string, options: { showBrowserButton?: boolean; showUrl?: boolean } = {}) {
+export function openCustomAppView(
+  url: string,
+  options: { showBrowserButton?: boolean; showUrl?: boolean } = {},
+) {
   return openPage(<CustomAppView url={url} {...options} />);
 }
 
