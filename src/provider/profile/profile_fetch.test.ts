@@ -55,8 +55,10 @@ describe('profile fetches', () => {
     ['a refused request', 'employee2', 'employee'],
   ])('ends without a record on %s', async (_, username, role) => {
     await signIn(server.url, username, role);
-    const read = role === 'student' ? CommonStudentProfile.fromJson : CommonProfileTeacher.fromJson;
-    const fetch = role === 'student' ? ProfileFetch.student(repo(), read) : ProfileFetch.staff(repo(), read);
+    const fetch: ProfileFetch<unknown> =
+      role === 'student'
+        ? ProfileFetch.student(repo(), CommonStudentProfile.fromJson)
+        : ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson);
     await fetch.load();
     expect([fetch.loading, fetch.record]).toEqual([false, null]);
   });

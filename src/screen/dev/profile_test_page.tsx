@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
+import { signedInUser } from '../../provider/app_session';
+import { SessionUtility } from '../../util/utility/session_utility';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { CommonDigitalCard } from '../profile/digital_cards';
@@ -35,6 +37,7 @@ export default function ProfileTestPage() {
   const [second, setSecond] = useState('');
   const [token, setToken] = useState('');
   const [showUrl, setShowUrl] = useState(false);
+  const [menuLoaded, setMenuLoaded] = useState(false);
   const open = (label: string, page: () => ReactElement) => (
     <button type="button" onClick={() => void openPage(page())} style={{ display: 'block', margin: 6 }}>
       {label}
@@ -51,6 +54,20 @@ export default function ProfileTestPage() {
             <input type="checkbox" checked={showUrl} onChange={(e) => setShowUrl(e.target.checked)} /> Show
             url
           </label>
+          <button
+            type="button"
+            style={{ display: 'block', margin: 6 }}
+            onClick={() => {
+              const session = signedInUser();
+              // The dashboards load the menu; here the tests ask for it.
+              void SessionUtility.fetchData(session?.role ?? '', session?.user.teamId).then(() =>
+                setMenuLoaded(true),
+              );
+            }}
+          >
+            Load menu
+          </button>
+          {menuLoaded && <span data-testid="menu-loaded">menu loaded</span>}
           {open('KvWebview', () => (
             <KvHarness first={address} second={second} token={token} />
           ))}

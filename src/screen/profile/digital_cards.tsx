@@ -5,6 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
+import { Logger } from '../../core/logger/logger';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ProfileRepo } from '../../domain/repository/profile_repo';
 import {
@@ -75,8 +76,9 @@ export async function captureWidget(node: HTMLElement | null): Promise<string | 
   if (!node) return null;
   try {
     const { toPng } = await import('html-to-image');
-    return await toPng(node, { pixelRatio: 4 * (window.devicePixelRatio || 1), cacheBust: true });
-  } catch {
+    return await toPng(node, { pixelRatio: 4 * (window.devicePixelRatio || 1) });
+  } catch (error) {
+    Logger.debug(`The card could not be drawn: ${String(error)}`, 'CDigitalCard');
     return null;
   }
 }
