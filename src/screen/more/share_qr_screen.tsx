@@ -23,12 +23,22 @@ export function ShareQRScreen() {
       body={
         <div style={{ margin: 8, borderRadius: 10, background: tokens.color.canvas, padding: 8 }}>
           <div className="share-qr-box">
-            <span data-testid="share-qr" data-text={user?.username ?? ''}>
+            {/* On a light square of its own, so it reads in the dark theme too. */}
+            <span
+              data-testid="share-qr"
+              data-text={user?.username ?? ''}
+              style={{
+                display: 'flex',
+                padding: 10,
+                borderRadius: 6,
+                background: tokens.color['surface-white'],
+              }}
+            >
               <QRCodeSVG
                 value={user?.username ?? ''}
                 level="L"
                 size={150}
-                marginSize={2}
+                marginSize={0}
                 bgColor="transparent"
                 fgColor={tokens.tokenValue(tokens.color.ink)}
               />
