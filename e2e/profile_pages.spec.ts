@@ -191,6 +191,14 @@ test.describe('the More tab and its pages', () => {
     await openFromTestPage(page, 'D. Card');
     await expect(page.getByTestId('data-not-found')).toBeVisible();
     expect(profileRequests(server)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // The More tab leaves out the empty phone line; its own profile is refused by the school.
+    await openFromTestPage(page, 'More');
+    await expect(page.getByTestId('more-email')).toHaveText('employee2@brindlecourt.example');
+    await expect(page.getByTestId('more-phone')).toHaveCount(0);
+    await page.getByTestId('view-profile').click();
+    await expect(page.getByTestId('t-profile-screen').getByTestId('data-not-found')).toBeVisible();
   });
 
   test('Share QR holds the user name and the notice', async ({ page }) => {
@@ -232,11 +240,26 @@ test.describe('the More tab and its pages', () => {
       .toBe(true);
   });
 
-  test('Change Password and Theme open the settings pages by route', async ({ page }) => {
-    await signInAs(page, 'employee', 'employee');
+  for (const [entry, route] of [
+    ['Change Password', /\/change-password-route$/],
+    ['Theme', /\/setting-screen$/],
+  ] as const) {
+    test(`${entry} opens its settings page by route`, async ({ page }) => {
+      await signInAs(page, 'employee', 'employee');
+      await openProfileTestPage(page);
+      await openFromTestPage(page, 'More');
+      await page.getByRole('button', { name: entry }).click();
+      await expect(page).toHaveURL(route);
+    });
+  }
+
+  test("the powered-by block opens the maker's site titled with the app's name", async ({ page, server }) => {
+    await seedMakerPages(page, server.url);
+    await signInAs(page, 'student', 'student');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'More');
-    await page.getByRole('button', { name: 'Change Password' }).click();
-    await expect(page).toHaveURL(/\/change-password-route$/);
+    await page.getByRole('button', { name: /Powered by/ }).click();
+    await expect(page.getByTestId('custom-webview').getByText('Brindlecourt', { exact: true })).toBeVisible();
+    await expect(page.frameLocator('iframe[title="Web page"]').locator('h1')).toHaveText('Kelvora');
   });
 });

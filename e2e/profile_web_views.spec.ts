@@ -1,7 +1,14 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { expect, test } from './fixtures';
-import { openedLinks, openFromTestPage, openProfileTestPage, signInAs } from './profile_helpers';
+import {
+  openedLinks,
+  openFromTestPage,
+  openProfileTestPage,
+  seedMakerPages,
+  signInAs,
+} from './profile_helpers';
+import { startSignedOut } from './signin_helpers';
 
 const frame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Web page"]');
 
@@ -131,4 +138,16 @@ test.describe('in-app web views', () => {
     await openFromTestPage(page, 'CustomAppView', { address: `${server.url}/pages/faq`, showUrl: true });
     await expect(page.getByTestId('web-bar-subtitle')).toHaveText(`${server.url}/pages/faq`);
   });
+});
+
+test("the role choice opens the maker's site in the app, its address under the title", async ({
+  page,
+  server,
+}) => {
+  await seedMakerPages(page, server.url);
+  await startSignedOut(page);
+  await page.getByRole('button', { name: /Powered by/ }).click();
+  await expect(page.getByTestId('web-bar-subtitle')).toHaveText(`${server.url}/pages/maker`);
+  await expect(page.getByTestId('web-bar-title')).toHaveText('Kelvora');
+  expect(webTables(server.state).visits.map((v) => v.authorization ?? null)).toEqual([null]);
 });
