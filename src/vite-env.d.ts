@@ -15,6 +15,13 @@ interface ImportMetaEnv {
   readonly VITE_BROWSER_HEADER_VALUE?: string;
   /** Comma-separated user names that hold the secure-view right; empty by default. */
   readonly VITE_ALLOWED_USERNAMES?: string;
+  /** The maker's web site and its privacy-policy, terms and FAQ pages. */
+  readonly VITE_WEB_ADDRESS?: string;
+  readonly VITE_PRIVACY_ADDRESS?: string;
+  readonly VITE_TERMS_ADDRESS?: string;
+  readonly VITE_FAQ_ADDRESS?: string;
+  /** Comma-separated schemes the in-app web views hand to the system besides tel, mailto and sms. */
+  readonly VITE_WEB_VIEW_APP_SCHEMES?: string;
 }
 
 interface ImportMeta {

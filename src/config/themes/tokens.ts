@@ -67,6 +67,11 @@ export const color = tokens('color', [
   'highlight',
   'sun',
   'page-fold',
+  'section-tint',
+  'section-title',
+  'section-muted',
+  'badge-red',
+  'card-gold',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);
