@@ -52,7 +52,8 @@ const TYPES: Record<string, string> = {
   '.doc': 'application/msword',
 };
 
-const isStaff = (user: DemoUser) => user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
+const isStaff = (user: DemoUser) =>
+  user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
 const num = (value: string | undefined) => {
   if (value === undefined || value.trim() === '') return null;
   const n = Number(value);
@@ -88,7 +89,9 @@ function studentOf(t: HomeworkTables, classroomStudentId: number): RosterStudent
 }
 
 function submissionsOf(t: HomeworkTables, homeworkId: number, studentId?: number): SubmissionRow[] {
-  return t.submissions.filter((s) => s.homeworkId === homeworkId && (studentId === undefined || s.studentId === studentId));
+  return t.submissions.filter(
+    (s) => s.homeworkId === homeworkId && (studentId === undefined || s.studentId === studentId),
+  );
 }
 
 /** Per student, their latest record; the card's totals count students, not records. */
@@ -142,7 +145,13 @@ function homeworkRecord(row: HomeworkRow, t: HomeworkTables) {
     subjectType: row.type,
     allSubjectCase: false,
     allClassroomOrStudentCase: false,
-    grade: { id: row.gradeId, name: row.gradeName, code: `G${row.gradeId}`, created_date: null, modified_date: null },
+    grade: {
+      id: row.gradeId,
+      name: row.gradeName,
+      code: `G${row.gradeId}`,
+      created_date: null,
+      modified_date: null,
+    },
     homeworkGradeSubjects: row.subjects.map((s, i) => ({
       id: 900 + i,
       gradeSubject: {
@@ -166,11 +175,20 @@ function homeworkRecord(row: HomeworkRow, t: HomeworkTables) {
       section: { id, name: row.classrooms.find((c) => c.id === id)?.name ?? `Section ${id}` },
     })),
     academicYear: row.batch
-      ? { id: row.batch.batchId, name: row.gradeName, masterAcademicYear: { id: row.batch.masterYearId, name: '2082' } }
+      ? {
+          id: row.batch.batchId,
+          name: row.gradeName,
+          masterAcademicYear: { id: row.batch.masterYearId, name: '2082' },
+        }
       : null,
     gradeYearSemester:
       row.batch && row.batch.yearSemesterId !== null
-        ? { id: row.batch.yearSemesterId, name: 'First Year', masterYearSemester: { id: 1, name: 'First Year' }, gradeSemesterInfo: null }
+        ? {
+            id: row.batch.yearSemesterId,
+            name: 'First Year',
+            masterYearSemester: { id: 1, name: 'First Year' },
+            gradeSemesterInfo: null,
+          }
         : null,
     dailyPlanInfo: {
       period: row.period,
@@ -179,7 +197,8 @@ function homeworkRecord(row: HomeworkRow, t: HomeworkTables) {
         activity: d.activity,
         remarks: d.remarks,
         classActivity: d.classActivity,
-        dailyPlanIntelligenceList: d.intelligenceId === null ? [] : [{ intelligence: { id: d.intelligenceId } }],
+        dailyPlanIntelligenceList:
+          d.intelligenceId === null ? [] : [{ intelligence: { id: d.intelligenceId } }],
       })),
     },
   };
@@ -266,7 +285,12 @@ function assignedTo(row: HomeworkRow, student: RosterStudent): boolean {
  */
 export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   type Handler = (req: FastifyRequest, user: DemoUser, t: HomeworkTables) => unknown;
-  const route = (method: 'GET' | 'POST', path: string, handler: Handler, who: 'staff' | 'student' | 'any' = 'staff') =>
+  const route = (
+    method: 'GET' | 'POST',
+    path: string,
+    handler: Handler,
+    who: 'staff' | 'student' | 'any' = 'staff',
+  ) =>
     app.route({
       method,
       url: `/api/v4${path}`,
@@ -315,7 +339,13 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       lookups?.subjects.find((s) => s.id === id)?.name ??
       t.homework.flatMap((h) => h.subjects).find((s) => s.id === id)?.name ??
       `Subject ${id}`;
-    let plan: { dailyPlanId?: number; subjectActivity?: string; intelligence?: string; remarks?: string; classActivity?: string }[];
+    let plan: {
+      dailyPlanId?: number;
+      subjectActivity?: string;
+      intelligence?: string;
+      remarks?: string;
+      classActivity?: string;
+    }[];
     try {
       const parsed: unknown = JSON.parse(field(req, 'dailyPlanData') || '[]');
       if (!Array.isArray(parsed)) throw new TypeError('not a list');
@@ -328,7 +358,8 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     row.remarks = field(req, 'remark') ?? '';
     row.deadline = deadline;
     row.gradeId = gradeId ?? row.gradeId;
-    row.gradeName = lookups?.grades.find((g) => g.id === gradeId)?.name ?? row.gradeName ?? `Grade ${gradeId}`;
+    row.gradeName =
+      lookups?.grades.find((g) => g.id === gradeId)?.name ?? row.gradeName ?? `Grade ${gradeId}`;
     const rooms = classroomIds.length > 0 ? classroomIds : sectionIds;
     row.classrooms = rooms.map((id) => ({ id, name: roomName(id) }));
     row.subjects = idList(field(req, 'subjectId')).map((id) => ({ id, name: subjectName(id) }));
@@ -390,7 +421,12 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   route('POST', '/homework/update', (req, user, t) => {
-    const row = ownHomework(state, user, num(field(req, 'homeworkId')), 'You can only edit your own homework');
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only edit your own homework',
+    );
     if (failed(row)) return row.failure;
     if (submissionsOf(t, row.id).length > 0) return fail('You can not edit homework after submission');
     const draft: HomeworkRow = { ...row, dailyPlan: [...row.dailyPlan] };
@@ -442,7 +478,12 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   route('POST', '/homework/submitted/student-wise', (req, user, t) => {
-    const row = ownHomework(state, user, num(field(req, 'homeworkId')), 'You can only check your own homework');
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only check your own homework',
+    );
     if (failed(row)) return row.failure;
     return ok(
       row.students.map((id) => {
@@ -480,13 +521,18 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
 
   // A bulk check (one value per student) or a single check with its files.
   route('POST', '/homework/submitted-homework/save-or-update', (req, user, t) => {
-    const row = ownHomework(state, user, num(field(req, 'homeworkId')), 'You can only check your own homework');
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only check your own homework',
+    );
     if (failed(row)) return row.failure;
     const students = idList(field(req, 'studentIds'));
     if (students.length === 0) return fail('Please select students');
     const responses = fields(req, 'responseFromTeacher');
     const responseOf = (i: number) =>
-      responses.length === students.length ? responses[i] : (responses[0] ?? '').split(',')[i] ?? '';
+      responses.length === students.length ? responses[i] : ((responses[0] ?? '').split(',')[i] ?? '');
     const statuses = (field(req, 'status') ?? '').split(',');
     const dates = (field(req, 'submittedDate') ?? '').split(',');
     const ids = fields(req, 'submittedHomeworkId');
@@ -645,7 +691,8 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   });
   app.post('/__control/homework-bulk', async (req) => {
     const { username, allow } = (req.body ?? {}) as { username?: string; allow?: boolean };
-    if (!username || typeof allow !== 'boolean') return { ok: false, message: 'username and allow are required' };
+    if (!username || typeof allow !== 'boolean')
+      return { ok: false, message: 'username and allow are required' };
     setBulkChecking(state, { [username]: allow });
     return { ok: true };
   });

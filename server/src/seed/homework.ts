@@ -54,7 +54,12 @@ export interface HomeworkRow {
   period: string | null;
   type: string | null;
   dailyPlan: DailyPlanRow[];
-  batch?: { masterYearId: number | null; batchId: number | null; yearSemesterId: number | null; sections: number[] };
+  batch?: {
+    masterYearId: number | null;
+    batchId: number | null;
+    yearSemesterId: number | null;
+    sections: number[];
+  };
 }
 
 export interface SubmissionRow {
@@ -98,13 +103,19 @@ const FIRST = ['Aarav', 'Bina', 'Chirag', 'Deepa', 'Ekta', 'Gopal', 'Hari', 'Ish
 const LAST = ['Adhikari', 'Basnet', 'Chaudhary', 'Dahal', 'Gurung', 'Joshi', 'KC', 'Lama'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 export const isoDateTime = (date: Date) =>
   `${isoDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 const daysFrom = (today: Date, days: number, hour = 9) =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, 15, 0);
 
-function roster(classroomId: number, classroomName: string, size: number, first?: RosterStudent): RosterStudent[] {
+function roster(
+  classroomId: number,
+  classroomName: string,
+  size: number,
+  first?: RosterStudent,
+): RosterStudent[] {
   const students: RosterStudent[] = first ? [first] : [];
   for (let i = students.length; i < size; i++) {
     const id = 10_000 + classroomId * 100 + i;
@@ -161,7 +172,12 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
     submissions: [],
     rosters,
     settings: {
-      1: { includeDailyPlan: true, includeEcaCca: true, allowLateSubmission: false, dailyPlanType: 'Advance' },
+      1: {
+        includeDailyPlan: true,
+        includeEcaCca: true,
+        allowLateSubmission: false,
+        dailyPlanType: 'Advance',
+      },
     },
     files: new Map(),
     nextId: 1,
@@ -268,7 +284,11 @@ function seedOwner(tables: HomeworkTables, owner: Owner, today: Date, batchMode:
     const c: CardCase =
       i >= plain
         ? cases[i - plain]
-        : { title: TOPICS[i % TOPICS.length], submitted: i % 3 === 0 ? 4 : i % 3, checked: i % 3 === 0 ? 2 : 0 };
+        : {
+            title: TOPICS[i % TOPICS.length],
+            submitted: i % 3 === 0 ? 4 : i % 3,
+            checked: i % 3 === 0 ? 2 : 0,
+          };
     const classrooms = i % 2 === 0 ? owner.classrooms : owner.classrooms.slice(0, 1);
     const students = classrooms.flatMap((room) => tables.rosters[room.id].map((s) => s.classroomStudentId));
     const row: HomeworkRow = {

@@ -1,7 +1,10 @@
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { TeacherHomework } from '../../data/model/homework/teacher_homework';
-import { GetHomeworkRequest, type DeleteHomeworkRequest } from '../../data/request/homework/homework_requests';
+import {
+  GetHomeworkRequest,
+  type DeleteHomeworkRequest,
+} from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { ToastrService } from '../../util/services/toastr_service';
 import { PagedListState } from '../../widgets/list/paged_list_state';
