@@ -233,8 +233,8 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
   return tables;
 }
 
-const CONTENT_80 = '<p>Read chapter six and answer the questions at the end of the lesson fully.</p>';
-const CONTENT_81 = '<p>Read chapter nine and answer the questions at the end of the lesson fully.</p>';
+const CONTENT_80 = 'Read <strong>chapter six</strong> and answer the questions at the end, in depth.';
+const CONTENT_81 = 'Read <strong>chapter nine</strong> and answer the questions at the end, in depth.';
 
 interface CardCase {
   title: string;
