@@ -18,6 +18,22 @@ async function openHomework(page: Page, role: string, username: string): Promise
   );
 }
 
+interface IonContentElement {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
+/** Scrolls the page's content to its end (a pull-up) or back to its start. */
+async function scrollList(page: Page, to: 'bottom' | 'top'): Promise<void> {
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate((el, where) => {
+      const content = el as unknown as IonContentElement;
+      return where === 'bottom' ? content.scrollToBottom(0) : content.scrollToTop(0);
+    }, to);
+}
+
 const list = (page: Page) => page.getByTestId('homework-list');
 const cards = (page: Page) => page.getByTestId('homework-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
@@ -25,10 +41,7 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 /** Pulls up at the end of the list until the list has loaded `pageNumber`. */
 async function scrollToPage(page: Page, pageNumber: number): Promise<void> {
   await expect(async () => {
-    await page
-      .locator('ion-content')
-      .last()
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await scrollList(page, 'bottom');
     await expect(list(page)).toHaveAttribute('data-page', String(pageNumber), { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }
@@ -70,10 +83,7 @@ test('the teacher pages to page 4, deletes a homework and sees page 1 again', as
   expect(pagesAsked(server)).toEqual([1, 2, 3, 4]);
   await expect(cards(page).last()).toBeAttached();
 
-  await page
-    .locator('ion-content')
-    .last()
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await scrollList(page, 'top');
   const target = cards(page).first();
   const id = await target.getAttribute('data-id');
   await askDelete(page, target, false);
@@ -152,10 +162,7 @@ test('a failed page 2 keeps the rows, and retry asks for page 2 again', async ({
     body: JSON.stringify({ body: 'Down' }),
     times: 1,
   });
-  await page
-    .locator('ion-content')
-    .last()
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await scrollList(page, 'bottom');
   await expect(page.getByText('Load Failed!Click retry!')).toBeVisible();
   await expect(list(page)).toHaveAttribute('data-page', '1');
   await page.getByText('Load Failed!Click retry!').click();
@@ -171,15 +178,9 @@ test('a delete during a slow pull-up leaves page 1 only', async ({ page, server 
   const slowPage = page.waitForResponse(
     (r) => r.url().endsWith(LIST_PATH) && /name="pageNumber"\r\n\r\n2\r\n/.test(r.request().postData() ?? ''),
   );
-  await page
-    .locator('ion-content')
-    .last()
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await scrollList(page, 'bottom');
   await expect.poll(() => pagesAsked(server)).toEqual([1, 2]);
-  await page
-    .locator('ion-content')
-    .last()
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await scrollList(page, 'top');
   await askDelete(page);
   await expect(page.getByText('Homework deleted successfully')).toBeVisible();
   // The slow page 2 arrives after the reload and is dropped.

@@ -27,14 +27,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let repo: HomeWorkRepoImpl;
-async function as(username: string, role: string): Promise<void> {
-  useTestPlatform(server.url);
+async function signInAs(username: string, role: string): Promise<void> {
   await signIn(server.url, username, role);
   repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }));
 }
 beforeEach(async () => {
   server.state.reset();
-  await as('teacher', 'teacher');
+  useTestPlatform(server.url);
+  await signInAs('teacher', 'teacher');
 });
 
 const STAFF_IDS = ['teamId', 'staffId', 'employeeId', 'schoolAccountId', 'operationDateSetting'];
@@ -308,7 +308,7 @@ describe('the editor’s lookups', () => {
     ['teacher', 'np'],
     ['teacher2', 'en'],
   ])('the intelligences of %s ask for the current year of the %s calendar', async (username, setting) => {
-    await as(username, 'teacher');
+    await signInAs(username, 'teacher');
     expect(value(await repo.getIntelligence()).length).toBeGreaterThan(0);
     expect(ownFields()).toEqual([['year', DateUtility.getCurrentYear(setting)]]);
   });
@@ -378,7 +378,7 @@ describe('checking submissions', () => {
 
 describe('the student’s side', () => {
   const STUDENT_IDS = ['teamId', 'studentId', 'schoolAccountId', 'operationDateSetting'];
-  beforeEach(() => as('student', 'student'));
+  beforeEach(() => signInAs('student', 'student'));
 
   it('pages of the student’s homework, the detail by path and form, the own submissions', async () => {
     const list = value(await repo.getStudentHomeworks(new GetStudentHomeworkRequest('All Time', 1)));
