@@ -207,3 +207,58 @@ test.describe('batch mode', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 });
+
+const cardRow = (id: number, extra: Record<string, unknown>) => ({
+  id,
+  title: `Card ${id}`,
+  homework: '<p>Plain</p>',
+  created_date: '2024-04-13 09:15:00',
+  deadline: '2024-04-20',
+  gradeName: 'Grade 1',
+  subjects: 'Science',
+  attachment: '',
+  totalSubmittedHomework: 0,
+  totalCheckedStatus: 0,
+  status: 'Pending',
+  ...extra,
+});
+
+test('the card keeps server HTML and file names in their place', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/files/')) fetched.push(new URL(r.url()).pathname);
+  });
+  await page.route('**/api/v4/homework/employee-wise', async (route) => {
+    const pageNumber = /name="pageNumber"\r\n\r\n(\d+)/.exec(route.request().postData() ?? '')?.[1];
+    const body =
+      pageNumber === '1'
+        ? [
+            cardRow(1, { homework: '<img src="x" onerror="window.__ran = true"><b>Bold</b> text' }),
+            cardRow(2, { attachment: '../x.png' }),
+            cardRow(3, { attachment: 'a b.png' }),
+            cardRow(4, { attachment: 'sample-photo.jpg,sample-document.pdf', status: null }),
+          ]
+        : [];
+    await route.fulfill({ json: { success: true, body, message: '' } });
+  });
+  await openHomework(page, 'Teacher', 'teacher');
+  await expect(card(page, 'Card 1').getByTestId('homework-content')).toHaveText('Bold text');
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  await expect(card(page, 'Card 2').getByTestId('homework-attachment')).toBeDisabled();
+  await expect.poll(() => fetched).toContain('/files/attachments/a%20b.png');
+  expect(fetched.some((path) => path.endsWith('/x.png'))).toBe(false);
+  // A picture first: its tile opens the preview, not the document viewer.
+  await card(page, 'Card 4').getByTestId('homework-attachment').click();
+  await expect(page.getByTestId('image-preview')).toBeVisible();
+});
+
+test('a teacher without homework sees the empty state', async ({ page }) => {
+  await page.route('**/api/v4/homework/employee-wise', (route) =>
+    route.fulfill({ json: { success: true, body: [], message: '' } }),
+  );
+  await openHomework(page, 'Teacher', 'teacher');
+  await expect(page.getByText('Data Not Found')).toBeVisible();
+  await expect(
+    page.getByText("Sorry, but we're unable to find the data that you're looking for!"),
+  ).toBeVisible();
+});
