@@ -278,6 +278,17 @@ function assignedTo(row: HomeworkRow, student: RosterStudent): boolean {
   return row.students.includes(student.classroomStudentId);
 }
 
+/** A homework given to the signed-in student, with the student; undefined for any other. */
+function assignedHomework(
+  state: ServerState,
+  user: DemoUser,
+  id: number | null,
+): { student: RosterStudent; row: HomeworkRow } | undefined {
+  const student = studentAccount(state, user);
+  const row = homeworkTables(state).homework.find((h) => h.id === id);
+  return student && row && assignedTo(row, student) ? { student, row } : undefined;
+}
+
 /**
  * Homework for staff (list, save, update, delete, the stored record, submissions and checks),
  * the daily-plan setting and lookups, the student's homework and submission, and the files
@@ -605,9 +616,9 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     'POST',
     '/homework/submitted/student-and-homework-wise',
     (req, user, t) => {
-      const student = studentAccount(state, user);
-      const row = t.homework.find((h) => h.id === num(field(req, 'homeworkId')));
-      if (!student || !row || !assignedTo(row, student)) return fail('Homework not found');
+      const found = assignedHomework(state, user, num(field(req, 'homeworkId')));
+      if (!found) return fail('Homework not found');
+      const { student, row } = found;
       return ok(
         submissionsOf(t, row.id, student.studentId).map((s) => ({
           id: s.id,
@@ -631,9 +642,9 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     'POST',
     '/homework/submit',
     (req, user, t) => {
-      const student = studentAccount(state, user);
-      const row = t.homework.find((h) => h.id === num(field(req, 'homeworkId')));
-      if (!student || !row || !assignedTo(row, student)) return fail('Homework not found');
+      const found = assignedHomework(state, user, num(field(req, 'homeworkId')));
+      if (!found) return fail('Homework not found');
+      const { student, row } = found;
       if (isoDay(new Date()) > row.deadline && !row.submitAfterDeadline)
         return fail('Submission date has expired for this homework');
       const now = isoDateTime(new Date());
@@ -661,12 +672,9 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     const user = requireUser(state, req, reply);
     if (!user) return reply;
     if (user.role !== 'student') return fail('Access Denied for this');
-    const t = homeworkTables(state);
-    const student = studentAccount(state, user);
-    const id = Number((req.params as { id: string }).id);
-    const row = t.homework.find((h) => h.id === id);
-    if (!student || !row || !assignedTo(row, student)) return fail('Homework not found');
-    return ok(studentHomework(t, row, student));
+    const found = assignedHomework(state, user, Number((req.params as { id: string }).id));
+    if (!found) return fail('Homework not found');
+    return ok(studentHomework(homeworkTables(state), found.row, found.student));
   });
 
   // Uploaded files first, then the fixture files of the same folder.
