@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
 import { DailyPlanLookupRepo } from './daily_plan_lookup_repo';
@@ -20,11 +22,11 @@ beforeEach(async () => {
 });
 
 const last = () => server.requests().at(-1)!;
-const values = async <T>(result: Promise<{ isLeft: boolean; value: T | { body: string } }>) => {
+async function values<T>(result: Promise<Either<ServerFailure, T>>): Promise<T> {
   const settled = await result;
-  if (settled.isLeft) throw new Error(`expected a list, got ${(settled.value as { body: string }).body}`);
-  return settled.value as T;
-};
+  if (settled.isLeft) throw new Error(`expected a list, got ${settled.value.body}`);
+  return settled.value;
+}
 
 describe('the classic editor’s daily-plan lookups', () => {
   it('forms carry the user’s ids themselves; "nothing chosen" entries come first', async () => {
