@@ -114,8 +114,6 @@ function teacherHomework(t: HomeworkTables, row: HomeworkRow) {
     creatorName: row.creatorName,
     deadline: row.deadline,
     created_date: row.createdDate,
-    assigned_date: row.createdDate,
-    due_date: row.deadline,
     gradeName: row.gradeName,
     classes: row.classrooms.map((c) => c.name).join(', '),
     subjects: row.subjectText ?? row.subjects.map((s) => s.name).join(', '),

@@ -11,7 +11,7 @@ import { useHolder } from '../../../provider/holders';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { PagedList } from '../../../widgets/list/paged_list';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE } from '../../../widgets/loader/loaders';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { NewHomeworkEditorPage } from './homework_editor_placeholder';
 import { NewHomeworkCard } from './new_homework_card';
@@ -33,8 +33,8 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
   const operationDateSetting = user?.operationDateSetting ?? '';
   const teamId = user?.teamId ?? null;
   useEffect(() => {
-    void holder.getHomeworkList();
-  }, [holder]);
+    if (user) void holder.getHomeworkList();
+  }, [holder, user]);
 
   const onDelete = async (id: number) => {
     const progress = DialogManager.showLoadingDialog();
@@ -62,23 +62,28 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
       }
       body={
         <div className="homework-list">
-          <PagedList
-            state={holder.list}
-            testId="homework-list"
-            estimateSize={210}
-            emptyTitle={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_SUBTITLE}
-            itemKey={(item, index) => item.id ?? `row-${index}`}
-            renderItem={(item) => (
-              <NewHomeworkCard
-                data={item}
-                operationDateSetting={operationDateSetting}
-                teamId={teamId}
-                onDelete={(id) => void onDelete(id)}
-                onEdit={openEditor}
-              />
-            )}
-          />
+          {/* Only a signed-in teacher has homework to ask for. */}
+          {!user ? (
+            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />
+          ) : (
+            <PagedList
+              state={holder.list}
+              testId="homework-list"
+              estimateSize={210}
+              emptyTitle={DATA_NOT_FOUND}
+              emptySubtitle={DATA_NOT_FOUND_SUBTITLE}
+              itemKey={(item, index) => item.id ?? `row-${index}`}
+              renderItem={(item) => (
+                <NewHomeworkCard
+                  data={item}
+                  operationDateSetting={operationDateSetting}
+                  teamId={teamId}
+                  onDelete={(id) => void onDelete(id)}
+                  onEdit={openEditor}
+                />
+              )}
+            />
+          )}
         </div>
       }
     />
