@@ -201,10 +201,14 @@ test('a PDF first attachment opens the viewer titled "Attachment"', async ({ pag
 test.describe('batch mode', () => {
   test.use({ remote: async ({ server }, use) => use({ baseUrl: server.url, teamId: [1], isCMS: true }) });
   test('the list is titled "Assignments"', async ({ page, server }) => {
-    server.state.school.batchMode = true;
+    await fetch(`${server.url}/__control/school-mode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ batchMode: true }),
+    });
     await openHomework(page, 'Teacher', 'teacher');
     await expect(page.getByText('Assignments', { exact: true })).toBeVisible();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(page).first()).toContainText('(BBS 2082)');
   });
 });
 

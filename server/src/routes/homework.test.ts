@@ -46,6 +46,19 @@ describe('the fake server’s homework', () => {
     }
   });
 
+  it('bulk checking is switchable per account', async () => {
+    await fetch(`${server.url}/__control/homework-bulk`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'employee', allow: true }),
+    });
+    const reply = await post('/common/grant-access', await token('employee', 'employee'), {
+      schoolAccountId: '401',
+      teamId: '1',
+    });
+    expect((reply.json!.body as Record<string, unknown>).allowHomeworkCheckInBulk).toBe(true);
+  });
+
   it('the employee may not update the teacher’s homework; "/homework/{id}" takes digits only', async () => {
     const auth = await token('employee', 'employee');
     const teachers = homeworkTables(server.state).homework.find((h) => h.ownerId === 301)!;
