@@ -44,6 +44,13 @@ function bodyValues<T>(data: unknown, read: (value: unknown) => T): T[] {
 
 const messageOf = (reply: { message: string | null }) => reply.message ?? '';
 
+/** Writes a failure's text to the debug log (nothing in release builds) and hands the result on. */
+async function logged<T>(result: Promise<Either<ServerFailure, T>>): Promise<Either<ServerFailure, T>> {
+  const settled = await result;
+  if (settled.isLeft) Logger.debug(settled.value.body, 'HomeWorkRepo');
+  return settled;
+}
+
 /** The repository on the repository client (which adds the user's ids and signs every request). */
 export class HomeWorkRepoImpl extends HomeWorkRepo {
   constructor(readonly client: AxiosInstance) {
@@ -68,66 +75,82 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
   }
 
   private saveHomework(path: string, request: AddHomeworkRequest) {
-    return repositoryCall(async () => {
-      const form = DataUtility.getFormData(request.toJson());
-      // Files only when there are some: the homework forms carry no empty part.
-      if (request.mediaList.length > 0) await convertImageToformData(form, request.mediaList);
-      const reply = await this.client.post(path, form);
-      if (path.endsWith('update')) Logger.debug(JSON.stringify(reply.data));
-      return messageText(reply.data);
-    });
+    return logged(
+      repositoryCall(async () => {
+        const form = DataUtility.getFormData(request.toJson());
+        // Files only when there are some: the homework forms carry no empty part.
+        if (request.mediaList.length > 0) await convertImageToformData(form, request.mediaList);
+        const reply = await this.client.post(path, form);
+        if (path.endsWith('update')) Logger.debug(JSON.stringify(reply.data));
+        return messageText(reply.data);
+      }),
+    );
   }
 
   getHomeworkDetails(id: number) {
     Logger.debug(`Get Homework Details ${id}`);
-    return repositoryCall(async () =>
-      bodyObject(
-        (await this.client.post('/homework/find', DataUtility.getFormData({ id }))).data,
-        CmsHwEditModel.fromJson,
+    return logged(
+      repositoryCall(async () =>
+        bodyObject(
+          (await this.client.post('/homework/find', DataUtility.getFormData({ id }))).data,
+          CmsHwEditModel.fromJson,
+        ),
       ),
     );
   }
 
   getHomeworkSetting() {
-    return repositoryCall(async () => {
-      const teamId = signedInUser()?.user.teamId ?? '';
-      const reply = await this.client.get(`/common/settings/homework-and-daily-plan/${teamId}`);
-      return bodyObject(reply.data, CDailyPlanSetting.fromJson);
-    });
+    return logged(
+      repositoryCall(async () => {
+        const teamId = signedInUser()?.user.teamId ?? '';
+        const reply = await this.client.get(`/common/settings/homework-and-daily-plan/${teamId}`);
+        return bodyObject(reply.data, CDailyPlanSetting.fromJson);
+      }),
+    );
   }
 
   getMonthlyThemes(request: GetMonthlyThemeRequest) {
-    return postLookup(this.client, '/common/monthly-theme', request.toJson(), MonthlyThemeModel.fromJson);
+    return logged(
+      postLookup(this.client, '/common/monthly-theme', request.toJson(), MonthlyThemeModel.fromJson),
+    );
   }
 
   /** The intelligences of the current year in the user's calendar. */
   getIntelligence() {
     const year = DateUtility.getCurrentYear(signedInUser()?.user.operationDateSetting ?? '');
-    return postLookup(this.client, '/common/daily-plan/intelligence', { year }, IntelligenceModel.fromJson);
+    return logged(
+      postLookup(this.client, '/common/daily-plan/intelligence', { year }, IntelligenceModel.fromJson),
+    );
   }
 
   getPeriodTypes() {
-    return repositoryCall(async () =>
-      bodyValues(
-        (await this.client.post('/common/daily-plan/type', DataUtility.getFormData({ data: '' }))).data,
-        (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
+    return logged(
+      repositoryCall(async () =>
+        bodyValues(
+          (await this.client.post('/common/daily-plan/type', DataUtility.getFormData({ data: '' }))).data,
+          (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
+        ),
       ),
     );
   }
 
   /** An empty text body: the client adds no ids to it. */
   getPeriods() {
-    return repositoryCall(async () =>
-      bodyValues((await this.client.post('/common/daily-plan/period', '')).data, PeriodModel.fromValue),
+    return logged(
+      repositoryCall(async () =>
+        bodyValues((await this.client.post('/common/daily-plan/period', '')).data, PeriodModel.fromValue),
+      ),
     );
   }
 
   getHomeworkStudentList(homeworkId: number) {
-    return postLookup(
-      this.client,
-      '/homework/submitted/student-wise',
-      { homeworkId },
-      SubmittedHomeworkModel.fromJson,
+    return logged(
+      postLookup(
+        this.client,
+        '/homework/submitted/student-wise',
+        { homeworkId },
+        SubmittedHomeworkModel.fromJson,
+      ),
     );
   }
 
@@ -144,29 +167,38 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
   }
 
   getStudentHomeworkDetail(id: number) {
-    return repositoryCall(async () =>
-      bodyObject(
-        (await this.client.post(`/homework/${id}`, DataUtility.getFormData({ id }))).data,
-        SHomeworkDetailModel.fromJson,
+    return logged(
+      repositoryCall(async () =>
+        bodyObject(
+          (await this.client.post(`/homework/${id}`, DataUtility.getFormData({ id }))).data,
+          SHomeworkDetailModel.fromJson,
+        ),
       ),
     );
   }
 
   getStudentSubmittedHomeworks(homeworkId: number) {
-    return postLookup(
-      this.client,
-      '/homework/submitted/student-and-homework-wise',
-      { homeworkId },
-      SHwSubmittedModel.fromJson,
+    return logged(
+      postLookup(
+        this.client,
+        '/homework/submitted/student-and-homework-wise',
+        { homeworkId },
+        SHwSubmittedModel.fromJson,
+      ),
     );
   }
 
   /** Always through the file step: a submission without files carries one empty "attachment" part. */
   studentHomeworkSubmit(request: SubmitHomeworkRequest) {
-    return repositoryCall(async () => {
-      const form = await convertImageToformData(DataUtility.getFormData(request.toJson()), request.mediaList);
-      return messageText((await this.client.post('/homework/submit', form)).data);
-    });
+    return logged(
+      repositoryCall(async () => {
+        const form = await convertImageToformData(
+          DataUtility.getFormData(request.toJson()),
+          request.mediaList,
+        );
+        return messageText((await this.client.post('/homework/submit', form)).data);
+      }),
+    );
   }
 }
 
