@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpRepo, HttpServices } from './api/http_services';
+import { HttpRepo } from './api/http_services';
 import { Api } from './core/api/api';
 import { locator } from './core/di/locator';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -64,8 +64,6 @@ describe('the service registrations', () => {
 
   it('builds the shared client and repository for a holder that needs them', () => {
     const holder = sessionTree().get(HomeworkViewProvider);
-    expect(holder.httpRepo).toBeInstanceOf(HttpServices);
-    expect(holder.httpRepo).toBe(locator.get(HttpRepo));
     expect(holder.homeWorkRepo).toBe(locator.get(HomeWorkRepo));
   });
 

@@ -10,6 +10,7 @@ import { CommonRepoImpl } from './data/repository/common_repo_impl';
 import { EmployeeImpl } from './data/repository/employee_impl';
 import { EValuationRepoImpl } from './data/repository/evaluation_repo_impl';
 import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
+import { DailyPlanLookupRepo } from './data/repository/daily_plan_lookup_repo';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
 import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
@@ -57,4 +58,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepo(get(HttpRepo)));
 }

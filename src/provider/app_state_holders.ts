@@ -1,4 +1,3 @@
-import { HttpRepo } from '../api/http_services';
 import { locator } from '../core/di/locator';
 import { firstScreenHolders } from '../core_injections';
 import { AcademicRepo } from '../domain/repository/academic_repo';
@@ -78,7 +77,7 @@ export function appStateHolders(): HolderEntry[] {
           get(HomeWorkRepo),
         ),
     ),
-    holder(HomeworkViewProvider, () => new HomeworkViewProvider(get(HttpRepo), get(HomeWorkRepo))),
+    holder(HomeworkViewProvider, () => new HomeworkViewProvider(get(HomeWorkRepo))),
     holder(ECAMarksAssignProvider, () => new ECAMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
     holder(StudentHomeworkProvider, () => new StudentHomeworkProvider(get(HomeWorkRepo))),
     holder(StartEvaluationProvider, () => new StartEvaluationProvider(get(EvaluationRepo))),

@@ -104,6 +104,7 @@ const MENUS: Record<string, string> = {
   employee: menu(
     ...STAFF_BOTTOM,
     'NOTIFICATION',
+    'HOMEWORK',
     'LEAVE',
     'ACADEMIC_CALENDER',
     'PAYROLL',

@@ -1,5 +1,48 @@
-/**
- * Homework, submissions and daily plans. Its operations arrive with the feature that uses them; until then the
- * repository is registered so that the state holders built from it can be made.
- */
-export abstract class HomeWorkRepo {}
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { CDailyPlanSetting } from '../../data/model/homework/c_daily_plan_setting';
+import type { CmsHwEditModel } from '../../data/model/homework/cms_hw_edit_model';
+import type {
+  SHomeworkDetailModel,
+  SHomeworkModel,
+  SHwSubmittedModel,
+} from '../../data/model/homework/student_homework';
+import type { SubmittedHomework } from '../../data/model/homework/submitted_homework';
+import type {
+  Intelligence,
+  MonthlyTheme,
+  PeriodModel,
+  TeacherHomework,
+} from '../../data/model/homework/teacher_homework';
+import type { AddHomeworkRequest } from '../../data/request/homework/add_homework_request';
+import type {
+  BulkHomeworkCheckingRequest,
+  DeleteHomeworkRequest,
+  GetHomeworkRequest,
+  GetMonthlyThemeRequest,
+  GetStudentHomeworkRequest,
+  SubmitHomeworkRequest,
+} from '../../data/request/homework/homework_requests';
+
+type Result<T> = Promise<Either<ServerFailure, T>>;
+
+/** Homework, submissions and daily plans, on the repository client. */
+export abstract class HomeWorkRepo {
+  abstract getTeacherHomeWork(request: GetHomeworkRequest): Result<TeacherHomework[]>;
+  /** The server's message. */
+  abstract deleteHomework(request: DeleteHomeworkRequest): Result<string>;
+  abstract addHomework(request: AddHomeworkRequest): Result<string>;
+  abstract updateHomework(request: AddHomeworkRequest): Result<string>;
+  abstract getHomeworkDetails(id: number): Result<CmsHwEditModel>;
+  abstract getHomeworkSetting(): Result<CDailyPlanSetting>;
+  abstract getMonthlyThemes(request: GetMonthlyThemeRequest): Result<MonthlyTheme[]>;
+  abstract getIntelligence(): Result<Intelligence[]>;
+  abstract getPeriodTypes(): Result<string[]>;
+  abstract getPeriods(): Result<PeriodModel[]>;
+  abstract getHomeworkStudentList(homeworkId: number): Result<SubmittedHomework[]>;
+  abstract bulkHomeworkChecking(request: BulkHomeworkCheckingRequest): Result<string>;
+  abstract getStudentHomeworks(request: GetStudentHomeworkRequest): Result<SHomeworkModel[]>;
+  abstract getStudentHomeworkDetail(id: number): Result<SHomeworkDetailModel>;
+  abstract getStudentSubmittedHomeworks(homeworkId: number): Result<SHwSubmittedModel[]>;
+  abstract studentHomeworkSubmit(request: SubmitHomeworkRequest): Result<string>;
+}

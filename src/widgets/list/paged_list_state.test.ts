@@ -6,13 +6,13 @@ import { PagedListState } from './paged_list_state';
 type Reply = Either<ServerFailure, string[]>;
 
 /** A pager whose replies the test releases one by one. */
-function scripted() {
+function scripted(options?: ConstructorParameters<typeof PagedListState<string>>[1]) {
   const calls: number[] = [];
   const waiting: ((reply: Reply) => void)[] = [];
   const state = new PagedListState<string>((page) => {
     calls.push(page);
     return new Promise<Reply>((resolve) => waiting.push(resolve));
-  });
+  }, options);
   const rows = (page: number, n: number) => right(Array.from({ length: n }, (_, i) => `${page}.${i + 1}`));
   const answer = async (reply: Reply) => {
     waiting.shift()!(reply);
@@ -22,6 +22,24 @@ function scripted() {
 }
 
 describe('PagedListState', () => {
+  it('a list that never ends asks for the same page again after an empty one', async () => {
+    const { state, calls, rows, answer } = scripted({ endsAtEmptyPage: false });
+    void state.load();
+    await answer(right([]));
+    expect([state.isEmpty, state.footer]).toEqual([true, 'idle']);
+    void state.refresh();
+    await answer(rows(1, 3));
+    for (let i = 0; i < 2; i++) {
+      void state.loadMore();
+      await answer(right([]));
+    }
+    void state.loadMore();
+    await answer(rows(2, 2));
+    expect(calls).toEqual([1, 1, 2, 2, 2]);
+    expect(state.items).toEqual(['1.1', '1.2', '1.3', '2.1', '2.2']);
+    expect([state.pageNumber, state.footer]).toEqual([2, 'idle']);
+  });
+
   it('an empty first page is the empty state, with nothing more to load', async () => {
     const { state, calls, answer } = scripted();
     void state.load();

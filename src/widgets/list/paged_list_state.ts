@@ -9,6 +9,15 @@ export type PageFetcher<T> = (pageNumber: number) => Promise<Either<ServerFailur
 export type FirstPagePhase = 'initial' | 'loading' | 'ready' | 'error';
 export type PageFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 
+export interface PagedListOptions {
+  /**
+   * An empty page ends the list (the footer's "no more data"); true unless said otherwise.
+   * A list that never ends appends nothing for an empty page and asks for the same page again
+   * at the next pull-up, so rows the server adds later still come.
+   */
+  endsAtEmptyPage?: boolean;
+}
+
 /**
  * A paged list: page 1 first, the next page when the end is reached, pull to refresh back
  * to page 1. A failed page keeps what is shown and does not move the page number on (the
@@ -27,8 +36,14 @@ export class PagedListState<T> extends ChangeNotifier {
   private generation = 0;
   private loadingMore = false;
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {
+  private readonly endsAtEmptyPage: boolean;
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    { endsAtEmptyPage = true }: PagedListOptions = {},
+  ) {
     super();
+    this.endsAtEmptyPage = endsAtEmptyPage;
   }
 
   get hasMore(): boolean {
@@ -78,7 +93,7 @@ export class PagedListState<T> extends ChangeNotifier {
       this.pageNumber = 1;
       this.error = null;
       this.phase = 'ready';
-      this.footer = result.value.length === 0 ? 'noMore' : 'idle';
+      this.footer = result.value.length === 0 && this.endsAtEmptyPage ? 'noMore' : 'idle';
     }
     this.notifyListeners();
   }
@@ -99,7 +114,7 @@ export class PagedListState<T> extends ChangeNotifier {
     } else if (result.isLeft) {
       this.footer = 'failed';
     } else if (result.value.length === 0) {
-      this.footer = 'noMore';
+      this.footer = this.endsAtEmptyPage ? 'noMore' : 'idle';
     } else {
       this.items = [...this.items, ...result.value];
       this.pageNumber = next;

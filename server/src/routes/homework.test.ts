@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningServer } from '../test_server';
+import { homeworkTables } from './homework';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+async function token(username: string, role: string): Promise<string> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ username, password: 'demo', role, teamId: '1' })) form.append(k, v);
+  const reply = await fetch(`${server.url}/api/v4/common/login`, { method: 'POST', body: form });
+  return ((await reply.json()) as { body: { token: string } }).body.token;
+}
+
+async function post(path: string, auth: string, fields: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const reply = await fetch(`${server.url}/api/v4${path}`, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: auth },
+  });
+  return {
+    status: reply.status,
+    json: (await reply.json().catch(() => null)) as Record<string, unknown> | null,
+  };
+}
+
+describe('the fake server’s homework', () => {
+  it('seeds 35 homework each for the teacher and the employee, with bulk checking for the teacher only', async () => {
+    const rows = homeworkTables(server.state).homework;
+    expect(rows.filter((h) => h.ownerId === 301)).toHaveLength(35);
+    expect(rows.filter((h) => h.ownerId === 401)).toHaveLength(35);
+    for (const [username, allow] of [
+      ['teacher', true],
+      ['employee', false],
+    ] as const) {
+      const auth = await token(username, username);
+      const id = server.state.users.find((u) => u.username === username)!.id;
+      const reply = await post('/common/grant-access', auth, { schoolAccountId: String(id), teamId: '1' });
+      expect((reply.json!.body as Record<string, unknown>).allowHomeworkCheckInBulk).toBe(allow);
+    }
+  });
+
+  it('bulk checking is switchable per account', async () => {
+    await fetch(`${server.url}/__control/homework-bulk`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'employee', allow: true }),
+    });
+    const reply = await post('/common/grant-access', await token('employee', 'employee'), {
+      schoolAccountId: '401',
+      teamId: '1',
+    });
+    expect((reply.json!.body as Record<string, unknown>).allowHomeworkCheckInBulk).toBe(true);
+  });
+
+  it('the employee may not update the teacher’s homework; "/homework/{id}" takes digits only', async () => {
+    const auth = await token('employee', 'employee');
+    const teachers = homeworkTables(server.state).homework.find((h) => h.ownerId === 301)!;
+    expect((await post('/homework/update', auth, { homeworkId: String(teachers.id) })).json).toMatchObject({
+      success: false,
+      message: 'You can only edit your own homework',
+    });
+    expect((await post('/homework/find', auth, { id: String(teachers.id) })).json?.success).toBe(false);
+    const student = await token('student', 'student');
+    expect((await post('/homework/abc', student)).status).toBe(404);
+    expect((await post(`/homework/${teachers.id}`, student, { id: String(teachers.id) })).json?.success).toBe(
+      true,
+    );
+  });
+
+  it('the batch-mode switch re-seeds with batch wording', async () => {
+    await fetch(`${server.url}/__control/school-mode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ batchMode: true }),
+    });
+    expect(homeworkTables(server.state).homework[0].gradeName).toBe('BBS 2082');
+    expect(homeworkTables(server.state).homework[0].batch?.batchId).toBe(201);
+  });
+});

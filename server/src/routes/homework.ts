@@ -1,0 +1,713 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { field, fields } from '../multipart';
+import { seedLookups } from '../seed/lookups';
+import {
+  isoDateTime,
+  isoDay,
+  seedHomework,
+  type DailyPlanSetting,
+  type HomeworkRow,
+  type HomeworkTables,
+  type RosterStudent,
+  type SubmissionRow,
+} from '../seed/homework';
+import type { DemoUser } from '../seed/users';
+import { onReset, type ServerState } from '../state';
+import { FIXTURE_FILES } from './files';
+import { accessReply, sessionTables } from './session';
+
+/** Teacher and employee pages of "/homework/employee-wise"; the student's list pages too. */
+export const HOMEWORK_PAGE_SIZE = 10;
+
+/** Who checks homework in bulk (the access reply's "allowHomeworkCheckInBulk"), by user name. */
+const BULK_CHECKERS: Record<string, boolean> = { teacher: true, employee: false };
+
+onReset((state) => {
+  state.tables.homework = seedHomework(state.school.batchMode);
+  setBulkChecking(state);
+});
+
+function setBulkChecking(state: ServerState, overrides: Record<string, boolean> = {}): void {
+  const access = sessionTables(state).access;
+  for (const [username, allow] of Object.entries({ ...BULK_CHECKERS, ...overrides })) {
+    const user = state.users.find((u) => u.username === username);
+    if (!user) continue;
+    const current = access[user.id] ?? accessReply('open', user.record);
+    access[user.id] = { ...current, body: { ...current.body, allowHomeworkCheckInBulk: allow } };
+  }
+}
+
+export const homeworkTables = (state: ServerState): HomeworkTables => state.tables.homework as HomeworkTables;
+
+const TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+};
+
+const isStaff = (user: DemoUser) =>
+  user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
+const num = (value: string | undefined) => {
+  if (value === undefined || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+};
+const idList = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean)
+    .map(Number)
+    .filter(Number.isFinite);
+
+function allStudents(t: HomeworkTables): RosterStudent[] {
+  return Object.values(t.rosters).flat();
+}
+
+/** Assigned students without a roster entry (chosen from other lookups) still get a row. */
+function studentOf(t: HomeworkTables, classroomStudentId: number): RosterStudent {
+  return (
+    allStudents(t).find((s) => s.classroomStudentId === classroomStudentId) ?? {
+      studentId: classroomStudentId,
+      classroomStudentId,
+      name: `Student ${classroomStudentId}`,
+      username: `stu${classroomStudentId}`,
+      gender: 'Female',
+      rollNo: '',
+      classroomId: 0,
+      classroomName: '',
+      profileImage: '',
+    }
+  );
+}
+
+function submissionsOf(t: HomeworkTables, homeworkId: number, studentId?: number): SubmissionRow[] {
+  return t.submissions.filter(
+    (s) => s.homeworkId === homeworkId && (studentId === undefined || s.studentId === studentId),
+  );
+}
+
+/** Per student, their latest record; the card's totals count students, not records. */
+function totals(t: HomeworkTables, row: HomeworkRow) {
+  const latest = new Map<number, SubmissionRow>();
+  for (const s of submissionsOf(t, row.id)) latest.set(s.studentId, s);
+  const records = [...latest.values()];
+  return {
+    totalSubmittedHomework: records.length,
+    totalCheckedStatus: records.filter((s) => s.checkedStatus).length,
+  };
+}
+
+function teacherHomework(t: HomeworkTables, row: HomeworkRow) {
+  return {
+    id: row.id,
+    homework: row.homework,
+    remarks: row.remarks,
+    createdBy: row.creatorName,
+    creatorName: row.creatorName,
+    deadline: row.deadline,
+    created_date: row.createdDate,
+    gradeName: row.gradeName,
+    classes: row.classrooms.map((c) => c.name).join(', '),
+    subjects: row.subjectText ?? row.subjects.map((s) => s.name).join(', '),
+    attachment: row.attachment,
+    ...totals(t, row),
+    modifiedBy: row.modifiedDate ? row.creatorName : null,
+    modifiedDate: row.modifiedDate,
+    status: row.status,
+    title: row.title,
+  };
+}
+
+/** The stored homework as both editors reload it ("/homework/find"). */
+function homeworkRecord(row: HomeworkRow, t: HomeworkTables) {
+  const students = row.students.map((id) => studentOf(t, id));
+  return {
+    id: row.id,
+    title: row.title,
+    homework: row.homework,
+    attachment: row.attachment,
+    remarks: row.remarks,
+    created_date: row.createdDate,
+    deadline: row.deadline,
+    type: row.type,
+    status: row.status,
+    allowLateSubmission: row.submitAfterDeadline,
+    subjectType: row.type,
+    allSubjectCase: false,
+    allClassroomOrStudentCase: false,
+    grade: {
+      id: row.gradeId,
+      name: row.gradeName,
+      code: `G${row.gradeId}`,
+      created_date: null,
+      modified_date: null,
+    },
+    homeworkGradeSubjects: row.subjects.map((s, i) => ({
+      id: 900 + i,
+      gradeSubject: {
+        id: s.id,
+        code: `S${s.id}`,
+        optional: false,
+        subject: { id: s.id, name: s.name },
+        grade: { id: row.gradeId, name: row.gradeName, type: null },
+      },
+    })),
+    homeworkClassroomStudents: students.map((s, i) => ({
+      id: 7000 + i,
+      classroomStudent: { id: s.classroomStudentId, student: { id: s.studentId, name: s.name } },
+    })),
+    homeworkClassrooms: row.classrooms.map((c, i) => ({
+      id: 800 + i,
+      classroom: { id: c.id, gradeId: row.gradeId, name: c.name },
+    })),
+    homeworkSections: (row.batch?.sections ?? []).map((id, i) => ({
+      id: 600 + i,
+      section: { id, name: row.classrooms.find((c) => c.id === id)?.name ?? `Section ${id}` },
+    })),
+    academicYear: row.batch
+      ? {
+          id: row.batch.batchId,
+          name: row.gradeName,
+          masterAcademicYear: { id: row.batch.masterYearId, name: '2082' },
+        }
+      : null,
+    gradeYearSemester:
+      row.batch && row.batch.yearSemesterId !== null
+        ? {
+            id: row.batch.yearSemesterId,
+            name: 'First Year',
+            masterYearSemester: { id: 1, name: 'First Year' },
+            gradeSemesterInfo: null,
+          }
+        : null,
+    dailyPlanInfo: {
+      period: row.period,
+      dailyPlanList: row.dailyPlan.map((d) => ({
+        id: d.id,
+        activity: d.activity,
+        remarks: d.remarks,
+        classActivity: d.classActivity,
+        dailyPlanIntelligenceList:
+          d.intelligenceId === null ? [] : [{ intelligence: { id: d.intelligenceId } }],
+      })),
+    },
+  };
+}
+
+/** A student's view of a homework. */
+function studentHomework(t: HomeworkTables, row: HomeworkRow, student: RosterStudent) {
+  const mine = submissionsOf(t, row.id, student.studentId);
+  const latest = mine.at(-1);
+  return {
+    id: row.id,
+    title: row.title,
+    homework: row.homework,
+    remarks: row.remarks,
+    createdBy: row.creatorName,
+    deadline: row.deadline,
+    created_date: row.createdDate,
+    subjects: row.subjects.map((s) => s.name).join(', '),
+    attachment: row.attachment,
+    validToSubmit: isoDay(new Date()) <= row.deadline || row.submitAfterDeadline ? 1 : 0,
+    submitAfterDeadline: row.submitAfterDeadline,
+    profileImage: 'teacher.jpg',
+    modifiedBy: row.modifiedDate ? row.creatorName : '',
+    modifiedDate: row.modifiedDate ?? '',
+    submittedHomeworkStatus: latest?.status ?? '',
+    responseFromTeacher: latest?.responseFromTeacher ?? '',
+    submittedHomeworkAttachement: latest?.attachment ?? '',
+  };
+}
+
+/** A deadline sent in the user's calendar, stored in Gregorian. */
+function gregorianDeadline(text: string | undefined, setting: string | undefined): string | null {
+  if (!text) return null;
+  if (setting !== 'np') return text.slice(0, 10);
+  try {
+    return isoDay(bsToDate(parseBs(text)));
+  } catch {
+    return null;
+  }
+}
+
+/** Uploaded "attachment" parts, stored under names the server makes; the empty part is ignored. */
+function storeUploads(state: ServerState, req: FastifyRequest, prefix: string): string[] {
+  const t = homeworkTables(state);
+  const names: string[] = [];
+  for (const file of req.form.files) {
+    if (file.field !== 'attachment' || file.data.length === 0 || !file.filename) continue;
+    const ext = (extname(file.filename).toLowerCase() || '.bin').replace(/[^.a-z0-9]/g, '');
+    const name = `${prefix}-${Date.now().toString(36)}-${t.nextFile++}${ext}`;
+    t.files.set(name, { mimetype: file.mimetype, data: file.data });
+    names.push(name);
+  }
+  return names;
+}
+
+function ownHomework(
+  state: ServerState,
+  user: DemoUser,
+  id: number | null,
+  refusal: string,
+): HomeworkRow | { failure: ReturnType<typeof fail> } {
+  const row = homeworkTables(state).homework.find((h) => h.id === id);
+  if (!row) return { failure: fail('Homework not found') };
+  if (row.ownerId !== user.id) return { failure: fail(refusal) };
+  return row;
+}
+
+const failed = (value: unknown): value is { failure: ReturnType<typeof fail> } =>
+  typeof value === 'object' && value !== null && 'failure' in value;
+
+/** The student of a signed-in student account, in the rosters. */
+function studentAccount(state: ServerState, user: DemoUser): RosterStudent | undefined {
+  return allStudents(homeworkTables(state)).find((s) => s.studentId === user.id);
+}
+
+function assignedTo(row: HomeworkRow, student: RosterStudent): boolean {
+  return row.students.includes(student.classroomStudentId);
+}
+
+/** A homework given to the signed-in student, with the student; undefined for any other. */
+function assignedHomework(
+  state: ServerState,
+  user: DemoUser,
+  id: number | null,
+): { student: RosterStudent; row: HomeworkRow } | undefined {
+  const student = studentAccount(state, user);
+  const row = homeworkTables(state).homework.find((h) => h.id === id);
+  return student && row && assignedTo(row, student) ? { student, row } : undefined;
+}
+
+/**
+ * Homework for staff (list, save, update, delete, the stored record, submissions and checks),
+ * the daily-plan setting and lookups, the student's homework and submission, and the files
+ * uploaded with them under "/files/attachments/".
+ */
+export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
+  type Handler = (req: FastifyRequest, user: DemoUser, t: HomeworkTables) => unknown;
+  const route = (
+    method: 'GET' | 'POST',
+    path: string,
+    handler: Handler,
+    who: 'staff' | 'student' | 'any' = 'staff',
+  ) =>
+    app.route({
+      method,
+      url: `/api/v4${path}`,
+      handler: async (req: FastifyRequest, reply: FastifyReply) => {
+        const user = requireUser(state, req, reply);
+        if (!user) return reply;
+        if (who === 'staff' && !isStaff(user)) return fail('Access Denied for this');
+        if (who === 'student' && user.role !== 'student') return fail('Access Denied for this');
+        return handler(req, user, homeworkTables(state));
+      },
+    });
+
+  // The teacher's own homework, newest first. The paging never ends on the app's side.
+  route('POST', '/homework/employee-wise', (req, user, t) => {
+    const page = Math.max(1, num(field(req, 'pageNumber')) ?? 1);
+    const own = t.homework.filter((h) => h.ownerId === user.id).sort((a, b) => b.id - a.id);
+    const rows = own.slice((page - 1) * HOMEWORK_PAGE_SIZE, page * HOMEWORK_PAGE_SIZE);
+    return ok(rows.map((row) => teacherHomework(t, row)));
+  });
+
+  route('POST', '/homework/delete', (req, user, t) => {
+    const row = ownHomework(state, user, num(field(req, 'id')), 'You can only delete your own homework');
+    if (failed(row)) return row.failure;
+    t.homework = t.homework.filter((h) => h.id !== row.id);
+    t.submissions = t.submissions.filter((s) => s.homeworkId !== row.id);
+    return ok(null, 'Homework deleted');
+  });
+
+  const saveFields = (req: FastifyRequest, user: DemoUser, t: HomeworkTables, row: HomeworkRow) => {
+    const setting = field(req, 'operationDateSetting') ?? String(user.record.operationDateSetting ?? '');
+    const deadline = gregorianDeadline(field(req, 'submissionDeadline'), setting);
+    if (!deadline) return fail('Please select a valid submission deadline');
+    const title = (field(req, 'title') ?? '').trim();
+    if (!title) return fail('Title is required');
+    const students = idList(field(req, 'studentId'));
+    if (students.length === 0) return fail('Please select students');
+    const gradeId = num(field(req, 'gradeId'));
+    const classroomIds = idList(field(req, 'classroomId'));
+    const sectionIds = idList(field(req, 'selectSection'));
+    const lookups = state.tables.lookups as ReturnType<typeof seedLookups> | undefined;
+    const roomName = (id: number) =>
+      allStudents(t).find((s) => s.classroomId === id)?.classroomName ??
+      lookups?.classrooms.find((c) => c.id === id)?.name ??
+      `Classroom ${id}`;
+    const subjectName = (id: number) =>
+      lookups?.subjects.find((s) => s.id === id)?.name ??
+      t.homework.flatMap((h) => h.subjects).find((s) => s.id === id)?.name ??
+      `Subject ${id}`;
+    let plan: {
+      dailyPlanId?: number;
+      subjectActivity?: string;
+      intelligence?: string;
+      remarks?: string;
+      classActivity?: string;
+    }[];
+    try {
+      const parsed: unknown = JSON.parse(field(req, 'dailyPlanData') || '[]');
+      if (!Array.isArray(parsed)) throw new TypeError('not a list');
+      plan = parsed;
+    } catch {
+      return fail('Daily plan data is not valid');
+    }
+    row.title = title;
+    row.homework = field(req, 'content') ?? '';
+    row.remarks = field(req, 'remark') ?? '';
+    row.deadline = deadline;
+    row.gradeId = gradeId ?? row.gradeId;
+    row.gradeName =
+      lookups?.grades.find((g) => g.id === gradeId)?.name ?? row.gradeName ?? `Grade ${gradeId}`;
+    const rooms = classroomIds.length > 0 ? classroomIds : sectionIds;
+    row.classrooms = rooms.map((id) => ({ id, name: roomName(id) }));
+    row.subjects = idList(field(req, 'subjectId')).map((id) => ({ id, name: subjectName(id) }));
+    row.subjectText = undefined;
+    row.students = students;
+    row.submitAfterDeadline = field(req, 'submitAfterDeadline') === 'true';
+    row.period = field(req, 'period') || null;
+    row.type = field(req, 'type') || null;
+    row.dailyPlan = plan.map((p, i) => ({
+      id: p.dailyPlanId && p.dailyPlanId > 0 ? p.dailyPlanId : 4000 + t.nextId * 10 + i,
+      activity: p.subjectActivity ?? '',
+      remarks: p.remarks ?? '',
+      classActivity: p.classActivity ?? '',
+      intelligenceId: p.intelligence ? Number(p.intelligence) : null,
+    }));
+    if (field(req, 'batchId') || field(req, 'masterAcademicYearId')) {
+      row.batch = {
+        masterYearId: num(field(req, 'masterAcademicYearId')),
+        batchId: num(field(req, 'batchId')),
+        yearSemesterId: num(field(req, 'yearSemester')),
+        sections: sectionIds,
+      };
+    }
+    // New files join the stored ones; an update without files keeps them.
+    const uploaded = storeUploads(state, req, 'hw');
+    row.attachment = [...row.attachment.split(',').filter(Boolean), ...uploaded].join(',');
+    return null;
+  };
+
+  route('POST', '/homework/save', (req, user, t) => {
+    const now = new Date();
+    const row: HomeworkRow = {
+      id: t.nextId,
+      ownerId: user.id,
+      creatorName: String(user.record.name ?? user.username),
+      title: '',
+      homework: '',
+      remarks: '',
+      deadline: '',
+      createdDate: isoDateTime(now),
+      modifiedDate: null,
+      gradeId: 0,
+      gradeName: '',
+      classrooms: [],
+      subjects: [],
+      attachment: '',
+      status: 'Pending',
+      submitAfterDeadline: false,
+      students: [],
+      period: null,
+      type: null,
+      dailyPlan: [],
+    };
+    const refused = saveFields(req, user, t, row);
+    if (refused) return refused;
+    t.nextId += 1;
+    t.homework.push(row);
+    return ok(null, `${state.school.batchMode ? 'Assignment' : 'Homework'} saved successfully`);
+  });
+
+  route('POST', '/homework/update', (req, user, t) => {
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only edit your own homework',
+    );
+    if (failed(row)) return row.failure;
+    if (submissionsOf(t, row.id).length > 0) return fail('You can not edit homework after submission');
+    const draft: HomeworkRow = { ...row, dailyPlan: [...row.dailyPlan] };
+    const refused = saveFields(req, user, t, draft);
+    if (refused) return refused;
+    Object.assign(row, draft, { modifiedDate: isoDateTime(new Date()) });
+    return ok(null, `${state.school.batchMode ? 'Assignment' : 'Homework'} updated successfully`);
+  });
+
+  route('POST', '/homework/find', (req, user, t) => {
+    const row = ownHomework(state, user, num(field(req, 'id')), 'You can only open your own homework');
+    if (failed(row)) return row.failure;
+    return ok(homeworkRecord(row, t));
+  });
+
+  route(
+    'GET',
+    '/common/settings/homework-and-daily-plan/:teamId',
+    (req, _user, t) => {
+      const teamId = Number((req.params as { teamId: string }).teamId);
+      if (teamId !== state.school.teamId) return fail('Setting not found');
+      return ok(t.settings[teamId] ?? {});
+    },
+    'any',
+  );
+
+  route('POST', '/common/monthly-theme', () =>
+    ok([
+      { id: 1, title: 'Our Community', masterYearName: '2082', status: true },
+      { id: 2, title: 'Seasons and Weather', masterYearName: '2082', status: true },
+      { id: 3, title: 'Healthy Habits', masterYearName: '2082', status: true },
+    ]),
+  );
+  route('POST', '/common/daily-plan/intelligence', () =>
+    ok([
+      { id: 1, name: 'Linguistic' },
+      { id: 2, name: 'Logical-Mathematical' },
+      { id: 3, name: 'Spatial' },
+      { id: 4, name: 'Musical' },
+      { id: 5, name: 'Interpersonal' },
+    ]),
+  );
+  route('POST', '/common/daily-plan/type', () => ok(['Subject', 'ECA', 'CCA']));
+  // The repository posts an empty text body here: the user comes from the token alone.
+  route('POST', '/common/daily-plan/period', () => ok(['1', '2', '3', '4', '5', '6', '7', '8']));
+  route('POST', '/employee/lesson-plan/chapters', (req) => {
+    const subjectId = num(field(req, 'subjectId')) ?? 0;
+    return ok([1, 2, 3, 4].map((n) => ({ id: subjectId * 10 + n, name: `Chapter ${n}` })));
+  });
+
+  route('POST', '/homework/submitted/student-wise', (req, user, t) => {
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only check your own homework',
+    );
+    if (failed(row)) return row.failure;
+    return ok(
+      row.students.map((id) => {
+        const s = studentOf(t, id);
+        return {
+          id: s.classroomStudentId,
+          studentId: s.studentId,
+          studentName: s.name,
+          username: s.username,
+          classroomName: s.classroomName,
+          studentRollNo: s.rollNo,
+          gender: s.gender,
+          idNumber: `ID-${s.studentId}`,
+          profileImage: s.profileImage,
+          submittedHomeworkBasicDTOList: submissionsOf(t, row.id, s.studentId).map((r) => ({
+            submittedHomeworkId: r.id,
+            studentId: r.studentId,
+            text: r.text,
+            attachment: r.attachment,
+            studentName: s.name,
+            rollNumber: s.rollNo,
+            username: s.username,
+            gender: s.gender,
+            status: r.status,
+            remarksOfStudent: r.remarks,
+            responseFromTeacher: r.responseFromTeacher,
+            checkedStatus: r.checkedStatus,
+            studentProfileImage: s.profileImage,
+            submittedDate: r.submittedDate,
+          })),
+        };
+      }),
+    );
+  });
+
+  // A bulk check (one value per student) or a single check with its files.
+  route('POST', '/homework/submitted-homework/save-or-update', (req, user, t) => {
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only check your own homework',
+    );
+    if (failed(row)) return row.failure;
+    const students = idList(field(req, 'studentIds'));
+    if (students.length === 0) return fail('Please select students');
+    const responses = fields(req, 'responseFromTeacher');
+    const responseOf = (i: number) =>
+      responses.length === students.length ? responses[i] : ((responses[0] ?? '').split(',')[i] ?? '');
+    const statuses = (field(req, 'status') ?? '').split(',');
+    const dates = (field(req, 'submittedDate') ?? '').split(',');
+    const ids = fields(req, 'submittedHomeworkId');
+    const assigned = new Set(row.students.map((id) => studentOf(t, id).studentId));
+    if (students.some((id) => !assigned.has(id))) return fail('The student is not assigned this homework');
+    const uploads = students.length === 1 ? storeUploads(state, req, 'check') : [];
+    const now = isoDateTime(new Date());
+    students.forEach((studentId, i) => {
+      const status = statuses[i] || 'Awaited';
+      const existing = t.submissions.find(
+        (s) => s.homeworkId === row.id && s.studentId === studentId && s.id === num(ids[i]),
+      );
+      if (existing) {
+        Object.assign(existing, {
+          status,
+          responseFromTeacher: responseOf(i),
+          checkedStatus: true,
+          checkedBy: String(user.record.name ?? ''),
+          modifiedDate: now,
+          ...(uploads.length > 0 ? { attachment: uploads.join(',') } : {}),
+        });
+      } else if (status !== 'Pending') {
+        t.submissions.push({
+          id: t.nextSubmissionId++,
+          homeworkId: row.id,
+          studentId,
+          text: '',
+          attachment: uploads.join(','),
+          remarks: '',
+          submittedDate: dates[i] ? `${dates[i].slice(0, 10)} 00:00:00` : now,
+          status,
+          responseFromTeacher: responseOf(i),
+          checkedStatus: true,
+          checkedBy: String(user.record.name ?? ''),
+          modifiedDate: now,
+        });
+      }
+    });
+    return ok(null, 'Homework checked successfully');
+  });
+
+  const DAY_MS = 86_400_000;
+  route(
+    'POST',
+    '/homework/student-wise',
+    (req, user, t) => {
+      const student = studentAccount(state, user);
+      const page = Math.max(1, num(field(req, 'pageNumber')) ?? 1);
+      const duration = field(req, 'duration') ?? 'All Time';
+      const today = isoDay(new Date());
+      const weekAgo = isoDay(new Date(Date.now() - 6 * DAY_MS));
+      const mine = student
+        ? t.homework
+            .filter((h) => assignedTo(h, student))
+            .filter((h) => {
+              const day = h.createdDate.slice(0, 10);
+              if (duration === 'Todays') return day === today;
+              if (duration === 'This week') return day >= weekAgo;
+              return true;
+            })
+            .sort((a, b) => b.id - a.id)
+        : [];
+      const rows = mine.slice((page - 1) * HOMEWORK_PAGE_SIZE, page * HOMEWORK_PAGE_SIZE);
+      return ok(rows.map((row) => studentHomework(t, row, student!)));
+    },
+    'student',
+  );
+
+  route(
+    'POST',
+    '/homework/submitted/student-and-homework-wise',
+    (req, user, t) => {
+      const found = assignedHomework(state, user, num(field(req, 'homeworkId')));
+      if (!found) return fail('Homework not found');
+      const { student, row } = found;
+      return ok(
+        submissionsOf(t, row.id, student.studentId).map((s) => ({
+          id: s.id,
+          text: s.text,
+          attachment: s.attachment,
+          remarks: s.remarks,
+          checkedBy: s.checkedBy,
+          responseFromTeacher: s.responseFromTeacher,
+          status: s.status,
+          createdDate: s.submittedDate,
+          studentId: s.studentId,
+          modifiedDate: s.modifiedDate,
+          checkedStatus: s.checkedStatus,
+        })),
+      );
+    },
+    'student',
+  );
+
+  route(
+    'POST',
+    '/homework/submit',
+    (req, user, t) => {
+      const found = assignedHomework(state, user, num(field(req, 'homeworkId')));
+      if (!found) return fail('Homework not found');
+      const { student, row } = found;
+      if (isoDay(new Date()) > row.deadline && !row.submitAfterDeadline)
+        return fail('Submission date has expired for this homework');
+      const now = isoDateTime(new Date());
+      t.submissions.push({
+        id: t.nextSubmissionId++,
+        homeworkId: row.id,
+        studentId: student.studentId,
+        text: field(req, 'text') ?? '',
+        attachment: storeUploads(state, req, 'sub').join(','),
+        remarks: field(req, 'remarks') ?? '',
+        submittedDate: now,
+        status: 'Awaited',
+        responseFromTeacher: '',
+        checkedStatus: false,
+        checkedBy: '',
+        modifiedDate: now,
+      });
+      return ok(null, 'Homework submitted successfully');
+    },
+    'student',
+  );
+
+  // After the fixed paths: digits only.
+  app.post('/api/v4/homework/:id(^\\d+$)', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return reply;
+    if (user.role !== 'student') return fail('Access Denied for this');
+    const found = assignedHomework(state, user, Number((req.params as { id: string }).id));
+    if (!found) return fail('Homework not found');
+    return ok(studentHomework(homeworkTables(state), found.row, found.student));
+  });
+
+  // Uploaded files first, then the fixture files of the same folder.
+  app.get('/files/attachments/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    const stored = homeworkTables(state).files.get(name);
+    if (stored) return reply.type(stored.mimetype || 'application/octet-stream').send(stored.data);
+    const path = join(FIXTURE_FILES, 'attachments', name);
+    if (/[\\/]|\.\./.test(name) || !existsSync(path))
+      return reply.code(404).type('text/html').send('<html><body><h1>404 Not Found</h1></body></html>');
+    return reply
+      .type(TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream')
+      .header('cache-control', 'public, max-age=3600')
+      .send(readFileSync(path));
+  });
+
+  // Test switches: the daily-plan setting (null keys and {} included), bulk checking, the school's mode.
+  app.post('/__control/homework-setting', async (req) => {
+    const setting = (req.body ?? {}) as DailyPlanSetting;
+    homeworkTables(state).settings[state.school.teamId] = setting;
+    return { ok: true };
+  });
+  app.post('/__control/homework-bulk', async (req) => {
+    const { username, allow } = (req.body ?? {}) as { username?: string; allow?: boolean };
+    if (!username || typeof allow !== 'boolean')
+      return { ok: false, message: 'username and allow are required' };
+    setBulkChecking(state, { [username]: allow });
+    return { ok: true };
+  });
+  app.post('/__control/school-mode', async (req) => {
+    const { batchMode } = (req.body ?? {}) as { batchMode?: boolean };
+    if (typeof batchMode !== 'boolean') return { ok: false, message: 'batchMode is required' };
+    state.school.batchMode = batchMode;
+    state.tables.lookups = seedLookups(batchMode);
+    state.tables.homework = seedHomework(batchMode);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,353 @@
+/**
+ * The fake school's homework: each staff member's homework with its classrooms, subjects and
+ * students, the students' submissions with their checks, and each school's daily-plan setting.
+ * Totals on the teacher's cards follow from the submissions.
+ */
+
+export interface RosterStudent {
+  /** The student's id (what checking requests name). */
+  studentId: number;
+  /** The classroom-student id (what homework is assigned by). */
+  classroomStudentId: number;
+  name: string;
+  username: string;
+  gender: string;
+  rollNo: string;
+  classroomId: number;
+  classroomName: string;
+  profileImage: string;
+}
+
+export interface DailyPlanRow {
+  id: number;
+  activity: string;
+  remarks: string;
+  classActivity: string;
+  intelligenceId: number | null;
+}
+
+export interface HomeworkRow {
+  id: number;
+  /** The owner's user id (`schoolAccountId`). */
+  ownerId: number;
+  creatorName: string;
+  title: string;
+  homework: string;
+  remarks: string;
+  /** Gregorian "yyyy-MM-dd". */
+  deadline: string;
+  /** Gregorian "yyyy-MM-dd HH:mm:ss". */
+  createdDate: string;
+  modifiedDate: string | null;
+  gradeId: number;
+  gradeName: string;
+  classrooms: { id: number; name: string }[];
+  subjects: { id: number; name: string }[];
+  /** The card's subject text when it differs from the subjects' names joined. */
+  subjectText?: string;
+  /** Stored file names joined by ",". */
+  attachment: string;
+  status: string | null;
+  submitAfterDeadline: boolean;
+  /** Classroom-student ids. */
+  students: number[];
+  period: string | null;
+  type: string | null;
+  dailyPlan: DailyPlanRow[];
+  batch?: {
+    masterYearId: number | null;
+    batchId: number | null;
+    yearSemesterId: number | null;
+    sections: number[];
+  };
+}
+
+export interface SubmissionRow {
+  id: number;
+  homeworkId: number;
+  /** The student's id. */
+  studentId: number;
+  text: string;
+  attachment: string;
+  remarks: string;
+  /** Gregorian "yyyy-MM-dd HH:mm:ss". */
+  submittedDate: string;
+  status: string | null;
+  responseFromTeacher: string;
+  checkedStatus: boolean;
+  checkedBy: string;
+  modifiedDate: string;
+}
+
+export interface DailyPlanSetting {
+  includeDailyPlan?: boolean | null;
+  includeEcaCca?: boolean | null;
+  allowLateSubmission?: boolean | null;
+  dailyPlanType?: string | null;
+}
+
+export interface HomeworkTables {
+  homework: HomeworkRow[];
+  submissions: SubmissionRow[];
+  rosters: Record<number, RosterStudent[]>;
+  /** By team id. */
+  settings: Record<number, DailyPlanSetting>;
+  /** Files uploaded with homework and submissions, by the base name the server gave them. */
+  files: Map<string, { mimetype: string; data: Buffer }>;
+  nextId: number;
+  nextSubmissionId: number;
+  nextFile: number;
+}
+
+const FIRST = ['Aarav', 'Bina', 'Chirag', 'Deepa', 'Ekta', 'Gopal', 'Hari', 'Isha', 'Jeevan', 'Kabita'];
+const LAST = ['Adhikari', 'Basnet', 'Chaudhary', 'Dahal', 'Gurung', 'Joshi', 'KC', 'Lama'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const isoDateTime = (date: Date) =>
+  `${isoDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+const daysFrom = (today: Date, days: number, hour = 9) =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, 15, 0);
+
+function roster(
+  classroomId: number,
+  classroomName: string,
+  size: number,
+  first?: RosterStudent,
+): RosterStudent[] {
+  const students: RosterStudent[] = first ? [first] : [];
+  for (let i = students.length; i < size; i++) {
+    const id = 10_000 + classroomId * 100 + i;
+    students.push({
+      studentId: id,
+      classroomStudentId: 20_000 + classroomId * 100 + i,
+      name: `${FIRST[i % FIRST.length]} ${LAST[(i * 3 + classroomId) % LAST.length]}`,
+      username: `stu${id}`,
+      gender: i % 2 ? 'Male' : 'Female',
+      rollNo: String(i + 1),
+      classroomId,
+      classroomName,
+      profileImage: '',
+    });
+  }
+  return students;
+}
+
+interface Owner {
+  id: number;
+  name: string;
+  gradeId: number;
+  gradeName: string;
+  classrooms: { id: number; name: string }[];
+  subjects: { id: number; name: string }[];
+  count: number;
+}
+
+/** One homework per card case, then plain ones, for each owner; newest first by id. */
+export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTables {
+  const classNames = batchMode
+    ? { 11: 'BBS 2082 A', 12: 'BBS 2082 B', 21: 'Management A', 22: 'Management B', 31: 'Science A' }
+    : { 11: '1 A', 12: '1 B', 21: '2 A', 22: '2 B', 31: '3 A' };
+  const demoStudent: RosterStudent = {
+    studentId: 101,
+    classroomStudentId: 5101,
+    name: 'Asha Karki',
+    username: 'student',
+    gender: 'female',
+    rollNo: '1',
+    classroomId: 11,
+    classroomName: classNames[11],
+    profileImage: 'student.jpg',
+  };
+  const rosters: Record<number, RosterStudent[]> = {
+    11: roster(11, classNames[11], 40, demoStudent),
+    12: roster(12, classNames[12], 38),
+    21: roster(21, classNames[21], 41),
+    22: roster(22, classNames[22], 39),
+    31: roster(31, classNames[31], 36),
+  };
+  const tables: HomeworkTables = {
+    homework: [],
+    submissions: [],
+    rosters,
+    settings: {
+      1: {
+        includeDailyPlan: true,
+        includeEcaCca: true,
+        allowLateSubmission: false,
+        dailyPlanType: 'Advance',
+      },
+    },
+    files: new Map(),
+    nextId: 1,
+    nextSubmissionId: 1,
+    nextFile: 1,
+  };
+  const grade1 = batchMode ? 'BBS 2082' : 'Grade 1';
+  const grade2 = batchMode ? '+2 Management 2082' : 'Grade 2';
+  const owners: Owner[] = [
+    {
+      id: 301,
+      name: 'Ramesh Adhikari',
+      gradeId: 1,
+      gradeName: grade1,
+      classrooms: [
+        { id: 11, name: classNames[11] },
+        { id: 12, name: classNames[12] },
+      ],
+      subjects: [
+        { id: 501, name: 'Mathematics' },
+        { id: 502, name: 'Science' },
+        { id: 503, name: 'English' },
+      ],
+      count: 35,
+    },
+    {
+      id: 401,
+      name: 'Sunita Basnet',
+      gradeId: 2,
+      gradeName: grade2,
+      classrooms: [
+        { id: 21, name: classNames[21] },
+        { id: 22, name: classNames[22] },
+      ],
+      subjects: [
+        { id: 601, name: 'Nepali' },
+        { id: 602, name: 'Social Studies' },
+        { id: 603, name: 'Computer' },
+      ],
+      count: 35,
+    },
+    {
+      id: 302,
+      name: 'Kiran Lama',
+      gradeId: 3,
+      gradeName: batchMode ? '+2 Science 2081' : 'Grade 3',
+      classrooms: [{ id: 31, name: classNames[31] }],
+      subjects: [{ id: 701, name: 'Physics' }],
+      count: 5,
+    },
+  ];
+  for (const owner of owners) seedOwner(tables, owner, today, batchMode);
+  return tables;
+}
+
+const CONTENT_80 = 'Read <strong>chapter six</strong> and answer the questions at the end, in depth.';
+const CONTENT_81 = 'Read <strong>chapter nine</strong> and answer the questions at the end, in depth.';
+
+interface CardCase {
+  title: string;
+  homework?: string;
+  subjectText?: string;
+  attachment?: string;
+  status?: string | null;
+  submitted: number;
+  checked: number;
+}
+
+/** The card cases, oldest first so that they are the newest (page 1) of each owner. */
+const CASES: CardCase[] = [
+  { title: 'No status yet', status: null, submitted: 0, checked: 0 },
+  {
+    title: 'Worksheet and diagram',
+    attachment: 'sample-document.pdf,sample-photo.jpg',
+    submitted: 2,
+    checked: 1,
+  },
+  { title: 'Reading questions (long)', homework: CONTENT_81, submitted: 0, checked: 0 },
+  { title: 'Reading questions', homework: CONTENT_80, submitted: 0, checked: 0 },
+  { title: 'Short subjects', subjectText: 'Science, Mathematics', submitted: 1, checked: 0 },
+  { title: 'Many subjects', subjectText: 'Mathematics, Science, English', submitted: 0, checked: 0 },
+  { title: 'All checked', submitted: 2, checked: 2, status: 'Completed' },
+  { title: 'Nothing submitted', submitted: 0, checked: 0 },
+  { title: 'Essay on the monsoon', submitted: 3, checked: 1 },
+];
+
+const TOPICS = [
+  'Fractions practice',
+  'Plants and sunlight',
+  'Letter writing',
+  'Map of the district',
+  'Poem recital',
+  'Simple machines',
+  'Multiplication tables',
+  'Water cycle diagram',
+];
+
+function seedOwner(tables: HomeworkTables, owner: Owner, today: Date, batchMode: boolean): void {
+  const plain = owner.count - (owner.id === 302 ? 0 : CASES.length);
+  const cases = owner.id === 302 ? [] : CASES;
+  const total = plain + cases.length;
+  for (let i = 0; i < total; i++) {
+    const age = total - i; // days since it was set: the last one is the newest
+    const c: CardCase =
+      i >= plain
+        ? cases[i - plain]
+        : {
+            title: TOPICS[i % TOPICS.length],
+            submitted: i % 3 === 0 ? 4 : i % 3,
+            checked: i % 3 === 0 ? 2 : 0,
+          };
+    const classrooms = i % 2 === 0 ? owner.classrooms : owner.classrooms.slice(0, 1);
+    const students = classrooms.flatMap((room) => tables.rosters[room.id].map((s) => s.classroomStudentId));
+    const row: HomeworkRow = {
+      id: tables.nextId++,
+      ownerId: owner.id,
+      creatorName: owner.name,
+      title: c.title,
+      homework: c.homework ?? `<p>${c.title}: complete the exercise in your <strong>copy</strong>.</p>`,
+      remarks: i % 4 === 0 ? 'Submit neatly.' : '',
+      deadline: isoDay(daysFrom(today, 7 - Math.floor(age / 3))),
+      createdDate: isoDateTime(daysFrom(today, -age, 8 + (i % 8))),
+      modifiedDate: null,
+      gradeId: owner.gradeId,
+      gradeName: owner.gradeName,
+      classrooms,
+      subjects: owner.subjects.slice(0, 1 + (i % owner.subjects.length)),
+      subjectText: c.subjectText,
+      attachment: c.attachment ?? (i % 5 === 1 ? 'sample-photo.jpg' : ''),
+      status: c.status === undefined ? 'Pending' : c.status,
+      submitAfterDeadline: i % 2 === 1,
+      students,
+      period: '2',
+      type: 'Subject',
+      dailyPlan:
+        i % 6 === 0
+          ? [
+              {
+                id: 3000 + tables.nextId,
+                activity: 'Group discussion',
+                remarks: '',
+                classActivity: 'Pairs read aloud',
+                intelligenceId: 2,
+              },
+            ]
+          : [],
+      batch: batchMode
+        ? { masterYearId: 2, batchId: 201, yearSemesterId: 2011, sections: classrooms.map((room) => room.id) }
+        : undefined,
+    };
+    tables.homework.push(row);
+    const pupils = classrooms.flatMap((room) => tables.rosters[room.id]);
+    for (let k = 0; k < c.submitted; k++) {
+      const pupil = pupils[k];
+      const checked = k < c.checked;
+      const submitted = daysFrom(today, -Math.max(age - 1, 0), 14 + k);
+      tables.submissions.push({
+        id: tables.nextSubmissionId++,
+        homeworkId: row.id,
+        studentId: pupil.studentId,
+        text: `<p>My answer to ${c.title.toLowerCase()}.</p>`,
+        attachment: k === 0 ? 'sample-photo.jpg' : '',
+        remarks: k === 0 ? 'Done at home' : '',
+        submittedDate: isoDateTime(submitted),
+        status: checked ? 'Completed' : 'Awaited',
+        responseFromTeacher: checked ? 'Well done' : '',
+        checkedStatus: checked,
+        checkedBy: checked ? owner.name : '',
+        modifiedDate: isoDateTime(submitted),
+      });
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import type { HttpRepo } from '../../api/http_services';
+import { repositoryCall } from '../../core/api/repository_call';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import { Chapter } from '../../model/teacher/lesson_plan/chapter';
+import { signedInUser } from '../../provider/app_session';
+import { DateUtility } from '../../util/date/date_utility';
+import { CDailyPlanEcaModel } from '../model/homework/c_daily_plan_eca_model';
+import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../model/homework/c_daily_plan_setting';
+import { httpList } from './http_call';
+
+type Result<T> = Promise<Either<ServerFailure, T>>;
+
+function texts(body: unknown): string[] {
+  if (!Array.isArray(body)) throw new TypeError('Expected a JSON array for body');
+  return body.map((value) => (typeof value === 'string' ? value : JSON.stringify(value)));
+}
+
+/**
+ * The daily-plan lookups of the classic homework editor, on the form-posting client: the forms
+ * carry the signed-in user's ids themselves. The lists that offer "nothing chosen" start with
+ * that entry (id 0): "Select" for activities and themes, "All" for chapters.
+ */
+export class DailyPlanLookupRepo {
+  constructor(private readonly http: HttpRepo) {}
+
+  private user() {
+    const user = signedInUser()?.user;
+    return {
+      teamId: user?.teamId ?? null,
+      schoolAccountId: user?.id ?? null,
+      operationDateSetting: user?.operationDateSetting ?? null,
+      staffId: user?.employeeId ?? null,
+    };
+  }
+
+  intelligences(): Result<CDailyPlanIntelligenceModel[]> {
+    return httpList(
+      this.http,
+      '/common/daily-plan/intelligence',
+      { teamId: this.user().teamId },
+      CDailyPlanIntelligenceModel.fromJson,
+    );
+  }
+
+  async ecaActivities(gradeId: number | null, type: string | null): Result<CDailyPlanEcaModel[]> {
+    const user = this.user();
+    const result = await httpList(
+      this.http,
+      '/common/daily-plan/eca',
+      {
+        gradeId,
+        teamId: user.teamId,
+        schoolAccountId: user.schoolAccountId,
+        type,
+        operationDateSetting: user.operationDateSetting,
+        staffId: user.staffId,
+      },
+      CDailyPlanEcaModel.fromJson,
+    );
+    if (result.isLeft) return result;
+    return {
+      ...result,
+      value: [new CDailyPlanEcaModel({ id: 0, name: 'Select', ecaName: null }), ...result.value],
+    };
+  }
+
+  async monthlyThemes(): Result<CDailyPlanThemeModel[]> {
+    const user = this.user();
+    const result = await httpList(
+      this.http,
+      '/common/monthly-theme',
+      { teamId: user.teamId, year: DateUtility.getCurrentYear(user.operationDateSetting ?? '') },
+      CDailyPlanThemeModel.fromJson,
+    );
+    if (result.isLeft) return result;
+    return { ...result, value: [new CDailyPlanThemeModel({ id: 0, title: 'Select' }), ...result.value] };
+  }
+
+  periods(): Result<string[]> {
+    return repositoryCall(async () => texts((await this.http.post('/common/daily-plan/period', {})).body));
+  }
+
+  types(): Result<string[]> {
+    return repositoryCall(async () => texts((await this.http.post('/common/daily-plan/type', {})).body));
+  }
+
+  async chapters(gradeId: number | null, subjectId: number | null): Result<Chapter[]> {
+    const result = await httpList(
+      this.http,
+      '/employee/lesson-plan/chapters',
+      { gradeId, subjectId },
+      Chapter.fromJson,
+    );
+    if (result.isLeft) return result;
+    return { ...result, value: [new Chapter({ id: 0, name: 'All' }), ...result.value] };
+  }
+}

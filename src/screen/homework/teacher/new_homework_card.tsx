@@ -1,0 +1,161 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, ellipsisHorizontal, peopleOutline, trashOutline } from 'ionicons/icons';
+import { argbToCss } from '../../../config/global_config';
+import { navigation } from '../../../config/routes/navigation';
+import * as tokens from '../../../config/themes/tokens';
+import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import { platform } from '../../../platform';
+import { getStatusColor } from '../../../util/utility/display_utility';
+import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
+import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { BottomSheetUtils } from '../../../widgets/display/action_sheets';
+import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';
+import { storedFileNames } from '../../../util/media/stored_file';
+import { HomeworkAttachmentTile } from './homework_attachment_tile';
+import {
+  cardContent,
+  createdOn,
+  dueOn,
+  EDIT_REFUSED,
+  reviewLabel,
+  subjectLine,
+  submissionsLine,
+} from './homework_card_text';
+import './homework_list.css';
+
+export interface NewHomeworkCardProps {
+  data: TeacherHomework;
+  onDelete: (id: number) => void;
+  /** Opens the editor on this homework (one without submissions). */
+  onEdit: (homework: TeacherHomework) => void;
+  operationDateSetting: string;
+  teamId: number | null;
+}
+
+/** The refusal of an edit once anyone submitted: a short toast on dark grey. */
+function refuseEdit(): void {
+  platform().toast.show({
+    message: EDIT_REFUSED,
+    background: tokens.color.snackbar,
+    kind: 'native',
+    durationMs: 2000,
+  });
+}
+
+/** One homework of the teacher's list: what it is, who submitted, and its actions. */
+export function NewHomeworkCard({
+  data,
+  onDelete,
+  onEdit,
+  operationDateSetting,
+  teamId,
+}: NewHomeworkCardProps) {
+  const subjects = subjectLine(data.subjects, data.gradeName);
+  const first = storedFileNames(data.attachment)[0];
+  const id = data.id ?? 0;
+  const common = {
+    id,
+    assigned_date: data.created_date ?? '',
+    due_date: data.deadline ?? '',
+    teamId,
+    attachment: data.attachment,
+    remarks: data.remarks,
+  };
+  const openDetail = () =>
+    void navigation.navigate('/teacher-homework-detail-screen', { ...common, data, operationDateSetting });
+  const openSubmissions = () => void navigation.navigate('/teacher-all-homework-detail-screen', common);
+  const openActions = () =>
+    void BottomSheetUtils.showActionBottomSheet([
+      {
+        icon: createOutline,
+        label: 'Edit',
+        onTap: () => (data.totalSubmittedHomework !== 0 ? refuseEdit() : onEdit(data)),
+      },
+      {
+        icon: trashOutline,
+        label: 'Delete',
+        onTap: () =>
+          void DialogManager.showDeleteConfirmationDialog(
+            'Are you sure you want to delete ?',
+            () => onDelete(id),
+            'Delete Homework',
+          ),
+      },
+    ]);
+  return (
+    <div className="homework-card-wrap">
+      <article
+        className="homework-card kit-inkwell"
+        data-testid="homework-card"
+        data-id={id}
+        role="button"
+        tabIndex={0}
+        onClick={openDetail}
+        onKeyDown={(event) => {
+          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
+            openDetail();
+        }}
+      >
+        <div className="homework-card-header">
+          <span className="homework-card-subjects" data-testid="homework-subjects">
+            {subjects}
+          </span>
+          <button
+            type="button"
+            className="kit-plain-button homework-card-more"
+            aria-label="More actions"
+            onClick={(event) => {
+              event.stopPropagation();
+              openActions();
+            }}
+          >
+            <IonIcon icon={ellipsisHorizontal} />
+          </button>
+        </div>
+        <div className="homework-card-row">
+          <div className="homework-card-heading">
+            {data.title && <div className="homework-card-title">{data.title}</div>}
+            <div className="homework-card-created">
+              Created On: {createdOn(operationDateSetting, data.created_date)}
+            </div>
+          </div>
+          <div data-testid="homework-status">
+            <CustomRoundedBox
+              title={data.status ?? ''}
+              color={argbToCss(getStatusColor(data.status ?? ''))}
+            />
+          </div>
+        </div>
+        <div className="homework-card-row homework-card-content">
+          <div className="homework-card-html" data-testid="homework-content">
+            <HtmlContentLoader content={cardContent(data.homework)} />
+          </div>
+          {first && (
+            <div className="homework-card-attachment">
+              <HomeworkAttachmentTile name={first} size={60} />
+            </div>
+          )}
+        </div>
+        <div className="homework-card-divider" role="separator" />
+        <div className="homework-card-people">
+          <IonIcon icon={peopleOutline} aria-hidden="true" />
+          <span data-testid="homework-submissions">{submissionsLine(data)}</span>
+        </div>
+        <div className="homework-card-row homework-card-footer">
+          <span className="homework-card-due">Due: {dueOn(operationDateSetting, data.deadline)}</span>
+          <button
+            type="button"
+            className="kit-plain-button homework-card-review"
+            data-testid="homework-review"
+            onClick={(event) => {
+              event.stopPropagation();
+              openSubmissions();
+            }}
+          >
+            {reviewLabel(data)}
+          </button>
+        </div>
+      </article>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { HOMEWORKS } from '../../../constants/wording';
+import { AppStateStatus } from '../../../core/enum/app_enum';
+import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import { DeleteHomeworkRequest } from '../../../data/request/homework/homework_requests';
+import { signedInUser } from '../../../provider/app_session';
+import { HomeworkViewProvider } from '../../../provider/homework/homework_view_provider';
+import { useHolder } from '../../../provider/holders';
+import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { openPage } from '../../../widgets/dialog/surfaces';
+import { PagedList } from '../../../widgets/list/paged_list';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { NewHomeworkEditorPage } from './homework_editor_placeholder';
+import { NewHomeworkCard } from './new_homework_card';
+import './homework_list.css';
+
+/** Opens the editor, for a new homework or one without submissions. */
+function openEditor(homework?: TeacherHomework): void {
+  void openPage(<NewHomeworkEditorPage isEdit={homework !== undefined} homework={homework ?? null} />);
+}
+
+/**
+ * The teacher's own homework, page after page: pull down for page 1, pull up for the next; each
+ * card opens its submissions, and its actions edit (before anyone submitted) or delete it.
+ */
+export function TeacherHomeworkList({ testId }: { testId: string }) {
+  const holder = useHolder(HomeworkViewProvider);
+  // The user's calendar and team, read once when the list opens.
+  const user = useMemo(() => signedInUser()?.user ?? null, []);
+  const operationDateSetting = user?.operationDateSetting ?? '';
+  const teamId = user?.teamId ?? null;
+  useEffect(() => {
+    if (user) void holder.getHomeworkList();
+  }, [holder, user]);
+
+  const onDelete = async (id: number) => {
+    const progress = DialogManager.showLoadingDialog();
+    try {
+      await holder.deleteHomework(new DeleteHomeworkRequest(id));
+    } finally {
+      progress.close();
+    }
+    if (holder.deleteStatus === AppStateStatus.success) await holder.list.refresh();
+  };
+
+  return (
+    <CustomScaffold
+      title={HOMEWORKS}
+      testId={testId}
+      floatingActionButton={
+        <button
+          type="button"
+          className="kit-plain-button homework-fab"
+          aria-label={`Add ${HOMEWORKS}`}
+          onClick={() => openEditor()}
+        >
+          <IonIcon icon={add} />
+        </button>
+      }
+      body={
+        <div className="homework-list">
+          {/* Only a signed-in teacher has homework to ask for. */}
+          {!user ? (
+            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />
+          ) : (
+            <PagedList
+              state={holder.list}
+              testId="homework-list"
+              estimateSize={210}
+              emptyTitle={DATA_NOT_FOUND}
+              emptySubtitle={DATA_NOT_FOUND_SUBTITLE}
+              itemKey={(item, index) => item.id ?? `row-${index}`}
+              renderItem={(item) => (
+                <NewHomeworkCard
+                  data={item}
+                  operationDateSetting={operationDateSetting}
+                  teamId={teamId}
+                  onDelete={(id) => void onDelete(id)}
+                  onEdit={openEditor}
+                />
+              )}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}
