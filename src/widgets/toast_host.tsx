@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../core/functions/when_idle';
 import { platform } from '../platform';
 import { ToastBus, type ToastRequest } from '../platform/toast';
 
@@ -6,18 +7,20 @@ let shown = 0;
 
 type ToastViewType = typeof import('./toast_view').default;
 let loadedView: ToastViewType | null = null;
+const TOAST_LOAD_IDLE_WAIT_MS = 500;
 
 /**
- * The toast's Ionic component is not part of the first screen's JavaScript: it loads as soon
- * as the host is on screen (before a toast is usually asked for), and again with the next
- * toast when that load failed. A toast asked for earlier waits for it.
+ * The toast's Ionic component is not part of the first screen's JavaScript: it loads once the
+ * page is first idle after the host is on screen (before a toast is usually asked for), at once
+ * for a toast asked for earlier, and again with the next toast when that load failed.
  */
 function useToastView(retryKey: number | undefined): ToastViewType | null {
   const [view, setView] = useState<ToastViewType | null>(() => loadedView);
   useEffect(() => {
     if (view) return;
     let live = true;
-    import('./toast_view')
+    (retryKey === undefined ? whenIdle(TOAST_LOAD_IDLE_WAIT_MS) : Promise.resolve())
+      .then(() => import('./toast_view'))
       .then((module) => {
         loadedView = module.default;
         if (live) setView(() => module.default);
