@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, recordToasts, test } from './fixtures';
 import {
   biometricPrompts,
   chooseRole,
@@ -211,21 +211,7 @@ test('offline, "Login" fails on its request: what the sign-in needs came with th
   await page.getByLabel('Password', { exact: true }).fill('demo');
   // The page has loaded all it fetches on its own once the network is idle.
   await page.waitForLoadState('networkidle');
-  const messages: string[] = [];
-  await page.exposeFunction('recordToast', (m: string) => messages.push(m));
-  await page.evaluate(() => {
-    new MutationObserver(() => {
-      for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
-        const m = t.getAttribute('message');
-        if (m) (window as unknown as { recordToast(m: string): void }).recordToast(m);
-      }
-    }).observe(document.body, {
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['message'],
-      childList: true,
-    });
-  });
+  const messages = await recordToasts(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   // A connection failure of the sign-in's client is not a text: the login's own fallback.
