@@ -96,7 +96,8 @@ const NO_SESSION: Promise<StoredSession> = Promise.resolve({ userData: null, log
  * The root: the running session's app-wide state holders above the app itself. The first
  * screen's holders are registered at start-up; the rest (`appStateHolders`, with the
  * repositories they are built from) load beside the first screen once start-up has run behind
- * it, so its JavaScript stays small and its first paint waits for none of them. Each sign-in, logout and switch gives every page a fresh set.
+ * it, so its JavaScript stays small and its first paint waits for none of them. Each
+ * sign-in, logout and switch gives every page a fresh set.
  */
 export function MainApp({ session = NO_SESSION, ready = Promise.resolve() }: MainAppStartUp) {
   appSession.loadLater(() => loadFeatureDependenciesAfter(ready));
