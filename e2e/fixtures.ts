@@ -76,4 +76,27 @@ export async function afterNextPaint(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Records the message of every toast shown from now on (toasts show one after another, so a
+ * quick one could come and go between two looks); gives the list, filled as they show.
+ */
+export async function recordToasts(page: Page): Promise<string[]> {
+  const messages: string[] = [];
+  await page.exposeFunction('recordToast', (m: string) => messages.push(m));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
+        const m = t.getAttribute('message');
+        if (m) (window as unknown as { recordToast(m: string): void }).recordToast(m);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['message'],
+      childList: true,
+    });
+  });
+  return messages;
+}
+
 export { expect };

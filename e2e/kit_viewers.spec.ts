@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, recordToasts, test } from './fixtures';
 import { openKit, press } from './kit_helpers';
 
 const toast = (page: Page) => page.locator('ion-toast');
@@ -104,21 +104,7 @@ test.describe('downloads', () => {
   });
 
   test('a failed download shows a failure and never the success', async ({ page }) => {
-    const messages: string[] = [];
-    await page.exposeFunction('recordToast', (m: string) => messages.push(m));
-    await page.evaluate(() => {
-      new MutationObserver(() => {
-        for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
-          const m = t.getAttribute('message');
-          if (m) (window as unknown as { recordToast(m: string): void }).recordToast(m);
-        }
-      }).observe(document.body, {
-        subtree: true,
-        attributes: true,
-        attributeFilter: ['message'],
-        childList: true,
-      });
-    });
+    const messages = await recordToasts(page);
     await press(page, 'Photo missing');
     const button = page.getByTestId('photo-viewer').getByRole('button', { name: 'Download' });
     await button.click();

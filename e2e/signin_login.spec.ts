@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, recordToasts, test } from './fixtures';
 import {
   biometricPrompts,
   chooseRole,
@@ -199,4 +199,33 @@ test('"SKIP FOR NOW" turns biometric login off on this device; without enrolment
   await signInForm(page, 'employee');
   await expect(page).toHaveURL(/\/employee-dashboard-screen$/);
   await expect(page.getByText('Use Biometric Authentication')).toHaveCount(0);
+});
+
+test('offline, "Login" fails on its request: what the sign-in needs came with the login page', async ({
+  page,
+  context,
+}) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await page.getByLabel('Username').fill('teacher');
+  await page.getByLabel('Password', { exact: true }).fill('demo');
+  // The page has loaded all it fetches on its own once the network is idle.
+  await page.waitForLoadState('networkidle');
+  const messages = await recordToasts(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // A connection failure of the sign-in's client is not a text: the login's own fallback.
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Something went wrong', {
+    timeout: 10_000,
+  });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  expect(messages).not.toContain('Firebase initialize failed. Please try again');
+  await expect(page).toHaveURL(/\/login-screen-route$/);
+  await expect(page.getByLabel('Username')).toHaveValue('teacher');
+  expect((await prefs(page)).logged).toBeUndefined();
+
+  // Back online, the same form signs in.
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });

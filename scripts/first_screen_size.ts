@@ -1,18 +1,50 @@
-// Sums the gzip size of the JavaScript the first screen loads: the entry script of
-// dist/index.html and every module it preloads. Run after `npm run build`.
+// Sums the gzip size of the JavaScript the first screen loads: the entry script of the
+// build's index.html and every module it preloads. Fails above the budget.
+//
+//   npm run size          builds the app into a folder of its own first (the lint runs this)
+//   npm run size -- dist  measures a build that is already there
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [
-  ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-].map((m) => m[1]);
-let total = 0;
-for (const src of scripts) {
-  const bytes = gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length;
-  total += bytes;
-  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);
+/** The first screen's gzip JavaScript may not grow past this. */
+const FIRST_SCREEN_BUDGET_KB = 170;
+
+/** The scripts `index.html` loads before the app starts: the entry and its preloads. */
+function firstScreenScripts(html: string): string[] {
+  return [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  first screen, gzip`);
+
+async function buildInto(outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
+
+async function run(): Promise<number> {
+  let dist = process.argv[2];
+  if (!dist) {
+    dist = 'node_modules/.cache/first-screen-size';
+    await buildInto(dist);
+  }
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  let total = 0;
+  for (const src of firstScreenScripts(html)) {
+    const bytes = gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length;
+    total += bytes;
+    console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);
+  }
+  const kb = total / 1024;
+  console.log(`${kb.toFixed(1).padStart(8)} KB  first screen, gzip (budget ${FIRST_SCREEN_BUDGET_KB} KB)`);
+  if (kb > FIRST_SCREEN_BUDGET_KB) {
+    console.error(
+      `The first screen loads ${kb.toFixed(1)} KB of gzip JavaScript, over its budget of ${FIRST_SCREEN_BUDGET_KB} KB: ` +
+        'load what the splash, the welcome slides and the login do not need with the screens that need it.',
+    );
+    return 1;
+  }
+  return 0;
+}
+
+process.exitCode = await run();

@@ -51,14 +51,35 @@ async function loadSplit() {
 }
 
 describe('splitting the Ionic React index', () => {
-  it('moves out each exported declaration that nothing else in the file uses, and only those', async () => {
+  it('moves out every declaration no statement left behind uses, each with what only it needs', async () => {
     const { split } = await loadSplit();
-    // IonTabButton is used by IonTabs, and the hook assigns to a variable of the file: both stay.
-    expect([...split.parts.keys()].sort()).toEqual(['IonInput', 'IonTabs', 'useIonToast']);
-    // A part imports only what it uses.
+    // The hook assigns to a variable of the file: both stay. IonTabButton, used only by
+    // IonTabs, and the helper both move, so tabs cost nothing to a screen without them.
+    expect([...split.parts.keys()].sort()).toEqual([
+      'IonInput',
+      'IonTabButton',
+      'IonTabs',
+      'useIonToast',
+      'wrap',
+    ]);
+    expect(split.shared).not.toContain('IonTabButton');
+    expect(split.shared).toContain('let opened');
+    // A part imports only what it uses, from the part that declares it.
     expect(split.parts.get('useIonToast')).toContain('/input.js"');
     expect(split.parts.get('useIonToast')).not.toContain('/kit.js"');
+    expect(split.parts.get('IonTabs')).toContain(
+      'import { IonTabButton } from "\\u0000ionic-react-split:part:IonTabButton"',
+    );
     expect(split.shared).not.toContain('sourceMappingURL');
+  });
+
+  it('keeps declarations that use each other in one part', () => {
+    const split = splitIonicReact(
+      `function even(n) { return n === 0 || odd(n - 1); }\nfunction odd(n) { return n !== 0 && even(n - 1); }\nexport { even };`,
+      (source) => source,
+    );
+    expect([...split.parts.keys()]).toEqual(['even']);
+    expect(split.parts.get('even')).toContain('export { even, odd }');
   });
 
   it('gives every export, renamed and re-exported ones included, the value the original gives', async () => {
@@ -80,13 +101,26 @@ describe('splitting the Ionic React index', () => {
     expect(facade.createWrapper).toBeTypeOf('function');
   });
 
-  it('splits the installed @ionic/react: the kit and overlays move out, the router shell stays', () => {
+  it('splits the installed @ionic/react: the kit, overlays and tabs move out', () => {
     const code = readFileSync(join(process.cwd(), 'node_modules/@ionic/react/dist/index.js'), 'utf8');
     const split = splitIonicReact(code, (source) => source);
-    for (const name of ['IonInput', 'IonModal', 'IonAlert', 'IonSelect', 'useIonAlert', 'IonCard'])
-      expect(split.parts.has(name)).toBe(true);
-    expect(split.parts.has('setupIonicReact')).toBe(true);
-    // Used by the router outlet and tabs inside the file itself.
-    expect(split.shared).toContain('class IonTabs');
+    const moved = new Set(
+      [...split.parts.values()].flatMap((part) => /export \{ ([^}]+) \};$/.exec(part)![1].split(', ')),
+    );
+    for (const name of [
+      'IonInput',
+      'IonModal',
+      'IonAlert',
+      'IonSelect',
+      'useIonAlert',
+      'IonCard',
+      'IonTabs',
+      'IonTabButton',
+      'IonBackButton',
+      'IonIcon',
+      'IonNav',
+    ])
+      expect(moved.has(name), name).toBe(true);
+    expect(moved.has('setupIonicReact')).toBe(true);
   });
 });

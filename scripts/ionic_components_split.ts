@@ -58,6 +58,16 @@ function visit(node: AstNode, refs: Set<string>, assigned: Set<string>): void {
   }
 }
 
+function declaredNames(node: AstNode): string[] {
+  if (node.type === 'VariableDeclaration')
+    return (node.declarations as AstNode[]).flatMap((d) => {
+      const id = d.id as AstNode;
+      return id.type === 'Identifier' ? [id.name as string] : [];
+    });
+  const name = declaredName(node);
+  return name ? [name] : [];
+}
+
 function declaredName(node: AstNode): string | undefined {
   if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration')
     return ((node.id as AstNode | null)?.name as string | undefined) ?? undefined;
@@ -116,14 +126,45 @@ export function splitIonicReact(code: string, resolved: (source: string) => stri
   }
   if (!exportList) throw new Error('@ionic/react: no export list found');
 
-  const topNames = new Set(statements.flatMap((s) => (s.name ? [s.name] : [])));
-  const movable = statements.filter((s) => {
-    if (!s.name || !exported.has(s.name) || s.node.type === 'ExportNamedDeclaration') return false;
-    if (statements.some((other) => other !== s && other.refs.has(s.name!))) return false;
-    // An imported binding cannot be assigned to.
-    return ![...s.assigned].some((name) => name !== s.name && (topNames.has(name) || imports.has(name)));
-  });
-  const moved = new Set(movable.map((s) => s.name!));
+  // Every name a top-level statement declares (a multi-name declaration stays in the shared part).
+  const topNames = new Set(statements.flatMap((s) => declaredNames(s.node)));
+  const byName = new Map(statements.flatMap((s) => (s.name ? [[s.name, s] as const] : [])));
+
+  // A declaration may leave the shared part unless it assigns to another variable of the file
+  // (an imported binding cannot be assigned to) or a statement that stays uses it. Repeated
+  // until nothing changes: a declaration that stays keeps what it uses with it.
+  const movable = new Set(
+    statements.filter(
+      (s) =>
+        s.name !== undefined &&
+        s.node.type !== 'ExportNamedDeclaration' &&
+        ![...s.assigned].some((name) => name !== s.name && (topNames.has(name) || imports.has(name))),
+    ),
+  );
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const s of statements) {
+      if (movable.has(s)) continue;
+      for (const ref of s.refs) {
+        const target = byName.get(ref);
+        if (target && target !== s && movable.delete(target)) changed = true;
+      }
+    }
+  }
+
+  // Declarations that use each other go into one part (strongly connected components, in
+  // the file's order within each), so parts import each other without cycles.
+  const uses = (s: TopStatement) =>
+    [...s.refs].flatMap((ref) => {
+      const target = byName.get(ref);
+      return target && target !== s && movable.has(target) ? [target] : [];
+    });
+  const groups = stronglyConnected([...movable], uses).map((group) =>
+    group.sort((a, b) => a.node.start - b.node.start),
+  );
+  const groupOf = new Map<TopStatement, TopStatement[]>();
+  for (const group of groups) for (const s of group) groupOf.set(s, group);
+  const groupId = (group: TopStatement[]) => partId(group[0].name!);
 
   const importLine = (local: string, binding: ImportBinding) => {
     const from = JSON.stringify(resolved(binding.source));
@@ -134,23 +175,32 @@ export function splitIonicReact(code: string, resolved: (source: string) => stri
 
   const helpers = new Set<string>();
   const parts = new Map<string, string>();
-  for (const s of movable) {
+  for (const group of groups) {
+    const own = new Set(group.map((s) => s.name!));
     const lines: string[] = [];
-    for (const ref of [...s.refs].sort()) {
-      if (ref === s.name) continue;
+    const refs = new Set(group.flatMap((s) => [...s.refs]));
+    for (const ref of [...refs].sort()) {
+      if (own.has(ref)) continue;
       const binding = imports.get(ref);
+      const target = byName.get(ref);
       if (binding) lines.push(importLine(ref, binding));
+      else if (target && movable.has(target))
+        lines.push(`import { ${ref} } from ${JSON.stringify(groupId(groupOf.get(target)!))};`);
       else if (topNames.has(ref)) {
         helpers.add(ref);
         lines.push(`import { ${HELPER}${ref} as ${ref} } from ${JSON.stringify(SHARED_ID)};`);
       }
     }
-    lines.push(code.slice(s.node.start, s.node.end), `export { ${s.name} };`);
-    parts.set(s.name!, lines.join('\n'));
+    for (const s of group) lines.push(code.slice(s.node.start, s.node.end));
+    lines.push(`export { ${[...own].join(', ')} };`);
+    parts.set(group[0].name!, lines.join('\n'));
   }
 
   // The shared part: the file less the moved declarations, imports resolved, helpers exported.
-  const cuts: { start: number; end: number; text: string }[] = movable.map((s) => ({ ...s.node, text: '' }));
+  const cuts: { start: number; end: number; text: string }[] = [...movable].map((s) => ({
+    ...s.node,
+    text: '',
+  }));
   for (const node of program.body)
     if (isNode(node.source)) {
       const source = node.source as AstNode;
@@ -160,7 +210,8 @@ export function splitIonicReact(code: string, resolved: (source: string) => stri
         text: JSON.stringify(resolved(source.value as string)),
       });
     }
-  const kept = [...exported].filter(([local]) => !moved.has(local));
+  const movedNames = new Set([...movable].map((s) => s.name!));
+  const kept = [...exported].filter(([local]) => !movedNames.has(local));
   const helperExports = [...helpers].map((name) => `${name} as ${HELPER}${name}`);
   cuts.push({
     start: exportList.start,
@@ -173,11 +224,47 @@ export function splitIonicReact(code: string, resolved: (source: string) => stri
 
   const facade = [
     `export * from ${JSON.stringify(SHARED_ID)};`,
-    ...movable.map(
-      (s) => `export { ${s.name} as ${exported.get(s.name!)} } from ${JSON.stringify(partId(s.name!))};`,
-    ),
+    ...[...exported]
+      .filter(([local]) => movedNames.has(local))
+      .map(
+        ([local, name]) =>
+          `export { ${local === name ? local : `${local} as ${name}`} } from ${JSON.stringify(groupId(groupOf.get(byName.get(local)!)!))};`,
+      ),
   ].join('\n');
   return { facade, shared, parts };
+}
+
+/** Tarjan's strongly connected components of `nodes` under `edges`. */
+function stronglyConnected<T>(nodes: T[], edges: (node: T) => T[]): T[][] {
+  const index = new Map<T, number>();
+  const low = new Map<T, number>();
+  const stack: T[] = [];
+  const onStack = new Set<T>();
+  const groups: T[][] = [];
+  const connect = (node: T) => {
+    index.set(node, index.size);
+    low.set(node, index.get(node)!);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of edges(node)) {
+      if (!index.has(next)) {
+        connect(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node)!, index.get(next)!));
+    }
+    if (low.get(node) === index.get(node)) {
+      const group: T[] = [];
+      let member: T;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      groups.push(group);
+    }
+  };
+  for (const node of nodes) if (!index.has(node)) connect(node);
+  return groups;
 }
 
 /** The build plugin (production builds only: the dev server pre-bundles dependencies itself). */

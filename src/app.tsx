@@ -14,7 +14,7 @@ import {
 import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
 import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
-import { loadFeatureDependencies } from './feature_loader';
+import { loadFeatureDependenciesAfter } from './feature_loader';
 import { platform, testHooks } from './platform';
 import type { StoredSession } from './start_up';
 import type { QuickActionItem } from './platform/quick_actions';
@@ -79,16 +79,22 @@ export interface MainAppProps {
   session?: Promise<StoredSession>;
 }
 
+export interface MainAppStartUp extends MainAppProps {
+  /** Settles once start-up has run behind the splash; the feature registrations load after it. */
+  ready?: Promise<void>;
+}
+
 const NO_SESSION: Promise<StoredSession> = Promise.resolve({ userData: null, logged: false });
 
 /**
  * The root: the running session's app-wide state holders above the app itself. The first
  * screen's holders are registered at start-up; the rest (`appStateHolders`, with the
- * repositories they are built from) load beside the first screen, so its JavaScript stays
- * small. Each sign-in, logout and switch gives every page a fresh set.
+ * repositories they are built from) load beside the first screen once start-up has run behind
+ * it, so its JavaScript stays small and its first paint waits for none of them. Each
+ * sign-in, logout and switch gives every page a fresh set.
  */
-export function MainApp({ session = NO_SESSION }: MainAppProps) {
-  appSession.loadLater(loadFeatureDependencies);
+export function MainApp({ session = NO_SESSION, ready = Promise.resolve() }: MainAppStartUp) {
+  appSession.loadLater(() => loadFeatureDependenciesAfter(ready));
   return (
     <SessionHolders>
       <MyApp session={session} />
@@ -156,6 +162,24 @@ function installNavigationTestHooks(): void {
     }));
 }
 
+let routes: ReactNode[] | undefined;
+
+/**
+ * The router's routes, made once: the same elements on every draw of the root, so a new
+ * session or a redraw of the root does not draw the 154 routes again.
+ */
+function routeElements(): ReactNode[] {
+  routes ??= [
+    ...mainRoutes.map((entry) => (
+      <Route key={entry.name} path={pathOfRoute(entry.name)} element={routeElement(entry)} />
+    )),
+    <Route key={ERROR_ROUTE_PATH} path={ERROR_ROUTE_PATH} element={<CustomErrorScreen />} />,
+    <Route key="/" path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />,
+    <Route key="*" path="*" element={<CustomErrorScreen />} />,
+  ];
+  return routes;
+}
+
 function initQuickActions(): () => void {
   const quickActions = platform().quickActions;
   const unsubscribe = quickActions.onAction(handleQuickAction);
@@ -193,14 +217,7 @@ export function MyApp({ session = NO_SESSION }: MainAppProps) {
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <IonRouterOutlet animation={pageTransition}>
-          {mainRoutes.map((entry) => (
-            <Route key={entry.name} path={pathOfRoute(entry.name)} element={routeElement(entry)} />
-          ))}
-          <Route path={ERROR_ROUTE_PATH} element={<CustomErrorScreen />} />
-          <Route path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />
-          <Route path="*" element={<CustomErrorScreen />} />
-        </IonRouterOutlet>
+        <IonRouterOutlet animation={pageTransition}>{routeElements()}</IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />
       <ToastHost />

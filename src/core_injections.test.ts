@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from './core/di/locator';
 import { configureCoreDependencies } from './core_injections';
 import { CommonRepo } from './domain/repository/common_repo';
-import { loadFeatureDependencies } from './feature_loader';
+import { loadFeatureDependencies, loadFeatureDependenciesAfter } from './feature_loader';
 import { appSession, currentHolder } from './provider/app_session';
 import { CommonFilterProvider } from './provider/common_filter_provider';
 import { HomeworkCheckingProvider } from './provider/homework/homework_checking_provider';
@@ -46,5 +46,25 @@ describe('the first screen’s registrations', () => {
     await loadFeatures();
     expect(currentHolder(HomeworkCheckingProvider)).toBe(checking);
     expect(locator.get(CommonRepo)).toBe(repo);
+  });
+
+  it.each([
+    ['has run', (finish: { resolve: () => void; reject: (e: Error) => void }) => finish.resolve()],
+    [
+      'has failed',
+      (finish: { resolve: () => void; reject: (e: Error) => void }) =>
+        finish.reject(new Error('no configuration')),
+    ],
+  ])('behind the splash they wait until start-up %s, then arrive', async (_, settle) => {
+    configureCoreDependencies();
+    let finish!: { resolve: () => void; reject: (e: Error) => void };
+    const startUp = new Promise<void>((resolve, reject) => (finish = { resolve, reject }));
+    const loaded = loadFeatureDependenciesAfter(startUp);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(locator.isRegistered(CommonRepo)).toBe(false);
+    settle(finish);
+    appSession.register(await loaded);
+    expect(locator.isRegistered(CommonRepo)).toBe(true);
+    expect(currentHolder(CommonFilterProvider)).toBeInstanceOf(CommonFilterProvider);
   });
 });

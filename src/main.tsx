@@ -11,11 +11,11 @@ import { main } from './start_up';
 import { installAppTheme } from './config/themes/install_app_theme';
 
 // The splash paints first; start-up runs behind it and hands over the stored session.
-main(({ session }) => {
+main(({ session, ready }) => {
   installAppTheme();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MainApp session={session} />
+      <MainApp session={session} ready={ready} />
     </StrictMode>,
   );
 });

@@ -21,6 +21,8 @@ export const holder = <T extends ChangeNotifier>(key: HolderKey<T>, make: () => 
 export class HolderRegistry {
   private readonly makers = new Map<HolderKey, () => ChangeNotifier>();
   private loading: Promise<void> | undefined;
+  private later: (() => Promise<readonly HolderEntry[]>) | undefined;
+  private failed = false;
 
   constructor(entries: readonly HolderEntry[] = []) {
     this.add(entries);
@@ -32,21 +34,36 @@ export class HolderRegistry {
   }
 
   /**
-   * Starts loading more entries; `pending` is set until they are in place. A load that fails
-   * stays failed, as a lazily loaded screen does: whoever waits for it gets the error.
+   * Starts loading more entries; `pending` is set until they are in place. Whoever waits for
+   * a load that fails gets the error (as with a screen that fails to load); the next one to
+   * wait starts the load again (the connection may be back).
    */
   addLater(load: () => Promise<readonly HolderEntry[]>): void {
-    const loading = load().then((entries) => {
-      this.add(entries);
-      if (this.loading === loading) this.loading = undefined;
-    });
+    this.later = load;
+    this.startLater(load);
+  }
+
+  private startLater(load: () => Promise<readonly HolderEntry[]>): void {
+    const loading = load().then(
+      (entries) => {
+        this.add(entries);
+        if (this.loading === loading) this.loading = undefined;
+        if (this.later === load) this.later = undefined;
+      },
+      (error: unknown) => {
+        if (this.loading === loading) this.failed = true;
+        throw error;
+      },
+    );
     // The failure goes to whoever waits for it; nobody waiting is no unhandled rejection.
     loading.catch(() => undefined);
     this.loading = loading;
+    this.failed = false;
   }
 
-  /** The later entries while they are still loading (or the load that failed). */
+  /** The later entries while they are still loading (a load that failed starts again here). */
   get pending(): Promise<void> | undefined {
+    if (this.failed && this.later) this.startLater(this.later);
     return this.loading;
   }
 

@@ -27,6 +27,28 @@ function deferred<T>() {
 }
 
 describe('a tree with entries that arrive later', () => {
+  it('a failed load reaches who waited for it; the next to wait loads them again', async () => {
+    const registry = new HolderRegistry();
+    const tree = new HolderTree(registry);
+    const loads: ReturnType<typeof deferred<HolderEntry[]>>[] = [];
+    registry.addLater(() => {
+      loads.push(deferred<HolderEntry[]>());
+      return loads.at(-1)!.promise;
+    });
+    const first = tree.pending;
+    loads[0].reject(new Error('chunk not reached'));
+    await expect(first).rejects.toThrow('chunk not reached');
+    const second = tree.pending;
+    expect(loads).toHaveLength(2);
+    // Waiting again while the new load runs does not start a third.
+    expect(tree.pending).toBe(second);
+    loads[1].resolve([{ key: LaterHolder, make: () => new LaterHolder() }]);
+    await second;
+    expect(tree.pending).toBeUndefined();
+    expect(tree.get(LaterHolder)).toBeInstanceOf(LaterHolder);
+    expect(loads).toHaveLength(2);
+  });
+
   it('adds them in order without replacing a type already there or its instance', async () => {
     const first = new FirstHolder();
     const registry = new HolderRegistry([{ key: FirstHolder, make: () => first }]);

@@ -1,10 +1,37 @@
-import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../core/functions/when_idle';
 import { platform } from '../platform';
 import { ToastBus, type ToastRequest } from '../platform/toast';
-import * as tokens from '../config/themes/tokens';
 
 let shown = 0;
+
+type ToastViewType = typeof import('./toast_view').default;
+let loadedView: ToastViewType | null = null;
+const TOAST_LOAD_IDLE_WAIT_MS = 500;
+
+/**
+ * The toast's Ionic component is not part of the first screen's JavaScript: it loads once the
+ * page is first idle after the host is on screen (before a toast is usually asked for), at once
+ * for a toast asked for earlier, and again with the next toast when that load failed.
+ */
+function useToastView(retryKey: number | undefined): ToastViewType | null {
+  const [view, setView] = useState<ToastViewType | null>(() => loadedView);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    (retryKey === undefined ? whenIdle(TOAST_LOAD_IDLE_WAIT_MS) : Promise.resolve())
+      .then(() => import('./toast_view'))
+      .then((module) => {
+        loadedView = module.default;
+        if (live) setView(() => module.default);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [view, retryKey]);
+  return view;
+}
 
 /**
  * Shows the toasts that services and screens ask for, one after another. Each toast is an
@@ -18,22 +45,13 @@ export function ToastHost() {
     return bus.listen((request) => setQueue((q) => [...q, { ...request, key: ++shown }]));
   }, []);
   const current = queue[0];
-  if (!current) return null;
+  const ToastView = useToastView(current?.key);
+  if (!current || !ToastView) return null;
   return (
-    <IonToast
+    <ToastView
       key={current.key}
-      isOpen
-      message={current.message}
-      duration={current.durationMs}
-      position="bottom"
-      cssClass={current.kind === 'bar' ? 'app-toast app-toast-bar' : 'app-toast'}
-      style={
-        {
-          '--background': current.background,
-          '--color': tokens.color['surface-white'],
-        } as React.CSSProperties
-      }
-      onDidDismiss={() => setTimeout(() => setQueue((q) => q.filter((t) => t.key !== current.key)), 0)}
+      current={current}
+      onGone={() => setQueue((q) => q.filter((t) => t.key !== current.key))}
     />
   );
 }

@@ -33,7 +33,7 @@ import {
   readSessionPassword,
   SavedLogins,
 } from '../../util/services/login_credentials';
-import { LoginManager, type SignInForm } from '../../util/services/login_manager';
+import { LoginManager, prepareSignIn, type SignInForm } from '../../util/services/login_manager';
 import { SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
@@ -102,6 +102,8 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
   };
   useEffect(() => {
     alive.current = true;
+    // What a sign-in loads on first use comes with this page, while there is a connection.
+    void prepareSignIn();
     return () => {
       alive.current = false;
     };

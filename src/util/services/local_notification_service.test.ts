@@ -303,10 +303,13 @@ describe('messages that open the app', () => {
     expect(ports.pushMessaging.subscriptions.opened).toBe(2);
   });
 
-  it('the message that launched the app is routed once', async () => {
+  it('the message that launched the app is routed once, after the first access fetch', async () => {
+    // The splash is on screen while start-up sets notifications up: the message must wait.
     const opened = fakeNavigator();
     ports.pushMessaging.initialMessage = { data: { type: 'notice' } };
     await new LocalNotificationService().setUpFirebaseNotification();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([]);
     await LocalNotificationService.setupInteractedMessage();
     await LocalNotificationService.setupInteractedMessage();
     await vi.waitFor(() => expect(opened.map((o) => o.path)).toEqual(['/common-notification-route']));

@@ -120,9 +120,11 @@ export class LocalNotificationService {
     await step('background', () =>
       push.onBackgroundMessage((message) => LocalNotificationService.displayQuietly(message)),
     );
+    // The message that launched the app is only kept here: the splash is already on screen,
+    // and the message opens its page after the first successful access fetch (signed in).
     void push
       .getInitialMessage()
-      .then((message) => LocalNotificationService.handOverLaunchMessage(message))
+      .then((message) => LocalNotificationService.keepLaunchMessage(message))
       .catch(() => undefined);
     await step('presentation', () =>
       push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
@@ -179,7 +181,7 @@ export class LocalNotificationService {
   static async setupInteractedMessage(): Promise<void> {
     const push = platform().pushMessaging;
     try {
-      await LocalNotificationService.handOverLaunchMessage(await push.getInitialMessage());
+      LocalNotificationService.handOverLaunchMessage(await push.getInitialMessage());
     } catch (error) {
       Logger.debug(`No launch message: ${String(error)}`, LOG_NAME);
     }
@@ -188,15 +190,25 @@ export class LocalNotificationService {
     push.onMessageOpenedApp((message) => void LocalNotificationService.handleMessage(message));
   }
 
-  /** Routes the launching message once, as soon as there are pages to open it on. */
-  private static async handOverLaunchMessage(message: PushMessage | null): Promise<void> {
+  /** Keeps the launching message until it can be handed over (once per process). */
+  private static keepLaunchMessage(message: PushMessage | null): void {
+    if (message && !LocalNotificationService.launchMessageHandedOver)
+      LocalNotificationService.launchMessage = message;
+  }
+
+  /**
+   * Routes the launching message once, after a successful access fetch, when there are pages
+   * to open it on. Never from start-up: the splash and the sign-in would replace its page.
+   * The page opens without holding the access fetch up until it closes.
+   */
+  private static handOverLaunchMessage(message: PushMessage | null): void {
     if (LocalNotificationService.launchMessageHandedOver) return;
-    if (message) LocalNotificationService.launchMessage = message;
+    LocalNotificationService.keepLaunchMessage(message);
     const pending = LocalNotificationService.launchMessage;
     if (!pending || !navigatorKey.current) return;
     LocalNotificationService.launchMessageHandedOver = true;
     LocalNotificationService.launchMessage = null;
-    await LocalNotificationService.handleMessage(pending);
+    void LocalNotificationService.handleMessage(pending);
   }
 
   /** Routes a message's data; every failure is ignored. */

@@ -1,6 +1,8 @@
+import { loadAxios } from '../../api/axios_loader';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
+import { platform } from '../../platform';
 import { DataUtility } from '../data/data_utility';
 import { SavedLogins, writeSessionPassword } from './login_credentials';
 import { startSession } from './session_lifecycle';
@@ -48,6 +50,16 @@ function orderedForm(data: SignInForm): Json {
   };
   if (data.studentUsername !== undefined) form.studentUsername = data.studentUsername;
   return form;
+}
+
+/**
+ * Loads ahead what a sign-in loads on first use (the device's identity, the HTTP client), so
+ * that a sign-in without a connection fails on its request, with the connection's message,
+ * and not on a part of the app that could not be fetched. The login page calls it as it opens;
+ * a part that cannot be loaded now is loaded again by the sign-in itself.
+ */
+export async function prepareSignIn(): Promise<void> {
+  await Promise.allSettled([loadAxios(), platform().device.getId()]);
 }
 
 /**
