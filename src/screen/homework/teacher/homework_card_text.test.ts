@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TeacherHomework } from '../../../data/model/homework/teacher_homework';
 import { isPlainFileName, storedFileAddress, storedFileNames } from '../../../util/media/stored_file';
-import { cardContent, createdOn, isDocument, reviewLabel, subjectLine, submissionsLine } from './homework_card_text';
+import {
+  cardContent,
+  createdOn,
+  isDocument,
+  reviewLabel,
+  subjectLine,
+  submissionsLine,
+} from './homework_card_text';
 
 const homework = (submitted: number, checked: number) =>
   TeacherHomework.fromJson({ id: 1, totalSubmittedHomework: submitted, totalCheckedStatus: checked });
