@@ -263,7 +263,7 @@ test('turning the device keeps the open pages', async ({ page }) => {
   expect(await page.evaluate(() => innerWidth)).toBe(844);
   expect(await openRoutes()).toEqual(before);
   await expect(page).toHaveURL(/\/common-notice-list$/);
-  await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+  await expect(page.getByTestId('notice-screen').last()).toBeVisible();
 });
 
 test('without a connection at start the app says so', async ({ page }) => {

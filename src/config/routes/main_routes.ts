@@ -106,8 +106,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   // Communication and notices
   '/communication-detail-route': PENDING,
   '/communication-list-route': PENDING,
-  '/common-notification-route': PENDING,
-  '/common-notice-list': PENDING,
+  '/common-notification-route': lazy(() => import('../../screen/notification/common_notification_list')),
+  '/common-notice-list': lazy(() => import('../../screen/notice/common_notice_list')),
   '/create-communication-route': PENDING,
   // Attendance reports and staff attendance
   '/student-attendance-route': PENDING,
