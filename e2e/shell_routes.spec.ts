@@ -23,6 +23,7 @@ const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   '/teacher-all-homework-detail-screen': { id: 1, assigned_date: '2026-01-01', due_date: '2026-01-02' },
   '/common-leave-detail-screen': { id: 1, getLastStatus: 'Pending' },
   '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
+  '/communication-detail-route': { communicationId: 1, title: 'Class 5 A' },
 };
 
 type Hooks = {

@@ -13,6 +13,7 @@ import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
 import { NotificationRepository } from './data/repository/notification_repository';
+import { CommunicationRepository } from './data/repository/communication_repository';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -56,4 +57,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));
+  locator.registerLazySingleton(CommunicationRepository, () => new CommunicationRepository(get(HttpRepo)));
 }
