@@ -33,7 +33,9 @@ async function slideAction(row: Locator, action: string) {
   const option = row.getByText(action, { exact: true });
   // A pane still closing from its last use ignores an open: open it until the action shows.
   await expect(async () => {
-    await row.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('start'));
+    await row
+      .locator('ion-item-sliding')
+      .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
     await expect(option).toBeVisible({ timeout: 1000 });
   }).toPass();
   // The pane's buttons keep moving while the list above them grows: press it where it is.
