@@ -250,7 +250,7 @@ export function communicationRoutes(app: FastifyInstance, state: ServerState): v
     const page = Number(field(req, 'pageNumber'));
     const rows = tables()
       .groups.filter((g) => g.members.includes(user.id) && g.title.toLowerCase().includes(keyword))
-      .sort((a, b) => b.id - a.id);
+      .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
     const slice =
       Number.isInteger(page) && page >= 1
         ? rows.slice((page - 1) * GROUP_PAGE_SIZE, page * GROUP_PAGE_SIZE)

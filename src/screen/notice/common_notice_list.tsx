@@ -90,7 +90,6 @@ export function NoticeAttachment({ name, onTap }: { name: string; onTap: () => v
         <FileShower
           svgAsset={kind === 'pdf' ? 'assets/svg/pdf_image.svg' : 'assets/svg/word.svg'}
           caption={kind === 'pdf' ? 'pdf file attached' : 'document file attached'}
-          color={tokens.color['grey-100']}
         />
       )}
     </div>
