@@ -175,4 +175,55 @@ test.describe('communication groups', () => {
     await expect(page.getByText('Message was not sent.')).toBeVisible();
     await expect(thread.getByPlaceholder('Type a message...')).toHaveValue('Hello');
   });
+
+  test('the teacher creates a group for one grade; the form sends that audience and the student is in it', async ({
+    page,
+    server,
+  }) => {
+    await signInAsTeacher(page);
+    await navigate(page, '/communication-list-route');
+    const list = page.getByTestId('communication-screen').last();
+    await list.getByRole('button', { name: 'Create Communication' }).click();
+    const form = page.getByTestId('create-communication').last();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Title cannot be empty')).toBeVisible();
+    await form.getByLabel('Title').fill('Grade 1 trip');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Content cannot be empty')).toBeVisible();
+    await form.locator('[contenteditable="true"]').click();
+    await page.keyboard.type('The trip leaves at 8.');
+    await form.getByTestId('communication-for').locator('select').selectOption({ label: 'Student/Guardian' });
+    await expect(form.getByTestId('teacher-field')).toHaveCount(0);
+    await form.getByTestId('student-level').locator('select').selectOption({ label: 'Grade' });
+    await form.getByTestId('picker-grades').click();
+    await page.getByTestId('list-of-items-row').nth(1).click();
+    await page.getByRole('button', { name: 'Submit' }).last().click();
+    await expect(form.getByTestId('picker-grades')).toContainText('1 selected');
+    const saved = page.waitForResponse((r) => r.url().endsWith('/communication/save-or-update'));
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await saved;
+    await expect(page.getByText('Communication Created')).toBeVisible();
+    // The form closes after the success card; the list starts again with the new group first.
+    await expect(list.getByTestId('communication-card').first()).toContainText('Grade 1 trip', {
+      timeout: 10_000,
+    });
+    const request = postsTo(server, '/communication/save-or-update')[0];
+    const sent = Object.fromEntries(request.fields);
+    expect(sent).toMatchObject({
+      title: 'Grade 1 trip',
+      communicationId: '',
+      studentLevelType: 'Grade',
+      communicationFor: 'Student',
+      employeeLevelType: '',
+      gradeId: '1',
+      classroomId: '',
+      studentId: '',
+      departmentId: '',
+      expiredOn: '',
+    });
+    expect(sent.publishedOn).toMatch(/^20[89]\d-\d\d-\d\d$/);
+    expect(request.files.map((f) => f.field)).toEqual(['file']);
+    const group = communicationTables(server.state).groups.find((g) => g.title === 'Grade 1 trip')!;
+    expect(group.members).toContain(101);
+  });
 });

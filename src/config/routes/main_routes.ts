@@ -108,7 +108,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/communication-list-route': lazy(() => import('../../screen/communication/communication_list')),
   '/common-notification-route': lazy(() => import('../../screen/notification/common_notification_list')),
   '/common-notice-list': lazy(() => import('../../screen/notice/common_notice_list')),
-  '/create-communication-route': PENDING,
+  '/create-communication-route': lazy(() => import('../../screen/communication/create_communication')),
   // Attendance reports and staff attendance
   '/student-attendance-route': PENDING,
   '/teacher-attendance-route': PENDING,
