@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { sessionTables } from '../../../server/src/routes/session';
+import { notificationTables } from '../../../server/src/routes/notifications';
 import { navigation } from '../../config/routes/navigation';
 import { ServerFailure } from '../../core/error/failure';
 import { sessionToken } from '../../core/api/session_token';
@@ -183,7 +184,9 @@ describe('seen status', () => {
     holder.unseenCount = 5;
     const seen: number[] = [];
     holder.addListener(() => seen.push(holder.unseenCount));
-    const marking = SessionUtility.notificationSeen({ id: 3, type: 'homework' }, 'teacher', false);
+    // An unseen notification of the teacher's inbox.
+    const unseen = notificationTables(server.state).inbox[301].find((n) => !n.seen)!;
+    const marking = SessionUtility.notificationSeen({ id: unseen.id, type: 'homework' }, 'teacher', false);
     // Lowered at once, whatever the reply.
     expect(holder.unseenCount).toBe(4);
     // Resolves with the server's answer, after it came.
