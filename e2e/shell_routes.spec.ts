@@ -170,7 +170,7 @@ test.describe('notifications', () => {
       (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap(),
     );
     await expect(page).toHaveURL(/\/common-notification-route$/);
-    await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+    await expect(page.getByTestId('notification-screen').last()).toBeVisible();
   });
 
   test('a tap on an academic-calendar message opens the calendar', async ({ page }) => {
