@@ -140,6 +140,22 @@ test.describe('communication groups', () => {
     await thread.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(row.getByTestId('reply-count').first()).toHaveText('16');
     await expect(row.getByTestId('reply-bubble')).toHaveCount(11);
+
+    // A long press on a reply selects its message; "Copy" copies the reply's own text.
+    const reply = row.getByTestId('reply-bubble').filter({ hasText: 'Reply 3' });
+    await reply.dispatchEvent('pointerdown');
+    const sheet = page.getByTestId('chat-quick-action');
+    await expect(sheet).toBeVisible();
+    await reply.dispatchEvent('pointerup');
+    await sheet.getByRole('button', { name: 'Copy' }).click();
+    await expect(sheet).toHaveCount(0);
+    const copied = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __brindlecourt: { copiedTexts?: () => string[] } }
+        ).__brindlecourt.copiedTexts?.() ?? [],
+    );
+    expect(copied).toEqual(['Reply 3']);
   });
 
   test("a refused message shows the server's text and keeps what was typed", async ({ page, server }) => {

@@ -184,3 +184,34 @@ test.describe('the notice board', () => {
     ).toEqual([]);
   });
 });
+
+test.describe('a Word attachment', () => {
+  for (const [what, fails] of [
+    ['a finished download says so', false],
+    ['a failed download shows no success', true],
+  ] as const) {
+    test(what, async ({ page, server }) => {
+      await signInAsStudent(page);
+      await navigate(page, '/common-notice-list');
+      const board = page.getByTestId('notice-screen').last();
+      if (fails)
+        server.fault({
+          method: 'GET',
+          path: '/files/notice-attachment/holiday-list.docx',
+          status: 404,
+          body: 'gone',
+        });
+      await board.getByTestId('notice-card').filter({ hasText: 'Holiday list for the year' }).first().click();
+      await expect(page.getByText('Opps!, Sorry')).toBeVisible();
+      await page.getByRole('button', { name: 'Download' }).click();
+      if (fails) {
+        await expect(page.getByText('Download failed')).toBeVisible();
+        await expect(page.getByText('File downloaded successfully')).toHaveCount(0);
+        await expect(page.getByText('Opps!, Sorry')).toBeVisible();
+      } else {
+        await expect(page.getByText('File downloaded successfully')).toBeVisible();
+        await expect(page.getByText('Opps!, Sorry')).toHaveCount(0);
+      }
+    });
+  }
+});
