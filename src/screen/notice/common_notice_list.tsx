@@ -183,7 +183,8 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
   const allowCreate = placement !== 'strip';
 
   useEffect(() => {
-    void holder.checkRight();
+    // The strip offers no add button: no right to ask for.
+    if (allowCreate) void holder.checkRight();
     if (single && openNoticeId) {
       void holder.detail(openNoticeId).then((detail) => {
         if (detail && !holder.disposed)
@@ -192,7 +193,7 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
           );
       });
     }
-  }, [holder, single, openNoticeId]);
+  }, [holder, single, openNoticeId, allowCreate]);
 
   const tap = (notice: CommonNotice) => {
     holder.markSeen(notice);
