@@ -23,6 +23,7 @@ const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   '/teacher-all-homework-detail-screen': { id: 1, assigned_date: '2026-01-01', due_date: '2026-01-02' },
   '/common-leave-detail-screen': { id: 1, getLastStatus: 'Pending' },
   '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
+  '/communication-detail-route': { communicationId: 1, title: 'Class 5 A' },
 };
 
 type Hooks = {
@@ -169,7 +170,7 @@ test.describe('notifications', () => {
       (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.localNotifications.tap(),
     );
     await expect(page).toHaveURL(/\/common-notification-route$/);
-    await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+    await expect(page.getByTestId('notification-screen').last()).toBeVisible();
   });
 
   test('a tap on an academic-calendar message opens the calendar', async ({ page }) => {
@@ -263,7 +264,7 @@ test('turning the device keeps the open pages', async ({ page }) => {
   expect(await page.evaluate(() => innerWidth)).toBe(844);
   expect(await openRoutes()).toEqual(before);
   await expect(page).toHaveURL(/\/common-notice-list$/);
-  await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+  await expect(page.getByTestId('notice-screen').last()).toBeVisible();
 });
 
 test('without a connection at start the app says so', async ({ page }) => {

@@ -14,6 +14,8 @@ import { DailyPlanLookupRepo } from './data/repository/daily_plan_lookup_repo';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
 import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
+import { NotificationRepository } from './data/repository/notification_repository';
+import { CommunicationRepository } from './data/repository/communication_repository';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -59,4 +61,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepo(get(HttpRepo)));
+  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));
+  locator.registerLazySingleton(CommunicationRepository, () => new CommunicationRepository(get(HttpRepo)));
 }

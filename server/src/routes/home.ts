@@ -61,7 +61,7 @@ export const homeTables = (state: ServerState) => state.tables.home as HomeTable
 
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
-/** What the homes load when they open: banners, the portal hand-over, the first notice and notification pages. */
+/** What the homes load when they open: banners and the portal hand-over. */
 export function homeRoutes(app: FastifyInstance, state: ServerState): void {
   const tables = () => homeTables(state);
 
@@ -105,14 +105,6 @@ export function homeRoutes(app: FastifyInstance, state: ServerState): void {
         ),
       );
   });
-
-  // The notice board and the notification inbox: nothing is seeded yet, so every page is empty.
-  for (const path of ['/api/v4/common/notices', '/api/v4/notification/list']) {
-    app.post(path, async (req, reply) => {
-      if (!requireUser(state, req, reply)) return reply;
-      return ok([]);
-    });
-  }
 
   app.post('/__control/slider', async (req) => {
     const { banners } = (req.body ?? {}) as { banners?: 'seed' | 'empty' };

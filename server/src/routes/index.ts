@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
+import { communicationRoutes } from './communication';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
@@ -17,6 +18,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   sessionRoutes(app, state);
   lookupRoutes(app, state);
   notificationRoutes(app, state);
+  communicationRoutes(app, state);
   homeRoutes(app, state);
   profileRoutes(app, state);
   webPageRoutes(app, state);

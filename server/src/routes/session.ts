@@ -130,6 +130,14 @@ const MENUS: Record<string, string> = {
 };
 MENUS.school = MENUS.admin;
 
+/** Rights the demo teacher and the administrator hold ("/common/authorized"). */
+const STAFF_RIGHTS = [
+  'ONLINE_RESOURCE_ADD',
+  'communication_create',
+  'communication_delete',
+  'notice_event_create',
+];
+
 /** The role texts each signed-in role may ask the menu with. */
 const MENU_ROLES: Partial<Record<Role, string[]>> = {
   student: ['student', 'guardian'],
@@ -179,7 +187,7 @@ onReset((state) => {
   state.tables.session = {
     menus: { ...MENUS },
     accountMenus: { ...ACCOUNT_MENUS },
-    permissions: { teacher: ['ONLINE_RESOURCE_ADD'], school: ['ONLINE_RESOURCE_ADD'] },
+    permissions: { teacher: [...STAFF_RIGHTS], school: [...STAFF_RIGHTS] },
     access,
     deauthorized: [],
   } satisfies SessionTables;
@@ -216,7 +224,7 @@ function menuOf(state: ServerState, user: DemoUser, role: string): string {
 
 /**
  * Sign-in for every role (and a guardian signing in as one of its children), the app
- * menu, permission checks, seen status, the push de-registration, the school's access
+ * menu, permission checks, the push de-registration, the school's access
  * rules, the file configuration and the guardian's password reset.
  */
 export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
@@ -274,16 +282,6 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     if (!user) return reply;
     const key = field(req, 'permissionKey') ?? '';
     return ok((sessionTables(state).permissions[user.role] ?? []).includes(key));
-  });
-
-  app.post('/api/v4/notification/update-seen-status/', async (req, reply) => {
-    if (!requireUser(state, req, reply)) return reply;
-    return ok(null, 'Seen status updated');
-  });
-
-  app.post('/api/v4/common/save-notice-seen-status', async (req, reply) => {
-    if (!requireUser(state, req, reply)) return reply;
-    return ok(null, 'Notice seen');
   });
 
   // The device is known by its id: this works after the app has dropped its token.

@@ -104,11 +104,11 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/leave-report-route': PENDING,
   'new-common-leave-screen-route': PENDING,
   // Communication and notices
-  '/communication-detail-route': PENDING,
-  '/communication-list-route': PENDING,
-  '/common-notification-route': PENDING,
-  '/common-notice-list': PENDING,
-  '/create-communication-route': PENDING,
+  '/communication-detail-route': lazy(() => import('../../screen/communication/communication_detail')),
+  '/communication-list-route': lazy(() => import('../../screen/communication/communication_list')),
+  '/common-notification-route': lazy(() => import('../../screen/notification/common_notification_list')),
+  '/common-notice-list': lazy(() => import('../../screen/notice/common_notice_list')),
+  '/create-communication-route': lazy(() => import('../../screen/communication/create_communication')),
   // Attendance reports and staff attendance
   '/student-attendance-route': PENDING,
   '/teacher-attendance-route': PENDING,

@@ -100,7 +100,7 @@ export const ROUTES = {
   '/leave-report-route': NONE,
   'new-common-leave-screen-route': NONE,
   // Communication and notices
-  '/communication-detail-route': NONE,
+  '/communication-detail-route': { required: true, keys: { communicationId: 'int', title: 'text' } },
   '/communication-list-route': NONE,
   '/common-notification-route': { keys: { showAppBar: 'any' } },
   '/common-notice-list': NONE,

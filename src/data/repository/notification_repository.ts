@@ -1,7 +1,13 @@
 import { HttpServices, type HttpRepo } from '../../api/http_services';
+import type { RawResponse } from '../../api/raw_http';
+import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { httpBody } from './http_call';
+import { asJsonMap } from '../../model/common/json_fields';
+import { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
+import { CommonNotification } from '../../model/common/common_notification';
+import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import { httpBody, httpList, rawPost } from './http_call';
 
 export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
@@ -12,7 +18,11 @@ function readCount(body: unknown): number {
   return count;
 }
 
-/** The inbox's unseen count (the form-posting client: the caller's form carries the ids). */
+/**
+ * The inbox and the notice board (the form-posting client: the caller's form carries the
+ * ids): the unseen count, pages of notifications and notices, one notice, and the portal's
+ * one-time address for adding a notice.
+ */
 export class NotificationRepository {
   constructor(private readonly http: HttpRepo = new HttpServices()) {}
 
@@ -22,5 +32,45 @@ export class NotificationRepository {
     role: unknown;
   }): Promise<Either<ServerFailure, number>> {
     return httpBody(this.http, UNSEEN_COUNT_PATH, form, readCount);
+  }
+
+  /** Pages of the inbox: `userId`, `teamId`, `pageNumber`, `role`. */
+  notificationPages(
+    form: () => { userId: unknown; teamId: unknown; role: unknown },
+  ): PageFetcher<CommonNotification> {
+    return (pageNumber) => {
+      const { userId, teamId, role } = form();
+      return httpList(
+        this.http,
+        '/notification/list',
+        { userId, teamId, pageNumber, role },
+        CommonNotification.fromJson,
+      );
+    };
+  }
+
+  /** Pages of the notice board: `teamId`, `employeeId`, `pageNumber`, `schoolAccountId`, `studentId`, `role`. */
+  noticePages(form: () => Record<string, unknown>): PageFetcher<CommonNotice> {
+    return (pageNumber) => {
+      const { teamId, employeeId, schoolAccountId, studentId, role } = form();
+      return httpList(
+        this.http,
+        '/common/notices',
+        { teamId, employeeId, pageNumber, schoolAccountId, studentId, role },
+        CommonNotice.fromJson,
+      );
+    };
+  }
+
+  /** One notice by its id; an unknown id is a failure. */
+  noticeDetail(id: string, teamId: unknown): Promise<Either<ServerFailure, NoticeDetail>> {
+    return httpBody(this.http, `/common/notice/${encodeURIComponent(id)}`, { teamId }, (body) =>
+      NoticeDetail.fromJson(asJsonMap(body, 'notice')),
+    );
+  }
+
+  /** The portal's one-time address (the raw envelope: `success`, `expired`, `body`). */
+  portalAccess(form: { teamId: unknown; userId: unknown }): Promise<Either<ServerFailure, RawResponse>> {
+    return rawPost(`${globalConfig.BASE_URL}/common/web-portal-access-token`, { ...form, isStudent: false });
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { sessionTables } from '../../../server/src/routes/session';
+import { notificationTables } from '../../../server/src/routes/notifications';
 import { navigation } from '../../config/routes/navigation';
 import { ServerFailure } from '../../core/error/failure';
 import { sessionToken } from '../../core/api/session_token';
@@ -183,16 +184,13 @@ describe('seen status', () => {
     holder.unseenCount = 5;
     const seen: number[] = [];
     holder.addListener(() => seen.push(holder.unseenCount));
-    await SessionUtility.notificationSeen({ id: 3, type: 'homework' }, 'teacher', false);
+    // An unseen notification of the teacher's inbox.
+    const unseen = notificationTables(server.state).inbox[301].find((n) => !n.seen)!;
+    const marking = SessionUtility.notificationSeen({ id: unseen.id, type: 'homework' }, 'teacher', false);
     // Lowered at once, whatever the reply.
     expect(holder.unseenCount).toBe(4);
-    if (faultStatus === null) {
-      // The route has the mark; one more round trip lets its reply come back first.
-      await until(() => requestsTo('/notification/update-seen-status/').length === 1);
-      await fetch(`${server.url}/api/v4/__control/echo`);
-    } else {
-      await until(() => seen.length === 2);
-    }
+    // Resolves with the server's answer, after it came.
+    expect(await marking).toBe(faultStatus === null);
     expect(holder.unseenCount).toBe(after);
     expect(seen).toEqual(after === 4 ? [4] : [4, 5]);
   });
@@ -200,8 +198,33 @@ describe('seen status', () => {
   it('swallows a failing server', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     server.fault({ method: '*', path: '/api/v4/notification/*', status: 500, body: '<html></html>' });
-    await expect(SessionUtility.notificationSeen({ id: 1 }, 'teacher', false)).resolves.toBeUndefined();
+    await expect(SessionUtility.notificationSeen({ id: 1 }, 'teacher', false)).resolves.toBe(false);
   });
+
+  it.each([
+    ['taken', null, true, 0],
+    ['refused', 500, false, 7],
+  ])(
+    '"mark all" %s: resolves %s after the reply and the count is %s',
+    async (_, faultStatus, outcome, count) => {
+      await signIn(server.url, 'teacher', 'teacher');
+      if (faultStatus !== null)
+        server.fault({
+          method: 'POST',
+          path: '/api/v4/notification/update-seen-status/',
+          status: faultStatus,
+          body: '<html></html>',
+          times: 1,
+        });
+      const holder = new NotificationProvider();
+      holder.unseenCount = 7;
+      const marking = SessionUtility.notificationSeen(null, 'teacher', true);
+      // Nothing changes before the server has answered.
+      expect(holder.unseenCount).toBe(7);
+      expect(await marking).toBe(outcome);
+      expect(holder.unseenCount).toBe(count);
+    },
+  );
 });
 
 describe('logout', () => {

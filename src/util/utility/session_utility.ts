@@ -94,12 +94,13 @@ export class SessionUtility {
   }
 
   /**
-   * Marks one notification (or, with markAll, every one) seen at the server without
-   * waiting for the reply. One seen lowers the unseen count by one at once and gives it
-   * back when the server does not take the mark; "mark all" clears it.
-   * Never fails towards the caller.
+   * Marks one notification (or, with markAll, every one) seen at the server and resolves
+   * once the posts have been answered: true when the server took the mark. One seen mark
+   * lowers the unseen count at once and gives it back when the server does not take it;
+   * "mark all" sets the count to 0 only once the server has taken it.
+   * Never rejects.
    */
-  static async notificationSeen(notification: unknown, role: string, markAll: boolean): Promise<void> {
+  static async notificationSeen(notification: unknown, role: string, markAll: boolean): Promise<boolean> {
     try {
       const user = signedInUser()?.user;
       const item: Json = !markAll && isJsonMap(notification) ? notification : {};
@@ -113,17 +114,22 @@ export class SessionUtility {
       if (isNotice) fields.noticeId = item.relatedModuleId;
       const repository = new SessionRepository();
       const counter = unseenCounter?.();
-      if (markAll) counter?.resetCount();
-      else counter?.decreaseNotificationCount();
-      void repository.notificationSeen(fields).then((seen) => {
-        if (seen.isRight) return;
+      if (!markAll) counter?.decreaseNotificationCount();
+      const [seen] = await Promise.all([
+        repository.notificationSeen(fields),
+        isNotice ? repository.noticeSeen(fields) : Promise.resolve(null),
+      ]);
+      if (seen.isLeft) {
         Logger.debug(`Seen status failed: ${seen.value.body}`, LOG_NAME);
         // The notification is still unseen at the server: so is it in the count.
         if (!markAll) counter?.increaseNotificationCount();
-      });
-      if (isNotice) void repository.noticeSeen(fields);
+        return false;
+      }
+      if (markAll) counter?.resetCount();
+      return true;
     } catch (error) {
       Logger.debug(`Seen status failed: ${String(error)}`, LOG_NAME);
+      return false;
     }
   }
 

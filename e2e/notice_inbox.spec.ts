@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { notificationTables } from '../server/src/routes/notifications';
+import { webTables } from '../server/src/routes/web_pages';
+import { openKit, signInAsTeacher } from './kit_helpers';
+
+const TEACHER_ID = 301;
+
+interface Hooks {
+  navigate: (name: string, args?: unknown) => void;
+  openedLinks?: () => { address: string; headers?: Record<string, string> }[];
+}
+
+async function navigate(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a),
+    [name, args] as const,
+  );
+}
+
+async function signInAsStudent(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Student' }).click();
+  await page.getByLabel('Username').fill('student');
+  await page.getByLabel('Password', { exact: true }).fill('demo');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+}
+
+const postsTo = (server: { requests(): { path: string; fields: [string, string][] }[] }, path: string) =>
+  server.requests().filter((r) => r.path === `/api/v4${path}`);
+
+test.describe('the notification inbox', () => {
+  test('from the bell a notice notification opens its notice, lowers the badge, and "Mark all as Read" clears the dots', async ({
+    page,
+    server,
+  }) => {
+    await signInAsTeacher(page);
+    await openKit(page);
+    await expect(page.getByTestId('notification-badge')).toHaveText('3');
+    await page.getByTestId('custom-app-bar').getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/common-notification-route$/);
+    const inbox = page.getByTestId('notification-screen').last();
+    await expect(inbox.getByText('Notification', { exact: true })).toBeVisible();
+    const rows = inbox.getByTestId('notification-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(inbox.getByTestId('unseen-dot')).toHaveCount(3);
+
+    // The first row is an unseen "notice" about notice 7.
+    const seen = page.waitForResponse((r) => r.url().endsWith('/notification/update-seen-status/'));
+    await rows.first().click();
+    await seen;
+    const dialog = page.getByTestId('notice-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Final examination routine (7)', { exact: true }).first()).toBeVisible();
+    const mark = postsTo(server, '/notification/update-seen-status/')[0].fields;
+    expect(mark).toContainEqual([
+      'notificationId',
+      String(notificationTables(server.state).inbox[TEACHER_ID][0].id),
+    ]);
+    expect(mark).toContainEqual(['noticeId', '7']);
+    await expect.poll(() => postsTo(server, '/common/save-notice-seen-status').length).toBe(1);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    // The notice page over the inbox goes with its back arrow; the dot is gone at once.
+    await page.getByTestId('notice-screen').last().getByRole('button', { name: 'Back' }).click();
+    await expect(inbox.getByTestId('unseen-dot')).toHaveCount(2);
+
+    const all = page.waitForResponse((r) => r.url().endsWith('/notification/update-seen-status/'));
+    await inbox.getByRole('button', { name: 'Mark all as Read' }).click();
+    await all;
+    await expect(page.getByText('Notifications have been marked as read.')).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    await expect(inbox.getByTestId('unseen-dot')).toHaveCount(0);
+    expect(notificationTables(server.state).unseen[TEACHER_ID]).toBe(0);
+
+    await page.goBack();
+    await expect(page.getByTestId('kit-page')).toBeVisible();
+    await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  });
+
+  test('"Mark all as Read" refused by the server says so and keeps the dots', async ({ page, server }) => {
+    await signInAsTeacher(page);
+    await navigate(page, '/common-notification-route', { showAppBar: true });
+    const inbox = page.getByTestId('notification-screen').last();
+    await expect(inbox.getByTestId('unseen-dot')).toHaveCount(3);
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/notification/update-seen-status/',
+      status: 500,
+      body: '<html></html>',
+      times: 1,
+    });
+    await inbox.getByRole('button', { name: 'Mark all as Read' }).click();
+    await expect(
+      page.getByText('Notifications could not be marked as read. Please try again.'),
+    ).toBeVisible();
+    await expect(page.getByText('Notifications have been marked as read.')).toHaveCount(0);
+    await expect(inbox.getByTestId('unseen-dot')).toHaveCount(3);
+  });
+
+  test('a communication notification opened by the bell closes the inbox and hands over its tab', async ({
+    page,
+  }) => {
+    await signInAsTeacher(page);
+    await openKit(page);
+    await page.getByTestId('custom-app-bar').getByRole('button', { name: 'Notifications' }).click();
+    const inbox = page.getByTestId('notification-screen').last();
+    await inbox.getByText('New message in Class 5 A').first().click();
+    await expect(page.getByTestId('kit-page')).toBeVisible();
+    await expect(page.getByText('tab COMMUNICATION')).toBeVisible();
+  });
+});
+
+test.describe('the notice board', () => {
+  test("a student's PDF notice is recorded as seen and opens in the PDF viewer", async ({ page, server }) => {
+    await signInAsStudent(page);
+    await navigate(page, '/common-notice-list');
+    const board = page.getByTestId('notice-screen').last();
+    await expect(board.getByTestId('notice-card').first()).toBeVisible();
+    const form = postsTo(server, '/common/notices')[0].fields;
+    expect(form).toEqual([
+      ['teamId', '1'],
+      ['employeeId', ''],
+      ['pageNumber', '1'],
+      ['schoolAccountId', ''],
+      ['studentId', '101'],
+      ['role', 'student'],
+    ]);
+    await expect(board.getByRole('button', { name: 'Add notice' })).toHaveCount(0);
+    await board.getByTestId('notice-card').filter({ hasText: 'Final examination routine' }).first().click();
+    await expect.poll(() => postsTo(server, '/common/save-notice-seen-status').length).toBe(1);
+    expect(postsTo(server, '/common/save-notice-seen-status')[0].fields).toContainEqual(['noticeId', '1']);
+    await expect(page.getByText('Attachment', { exact: true }).last()).toBeVisible();
+  });
+
+  test('the add-notice hand-over opens the portal without the token and shows its address nowhere', async ({
+    page,
+    server,
+  }) => {
+    await signInAsTeacher(page);
+    await navigate(page, '/common-notice-list');
+    const board = page.getByTestId('notice-screen').last();
+    const add = board.getByRole('button', { name: 'Add notice' });
+    await expect(add).toBeVisible();
+    await add.click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
+        ),
+      )
+      .toHaveLength(1);
+    const [opened] = await page.evaluate(
+      () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
+    );
+    const url = new URL(opened.address);
+    expect(url.pathname).toBe('/portal/login');
+    expect(url.searchParams.get('rdr')).toBe('notice-event/add');
+    expect(opened.headers).toBeUndefined();
+    expect(await page.content()).not.toContain(url.searchParams.get('ticket')!);
+    // The portal takes the ticket alone.
+    const portal = await page.request.get(opened.address);
+    expect(await portal.text()).toContain('Add Notice');
+    expect(webTables(server.state).visits.at(-1)?.authorization).toBeUndefined();
+  });
+
+  test('an expired portal address opens nothing', async ({ page, server }) => {
+    await signInAsTeacher(page);
+    await fetch(`${server.url}/__control/notice-portal`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ expired: true }),
+    });
+    await navigate(page, '/common-notice-list');
+    await page.getByTestId('notice-screen').last().getByRole('button', { name: 'Add notice' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
+      ),
+    ).toEqual([]);
+  });
+});
+
+test.describe('a Word attachment', () => {
+  for (const [what, fails] of [
+    ['a finished download says so', false],
+    ['a failed download shows no success', true],
+  ] as const) {
+    test(what, async ({ page, server }) => {
+      await signInAsStudent(page);
+      await navigate(page, '/common-notice-list');
+      const board = page.getByTestId('notice-screen').last();
+      if (fails)
+        server.fault({
+          method: 'GET',
+          path: '/files/notice-attachment/holiday-list.docx',
+          status: 404,
+          body: 'gone',
+        });
+      await board.getByTestId('notice-card').filter({ hasText: 'Holiday list for the year' }).first().click();
+      await expect(page.getByText('Opps!, Sorry')).toBeVisible();
+      await page.getByRole('button', { name: 'Download' }).click();
+      if (fails) {
+        await expect(page.getByText('Download failed')).toBeVisible();
+        await expect(page.getByText('File downloaded successfully')).toHaveCount(0);
+        await expect(page.getByText('Opps!, Sorry')).toBeVisible();
+      } else {
+        await expect(page.getByText('File downloaded successfully')).toBeVisible();
+        await expect(page.getByText('Opps!, Sorry')).toHaveCount(0);
+      }
+    });
+  }
+});

@@ -1,0 +1,412 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { communicationTables, MAIN_GROUP_ID } from '../../../server/src/routes/communication';
+import { CommunicationRepository } from '../../data/repository/communication_repository';
+import { ChatRequest } from '../../model/common/communication/communication_comment';
+import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { attachmentKind, fileAddress } from '../../screen/notice/attachment_preview';
+import { textPieces, toggleReplies, resetRepliesMarker } from '../../screen/communication/communication_chat';
+import { BsDate } from '../../util/date/bs_calendar';
+import { signedInUser } from '../app_session';
+import {
+  CommunicationListHolder,
+  ENTER_GROUP_NAME,
+  ENTER_THREE,
+  searchRefusal,
+} from './communication_list_holder';
+import { CommunicationProvider, MESSAGE_NOT_SENT, type ThreadArguments } from './communication_provider';
+import { CONTENT_EMPTY, CreateCommunicationHolder, TITLE_EMPTY } from './create_communication_holder';
+
+let server: RunningServer;
+let ports: TestPlatform;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ports = useTestPlatform(server.url);
+  server.state.reset();
+});
+
+const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
+const repo = () => new CommunicationRepository();
+const fieldOf = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
+
+const teacherArgs: ThreadArguments = {
+  title: 'Class 5 A',
+  description: '',
+  publishedOn: '2024-01-15',
+  isUrgent: false,
+  status: 'Active',
+  createdBy: 'Ram Thapa',
+  noticeFor: 'both',
+  operationDateSetting: 'np',
+  communicationId: MAIN_GROUP_ID,
+  teamId: 1,
+  role: 'teacher',
+  image: '',
+  id: 301,
+  employeeId: 31,
+};
+
+describe('the thread', () => {
+  const emptyGroup = () => {
+    const tables = communicationTables(server.state);
+    tables.comments = tables.comments.filter((c) => c.communicationId !== MAIN_GROUP_ID);
+  };
+
+  it('an empty first page ends loading with nothing held, and the next request asks for page 2', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    emptyGroup();
+    const thread = new CommunicationProvider(repo());
+    expect(await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1))).toBe(true);
+    expect(thread.isLoading).toBe(false);
+    expect(thread.comments).toEqual([]);
+    expect(thread.chatRequest?.pageNumber).toBe(2);
+    expect(thread.footer).toBe('idle');
+  });
+
+  it.each([
+    [10, 'idle'],
+    [11, 'noMore'],
+  ])('an empty later page with %i messages held leaves the footer %s', async (held, footer) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const tables = communicationTables(server.state);
+    const top = tables.comments.filter((c) => c.communicationId === MAIN_GROUP_ID && c.parentId === null);
+    const keep = new Set(top.slice(-held).map((c) => c.id));
+    tables.comments = tables.comments.filter((c) => c.communicationId !== MAIN_GROUP_ID || keep.has(c.id));
+    const thread = new CommunicationProvider(repo());
+    await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1));
+    while (thread.footer === 'idle' && thread.chatRequest!.pageNumber <= 3) await thread.onLoadChats();
+    expect(thread.comments).toHaveLength(held);
+    expect(thread.footer).toBe(footer);
+  });
+
+  it('a failed page is asked for again; a page in flight is not asked twice', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const thread = new CommunicationProvider(repo());
+    await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1, null));
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/communication/comment/all',
+      status: 500,
+      body: '<html></html>',
+      times: 1,
+    });
+    expect(await thread.onLoadChats()).toBe(false);
+    expect(thread.footer).toBe('failed');
+    expect(thread.chatRequest?.pageNumber).toBe(2);
+    const first = thread.onLoadChats();
+    expect(await thread.onLoadChats()).toBe(false);
+    expect(await first).toBe(true);
+    expect(thread.comments).toHaveLength(20);
+    // Newest first: index 0 is the newest message.
+    expect(thread.comments[0].comment).toBe('Message 45 of the thread.');
+  });
+
+  it.each([
+    [
+      'teacher',
+      'teacher',
+      teacherArgs,
+      [
+        ['communicationId', '1'],
+        ['teamId', '1'],
+        ['schoolAccountId', '301'],
+        ['employeeId', '31'],
+        ['comment', 'Hi'],
+        ['role', 'School'],
+        ['parentId', ''],
+      ],
+    ],
+    [
+      'student',
+      'student',
+      { ...teacherArgs, role: 'student', id: 101, employeeId: '' },
+      [
+        ['communicationId', '1'],
+        ['teamId', '1'],
+        ['studentId', '101'],
+        ['comment', 'Hi'],
+        ['role', 'Student'],
+        ['parentId', ''],
+      ],
+    ],
+  ] as const)('the %s send form; the new message comes first', async (user, role, args, fields) => {
+    await signIn(server.url, user, role);
+    const thread = new CommunicationProvider(repo());
+    await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1, role === 'student' ? 101 : null));
+    expect(await thread.sendComments(args, 'Hi', [])).toBe(true);
+    expect(requestsTo('/communication/comment/post')[0].fields).toEqual(fields);
+    expect(requestsTo('/communication/comment/post')[0].files).toEqual([]);
+    expect(thread.comments[0].comment).toBe('Hi');
+  });
+
+  it('a reply carries its parent, and 15 replies become 16', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const thread = new CommunicationProvider(repo());
+    await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1));
+    const index = thread.comments.findIndex((c) => c.totalReplies === 15);
+    const parent = thread.comments[index];
+    thread.setReply(parent.id!);
+    thread.onSelectChat(index, true, true);
+    expect(await thread.sendComments(teacherArgs, 'A reply', [])).toBe(true);
+    expect(fieldOf(requestsTo('/communication/comment/post')[0].fields, 'parentId')).toBe(String(parent.id));
+    expect(thread.comments[index].totalReplies).toBe(16);
+    expect(thread.comments[index].replies.map((r) => r.comment)).toEqual(['A reply']);
+    // A deselection ends reply mode.
+    thread.onSelectChat(index, false, false);
+    expect(thread.isReplying).toBe(false);
+  });
+
+  it.each([
+    [
+      "a refusal shows the server's text",
+      { body: JSON.stringify({ success: false, message: 'Closed group' }) },
+      'Closed group',
+    ],
+    [
+      'a transport failure says the message was not sent',
+      { status: 502, body: '<html></html>' },
+      MESSAGE_NOT_SENT,
+    ],
+  ])('%s and changes nothing', async (_, fault, text) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const thread = new CommunicationProvider(repo());
+    await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1));
+    const before = thread.comments.length;
+    server.fault({ method: 'POST', path: '/api/v4/communication/comment/post', times: 1, ...fault });
+    expect(await thread.sendComments(teacherArgs, 'Hi', [])).toBe(false);
+    expect(ports.toast.shown.at(-1)?.message).toBe(text);
+    expect(thread.comments).toHaveLength(before);
+  });
+
+  it('the server refuses a thread to a non-member', async () => {
+    await signIn(server.url, 'employee', 'employee');
+    const thread = new CommunicationProvider(repo());
+    // Group 2 has no employee in it.
+    expect(await thread.getChatList(new ChatRequest(2, 1, 1))).toBe(false);
+    expect(thread.comments).toEqual([]);
+  });
+});
+
+describe('message views', () => {
+  it.each([
+    ['a.pdf', 'pdf'],
+    ['a.PDF', 'pdf'],
+    ['a.docx', 'word'],
+    ['a.DOC', 'word'],
+    ['noext', 'image'],
+    ['photo.png', 'image'],
+  ] as const)('%s opens the %s viewer', (name, kind) => {
+    expect(attachmentKind(name)).toBe(kind);
+  });
+
+  it('a server file name stays one segment of its folder', () => {
+    expect(fileAddress('http://s/files/notice-attachment/', '../secret.pdf')).toBe(
+      'http://s/files/notice-attachment/..%2Fsecret.pdf',
+    );
+    expect(new URL(fileAddress('http://s/files/a/', '../../x?y')).pathname).toBe('/files/a/..%2F..%2Fx%3Fy');
+  });
+
+  it('"Show Replies": A, A, A fetches, resets, fetches; A, B, A fetches each time', () => {
+    resetRepliesMarker();
+    expect([toggleReplies(1), toggleReplies(1), toggleReplies(1)]).toEqual(['fetch', 'reset', 'fetch']);
+    resetRepliesMarker();
+    expect([toggleReplies(1), toggleReplies(2), toggleReplies(1)]).toEqual(['fetch', 'fetch', 'fetch']);
+  });
+
+  it('links split the text in order', () => {
+    expect(textPieces('see http://a.b/c and https://d.e now')).toEqual([
+      { link: false, text: 'see ' },
+      { link: true, text: 'http://a.b/c' },
+      { link: false, text: ' and ' },
+      { link: true, text: 'https://d.e' },
+      { link: false, text: ' now' },
+    ]);
+  });
+});
+
+describe('the group list', () => {
+  it.each([
+    ['   ', ENTER_GROUP_NAME],
+    ['ab', ENTER_THREE],
+    [' ab', null],
+    ['Class', null],
+  ])('search %j says %j', (text, refusal) => {
+    expect(searchRefusal(text)).toBe(refusal);
+  });
+
+  it.each([
+    ['student', 'student', [], false, false],
+    ['student', 'student', ['CREATE_COMMUNICATION'], false, true],
+    ['teacher', 'teacher', [], true, true],
+    ['employee', 'employee', [], false, false],
+  ] as const)(
+    'the create button for a %s with the menu %j: right %s, shown %s',
+    async (user, role, menu, right, shown) => {
+      await signIn(server.url, user, role);
+      const list = new CommunicationListHolder(repo());
+      await list.checkRights();
+      expect(list.mayCreate).toBe(right);
+      expect(list.showsCreate(menu)).toBe(shown);
+    },
+  );
+
+  it("the student's and the staff's page forms; a search and a delete start again from page 1", async () => {
+    await signIn(server.url, 'student', 'student');
+    const student = new CommunicationListHolder(repo());
+    await student.list.load();
+    expect(requestsTo('/communication/find-all')[0].fields).toEqual([
+      ['teamId', '1'],
+      ['studentId', '101'],
+      ['noticeFor', 'student'],
+      ['pageNumber', '1'],
+      ['keyword', ''],
+      ['isDescriptionRequired', 'true'],
+    ]);
+    await signIn(server.url, 'teacher', 'teacher');
+    const list = new CommunicationListHolder(repo(), signedInUser());
+    await list.list.load();
+    expect(list.list.items).toHaveLength(10);
+    await list.list.loadMore();
+    await list.restart('Class 5');
+    expect(list.list.items.map((g) => g.title)).toEqual(['Class 5 A']);
+    const staffForm = requestsTo('/communication/find-all').at(-1)!.fields;
+    expect(staffForm).toEqual([
+      ['teamId', '1'],
+      ['schoolAccountId', '301'],
+      ['employeeId', '31'],
+      ['noticeFor', 'school'],
+      ['keyword', 'Class 5'],
+      ['pageNumber', '1'],
+    ]);
+    expect((await list.deleteGroup(list.list.items[0])).isRight).toBe(true);
+    await list.restart('');
+    expect(fieldOf(requestsTo('/communication/find-all').at(-1)!.fields, 'keyword')).toBe('');
+    expect(list.list.items.map((g) => g.title)).not.toContain('Class 5 A');
+  });
+
+  it('an empty page 3 ends the list once', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const tables = communicationTables(server.state);
+    tables.groups = tables.groups.slice(0, 20);
+    const list = new CommunicationListHolder(repo());
+    await list.list.load();
+    await list.list.loadMore();
+    await list.list.loadMore();
+    expect(list.list.footer).toBe('noMore');
+    const asked = requestsTo('/communication/find-all').length;
+    await list.list.loadMore();
+    expect(requestsTo('/communication/find-all')).toHaveLength(asked);
+  });
+
+  it('the server deletes only with the right', async () => {
+    await signIn(server.url, 'employee', 'employee');
+    const list = new CommunicationListHolder(repo());
+    await list.list.load();
+    const reply = await list.deleteGroup(list.list.items[0]);
+    expect(reply.isLeft).toBe(true);
+  });
+});
+
+describe('the creation form', () => {
+  const make = () => new CreateCommunicationHolder(repo(), signedInUser(), new Date(2024, 0, 15));
+  const form = (holder: CreateCommunicationHolder) => holder.form('T', '<p>x</p>');
+
+  it('"Both" untouched sends "All" three times and no ids; "np" dates; no expiry', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    expect(form(holder)).toMatchObject({
+      communicationFor: 'All',
+      employeeLevelType: 'All',
+      studentLevelType: 'All',
+      gradeId: '',
+      departmentId: '',
+      publishedOn: '2080-10-01',
+      expiredOn: '',
+    });
+    holder.setDates({ expiredBs: new BsDate(2080, 10, 20) });
+    expect(form(holder).expiredOn).toBe('2080-10-20');
+  });
+
+  it.each([
+    ['Employee', { communicationFor: '', employeeLevelType: 'All', studentLevelType: '' }],
+    ['Student/Guardian', { communicationFor: 'Student', employeeLevelType: '', studentLevelType: 'All' }],
+  ] as const)('the choice %s', async (choice, fields) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    holder.set('choice', choice);
+    expect(form(holder)).toMatchObject(fields);
+  });
+
+  it('a hidden picker, or a level set back to "All", sends no ids', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    await holder.loadGrades();
+    holder.set('studentType', 'Student');
+    await holder.choose('grades', [1], holder.options.grades);
+    await holder.choose('students', [101], holder.options.students);
+    expect(form(holder)).toMatchObject({ gradeId: '1', studentId: '101', studentLevelType: 'Student' });
+    holder.set('studentType', 'All');
+    expect(form(holder)).toMatchObject({ gradeId: '', studentId: '' });
+    holder.set('studentType', 'Student');
+    holder.set('choice', 'Employee');
+    expect(form(holder)).toMatchObject({ gradeId: '', studentId: '', studentLevelType: '' });
+  });
+
+  it('designations after departments empty the department ids', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    await holder.loadEssentials();
+    expect(holder.options.departments.map((r) => r.name)).toEqual(['All', 'Academic', 'Administration']);
+    holder.set('employeeType', 'Department');
+    await holder.choose('departments', [1], holder.options.departments);
+    expect(form(holder).departmentId).toBe('1');
+    holder.set('employeeType', 'Designation');
+    await holder.choose('designations', [2], holder.options.designations);
+    expect(form(holder)).toMatchObject({ departmentId: '', jobtitleId: '2' });
+  });
+
+  it('the lookups chain from the first grade; a grade without classrooms still lists subjects', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    await holder.loadGrades();
+    expect(holder.options.grades.map((r) => r.name)).toEqual(['All', 'Grade 1', 'Grade 2', 'Grade 3']);
+    expect(holder.options.classRooms.map((r) => r.name)).toEqual(['All', '1 A', '1 B']);
+    expect(holder.options.students.map((r) => r.name)).toContain('Asha Karki');
+    const studentsBefore = holder.options.students;
+    await holder.choose('grades', [3], holder.options.grades);
+    expect(holder.options.classRooms.map((r) => r.name)).toEqual(['All']);
+    expect(requestsTo('/employee/gradesubject/authorized').at(-1)!.fields).toContainEqual(['gradeId', '3']);
+    expect(holder.options.students).toBe(studentsBefore);
+  });
+
+  it('a superseded classroom reply is dropped', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    server.fault({ method: 'POST', path: '/api/v4/employee/classroom/authorized', delayMs: 300, times: 1 });
+    const slow = holder.loadClassrooms([1]);
+    await new Promise((r) => setTimeout(r, 50));
+    await holder.loadClassrooms([2]);
+    await slow;
+    expect(holder.options.classRooms.map((r) => r.name)).toEqual(['All', '2 A', '2 B']);
+  });
+
+  it.each([
+    ['', '<p>x</p>', TITLE_EMPTY],
+    ['   ', '', CONTENT_EMPTY],
+    ['   ', '<p>x</p>', null],
+  ])('title %j and content %j: %j', async (title, html, refusal) => {
+    await signIn(server.url, 'teacher', 'teacher');
+    expect(make().check(title, html)).toBe(refusal);
+  });
+
+  it('the server refuses a student and takes a teacher', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    expect((await make().submit('Trip', '<p>x</p>')).isRight).toBe(true);
+    await signIn(server.url, 'student', 'student');
+    const refused = await make().submit('Trip', '<p>x</p>');
+    expect(refused.isLeft && refused.value.body).toBe('You are not allowed to create a communication.');
+  });
+});

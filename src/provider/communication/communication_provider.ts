@@ -1,0 +1,225 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { RefusedFailure, type CommunicationRepository } from '../../data/repository/communication_repository';
+import {
+  ChatRequest,
+  CommunicationCommentOnly,
+} from '../../model/common/communication/communication_comment';
+import type { Media } from '../../util/media/media';
+import { ToastrService } from '../../util/services/toastr_service';
+
+export const MESSAGE_NOT_SENT = 'Message was not sent.';
+
+export const communicationFor = ['Both', 'Student/Guardian', 'Employee'] as const;
+export const studentLevelType = ['All', 'Grade', 'Classroom', 'Student'] as const;
+export const employeeLevelType = ['All', 'Department', 'Designation', 'Employee'] as const;
+
+/** The thread arguments the group list hands to the thread screen. */
+export interface ThreadArguments {
+  title: string;
+  description: string;
+  publishedOn: string;
+  isUrgent: boolean;
+  status: string;
+  createdBy: string;
+  noticeFor: string;
+  operationDateSetting: string;
+  communicationId: number;
+  teamId: number | null;
+  role: string;
+  image: string;
+  id: number | null;
+  employeeId: number | string | null;
+}
+
+export type ThreadFooter = 'idle' | 'loading' | 'failed' | 'noMore';
+
+/**
+ * One open thread: its messages (newest first: index 0 is the newest, drawn at the
+ * bottom), page by page; the replies held for single messages; the selected message and
+ * reply mode; sending messages and replies with files. One page is in flight at a time and
+ * a failed page is asked for again.
+ */
+export class CommunicationProvider extends ChangeNotifier {
+  isLoading = true;
+  chatRequest: ChatRequest | null = null;
+  footer: ThreadFooter = 'idle';
+  replyCommentId = 0;
+  comments: CommunicationCommentOnly[] = [];
+  selectedIndex = 0;
+  isSelected = false;
+  isReplying = false;
+  private pageInFlight = false;
+
+  constructor(private readonly repository: CommunicationRepository) {
+    super();
+  }
+
+  get selectedChat(): CommunicationCommentOnly | undefined {
+    return this.comments[this.selectedIndex];
+  }
+
+  /** Fetches the page of `request` and appends it; false when it failed. */
+  async getChatList(request: ChatRequest): Promise<boolean> {
+    if (this.pageInFlight) return false;
+    this.pageInFlight = true;
+    this.chatRequest = request;
+    if (request.pageNumber === 1) {
+      this.isLoading = true;
+      this.notifyListeners();
+    } else {
+      this.footer = 'loading';
+      this.notifyListeners();
+    }
+    const reply = await this.repository.threadPage(request);
+    this.pageInFlight = false;
+    if (this.disposed) return false;
+    this.isLoading = false;
+    if (reply.isLeft) {
+      // The page stays the one to ask for next.
+      this.footer = request.pageNumber === 1 ? 'idle' : 'failed';
+      this.notifyListeners();
+      return false;
+    }
+    const page = reply.value;
+    this.footer = page.length === 0 && this.comments.length > 10 ? 'noMore' : 'idle';
+    this.comments = [...this.comments, ...page];
+    this.chatRequest = request.copyWith(request.pageNumber + 1);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The next page (the footer at the top of the thread). */
+  onLoadChats(): Promise<boolean> {
+    if (!this.chatRequest || this.footer === 'noMore') return Promise.resolve(false);
+    return this.getChatList(this.chatRequest);
+  }
+
+  onSelectChat(index: number, selected: boolean, isReply: boolean): void {
+    if (selected) {
+      this.selectedIndex = index;
+      this.isSelected = true;
+      this.isReplying = isReply;
+    } else {
+      this.selectedIndex = -1;
+      this.isSelected = false;
+      this.isReplying = false;
+    }
+    this.notifyListeners();
+  }
+
+  removeChatSelection(): void {
+    this.onSelectChat(-1, false, false);
+  }
+
+  setReply(commentId: number): void {
+    this.replyCommentId = commentId;
+    this.isReplying = true;
+    this.notifyListeners();
+  }
+
+  unsetReply(): void {
+    this.replyCommentId = 0;
+    this.isReplying = false;
+    this.notifyListeners();
+  }
+
+  setCommunicationId(commentId: number): void {
+    this.replyCommentId = commentId;
+    this.notifyListeners();
+  }
+
+  setReplies(): void {
+    this.replyCommentId = 0;
+    this.notifyListeners();
+  }
+
+  private replaceMessage(
+    commentId: number,
+    change: (m: CommunicationCommentOnly) => CommunicationCommentOnly,
+  ) {
+    const index = this.comments.findIndex((m) => m.id === commentId);
+    if (index < 0) return;
+    const next = [...this.comments];
+    next[index] = change(next[index]);
+    this.comments = next;
+    this.notifyListeners();
+  }
+
+  setChatReplies(replies: CommunicationCommentOnly[], commentId: number): void {
+    this.replaceMessage(commentId, (m) => m.copyWith({ replies }));
+  }
+
+  /**
+   * Adds replies sent from here: they follow those held, and the count grows by as many
+   * (a message the server counts 15 replies for shows 16 after one more).
+   */
+  appendChatReplys(list: CommunicationCommentOnly[], commentId: number): void {
+    this.replaceMessage(commentId, (m) =>
+      m.copyWith({ replies: [...m.replies, ...list], totalReplies: (m.totalReplies ?? 0) + list.length }),
+    );
+  }
+
+  appendComments(list: CommunicationCommentOnly[]): void {
+    this.comments = [...list, ...this.comments];
+    this.notifyListeners();
+  }
+
+  /** The replies of one message (the first 10); false when they did not come. */
+  async fetchReplies(
+    commentId: number,
+    args: Pick<ThreadArguments, 'teamId' | 'communicationId'>,
+  ): Promise<boolean> {
+    this.setCommunicationId(commentId);
+    const reply = await this.repository.replies({
+      teamId: args.teamId,
+      communicationId: args.communicationId,
+      commentId,
+    });
+    if (reply.isLeft || this.disposed) return false;
+    this.setChatReplies(reply.value, commentId);
+    return true;
+  }
+
+  /**
+   * Posts a message, or in reply mode a reply to the selected message; true when the
+   * server took it. A refusal shows the server's text, any other failure "Message was
+   * not sent.", and nothing held changes.
+   */
+  async sendComments(args: ThreadArguments, text: string, attachments: readonly Media[]): Promise<boolean> {
+    const parentId = this.isReplying && this.selectedChat ? (this.selectedChat.id ?? '') : '';
+    const form =
+      args.role === 'student'
+        ? {
+            communicationId: args.communicationId,
+            teamId: args.teamId,
+            studentId: args.id,
+            comment: text,
+            role: 'Student',
+            parentId,
+          }
+        : {
+            communicationId: args.communicationId,
+            teamId: args.teamId,
+            schoolAccountId: args.id,
+            employeeId: args.employeeId,
+            comment: text,
+            role: 'School',
+            parentId,
+          };
+    const replying = this.isReplying;
+    const target =
+      this.replyCommentId !== 0 ? this.replyCommentId : typeof parentId === 'number' ? parentId : 0;
+    const reply = await this.repository.postComment(form, attachments);
+    if (this.disposed) return false;
+    if (reply.isLeft) {
+      const failure = reply.value;
+      new ToastrService().showToastr(
+        failure instanceof RefusedFailure && failure.body ? failure.body : MESSAGE_NOT_SENT,
+      );
+      return false;
+    }
+    if (replying) this.appendChatReplys([reply.value], target);
+    else this.appendComments([reply.value]);
+    return true;
+  }
+}

@@ -1,0 +1,107 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { right } from '../../core/functions/either';
+import type { NotificationRepository } from '../../data/repository/notification_repository';
+import { SessionRepository } from '../../data/repository/session_repository';
+import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
+import { portalAddress } from '../../util/utility/portal_address';
+import { SessionUtility } from '../../util/utility/session_utility';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { signedInUser, type SignedInUser } from '../app_session';
+
+export const ADD_NOTICE_PAGE = 'notice-event/add';
+export const NOTICE_RIGHT = 'notice_event_create';
+
+/** The notice board's list form: the student by `studentId`, staff by `employeeId` and `schoolAccountId`. */
+export function noticeListForm(user: SignedInUser | null): Record<string, unknown> {
+  const role = user?.role ?? '';
+  const record = user?.user;
+  const staff = role !== 'student' && role !== 'guardian';
+  return {
+    teamId: record?.teamId,
+    employeeId: staff ? record?.employeeId : null,
+    schoolAccountId: staff ? record?.id : null,
+    studentId: role === 'student' ? record?.id : null,
+    role,
+  };
+}
+
+/**
+ * The notice board: pages of notices, seen marks, one notice by id, the right to add
+ * notices and the portal's add-notice address. A guardian's list form names no person:
+ * the server answers by the token.
+ */
+export class NoticeBoardHolder extends ChangeNotifier {
+  readonly list: PagedListState<CommonNotice>;
+  /** The right to add notices; false until the server says otherwise. */
+  canCreate = false;
+  private readonly user: SignedInUser | null;
+
+  constructor(
+    private readonly repository: NotificationRepository,
+    user: SignedInUser | null = signedInUser(),
+    private readonly session = new SessionRepository(),
+  ) {
+    super();
+    this.user = user;
+    const pages = repository.noticePages(() => noticeListForm(this.user));
+    // Nobody signed in sees notices: nothing is asked of the server.
+    this.list = new PagedListState((page) => (this.user ? pages(page) : Promise.resolve(right([]))));
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
+  get role(): string {
+    return this.user?.role ?? '';
+  }
+
+  get dateSetting(): string {
+    return this.user?.user.operationDateSetting ?? '';
+  }
+
+  get isStaff(): boolean {
+    return this.role !== 'student' && this.role !== 'guardian' && this.role !== '';
+  }
+
+  /** Asks the server for the right to add notices (staff only); a failure counts as no right. */
+  async checkRight(): Promise<void> {
+    if (!this.isStaff) return;
+    const record = this.user?.user;
+    const answer = await SessionUtility.isAuthorized(record?.id, NOTICE_RIGHT, record?.teamId).catch(
+      () => false,
+    );
+    if (this.disposed) return;
+    this.canCreate = answer === true;
+    this.notifyListeners();
+  }
+
+  /** Records that the user saw the notice; not awaited, not reported. */
+  markSeen(notice: CommonNotice): void {
+    const record = this.user?.user;
+    void this.session.noticeSeen({
+      teamId: record?.teamId,
+      userId: record?.id,
+      role: this.role,
+      noticeId: notice.id,
+    });
+  }
+
+  /** One notice by its id, or null when the server does not give it. */
+  async detail(id: string): Promise<NoticeDetail | null> {
+    const reply = await this.repository.noticeDetail(id, this.user?.user.teamId);
+    return reply.isRight ? reply.value : null;
+  }
+
+  /**
+   * The portal's add-notice address, ready to open; null when the server gave none, it
+   * expired, or it may not be opened here.
+   */
+  async addNoticeAddress(): Promise<string | null> {
+    const record = this.user?.user;
+    const reply = await this.repository.portalAccess({ teamId: record?.teamId, userId: record?.id });
+    if (reply.isLeft || reply.value.success !== true || reply.value.expired === true) return null;
+    return portalAddress(reply.value.body, ADD_NOTICE_PAGE);
+  }
+}

@@ -1,0 +1,215 @@
+import { useEffect, useState } from 'react';
+import { CLASSROOM, GRADE } from '../../constants/wording';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { CommunicationRepository } from '../../data/repository/communication_repository';
+import {
+  communicationFor,
+  employeeLevelType,
+  studentLevelType,
+} from '../../provider/communication/communication_provider';
+import {
+  CreateCommunicationHolder,
+  type AudienceChoice,
+  type EmployeeLevel,
+  type PickerName,
+  type StudentLevel,
+} from '../../provider/communication/create_communication_holder';
+import { useScreenHolder } from '../../provider/holders';
+import { ToastrService } from '../../util/services/toastr_service';
+import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
+import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
+import { CustomHtmlEditor, HtmlEditorController } from '../../widgets/editor/custom_html_editor';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { RoundedCheckBox } from '../../widgets/form/choice_controls';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { TextEditingController } from '../../widgets/form/form_state';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import './communication.css';
+
+function Picker({
+  holder,
+  name,
+  title,
+}: {
+  holder: CreateCommunicationHolder;
+  name: PickerName;
+  title: string;
+}) {
+  return (
+    <CustomMultiPicker
+      title={title}
+      rows={holder.options[name]}
+      testId={`picker-${name}`}
+      onChanged={(ids, rows) => void holder.choose(name, ids, rows)}
+    />
+  );
+}
+
+/** Who among the students (and their guardians) gets the group. */
+function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
+  useEffect(() => {
+    holder.set('studentType', 'All');
+    void holder.loadGrades();
+  }, [holder]);
+  const level = holder.studentType;
+  return (
+    <div className="create-section" data-testid="student-field">
+      <CustomDropdown
+        label="Student Level Type"
+        isMultiList={false}
+        isLoading={false}
+        items={studentLevelType}
+        value={level}
+        testId="student-level"
+        onChanged={(value) => holder.set('studentType', value as StudentLevel)}
+      />
+      {level !== 'All' && <Picker holder={holder} name="grades" title={GRADE} />}
+      {(level === 'Classroom' || level === 'Student') && (
+        <Picker holder={holder} name="classRooms" title={CLASSROOM} />
+      )}
+      {(level === 'Grade' || level === 'Classroom') && (
+        <Picker holder={holder} name="subjects" title="Subject" />
+      )}
+      {level === 'Student' && <Picker holder={holder} name="students" title="Student" />}
+    </div>
+  );
+}
+
+/** Who among the employees gets the group. */
+function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
+  useEffect(() => {
+    void holder.loadEssentials();
+    holder.set('employeeType', 'All');
+  }, [holder]);
+  const level = holder.employeeType;
+  const picker: Record<Exclude<EmployeeLevel, 'All'>, PickerName> = {
+    Department: 'departments',
+    Designation: 'designations',
+    Employee: 'employees',
+  };
+  return (
+    <div className="create-section" data-testid="teacher-field">
+      <CustomDropdown
+        label="Employee Level Type"
+        isMultiList={false}
+        isLoading={false}
+        items={employeeLevelType}
+        value={level}
+        testId="employee-level"
+        onChanged={(value) => holder.set('employeeType', value as EmployeeLevel)}
+      />
+      {level !== 'All' && <Picker holder={holder} name={picker[level]} title={level} />}
+    </div>
+  );
+}
+
+/** The form that opens a new communication group; it closes with true once the group is made. */
+export default function CreateCommunication() {
+  const holder = useNotifier(
+    useScreenHolder(() => new CreateCommunicationHolder(locator.get(CommunicationRepository))),
+  );
+  const screen = useCurrentPage<boolean>();
+  const [title] = useState(() => new TextEditingController());
+  const [editor] = useState(() => new HtmlEditorController());
+
+  const submit = async () => {
+    const refusal = holder.check(title.text, editor.getText());
+    if (refusal) {
+      new ToastrService().showToastr(refusal);
+      return;
+    }
+    await runSubmitFlow({
+      request: () => holder.submit(title.text, editor.getText()),
+      progressText: 'Submitting',
+      successMessage: 'Communication Created',
+      successMs: 3000,
+      screen,
+      closeWith: () => true,
+    });
+  };
+
+  return (
+    <CustomScaffold
+      title="Create Communication"
+      testId="create-communication"
+      body={
+        <div className="comm-panel create-form">
+          <CustomTextField label="Title" controller={title} testId="communication-title" />
+          <CustomHtmlEditor controller={editor} height={300} testId="communication-editor" />
+          <div className="create-pair">
+            {holder.isNp ? (
+              <>
+                <DatePicker
+                  label="Publishing Date"
+                  value={holder.publishedBs}
+                  onChanged={(date) => holder.setDates({ publishedBs: date })}
+                  testId="publishing-date"
+                />
+                <DatePicker
+                  label="Expiry Date"
+                  value={holder.expiredBs}
+                  onChanged={(date) => holder.setDates({ expiredBs: date })}
+                  testId="expiry-date"
+                />
+              </>
+            ) : (
+              <>
+                <EnglishDatePicker
+                  label="Publishing Date"
+                  value={holder.publishedAd}
+                  onChanged={(date) => holder.setDates({ publishedAd: date })}
+                  testId="publishing-date"
+                />
+                <EnglishDatePicker
+                  label="Expiry Date"
+                  value={holder.expiredAd}
+                  onChanged={(date) => holder.setDates({ expiredAd: date })}
+                  testId="expiry-date"
+                />
+              </>
+            )}
+          </div>
+          <div className="create-pair">
+            <CustomDropdown
+              label="Communication For"
+              isMultiList={false}
+              isLoading={false}
+              items={communicationFor}
+              value={holder.choice}
+              testId="communication-for"
+              onChanged={(value) => holder.set('choice', value as AudienceChoice)}
+            />
+            <RoundedCheckBox
+              value={holder.urgent}
+              title="Urgent"
+              onChanged={(value) => holder.set('urgent', value)}
+            />
+          </div>
+          {holder.showsStudents && <StudentField holder={holder} />}
+          {holder.showsEmployees && <TeacherField holder={holder} />}
+          <div>
+            <span style={{ fontWeight: 700 }}>Upload Files</span>{' '}
+            <small>(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</small>
+            <div>
+              <small>Attachment size should not be more than 5MB</small>
+            </div>
+          </div>
+          <FilePickerWidget files={holder.files} maxFiles={1} onChanged={(files) => holder.setFiles(files)} />
+          <CustomMaterialButton
+            title="Submit"
+            isFilled
+            height={45}
+            radius={10}
+            onPressed={() => void submit()}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import * as tokens from '../../config/themes/tokens';
+import { extensionOf } from '../../util/media/media';
+import { downloadFile } from '../../util/media/media_download';
+import { ToastrService } from '../../util/services/toastr_service';
+import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { OpenSettings } from '../../widgets/display/open_settings';
+import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
+import { MyPhotoViewer } from '../../widgets/viewer/my_photo_viewer';
+
+export type AttachmentKind = 'pdf' | 'word' | 'image';
+
+export const DOWNLOADING = 'Downloading...';
+export const FILE_DOWNLOADED = 'File downloaded successfully';
+
+/** What a server file is, by its extension in any letter case ("report.PDF" is a PDF). */
+export function attachmentKind(name: string | null | undefined): AttachmentKind {
+  const extension = extensionOf(name).toLowerCase();
+  if (extension === 'pdf') return 'pdf';
+  if (extension === 'doc' || extension === 'docx') return 'word';
+  return 'image';
+}
+
+/**
+ * The address of a server file in a file-store folder: the name is one encoded path
+ * segment, so "../x" or "a?b" stays inside the folder.
+ */
+export function fileAddress(folder: string, name: string): string {
+  return folder + encodeURIComponent(name);
+}
+
+function WordFilePage({ address }: { address: string }) {
+  const page = useOverlayHandle();
+  const download = async () => {
+    void new ToastrService().showDefaultToaster(DOWNLOADING, { color: tokens.color.snackbar });
+    // Success is told only once the file is really there; a failure keeps the page open.
+    if ((await downloadFile(address)) !== 'complete') return;
+    page?.close();
+    void new ToastrService().showDefaultToaster(FILE_DOWNLOADED, { color: tokens.color.success });
+  };
+  return <OpenSettings onDownload={() => void download()} />;
+}
+
+/** Opens a server file as a page: the PDF viewer, the Word page with its download, or the picture viewer. */
+export function previewAttachment(folder: string, name: string): Promise<unknown> {
+  const address = fileAddress(folder, name);
+  switch (attachmentKind(name)) {
+    case 'pdf':
+      return openPage(<CustomPdfViewer url={address} title="Attachment" />);
+    case 'word':
+      return openPage(<WordFilePage address={address} />);
+    default:
+      return openPage(<MyPhotoViewer url={address} title={name} />);
+  }
+}
