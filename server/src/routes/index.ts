@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leaveRoutes } from './leave';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   homeRoutes(app, state);
   profileRoutes(app, state);
   webPageRoutes(app, state);
+  leaveRoutes(app, state);
 }
