@@ -103,7 +103,7 @@ const DOCUMENT_TYPES: LeaveDocumentTypeRow[] = [
     mandatory: false,
     note: '<p>A letter signed by the <b>guardian</b>.</p>',
     certificationNote:
-      '<p>I confirm that the information given is true. The school may check the documents with the issuing office.</p><ul><li>Leave of more than three days needs the class teacher\'s approval.</li><li>Missed class work is the student\'s responsibility.</li></ul>',
+      "<p>I confirm that the information given is true. The school may check the documents with the issuing office.</p><ul><li>Leave of more than three days needs the class teacher's approval.</li><li>Missed class work is the student's responsibility.</li></ul>",
   },
   {
     leaveDocumentId: 12,
@@ -140,7 +140,10 @@ function seedStudentLeaves(state: ServerState): StudentLeaveRow[] {
       studentRollNumber: String(record.govtIdOrRollNumber ?? ''),
       classInfo: `${String(record.currentGradeName ?? '')} - ${String(record.currentClassName ?? '')}`,
       leave_type: STUDENT_TYPES[index % 3].name,
-      description: index % 4 === 1 ? '' : `Leave request ${index + 1}: ${['fever', 'cousin\'s wedding', 'dental visit'][index % 3]}.`,
+      description:
+        index % 4 === 1
+          ? ''
+          : `Leave request ${index + 1}: ${['fever', "cousin's wedding", 'dental visit'][index % 3]}.`,
       status: STATUSES[index % 3],
       requested_date: `${dayText(addDays(today, -(index % 20)))} 09:${two(index % 60)}:00`,
       numberOfDays: days,
@@ -165,7 +168,13 @@ function seedClassic(state: ServerState): ClassicLeaveRow[] {
   const staff = state.users.filter((u) => u.role === 'teacher' || u.role === 'employee');
   const byName = (username: string) => staff.find((u) => u.username === username)!;
   const applicants = [byName('teacher'), byName('teacher'), byName('employee'), byName('teacher2')];
-  const reasons = ['Fever and rest advised.', 'Sister\'s wedding at home.', 'Family puja.', 'Dental surgery.', 'Personal work in the district office.'];
+  const reasons = [
+    'Fever and rest advised.',
+    "Sister's wedding at home.",
+    'Family puja.',
+    'Dental surgery.',
+    'Personal work in the district office.',
+  ];
   const rows: ClassicLeaveRow[] = [];
   for (let i = 0; i < 25; i++) {
     const user = applicants[i % applicants.length];
@@ -257,7 +266,11 @@ export function leaveRoutes(app: FastifyInstance, state: ServerState): void {
     if (!user) return;
     if (user.role !== 'student' || !sameId(req, 'studentId', user.id)) return refuse(reply);
     const t = leaveTables(state);
-    return ok({ studentLeaveTypes: t.studentLeaveTypes, advanceSettings: t.advanceSettings, setting: t.setting });
+    return ok({
+      studentLeaveTypes: t.studentLeaveTypes,
+      advanceSettings: t.advanceSettings,
+      setting: t.setting,
+    });
   });
 
   app.post('/api/v4/student/leave/request', async (req, reply) => {
@@ -284,7 +297,8 @@ export function leaveRoutes(app: FastifyInstance, state: ServerState): void {
       const files = req.form.files.filter((f) => f.field === 'attachments');
       if (ids.length !== files.length) return fail('Each document needs its file.');
       for (const mandatory of t.advanceSettings.filter((d) => d.mandatory)) {
-        if (!ids.includes(String(mandatory.leaveDocumentId))) return fail('Please upload all mandatory documents');
+        if (!ids.includes(String(mandatory.leaveDocumentId)))
+          return fail('Please upload all mandatory documents');
       }
       if (ids.some((id) => !t.advanceSettings.some((d) => String(d.leaveDocumentId) === id))) {
         return fail('Unknown document type.');
@@ -353,11 +367,13 @@ export function leaveRoutes(app: FastifyInstance, state: ServerState): void {
     if (!user) return;
     const { id, action } = req.params as { id: string; action: string };
     if (user.role !== 'school') return refuse(reply);
-    if (!sameId(req, 'schoolAccountId', user.id) || !sameId(req, 'teamId', record(user).teamId)) return refuse(reply);
+    if (!sameId(req, 'schoolAccountId', user.id) || !sameId(req, 'teamId', record(user).teamId))
+      return refuse(reply);
     if (action !== 'approve' && action !== 'reject') return fail('Unknown action.');
     const row = leaveTables(state).studentLeaves.find((r) => String(r.id) === id);
     if (!row) return fail('Leave request not found.');
     row.status = action === 'approve' ? 'Approved' : 'Rejected';
+    void reply.header('cache-control', 'no-store');
     return ok(null, `Leave request ${row.status.toLowerCase()}`);
   });
 
@@ -370,10 +386,16 @@ export function leaveRoutes(app: FastifyInstance, state: ServerState): void {
     }
     const employeeId = field(req, 'employeeId') ?? '';
     // Everyone's applications only for the administrator; staff see their own.
-    if (employeeId === '' ? user.role !== 'school' : user.role !== 'school' && employeeId !== String(r.employeeId)) {
+    if (
+      employeeId === ''
+        ? user.role !== 'school'
+        : user.role !== 'school' && employeeId !== String(r.employeeId)
+    ) {
       return refuse(reply);
     }
-    const rows = leaveTables(state).classic.filter((row) => employeeId === '' || String(row.employeeId) === employeeId);
+    const rows = leaveTables(state).classic.filter(
+      (row) => employeeId === '' || String(row.employeeId) === employeeId,
+    );
     return ok(page(rows, req));
   });
 

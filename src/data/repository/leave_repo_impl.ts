@@ -52,7 +52,10 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   getLeaveSettings() {
     return repositoryCall(async () => {
-      const reply = await this.client.post('/student/leave-setting', DataUtility.getFormData({ test: 'test' }));
+      const reply = await this.client.post(
+        '/student/leave-setting',
+        DataUtility.getFormData({ test: 'test' }),
+      );
       return LeaveSettings.fromJson(asJsonMap(reply.data, 'reply').body);
     });
   }
@@ -89,17 +92,29 @@ export class LeaveRepoImpl extends LeaveRepo {
       const { limit, ...rest } = query();
       const params = DataUtility.getQueryParams({ ...rest, pageNumber, limit });
       return repositoryCall(async () =>
-        readObjectList((await this.http.get(`/common/student-leave/all?${params}`)).body, AdStudentLeaveModel.fromJson, 'body'),
+        readObjectList(
+          (await this.http.get(`/common/student-leave/all?${params}`)).body,
+          AdStudentLeaveModel.fromJson,
+          'body',
+        ),
       );
     };
   }
 
-  decideStudentLeave(id: number | null, action: LeaveDecision, user: { schoolAccountId: unknown; teamId: unknown }) {
+  decideStudentLeave(
+    id: number | null,
+    action: LeaveDecision,
+    user: { schoolAccountId: unknown; teamId: unknown },
+  ) {
     return repositoryCall(async () => {
-      const query = DataUtility.getQueryParams({ schoolAccountId: user.schoolAccountId, teamId: user.teamId });
+      const query = DataUtility.getQueryParams({
+        schoolAccountId: user.schoolAccountId,
+        teamId: user.teamId,
+      });
       const reply = await this.http.get(`/common/student-leave/${String(id)}/${action}?${query}`);
       // The form-posting client's GET does not look at `success`; a refusal must not pass as done.
-      if (reply.success === false) throw new ServerMessageError(reply.message ?? SOMETHING_WENT_WRONG, reply.toJson());
+      if (reply.success === false)
+        throw new ServerMessageError(reply.message ?? SOMETHING_WENT_WRONG, reply.toJson());
       return bodyMessage(reply.body);
     });
   }
@@ -108,11 +123,21 @@ export class LeaveRepoImpl extends LeaveRepo {
     return (pageNumber: number) => {
       const fields = { ...form(), pageNumber };
       Logger.debug(JSON.stringify(fields), 'CommonLeaveScreen');
-      return httpList(this.http, '/common/employee/leave-applications', fields, FounderEmployeeLeave.fromJson);
+      return httpList(
+        this.http,
+        '/common/employee/leave-applications',
+        fields,
+        FounderEmployeeLeave.fromJson,
+      );
     };
   }
 
-  decideClassicLeave(form: { leaveApplicationId: number | null; action: LeaveDecision; schoolAccountId: unknown; teamId: unknown }) {
+  decideClassicLeave(form: {
+    leaveApplicationId: number | null;
+    action: LeaveDecision;
+    schoolAccountId: unknown;
+    teamId: unknown;
+  }) {
     return httpBody(this.http, '/founder/employee/leave-application/take-action', { ...form }, bodyMessage);
   }
 

@@ -39,7 +39,14 @@ export function captureName(now: Date = new Date()): string {
 /** A file handed out by the sheet, remembered so that a form can send it. */
 function asMedia(path: string, blob: Blob, name: string, mediaType: 'photo' | 'file'): Media {
   localFiles.put(path, blob);
-  return new Media({ uri: path, size: blob.size, type: name.slice(name.lastIndexOf('.') + 1), name, mediaType, storage: 'local' });
+  return new Media({
+    uri: path,
+    size: blob.size,
+    type: name.slice(name.lastIndexOf('.') + 1),
+    name,
+    mediaType,
+    storage: 'local',
+  });
 }
 
 /** "Select File": "image", "document", or undefined when dismissed. */
@@ -122,7 +129,9 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
         setNative(live === null);
         setReady(true);
       })
-      .catch((error: unknown) => Logger.debug(`The camera could not start: ${String(error)}`, 'CustomInAppCamera'));
+      .catch((error: unknown) =>
+        Logger.debug(`The camera could not start: ${String(error)}`, 'CustomInAppCamera'),
+      );
     return () => {
       cancelled = true;
       opened?.getTracks().forEach((t) => t.stop());
@@ -176,7 +185,10 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
   else if (cameras.length === 0) preview = <div className="camera-message">{NO_CAMERAS}</div>;
   else if (!ready) preview = <IonSpinner name="crescent" color="light" aria-label="Starting the camera" />;
   else if (native) preview = <div className="camera-message">{cameras[index % cameras.length].label}</div>;
-  else preview = <video ref={video} className="camera-video" autoPlay playsInline muted data-testid="camera-preview" />;
+  else
+    preview = (
+      <video ref={video} className="camera-video" autoPlay playsInline muted data-testid="camera-preview" />
+    );
 
   return (
     <div className="camera-sheet" data-testid="custom-in-app-camera">
