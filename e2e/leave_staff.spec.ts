@@ -12,7 +12,8 @@ async function signIn(page: Page, role: string, username: string) {
 
 async function open(page: Page, name: string) {
   await page.evaluate(
-    (n) => (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
+    (n) =>
+      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
     name,
   );
 }
@@ -64,7 +65,12 @@ test('a refused student decision shows the message in red and keeps the list', a
   await students.first().getByRole('button', { name: 'Reject' }).click();
   await expect(page.getByText('This request is already closed.')).toBeVisible();
   // No reload of the list after the refusal.
-  expect(server.requests().slice(before).some((r) => r.path === '/api/v4/common/student-leave/all')).toBe(false);
+  expect(
+    server
+      .requests()
+      .slice(before)
+      .some((r) => r.path === '/api/v4/common/student-leave/all'),
+  ).toBe(false);
 });
 
 test('a teacher sees only their own applications, without tabs, and applies', async ({ page, server }) => {

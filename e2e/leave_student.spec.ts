@@ -19,7 +19,8 @@ async function signIn(page: Page, role: string, username: string, dashboard: Reg
 
 async function open(page: Page, name: string) {
   await page.evaluate(
-    (n) => (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
+    (n) =>
+      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
     name,
   );
 }

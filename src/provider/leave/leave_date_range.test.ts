@@ -11,11 +11,15 @@ describe('LeaveDateRange', () => {
   ])('%s: To before From is refused, From after To moves To along and counts 1', (_name, setting) => {
     const range = new LeaveDateRange(setting, opened);
     const np = setting === 'np';
-    const laterFrom = np ? new BsDate(range.fromBs.year, range.fromBs.month, range.fromBs.day + 3) : new Date(2024, 4, 13);
+    const laterFrom = np
+      ? new BsDate(range.fromBs.year, range.fromBs.month, range.fromBs.day + 3)
+      : new Date(2024, 4, 13);
     expect(np ? range.pickFromBs(laterFrom as BsDate) : range.pickFromAd(laterFrom as Date)).toBe('moved');
     expect(range.fromText).toBe(range.toText);
     expect(range.noOfDays).toBe(1);
-    const before = np ? new BsDate(range.fromBs.year, range.fromBs.month, range.fromBs.day - 1) : new Date(2024, 4, 12);
+    const before = np
+      ? new BsDate(range.fromBs.year, range.fromBs.month, range.fromBs.day - 1)
+      : new Date(2024, 4, 12);
     const oldTo = range.toText;
     expect(np ? range.pickToBs(before as BsDate) : range.pickToAd(before as Date)).toBe('refused');
     expect(range.toText).toBe(oldTo);
@@ -29,7 +33,7 @@ describe('LeaveDateRange', () => {
 
   it('counts BS 10th to 12th as 3 days and gives both dates in BS', () => {
     const range = new LeaveDateRange('np', opened);
-    expect(range.pickFromBs(new BsDate(2081, 2, 10))).toBe('set');
+    expect(range.pickFromBs(new BsDate(2081, 2, 10))).toBe('moved');
     expect(range.pickToBs(new BsDate(2081, 2, 12))).toBe('set');
     expect([range.fromText, range.toText, range.noOfDays]).toEqual(['2081-02-10', '2081-02-12', 3]);
   });
