@@ -9,6 +9,7 @@ import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { CommonLeaveHolder, showsTabs } from '../../provider/leave/common_leave_holder';
 import { PagedList } from '../../widgets/list/paged_list';
+import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
@@ -29,6 +30,7 @@ export default function CommonLeaveScreen() {
   const [tab, setTab] = useState<string>(studentAdminLeaveTab[0]);
 
   useEffect(() => {
+    if (!signedInUser()) return;
     // Both first pages at opening; each tab shows its own loader until its page arrives.
     void holder.employees.load();
     if (tabs) void holder.students.load();
@@ -99,7 +101,7 @@ export default function CommonLeaveScreen() {
       }
       body={
         <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          {tabs && tab === 'Student' ? studentTab : employeeTab}
+          {!signedIn ? <DataNotFound /> : tabs && tab === 'Student' ? studentTab : employeeTab}
         </div>
       }
     />

@@ -11,7 +11,7 @@ import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../widgets/form/form_state';
-import { ListLoader } from '../../../widgets/loader/loaders';
+import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { LeaveDateFields, TextSelect } from '../leave_widgets';
 import { NewApplyLeaveScreen } from './new_apply_leave_screen';
@@ -69,9 +69,13 @@ function BasicLeaveForm({ provider }: { provider: ApplyLeaveProvider }) {
 /** "Request Leave": the advanced form where the school's setting is "Advance", else the basic one. */
 export default function RequestStudentLeave() {
   const provider = useNotifier(useHolder(ApplyLeaveProvider));
-  useEffect(() => provider.initSetup(), [provider]);
+  useEffect(() => {
+    // Nobody signed in (a stale link): nothing to ask the school.
+    if (signedInUser()) provider.initSetup();
+  }, [provider]);
   let body;
-  if (
+  if (!signedInUser()) body = <DataNotFound />;
+  else if (
     provider.getLeaveSettingsStatus === AppStateStatus.loading ||
     provider.getLeaveSettingsStatus === AppStateStatus.initial
   )

@@ -10,6 +10,7 @@ import { StudentLeaveListHolder } from '../../../provider/leave/student_leave_li
 import { openSheet } from '../../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { PagedList } from '../../../widgets/list/paged_list';
+import { DataNotFound } from '../../../widgets/loader/loaders';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
@@ -82,13 +83,17 @@ export default function StudentLeaveList() {
       }
       body={
         <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          <PagedList
-            state={holder.list}
-            itemKey={(leave) => String(leave.id)}
-            renderItem={(leave) => <StudentLeaveCard leave={leave} setting={setting} />}
-            estimateSize={130}
-            testId="student-leave-rows"
-          />
+          {signedInUser() ? (
+            <PagedList
+              state={holder.list}
+              itemKey={(leave) => String(leave.id)}
+              renderItem={(leave) => <StudentLeaveCard leave={leave} setting={setting} />}
+              estimateSize={130}
+              testId="student-leave-rows"
+            />
+          ) : (
+            <DataNotFound />
+          )}
         </div>
       }
     />
