@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { ClassicApplyHolder, CommonLeaveHolder, PLEASE_FILL_ALL, showsTabs } from './common_leave_holder';
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function session(username: string, role: string) {
-  const ports = useTestPlatform(server.url);
+  const ports = installTestPlatform(server.url);
   server.state.reset();
   const user = await signIn(server.url, username, role);
   server.state.requests = [];
