@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { leaveTables } from '../../../server/src/routes/leave';
 import { Api } from '../../core/api/api';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { ApplyLeaveStudentRequest } from '../request/leave/apply_leave_student_request';
@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function repoFor(username: string, role: string) {
-  useTestPlatform(server.url);
+  installTestPlatform(server.url);
   server.state.reset();
   await signIn(server.url, username, role);
   server.state.requests = [];
