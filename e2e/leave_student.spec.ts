@@ -135,3 +135,16 @@ test('the camera sheet shows the fake camera and its shutter hands back a .jpg',
   await expect(page.getByTestId('leave-document-12').getByRole('button', { name: 'X Remove' })).toBeVisible();
   void server;
 });
+
+test('a pick that fails says "Error picking file." and the sheet stays', async ({ page, server }) => {
+  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await open(page, '/student-leave-apply-route');
+  // Without the upload limits no file may be picked.
+  server.fault({ method: 'GET', path: '/resources/mdbootstrap/config/file-config.json', status: 500 });
+  await page.getByTestId('leave-document-11').getByRole('button', { name: '+ Add Image' }).click();
+  await page.getByRole('button', { name: 'Select File' }).click();
+  await expect(page.getByText('Choose what you want to pick.')).toBeVisible();
+  await page.getByRole('button', { name: 'Document' }).click();
+  await expect(page.getByText('Error picking file.')).toBeVisible();
+  await expect(page.getByTestId('custom-in-app-camera')).toBeVisible();
+});
