@@ -89,23 +89,25 @@ function DocumentBlock({ type, provider }: { type: LeaveDocumentType; provider: 
         ) : (
           <IonIcon icon={imageOutline} style={{ fontSize: 50 }} aria-hidden="true" />
         )}
-        {type.file ? (
-          <CustomMaterialButton
-            title="X Remove"
-            isFilled={false}
-            height={36}
-            radius={8}
-            onPressed={() => provider.removeFile(type.leaveDocumentId)}
-          />
-        ) : (
-          <CustomMaterialButton
-            title="+ Add Image"
-            isFilled={false}
-            height={36}
-            radius={8}
-            onPressed={() => provider.capturePhoto(type.leaveDocumentId)}
-          />
-        )}
+        <div className="leave-doc-action">
+          {type.file ? (
+            <CustomMaterialButton
+              title="X Remove"
+              isFilled={false}
+              height={36}
+              radius={8}
+              onPressed={() => provider.removeFile(type.leaveDocumentId)}
+            />
+          ) : (
+            <CustomMaterialButton
+              title="+ Add Image"
+              isFilled={false}
+              height={36}
+              radius={8}
+              onPressed={() => provider.capturePhoto(type.leaveDocumentId)}
+            />
+          )}
+        </div>
       </div>
     </div>
   );

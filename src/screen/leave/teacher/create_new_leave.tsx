@@ -56,7 +56,6 @@ export default function TeacherLeaveApply() {
               label="No. of Days"
               controller={days}
               keyboardType="number"
-              maxLength={2}
               inputFormatter={(t) => t.slice(0, 2)}
             />
             <CustomTextField
