@@ -7,15 +7,13 @@ import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_mode
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
+import { adText } from './leave_date_range';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser } from '../app_session';
 import { toastingEnd } from './student_leave_list_holder';
 
 export const PLEASE_FILL_ALL = 'Please fill all the fields';
 const DAY_MS = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
-const adText = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Whether the record's own role shows the "Employee" and "Student" tabs. */
 export const showsTabs = (recordRole: string | null | undefined) =>

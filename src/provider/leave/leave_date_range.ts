@@ -9,7 +9,8 @@ export const MESSAGE_TITLE = 'ⓘ Message';
 export const FROM_AFTER_TO = 'From date must be less than or equals to current date.';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const adText = (d: Date) =>
+/** The local calendar day of a date, "yyyy-MM-dd". */
+export const adText = (d: Date) =>
   `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const adDay = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
 

@@ -3,14 +3,12 @@ import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { StudentLeave } from '../../model/student/student_leave/student_leave';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { ToastrService } from '../../util/services/toastr_service';
+import { adText } from './leave_date_range';
 import { PagedListState, type PageFetcher } from '../../widgets/list/paged_list_state';
 import { signedInUser } from '../app_session';
 
 export const NO_MORE_DATA_TOAST = 'No more data found';
 const DAY_MS = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
-const adText = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A page fetcher that says "No more data found" when a later page comes back empty. */
 export function toastingEnd<T>(fetch: PageFetcher<T>): PageFetcher<T> {
