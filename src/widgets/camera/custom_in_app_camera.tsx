@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
+import { documentsStore } from '../../platform/documents';
 import { RESOLUTION_PRESETS, type CameraDevice, type ResolutionPreset } from '../../platform/camera';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
@@ -24,6 +25,9 @@ export const NO_CAMERAS = 'No cameras available';
 export const PICK_FAILED = 'Error picking file.';
 /** The documents the sheet's "Document" choice offers. */
 export const CAMERA_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx'] as const;
+
+/** Where every capture leaves its dated copy, under the documents folder. */
+export const PHOTO_FOLDER = '/Pictures/App_Photos';
 
 export type FlashMode = 'off' | 'torch' | 'auto';
 const NEXT_FLASH: Record<FlashMode, FlashMode> = { off: 'torch', torch: 'auto', auto: 'off' };
@@ -161,6 +165,8 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
       if (!blob) return;
       const name = captureName();
       const media = asMedia(`${localFiles.temporaryDirectory}/${name}`, blob, name, 'photo');
+      // A dated copy stays in the photo folder; the form gets the capture itself.
+      await documentsStore().write(`${PHOTO_FOLDER}/${name}`, blob);
       setCaptured(URL.createObjectURL(blob));
       onPicked(media);
     } catch (error) {
