@@ -148,3 +148,23 @@ test('a pick that fails says "Error picking file." and the sheet stays', async (
   await expect(page.getByText('Error picking file.')).toBeVisible();
   await expect(page.getByTestId('custom-in-app-camera')).toBeVisible();
 });
+
+test('without document types there is no agreement box and the request goes at once', async ({
+  page,
+  server,
+}) => {
+  leaveTables(server.state).advanceSettings = [];
+  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await open(page, '/student-leave-apply-route');
+  await expect(page.getByText('Total Days')).toBeVisible();
+  await expect(page.getByText('I agree to the terms and conditions')).toHaveCount(0);
+  const sent = page.waitForResponse((r) => r.url().endsWith('/student/leave/request'));
+  await page.getByRole('button', { name: 'Request Leave' }).last().click();
+  expect((await sent).status()).toBe(200);
+  await expect(page.getByText('Leave requested successfully')).toBeVisible();
+  const request = server.requests().find((r) => r.path === '/api/v4/student/leave/request')!;
+  expect(request.fields.some(([k]) => k === 'leaveDocumentIds')).toBe(false);
+  expect(request.files).toEqual([]);
+  // The request screen closes (back to the dashboard it was opened from).
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+});
