@@ -1,8 +1,33 @@
 import { Capacitor } from '@capacitor/core';
 import { chooseWithFileInput, lastPathSegment, readWebPath, type ChosenFile } from './file_input';
 
+/** A camera of the device. */
+export interface CameraDevice {
+  id: string;
+  label: string;
+}
+
+/** The resolution presets of the in-app camera, lowest first. */
+export const RESOLUTION_PRESETS = ['low', 'medium', 'high', 'veryHigh', 'ultraHigh', 'max'] as const;
+export type ResolutionPreset = (typeof RESOLUTION_PRESETS)[number];
+const PRESET_WIDTH: Record<ResolutionPreset, number> = {
+  low: 320,
+  medium: 640,
+  high: 1280,
+  veryHigh: 1920,
+  ultraHigh: 3840,
+  max: 4096,
+};
+
 /** The camera and the photo gallery. */
 export interface CameraPort {
+  /** The device's cameras; empty when it has none. */
+  listCameras(): Promise<CameraDevice[]>;
+  /**
+   * A live picture of the camera at about the preset's width; null where the platform
+   * shows no live picture in the app (the shutter then takes the photo with `takePhoto`).
+   */
+  openPreview(camera: CameraDevice, preset: ResolutionPreset): Promise<MediaStream | null>;
   /** One photo from the camera; null when the user cancelled. */
   takePhoto(): Promise<ChosenFile | null>;
   /** Several pictures from the gallery, in pick order; empty when none was chosen. */
@@ -25,6 +50,26 @@ async function fromDevice(uri: string | undefined, webPath: string | undefined):
 
 /** Capacitor Camera on devices (the plugin loads when first used); the browser's file chooser elsewhere. */
 export const capacitorCamera: CameraPort = {
+  async listCameras() {
+    if (Capacitor.isNativePlatform()) return [{ id: 'device', label: 'Camera' }];
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.enumerateDevices) return [];
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices
+      .filter((d) => d.kind === 'videoinput')
+      .map((d, i) => ({ id: d.deviceId, label: d.label || `Camera ${i + 1}` }));
+  },
+
+  async openPreview(camera, preset) {
+    if (Capacitor.isNativePlatform() || !navigator.mediaDevices?.getUserMedia) return null;
+    return navigator.mediaDevices.getUserMedia({
+      audio: false,
+      video: {
+        ...(camera.id ? { deviceId: { exact: camera.id } } : {}),
+        width: { ideal: PRESET_WIDTH[preset] },
+      },
+    });
+  },
+
   async takePhoto() {
     if (!Capacitor.isNativePlatform()) {
       const files = await chooseWithFileInput({
@@ -67,6 +112,15 @@ export const capacitorCamera: CameraPort = {
 export class FakeCamera implements CameraPort {
   photo: ChosenFile | null = null;
   images: ChosenFile[] = [];
+  cameras: CameraDevice[] = [];
+
+  async listCameras(): Promise<CameraDevice[]> {
+    return [...this.cameras];
+  }
+
+  async openPreview(): Promise<MediaStream | null> {
+    return null;
+  }
 
   async takePhoto(): Promise<ChosenFile | null> {
     return this.photo;

@@ -4,6 +4,7 @@ import { communicationRoutes } from './communication';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
+import { leaveRoutes } from './leave';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
@@ -23,4 +24,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   profileRoutes(app, state);
   webPageRoutes(app, state);
   homeworkRoutes(app, state);
+  leaveRoutes(app, state);
 }

@@ -80,13 +80,11 @@ describe('the named-route table', () => {
   it('lists as pending exactly the names whose screen is a pending page, each once', () => {
     const pending = pendingRoutes();
     expect(new Set(pending).size).toBe(pending.length);
-    expect(pending).toContain('/teacher-leave-list');
-    expect(pending).toContain('/admin-leave-route');
+    expect(pending).not.toContain('/teacher-leave-list');
+    expect(pending).not.toContain('/admin-leave-route');
     expect(pending).not.toContain('/splash-screen');
     expect(pending).not.toContain('/login-screen-route');
-    expect(pending).toEqual(
-      mainRoutes.filter((r) => r.screen === PENDING || r.screen === commonLeaveScreen).map((r) => r.name),
-    );
+    expect(pending).toEqual(mainRoutes.filter((r) => r.screen === PENDING).map((r) => r.name));
   });
 
   it('asks for store updates on the login page and the dashboards only', () => {

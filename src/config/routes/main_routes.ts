@@ -34,7 +34,7 @@ export const PENDING: RouteScreen = pendingPage();
  * "/teacher-leave-list" and "/admin-leave-route" open one shared leave list screen (an entry
  * of its own, so the two names stay one screen when the feature replaces it).
  */
-export const commonLeaveScreen: RouteScreen = pendingPage();
+export const commonLeaveScreen: RouteScreen = lazy(() => import('../../screen/leave/common_leave'));
 
 /** The screen of every named route, each loaded when it is first opened. */
 export const SCREENS: Record<RouteName, RouteScreen> = {
@@ -92,9 +92,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'eca-teacher-mark-assigned': PENDING,
   'remarks-student-route': PENDING,
   // Leave
-  '/student-leave-screen': PENDING,
-  '/student-leave-apply-route': PENDING,
-  '/teacher-leave-apply-route': PENDING,
+  '/student-leave-screen': lazy(() => import('../../screen/leave/student/student_leave_list')),
+  '/student-leave-apply-route': lazy(() => import('../../screen/leave/student/request_student_leave')),
+  '/teacher-leave-apply-route': lazy(() => import('../../screen/leave/teacher/create_new_leave')),
   '/teacher-leave-list': commonLeaveScreen,
   '/admin-leave-route': commonLeaveScreen,
   '/common-leave-screen': PENDING,
@@ -102,7 +102,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-leave-detail-screen': PENDING,
   '/case-wise-leave': PENDING,
   '/leave-report-route': PENDING,
-  'new-common-leave-screen-route': PENDING,
+  'new-common-leave-screen-route': lazy(() => import('../../screen/leave/new_common_leaves_screen')),
   // Communication and notices
   '/communication-detail-route': lazy(() => import('../../screen/communication/communication_detail')),
   '/communication-list-route': lazy(() => import('../../screen/communication/communication_list')),

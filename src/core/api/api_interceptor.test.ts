@@ -63,6 +63,32 @@ describe('the repository client adds the signed-in user to every request', () =>
     expect(server.requests().at(-1)?.headers.authorization).toBe(data.token);
   });
 
+  it('puts the ids after the text fields and before the file parts, lists kept in order', async () => {
+    await signIn(server.url, 'student', 'student');
+    const form = DataUtility.getFormData({
+      leaveDocumentIds: [11, 13],
+      attachments: [new Blob(['a']), new Blob(['b'])],
+      description: 'Fever',
+    });
+    const config = await new AppInterceptors(signedInUser).onRequest({
+      data: form,
+      headers: {},
+      method: 'post',
+    } as never);
+    const entries = [...(config.data as FormData).entries()];
+    expect(entries.map(([k, v]) => (typeof v === 'string' ? `${k}=${v}` : `${k}:file`))).toEqual([
+      'leaveDocumentIds=11',
+      'leaveDocumentIds=13',
+      'description=Fever',
+      'teamId=1',
+      'studentId=101',
+      'schoolAccountId=101',
+      'operationDateSetting=np',
+      'attachments:file',
+      'attachments:file',
+    ]);
+  });
+
   it('keeps a field the caller set instead of sending it twice', async () => {
     await signIn(server.url, 'student', 'student');
     const reply = await client().post('/__control/echo', DataUtility.getFormData({ studentId: '102' }));

@@ -175,10 +175,19 @@ export class AppInterceptors {
       const { user, role } = current;
       const data: unknown = config.data;
       if (typeof FormData !== 'undefined' && data instanceof FormData) {
+        // The ids go after the caller's text fields and before any file part: the server
+        // reads every text field first.
+        const entries = [...data.entries()];
+        const files = entries.filter(([, value]) => typeof value !== 'string');
+        if (files.length > 0) {
+          for (const key of new Set(entries.map(([name]) => name))) data.delete(key);
+          for (const [key, value] of entries) if (typeof value === 'string') data.append(key, value);
+        }
         for (const [key, value] of formIds(user, role)) {
           // Absent ids stay out, and a field the caller set is not sent a second time.
           if (value !== null && !data.has(key)) data.append(key, value);
         }
+        for (const [key, value] of files) data.append(key, value);
       } else if (isJsonMap(data)) {
         config.data = { ...data, ...mapIds(user) };
       }

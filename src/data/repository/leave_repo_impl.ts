@@ -1,9 +1,147 @@
 import type { AxiosInstance } from 'axios';
-import { LeaveRepo } from '../../domain/repository/leave_repo';
+import { HttpServices, type HttpRepo } from '../../api/http_services';
+import { repositoryCall } from '../../core/api/repository_call';
+import { ServerMessageError, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
+import { Logger } from '../../core/logger/logger';
+import {
+  LeaveRepo,
+  type BasicStudentLeaveForm,
+  type ClassicApplyForm,
+  type ClassicLeavePageForm,
+  type LeaveDecision,
+  type StaffStudentLeaveQuery,
+  type StudentLeavePageForm,
+} from '../../domain/repository/leave_repo';
+import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
+import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';
+import { StudentLeave } from '../../model/student/student_leave/student_leave';
+import { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
+import { DataUtility } from '../../util/data/data_utility';
+import { MultipartFile } from '../../util/data/multipart_file';
+import { localFiles } from '../../util/media/local_files';
+import { contentTypeOf, extensionOf, lastSegment, type Media } from '../../util/media/media';
+import { LeaveSettings } from '../model/leave/leave_settings';
+import type { ApplyLeaveStudentRequest } from '../request/leave/apply_leave_student_request';
+import { httpBody, httpList } from './http_call';
 
-/** The repository on the repository client. */
+/** The message of a reply body that is an object holding one. */
+function bodyMessage(body: unknown): string | null {
+  return isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
+}
+
+/** A picked file as a form part: its path's last segment, the content type of its extension. */
+export async function leaveDocumentPart(media: Media): Promise<MultipartFile> {
+  const path = media.uri ?? '';
+  const name = lastSegment(path);
+  const blob = await localFiles.read(path);
+  const type = contentTypeOf(extensionOf(name));
+  return new MultipartFile(blob.type === type ? blob : new Blob([blob], { type }), name);
+}
+
+/**
+ * The leave repository: the student's setting and advanced request on the repository
+ * client; the lists, the basic request and the decisions on the form-posting client.
+ */
 export class LeaveRepoImpl extends LeaveRepo {
-  constructor(readonly client: AxiosInstance) {
+  constructor(
+    readonly client: AxiosInstance,
+    private readonly http: HttpRepo = new HttpServices(),
+  ) {
     super();
+  }
+
+  getLeaveSettings() {
+    return repositoryCall(async () => {
+      const reply = await this.client.post(
+        '/student/leave-setting',
+        DataUtility.getFormData({ test: 'test' }),
+      );
+      return LeaveSettings.fromJson(asJsonMap(reply.data, 'reply').body);
+    });
+  }
+
+  applyLeaveByStudent(request: ApplyLeaveStudentRequest) {
+    return repositoryCall(async () => {
+      // Every file is read before anything is sent: an unreadable one fails the request.
+      const attachments = await Promise.all(request.files.map(leaveDocumentPart));
+      const form = DataUtility.getFormData({ ...request.toMap(), attachments });
+      const reply = asJsonMap((await this.client.post('/student/leave/request', form)).data, 'reply');
+      if (typeof reply.message !== 'string') throw new TypeError('The reply has no message');
+      return reply.message;
+    });
+  }
+
+  applyBasicStudentLeave(form: BasicStudentLeaveForm) {
+    return httpBody(this.http, '/student/leave/request', { ...form }, (body) => body);
+  }
+
+  studentLeavePages(form: () => StudentLeavePageForm) {
+    return (pageNumber: number) => {
+      const { studentId, fromDate, toDate, operationDateSetting } = form();
+      return httpList(
+        this.http,
+        '/student/leave/requested/student-wise',
+        { studentId, pageNumber, limit: '10', fromDate, toDate, operationDateSetting },
+        StudentLeave.fromJson,
+      );
+    };
+  }
+
+  staffStudentLeavePages(query: () => StaffStudentLeaveQuery) {
+    return (pageNumber: number) => {
+      const { limit, ...rest } = query();
+      const params = DataUtility.getQueryParams({ ...rest, pageNumber, limit });
+      return repositoryCall(async () =>
+        readObjectList(
+          (await this.http.get(`/common/student-leave/all?${params}`)).body,
+          AdStudentLeaveModel.fromJson,
+          'body',
+        ),
+      );
+    };
+  }
+
+  decideStudentLeave(
+    id: number | null,
+    action: LeaveDecision,
+    user: { schoolAccountId: unknown; teamId: unknown },
+  ) {
+    return repositoryCall(async () => {
+      const query = DataUtility.getQueryParams({
+        schoolAccountId: user.schoolAccountId,
+        teamId: user.teamId,
+      });
+      const reply = await this.http.get(`/common/student-leave/${String(id)}/${action}?${query}`);
+      // The form-posting client's GET does not look at `success`; a refusal must not pass as done.
+      if (reply.success === false)
+        throw new ServerMessageError(reply.message ?? SOMETHING_WENT_WRONG, reply.toJson());
+      return bodyMessage(reply.body);
+    });
+  }
+
+  classicLeavePages(form: () => ClassicLeavePageForm) {
+    return (pageNumber: number) => {
+      const fields = { ...form(), pageNumber };
+      Logger.debug(JSON.stringify(fields), 'CommonLeaveScreen');
+      return httpList(
+        this.http,
+        '/common/employee/leave-applications',
+        fields,
+        FounderEmployeeLeave.fromJson,
+      );
+    };
+  }
+
+  decideClassicLeave(form: {
+    leaveApplicationId: number | null;
+    action: LeaveDecision;
+    schoolAccountId: unknown;
+    teamId: unknown;
+  }) {
+    return httpBody(this.http, '/founder/employee/leave-application/take-action', { ...form }, bodyMessage);
+  }
+
+  applyClassicLeave(form: ClassicApplyForm) {
+    return httpBody(this.http, '/employee/leave/apply', { ...form }, (body) => body);
   }
 }

@@ -1,5 +1,91 @@
-/**
- * Leave requests and their approval chain. Its operations arrive with the feature that uses them; until then the
- * repository is registered so that the state holders built from it can be made.
- */
-export abstract class LeaveRepo {}
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { LeaveSettings } from '../../data/model/leave/leave_settings';
+import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
+import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
+import type { StudentLeave } from '../../model/student/student_leave/student_leave';
+import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
+import type { PageFetcher } from '../../widgets/list/paged_list_state';
+
+export type LeaveDecision = 'approve' | 'reject';
+
+/** The student's page request, without its page number. */
+export interface StudentLeavePageForm {
+  studentId: unknown;
+  fromDate: string;
+  toDate: string;
+  operationDateSetting: unknown;
+}
+
+/** The basic leave request of a student, keys in the server's order. */
+export interface BasicStudentLeaveForm {
+  studentId: unknown;
+  no_of_leave_days: string;
+  description: string;
+  teamId: unknown;
+  leave_type: string;
+  fromDate: string;
+  toDate: string;
+  operationDateSetting: unknown;
+}
+
+/** The classic staff list's request, without its page number. */
+export interface ClassicLeavePageForm {
+  teamId: unknown;
+  year: string;
+  month: string;
+  operationDateSetting: unknown;
+  employeeId: unknown;
+  type: string;
+  status: string;
+}
+
+/** The students' leave list of the staff screens, without its page number. */
+export interface StaffStudentLeaveQuery {
+  teamId: unknown;
+  fromDate: string;
+  toDate: string;
+  operationDateSetting: unknown;
+  status: string;
+  leaveType: string;
+  limit: number;
+}
+
+export interface ClassicApplyForm {
+  employeeId: unknown;
+  noOfLeaveDays: string;
+  reason: string;
+  teamId: unknown;
+  leaveType: string;
+}
+
+/** Students' leave requests and the classic staff leave applications, with the school's decisions. */
+export abstract class LeaveRepo {
+  /** The school's student-leave setting. */
+  abstract getLeaveSettings(): Promise<Either<ServerFailure, LeaveSettings>>;
+  /** The advanced request with its documents; the server's message. */
+  abstract applyLeaveByStudent(request: ApplyLeaveStudentRequest): Promise<Either<ServerFailure, string>>;
+  /** The basic request. */
+  abstract applyBasicStudentLeave(form: BasicStudentLeaveForm): Promise<Either<ServerFailure, unknown>>;
+  /** The signed-in student's requests, page by page; the form is read again for each page. */
+  abstract studentLeavePages(form: () => StudentLeavePageForm): PageFetcher<StudentLeave>;
+  /** Students' requests for the staff screens, page by page. */
+  abstract staffStudentLeavePages(query: () => StaffStudentLeaveQuery): PageFetcher<AdStudentLeaveModel>;
+  /** The school's decision on a student's request; the server's message when it sent one. */
+  abstract decideStudentLeave(
+    id: number | null,
+    action: LeaveDecision,
+    user: { schoolAccountId: unknown; teamId: unknown },
+  ): Promise<Either<ServerFailure, string | null>>;
+  /** Classic staff applications, page by page. */
+  abstract classicLeavePages(form: () => ClassicLeavePageForm): PageFetcher<FounderEmployeeLeave>;
+  /** The administrator's decision on a classic application; the reply body's message when it has one. */
+  abstract decideClassicLeave(form: {
+    leaveApplicationId: number | null;
+    action: LeaveDecision;
+    schoolAccountId: unknown;
+    teamId: unknown;
+  }): Promise<Either<ServerFailure, string | null>>;
+  /** A classic application. */
+  abstract applyClassicLeave(form: ClassicApplyForm): Promise<Either<ServerFailure, unknown>>;
+}

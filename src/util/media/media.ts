@@ -52,6 +52,12 @@ export function contentTypeOf(extension: string | null | undefined): string {
       return 'application/pdf';
     case 'doc':
       return 'application/msword';
+    case 'docx':
+      return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+    case 'xls':
+      return 'application/vnd.ms-excel';
+    case 'xlsx':
+      return 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
     case 'jpg':
     case 'jpeg':
       return 'image/jpeg';

@@ -199,7 +199,10 @@ async function cropStep(file: ChosenFile, limits: UploadLimits): Promise<MediaMa
  * Runs one option of the picker sheet: the chosen files as `Media` maps, or null. It
  * fails when the server's file configuration cannot be loaded, since the limits are unknown.
  */
-export async function mediaHandler(type: string): Promise<MediaMap[] | null> {
+export async function mediaHandler(
+  type: string,
+  { extensions = DOCUMENT_EXTENSIONS }: { extensions?: readonly string[] } = {},
+): Promise<MediaMap[] | null> {
   const limits = await requireLimits();
   switch (type) {
     case 'camera': {
@@ -220,7 +223,7 @@ export async function mediaHandler(type: string): Promise<MediaMap[] | null> {
       return entries;
     }
     case 'attach': {
-      const documents = await platform().filePicker.pickDocuments(DOCUMENT_EXTENSIONS);
+      const documents = await platform().filePicker.pickDocuments(extensions);
       if (!documents) return null;
       if (documents.some((d) => d.size > limits.maxAttachmentBytes)) {
         refuse(limits.maxAttachmentBytes);

@@ -14,7 +14,8 @@ export interface SubmitFlowOptions<T> {
   request: () => Promise<Either<ServerFailure, T>>;
   /** The progress card's text ("Requesting..." when absent). */
   progressText?: string;
-  successMessage: string;
+  /** The success card's text, fixed or from what the server answered. */
+  successMessage: string | ((value: T) => string);
   /** How long the success card stays: 2 or 3 seconds at the callers. */
   successMs?: number;
   /** The screen to close once the success card has gone, routed or opened as a page alike. */
@@ -58,7 +59,8 @@ export async function runSubmitFlow<T>({
     if (!isCancelled(result.value)) new ToastrService().showToastr(errorText(result.value.body));
     return result;
   }
-  const card = DialogManager.showModalDialouge(<GifLoader message={successMessage} />, true);
+  const message = typeof successMessage === 'function' ? successMessage(result.value) : successMessage;
+  const card = DialogManager.showModalDialouge(<GifLoader message={message} />, true);
   await sleep(successMs);
   card.close();
   screen?.close(closeWith ? closeWith(result.value) : undefined);

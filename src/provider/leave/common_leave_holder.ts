@@ -1,0 +1,141 @@
+import { classicLeaveType } from '../../constants/global_constants';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { LeaveDecision, LeaveRepo } from '../../domain/repository/leave_repo';
+import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
+import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
+import { bsFromDate } from '../../util/date/bs_calendar';
+import { DateUtility } from '../../util/date/date_utility';
+import { adText } from './leave_date_range';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { signedInUser } from '../app_session';
+import { toastingEnd } from './student_leave_list_holder';
+
+export const PLEASE_FILL_ALL = 'Please fill all the fields';
+const DAY_MS = 86_400_000;
+
+/** Whether the record's own role shows the "Employee" and "Student" tabs. */
+export const showsTabs = (recordRole: string | null | undefined) =>
+  recordRole === 'school' || recordRole === 'admin';
+
+/**
+ * The classic staff leave list: the Employee tab's applications (the teacher's or
+ * employee's own, or everyone's for the administrator) and the Student tab's requests,
+ * each its own paged list; and the decisions on both.
+ */
+export class CommonLeaveHolder extends ChangeNotifier {
+  readonly employees: PagedListState<FounderEmployeeLeave>;
+  readonly students: PagedListState<AdStudentLeaveModel>;
+  /** The Student tab's range: 365 days before today to today. */
+  private readonly range: { fromBs: string; toBs: string; fromAd: string; toAd: string };
+
+  constructor(
+    private readonly repo: LeaveRepo,
+    now: Date = new Date(),
+  ) {
+    super();
+    const yearAgo = new Date(now.getTime() - 365 * DAY_MS);
+    this.range = {
+      fromBs: bsFromDate(yearAgo).toString(),
+      toBs: bsFromDate(now).toString(),
+      fromAd: adText(yearAgo),
+      toAd: adText(now),
+    };
+    this.employees = new PagedListState(
+      toastingEnd(
+        repo.classicLeavePages(() => {
+          const user = signedInUser()?.user;
+          const setting = user?.operationDateSetting;
+          const own = user?.role === 'teacher' || user?.role === 'employee';
+          return {
+            teamId: user?.teamId,
+            year: DateUtility.getCurrentYear(setting),
+            month: String(DateUtility.getCurrentMonth(setting)),
+            operationDateSetting: setting,
+            employeeId: own ? user?.employeeId : '',
+            type: 'All',
+            status: 'All',
+          };
+        }),
+      ),
+    );
+    this.students = new PagedListState(
+      toastingEnd(
+        repo.staffStudentLeavePages(() => {
+          const user = signedInUser()?.user;
+          const np = user?.operationDateSetting === 'np';
+          return {
+            teamId: user?.teamId,
+            fromDate: np ? this.range.fromBs : this.range.fromAd,
+            toDate: np ? this.range.toBs : this.range.toAd,
+            operationDateSetting: user?.operationDateSetting,
+            status: 'All',
+            leaveType: 'All',
+            limit: 10,
+          };
+        }),
+      ),
+    );
+  }
+
+  decideClassic(
+    leave: FounderEmployeeLeave,
+    action: LeaveDecision,
+  ): Promise<Either<ServerFailure, string | null>> {
+    const user = signedInUser()?.user;
+    return this.repo.decideClassicLeave({
+      leaveApplicationId: leave.id,
+      action,
+      schoolAccountId: user?.id,
+      teamId: user?.teamId,
+    });
+  }
+
+  decideStudent(
+    leave: AdStudentLeaveModel,
+    action: LeaveDecision,
+  ): Promise<Either<ServerFailure, string | null>> {
+    const user = signedInUser()?.user;
+    return this.repo.decideStudentLeave(leave.id, action, {
+      schoolAccountId: user?.id,
+      teamId: user?.teamId,
+    });
+  }
+
+  override dispose(): void {
+    this.employees.dispose();
+    this.students.dispose();
+    super.dispose();
+  }
+}
+
+/** The classic application form: "Medical" first, the day count and the reason as typed. */
+export class ClassicApplyHolder extends ChangeNotifier {
+  type: string = classicLeaveType[0];
+
+  constructor(private readonly repo: LeaveRepo) {
+    super();
+  }
+
+  setType(type: string): void {
+    this.type = type;
+    this.notifyListeners();
+  }
+
+  /** Empty reason, else empty days: the refusal text; texts are not trimmed. */
+  static check(days: string, reason: string): string | null {
+    return reason === '' || days === '' ? PLEASE_FILL_ALL : null;
+  }
+
+  apply(days: string, reason: string): Promise<Either<ServerFailure, unknown>> {
+    const user = signedInUser()?.user;
+    return this.repo.applyClassicLeave({
+      employeeId: user?.employeeId,
+      noOfLeaveDays: days,
+      reason,
+      teamId: user?.teamId,
+      leaveType: this.type,
+    });
+  }
+}

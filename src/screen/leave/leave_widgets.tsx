@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import { argb } from '../../config/themes/colors';
+import * as tokens from '../../config/themes/tokens';
+import {
+  FROM_AFTER_TO,
+  MESSAGE_TITLE,
+  TO_BEFORE_FROM,
+  type LeaveDateRange,
+} from '../../provider/leave/leave_date_range';
+import type { BsDate } from '../../util/date/bs_calendar';
+import { bsFromDate } from '../../util/date/bs_calendar';
+import { getStatusColor } from '../../util/utility/display_utility';
+import { ToastrService } from '../../util/services/toastr_service';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import './leave.css';
+
+/** A small rounded label with the status text on its colour. */
+export function StatusLabel({ status }: { status: string }) {
+  return (
+    <span
+      className="leave-status"
+      style={{ background: argb(getStatusColor(status)), color: tokens.color['on-primary'] }}
+    >
+      {status}
+    </span>
+  );
+}
+
+/** A card that opens and closes on a tap. */
+export function TapCard({
+  children,
+  onTap,
+  testId,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      className="leave-card"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** "ⓘ Message" with the quoted text and "Close". */
+function showFromAfterTo(dismissible: boolean): Promise<unknown> {
+  return DialogManager.showCustomDialouge(
+    (dialog) => (
+      <div className="leave-message" role="alertdialog" aria-label={MESSAGE_TITLE}>
+        <div className="leave-message-title">{MESSAGE_TITLE}</div>
+        <div className="leave-message-text">{FROM_AFTER_TO}</div>
+        <CustomMaterialButton
+          title="Close"
+          isFilled
+          height={40}
+          radius={10}
+          onPressed={() => dialog.close()}
+        />
+      </div>
+    ),
+    { dismissible },
+  );
+}
+
+const SEVEN_DAYS_MS = 7 * 86_400_000;
+
+/**
+ * "From" and "To" of a leave form in the user's calendar: a From after To moves To along
+ * (with the message dialog), a To before From is refused; `onChanged` runs after each
+ * accepted change so the day count follows.
+ */
+export function LeaveDateFields({ range, onChanged }: { range: LeaveDateRange; onChanged: () => void }) {
+  const earliest = new Date(Date.now() - SEVEN_DAYS_MS);
+  const refuse = () => new ToastrService().showToastr(TO_BEFORE_FROM);
+  const after = (pick: 'set' | 'moved' | 'refused', dismissible: boolean) => {
+    if (pick === 'refused') return refuse();
+    onChanged();
+    if (pick === 'moved') void showFromAfterTo(dismissible);
+  };
+  return (
+    <div className="leave-date-row">
+      {range.isNp ? (
+        <>
+          <DatePicker
+            label="From"
+            value={range.fromBs}
+            firstDate={bsFromDate(earliest)}
+            onChanged={(d: BsDate) => after(range.pickFromBs(d), false)}
+            testId="leave-from"
+          />
+          <DatePicker
+            label="To"
+            value={range.toBs}
+            firstDate={bsFromDate(earliest)}
+            onChanged={(d: BsDate) => after(range.pickToBs(d), false)}
+            testId="leave-to"
+          />
+        </>
+      ) : (
+        <>
+          <EnglishDatePicker
+            label="From"
+            value={range.fromAd}
+            firstDate={earliest}
+            onChanged={(d) => after(range.pickFromAd(d), true)}
+            testId="leave-from"
+          />
+          <EnglishDatePicker
+            label="To"
+            value={range.toAd}
+            firstDate={earliest}
+            onChanged={(d) => after(range.pickToAd(d), true)}
+            testId="leave-to"
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A titled native drop-down of texts. */
+export function TextSelect({
+  label,
+  value,
+  options,
+  onChanged,
+}: {
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChanged: (value: string) => void;
+}) {
+  return (
+    <label className="leave-select">
+      <span className="leave-select-label">{label}</span>
+      <select aria-label={label} value={value} onChange={(e) => onChanged(e.target.value)}>
+        {options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
