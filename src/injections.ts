@@ -12,6 +12,7 @@ import { EValuationRepoImpl } from './data/repository/evaluation_repo_impl';
 import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
+import { SettingRepository } from './data/repository/setting_repository';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -54,4 +55,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
+  locator.registerLazySingleton(SettingRepository, () => new SettingRepository(get(HttpRepo)));
 }

@@ -151,18 +151,21 @@ export function openSheet<T = unknown>(
 export interface PageOptions {
   /** A page that only its own handle closes: not the back key, not a swipe. */
   locked?: boolean;
+  /** A locked page: called at each refused attempt to leave it (the back key, Escape). */
+  onRefusedClose?: () => void;
   className?: string;
 }
 
 /**
  * A full-screen page built with its arguments (a viewer, a form), rising from the bottom edge
  * over the current one in 400 ms and leaving the same way; answers the value it closed with.
- * The page's own controls close it with `useCurrentPage()`, as a routed page's do.
+ * The page's own controls close it with `useCurrentPage()`, as a routed page's do; the caller
+ * may close it through the handle (a notice that ends by itself).
  */
-export function openPage<T = unknown>(
+export function presentPage<T = unknown>(
   content: SurfaceContent<T>,
-  { locked = false, className = '' }: PageOptions = {},
-): Promise<T | undefined> {
+  { locked = false, onRefusedClose, className = '' }: PageOptions = {},
+): OverlayHandle<T> {
   const { enter, leave } = slideUpAnimation(400);
   const handle: OverlayHandle<T> = present<T>(
     (page) => <Suspense fallback={null}>{draw(content, page)}</Suspense>,
@@ -172,10 +175,25 @@ export function openPage<T = unknown>(
       leaveAnimation: leave,
       backdropDismiss: !locked,
       // Ionic reads a missing value as "may not close": pass it only for a locked page.
-      ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
+      ...(locked
+        ? {
+            canDismiss: async () => {
+              if (handle.isOpen) onRefusedClose?.();
+              return !handle.isOpen;
+            },
+          }
+        : {}),
     },
   );
-  return answer(handle);
+  return handle;
+}
+
+/** `presentPage` answering the value the page closed with, once it has left the screen. */
+export function openPage<T = unknown>(
+  content: SurfaceContent<T>,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  return answer(presentPage(content, options));
 }
 
 /** A button of a platform alert; `handler` returning false keeps the alert open. */
