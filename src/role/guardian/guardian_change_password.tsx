@@ -13,13 +13,10 @@ import {
 } from '@ionic/react';
 import { arrowBack, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { HttpServices } from '../../api/http_services';
-import { ServerFailure } from '../../core/error/failure';
-import { errorText } from '../../core/error/server_message_error';
-import { left, right } from '../../core/functions/either';
+import { SessionRepository } from '../../data/repository/session_repository';
+import { right } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { MainProvider } from '../../provider/main_provider';
-import { DataUtility } from '../../util/data/data_utility';
 import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
@@ -87,7 +84,7 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
   const [confirm, setConfirm] = useState('');
   const [shown, setShown] = useState({ current: false, next: false, confirm: false });
   const [matched, setMatched] = useState(false);
-  const [client] = useState(() => new HttpServices());
+  const [repository] = useState(() => new SessionRepository());
   const session = useHolder(MainProvider);
   const [guardian] = useState(() => {
     try {
@@ -109,11 +106,10 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
       // A reset ends on the dashboard (which closes this page); a change closes the page.
       screen: isReset ? { close: () => openDashboard(guardian?.role ?? 'guardian') } : page,
       request: async () => {
-        try {
-          await client.post('/guardian/password/reset', DataUtility.getFormData(form));
-        } catch (error) {
+        const reply = await repository.guardianPasswordReset(form);
+        if (reply.isLeft) {
           Logger.debug(`Password ${isReset ? 'reset' : 'change'} failed`, 'GuardianChangePassword');
-          return left(new ServerFailure(errorText(error)));
+          return reply;
         }
         // The school holds the new password now: a device that cannot store it still
         // reports the change (the next silent sign-in then asks for the password).
