@@ -29,7 +29,7 @@ import TermsConditionScreen from './terms_condition_screen';
 export const LINK_COPIED = 'Link copied to clipboard';
 
 /** "Last Update": the app's information on the clipboard, then the message bar. */
-async function copyAppInfo(): Promise<void> {
+export async function copyAppInfo(): Promise<void> {
   const { text } = await getAppInfo();
   try {
     await platform().clipboard.write(text);
