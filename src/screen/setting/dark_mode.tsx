@@ -96,6 +96,7 @@ export function DarkMode() {
                     icon={checkmarkCircle}
                     style={{ fontSize: 22, color: tokens.color.success }}
                     aria-label="Chosen"
+                    data-testid="theme-chosen"
                   />
                 ) : (
                   <span style={{ width: 22 }} />

@@ -42,6 +42,7 @@ function TileSwitch({
   return (
     <IonToggle
       aria-label={label}
+      data-testid={`switch-${label}`}
       checked={checked}
       style={{ '--track-background-checked': PRIMARY } as React.CSSProperties}
       onClick={(e) => e.stopPropagation()}
@@ -57,6 +58,8 @@ export function GeneralSetting() {
   const secure = useWatchHolder(SecureSettingsProvider);
   const page = useCurrentPage();
   const [biometric, setBiometric] = useState(false);
+  // Drawn anew when the stored state comes back after a refused prompt (the switch moved itself).
+  const [switchRevision, setSwitchRevision] = useState(0);
   const [deviceModel, setDeviceModel] = useState('');
   const services = useRef({ biometric: new BiometricService(), prefs: new SharedPreferencesService() });
 
@@ -84,6 +87,7 @@ export function GeneralSetting() {
     if (!passed) {
       // Nothing was stored: the switch shows the stored state again.
       setBiometric(await readStoredFlag());
+      setSwitchRevision((r) => r + 1);
       return;
     }
     const notice = DialogManager.showModalDialouge(<GifLoader message={BIOMETRIC_SETUP_DONE} />, true);
@@ -133,7 +137,14 @@ export function GeneralSetting() {
               title: 'Biometric',
               icon: fingerPrint,
               color: tokens.color['badge-fingerprint'],
-              trailing: <TileSwitch label="Biometric" checked={biometric} onChange={onBiometric} />,
+              trailing: (
+                <TileSwitch
+                  key={switchRevision}
+                  label="Biometric"
+                  checked={biometric}
+                  onChange={onBiometric}
+                />
+              ),
             }}
           />
           {isAllowedUsername(user?.username) && (

@@ -1,5 +1,6 @@
 import { IonAlert, IonModal } from '@ionic/react';
-import { Suspense, type ComponentProps, type ReactNode } from 'react';
+import type { BackButtonEvent } from '@ionic/core';
+import { Suspense, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { slideUpAnimation } from '../../config/themes/page_transitions';
 import { overlays, type OverlayHandle } from '../overlay/overlays';
 import { OverlayHandleContext } from './overlay_context';
@@ -148,6 +149,35 @@ export function openSheet<T = unknown>(
   );
 }
 
+/**
+ * While a locked page is shown, the back key (above the overlays' own handler, which ignores
+ * a page that may not close) and Escape report each refused attempt.
+ */
+function RefusedClose({ onRefused }: { onRefused: () => void }) {
+  const latest = useRef(onRefused);
+  latest.current = onRefused;
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current());
+    // Escape reaches no overlay below while the locked page is shown.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latest.current();
+    };
+    document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('keydown', onKey, true);
+    };
+  }, []);
+  return null;
+}
+
+/** The priority of the back-key handler of Ionic's overlays. */
+const OVERLAY_BACK_PRIORITY = 100;
+
 export interface PageOptions {
   /** A page that only its own handle closes: not the back key, not a swipe. */
   locked?: boolean;
@@ -168,21 +198,19 @@ export function presentPage<T = unknown>(
 ): OverlayHandle<T> {
   const { enter, leave } = slideUpAnimation(400);
   const handle: OverlayHandle<T> = present<T>(
-    (page) => <Suspense fallback={null}>{draw(content, page)}</Suspense>,
+    (page) => (
+      <Suspense fallback={null}>
+        {locked && onRefusedClose && <RefusedClose onRefused={onRefusedClose} />}
+        {draw(content, page)}
+      </Suspense>
+    ),
     {
       className: `kit-page-route ${className}`,
       enterAnimation: enter,
       leaveAnimation: leave,
       backdropDismiss: !locked,
       // Ionic reads a missing value as "may not close": pass it only for a locked page.
-      ...(locked
-        ? {
-            canDismiss: async () => {
-              if (handle.isOpen) onRefusedClose?.();
-              return !handle.isOpen;
-            },
-          }
-        : {}),
+      ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
     },
   );
   return handle;
