@@ -76,6 +76,15 @@ describe('the "Secure" flag', () => {
   });
 });
 
+describe('what the flag opens', () => {
+  it('with no user names listed by the deployment, the flag opens nothing', async () => {
+    const holder = await secureHolder();
+    expect(holder.showsAllStaff('admin')).toBe(false);
+    await holder.setSecure(true);
+    expect(holder.showsAllStaff('admin')).toBe(false);
+  });
+});
+
 describe('isAllowedUsername', () => {
   it.each([
     ['admin', ['admin'], true],

@@ -1,3 +1,4 @@
+import { isAllowedUsername } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Logger } from '../../core/logger/logger';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
@@ -38,6 +39,15 @@ export class SecureSettingsProvider extends ChangeNotifier {
     this.secure = value;
     await this.prefs.setBoolPref(SECURE_KEY, value);
     this.notifyListeners();
+  }
+
+  /**
+   * Whether the staff payroll list and the CIT report ask for every employee: the flag on and
+   * the signed-in user name among the privileged ones (any letter case). The school checks
+   * the right again on its side.
+   */
+  showsAllStaff(username: string | null | undefined): boolean {
+    return this.secure && isAllowedUsername(username);
   }
 
   toggleSecure(): Promise<void> {
