@@ -25,10 +25,13 @@ export async function signedIn(page: Page, role: string, username: string, passw
 }
 
 /** Opens a route by its name, as the dashboards' buttons do. */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    void (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n);
-  }, name);
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a);
+    },
+    [name, args] as const,
+  );
 }
 
 /** Signed in and on the settings hub. */

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { test } from './fixtures';
-import { hooks, onSettings, openRoute, tile, toast } from './settings_helpers';
+import { hooks, onSettings, openRoute, signedIn, tile, toast } from './settings_helpers';
 import { profileTables } from '../server/src/routes/profiles';
 
 test.describe('settings hub', () => {
@@ -26,8 +26,12 @@ test.describe('settings hub', () => {
       .toEqual(['https://play.google.com/store/apps/details?id=com.brindlecourt.app']);
   });
 
-  test('a teacher sees six entries, without "Help & Support"', async ({ page }) => {
-    await onSettings(page, 'Teacher', 'teacher');
+  test('a teacher sees six entries, without "Help & Support"; the drawer\'s map is ignored', async ({
+    page,
+  }) => {
+    await signedIn(page, 'Teacher', 'teacher');
+    await openRoute(page, '/setting-screen', { navigate: true });
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
     await expect(page.getByTestId('setting-tile')).toHaveCount(6);
     await expect(tile(page, 'Help & Support')).toHaveCount(0);
   });
