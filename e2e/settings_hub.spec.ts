@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { test } from './fixtures';
 import { hooks, onSettings, openRoute, signedIn, tile, toast } from './settings_helpers';
 import { profileTables } from '../server/src/routes/profiles';
+import { seedMakerPages } from './profile_helpers';
 
 test.describe('settings hub', () => {
   test('the administrator sees seven entries; "Last Update" and "Rate Our App"', async ({ page }) => {
@@ -80,14 +81,21 @@ test.describe('settings hub', () => {
     ]);
   });
 
-  test('terms: each page opens its address', async ({ page }) => {
+  test('terms: each page opens in the web page view with its address', async ({ page, server }) => {
+    await seedMakerPages(page, server.url);
     await onSettings(page, 'Student', 'student');
     await tile(page, 'Terms & Privacy Policy').click();
-    await page.getByTestId('terms-condition').getByText('Privacy Policy', { exact: true }).click();
-    await page.getByTestId('terms-condition').getByText('Terms of Service').click();
-    await expect
-      .poll(() => hooks(page, (h) => h.openedLinks!().map((l) => l.address)))
-      .toEqual(['https://kelvora.example/privacy-policy', 'https://kelvora.example/terms-of-service']);
+    for (const [row, address, heading] of [
+      ['Privacy Policy', `${server.url}/pages/privacy-policy`, /Privacy/],
+      ['Terms of Service', `${server.url}/pages/terms-of-service`, /Terms/],
+    ] as const) {
+      await page.getByTestId('terms-condition').getByText(row, { exact: true }).click();
+      const view = page.getByTestId('custom-web-bar');
+      await expect(view.getByTestId('web-bar-subtitle')).toHaveText(address);
+      await expect(page.frameLocator('iframe[title="Web page"]').locator('h1')).toHaveText(heading);
+      await view.getByRole('button', { name: 'Back' }).click();
+      await expect(view).toHaveCount(0);
+    }
   });
 
   test('feedback: a refused composer keeps the fields; a composed one closes the page', async ({ page }) => {

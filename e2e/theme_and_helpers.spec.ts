@@ -170,9 +170,19 @@ test.describe('shared sheets and pages', () => {
     await page.getByRole('button', { name: 'About' }).click();
     const dialog = page.getByRole('dialog', { name: 'About' });
     await expect(dialog.getByText('v24.6.2')).toBeVisible();
-    // This build names no web site, so the link says so instead of opening nothing.
+    // The link opens the maker's web site (a build setting) outside the app.
     await dialog.getByRole('button', { name: 'View More About Us' }).click();
-    await expect(page.getByText('Unable to open')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as unknown as { __brindlecourt: { openedLinks?: () => { address: string }[] } }
+          ).__brindlecourt
+            .openedLinks?.()
+            .map((l) => l.address),
+        ),
+      )
+      .toEqual(['https://kelvora.example']);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog', { name: 'About' })).toHaveCount(0);
   });

@@ -1,8 +1,8 @@
+import { appConfig } from './constants/app_config';
 import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
-import { globalConfig } from './config/global_config';
 import { themedPageTransition } from './config/themes/page_transitions';
 import { mainRoutes, pendingRoutes, type RouteEntry } from './config/routes/main_routes';
 import {
@@ -55,13 +55,7 @@ export function handleQuickAction(type: string | undefined): void {
   if (route) void navigation.navigate(route);
 }
 
-/** The build's app configuration. */
-export const appConfig = {
-  poweredby: 'assets/images/poweredby.png',
-  app_name: globalConfig.APP_DISPLAY_NAME,
-  app_logo: 'assets/images/app_logo.png',
-  web_address: import.meta.env.VITE_WEB_ADDRESS ?? '',
-} as const;
+export { appConfig };
 
 /** Makes the router reachable from code outside the view tree. */
 function NavigatorBridge() {

@@ -13,6 +13,7 @@ import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
 import { SettingRepository } from './data/repository/setting_repository';
+import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -21,6 +22,7 @@ import { EvaluationRepo } from './domain/repository/evaluation_repo';
 import { HomeWorkRepo } from './domain/repository/home_work_repo';
 import { LeaveRepo } from './domain/repository/leave_repo';
 import { MarksAssignRepo } from './domain/repository/marks_assign_repo';
+import { ProfileRepo } from './domain/repository/profile_repo';
 
 /** The repository client shared by every repository. */
 export const DIO = new InjectionToken<AxiosInstance>('Dio');
@@ -56,4 +58,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
   locator.registerLazySingleton(SettingRepository, () => new SettingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
 }

@@ -22,13 +22,18 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_IMAGE?: string;
-  readonly VITE_PRIVACY_POLICY_URL?: string;
-  readonly VITE_TERMS_URL?: string;
   readonly VITE_SOCIAL_FACEBOOK?: string;
   readonly VITE_SOCIAL_INSTAGRAM?: string;
   readonly VITE_SOCIAL_TWITTER?: string;
   readonly VITE_SOCIAL_LINKEDIN?: string;
   readonly VITE_SOCIAL_YOUTUBE?: string;
+  /** The maker's web site and its privacy-policy, terms and FAQ pages. */
+  readonly VITE_WEB_ADDRESS?: string;
+  readonly VITE_PRIVACY_ADDRESS?: string;
+  readonly VITE_TERMS_ADDRESS?: string;
+  readonly VITE_FAQ_ADDRESS?: string;
+  /** Comma-separated schemes the in-app web views hand to the system besides tel, mailto and sms. */
+  readonly VITE_WEB_VIEW_APP_SCHEMES?: string;
 }
 
 interface ImportMeta {

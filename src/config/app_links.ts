@@ -1,7 +1,7 @@
 /**
  * Addresses that are build settings (`VITE_*`, see .env): the store listings, the support
- * contact, the service provider's social pages, the legal pages and the feedback address.
- * An unset setting reads as the empty text.
+ * contact, the service provider's social pages and the feedback address (the legal pages
+ * are the maker's pages, `makerPages`). An unset setting reads as the empty text.
  */
 export interface AppLinks {
   androidStore: string;
@@ -10,8 +10,6 @@ export interface AppLinks {
   supportEmail: string;
   supportPhone: string;
   supportImage: string;
-  privacyPolicy: string;
-  termsOfService: string;
   /** The service provider's own pages, shown when the school's profile gives no links. */
   social: { facebook: string; instagram: string; twitter: string; linkedIn: string; youtube: string };
 }
@@ -26,8 +24,6 @@ export function readAppLinks(env: Record<string, unknown>): AppLinks {
     supportEmail: setting(env.VITE_SUPPORT_EMAIL),
     supportPhone: setting(env.VITE_SUPPORT_PHONE),
     supportImage: setting(env.VITE_SUPPORT_IMAGE),
-    privacyPolicy: setting(env.VITE_PRIVACY_POLICY_URL),
-    termsOfService: setting(env.VITE_TERMS_URL),
     social: {
       facebook: setting(env.VITE_SOCIAL_FACEBOOK),
       instagram: setting(env.VITE_SOCIAL_INSTAGRAM),

@@ -3,8 +3,11 @@ import { openableLink } from '../widgets/viewer/open_link';
 
 /** Opens addresses outside the app: web pages in the external browser, tel: and mailto: in their apps. */
 export interface LauncherPort {
-  /** Whether the address can be opened here (only http, https, tel and mailto ever can). */
-  canOpen(address: string): Promise<boolean>;
+  /**
+   * Whether the address can be opened here (only http, https, tel and mailto, and the
+   * `appSchemes` a caller allows, ever can).
+   */
+  canOpen(address: string, options?: Pick<LaunchOptions, 'appSchemes'>): Promise<boolean>;
   /**
    * Opens the address; resolves false when nothing was opened. `headers` are for in-app web
    * views: the system browser and the browser tab opened here take no extra request headers.
@@ -17,15 +20,17 @@ export interface LauncherPort {
 export interface LaunchOptions {
   headers?: Record<string, string>;
   external?: boolean;
+  /** Further schemes handed to the system's apps (sms, a payment or meeting app), lower case. */
+  appSchemes?: readonly string[];
 }
 
 /** Devices: the system browser for web pages, the app launcher for tel: and mailto:. */
 export const capacitorLauncher: LauncherPort = {
-  async canOpen(address) {
-    return openableLink(address) !== null;
+  async canOpen(address, options) {
+    return openableLink(address, options?.appSchemes) !== null;
   },
   async open(address, options) {
-    const target = openableLink(address);
+    const target = openableLink(address, options?.appSchemes);
     if (!target) return false;
     if (target.startsWith('http') && !options?.external) {
       const { Browser } = await import('@capacitor/browser');
@@ -39,11 +44,11 @@ export const capacitorLauncher: LauncherPort = {
 
 /** Browsers: a new tab (no opener) for web pages, the handler of the scheme for tel: and mailto:. */
 export const browserLauncher: LauncherPort = {
-  async canOpen(address) {
-    return openableLink(address) !== null;
+  async canOpen(address, options) {
+    return openableLink(address, options?.appSchemes) !== null;
   },
-  async open(address) {
-    const target = openableLink(address);
+  async open(address, options) {
+    const target = openableLink(address, options?.appSchemes);
     if (!target) return false;
     if (target.startsWith('http')) window.open(target, '_blank', 'noopener,noreferrer');
     else window.location.href = target;
@@ -60,11 +65,11 @@ export class RecordingLauncher implements LauncherPort {
   /** Addresses that `canOpen` refuses even when their scheme is allowed. */
   readonly refused = new Set<string>();
 
-  async canOpen(address: string) {
-    return openableLink(address) !== null && !this.refused.has(address);
+  async canOpen(address: string, options?: Pick<LaunchOptions, 'appSchemes'>) {
+    return openableLink(address, options?.appSchemes) !== null && !this.refused.has(address);
   }
   async open(address: string, options?: LaunchOptions) {
-    if (!(await this.canOpen(address))) return false;
+    if (!(await this.canOpen(address, options))) return false;
     this.opened.push({
       address,
       headers: options?.headers,

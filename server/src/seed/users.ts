@@ -271,7 +271,8 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         name: 'Nabin Tamang',
         username: 'employee2',
         email: 'employee2@brindlecourt.example',
-        phone: '9800000008',
+        // No phone on record: the More tab leaves its line out.
+        phone: '',
         accountType: 'STAFF',
         role: 'employee',
         address: 'Pokhara-11, Kaski',

@@ -49,9 +49,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/change-password-route': lazy(() => import('../../screen/setting/change_password')),
   '/feedback-screen-route': lazy(() => import('../../screen/setting/app_feedback_screen')),
   // Dashboards and profiles
-  '/student-profile-screen': PENDING,
+  '/student-profile-screen': lazy(() => import('../../screen/profile/student_profile_screen')),
   '/teacher-dashboard-screen': PENDING,
-  '/teacher-profile-screen': PENDING,
+  '/teacher-profile-screen': lazy(() => import('../../screen/profile/teacher_profile_screen')),
   '/student-dashboard-screen': PENDING,
   '/employee-dashboard-screen': PENDING,
   '/school-dashboard-screen': PENDING,
@@ -212,6 +212,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
 const TEST_PAGES: Record<TestPageRoute, RouteScreen> = {
   '/__kit-test': lazy(() => import('../../widgets/kit_page/kit_test_page')),
   '/__kit-demo-second': lazy(() => import('../../screen/dev/kit_demo_second')),
+  '/__profile-test': lazy(() => import('../../screen/dev/profile_test_page')),
 };
 
 /** Every named route with its screen and argument rules. */

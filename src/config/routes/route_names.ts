@@ -207,7 +207,7 @@ export const ROUTES = {
 export type RouteName = keyof typeof ROUTES;
 
 /** Pages only the end-to-end test builds carry (the UI kit's test pages). */
-export const TEST_PAGE_ROUTES = ['/__kit-test', '/__kit-demo-second'] as const;
+export const TEST_PAGE_ROUTES = ['/__kit-test', '/__kit-demo-second', '/__profile-test'] as const;
 export type TestPageRoute = (typeof TEST_PAGE_ROUTES)[number];
 
 const testPagesOn = (): boolean => import.meta.env.VITE_TEST_HOOKS === 'true';

@@ -86,6 +86,11 @@ export const color = tokens('color', [
   'brand-youtube',
   'brand-whatsapp',
   'brand-website',
+  'section-tint',
+  'section-title',
+  'section-muted',
+  'badge-red',
+  'card-gold',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -19,8 +19,7 @@ import {
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
-import { aboutUsDialog, aboutWebAddress } from '../../widgets/display/about_dialog';
-import { launchInBrowser } from '../../util/utility/launchers';
+import { aboutUsDialog } from '../../widgets/display/about_dialog';
 import { AnimatedItem } from '../../widgets/animation/animated_item';
 import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
 import { AppLogo } from '../splash/app_logo';
@@ -89,8 +88,12 @@ export function LoginSelectRole() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        {/* The makers' web site. */}
-        <button type="button" className="role-footer" onClick={() => void launchInBrowser(aboutWebAddress())}>
+        {/* The makers' web site, in the app (loaded with its page, not with this screen). */}
+        <button
+          type="button"
+          className="role-footer"
+          onClick={() => void import('../../widgets/webview/web_views').then((m) => m.openVisitWebsite())}
+        >
           <div>Powered by Brindlecourt</div>
           <div>V{globalConfig.APP_VERSION.replace(/^v/i, '')}</div>
         </button>

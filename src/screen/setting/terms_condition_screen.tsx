@@ -1,20 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { appLinks } from '../../config/app_links';
-import { launchUniversalLink } from '../../util/utility/launchers';
+import { makerPages } from '../../constants/maker_pages';
+import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../widgets/theme_bridge';
+import { CustomAppView } from '../../widgets/webview/web_views';
 import { SettingRow } from './setting_widgets';
 
-/**
- * The privacy policy and the terms of service. They open with the launcher (the browser)
- * until the app's own web page view takes them.
- */
+/** The privacy policy and the terms of service, each in the app's web page view with its address shown. */
 export function TermsConditionScreen() {
-  const links = appLinks();
+  const pages = makerPages();
   const rows = [
-    { title: 'Privacy Policy', icon: shieldCheckmarkOutline, address: links.privacyPolicy },
-    { title: 'Terms of Service', icon: documentTextOutline, address: links.termsOfService },
+    { title: 'Privacy Policy', icon: shieldCheckmarkOutline, address: pages.privacy },
+    { title: 'Terms of Service', icon: documentTextOutline, address: pages.terms },
   ];
   return (
     <CustomScaffold
@@ -28,7 +26,9 @@ export function TermsConditionScreen() {
               icon={<IonIcon icon={row.icon} />}
               iconColor={PRIMARY}
               title={row.title}
-              onTap={() => void launchUniversalLink(row.address)}
+              onTap={() =>
+                void navigateMaterialRoute(<CustomAppView url={row.address} showBrowserButton showUrl />)
+              }
             />
           ))}
         </div>

@@ -5,3 +5,6 @@ export function capitalize(text: string | null | undefined): string {
 }
 
 export const StringExtension = { capitalize };
+
+/** The same operation under the name the identity cards and the attendance editing use. */
+export const CapitalizeExtension = { capital: capitalize };

@@ -1,3 +1,4 @@
+import { makerPages } from '../../constants/maker_pages';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { globalConfig } from '../../config/global_config';
@@ -6,7 +7,7 @@ import { openDialog } from '../dialog/surfaces';
 import './display.css';
 
 /** The product's web site, from the build settings. */
-export const aboutWebAddress = (): string => import.meta.env.VITE_WEB_ADDRESS ?? '';
+export const aboutWebAddress = (): string => makerPages().web;
 
 /** The "about" dialog: picture, version, description and "View More About Us"; a tap outside closes it. */
 export function aboutUsDialog(description: string, image: string): Promise<unknown> {

@@ -1,7 +1,13 @@
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** The address of a link that may be opened outside the app: http, https, mailto or tel only. */
-export function openableLink(href: string | null | undefined): string | null {
+/**
+ * The address of a link that may be opened outside the app: http, https, mailto or tel only,
+ * and the schemes of `appSchemes` (without ":", lower case) where a caller allows more.
+ */
+export function openableLink(
+  href: string | null | undefined,
+  appSchemes: readonly string[] = [],
+): string | null {
   if (!href) return null;
   let parsed: URL;
   try {
@@ -9,5 +15,7 @@ export function openableLink(href: string | null | undefined): string | null {
   } catch {
     return null;
   }
-  return OPENABLE.has(parsed.protocol) ? parsed.href : null;
+  return OPENABLE.has(parsed.protocol) || appSchemes.includes(parsed.protocol.slice(0, -1))
+    ? parsed.href
+    : null;
 }

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { HttpServices } from '../../api/http_services';
+import { ProfileRepoImpl } from '../../data/repository/profile_repo_impl';
+import {
+  CommonProfileTeacher,
+  CommonStudentProfile,
+  SProfileModel,
+} from '../../model/profile/profile_records';
+import { signedInUser } from '../app_session';
+import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { ProfileFetch } from './profile_fetch';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  useTestPlatform(server.url);
+  server.state.reset();
+});
+
+const repo = () => new ProfileRepoImpl(new HttpServices(), signedInUser);
+const profileRequests = () => server.requests().filter((r) => r.path.includes('/profile'));
+
+describe('profile fetches', () => {
+  it("asks for the signed-in student's own ids and reads the record", async () => {
+    const user = await signIn(server.url, 'student', 'student');
+    const fetch = ProfileFetch.student(repo(), SProfileModel.fromJson);
+    await fetch.load();
+    expect(profileRequests().at(-1)!.fields).toEqual([
+      ['teamId', String(user.teamId)],
+      ['studentId', String(user.id)],
+    ]);
+    expect(fetch.loading).toBe(false);
+    expect(fetch.record?.dobBS).toBe('2065-11-07');
+    expect(fetch.record?.guardian.currentGuardian).toBe(true);
+  });
+
+  it('asks for the staff member with employeeId, teamId and operationDateSetting', async () => {
+    const user = await signIn(server.url, 'teacher', 'teacher');
+    const fetch = ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson);
+    await fetch.load();
+    expect(profileRequests().at(-1)!.fields).toEqual([
+      ['employeeId', String(user.employeeId)],
+      ['teamId', String(user.teamId)],
+      ['operationDateSetting', 'np'],
+    ]);
+    expect(fetch.record?.jobTitle).toBe('Senior Teacher');
+  });
+
+  it.each([
+    ['an unreadable reply (a text where an integer belongs)', 'student3', 'student'],
+    ['a refused request', 'employee2', 'employee'],
+  ])('ends without a record on %s', async (_, username, role) => {
+    await signIn(server.url, username, role);
+    const fetch: ProfileFetch<unknown> =
+      role === 'student'
+        ? ProfileFetch.student(repo(), CommonStudentProfile.fromJson)
+        : ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson);
+    await fetch.load();
+    expect([fetch.loading, fetch.record]).toEqual([false, null]);
+  });
+
+  it('makes no request for a staff account without a staff record when the card needs one', async () => {
+    await signIn(server.url, 'employee2', 'employee');
+    const fetch = ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson, true);
+    await fetch.load();
+    expect(profileRequests()).toEqual([]);
+    expect(fetch.record).toBeNull();
+  });
+
+  it('drops a reply that lands after the screen closed', async () => {
+    await signIn(server.url, 'student', 'student');
+    server.fault({ method: 'POST', path: '/api/v4/common/student/profile', delayMs: 150, times: 1 });
+    const fetch = ProfileFetch.student(repo(), SProfileModel.fromJson);
+    const seen: number[] = [];
+    fetch.addListener(() => seen.push(1));
+    const loading = fetch.load();
+    fetch.dispose();
+    await loading;
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('the server checks whose profile is asked for', () => {
+  it("refuses another student's id", async () => {
+    const user = await signIn(server.url, 'student', 'student');
+    const reply = await new HttpServices()
+      .post('/common/student/profile', {
+        teamId: String(user.teamId),
+        studentId: String(Number(user.id) + 1),
+      })
+      .catch((e: Error) => e.message);
+    expect(reply).toBe('Access Denied for this');
+  });
+});
