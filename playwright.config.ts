@@ -38,7 +38,8 @@ export default defineConfig({
   webServer: {
     // The app built for the tests: test hooks on; each test points it at its own fake server.
     command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --outDir ${outDir}`,
-    env: { VITE_TEST_HOOKS: 'true', BUILD_OUT_DIR: outDir },
+    // ADMIN: the administrator holds the secure-view right (the name's letter case differs on purpose).
+    env: { VITE_TEST_HOOKS: 'true', BUILD_OUT_DIR: outDir, VITE_ALLOWED_USERNAMES: 'ADMIN' },
     url: `http://127.0.0.1:${appPort}`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -152,8 +152,8 @@ test.describe('communication groups', () => {
     const copied = await page.evaluate(
       () =>
         (
-          window as unknown as { __brindlecourt: { copiedTexts?: () => string[] } }
-        ).__brindlecourt.copiedTexts?.() ?? [],
+          window as unknown as { __brindlecourt: { clipboard?: () => string[] } }
+        ).__brindlecourt.clipboard?.() ?? [],
     );
     expect(copied).toEqual(['Reply 3']);
   });

@@ -240,18 +240,18 @@ test.describe('the More tab and its pages', () => {
       .toBe(true);
   });
 
-  for (const [entry, route] of [
-    ['Change Password', /\/change-password-route$/],
-    ['Theme', /\/setting-screen$/],
-  ] as const) {
-    test(`${entry} opens its settings page by route`, async ({ page }) => {
-      await signInAs(page, 'employee', 'employee');
-      await openProfileTestPage(page);
-      await openFromTestPage(page, 'More');
-      await page.getByRole('button', { name: entry }).click();
-      await expect(page).toHaveURL(route);
-    });
-  }
+  test('Change Password opens its settings page by route, Theme the theme page', async ({ page }) => {
+    await signInAs(page, 'employee', 'employee');
+    await openProfileTestPage(page);
+    await openFromTestPage(page, 'More');
+    await page.getByRole('button', { name: 'Theme' }).click();
+    const theme = page.getByTestId('dark-mode');
+    await expect(theme.getByText('System Default')).toBeVisible();
+    await theme.getByRole('button', { name: 'Back' }).click();
+    await expect(theme).toHaveCount(0);
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(page).toHaveURL(/\/change-password-route$/);
+  });
 
   test("the powered-by block opens the maker's site titled with the app's name", async ({ page, server }) => {
     await seedMakerPages(page, server.url);

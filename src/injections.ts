@@ -13,6 +13,7 @@ import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
 import { DailyPlanLookupRepo } from './data/repository/daily_plan_lookup_repo';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
+import { SettingRepository } from './data/repository/setting_repository';
 import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
 import { NotificationRepository } from './data/repository/notification_repository';
 import { CommunicationRepository } from './data/repository/communication_repository';
@@ -59,6 +60,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
+  locator.registerLazySingleton(SettingRepository, () => new SettingRepository(get(HttpRepo)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepo(get(HttpRepo)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));

@@ -15,6 +15,18 @@ interface ImportMetaEnv {
   readonly VITE_BROWSER_HEADER_VALUE?: string;
   /** Comma-separated user names that hold the secure-view right; empty by default. */
   readonly VITE_ALLOWED_USERNAMES?: string;
+  /** Build settings of the settings pages (src/config/app_links.ts). */
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_FEEDBACK_EMAIL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_IMAGE?: string;
+  readonly VITE_SOCIAL_FACEBOOK?: string;
+  readonly VITE_SOCIAL_INSTAGRAM?: string;
+  readonly VITE_SOCIAL_TWITTER?: string;
+  readonly VITE_SOCIAL_LINKEDIN?: string;
+  readonly VITE_SOCIAL_YOUTUBE?: string;
   /** The maker's web site and its privacy-policy, terms and FAQ pages. */
   readonly VITE_WEB_ADDRESS?: string;
   readonly VITE_PRIVACY_ADDRESS?: string;

@@ -224,3 +224,10 @@ export function allowedUsernames(): readonly string[] {
   allowedUsernamesCache ??= parseAllowedUsernames(import.meta.env.VITE_ALLOWED_USERNAMES);
   return allowedUsernamesCache;
 }
+
+/** Whether the signed-in user name holds the secure-view right: compared without regard to letter case. */
+export function isAllowedUsername(username: string | null | undefined, names = allowedUsernames()): boolean {
+  if (!username) return false;
+  const wanted = username.toLowerCase();
+  return names.some((name) => name.toLowerCase() === wanted);
+}

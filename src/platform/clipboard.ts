@@ -1,9 +1,10 @@
-/** The system clipboard: text only. */
+/** The system clipboard. */
 export interface ClipboardPort {
+  /** Puts the text on the clipboard; a refusal (no permission) rejects. */
   write(text: string): Promise<void>;
 }
 
-/** The clipboard plugin (the browser's clipboard on the web), loaded with the first copy. */
+/** Capacitor Clipboard: the system clipboard on devices, the browser's clipboard on the web. */
 export const capacitorClipboard: ClipboardPort = {
   async write(text) {
     const { Clipboard } = await import('@capacitor/clipboard');
@@ -11,19 +12,27 @@ export const capacitorClipboard: ClipboardPort = {
   },
 };
 
-/** Test double: keeps what was copied, the last copy at the end. */
+/** Test double: keeps every text written, the last one on top; `failures` makes that many writes fail. */
 export class MemoryClipboard implements ClipboardPort {
-  readonly copied: string[] = [];
+  readonly written: string[] = [];
+  failures = 0;
 
-  async write(text: string) {
-    this.copied.push(text);
+  get text(): string | undefined {
+    return this.written.at(-1);
   }
 
-  /** Test builds: the copies are readable through the test hooks. */
-  static fromTestHooks(hooks: Record<string, unknown> | undefined): ClipboardPort {
-    if (!hooks) return capacitorClipboard;
-    const memory = new MemoryClipboard();
-    hooks.copiedTexts = () => memory.copied;
-    return memory;
+  async write(text: string) {
+    if (this.failures > 0) {
+      this.failures -= 1;
+      throw new Error('clipboard refused');
+    }
+    this.written.push(text);
+  }
+
+  /** Test builds: the texts written, read by the end-to-end tests as window.__brindlecourt.clipboard(). */
+  static fromTestHooks(hooks: Record<string, unknown>): MemoryClipboard {
+    const clipboard = new MemoryClipboard();
+    hooks.clipboard = () => [...clipboard.written];
+    return clipboard;
   }
 }

@@ -23,6 +23,11 @@ import { testHooks, testHooksEnabled } from './test_hooks';
 import { isNative } from './native_bridge';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
 import { capacitorClipboard, MemoryClipboard, type ClipboardPort } from './clipboard';
+import {
+  deviceOrBrowserEmailComposer,
+  RecordingEmailComposer,
+  type EmailComposerPort,
+} from './email_composer';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -48,6 +53,7 @@ export interface Platform {
   location: LocationPort;
   launcher: LauncherPort;
   clipboard: ClipboardPort;
+  emailComposer: EmailComposerPort;
 }
 
 export { isNative };
@@ -126,7 +132,11 @@ function productionPlatform(): Platform {
       },
     ),
     launcher: testHooks() ? RecordingLauncher.fromTestHooks(testHooks()) : deviceOrBrowserLauncher(),
-    clipboard: testHooks() ? MemoryClipboard.fromTestHooks(testHooks()) : capacitorClipboard,
+    // Test builds record what is copied and composed (a headless browser has neither).
+    clipboard: testHooks() ? MemoryClipboard.fromTestHooks(testHooks()!) : capacitorClipboard,
+    emailComposer: testHooks()
+      ? RecordingEmailComposer.fromTestHooks(testHooks()!)
+      : deviceOrBrowserEmailComposer(),
   };
 }
 

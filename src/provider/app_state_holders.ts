@@ -8,6 +8,7 @@ import { EvaluationRepo } from '../domain/repository/evaluation_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
+import { SettingRepository } from '../data/repository/setting_repository';
 import { DIO } from '../injections';
 import { CITProvider } from './account/cit_provider';
 import { CommonFilterProvider } from './common_filter_provider';
@@ -98,7 +99,7 @@ export function appStateHolders(): HolderEntry[] {
       RemarkStudentProvider,
       () => new RemarkStudentProvider(get(AcademicRepo), get(AttendanceRepo), get(MarksAssignRepo)),
     ),
-    holder(SocialMediaProvider, () => new SocialMediaProvider()),
+    holder(SocialMediaProvider, () => new SocialMediaProvider(get(SettingRepository))),
     holder(
       AdminAttendanceReportProvider,
       () => new AdminAttendanceReportProvider(get(AttendanceRepo), get(DIO)),

@@ -21,6 +21,7 @@ import { RecordingToasts } from '../platform/toast';
 import { FakeLocation } from '../platform/location';
 import { RecordingLauncher } from '../platform/launcher';
 import { MemoryClipboard } from '../platform/clipboard';
+import { RecordingEmailComposer } from '../platform/email_composer';
 import { configureCoreDependencies } from '../core_injections';
 import { appSession } from '../provider/app_session';
 import { Method } from '../role/common/method';
@@ -46,6 +47,7 @@ export interface TestPlatform extends Platform {
   location: FakeLocation;
   launcher: RecordingLauncher;
   clipboard: MemoryClipboard;
+  emailComposer: RecordingEmailComposer;
 }
 
 /** Fresh in-memory ports, an empty locator, a new session with the first screen's holders, and the server address. */
@@ -70,6 +72,7 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     location: new FakeLocation(),
     launcher: new RecordingLauncher(),
     clipboard: new MemoryClipboard(),
+    emailComposer: new RecordingEmailComposer(),
   };
   installPlatform(ports);
   sessionToken.forget();

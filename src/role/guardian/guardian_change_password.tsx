@@ -8,18 +8,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  arrowBack,
-  checkmarkCircle,
-  closeCircle,
-  eyeOffOutline,
-  eyeOutline,
-  lockClosedOutline,
-} from 'ionicons/icons';
+import { arrowBack, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { SessionRepository } from '../../data/repository/session_repository';
 import { right } from '../../core/functions/either';
@@ -28,57 +20,18 @@ import { MainProvider } from '../../provider/main_provider';
 import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
+import { passwordFormError } from '../../util/services/password_change';
 import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
+import { PasswordField } from '../../widgets/form/password_field';
+
+export { passwordFormError };
 
 export const RESET_NOTICE =
   'Dear Respected Guardian,To be able to access the App, Please reset your password provided by the school administrator after the first login.';
-
-interface PasswordFieldProps {
-  label: string;
-  value: string;
-  shown: boolean;
-  onChange: (value: string) => void;
-  onToggle: () => void;
-}
-
-function PasswordField({ label, value, shown, onChange, onToggle }: PasswordFieldProps) {
-  return (
-    <IonInput
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      type={shown ? 'text' : 'password'}
-      autocomplete="new-password"
-      value={value}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    >
-      <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-      <IonButton
-        slot="end"
-        fill="clear"
-        aria-label={shown ? `Hide ${label}` : `Show ${label}`}
-        onClick={onToggle}
-      >
-        <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
-      </IonButton>
-    </IonInput>
-  );
-}
-
-/**
- * What is wrong with the typed passwords, tested in this order (texts compared as
- * typed, without trimming), or null when the form may be sent.
- */
-export function passwordFormError(isReset: boolean, current: string, next: string, confirm: string) {
-  if (!isReset && current === '') return 'current password cannot be empty';
-  if (next === '') return 'new password cannot be empty';
-  if (next !== confirm) return 'new password does not matched';
-  return null;
-}
 
 /** The request form, keys in the order the server reads them. */
 export function passwordResetForm(

@@ -3,6 +3,7 @@ import { sessionToken } from '../../core/api/session_token';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
 import { signedInUser } from '../../provider/app_session';
+import { forgetSecureSetting } from '../../provider/setting/secure_settings_provider';
 import {
   LoginCredentials,
   SavedLogins,
@@ -50,6 +51,7 @@ export async function switchLogin(
   // The sign-in started a new session: nothing of the old account (menu, access rules,
   // what the holders loaded) carries over.
   if (oldToken) void SessionUtility.deauthorize(oldToken, oldRole);
+  await forgetSecureSetting();
   return record;
 }
 

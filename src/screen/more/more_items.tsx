@@ -19,11 +19,9 @@ export class MoreScrItem {
   ) {}
 }
 
-/**
- * The theme page lives with the settings; until it can be opened on its own, "Theme" opens the
- * settings hub, whose "General Settings" holds it.
- */
-export const openThemePage = (): Promise<unknown> => navigation.navigate('/setting-screen');
+/** The theme page of the settings, over the More tab (its code loads at the first tap). */
+export const openThemePage = (): Promise<unknown> =>
+  import('../setting/dark_mode').then(({ DarkMode }) => openPage(<DarkMode />));
 
 const webPage = (title: string, address: () => string) => () =>
   openPage(<CustomWebview title={title} webAddress={address()} token="" />);

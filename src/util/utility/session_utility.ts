@@ -10,6 +10,7 @@ import { isJsonMap, type Json } from '../../model/common/json_fields';
 import { platform } from '../../platform';
 import { currentHolder, signedInUser } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
+import { forgetSecureSetting } from '../../provider/setting/secure_settings_provider';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { overlays } from '../../widgets/overlay/overlays';
 import { DataUtility } from '../data/data_utility';
@@ -146,6 +147,8 @@ export class SessionUtility {
     try {
       const role = signedInUser()?.role === 'student' ? 'student' : '';
       const token = await sessionToken.get().catch(() => '');
+      // The "Secure" flag belongs to this account; it goes before the next session reads it.
+      await forgetSecureSetting();
       // Every app-wide holder starts afresh: nothing of this account is seen by the next.
       endSession();
       await new SessionStore().clearToken().catch((e: unknown) => Logger.debug(String(e), LOG_NAME));

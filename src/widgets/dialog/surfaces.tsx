@@ -1,5 +1,6 @@
 import { IonAlert, IonModal } from '@ionic/react';
-import { Suspense, type ComponentProps, type ReactNode } from 'react';
+import type { BackButtonEvent } from '@ionic/core';
+import { Suspense, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { slideUpAnimation } from '../../config/themes/page_transitions';
 import { overlays, type OverlayHandle } from '../overlay/overlays';
 import { OverlayHandleContext } from './overlay_context';
@@ -148,24 +149,61 @@ export function openSheet<T = unknown>(
   );
 }
 
+/**
+ * While a locked page is shown, the back key (above the overlays' own handler, which ignores
+ * a page that may not close) and Escape report each refused attempt.
+ */
+function RefusedClose({ onRefused }: { onRefused: () => void }) {
+  const latest = useRef(onRefused);
+  latest.current = onRefused;
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current());
+    // Escape reaches no overlay below while the locked page is shown.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latest.current();
+    };
+    document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('keydown', onKey, true);
+    };
+  }, []);
+  return null;
+}
+
+/** The priority of the back-key handler of Ionic's overlays. */
+const OVERLAY_BACK_PRIORITY = 100;
+
 export interface PageOptions {
   /** A page that only its own handle closes: not the back key, not a swipe. */
   locked?: boolean;
+  /** A locked page: called at each refused attempt to leave it (the back key, Escape). */
+  onRefusedClose?: () => void;
   className?: string;
 }
 
 /**
  * A full-screen page built with its arguments (a viewer, a form), rising from the bottom edge
  * over the current one in 400 ms and leaving the same way; answers the value it closed with.
- * The page's own controls close it with `useCurrentPage()`, as a routed page's do.
+ * The page's own controls close it with `useCurrentPage()`, as a routed page's do; the caller
+ * may close it through the handle (a notice that ends by itself).
  */
-export function openPage<T = unknown>(
+export function presentPage<T = unknown>(
   content: SurfaceContent<T>,
-  { locked = false, className = '' }: PageOptions = {},
-): Promise<T | undefined> {
+  { locked = false, onRefusedClose, className = '' }: PageOptions = {},
+): OverlayHandle<T> {
   const { enter, leave } = slideUpAnimation(400);
   const handle: OverlayHandle<T> = present<T>(
-    (page) => <Suspense fallback={null}>{draw(content, page)}</Suspense>,
+    (page) => (
+      <Suspense fallback={null}>
+        {locked && onRefusedClose && <RefusedClose onRefused={onRefusedClose} />}
+        {draw(content, page)}
+      </Suspense>
+    ),
     {
       className: `kit-page-route ${className}`,
       enterAnimation: enter,
@@ -175,7 +213,15 @@ export function openPage<T = unknown>(
       ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
     },
   );
-  return answer(handle);
+  return handle;
+}
+
+/** `presentPage` answering the value the page closed with, once it has left the screen. */
+export function openPage<T = unknown>(
+  content: SurfaceContent<T>,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  return answer(presentPage(content, options));
 }
 
 /** A button of a platform alert; `handler` returning false keeps the alert open. */

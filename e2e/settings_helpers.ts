@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+type Hooks = {
+  navigate(name: string, args?: unknown): Promise<unknown>;
+  clipboard?: () => string[];
+  openedLinks?: () => { address: string; external?: true }[];
+  composedEmails?: () => { to: string[]; subject: string; body: string }[];
+  emailComposer?: { fail?: boolean };
+};
+
+export const DASHBOARDS: Record<string, RegExp> = {
+  Teacher: /\/teacher-dashboard-screen$/,
+  Admin: /\/school-dashboard-screen$/,
+  Guardian: /\/guardian-dashboard-screen$/,
+  Student: /\/student-dashboard-screen$/,
+};
+
+/** Signs in through the real form, ending on the role's dashboard. */
+export async function signedIn(page: Page, role: string, username: string, password = 'demo'): Promise<void> {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username, password);
+  await expect(page).toHaveURL(DASHBOARDS[role]);
+}
+
+/** Opens a route by its name, as the dashboards' buttons do. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Signed in and on the settings hub. */
+export async function onSettings(page: Page, role: string, username: string): Promise<void> {
+  await signedIn(page, role, username);
+  await openRoute(page, '/setting-screen');
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+export function hooks<T>(page: Page, read: (hooks: Hooks) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const h = (window as unknown as { __brindlecourt: Hooks }).__brindlecourt;
+    return (new Function('h', `return (${source})(h)`) as (h: Hooks) => T)(h);
+  }, read.toString());
+}
+
+/** The toast (or message bar) with this text. */
+export const toast = (page: Page, text: string) => page.locator(`ion-toast[message="${text}"]`);
+
+/** A tile of a settings page by its title. */
+export const tile = (page: Page, title: string) =>
+  page.getByTestId('setting-tile').filter({ hasText: title }).last();

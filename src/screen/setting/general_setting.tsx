@@ -1,0 +1,183 @@
+import { IonToggle } from '@ionic/react';
+import { contrastOutline, fingerPrint, lockClosedOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import * as tokens from '../../config/themes/tokens';
+import { isAllowedUsername } from '../../constants/global_constants';
+import { Logger } from '../../core/logger/logger';
+import { BiometricError } from '../../platform/biometrics';
+import { useHolder, useWatchHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
+import { SecureSettingsProvider } from '../../provider/setting/secure_settings_provider';
+import { Method } from '../../role/common/method';
+import { openGuardianChangePassword } from '../../role/guardian/guardian_change_password';
+import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
+import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
+import { ToastrService } from '../../util/services/toastr_service';
+import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { GifLoader } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { PRIMARY } from '../../widgets/theme_bridge';
+import ChangePassword from './change_password';
+import DarkMode from './dark_mode';
+import DeviceLogScreen from './device_log_screen';
+import { biometricErrorText, getAppInfo } from './setting_logic';
+import { SettingTile } from './setting_widgets';
+
+export const BIOMETRIC_SETUP_DONE = 'Biometric Setup Successfully';
+/** How long the success notice stays before it and this page close. */
+export const BIOMETRIC_NOTICE_MS = 2000;
+
+/** A switch at the end of a tile, its active colour the theme's primary colour. */
+function TileSwitch({
+  checked,
+  label,
+  onChange,
+}: {
+  checked: boolean;
+  label: string;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <IonToggle
+      aria-label={label}
+      data-testid={`switch-${label}`}
+      checked={checked}
+      style={{ '--track-background-checked': PRIMARY } as React.CSSProperties}
+      onClick={(e) => e.stopPropagation()}
+      onIonChange={(e) => onChange(e.detail.checked)}
+    />
+  );
+}
+
+/** The account and device options: password, theme, biometric login, "Secure", device log. */
+export function GeneralSetting() {
+  const main = useHolder(MainProvider);
+  const [user] = useState(() => Method.getUser(main.role));
+  const secure = useWatchHolder(SecureSettingsProvider);
+  const page = useCurrentPage();
+  const [biometric, setBiometric] = useState(false);
+  // Drawn anew when the stored state comes back after a refused prompt (the switch moved itself).
+  const [switchRevision, setSwitchRevision] = useState(0);
+  const [deviceModel, setDeviceModel] = useState('');
+  const services = useRef({ biometric: new BiometricService(), prefs: new SharedPreferencesService() });
+
+  const readStoredFlag = () => services.current.prefs.getBoolPref(BIOMETRIC_KEY).catch(() => false);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredFlag().then((stored) => live && setBiometric(stored));
+    void getAppInfo().then((info) => live && setDeviceModel(info.model));
+    void services.current.biometric.getBiometrics().catch(() => []);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const authenticate = async () => {
+    let passed = false;
+    try {
+      passed = await services.current.biometric.authenticate();
+    } catch (error) {
+      const text = error instanceof BiometricError ? biometricErrorText(error.code) : null;
+      if (text) new ToastrService().showToastr(text);
+      else Logger.debug(`Biometric prompt: ${String(error)}`, 'GeneralSetting');
+    }
+    if (!passed) {
+      // Nothing was stored: the switch shows the stored state again.
+      setBiometric(await readStoredFlag());
+      setSwitchRevision((r) => r + 1);
+      return;
+    }
+    const notice = DialogManager.showModalDialouge(<GifLoader message={BIOMETRIC_SETUP_DONE} />, true);
+    setTimeout(() => {
+      notice.close();
+      page.close();
+    }, BIOMETRIC_NOTICE_MS);
+  };
+
+  const onBiometric = (on: boolean) => {
+    setBiometric(on);
+    if (on) void authenticate();
+    else void services.current.prefs.deleteSharedPref(BIOMETRIC_KEY).catch(() => undefined);
+  };
+
+  const openPassword = () => {
+    if (user?.role === 'guardian') void openGuardianChangePassword(false);
+    else void navigateMaterialRoute(<ChangePassword />);
+  };
+
+  return (
+    <CustomScaffold
+      title="General Settings"
+      testId="general-setting"
+      body={
+        <div className="setting-list">
+          <SettingTile
+            entry={{
+              title: 'Change Password',
+              subtitle:
+                'Changing your password regularly helps to prevent unauthorized access to your accounts and protects your personal information.',
+              icon: lockClosedOutline,
+              color: tokens.color['badge-lock'],
+              onTap: openPassword,
+            }}
+          />
+          <SettingTile
+            entry={{
+              title: 'Dark Mode',
+              icon: contrastOutline,
+              color: tokens.color['badge-theme'],
+              onTap: () => void navigateMaterialRoute(<DarkMode />),
+            }}
+          />
+          <SettingTile
+            entry={{
+              title: 'Biometric',
+              icon: fingerPrint,
+              color: tokens.color['badge-fingerprint'],
+              trailing: (
+                <TileSwitch
+                  key={switchRevision}
+                  label="Biometric"
+                  checked={biometric}
+                  onChange={onBiometric}
+                />
+              ),
+            }}
+          />
+          {isAllowedUsername(user?.username) && (
+            <SettingTile
+              entry={{
+                title: 'Secure',
+                icon: fingerPrint,
+                color: tokens.color['badge-secure'],
+                trailing: (
+                  <TileSwitch
+                    label="Secure"
+                    checked={secure.secure}
+                    onChange={(on) => {
+                      if (on !== secure.secure) void secure.toggleSecure();
+                    }}
+                  />
+                ),
+              }}
+            />
+          )}
+          <SettingTile
+            entry={{
+              title: 'Device Log',
+              icon: phonePortraitOutline,
+              color: tokens.color['badge-device'],
+              onTap: () =>
+                void navigateMaterialRoute(<DeviceLogScreen deviceModel={deviceModel || 'Unknown'} />),
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export default GeneralSetting;

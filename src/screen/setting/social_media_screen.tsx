@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect } from 'react';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { useHolder, useWatchHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
+import { SocialMediaProvider } from '../../provider/setting/social_media_provider';
+import { Method } from '../../role/common/method';
+import { ListLoader } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { SettingRow } from './setting_widgets';
+import { openSocialLink, socialRows } from './social_links';
+
+/** The school's social media links, or the service provider's own pages when the school gives none. */
+export function SocialMediaScreen() {
+  const main = useHolder(MainProvider);
+  const social = useWatchHolder(SocialMediaProvider);
+
+  useEffect(() => {
+    const user = Method.getUser(main.role);
+    if (user?.teamId !== null && user?.teamId !== undefined) void social.getSchoolProfile(user.teamId);
+  }, [main, social]);
+
+  const rows = socialRows(social.hasSchoolLinks, (name) => social.getSocialMediaLink(name));
+  return (
+    <CustomScaffold
+      title="Social Media"
+      testId="social-media"
+      body={
+        social.status === AppStateStatus.loading ? (
+          <ListLoader />
+        ) : (
+          <div className="setting-card" data-testid="social-card">
+            {rows.map((row) => (
+              <SettingRow
+                key={row.name}
+                icon={<IonIcon icon={row.icon} />}
+                iconColor={row.color}
+                title={row.name}
+                onTap={() => void openSocialLink(row.link)}
+              />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+export default SocialMediaScreen;

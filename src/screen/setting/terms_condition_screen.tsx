@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { makerPages } from '../../constants/maker_pages';
+import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { PRIMARY } from '../../widgets/theme_bridge';
+import { CustomAppView } from '../../widgets/webview/web_views';
+import { SettingRow } from './setting_widgets';
+
+/** The privacy policy and the terms of service, each in the app's web page view with its address shown. */
+export function TermsConditionScreen() {
+  const pages = makerPages();
+  const rows = [
+    { title: 'Privacy Policy', icon: shieldCheckmarkOutline, address: pages.privacy },
+    { title: 'Terms of Service', icon: documentTextOutline, address: pages.terms },
+  ];
+  return (
+    <CustomScaffold
+      title="Terms & Privacy Policy"
+      testId="terms-condition"
+      body={
+        <div className="setting-card">
+          {rows.map((row) => (
+            <SettingRow
+              key={row.title}
+              icon={<IonIcon icon={row.icon} />}
+              iconColor={PRIMARY}
+              title={row.title}
+              onTap={() =>
+                void navigateMaterialRoute(<CustomAppView url={row.address} showBrowserButton showUrl />)
+              }
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+export default TermsConditionScreen;
