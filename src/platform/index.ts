@@ -22,6 +22,7 @@ import type { LocationPort } from './location';
 import { testHooks, testHooksEnabled } from './test_hooks';
 import { isNative } from './native_bridge';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
+import { deviceMotion, type MotionPort } from './motion';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -46,6 +47,7 @@ export interface Platform {
   downloads: DownloadsPort;
   location: LocationPort;
   launcher: LauncherPort;
+  motion: MotionPort;
 }
 
 export { isNative };
@@ -124,6 +126,8 @@ function productionPlatform(): Platform {
       },
     ),
     launcher: testHooks() ? RecordingLauncher.fromTestHooks(testHooks()) : deviceOrBrowserLauncher(),
+    // Test builds shake the phone by dispatching device-motion events.
+    motion: deviceMotion,
   };
 }
 

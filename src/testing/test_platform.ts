@@ -20,6 +20,7 @@ import { FakeFilePicker } from '../platform/file_picker';
 import { RecordingToasts } from '../platform/toast';
 import { FakeLocation } from '../platform/location';
 import { RecordingLauncher } from '../platform/launcher';
+import { FakeMotion } from '../platform/motion';
 import { configureCoreDependencies } from '../core_injections';
 import { appSession } from '../provider/app_session';
 import { Method } from '../role/common/method';
@@ -44,6 +45,7 @@ export interface TestPlatform extends Platform {
   downloads: FakeDownloads;
   location: FakeLocation;
   launcher: RecordingLauncher;
+  motion: FakeMotion;
 }
 
 /** Fresh in-memory ports, an empty locator, a new session with the first screen's holders, and the server address. */
@@ -67,6 +69,7 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     downloads: new FakeDownloads(),
     location: new FakeLocation(),
     launcher: new RecordingLauncher(),
+    motion: new FakeMotion(),
   };
   installPlatform(ports);
   sessionToken.forget();

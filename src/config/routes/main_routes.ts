@@ -50,10 +50,10 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/feedback-screen-route': PENDING,
   // Dashboards and profiles
   '/student-profile-screen': PENDING,
-  '/teacher-dashboard-screen': PENDING,
+  '/teacher-dashboard-screen': lazy(() => import('../../screen/dashboard/teacher_dashboard_screen')),
   '/teacher-profile-screen': PENDING,
-  '/student-dashboard-screen': PENDING,
-  '/employee-dashboard-screen': PENDING,
+  '/student-dashboard-screen': lazy(() => import('../../screen/dashboard/student_dashboard_screen')),
+  '/employee-dashboard-screen': lazy(() => import('../../screen/dashboard/employee_dashboard_screen')),
   '/school-dashboard-screen': PENDING,
   '/school-profile-screen': PENDING,
   // Student attendance

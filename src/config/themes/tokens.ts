@@ -67,6 +67,11 @@ export const color = tokens('color', [
   'highlight',
   'sun',
   'page-fold',
+  'nav-item',
+  'nav-selected',
+  'admin-nav-item',
+  'tile-icon',
+  'slider-shade',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);
