@@ -54,8 +54,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-profile-screen': PENDING,
   '/student-dashboard-screen': lazy(() => import('../../screen/dashboard/student_dashboard_screen')),
   '/employee-dashboard-screen': lazy(() => import('../../screen/dashboard/employee_dashboard_screen')),
-  '/school-dashboard-screen': PENDING,
-  '/school-profile-screen': PENDING,
+  '/school-dashboard-screen': lazy(() => import('../../screen/dashboard/admin/admin_dashboard')),
+  '/school-profile-screen': lazy(() => import('../../screen/dashboard/admin/admin_profile_screen')),
   // Student attendance
   '/take-attendance-route': PENDING,
   '/edit-attendance-route': PENDING,

@@ -76,7 +76,15 @@ function Entry({ icon, title, onTap }: { icon: string; title: string; onTap: () 
 }
 
 /** The account dialog's content: the user, the other saved accounts, the entries and the maker's links. */
-function AccountDialog({ dialog, role, menu }: { dialog: OverlayHandle; role: string; menu: readonly string[] }) {
+function AccountDialog({
+  dialog,
+  role,
+  menu,
+}: {
+  dialog: OverlayHandle;
+  role: string;
+  menu: readonly string[];
+}) {
   const [accounts, setAccounts] = useState<LoginCredentialsModel[]>([]);
   useEffect(() => {
     let live = true;
@@ -155,13 +163,17 @@ function AccountDialog({ dialog, role, menu }: { dialog: OverlayHandle; role: st
       <div className="account-links">
         <button
           type="button"
-          onClick={then(() => void openPage(<PendingPage title="Privacy Policy" route={MAKER_PAGES.privacyPolicy} />))}
+          onClick={then(
+            () => void openPage(<PendingPage title="Privacy Policy" route={MAKER_PAGES.privacyPolicy} />),
+          )}
         >
           Privacy Policy
         </button>
         <button
           type="button"
-          onClick={then(() => void openPage(<PendingPage title="Terms of Service" route={MAKER_PAGES.terms} />))}
+          onClick={then(
+            () => void openPage(<PendingPage title="Terms of Service" route={MAKER_PAGES.terms} />),
+          )}
         >
           Terms of Service
         </button>

@@ -30,7 +30,11 @@ export function BottomBarDivider({
       <div
         className="home-bottom-indicator"
         data-testid="bottom-indicator"
-        style={{ width: `${width}%`, left: `${indicatorLeftPercent(currentIndex, items.length)}%`, background: colorSelected }}
+        style={{
+          width: `${width}%`,
+          left: `${indicatorLeftPercent(currentIndex, items.length)}%`,
+          background: colorSelected,
+        }}
       />
       <div className="home-bottom-row" role="tablist">
         {items.map((item, index) => {
@@ -47,7 +51,11 @@ export function BottomBarDivider({
               style={{ color: tint } as CSSProperties}
               onClick={() => onTap?.(index)}
             >
-              {item.svg ? <SvgIcon asset={item.svg} width={22} height={22} color={tint} /> : <span style={{ height: 22 }} />}
+              {item.svg ? (
+                <SvgIcon asset={item.svg} width={22} height={22} color={tint} />
+              ) : (
+                <span style={{ height: 22 }} />
+              )}
               {item.title && <span className="home-bottom-title">{item.title}</span>}
             </button>
           );

@@ -84,9 +84,7 @@ export function CommonDashBoard({ tiles }: { tiles: readonly DashboardItemData[]
   useShakeSheet();
 
   if (tiles.length === 0)
-    return (
-      <InfoCard title={MENU_BLOCKED} message={MENU_BLOCKED_MESSAGE} icon="assets/svg/warning.svg" />
-    );
+    return <InfoCard title={MENU_BLOCKED} message={MENU_BLOCKED_MESSAGE} icon="assets/svg/warning.svg" />;
   const count = shownGroupCount(groups, collapsed, sliderEmpty);
   return (
     <div className="home-grid-page" data-testid="tile-grid">
@@ -102,7 +100,11 @@ export function CommonDashBoard({ tiles }: { tiles: readonly DashboardItemData[]
         </section>
       ))}
       {showsMoreButton(groups, collapsed, sliderEmpty) && (
-        <ShowMoreButton expanded={!collapsed} onPressed={() => setCollapsed(!collapsed)} margin="6px 110px 0" />
+        <ShowMoreButton
+          expanded={!collapsed}
+          onPressed={() => setCollapsed(!collapsed)}
+          margin="6px 110px 0"
+        />
       )}
       <div style={{ height: 10 }} />
       <NewsUpdates />

@@ -8,7 +8,10 @@ export interface MonthDay {
   day: number;
 }
 
-export const todayMonthDay = (now = new Date()): MonthDay => ({ month: now.getMonth() + 1, day: now.getDate() });
+export const todayMonthDay = (now = new Date()): MonthDay => ({
+  month: now.getMonth() + 1,
+  day: now.getDate(),
+});
 
 /**
  * Whether the birthday greeting is due: the user's `dob` ("yyyy-MM-dd") must have exactly
@@ -32,7 +35,10 @@ export function birthdayDue(
  * Whether a payment-portal address the school handed over may be opened: https, or http on
  * the school's own origin in development and test builds (the local school server).
  */
-export function portalAddressAllowed(address: string, release = !isDevelopmentBuild() && !testHooksEnabled()): boolean {
+export function portalAddressAllowed(
+  address: string,
+  release = !isDevelopmentBuild() && !testHooksEnabled(),
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -40,7 +46,9 @@ export function portalAddressAllowed(address: string, release = !isDevelopmentBu
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && !release && globalConfig.serverOrigin !== '' && isSchoolServerAddress(address);
+  return (
+    url.protocol === 'http:' && !release && globalConfig.serverOrigin !== '' && isSchoolServerAddress(address)
+  );
 }
 
 /** Whether the account dialog offers "Digital Card". */

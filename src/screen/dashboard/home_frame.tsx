@@ -106,10 +106,16 @@ function BirthdayCard({ name, picture, onThanks }: { name: string; picture: stri
       </div>
       <div style={{ fontSize: 16, fontWeight: 600 }}>{name}</div>
       <div style={{ fontSize: 13 }}>
-        Wish you a many many happy returns of the day. May God bless you with health, wealth and prosperity in your
-        life.
+        Wish you a many many happy returns of the day. May God bless you with health, wealth and prosperity in
+        your life.
       </div>
-      <CustomMaterialButton title="Thank You !" isFilled={false} radius={10} height={40} onPressed={onThanks} />
+      <CustomMaterialButton
+        title="Thank You !"
+        isFilled={false}
+        radius={10}
+        height={40}
+        onPressed={onThanks}
+      />
     </div>
   );
 }
@@ -117,7 +123,9 @@ function BirthdayCard({ name, picture, onThanks }: { name: string; picture: stri
 /** Shows the greeting when today is the user's birthday and this user has not thanked on this device. */
 async function showBirthDayWish(role: string): Promise<void> {
   try {
-    const user = signedInUser()?.user as (ReturnType<typeof signedInUser> & object)['user'] & { dob?: string | null };
+    const user = signedInUser()?.user as (ReturnType<typeof signedInUser> & object)['user'] & {
+      dob?: string | null;
+    };
     if (!user) return;
     const prefs = new SharedPreferencesService();
     const stored = (await prefs.getStringPref(BIRTHDAY_KEY).catch(() => null)) as { id?: unknown } | null;
@@ -172,7 +180,8 @@ export function CommonDrawer(props: CommonDrawerProps) {
     void showBirthDayWish(role);
   }, [session, role]);
 
-  if (main.isFullAppLock && !lockDismissed) return <LockedPage role={role} onDismiss={() => setLockDismissed(true)} />;
+  if (main.isFullAppLock && !lockDismissed)
+    return <LockedPage role={role} onDismiss={() => setLockDismissed(true)} />;
   const { userSummary } = props;
   const picture = userSummary.image ? getUserprofileImage(role, userSummary.image) : '';
   return (

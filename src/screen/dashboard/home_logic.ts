@@ -124,7 +124,10 @@ export function indicatorLeftPercent(index: number, count: number): number {
 }
 
 /** The tiles of a table whose menu key is assigned (exact, case-sensitive), in table order. */
-export function assignedTiles(table: readonly DashboardItemData[], menu: readonly string[]): DashboardItemData[] {
+export function assignedTiles(
+  table: readonly DashboardItemData[],
+  menu: readonly string[],
+): DashboardItemData[] {
   return table.filter((tile) => menu.includes(tile.menuKey));
 }
 
@@ -145,14 +148,22 @@ export function groupTiles(tiles: readonly DashboardItemData[]): TileGroup[] {
 }
 
 /** How many cards the grid shows: all when expanded; collapsed 2, or 1 when banners show and the first card is large. */
-export function shownGroupCount(groups: readonly TileGroup[], collapsed: boolean, sliderEmpty: boolean): number {
+export function shownGroupCount(
+  groups: readonly TileGroup[],
+  collapsed: boolean,
+  sliderEmpty: boolean,
+): number {
   if (!collapsed) return groups.length;
   const wanted = sliderEmpty ? 2 : (groups[0]?.tiles.length ?? 0) <= 4 ? 2 : 1;
   return Math.min(wanted, groups.length);
 }
 
 /** Whether the "Show More" / "Show Less" button shows under the cards. */
-export function showsMoreButton(groups: readonly TileGroup[], collapsed: boolean, sliderEmpty: boolean): boolean {
+export function showsMoreButton(
+  groups: readonly TileGroup[],
+  collapsed: boolean,
+  sliderEmpty: boolean,
+): boolean {
   return !collapsed || shownGroupCount(groups, collapsed, sliderEmpty) < groups.length;
 }
 
@@ -168,7 +179,10 @@ export function adminServiceTiles(
 }
 
 /** The administrator shell's back press: Home's item and view from another tab; null means run the exit guard. */
-export function adminBack(entries: readonly BottomEntry[], currentKey: string): { key: string; index: number } | null {
+export function adminBack(
+  entries: readonly BottomEntry[],
+  currentKey: string,
+): { key: string; index: number } | null {
   if (currentKey === HOME) return null;
   return { key: HOME, index: entries.findIndex((entry) => entry.key === HOME) };
 }

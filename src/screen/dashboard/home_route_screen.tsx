@@ -43,6 +43,7 @@ export function HomeRouteScreen({
   useEffect(() => {
     void fetchData();
     // Loaded once when the screen opens; the card's pull down loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = async (complete: () => void) => {

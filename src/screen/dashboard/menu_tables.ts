@@ -11,7 +11,13 @@ export interface DashboardItemData {
 
 const icon = (file: string) => `assets/icons/v2/${file}`;
 
-const tile = (title: string, route: string, file: string, category: string, menuKey: string): DashboardItemData => ({
+const tile = (
+  title: string,
+  route: string,
+  file: string,
+  category: string,
+  menuKey: string,
+): DashboardItemData => ({
   title,
   route,
   icon: icon(file),
@@ -141,12 +147,22 @@ export interface AdminTile {
 /** The administrator's account reports: 6 rows, 4 in batch mode (no transaction log, no daybook). */
 export const account_report_item = once((): AdminTile[] => {
   const rows: (AdminTile & { notInBatchMode?: boolean })[] = [
-    { title: 'Transaction Log', route: '/admin-transaction-log-route', icon: 'cash-outline', notInBatchMode: true },
+    {
+      title: 'Transaction Log',
+      route: '/admin-transaction-log-route',
+      icon: 'cash-outline',
+      notInBatchMode: true,
+    },
     { title: 'Trial Balance', route: '/admin-trial-balance-screen-route', icon: 'wallet-outline' },
     { title: 'Balance Sheet', route: '/admin-balance-sheet-route', icon: 'newspaper-outline' },
     { title: 'Profit & Loss', route: '/admin-profit-loss-route', icon: 'trending-up-outline' },
     { title: 'Retained Earning', route: '/admin-retained-earning-route', icon: 'analytics-outline' },
-    { title: 'Daybook', route: '/admin-daybook-v2-screen-route', icon: 'albums-outline', notInBatchMode: true },
+    {
+      title: 'Daybook',
+      route: '/admin-daybook-v2-screen-route',
+      icon: 'albums-outline',
+      notInBatchMode: true,
+    },
   ];
   return rows
     .filter((row) => !(globalConfig.isCMS && row.notInBatchMode))
@@ -164,8 +180,18 @@ export const inventory_item = once((): AdminTile[] => [
 /** The administrator's billing and other reports, under their headings. */
 export const billing_item = once((): AdminTile[] => [
   { title: 'Fine Report', route: '/admin-fine-report-route', icon: 'cash-outline', category: 'Billing' },
-  { title: 'Daily Income Report', route: '/admin-income-report-route', icon: 'card-outline', category: 'Billing' },
-  { title: 'Quick Payment Report', route: '/admin-quick-payment-route', icon: 'wallet-outline', category: 'Billing' },
+  {
+    title: 'Daily Income Report',
+    route: '/admin-income-report-route',
+    icon: 'card-outline',
+    category: 'Billing',
+  },
+  {
+    title: 'Quick Payment Report',
+    route: '/admin-quick-payment-route',
+    icon: 'wallet-outline',
+    category: 'Billing',
+  },
   { title: 'Sponsor Report', route: '/admin-sponsor-route', icon: 'gift-outline', category: 'Billing' },
   {
     title: 'Account Summary Report',
@@ -179,7 +205,12 @@ export const billing_item = once((): AdminTile[] => [
     icon: 'bar-chart-outline',
     category: 'Billing',
   },
-  { title: 'Daybook All Report', route: '/admin-daybook-screen-route', icon: 'analytics-outline', category: 'Billing' },
+  {
+    title: 'Daybook All Report',
+    route: '/admin-daybook-screen-route',
+    icon: 'analytics-outline',
+    category: 'Billing',
+  },
   { title: 'Hostel Info', route: '/admin-hostel-info-route', icon: 'business-outline', category: 'Other' },
   { title: 'Hostel Report', route: '/admin-hostel-user-route', icon: 'business-outline', category: 'Other' },
   { title: 'Bus Report', route: '/admin-bus-report-route', icon: 'bus-outline', category: 'Other' },

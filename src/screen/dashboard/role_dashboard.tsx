@@ -79,7 +79,10 @@ function RoleShell({
 }) {
   const entries = useMemo(() => bottomItems(bottomKeys(menu, role), role), [menu, role]);
   const tops = useMemo(() => topTabs(topKeys(menu, role), role), [menu, role]);
-  const homeTop = Math.max(0, tops.findIndex((tab) => tab.key === HOME));
+  const homeTop = Math.max(
+    0,
+    tops.findIndex((tab) => tab.key === HOME),
+  );
   const [selected, setSelected] = useState(() => startTab(entries, args));
   const [topIndex, setTopIndex] = useState(homeTop);
   // The staff shells follow the session's changes; the student's does not.
@@ -103,7 +106,13 @@ function RoleShell({
   };
   useBackPress(dashboardRoute(role), onWillPop);
 
-  const user = signedInUser()?.user as (UserSummary & { name?: string | null; profileImage?: string | null; employeeProfileImage?: string | null }) | undefined;
+  const user = signedInUser()?.user as
+    | (UserSummary & {
+        name?: string | null;
+        profileImage?: string | null;
+        employeeProfileImage?: string | null;
+      })
+    | undefined;
   const summary: UserSummary = {
     username: user?.name,
     email: user?.email,

@@ -30,7 +30,15 @@ export function installSessionTestHooks(): void {
       return true;
     },
     /** A guardian enters a child's account, as the guardian's home will offer it. */
-    enterChild: async ({ guardian, password, child }: { guardian: string; password: string; child: string }) => {
+    enterChild: async ({
+      guardian,
+      password,
+      child,
+    }: {
+      guardian: string;
+      password: string;
+      child: string;
+    }) => {
       const device = await LoginCredentials.getLoginCreds();
       if (!device) return false;
       const record = await new LoginManager().onStudentLoginViaGuardian({
