@@ -119,6 +119,7 @@ export function indicatorAlignment(index: number, count: number): number {
 /** The indicator's left edge in percent of the bar's width (its width is 100 ÷ count percent). */
 export function indicatorLeftPercent(index: number, count: number): number {
   if (count <= 0) return -100;
+  if (count === 1) return index === 0 ? 0 : -100;
   const width = 100 / count;
   return ((indicatorAlignment(index, count) + 1) / 2) * (100 - width);
 }
