@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalConfig } from '../../config/global_config';
 import {
   adminBack,
@@ -222,7 +222,8 @@ describe('batch mode tables', () => {
   afterEach(() => globalConfig.reset());
   it('are read at first use', async () => {
     globalConfig.isCMS = true;
-    const tables = await import('./menu_tables?batch');
+    vi.resetModules();
+    const tables = await import('./menu_tables');
     expect(tables.student_dashboard_item()[0].title).toBe('Assignment');
     const teacher = tables.teacher_dashboard_item();
     expect(teacher).toHaveLength(22);
@@ -236,7 +237,8 @@ describe('batch mode tables', () => {
     ]);
   });
   it('grade mode', async () => {
-    const tables = await import('./menu_tables?grade');
+    vi.resetModules();
+    const tables = await import('./menu_tables');
     expect(tables.student_dashboard_item()).toHaveLength(22);
     expect(tables.student_dashboard_item()[0].title).toBe('Homework');
     expect(tables.teacher_dashboard_item()).toHaveLength(21);

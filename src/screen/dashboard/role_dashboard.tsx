@@ -1,8 +1,8 @@
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dashboardRoute } from '../../config/routes/route_names';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { signedInUser } from '../../provider/app_session';
-import { useHolder, useWatchHolder } from '../../provider/holders';
+import { useHolder, useSessionGeneration, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
@@ -85,6 +85,14 @@ function RoleShell({
   );
   const [selected, setSelected] = useState(() => startTab(entries, args));
   const [topIndex, setTopIndex] = useState(homeTop);
+  // A notification opened while the home is shown brings new arguments: its tab is chosen again.
+  const firstArgs = useRef(args);
+  useEffect(() => {
+    if (args === firstArgs.current) return;
+    firstArgs.current = args;
+    setSelected(startTab(entries, args));
+    setTopIndex(homeTop);
+  }, [args, entries, homeTop]);
   // The staff shells follow the session's changes; the student's does not.
   useWatchHolder(MainProvider);
 
@@ -155,8 +163,11 @@ export function RoleDashboardScreen({ role }: { role: RoleShell }) {
     () => SessionUtility.fetchAppConfiguration(menuRole(role), signedInUser()?.user.teamId),
     [role],
   );
+  // A switch of account under this page loads the new account's menu afresh.
+  const generation = useSessionGeneration();
   return (
     <HomeRouteScreen
+      key={generation}
       load={load}
       spinnerColor={role === 'employee' ? undefined : 'primary'}
       iconColor={role === 'student' ? undefined : tokens.color['on-primary']}

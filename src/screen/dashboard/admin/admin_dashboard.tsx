@@ -3,7 +3,7 @@ import { navigation } from '../../../config/routes/navigation';
 import { NOTIFICATION_ROUTE } from '../../../config/routes/route_names';
 import * as tokens from '../../../config/themes/tokens';
 import { signedInUser } from '../../../provider/app_session';
-import { useHolder, useWatchHolder } from '../../../provider/holders';
+import { useHolder, useSessionGeneration, useWatchHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { NotificationProvider } from '../../../provider/notification_provider';
 import { cachedImage } from '../../../util/media/media_display';
@@ -217,8 +217,10 @@ export default function AdminDashboard() {
     () => SessionUtility.fetchAppConfiguration('admin', signedInUser()?.user.teamId),
     [],
   );
+  const generation = useSessionGeneration();
   return (
     <HomeRouteScreen
+      key={generation}
       load={load}
       spinnerColor="primary"
       iconColor={tokens.color['on-primary']}
