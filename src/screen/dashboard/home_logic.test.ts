@@ -221,8 +221,9 @@ describe('admin back', () => {
 describe('batch mode tables', () => {
   afterEach(() => globalConfig.reset());
   it('are read at first use', async () => {
-    globalConfig.isCMS = true;
     vi.resetModules();
+    // The fresh tables read the fresh configuration.
+    (await import('../../config/global_config')).globalConfig.isCMS = true;
     const tables = await import('./menu_tables');
     expect(tables.student_dashboard_item()[0].title).toBe('Assignment');
     const teacher = tables.teacher_dashboard_item();
