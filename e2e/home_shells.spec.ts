@@ -226,6 +226,30 @@ test('shaking the phone opens "Having Trouble ?" and "Report a Problem" opens th
   await expect(page).toHaveURL(/\/feedback-screen-route$/);
 });
 
+test('a notification opens the Notice tab by its index; an index out of range opens Home', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  // As the push router opens it: the dashboard as the only page, with the message's tab.
+  const go = (args: unknown) =>
+    page.evaluate(
+      (a) =>
+        (
+          window as unknown as { __brindlecourt: { navigate(n: string, a: unknown, o: unknown): void } }
+        ).__brindlecourt.navigate('/teacher-dashboard-screen', a, { clearStack: true }),
+      args,
+    );
+  await go({ notification: true, tab: 'NOTICE', tabIndex: 1 });
+  await expect(page.getByRole('tab', { name: 'Notice' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-route="/common-notice-list"]')).toBeVisible();
+  await go({ notification: true, tab: 'NOTICE', tabIndex: 9 });
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' }).last()).toHaveAttribute('aria-selected', 'true');
+  expect(await openRoutes(page)).toEqual(['/teacher-dashboard-screen']);
+});
+
 test('the administrator: My Services shows 8 until "Show More", the bell, the Profile tab and logout', async ({
   page,
   server,

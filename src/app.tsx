@@ -5,6 +5,7 @@ import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { globalConfig } from './config/global_config';
 import { themedPageTransition } from './config/themes/page_transitions';
 import { mainRoutes, pendingRoutes, type RouteEntry } from './config/routes/main_routes';
+import { APP_CONFIG } from './constants/app_config';
 import {
   ERROR_ROUTE_PATH,
   INITIAL_ROUTE,
@@ -56,12 +57,7 @@ export function handleQuickAction(type: string | undefined): void {
 }
 
 /** The build's app configuration. */
-export const appConfig = {
-  poweredby: 'assets/images/poweredby.png',
-  app_name: globalConfig.APP_DISPLAY_NAME,
-  app_logo: 'assets/images/app_logo.png',
-  web_address: import.meta.env.VITE_WEB_ADDRESS ?? '',
-} as const;
+export const appConfig = APP_CONFIG;
 
 /** Makes the router reachable from code outside the view tree. */
 function NavigatorBridge() {

@@ -3,7 +3,7 @@ export const APP_CONFIG = {
   poweredby: 'assets/images/poweredby.svg',
   app_name: 'Brindlecourt',
   app_logo: 'assets/images/app_logo.svg',
-  web_address: 'https://brindlecourt.example/about',
+  web_address: import.meta.env.VITE_WEB_ADDRESS || 'https://brindlecourt.example/about',
 } as const;
 
 /** The maker's pages shown from the account entries. */

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useSessionGeneration } from '../../provider/holders';
 import { InfoCard } from '../../widgets/loader/loaders';
 import { splashFiles, splashQuotes } from './menu_tables';
 import './dashboard.css';
@@ -23,6 +24,10 @@ export function HomeRouteScreen({
   spinnerColor?: 'primary';
   iconColor?: string;
 }) {
+  // The session this page was opened in: after a switch or logout underneath it, it shows
+  // nothing of either account (the new account gets a page of its own).
+  const generation = useSessionGeneration();
+  const [openedIn] = useState(generation);
   const [keys, setKeys] = useState<string[] | null>(null);
   const [loading, setLoading] = useState(true);
   const running = useRef(false);
@@ -52,6 +57,7 @@ export function HomeRouteScreen({
     complete();
   };
 
+  if (generation !== openedIn) return <IonPage data-testid="home-ended" />;
   if (loading)
     return (
       <IonPage>

@@ -1,8 +1,7 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { dashboardRoute } from '../../config/routes/route_names';
-import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { signedInUser } from '../../provider/app_session';
-import { useHolder, useSessionGeneration, useWatchHolder } from '../../provider/holders';
+import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
@@ -24,6 +23,7 @@ import {
 import { HomeRouteScreen } from './home_route_screen';
 import { student_dashboard_item, teacher_dashboard_item } from './menu_tables';
 import { useBackPress } from './use_back_press';
+import { useEntryKey } from './use_entry_key';
 import * as tokens from '../../config/themes/tokens';
 
 const MoreScreen = lazy(() => import('../more/more_screen'));
@@ -85,14 +85,6 @@ function RoleShell({
   );
   const [selected, setSelected] = useState(() => startTab(entries, args));
   const [topIndex, setTopIndex] = useState(homeTop);
-  // A notification opened while the home is shown brings new arguments: its tab is chosen again.
-  const firstArgs = useRef(args);
-  useEffect(() => {
-    if (args === firstArgs.current) return;
-    firstArgs.current = args;
-    setSelected(startTab(entries, args));
-    setTopIndex(homeTop);
-  }, [args, entries, homeTop]);
   // The staff shells follow the session's changes; the student's does not.
   useWatchHolder(MainProvider);
 
@@ -158,16 +150,16 @@ export function menuRole(role: RoleShell): string {
 
 /** The route screen of a student's, teacher's or employee's home. */
 export function RoleDashboardScreen({ role }: { role: RoleShell }) {
-  const args = useRouteArguments(dashboardRoute(role)) as Record<string, unknown> | undefined;
-  const load = useCallback(
-    () => SessionUtility.fetchAppConfiguration(menuRole(role), signedInUser()?.user.teamId),
-    [role],
-  );
-  // A switch of account under this page loads the new account's menu afresh.
-  const generation = useSessionGeneration();
+  const { key, args } = useEntryKey(dashboardRoute(role));
+  const load = useCallback(async () => {
+    // Nobody of this role is signed in: there is no menu to ask for.
+    const signedIn = signedInUser();
+    if (signedIn?.role !== role) return null;
+    return SessionUtility.fetchAppConfiguration(menuRole(role), signedIn.user.teamId);
+  }, [role]);
   return (
     <HomeRouteScreen
-      key={generation}
+      key={key}
       load={load}
       spinnerColor={role === 'employee' ? undefined : 'primary'}
       iconColor={role === 'student' ? undefined : tokens.color['on-primary']}

@@ -3,7 +3,7 @@ import { navigation } from '../../../config/routes/navigation';
 import { NOTIFICATION_ROUTE } from '../../../config/routes/route_names';
 import * as tokens from '../../../config/themes/tokens';
 import { signedInUser } from '../../../provider/app_session';
-import { useHolder, useSessionGeneration, useWatchHolder } from '../../../provider/holders';
+import { useHolder, useWatchHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { NotificationProvider } from '../../../provider/notification_provider';
 import { cachedImage } from '../../../util/media/media_display';
@@ -35,6 +35,7 @@ import { PendingPage } from '../pending_page';
 import { SliderScreen } from '../slider_screen';
 import { ServiceTile, ShowMoreButton } from '../tile_views';
 import { useBackPress } from '../use_back_press';
+import { useEntryKey } from '../use_entry_key';
 import { AdminProfileScreenV2 } from './admin_profile_v2';
 import '../dashboard.css';
 
@@ -213,14 +214,15 @@ function AdDashboard({ menu }: { menu: string[] }) {
 
 /** "/school-dashboard-screen": the administrator's menu (asked with the role "admin"), then the shell. */
 export default function AdminDashboard() {
-  const load = useCallback(
-    () => SessionUtility.fetchAppConfiguration('admin', signedInUser()?.user.teamId),
-    [],
-  );
-  const generation = useSessionGeneration();
+  const load = useCallback(async () => {
+    const signedIn = signedInUser();
+    if (signedIn?.role !== 'school') return null;
+    return SessionUtility.fetchAppConfiguration('admin', signedIn.user.teamId);
+  }, []);
+  const { key } = useEntryKey(ROUTE);
   return (
     <HomeRouteScreen
-      key={generation}
+      key={key}
       load={load}
       spinnerColor="primary"
       iconColor={tokens.color['on-primary']}
