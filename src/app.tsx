@@ -2,7 +2,6 @@ import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/rea
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
-import { globalConfig } from './config/global_config';
 import { themedPageTransition } from './config/themes/page_transitions';
 import { mainRoutes, pendingRoutes, type RouteEntry } from './config/routes/main_routes';
 import { APP_CONFIG } from './constants/app_config';
