@@ -62,38 +62,36 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
   const main = useWatchHolder(MainProvider);
   const user = signedInUser()?.user;
   return (
-    <IonPage>
-      <IonContent>
-        <div className="locked-page" data-testid="locked-page">
-          <SvgIcon asset="assets/svg/block.svg" width={100} height={100} />
-          <p style={{ fontSize: 14, margin: 0 }}>{extracePlainText(main.accessMessage)}</p>
-          <div className="locked-buttons">
-            {role === 'student' && (
-              <div style={{ flex: 1 }}>
-                <CoustomRaisedButton title="Pay Now" onPressed={() => void fetchPayment(user?.id)} />
-              </div>
-            )}
-            <div style={{ flex: 1 }}>
-              <CustomMaterialButton
-                title="Refresh"
-                isFilled
-                radius={45}
-                height={35}
-                minWidth={36}
-                onPressed={() => main.fetchAccess()}
-              />
+    <IonContent>
+      <div className="locked-page" data-testid="locked-page">
+        <SvgIcon asset="assets/svg/block.svg" width={100} height={100} />
+        <p style={{ fontSize: 14, margin: 0 }}>{extracePlainText(main.accessMessage)}</p>
+        <div className="locked-buttons">
+          {role === 'student' && (
+            <div>
+              <CoustomRaisedButton title="Pay Now" onPressed={() => void fetchPayment(user?.id)} />
             </div>
+          )}
+          <div style={{ flex: 1 }}>
+            <CustomMaterialButton
+              title="Refresh"
+              isFilled
+              radius={45}
+              height={35}
+              minWidth={36}
+              onPressed={() => main.fetchAccess()}
+            />
           </div>
-          <CustomMaterialButton
-            title={main.lockResultOnly ? 'Back to Dashboard' : 'Back to Login'}
-            isFilled
-            radius={45}
-            height={35}
-            onPressed={() => (main.lockResultOnly ? onDismiss() : void SessionUtility.logout())}
-          />
         </div>
-      </IonContent>
-    </IonPage>
+        <CustomMaterialButton
+          title={main.lockResultOnly ? 'Back to Dashboard' : 'Back to Login'}
+          isFilled
+          radius={45}
+          height={35}
+          onPressed={() => (main.lockResultOnly ? onDismiss() : void SessionUtility.logout())}
+        />
+      </div>
+    </IonContent>
   );
 }
 
@@ -180,8 +178,13 @@ export function CommonDrawer(props: CommonDrawerProps) {
     void showBirthDayWish(role);
   }, [session, role]);
 
+  // The locked page takes the frame's place inside the same page.
   if (main.isFullAppLock && !lockDismissed)
-    return <LockedPage role={role} onDismiss={() => setLockDismissed(true)} />;
+    return (
+      <IonPage data-testid="home-frame">
+        <LockedPage role={role} onDismiss={() => setLockDismissed(true)} />
+      </IonPage>
+    );
   const { userSummary } = props;
   const picture = userSummary.image ? getUserprofileImage(role, userSummary.image) : '';
   return (
