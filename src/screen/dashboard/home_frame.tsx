@@ -72,7 +72,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
               <CoustomRaisedButton title="Pay Now" onPressed={() => void fetchPayment(user?.id)} />
             </div>
           )}
-          <div style={{ flex: 1 }}>
+          <div>
             <CustomMaterialButton
               title="Refresh"
               isFilled
