@@ -293,3 +293,61 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
   );
   await expect(page.getByText('Data Not Found')).toBeVisible();
 });
+
+/** Presses the device's back key as Ionic reports it: the handler of the highest priority runs. */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+test('back: from "Feed" to "Home" without a word; on Home the warning, and the page stays', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await expect(page.locator('[data-route="/common-notification-route"]')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await expect(page.getByText('Double Tap to go back')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByText('Double Tap to go back')).toBeVisible();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+});
+
+test("the administrator's bell: no badge at 0, 9 at 9, 9+ at 10; back from Profile selects Home", async ({
+  page,
+  server,
+}) => {
+  const admin = server.state.users.find((u) => u.username === 'admin')!;
+  const unseen = (server.state.tables.notifications as { unseen: Record<number, number> }).unseen;
+  unseen[admin.id] = 0;
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  for (const [count, text] of [
+    [9, '9'],
+    [10, '9+'],
+  ] as const) {
+    unseen[admin.id] = count;
+    // Back from the inbox fetches the count again.
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/common-notification-route$/);
+    await page.goBack();
+    await expect(page.getByTestId('notification-badge')).toHaveText(text);
+  }
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('admin-profile')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
