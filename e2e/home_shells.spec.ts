@@ -351,3 +351,26 @@ test("the administrator's bell: no badge at 0, 9 at 9, 9+ at 10; back from Profi
   await expect(page.getByTestId('admin-home')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('no banners: the slider draws nothing and the collapsed grid shows two cards; the admin slider shows five dots', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('slider-dots').locator('span')).toHaveCount(5);
+  await expect(page.getByTestId('banner')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+
+  await fetch(`${server.url}/__control/slider`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ banners: 'empty' }),
+  });
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await expect(page.locator('.home-card-heading')).toHaveText(['Academics', 'Exams']);
+  await expect(page.getByTestId('banner-slider')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show More' })).toBeVisible();
+});

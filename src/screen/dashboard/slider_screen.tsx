@@ -61,12 +61,21 @@ export function SliderScreen({
     setPage(index);
   };
 
-  // Each page stays 3 seconds; from the last the carousel returns to the first.
+  // The carousel runs once a page change has brought the first banner on screen; from the
+  // last page it returns to the first after 3 seconds, which starts it.
+  const [running, setRunning] = useState(false);
+  const previous = useRef(0);
+  useEffect(() => {
+    if (page === 0 && previous.current !== 0) setRunning(true);
+    previous.current = page;
+  }, [page]);
   useEffect(() => {
     if (count < 2) return;
-    const timer = window.setTimeout(() => goTo(page >= count - 1 ? 0 : page + 1), PAGE_MS);
+    const last = page >= count - 1;
+    if (!last && !running) return;
+    const timer = window.setTimeout(() => goTo(last ? 0 : page + 1), PAGE_MS);
     return () => window.clearTimeout(timer);
-  }, [page, count]);
+  }, [page, count, running]);
 
   if (count === 0) return null;
   const onScroll = () => {
