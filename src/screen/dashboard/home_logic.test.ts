@@ -248,3 +248,23 @@ describe('batch mode tables', () => {
     expect(tables.inventory_item()).toHaveLength(4);
   });
 });
+
+describe('every tile opens a named route', () => {
+  it('in both school modes', async () => {
+    const { isRouteName } = await import('../../config/routes/route_names');
+    for (const cms of [false, true]) {
+      vi.resetModules();
+      (await import('../../config/global_config')).globalConfig.isCMS = cms;
+      const t = await import('./menu_tables');
+      const routes = [
+        ...t.student_dashboard_item(),
+        ...t.teacher_dashboard_item(),
+        ...t.admin_dashboard_item(),
+        ...t.account_report_item(),
+        ...t.inventory_item(),
+        ...t.billing_item(),
+      ].map((row) => row.route);
+      expect(routes.filter((route) => !isRouteName(route))).toEqual([]);
+    }
+  });
+});
