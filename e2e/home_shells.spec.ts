@@ -374,3 +374,33 @@ test('no banners: the slider draws nothing and the collapsed grid shows two card
   await expect(page.getByTestId('banner-slider')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Show More' })).toBeVisible();
 });
+
+test('with the identity-card switch on, "Digital Card" waits for the profile, and a failed one is "Data Not Found"', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt.identityCard = true;
+  });
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Digital Card' }).click();
+  const card = page.getByTestId('digital-card-page');
+  await expect(card.locator('[data-route="CDigitalCard"]')).toBeVisible();
+  await card.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toHaveCount(0);
+
+  server.fault({ method: 'POST', path: '/api/v4/common/employee/profile', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Digital Card' }).click();
+  await expect(page.getByTestId('digital-card-page').getByText('Data Not Found')).toBeVisible();
+});
+
+test('without the switch there is no "Digital Card", even with DIGITAL_CARD assigned', async ({ page }) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByTestId('account-dialog').getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Digital Card' })).toHaveCount(0);
+});

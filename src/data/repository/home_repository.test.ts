@@ -76,4 +76,18 @@ describe('HomeRepository', () => {
       'Online payment is not available for your account right now.',
     );
   });
+
+  it.each<[string, string, string, string]>([
+    ['student', 'student', '/api/v4/common/student/profile', 'studentId'],
+    ['teacher', 'teacher', '/api/v4/common/employee/profile', 'employeeId'],
+  ])('reads the own profile of a %s with its own ids', async (username, role, path, idField) => {
+    await signIn(server.url, username, role);
+    const user = signedInUser()!.user;
+    const answer = await new HomeRepository().ownProfile(role, user);
+    expect(answer.isRight).toBe(true);
+    const sent = fields(path);
+    expect(sent[idField]).toBe(String(idField === 'studentId' ? user.id : user.employeeId));
+    server.fault({ method: 'POST', path, status: 500, times: 1 });
+    expect((await new HomeRepository().ownProfile(role, user)).isLeft).toBe(true);
+  });
 });

@@ -13,6 +13,11 @@ function readFounder(body: unknown): AdminUser {
   return AdminUser.fromJson(json);
 }
 
+function readMap(body: unknown): Record<string, unknown> {
+  if (!isJsonMap(body)) throw new TypeError('The profile is not a map');
+  return body;
+}
+
 function readAddress(body: unknown): string {
   if (typeof body !== 'string' || body === '') throw new TypeError('No portal address');
   return body;
@@ -35,6 +40,28 @@ export class HomeRepository {
       { studentId, module: 'credit_bill' },
       readAddress,
     );
+  }
+
+  /**
+   * The signed-in user's full profile for the identity card: the student's, else the staff
+   * member's; always the signed-in user's own ids.
+   */
+  ownProfile(
+    role: string,
+    user: { id?: unknown; teamId?: unknown; employeeId?: unknown; operationDateSetting?: unknown },
+  ): Promise<Either<ServerFailure, Record<string, unknown>>> {
+    return role === 'student'
+      ? httpBody(this.http, '/common/student/profile', { teamId: user.teamId, studentId: user.id }, readMap)
+      : httpBody(
+          this.http,
+          '/common/employee/profile',
+          {
+            employeeId: user.employeeId,
+            teamId: user.teamId,
+            operationDateSetting: user.operationDateSetting,
+          },
+          readMap,
+        );
   }
 
   /** The signed-in administrator's record as the school holds it now; never a sign-in. */

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, cardOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { APP_CONFIG, MAKER_PAGES } from '../../constants/app_config';
 import { signedInUser } from '../../provider/app_session';
@@ -17,7 +16,8 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { HorizonDivider } from '../../widgets/display/headings';
 import { openSwitchAccount } from '../login/switch_account';
 import { switchableAccounts } from '../login/switch_login';
-import { showsDigitalCard } from './frame_logic';
+import { DigitalCardPage } from './digital_card_page';
+import { identityCardEnabled, showsDigitalCard } from './frame_logic';
 import { PendingPage } from './pending_page';
 import './dashboard.css';
 
@@ -135,11 +135,11 @@ function AccountDialog({
           ))}
         </>
       )}
-      {showsDigitalCard(globalConfig.DRAWER_PROFILE_ENABLED, role, menu) && (
+      {showsDigitalCard(identityCardEnabled(), role, menu) && (
         <Entry
           icon={cardOutline}
           title="Digital Card"
-          onTap={then(() => void openPage(<PendingPage title="Digital Card" route="CDigitalCard" />))}
+          onTap={then(() => void openPage(<DigitalCardPage role={role} />))}
         />
       )}
       <Entry

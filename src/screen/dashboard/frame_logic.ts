@@ -1,6 +1,6 @@
 import { globalConfig, isSchoolServerAddress } from '../../config/global_config';
 import { isDevelopmentBuild } from '../../core/logger/logger';
-import { testHooksEnabled } from '../../platform';
+import { testHooks, testHooksEnabled } from '../../platform';
 
 /** Today's month and day on this device. */
 export interface MonthDay {
@@ -54,4 +54,9 @@ export function portalAddressAllowed(
 /** Whether the account dialog offers "Digital Card". */
 export function showsDigitalCard(switchOn: boolean, role: string, menu: readonly string[]): boolean {
   return switchOn && role !== 'school' && menu.includes('DIGITAL_CARD');
+}
+
+/** The build's identity-card switch (off by default); test builds may turn it on before start. */
+export function identityCardEnabled(): boolean {
+  return globalConfig.DRAWER_PROFILE_ENABLED || testHooks()?.identityCard === true;
 }
