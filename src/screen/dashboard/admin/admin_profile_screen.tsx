@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { HomeRepository } from '../../../data/repository/home_repository';
-import type { AdminUser } from '../../../model/admin/admin_user';
+import { AdminUser } from '../../../model/admin/admin_user';
 import { useHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { cachedImage } from '../../../util/media/media_display';
@@ -20,9 +20,12 @@ type State = 'loading' | 'profile' | 'none';
  */
 export default function AdminProfileScreen() {
   const main = useHolder(MainProvider);
-  const [user] = useState<AdminUser>(() => main.adminUser);
-  const [state, setState] = useState<State>('loading');
+  // Without a signed-in administrator there is nobody to show.
+  const [signedIn] = useState<AdminUser | null>(() => (main.role === 'school' ? main.adminUser : null));
+  const user = signedIn ?? AdminUser.fromJson({});
+  const [state, setState] = useState<State>(signedIn ? 'loading' : 'none');
   useEffect(() => {
+    if (!signedIn) return;
     let live = true;
     void new HomeRepository().founder(user.id, user.teamId).then((answer) => {
       if (live) setState(answer.isRight && answer.value.employeeId === 0 ? 'none' : 'profile');
@@ -30,7 +33,7 @@ export default function AdminProfileScreen() {
     return () => {
       live = false;
     };
-  }, [user]);
+  }, [signedIn, user]);
 
   const picture = SessionUtility.isAccessible(user.profileImage)
     ? globalConfig.folder('TEACHER_PROFILE_IMAGE') + user.profileImage
