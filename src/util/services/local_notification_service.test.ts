@@ -303,13 +303,26 @@ describe('messages that open the app', () => {
     expect(ports.pushMessaging.subscriptions.opened).toBe(2);
   });
 
-  it('the message that launched the app is routed once', async () => {
+  it('the message that launched the app waits for a signed-in user, then is routed once', async () => {
     const opened = fakeNavigator();
     ports.pushMessaging.initialMessage = { data: { type: 'notice' } };
     await new LocalNotificationService().setUpFirebaseNotification();
     await LocalNotificationService.setupInteractedMessage();
+    // The splash and the login: nobody to open it for yet.
+    let signedIn = false;
+    const before = LocalNotificationService.someoneSignedIn;
+    LocalNotificationService.someoneSignedIn = () => signedIn;
     await LocalNotificationService.setupInteractedMessage();
-    await vi.waitFor(() => expect(opened.map((o) => o.path)).toEqual(['/common-notification-route']));
+    expect(opened).toEqual([]);
+    signedIn = true;
+    // Routing waits for the opened page to close: the calls are not awaited.
+    void LocalNotificationService.setupInteractedMessage();
+    void LocalNotificationService.setupInteractedMessage();
+    try {
+      await vi.waitFor(() => expect(opened.map((o) => o.path)).toEqual(['/common-notification-route']));
+    } finally {
+      LocalNotificationService.someoneSignedIn = before;
+    }
   });
 
   it('a data-only message in the foreground is left unshown without an unhandled failure', async () => {

@@ -6,6 +6,7 @@ import { redactText } from '../../core/logger/redact';
 import { ymd, type AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
 import { isJsonMap } from '../../model/common/json_fields';
 import { platform } from '../../platform';
+import { signedInUser } from '../../provider/app_session';
 import type { NotificationChannel } from '../../platform/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging';
 import { SharedPreferencesService } from './shared_preferences_service';
@@ -188,12 +189,16 @@ export class LocalNotificationService {
     push.onMessageOpenedApp((message) => void LocalNotificationService.handleMessage(message));
   }
 
+  /** Whether somebody is signed in: the launching message's screen opens over a home. */
+  static someoneSignedIn: () => boolean = () => signedInUser() !== null;
+
   /** Routes the launching message once, as soon as there are pages to open it on. */
   private static async handOverLaunchMessage(message: PushMessage | null): Promise<void> {
     if (LocalNotificationService.launchMessageHandedOver) return;
     if (message) LocalNotificationService.launchMessage = message;
     const pending = LocalNotificationService.launchMessage;
-    if (!pending || !navigatorKey.current) return;
+    // Its screen opens over a home: while nobody is signed in (the splash, the login) it waits.
+    if (!pending || !navigatorKey.current || !LocalNotificationService.someoneSignedIn()) return;
     LocalNotificationService.launchMessageHandedOver = true;
     LocalNotificationService.launchMessage = null;
     await LocalNotificationService.handleMessage(pending);
