@@ -109,7 +109,12 @@ function AdminProfileBody() {
             key={item.name}
             icon={item.icon}
             name={item.name}
-            onTap={() => void openPage(<PendingPage title={item.page} route={item.route} />)}
+            onTap={() =>
+              // Named routes open by name (their feature's page once it lands); the rest are pages.
+              void (navigation.isKnownRoute(item.route)
+                ? navigation.navigate(item.route)
+                : openPage(<PendingPage title={item.page} route={item.route} />))
+            }
           />
         ))}
         <EntryRow icon={logOutOutline} name="Logout" onTap={() => void confirmLogout()} />
