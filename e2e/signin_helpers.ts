@@ -84,7 +84,7 @@ type SessionHooks = {
 /** The session entry points the dashboards' drawer offers (logout, switch). */
 export async function sessionHook<T>(
   page: Page,
-  call: 'logout' | 'accounts' | 'switchAccount' | 'access' | 'holders' | 'loadUnseenCount',
+  call: 'logout' | 'accounts' | 'switchAccount' | 'access' | 'holders' | 'loadUnseenCount' | 'enterChild',
   arg?: unknown,
 ): Promise<T> {
   await page.waitForFunction(() => {

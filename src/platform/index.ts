@@ -28,6 +28,7 @@ import {
   RecordingEmailComposer,
   type EmailComposerPort,
 } from './email_composer';
+import { deviceMotion, type MotionPort } from './motion';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -54,6 +55,7 @@ export interface Platform {
   launcher: LauncherPort;
   clipboard: ClipboardPort;
   emailComposer: EmailComposerPort;
+  motion: MotionPort;
 }
 
 export { isNative };
@@ -137,6 +139,8 @@ function productionPlatform(): Platform {
     emailComposer: testHooks()
       ? RecordingEmailComposer.fromTestHooks(testHooks()!)
       : deviceOrBrowserEmailComposer(),
+    // Test builds shake the phone by dispatching device-motion events.
+    motion: deviceMotion,
   };
 }
 

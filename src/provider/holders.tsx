@@ -99,3 +99,8 @@ export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
   }, [mine]);
   return mine.holder;
 }
+
+/** The running session's number: it changes with every sign-in, switch and logout. */
+export function useSessionGeneration(): number {
+  return useTree().generation;
+}

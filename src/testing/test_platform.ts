@@ -22,6 +22,7 @@ import { FakeLocation } from '../platform/location';
 import { RecordingLauncher } from '../platform/launcher';
 import { MemoryClipboard } from '../platform/clipboard';
 import { RecordingEmailComposer } from '../platform/email_composer';
+import { FakeMotion } from '../platform/motion';
 import { configureCoreDependencies } from '../core_injections';
 import { appSession } from '../provider/app_session';
 import { Method } from '../role/common/method';
@@ -48,6 +49,7 @@ export interface TestPlatform extends Platform {
   launcher: RecordingLauncher;
   clipboard: MemoryClipboard;
   emailComposer: RecordingEmailComposer;
+  motion: FakeMotion;
 }
 
 /** Fresh in-memory ports, an empty locator, a new session with the first screen's holders, and the server address. */
@@ -73,6 +75,7 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     launcher: new RecordingLauncher(),
     clipboard: new MemoryClipboard(),
     emailComposer: new RecordingEmailComposer(),
+    motion: new FakeMotion(),
   };
   installPlatform(ports);
   sessionToken.forget();

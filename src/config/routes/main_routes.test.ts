@@ -155,7 +155,7 @@ describe('route arguments', () => {
 
   it('hands the whole object to a screen that reads no keys', () => {
     const args = { any: 'thing', fn: () => 1 };
-    expect(argumentsOf('/teacher-dashboard-screen', args)).toEqual({ ok: true, values: args });
-    expect(argumentsOf('/teacher-dashboard-screen', undefined)).toEqual({ ok: true, values: undefined });
+    expect(argumentsOf('/guardian-dashboard-screen', args)).toEqual({ ok: true, values: args });
+    expect(argumentsOf('/guardian-dashboard-screen', undefined)).toEqual({ ok: true, values: undefined });
   });
 });

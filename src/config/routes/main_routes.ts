@@ -50,12 +50,12 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/feedback-screen-route': lazy(() => import('../../screen/setting/app_feedback_screen')),
   // Dashboards and profiles
   '/student-profile-screen': lazy(() => import('../../screen/profile/student_profile_screen')),
-  '/teacher-dashboard-screen': PENDING,
+  '/teacher-dashboard-screen': lazy(() => import('../../screen/dashboard/teacher_dashboard_screen')),
   '/teacher-profile-screen': lazy(() => import('../../screen/profile/teacher_profile_screen')),
-  '/student-dashboard-screen': PENDING,
-  '/employee-dashboard-screen': PENDING,
-  '/school-dashboard-screen': PENDING,
-  '/school-profile-screen': PENDING,
+  '/student-dashboard-screen': lazy(() => import('../../screen/dashboard/student_dashboard_screen')),
+  '/employee-dashboard-screen': lazy(() => import('../../screen/dashboard/employee_dashboard_screen')),
+  '/school-dashboard-screen': lazy(() => import('../../screen/dashboard/admin/admin_dashboard')),
+  '/school-profile-screen': lazy(() => import('../../screen/dashboard/admin/admin_profile_screen')),
   // Student attendance
   '/take-attendance-route': PENDING,
   '/edit-attendance-route': PENDING,

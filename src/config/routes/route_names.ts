@@ -37,10 +37,10 @@ export const ROUTES = {
   '/feedback-screen-route': NONE,
   // Dashboards and profiles
   '/student-profile-screen': NONE,
-  '/teacher-dashboard-screen': NONE,
+  '/teacher-dashboard-screen': { keys: { notification: 'any', tab: 'any', tabIndex: 'any' } },
   '/teacher-profile-screen': NONE,
-  '/student-dashboard-screen': NONE,
-  '/employee-dashboard-screen': NONE,
+  '/student-dashboard-screen': { keys: { notification: 'any', tab: 'any', tabIndex: 'any' } },
+  '/employee-dashboard-screen': { keys: { notification: 'any', tab: 'any', tabIndex: 'any' } },
   '/school-dashboard-screen': NONE,
   '/school-profile-screen': NONE,
   // Student attendance

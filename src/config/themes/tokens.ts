@@ -91,6 +91,11 @@ export const color = tokens('color', [
   'section-muted',
   'badge-red',
   'card-gold',
+  'nav-item',
+  'nav-selected',
+  'admin-nav-item',
+  'tile-icon',
+  'slider-shade',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -3,6 +3,10 @@ import { appSession, currentHolder, signedInUser } from '../../provider/app_sess
 import { MainProvider } from '../../provider/main_provider';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
+import { globalConfig } from '../../config/global_config';
+import { LoginCredentials } from '../../util/services/login_credentials';
+import { LoginManager } from '../../util/services/login_manager';
+import { enterSession } from '../../util/services/after_sign_in';
 import { openSwitchAccount } from './switch_account';
 import { switchableAccounts } from './switch_login';
 
@@ -23,6 +27,29 @@ export function installSessionTestHooks(): void {
       );
       if (!account) return false;
       void openSwitchAccount(account);
+      return true;
+    },
+    /** A guardian enters a child's account, as the guardian's home will offer it. */
+    enterChild: async ({
+      guardian,
+      password,
+      child,
+    }: {
+      guardian: string;
+      password: string;
+      child: string;
+    }) => {
+      const device = await LoginCredentials.getLoginCreds();
+      if (!device) return false;
+      const record = await new LoginManager().onStudentLoginViaGuardian({
+        username: guardian,
+        password,
+        ...device,
+        role: 'STUDENT_VIA_GUARDIAN',
+        teamId: globalConfig.teamId.join(','),
+        studentUsername: child,
+      });
+      await enterSession('student', record);
       return true;
     },
     /** Which session runs, and what its notification holder holds now. */

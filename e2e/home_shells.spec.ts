@@ -1,0 +1,406 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  chooseRole,
+  chooseRoleForAnotherAccount,
+  sessionHook,
+  signInForm,
+  startSignedOut,
+} from './signin_helpers';
+
+async function signIn(page: Page, label: string, username: string, dashboard: RegExp) {
+  await chooseRole(page, label);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(dashboard);
+}
+
+const openRoutes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { openRoutes(): string[] } }).__brindlecourt.openRoutes(),
+  );
+
+const tileNames = (page: Page) =>
+  page.getByTestId('service-tile').locator('.home-tile-title').allTextContents();
+const expectBottom = (page: Page, titles: string[]) =>
+  expect(page.getByTestId('bottom-bar').getByRole('tab')).toHaveText(titles);
+
+async function logoutFromDialog(page: Page) {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('account-dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Comeback Soon!')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+  expect(await openRoutes(page)).toEqual(['/login-select-role-screen']);
+}
+
+test('the teacher lands on the home with its tabs and tiles; a tile opens its route; logout from the account dialog', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
+  await expect(page.getByRole('tab', { name: 'Home' }).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Feed' })).toBeVisible();
+  const privilege = server.requests().find((r) => r.path === '/api/v4/app-privilege')!;
+  expect(Object.fromEntries(privilege.fields)).toMatchObject({ role: 'teacher', teamId: '1' });
+  // One card at first (the first has more than 4 tiles and banners show), then all of them.
+  await expect(page.getByTestId('banner').first()).toBeVisible();
+  expect(await page.locator('.home-card-heading').allTextContents()).toEqual(['Academics']);
+  await page.getByRole('button', { name: 'Show More' }).click();
+  expect(await page.locator('.home-card-heading').allTextContents()).toEqual([
+    'Academics',
+    'Exams',
+    'Billings',
+    'Reports',
+  ]);
+  expect(await tileNames(page)).toContain('Remarks');
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page).toHaveURL(/\/case-wise-leave$/);
+  await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+
+  // Tabs switch the view; the More tab shows the More screen.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).last().click();
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+
+  // Settings opens from the account dialog.
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('account-dialog').getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/setting-screen$/);
+  await page.goBack();
+  await logoutFromDialog(page);
+});
+
+for (const [label, username, dashboard, expected] of [
+  ['Student', 'student', /\/student-dashboard-screen$/, 'Homework'],
+  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, 'Leave'],
+] as const) {
+  test(`the ${username} lands on the role's home with its tiles and logs out`, async ({ page }) => {
+    await startSignedOut(page);
+    await signIn(page, label, username, dashboard);
+    await expect(page.getByTestId('tile-grid')).toBeVisible();
+    await page.getByRole('button', { name: 'Show More' }).click();
+    expect(await tileNames(page)).toContain(expected);
+    await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
+    await logoutFromDialog(page);
+  });
+}
+
+test('a guardian signed in as a child: the menu is asked as "guardian" and its first card is Exams', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __brindlecourt?: { session?: unknown } }).__brindlecourt?.session),
+  );
+  await sessionHook(page, 'enterChild', { guardian: 'guardian', password: 'demo', child: 'student' });
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  const privilege = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/app-privilege')
+    .at(-1)!;
+  expect(Object.fromEntries(privilege.fields)).toMatchObject({ role: 'guardian' });
+  expect((await page.locator('.home-card-heading').allTextContents())[0]).toBe('Exams');
+  await expectBottom(page, ['Notice', 'Home', 'Profile']);
+  await logoutFromDialog(page);
+});
+
+test('switching to another saved teacher from the account dialog leaves nothing of the first', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await logoutFromDialog(page);
+  await chooseRoleForAnotherAccount(page, 'Teacher');
+  await signInForm(page, 'teacher2');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  // teacher2's birthday is today: the greeting, once thanked, stays away.
+  await expect(page.getByText('Happy Birthday !')).toBeVisible();
+  await page.getByRole('button', { name: 'Thank You !' }).click();
+  await expect(page.getByText('Happy Birthday !')).toHaveCount(0);
+  // No bottom key: blank, Home, blank.
+  await expectBottom(page, ['', 'Home', '']);
+  await expect(page.getByText('Kiran Adhikari')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Account' }).click();
+  const others = page.getByTestId('saved-account');
+  await expect(others).toHaveCount(1);
+  await expect(others).toContainText('TEACHER');
+  await others.click();
+  await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+  await expect(page.getByText('Ram Thapa').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await expect(page.getByTestId('tile-grid')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Kiran Adhikari')).toHaveCount(0);
+  await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
+});
+
+test('a menu failure shows the card and a pull down recovers; an empty menu is "Menu Blocked"', async ({
+  page,
+  server,
+}) => {
+  server.fault({ method: 'POST', path: '/api/v4/app-privilege', status: 500, times: 2 });
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await expect(page.getByText('Opps! Something went Wrong')).toBeVisible();
+  await expect(page.getByText('Swipe down from top to reload.')).toBeVisible();
+  await page
+    .locator('ion-refresher')
+    .evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await logoutFromDialog(page);
+
+  await chooseRole(page, 'Administrative Staff');
+  await signInForm(page, 'employee2');
+  await expect(page.getByText('Menu Blocked')).toBeVisible();
+  await expect(page.getByText('No any menu assigned. Please contact your school/college.')).toBeVisible();
+  await expectBottom(page, ['', 'Home', '']);
+});
+
+test('the locked student: the message, "Pay Now" opens the portal, "Refresh" restores the home', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Student', 'student3', /\/student-dashboard-screen$/);
+  const locked = page.getByTestId('locked-page');
+  await expect(locked).toBeVisible();
+  await expect(locked).toContainText('Dear guardian, your dues are pending.');
+  await expect(locked.getByRole('button', { name: 'Back to Login' })).toBeVisible();
+  await locked.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Payment', { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('Credit Bill Payment')).toBeVisible();
+  const portal = server.requests().find((r) => r.path === '/portal/credit-bill')!;
+  expect(portal.headers?.authorization ?? '').toBe('');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await fetch(`${server.url}/__control/access`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'student3', state: 'open' }),
+  });
+  await locked.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+});
+
+test('a results-only lock offers "Back to Dashboard"; a refused portal shows the school\'s message', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Student', 'student4', /\/student-dashboard-screen$/);
+  const locked = page.getByTestId('locked-page');
+  await locked.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Online payment is not available for your account right now.')).toBeVisible();
+  await expect(locked).toBeVisible();
+  await locked.getByRole('button', { name: 'Back to Dashboard' }).click();
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+});
+
+test('shaking the phone opens "Having Trouble ?" and "Report a Problem" opens the feedback page', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Administrative Staff', 'employee', /\/employee-dashboard-screen$/);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await page.evaluate(async () => {
+    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    await wait(600);
+    for (let i = 0; i < 3; i++) {
+      window.dispatchEvent(
+        new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 30, y: 0, z: 0 } }),
+      );
+      await wait(600);
+    }
+  });
+  await expect(page.getByText('Having Trouble ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Report a Problem' }).click();
+  await expect(page).toHaveURL(/\/feedback-screen-route$/);
+});
+
+test('a notification opens the Notice tab by its index; an index out of range opens Home', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  // As the push router opens it: the dashboard as the only page, with the message's tab.
+  const go = (args: unknown) =>
+    page.evaluate(
+      (a) =>
+        (
+          window as unknown as { __brindlecourt: { navigate(n: string, a: unknown, o: unknown): void } }
+        ).__brindlecourt.navigate('/teacher-dashboard-screen', a, { clearStack: true }),
+      args,
+    );
+  await go({ notification: true, tab: 'NOTICE', tabIndex: 1 });
+  await expect(page.getByRole('tab', { name: 'Notice' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-route="/common-notice-list"]')).toBeVisible();
+  await go({ notification: true, tab: 'NOTICE', tabIndex: 9 });
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' }).last()).toHaveAttribute('aria-selected', 'true');
+  expect(await openRoutes(page)).toEqual(['/teacher-dashboard-screen']);
+});
+
+test('the administrator: My Services shows 8 until "Show More", the bell, the Profile tab and logout', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  const privilege = server.requests().find((r) => r.path === '/api/v4/app-privilege')!;
+  expect(Object.fromEntries(privilege.fields)).toMatchObject({ role: 'admin' });
+  await expect(page.getByText('Welcome,')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByTestId('service-tile')).toHaveCount(8);
+  await page.getByRole('button', { name: 'Show More' }).click();
+  await expect(page.getByTestId('service-tile')).toHaveCount(14);
+  await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('admin-profile')).toContainText('FAQ');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+});
+
+test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar pushes the profile page; the school profile', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin2', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+  await expectBottom(page, ['Notice', 'Home', 'Chat']);
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  const pushed = page.getByTestId('admin-profile-page');
+  await expect(pushed.getByText('Profile', { exact: true })).toBeVisible();
+  await pushed.getByRole('button', { name: 'Back' }).click();
+  await expect(pushed).toHaveCount(0);
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { navigate(n: string): void } }).__brindlecourt.navigate(
+      '/school-profile-screen',
+    ),
+  );
+  await expect(page.getByText('Data Not Found')).toBeVisible();
+});
+
+/** Presses the device's back key as Ionic reports it: the handler of the highest priority runs. */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+test('back: from "Feed" to "Home" without a word; on Home the warning, and the page stays', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await page.getByRole('tab', { name: 'Feed' }).click();
+  await expect(page.locator('[data-route="/common-notification-route"]')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  await expect(page.getByText('Double Tap to go back')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByText('Double Tap to go back')).toBeVisible();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+});
+
+test("the administrator's bell: no badge at 0, 9 at 9, 9+ at 10; back from Profile selects Home", async ({
+  page,
+  server,
+}) => {
+  const admin = server.state.users.find((u) => u.username === 'admin')!;
+  const unseen = (server.state.tables.notifications as { unseen: Record<number, number> }).unseen;
+  unseen[admin.id] = 0;
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  for (const [count, text] of [
+    [9, '9'],
+    [10, '9+'],
+  ] as const) {
+    unseen[admin.id] = count;
+    // Back from the inbox fetches the count again.
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/common-notification-route$/);
+    await page.goBack();
+    await expect(page.getByTestId('notification-badge')).toHaveText(text);
+  }
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('admin-profile')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('no banners: the slider draws nothing and the collapsed grid shows two cards; the admin slider shows five dots', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('slider-dots').locator('span')).toHaveCount(5);
+  await expect(page.getByTestId('banner')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+
+  await fetch(`${server.url}/__control/slider`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ banners: 'empty' }),
+  });
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await expect(page.locator('.home-card-heading')).toHaveText(['Academics', 'Exams']);
+  await expect(page.getByTestId('banner-slider')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show More' })).toBeVisible();
+});
+
+test('with the identity-card switch on, "Digital Card" waits for the profile, and a failed one is "Data Not Found"', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt.identityCard = true;
+  });
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Digital Card' }).click();
+  const card = page.getByTestId('digital-card-page');
+  await expect(card.locator('[data-route="CDigitalCard"]')).toBeVisible();
+  await card.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toHaveCount(0);
+
+  server.fault({ method: 'POST', path: '/api/v4/common/employee/profile', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Digital Card' }).click();
+  await expect(page.getByTestId('digital-card-page').getByText('Data Not Found')).toBeVisible();
+});
+
+test('without the switch there is no "Digital Card", even with DIGITAL_CARD assigned', async ({ page }) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByTestId('account-dialog').getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Digital Card' })).toHaveCount(0);
+});

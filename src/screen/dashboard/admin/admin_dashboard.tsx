@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { navigation } from '../../../config/routes/navigation';
+import { NOTIFICATION_ROUTE } from '../../../config/routes/route_names';
+import * as tokens from '../../../config/themes/tokens';
+import { signedInUser } from '../../../provider/app_session';
+import { useHolder, useWatchHolder } from '../../../provider/holders';
+import { MainProvider } from '../../../provider/main_provider';
+import { NotificationProvider } from '../../../provider/notification_provider';
+import { cachedImage } from '../../../util/media/media_display';
+import { getUserprofileImage } from '../../../util/utility/display_utility';
+import { SessionUtility } from '../../../util/utility/session_utility';
+import { openPage } from '../../../widgets/dialog/surfaces';
+import { badgeText } from '../../../widgets/scaffold/custom_app_bar';
+import { CustomScaffold, TitleActionChild } from '../../../widgets/scaffold/custom_scaffold';
+import { doubleTapTrigger } from '../../../widgets/scaffold/double_tap_trigger';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import { CANVAS, PRIMARY } from '../../../widgets/theme_bridge';
+import { BottomBarDivider } from '../bottom_bar';
+import { useShakeSheet } from '../common_dashboard';
+import { EmbeddedPending } from '../embedded_pending';
+import {
+  adminBack,
+  adminServiceTiles,
+  assignedTiles,
+  bottomItems,
+  bottomKeys,
+  HOME,
+  TAB_1,
+  TAB_2,
+  type BottomEntry,
+} from '../home_logic';
+import { HomeRouteScreen } from '../home_route_screen';
+import { admin_dashboard_item, type DashboardItemData } from '../menu_tables';
+import { PendingPage } from '../pending_page';
+import { SliderScreen } from '../slider_screen';
+import { ServiceTile, ShowMoreButton } from '../tile_views';
+import { useBackPress } from '../use_back_press';
+import { useEntryKey } from '../use_entry_key';
+import { AdminProfileScreenV2 } from './admin_profile_v2';
+import '../dashboard.css';
+
+const ROUTE = '/school-dashboard-screen';
+
+/** The administrator's home tab: the slider, "My Services" and "Notice & Updates". */
+function AdminDashboardV2Screen({ tiles }: { tiles: readonly DashboardItemData[] }) {
+  const main = useHolder(MainProvider);
+  const [expanded, setExpanded] = useState(false);
+  useEffect(() => {
+    void main.fetchImageCompressConfig();
+    void main.fetchAccess();
+  }, [main]);
+  const { shown, button } = adminServiceTiles(tiles, expanded);
+  return (
+    <div data-testid="admin-home" style={{ paddingBottom: 200 }}>
+      <div style={{ marginTop: 8 }}>
+        <SliderScreen showIndicators />
+      </div>
+      <section className="home-card" aria-label="My Services">
+        <div className="home-card-heading">My Services</div>
+        <div className="home-tile-grid" style={{ rowGap: 4 }}>
+          {shown.map((tile) => (
+            <ServiceTile
+              key={`${tile.title}${tile.route}`}
+              tile={tile}
+              iconColor={tokens.color['tile-icon']}
+              twoLines
+            />
+          ))}
+        </div>
+        {button && (
+          <ShowMoreButton
+            expanded={expanded}
+            onPressed={() => setExpanded(!expanded)}
+            margin="6px 25vw 8px"
+          />
+        )}
+      </section>
+      <TitleActionChild
+        title="Notice & Updates"
+        titleStyle={{ fontSize: 16, fontWeight: 600 }}
+        padding={10}
+        actionText="View All"
+        actionStyle={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
+        onAction={() => void openPage(<PendingPage title="Notifications" route={NOTIFICATION_ROUTE} />)}
+        child={
+          <div style={{ minHeight: '12vh' }}>
+            <EmbeddedPending title="Notice & Updates" route={NOTIFICATION_ROUTE} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The assigned rows of the administrator's tile table (read once, when the tab is made). */
+function AdminMainDashboard() {
+  const main = useHolder(MainProvider);
+  const [tiles] = useState(() => assignedTiles(admin_dashboard_item(), main.appMenu));
+  useShakeSheet();
+  return <AdminDashboardV2Screen tiles={tiles} />;
+}
+
+function viewOf(key: string) {
+  switch (key) {
+    case 'MANUAL_ATTENDANCE':
+      return <EmbeddedPending title="Attendance" route="AttendanceDashboardPage" />;
+    case 'NOTICE':
+      return <EmbeddedPending title="Notice" route="/common-notice-list" />;
+    case 'COMMUNICATION':
+      return <EmbeddedPending title="Chat" route="/communication-list-route" />;
+    case 'PROFILE':
+      return <AdminProfileScreenV2 pushed={false} />;
+    default:
+      return <AdminMainDashboard />;
+  }
+}
+
+/** The bell with the unseen count; closing the inbox with a value zeroes it, and it is fetched again. */
+function AdminBell() {
+  const notifications = useWatchHolder(NotificationProvider);
+  const fetchCount = useCallback(() => {
+    const user = signedInUser()?.user;
+    if (user) void notifications.fetchUnseenNotification(user, user.role ?? 'school');
+  }, [notifications]);
+  useEffect(() => {
+    const user = signedInUser()?.user;
+    if (user) notifications.getNotificationCount(user, 'admin');
+    fetchCount();
+  }, [notifications, fetchCount]);
+  const open = async () => {
+    const result = await navigation.navigate(NOTIFICATION_ROUTE, { showAppBar: true, istab: false });
+    if (result !== undefined && result !== null) notifications.resetCount();
+    fetchCount();
+  };
+  const badge = badgeText(notifications.unseenCount);
+  return (
+    <button
+      type="button"
+      className="kit-bar-icon"
+      aria-label="Notifications"
+      style={{ position: 'relative', marginInlineEnd: 8 }}
+      onClick={() => void open()}
+    >
+      <SvgIcon asset="assets/icons/notification.svg" width={26} height={26} color={PRIMARY} />
+      {badge && (
+        <span className="admin-badge" data-testid="notification-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The administrator's shell: greeting, avatar, bell, the bottom tabs and the current tab's view. */
+function AdDashboard({ menu }: { menu: string[] }) {
+  const keys = useMemo(() => bottomKeys(menu, 'admin'), [menu]);
+  const entries: BottomEntry[] = useMemo(() => bottomItems(keys, 'admin'), [keys]);
+  const homeIndex = entries.findIndex((entry) => entry.key === HOME);
+  const [selected, setSelected] = useState({ key: HOME, index: homeIndex });
+  const user = useHolder(MainProvider).adminUser;
+
+  const onItemTapped = (index: number) => {
+    const key = entries[index]?.key;
+    if (key === undefined || key === TAB_1 || key === TAB_2) return;
+    setSelected({ key, index });
+  };
+  useBackPress(ROUTE, () => {
+    const back = adminBack(entries, selected.key);
+    if (back) setSelected(back);
+    else void doubleTapTrigger();
+  });
+  const onAvatarTap = () => {
+    if (keys.includes('PROFILE'))
+      setSelected({ key: 'PROFILE', index: entries.findIndex((entry) => entry.key === 'PROFILE') });
+    else void openPage(<AdminProfileScreenV2 pushed />);
+  };
+  const picture = SessionUtility.isAccessible(user.profileImage)
+    ? getUserprofileImage(user.role, user.profileImage)
+    : '';
+  return (
+    <CustomScaffold
+      testId="admin-shell"
+      title="Welcome,"
+      subtitle={user.name ?? ''}
+      titlespacing={5}
+      elevation={0}
+      leadingIconPress={() => undefined}
+      profileImage={
+        <button
+          type="button"
+          className="kit-plain-button"
+          aria-label="Profile picture"
+          style={{ background: 'transparent', padding: 10 }}
+          onClick={onAvatarTap}
+        >
+          {cachedImage(picture, 40, 40, { circular: true, border: true, cover: true, userGender: user.name })}
+        </button>
+      }
+      actions={menu.includes('NOTIFICATION') ? [<AdminBell key="bell" />] : []}
+      body={<div key={selected.key}>{viewOf(selected.key)}</div>}
+      bottom={
+        <BottomBarDivider
+          items={entries.map((entry) => entry.item)}
+          currentIndex={selected.index}
+          onTap={onItemTapped}
+          backgroundColor={CANVAS}
+          colorSelected={PRIMARY}
+          color={tokens.color['admin-nav-item']}
+        />
+      }
+    />
+  );
+}
+
+/** "/school-dashboard-screen": the administrator's menu (asked with the role "admin"), then the shell. */
+export default function AdminDashboard() {
+  const load = useCallback(async () => {
+    const signedIn = signedInUser();
+    if (signedIn?.role !== 'school') return null;
+    return SessionUtility.fetchAppConfiguration('admin', signedIn.user.teamId);
+  }, []);
+  const { key } = useEntryKey(ROUTE);
+  return (
+    <HomeRouteScreen
+      key={key}
+      load={load}
+      spinnerColor="primary"
+      iconColor={tokens.color['on-primary']}
+      shell={(menu) => <AdDashboard menu={menu} />}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { IonIcon } from '@ionic/react';
+import {
+  chevronForwardOutline,
+  helpBuoyOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  keyOutline,
+  logOutOutline,
+  moonOutline,
+  settingsOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { globalConfig } from '../../../config/global_config';
+import { navigation } from '../../../config/routes/navigation';
+import { appConfig } from '../../../constants/app_config';
+import { makerPages } from '../../../constants/maker_pages';
+import { useHolder } from '../../../provider/holders';
+import { MainProvider } from '../../../provider/main_provider';
+import { cachedImage } from '../../../util/media/media_display';
+import { SessionUtility } from '../../../util/utility/session_utility';
+import { openPage } from '../../../widgets/dialog/surfaces';
+import { CustomMaterialButton } from '../../../widgets/form/buttons';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import { PRIMARY } from '../../../widgets/theme_bridge';
+import { confirmLogout } from '../account_dialog';
+import { PendingPage } from '../pending_page';
+import '../dashboard.css';
+
+/** An entry of the administrator's account list: its name, ionicon, what it opens and that page's title. */
+export interface MoreScrItem {
+  readonly name: string;
+  readonly icon: string;
+  readonly route: string;
+  readonly page: string;
+}
+
+/** The administrator's account entries, in this order. */
+export const admore_scr_item: readonly MoreScrItem[] = [
+  { name: 'Change Password', icon: keyOutline, route: '/change-password-route', page: 'Change Password' },
+  { name: 'Theme', icon: moonOutline, route: 'DarkMode', page: 'Theme' },
+  {
+    name: 'Privacy Policy',
+    icon: shieldCheckmarkOutline,
+    route: makerPages().privacy,
+    page: 'Privacy Policy',
+  },
+  {
+    name: 'Terms & Conditions',
+    icon: informationCircleOutline,
+    route: makerPages().terms,
+    page: 'Terms & Conditions',
+  },
+  { name: 'FAQ', icon: helpBuoyOutline, route: makerPages().faq, page: 'Frequently Asked Question (FAQ)' },
+  {
+    name: 'Help & Support',
+    icon: helpCircleOutline,
+    route: '/help-desk-setting-route',
+    page: 'Help & Support',
+  },
+];
+
+function EntryRow({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
+  return (
+    <button type="button" className="account-entry" onClick={onTap} style={{ gap: 5 }}>
+      <IonIcon icon={icon} style={{ margin: 8 }} />
+      <span className="kit-grow">{name}</span>
+      <IonIcon icon={chevronForwardOutline} style={{ fontSize: 16 }} />
+    </button>
+  );
+}
+
+/** The administrator's picture, contact lines, "View Setting", the account entries, "Logout" and the maker's mark. */
+function AdminProfileBody() {
+  const main = useHolder(MainProvider);
+  const [user] = useState(() => main.adminUser);
+  const picture = SessionUtility.isAccessible(user.profileImage)
+    ? globalConfig.folder('TEACHER_PROFILE_IMAGE') + user.profileImage
+    : '';
+  return (
+    <div className="admin-profile-box" data-testid="admin-profile">
+      {cachedImage(picture, 100, 100, { circular: true, border: true, cover: true, userGender: user.name })}
+      <div style={{ height: 10 }} />
+      <div style={{ fontSize: 18, fontWeight: 700, color: PRIMARY }}>{user.name}</div>
+      <div className="admin-profile-line">{(user.username ?? '').toUpperCase()}</div>
+      {[user.email, user.address, user.phone]
+        .filter((line) => line !== '')
+        .map((line) => (
+          <div key={line} className="admin-profile-line" data-testid="admin-contact">
+            {line}
+          </div>
+        ))}
+      <div style={{ height: 10 }} />
+      <div style={{ width: '100%', padding: '0 100px', boxSizing: 'border-box' }}>
+        <CustomMaterialButton
+          title="View Setting"
+          icon={settingsOutline}
+          isFilled={false}
+          radius={60}
+          height="5vh"
+          onPressed={() => void navigation.navigate('/setting-screen', { navigate: true })}
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      <hr className="account-divider" style={{ width: '100%' }} />
+      <div className="admin-profile-entries">
+        {admore_scr_item.map((item) => (
+          <EntryRow
+            key={item.name}
+            icon={item.icon}
+            name={item.name}
+            onTap={() =>
+              // Named routes open by name (their feature's page once it lands); the rest are pages.
+              void (navigation.isKnownRoute(item.route)
+                ? navigation.navigate(item.route)
+                : openPage(<PendingPage title={item.page} route={item.route} />))
+            }
+          />
+        ))}
+        <EntryRow icon={logOutOutline} name="Logout" onTap={() => void confirmLogout()} />
+      </div>
+      <div style={{ height: 10 }} />
+      <button
+        type="button"
+        className="kit-plain-button"
+        style={{
+          background: 'transparent',
+          padding: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+        onClick={() =>
+          void openPage(<PendingPage title={globalConfig.APP_DISPLAY_NAME} route={appConfig.web_address} />)
+        }
+      >
+        <SvgIcon asset={appConfig.poweredby} width={100} height={40} />
+        <span
+          style={{ fontSize: 10, fontWeight: 500 }}
+        >{`V${globalConfig.APP_VERSION.replace(/^v/i, '')}`}</span>
+      </button>
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+/** The administrator's profile page: the Profile tab (no title bar), or a page "Profile" with a back arrow. */
+export function AdminProfileScreenV2({ pushed }: { pushed: boolean }) {
+  if (!pushed) return <AdminProfileBody />;
+  return <CustomScaffold title="Profile" testId="admin-profile-page" body={<AdminProfileBody />} />;
+}

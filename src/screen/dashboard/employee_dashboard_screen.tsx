@@ -1,0 +1,6 @@
+import { RoleDashboardScreen } from './role_dashboard';
+
+/** "/employee-dashboard-screen": the employee's home. */
+export default function EmployeeDashboardScreen() {
+  return <RoleDashboardScreen role="employee" />;
+}

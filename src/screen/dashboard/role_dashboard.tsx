@@ -1,0 +1,169 @@
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { dashboardRoute } from '../../config/routes/route_names';
+import { signedInUser } from '../../provider/app_session';
+import { useHolder, useWatchHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
+import { SessionUtility } from '../../util/utility/session_utility';
+import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
+import { CommonDashBoard } from './common_dashboard';
+import { EmbeddedPending } from './embedded_pending';
+import { CommonDrawer, type UserSummary } from './home_frame';
+import {
+  assignedTiles,
+  bottomItems,
+  bottomKeys,
+  HOME,
+  startTab,
+  TAB_1,
+  TAB_2,
+  topKeys,
+  topTabs,
+  type ShellRole,
+} from './home_logic';
+import { HomeRouteScreen } from './home_route_screen';
+import { student_dashboard_item, teacher_dashboard_item } from './menu_tables';
+import { useBackPress } from './use_back_press';
+import { useEntryKey } from './use_entry_key';
+import * as tokens from '../../config/themes/tokens';
+
+const MoreScreen = lazy(() => import('../more/more_screen'));
+
+type RoleShell = Exclude<ShellRole, 'admin'>;
+
+/** The Home view: the role's tiles that the school assigned (read once, when the view is made). */
+function MainDashboard({ role }: { role: RoleShell }) {
+  const main = useHolder(MainProvider);
+  const [tiles] = useState(() =>
+    assignedTiles(role === 'student' ? student_dashboard_item() : teacher_dashboard_item(), main.appMenu),
+  );
+  return <CommonDashBoard tiles={tiles} />;
+}
+
+/** The view of a bottom tab's key. */
+function viewOf(role: RoleShell, key: string, homeView: ReactNode): ReactNode {
+  const student = role === 'student';
+  switch (key) {
+    case 'ATTENDANCE':
+      return student ? (
+        <EmbeddedPending title="Attendance" route="/student-attendance-route" />
+      ) : (
+        <EmbeddedPending title="Attendance" route="AttendanceDashboardPage" />
+      );
+    case student ? 'NOTICES' : 'NOTICE':
+      return <EmbeddedPending title="Notice" route="/common-notice-list" />;
+    case 'COMMUNICATION':
+      return <EmbeddedPending title="Chat" route="/communication-list-route" />;
+    case student ? 'MY_PROFILE' : 'PROFILE':
+      return (
+        <Suspense fallback={null}>
+          <MoreScreen />
+        </Suspense>
+      );
+    default:
+      return homeView;
+  }
+}
+
+/**
+ * The shell of a role's home: the bottom tabs from the menu keys, "Feed" and "Home" inside
+ * Home, the back-key guard, handed to the home frame.
+ */
+function RoleShell({
+  role,
+  menu,
+  args,
+}: {
+  role: RoleShell;
+  menu: string[];
+  args: Record<string, unknown> | undefined;
+}) {
+  const entries = useMemo(() => bottomItems(bottomKeys(menu, role), role), [menu, role]);
+  const tops = useMemo(() => topTabs(topKeys(menu, role), role), [menu, role]);
+  const homeTop = Math.max(
+    0,
+    tops.findIndex((tab) => tab.key === HOME),
+  );
+  const [selected, setSelected] = useState(() => startTab(entries, args));
+  const [topIndex, setTopIndex] = useState(homeTop);
+  // The staff shells follow the session's changes; the student's does not.
+  useWatchHolder(MainProvider);
+
+  const setBottomNavBar = useCallback(
+    (key: unknown) => {
+      if (typeof key !== 'string') return;
+      setSelected({ key, index: entries.findIndex((entry) => entry.key === key) });
+    },
+    [entries],
+  );
+  const onItemTapped = (index: number) => {
+    const key = entries[index]?.key;
+    if (key === undefined || key === TAB_1 || key === TAB_2) return;
+    setSelected({ key, index });
+  };
+  const onWillPop = () => {
+    if (selected.key === HOME && topIndex === homeTop) void doubleTapTrigger();
+    window.setTimeout(() => setTopIndex(homeTop), 0);
+  };
+  useBackPress(dashboardRoute(role), onWillPop);
+
+  const user = signedInUser()?.user as
+    | (UserSummary & {
+        name?: string | null;
+        profileImage?: string | null;
+        employeeProfileImage?: string | null;
+      })
+    | undefined;
+  const summary: UserSummary = {
+    username: user?.name,
+    email: user?.email,
+    image: role !== 'student' && user?.employeeProfileImage ? user.employeeProfileImage : user?.profileImage,
+  };
+  const onHome = selected.index >= 0 && entries[selected.index]?.key === HOME;
+  const topView =
+    tops[topIndex]?.key === 'NOTIFICATION' ? (
+      <EmbeddedPending title="Notifications" route="/common-notification-route" />
+    ) : (
+      <MainDashboard role={role} />
+    );
+  return (
+    <CommonDrawer
+      body={<div key={selected.key}>{viewOf(role, selected.key, topView)}</div>}
+      tabItems={tops.map((tab) => tab.label)}
+      selectedTab={topIndex}
+      onTabChanged={setTopIndex}
+      containTabBar={onHome && tops.length > 1}
+      userSummary={summary}
+      bottomItems={entries.map((entry) => entry.item)}
+      currentIndex={selected.index}
+      onItemTapped={onItemTapped}
+      setBottomNavBar={setBottomNavBar}
+    />
+  );
+}
+
+/** The role text the menu is asked with: a student's sub-role ("guardian" for a child's account), else the role. */
+export function menuRole(role: RoleShell): string {
+  const user = signedInUser()?.user as { role?: string | null; subRole?: string | null } | undefined;
+  if (role === 'student' && user?.subRole) return user.subRole;
+  return user?.role ?? role;
+}
+
+/** The route screen of a student's, teacher's or employee's home. */
+export function RoleDashboardScreen({ role }: { role: RoleShell }) {
+  const { key, args } = useEntryKey(dashboardRoute(role));
+  const load = useCallback(async () => {
+    // Nobody of this role is signed in: there is no menu to ask for.
+    const signedIn = signedInUser();
+    if (signedIn?.role !== role) return null;
+    return SessionUtility.fetchAppConfiguration(menuRole(role), signedIn.user.teamId);
+  }, [role]);
+  return (
+    <HomeRouteScreen
+      key={key}
+      load={load}
+      spinnerColor={role === 'employee' ? undefined : 'primary'}
+      iconColor={role === 'student' ? undefined : tokens.color['on-primary']}
+      shell={(menu) => <RoleShell role={role} menu={menu} args={args} />}
+    />
+  );
+}

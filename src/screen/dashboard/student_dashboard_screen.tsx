@@ -1,0 +1,6 @@
+import { RoleDashboardScreen } from './role_dashboard';
+
+/** "/student-dashboard-screen": the student's home. */
+export default function StudentDashboardScreen() {
+  return <RoleDashboardScreen role="student" />;
+}

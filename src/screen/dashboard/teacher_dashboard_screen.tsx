@@ -1,0 +1,6 @@
+import { RoleDashboardScreen } from './role_dashboard';
+
+/** "/teacher-dashboard-screen": the teacher's home. */
+export default function TeacherDashboardScreen() {
+  return <RoleDashboardScreen role="teacher" />;
+}

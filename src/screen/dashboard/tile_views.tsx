@@ -1,0 +1,55 @@
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { handleRoute } from '../../util/utility/navigation_utility';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { SvgIcon } from '../../widgets/svg_icon';
+import type { DashboardItemData } from './menu_tables';
+import './dashboard.css';
+
+/** One service tile: the icon box opens the tile's route; the title does not respond to taps. */
+export function ServiceTile({
+  tile,
+  iconColor,
+  twoLines = false,
+}: {
+  tile: DashboardItemData;
+  iconColor: string;
+  twoLines?: boolean;
+}) {
+  return (
+    <div className="home-tile" data-testid="service-tile">
+      <button
+        type="button"
+        className="home-tile-icon"
+        aria-label={tile.title}
+        onClick={() => void handleRoute(tile.route)}
+      >
+        <SvgIcon asset={tile.icon} width={28} height={28} color={iconColor} />
+      </button>
+      <span className={`home-tile-title${twoLines ? ' two-lines' : ''}`}>{tile.title}</span>
+    </div>
+  );
+}
+
+/** "Show More" with a downward arrow while collapsed, "Show Less" with an upward one while expanded. */
+export function ShowMoreButton({
+  expanded,
+  onPressed,
+  margin,
+}: {
+  expanded: boolean;
+  onPressed: () => void;
+  margin: string;
+}) {
+  return (
+    <div style={{ margin }}>
+      <CustomMaterialButton
+        title={expanded ? 'Show Less' : 'Show More'}
+        icon={expanded ? chevronUpOutline : chevronDownOutline}
+        isFilled={false}
+        radius={35}
+        height={40}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
