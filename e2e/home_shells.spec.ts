@@ -177,7 +177,6 @@ test('the locked student: the message, "Pay Now" opens the portal, "Refresh" res
   await expect(locked).toContainText('Dear guardian, your dues are pending.');
   await expect(locked.getByRole('button', { name: 'Back to Login' })).toBeVisible();
   await locked.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(page.getByText('Payment', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('Credit Bill Payment')).toBeVisible();
   const portal = server.requests().find((r) => r.path === '/portal/credit-bill')!;
   expect(portal.headers?.authorization ?? '').toBe('');
@@ -243,7 +242,7 @@ test('a notification opens the Notice tab by its index; an index out of range op
     );
   await go({ notification: true, tab: 'NOTICE', tabIndex: 1 });
   await expect(page.getByRole('tab', { name: 'Notice' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-route="/common-notice-list"]')).toBeVisible();
+  await expect(page.getByTestId('notice-card').first()).toBeVisible();
   await go({ notification: true, tab: 'NOTICE', tabIndex: 9 });
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' }).last()).toHaveAttribute('aria-selected', 'true');
@@ -313,7 +312,7 @@ test('back: from "Feed" to "Home" without a word; on Home the warning, and the p
   await startSignedOut(page);
   await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
   await page.getByRole('tab', { name: 'Feed' }).click();
-  await expect(page.locator('[data-route="/common-notification-route"]')).toBeVisible();
+  await expect(page.getByTestId('notification-row').first()).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await expect(page.getByText('Double Tap to go back')).toHaveCount(0);
@@ -386,10 +385,10 @@ test('with the identity-card switch on, "Digital Card" waits for the profile, an
   await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Digital Card' }).click();
-  const card = page.getByTestId('digital-card-page');
-  await expect(card.locator('[data-route="CDigitalCard"]')).toBeVisible();
-  await card.getByRole('button', { name: 'Back' }).click();
-  await expect(card).toHaveCount(0);
+  // The card itself replaces the waiting page once the profile is in.
+  await expect(page.getByText('Digital ID Card')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Digital ID Card')).toHaveCount(0);
 
   server.fault({ method: 'POST', path: '/api/v4/common/employee/profile', status: 500, times: 1 });
   await page.getByRole('button', { name: 'Account' }).click();
@@ -403,4 +402,25 @@ test('without the switch there is no "Digital Card", even with DIGITAL_CARD assi
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(page.getByTestId('account-dialog').getByRole('button', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Digital Card' })).toHaveCount(0);
+});
+
+test('the views inside a home are drawn: the feed, the notice board, the groups and the profile tab', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  const views: [string, string][] = [
+    ['Feed', 'notification-row'],
+    ['Notice', 'notice-card'],
+    ['Chat', 'communication-card'],
+    ['Profile', 'more-screen'],
+  ];
+  for (const [name, testId] of views) {
+    await page.getByRole('tab', { name, exact: true }).last().click();
+    await expect(page.getByTestId(testId).first()).toBeVisible();
+    // A page frame inside the home is a plain box: the router makes only its own pages visible.
+    const frame = page.locator('.kit-inner-page').first();
+    await expect(frame).toHaveCSS('opacity', '1');
+    if (name === 'Feed') await page.getByRole('tab', { name: 'Home' }).last().click();
+  }
 });

@@ -19,7 +19,8 @@ import { openSwitchAccount } from '../login/switch_account';
 import { switchableAccounts } from '../login/switch_login';
 import { DigitalCardPage } from './digital_card_page';
 import { identityCardEnabled, showsDigitalCard } from './frame_logic';
-import { PendingPage } from './pending_page';
+import { openShareQr } from '../more/share_qr_screen';
+import { openCustomWebview } from '../../widgets/webview/web_views';
 import './dashboard.css';
 
 export const LOGOUT_TITLE = 'Comeback Soon!';
@@ -118,7 +119,7 @@ function AccountDialog({
         name={name}
         username={username}
         picture={own}
-        onTap={then(() => void openPage(<PendingPage title="Share QR" route="ShareQRScreen" />))}
+        onTap={then(() => void openShareQr())}
       />
       {accounts.length > 0 && (
         <>
@@ -164,17 +165,13 @@ function AccountDialog({
       <div className="account-links">
         <button
           type="button"
-          onClick={then(
-            () => void openPage(<PendingPage title="Privacy Policy" route={makerPages().privacy} />),
-          )}
+          onClick={then(() => void openCustomWebview('Privacy Policy', makerPages().privacy))}
         >
           Privacy Policy
         </button>
         <button
           type="button"
-          onClick={then(
-            () => void openPage(<PendingPage title="Terms of Service" route={makerPages().terms} />),
-          )}
+          onClick={then(() => void openCustomWebview('Terms of Service', makerPages().terms))}
         >
           Terms of Service
         </button>

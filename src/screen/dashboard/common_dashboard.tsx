@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { platform } from '../../platform';
@@ -9,14 +9,14 @@ import { InfoCard } from '../../widgets/loader/loaders';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { PRIMARY } from '../../widgets/theme_bridge';
 import { openPage } from '../../widgets/dialog/surfaces';
-import { EmbeddedPending } from './embedded_pending';
 import { groupTiles, shownGroupCount, showsMoreButton } from './home_logic';
 import type { DashboardItemData } from './menu_tables';
 import { ShakeDetector } from './shake_detector';
 import { SliderScreen } from './slider_screen';
 import { ServiceTile, ShowMoreButton } from './tile_views';
-import { PendingPage } from './pending_page';
 import './dashboard.css';
+
+const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
 
 export const MENU_BLOCKED = 'Menu Blocked';
 export const MENU_BLOCKED_MESSAGE = 'No any menu assigned. Please contact your school/college.';
@@ -62,10 +62,18 @@ function NewsUpdates() {
       padding={10}
       actionText="View All"
       actionStyle={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
-      onAction={() => void openPage(<PendingPage title="Notice" route="/common-notice-list" />)}
+      onAction={() =>
+        void openPage(
+          <Suspense fallback={null}>
+            <NoticeBoard placement="viewAll" />
+          </Suspense>,
+        )
+      }
       child={
         <div style={{ minHeight: 90 }}>
-          <EmbeddedPending title="News & Updates" route="/common-notice-list" />
+          <Suspense fallback={null}>
+            <NoticeBoard placement="strip" />
+          </Suspense>
         </div>
       }
     />

@@ -11,11 +11,11 @@ import { cachedImage } from '../../util/media/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { InsideThisPage } from '../../widgets/scaffold/custom_scaffold';
+import { CustomAppView } from '../../widgets/webview/web_views';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CoustomRaisedButton, CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomAppBar } from '../../widgets/scaffold/custom_app_bar';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { CANVAS } from '../../widgets/theme_bridge';
 import * as tokens from '../../config/themes/tokens';
@@ -35,11 +35,6 @@ export interface UserSummary {
   image?: string | null;
 }
 
-/** The page of the portal address, without the app's token. */
-function PortalPage({ address }: { address: string }) {
-  return <CustomScaffold title="Payment" body={<HtmlContentLoader isUrl content={address} />} />;
-}
-
 /** "Pay Now": the school's one-time portal address for the student's credit bills. */
 export async function fetchPayment(studentId: unknown): Promise<void> {
   const progress = DialogManager.showModalDialouge(null, false);
@@ -54,7 +49,8 @@ export async function fetchPayment(studentId: unknown): Promise<void> {
     new ToastrService().showToastr(PAYMENT_FAILED);
     return;
   }
-  await openPage(<PortalPage address={answer.value} />);
+  // The portal's page, without the app's token and without showing its one-time address.
+  await openPage(<CustomAppView url={answer.value} />);
 }
 
 /** The locked-account page: the school's message, "Pay Now" (students), "Refresh", and the way back. */
@@ -201,7 +197,9 @@ export function CommonDrawer(props: CommonDrawerProps) {
         setBottomNavBar={props.setBottomNavBar}
         drawerUrl={() => void openAccountDialog(role, main.appMenu)}
       />
-      <IonContent style={{ '--background': tokens.color.scaffold } as CSSProperties}>{props.body}</IonContent>
+      <IonContent style={{ '--background': tokens.color.scaffold } as CSSProperties}>
+        <InsideThisPage>{props.body}</InsideThisPage>
+      </IonContent>
       <IonFooter>
         <BottomBarDivider
           items={props.bottomItems}

@@ -27,6 +27,9 @@ import { useEntryKey } from './use_entry_key';
 import * as tokens from '../../config/themes/tokens';
 
 const MoreScreen = lazy(() => import('../more/more_screen'));
+const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
+const Inbox = lazy(() => import('../notification/common_notification_list'));
+const GroupList = lazy(() => import('../communication/communication_list'));
 
 type RoleShell = Exclude<ShellRole, 'admin'>;
 
@@ -41,6 +44,7 @@ function MainDashboard({ role }: { role: RoleShell }) {
 
 /** The view of a bottom tab's key. */
 function viewOf(role: RoleShell, key: string, homeView: ReactNode): ReactNode {
+  const tab = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
   const student = role === 'student';
   switch (key) {
     case 'ATTENDANCE':
@@ -50,9 +54,9 @@ function viewOf(role: RoleShell, key: string, homeView: ReactNode): ReactNode {
         <EmbeddedPending title="Attendance" route="AttendanceDashboardPage" />
       );
     case student ? 'NOTICES' : 'NOTICE':
-      return <EmbeddedPending title="Notice" route="/common-notice-list" />;
+      return tab(<NoticeBoard placement="tab" />);
     case 'COMMUNICATION':
-      return <EmbeddedPending title="Chat" route="/communication-list-route" />;
+      return tab(<GroupList />);
     case student ? 'MY_PROFILE' : 'PROFILE':
       return (
         <Suspense fallback={null}>
@@ -121,7 +125,9 @@ function RoleShell({
   const onHome = selected.index >= 0 && entries[selected.index]?.key === HOME;
   const topView =
     tops[topIndex]?.key === 'NOTIFICATION' ? (
-      <EmbeddedPending title="Notifications" route="/common-notification-route" />
+      <Suspense fallback={null}>
+        <Inbox placement="tab" onTabSelected={setBottomNavBar} />
+      </Suspense>
     ) : (
       <MainDashboard role={role} />
     );

@@ -13,7 +13,17 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, close, syncOutline } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { useCurrentPage } from '../dialog/current_page';
 import { useOverlayHandle } from '../dialog/overlay_context';
@@ -53,8 +63,24 @@ export function scaffoldLeading(
   return { leading: 'own', spacing: titlespacing ?? 0 };
 }
 
+/**
+ * Whether a frame is drawn inside another page (a home's tab, a strip): there it is a plain
+ * page box, since only the router's own pages are made visible by its transitions.
+ */
+const InsidePage = createContext(false);
+
+/** Draws `children` as views inside the current page: the frames among them become plain page boxes. */
+export function InsideThisPage({ children }: { children: ReactNode }) {
+  return <InsidePage.Provider value={true}>{children}</InsidePage.Provider>;
+}
+
+const PlainPage = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function PlainPage(props, ref) {
+  return <div {...props} ref={ref} className="ion-page kit-inner-page" />;
+});
+
 /** The page frame of nearly every screen: title bar with back arrow, body, floating button, bottom slot. */
 export function CustomScaffold(props: CustomScaffoldProps) {
+  const Frame = useContext(InsidePage) ? PlainPage : IonPage;
   const titleColor = tokens.color['bar-title'];
   const { leading, spacing } = scaffoldLeading(props.isforcehideback, props.titlespacing);
   // The arrow closes exactly the page this frame is drawn in, routed or opened over the current one.
@@ -62,7 +88,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
   const back = props.leadingIconPress ?? (() => page.close());
   const elevation = props.elevation ?? 0.9;
   return (
-    <IonPage
+    <Frame
       ref={props.scaffoldkey as Ref<HTMLDivElement>}
       data-testid={props.testId}
       style={{ '--kit-page-bg': tokens.color.scaffold } as CSSProperties}
@@ -136,7 +162,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
         </IonHeader>
       )}
       <IonContent style={{ '--background': 'var(--kit-page-bg)' } as CSSProperties}>
-        {props.body}
+        <InsideThisPage>{props.body}</InsideThisPage>
         {props.floatingActionButton && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             {props.floatingActionButton}
@@ -144,7 +170,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
         )}
       </IonContent>
       {props.bottom && <IonFooter>{props.bottom}</IonFooter>}
-    </IonPage>
+    </Frame>
   );
 }
 

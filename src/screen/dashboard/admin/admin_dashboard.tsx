@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { navigation } from '../../../config/routes/navigation';
 import { NOTIFICATION_ROUTE } from '../../../config/routes/route_names';
 import * as tokens from '../../../config/themes/tokens';
@@ -31,13 +31,16 @@ import {
 } from '../home_logic';
 import { HomeRouteScreen } from '../home_route_screen';
 import { admin_dashboard_item, type DashboardItemData } from '../menu_tables';
-import { PendingPage } from '../pending_page';
 import { SliderScreen } from '../slider_screen';
 import { ServiceTile, ShowMoreButton } from '../tile_views';
 import { useBackPress } from '../use_back_press';
 import { useEntryKey } from '../use_entry_key';
 import { AdminProfileScreenV2 } from './admin_profile_v2';
 import '../dashboard.css';
+
+const NoticeBoard = lazy(() => import('../../notice/common_notice_list'));
+const Inbox = lazy(() => import('../../notification/common_notification_list'));
+const GroupList = lazy(() => import('../../communication/communication_list'));
 
 const ROUTE = '/school-dashboard-screen';
 
@@ -81,10 +84,18 @@ function AdminDashboardV2Screen({ tiles }: { tiles: readonly DashboardItemData[]
         padding={10}
         actionText="View All"
         actionStyle={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
-        onAction={() => void openPage(<PendingPage title="Notifications" route={NOTIFICATION_ROUTE} />)}
+        onAction={() =>
+          void openPage(
+            <Suspense fallback={null}>
+              <Inbox placement="viewAll" />
+            </Suspense>,
+          )
+        }
         child={
           <div style={{ minHeight: '12vh' }}>
-            <EmbeddedPending title="Notice & Updates" route={NOTIFICATION_ROUTE} />
+            <Suspense fallback={null}>
+              <Inbox placement="strip" />
+            </Suspense>
           </div>
         }
       />
@@ -105,9 +116,17 @@ function viewOf(key: string) {
     case 'MANUAL_ATTENDANCE':
       return <EmbeddedPending title="Attendance" route="AttendanceDashboardPage" />;
     case 'NOTICE':
-      return <EmbeddedPending title="Notice" route="/common-notice-list" />;
+      return (
+        <Suspense fallback={null}>
+          <NoticeBoard placement="tab" />
+        </Suspense>
+      );
     case 'COMMUNICATION':
-      return <EmbeddedPending title="Chat" route="/communication-list-route" />;
+      return (
+        <Suspense fallback={null}>
+          <GroupList />
+        </Suspense>
+      );
     case 'PROFILE':
       return <AdminProfileScreenV2 pushed={false} />;
     default:

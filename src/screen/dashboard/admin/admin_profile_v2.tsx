@@ -25,7 +25,7 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import { confirmLogout } from '../account_dialog';
-import { PendingPage } from '../pending_page';
+import { CustomWebview } from '../../../widgets/webview/web_views';
 import '../dashboard.css';
 
 /** An entry of the administrator's account list: its name, ionicon, what it opens and that page's title. */
@@ -114,7 +114,7 @@ function AdminProfileBody() {
               // Named routes open by name (their feature's page once it lands); the rest are pages.
               void (navigation.isKnownRoute(item.route)
                 ? navigation.navigate(item.route)
-                : openPage(<PendingPage title={item.page} route={item.route} />))
+                : openPage(<CustomWebview title={item.page} webAddress={item.route} token="" />))
             }
           />
         ))}
@@ -132,7 +132,13 @@ function AdminProfileBody() {
           alignItems: 'center',
         }}
         onClick={() =>
-          void openPage(<PendingPage title={globalConfig.APP_DISPLAY_NAME} route={appConfig.web_address} />)
+          void openPage(
+            <CustomWebview
+              title={globalConfig.APP_DISPLAY_NAME}
+              webAddress={appConfig.web_address}
+              token=""
+            />,
+          )
         }
       >
         <SvgIcon asset={appConfig.poweredby} width={100} height={40} />
