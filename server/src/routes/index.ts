@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
+import { attendanceRoutes } from './attendance';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { linkPreviewRoutes } from './link_preview';
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   homeRoutes(app, state);
   profileRoutes(app, state);
   webPageRoutes(app, state);
+  attendanceRoutes(app, state);
 }
