@@ -114,11 +114,18 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   }
 
   takeAttendance(request: TakeAttendanceRequest) {
-    return repositoryCall(async () => bodyText(await this.form('/student-attendance/save', request.toJson())));
+    return repositoryCall(async () =>
+      bodyText(await this.form('/student-attendance/save', request.toJson())),
+    );
   }
 
   fetchAttendence(request: GetStudentAttendanceRequest) {
-    return postLookup(this.client, '/student-attendance/find-all', request.toJson(), ViewAttendenceTeacher.fromJson);
+    return postLookup(
+      this.client,
+      '/student-attendance/find-all',
+      request.toJson(),
+      ViewAttendenceTeacher.fromJson,
+    );
   }
 
   deleteAttendance(id: number) {
@@ -166,12 +173,19 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   }
 
   deleteManualRequestedAttendance(id: number) {
-    return repositoryCall(async () => bodyText(await this.form('/public/biometric-attendance/delete', { id })));
+    return repositoryCall(async () =>
+      bodyText(await this.form('/public/biometric-attendance/delete', { id })),
+    );
   }
 
   async getEmployeeDin() {
     return logFailure(
-      await postLookup(this.client, '/public/biometric-attendance/employee', DATA_ONLY, EmployeeDinModel.fromJson),
+      await postLookup(
+        this.client,
+        '/public/biometric-attendance/employee',
+        DATA_ONLY,
+        EmployeeDinModel.fromJson,
+      ),
     );
   }
 }

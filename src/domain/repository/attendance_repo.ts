@@ -1,6 +1,9 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { AttendanceDetails, ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
+import type {
+  AttendanceDetails,
+  ViewAttendenceTeacher,
+} from '../../data/model/attendance/view_attendance_teacher';
 import type {
   AdminStudentAttendanceModel,
   EmployeeDin,
@@ -30,7 +33,9 @@ export abstract class AttendanceRepo {
   abstract deleteAttendance(id: number): Result<string>;
   abstract getAttendenceDetail(request: GetAttendanceDetailsRequest): Result<AttendanceDetails>;
   abstract updateAttendence(request: TakeAttendanceRequest): Result<string>;
-  abstract getStudentAttendanceReport(request: GetStudentAttendanceRequest): Result<AdminStudentAttendanceModel>;
+  abstract getStudentAttendanceReport(
+    request: GetStudentAttendanceRequest,
+  ): Result<AdminStudentAttendanceModel>;
   abstract getManualAttendence(request: ManualAttendanceRequest): Result<ManualAttendance[]>;
   abstract addAttendenceRequest(request: AttendanceRequest): Result<string>;
   abstract deleteManualRequestedAttendance(id: number): Result<string>;

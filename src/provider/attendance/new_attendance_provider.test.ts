@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AttendanceTables } from '../../../server/src/seed/attendance';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { globalConfig } from '../../config/global_config';
@@ -8,7 +8,11 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import {
+  signIn,
+  useTestPlatform as installTestPlatform,
+  type TestPlatform,
+} from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { IS_SUBJECT_WISE, NewAttendanceProvider, takeAttendanceRequest } from './new_attendance_provider';
@@ -27,6 +31,7 @@ afterAll(async () => {
 
 let ports: TestPlatform;
 let server: RunningServer;
+/** Fresh ports, a reset school, the user signed in, and a holder on that server. */
 async function holderOn(
   on: RunningServer,
   {
@@ -37,7 +42,7 @@ async function holderOn(
   }: { user?: string; role?: string; isCMS?: boolean; subjectWise?: boolean } = {},
 ) {
   server = on;
-  ports = useTestPlatform(on.url);
+  ports = installTestPlatform(on.url);
   on.state.reset();
   globalConfig.isCMS = isCMS;
   if (subjectWise !== undefined) await ports.preferences.set(IS_SUBJECT_WISE, String(subjectWise));

@@ -117,4 +117,3 @@ export class EditStudentList extends record({
 }
 
 export const editStudentListFromJson = (text: string) => EditStudentList.fromJson(JSON.parse(text));
-

@@ -72,9 +72,12 @@ export class AttendanceSettingsModel extends AttendanceSettings {
     if (!Array.isArray(body)) throw new TypeError(`"body" should be a list, got ${JSON.stringify(body)}`);
     if (body.length === 0) return new AttendanceSettingsModel(AttendanceTypeEnum.None);
     const first: unknown = body[0];
-    if (typeof first !== 'string') throw new TypeError(`"body[0]" should be a text, got ${JSON.stringify(first)}`);
+    if (typeof first !== 'string')
+      throw new TypeError(`"body[0]" should be a text, got ${JSON.stringify(first)}`);
     return new AttendanceSettingsModel(
-      Object.prototype.hasOwnProperty.call(SETTING_TEXTS, first) ? SETTING_TEXTS[first] : AttendanceTypeEnum.None,
+      Object.prototype.hasOwnProperty.call(SETTING_TEXTS, first)
+        ? SETTING_TEXTS[first]
+        : AttendanceTypeEnum.None,
     );
   }
 }
