@@ -121,6 +121,7 @@ export function makeRoll(firstId: number, size: number, { special = true } = {})
     rows[4].rollNumber = 'N/A';
     rows[5].rollNumber = undefined;
     rows[0].rollNumber = '12';
+    if (size > 11) rows[11].rollNumber = '1';
   }
   return rows;
 }

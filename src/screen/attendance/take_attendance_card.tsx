@@ -105,6 +105,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
       aria-label={row.name}
       data-testid="roll-row"
       data-present={row.present}
+      data-roll={row.rollNumber}
       onClick={() => {
         row.present = !row.present;
         onChanged();
