@@ -82,7 +82,7 @@ test('the demo teacher marks a roll with remarks and submits exactly those marks
   await expect(box).toHaveValue('Bus late again');
 
   // The overall remark is taken only with "Set Remarks".
-  await page.getByLabel('Remarks', { exact: true }).click();
+  await page.getByRole('button', { name: 'Remarks', exact: true }).click();
   await page.getByTestId('remarks-sheet').getByLabel('Remarks').fill('Sports day practice');
   await page.getByRole('button', { name: 'Set Remarks' }).click();
 
@@ -187,4 +187,54 @@ test('the 2,000-student roll opens, keeps a remark while scrolling to its end an
   const fields = saves(server).at(-1)!.fields;
   expect(sent(fields, 'studentId')!.split(',')).toHaveLength(2000);
   expect(sent(fields, 'remarks')!.split(',')[0]).toBe('Led the anthem');
+});
+
+test('the roll card: types and "None", mark all only on "Confirm", the remarks sheet only on "Set Remarks"', async ({
+  page,
+  server,
+}) => {
+  await signInAsTeacher(page);
+  await openTakePage(page);
+  await page.getByRole('button', { name: 'Roll No', exact: true }).click();
+  await applyFilter(page);
+  const roll = rollOf(server, 11, 'Roll');
+  const counts = page.getByTestId('roll-counts');
+
+  // "On Leave" keeps a present row present; "None" clears the type.
+  await row(page, roll[0].name).getByLabel('Attendance type').click();
+  await page.getByRole('menuitem', { name: 'On Leave' }).click();
+  await expect(row(page, roll[0].name).locator('.att-chip')).toHaveText('on-leave');
+  await expect(row(page, roll[0].name)).toHaveAttribute('data-present', 'true');
+  await expect(counts).toContainText('On Leave: 1');
+  await row(page, roll[0].name).getByLabel('Attendance type').click();
+  await page.getByRole('menuitem', { name: 'None' }).click();
+  await expect(row(page, roll[0].name).locator('.att-chip')).toHaveCount(0);
+  await expect(counts).toContainText('On Leave: 0');
+
+  // Mark all absent: "Cancel" changes nothing, "Confirm" marks every row.
+  await page.getByRole('button', { name: /^Absent: / }).click();
+  await expect(page.getByText('Are you sure you want to mark all students as absent?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(counts).toContainText(`Present: ${roll.length - 1}`);
+  await page.getByRole('button', { name: /^Absent: / }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(counts).toContainText(`Absent: ${roll.length}`);
+
+  // Typing in the remarks sheet and closing it keeps the earlier remark; "Set Remarks" takes the text.
+  await page.getByRole('button', { name: 'Remarks', exact: true }).click();
+  await page.getByTestId('remarks-sheet').getByLabel('Remarks').fill('First');
+  await page.getByRole('button', { name: 'Set Remarks' }).click();
+  await expect(page.getByTestId('remarks-sheet')).toBeHidden();
+  await page.getByRole('button', { name: 'Remarks', exact: true }).click();
+  await expect(page.getByTestId('remarks-sheet').getByLabel('Remarks')).toHaveValue('First');
+  await page.getByTestId('remarks-sheet').getByLabel('Remarks').fill('Second');
+  await page.getByTestId('remarks-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('remarks-sheet')).toBeHidden();
+
+  await page.getByTestId('roll-submit').click();
+  await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
+  const fields = saves(server).at(-1)!.fields;
+  expect(sent(fields, 'overAllRemarks')).toBe('First');
+  expect(sent(fields, 'studentId')).toBe('');
+  expect(sent(fields, 'type')!.split(',')).toHaveLength(roll.length);
 });

@@ -21,7 +21,6 @@ import { DontHavePermissionWidget } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TakeAttendanceCard } from './take_attendance_card';
 import './attendance.css';
 
@@ -58,12 +57,14 @@ function TakeAttendanceFilterSheet({
     );
   if (holder.dontHaveAttendancePermission)
     return (
-      <DontHavePermissionWidget
-        title={NO_PERMISSION_TITLE}
-        message={NO_PERMISSION_TEXT}
-        onRefresh={refresh}
-        isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
-      />
+      <div className="att-sheet">
+        <DontHavePermissionWidget
+          title={NO_PERMISSION_TITLE}
+          message={NO_PERMISSION_TEXT}
+          onRefresh={refresh}
+          isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
+        />
+      </div>
     );
   const isCMS = globalConfig.isCMS;
   const pickDay = async (apply: () => void) => {
@@ -236,24 +237,16 @@ export default function NewAttendencePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 
-  if (holder.settingFailed || holder.dontHaveAttendancePermission)
-    return (
-      <CustomScaffold
-        title="Take Attendance"
-        body={
-          holder.settingFailed ? (
-            <SettingFailure holder={holder} />
-          ) : (
-            <DontHavePermissionWidget
-              title={NO_PERMISSION_TITLE}
-              message={NO_PERMISSION_TEXT}
-              onRefresh={() => void holder.initialSetup(takeAttendanceRequest())}
-              isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
-            />
-          )
-        }
-      />
-    );
+  const panel = holder.settingFailed ? (
+    <SettingFailure holder={holder} />
+  ) : holder.dontHaveAttendancePermission ? (
+    <DontHavePermissionWidget
+      title={NO_PERMISSION_TITLE}
+      message={NO_PERMISSION_TEXT}
+      onRefresh={() => void holder.initialSetup(takeAttendanceRequest())}
+      isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
+    />
+  ) : undefined;
 
   const section = holder.selectedSection[0]?.name;
   const classroom = holder.selectedClassRoom[0]?.name;
@@ -274,7 +267,8 @@ export default function NewAttendencePage() {
           ? 'Choose the class and tap "Apply Filter" to load its students'
           : undefined
       }
-      onShowFilter={showFilter}
+      onShowFilter={panel ? undefined : showFilter}
+      panel={panel}
       onSubmit={(rows, remarks) => {
         if (!holder.isDataSelectionValid()) return;
         void runSubmitFlow({

@@ -41,6 +41,8 @@ export interface TakeAttendanceCardProps {
   errorText?: string | null;
   /** Shown under "No Students Found" (for instance, that the filter is still to be applied). */
   emptySubtitle?: string;
+  /** Shown instead of the roll (the host cannot offer one: no permission, no setting). */
+  panel?: ReactNode;
 }
 
 const TYPE_COUNTS: [string, string][] = [
@@ -278,6 +280,7 @@ export function TakeAttendanceCard({
   yearSemesterName,
   errorText,
   emptySubtitle = "We couldn't find any students",
+  panel,
 }: TakeAttendanceCardProps) {
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [overallRemarks, setOverallRemarks] = useState(isEdit ? remarks : '');
@@ -339,61 +342,68 @@ export function TakeAttendanceCard({
           : undefined
       }
       body={
-        <>
-          <div className="att-summary" data-testid="roll-summary">
-            <span className="att-date">{`Date: ${date}`}</span>
-            <span>{subjectName ?? ''}</span>
-            {globalConfig.isCMS && <span>{gradeName ?? ''}</span>}
-            <span>{`${yearSemesterName ? `${yearSemesterName}, ` : ''}${className}`}</span>
-          </div>
-          <div className="att-counts" data-testid="roll-counts">
-            <div className="att-count-line">
-              {TYPE_COUNTS.map(([label, value]) => (
-                <span key={value}>{`${label}${studentList.filter((row) => row.type === value).length}`}</span>
-              ))}
+        panel ?? (
+          <>
+            <div className="att-summary" data-testid="roll-summary">
+              <span className="att-date">{`Date: ${date}`}</span>
+              <span>{subjectName ?? ''}</span>
+              {globalConfig.isCMS && <span>{gradeName ?? ''}</span>}
+              <span>{`${yearSemesterName ? `${yearSemesterName}, ` : ''}${className}`}</span>
             </div>
-            <div className="att-count-line">
-              <span className="att-total">{`Total: ${studentList.length}`}</span>
-              <button
-                type="button"
-                className="att-mark-all"
-                style={{ background: tokens.color.success }}
-                onClick={() => void markAll(true)}
-              >
-                {`Present: ${present}`}
-              </button>
-              <button
-                type="button"
-                className="att-mark-all"
-                style={{ background: tokens.color.delete }}
-                onClick={() => void markAll(false)}
-              >
-                {`Absent: ${studentList.length - present}`}
-              </button>
+            <div className="att-counts" data-testid="roll-counts">
+              <div className="att-count-line">
+                {TYPE_COUNTS.map(([label, value]) => (
+                  <span
+                    key={value}
+                  >{`${label}${studentList.filter((row) => row.type === value).length}`}</span>
+                ))}
+              </div>
+              <div className="att-count-line">
+                <span className="att-total">{`Total: ${studentList.length}`}</span>
+                <button
+                  type="button"
+                  className="att-mark-all"
+                  style={{ background: tokens.color.success }}
+                  onClick={() => void markAll(true)}
+                >
+                  {`Present: ${present}`}
+                </button>
+                <button
+                  type="button"
+                  className="att-mark-all"
+                  style={{ background: tokens.color.delete }}
+                  onClick={() => void markAll(false)}
+                >
+                  {`Absent: ${studentList.length - present}`}
+                </button>
+              </div>
             </div>
-          </div>
-          {body}
-        </>
+            {body}
+          </>
+        )
       }
       bottom={
-        !isLoading && studentList.length > 0 ? (
+        !panel && !isLoading && studentList.length > 0 ? (
           <div className="att-bottom">
-            <CustomMaterialButton
-              title={isEdit ? 'Update' : 'Submit '}
-              isFilled
-              height={45}
-              radius={12}
-              testId="roll-submit"
-              onPressed={() => onSubmit(studentList, overallRemarks)}
-            />
+            <div className="att-submit">
+              <CustomMaterialButton
+                title={isEdit ? 'Update' : 'Submit '}
+                isFilled
+                height={45}
+                radius={12}
+                testId="roll-submit"
+                onPressed={() => onSubmit(studentList, overallRemarks)}
+              />
+            </div>
             <button
               type="button"
               className="att-icon-button"
               aria-label="Remarks"
               onClick={() => {
-                void DialogManager.CustomShowBottomSheet<string>((handle) => (
-                  <RemarksSheet controller={controller} handle={handle} />
-                )).then((text) => {
+                void DialogManager.CustomShowBottomSheet<string>(
+                  (handle) => <RemarksSheet controller={controller} handle={handle} />,
+                  { draggable: false },
+                ).then((text) => {
                   if (text !== undefined) setOverallRemarks(text);
                 });
               }}
