@@ -30,10 +30,22 @@ export const PORTAL_UNAVAILABLE = 'Online payment is not available for your acco
  */
 const BANNERS: Banner[] = [
   { id: 1, title: 'Welcome back', image: 'banner-1.jpg', url: '', description: 'Welcome to the new term!' },
-  { id: 2, title: 'Sports week', image: 'banner-2.jpg', url: '', description: 'Sports week starts on Sunday.' },
+  {
+    id: 2,
+    title: 'Sports week',
+    image: 'banner-2.jpg',
+    url: '',
+    description: 'Sports week starts on Sunday.',
+  },
   { id: 3, title: 'Science fair', url: '', description: 'Science fair: projects due next Friday.' },
   { id: 4, title: 'Library', image: 'banner-4.jpg', url: '' },
-  { id: 5, title: 'Art', image: 'banner-missing.jpg', url: '', description: 'Art exhibition in the main hall.' },
+  {
+    id: 5,
+    title: 'Art',
+    image: 'banner-missing.jpg',
+    url: '',
+    description: 'Art exhibition in the main hall.',
+  },
   { id: 6, title: 'Music', image: 'banner-5.jpg', url: '', description: 'Music evening, 5 PM.' },
 ];
 
@@ -78,7 +90,11 @@ export function homeRoutes(app: FastifyInstance, state: ServerState): void {
     recordVisit(state, 'school', req);
     const ticket = String((req.query as { ticket?: string }).ticket ?? '');
     const user = state.users.find((u) => u.id === tables().portalTickets[ticket]);
-    if (!user) return reply.code(403).type('text/html').send(pageHtml('Link expired', '<p>This payment link has expired.</p>'));
+    if (!user)
+      return reply
+        .code(403)
+        .type('text/html')
+        .send(pageHtml('Link expired', '<p>This payment link has expired.</p>'));
     return reply
       .type('text/html; charset=utf-8')
       .send(
@@ -100,7 +116,8 @@ export function homeRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.post('/__control/slider', async (req) => {
     const { banners } = (req.body ?? {}) as { banners?: 'seed' | 'empty' };
-    if (banners !== 'seed' && banners !== 'empty') return { ok: false, message: 'banners must be seed or empty' };
+    if (banners !== 'seed' && banners !== 'empty')
+      return { ok: false, message: 'banners must be seed or empty' };
     tables().banners = banners === 'empty' ? [] : BANNERS.map((b) => ({ ...b }));
     return { ok: true };
   });

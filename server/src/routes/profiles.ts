@@ -25,7 +25,8 @@ export interface ProfileTables {
   passwordChangeRefused: string[];
 }
 
-export const PASSWORD_CHANGE_REFUSED = 'Password change is disabled for this account. Please contact the school.';
+export const PASSWORD_CHANGE_REFUSED =
+  'Password change is disabled for this account. Please contact the school.';
 
 onReset((state) => {
   state.tables.profiles = {
@@ -112,7 +113,9 @@ export function profileRoutes(app: FastifyInstance, state: ServerState): void {
     if (user === undefined) return reply;
     if (!user || idOf(req, 'userId') !== user.id) return fail(DENIED);
     const { token: _token, ...record } = user.record;
-    const founder = tables().founderWithoutRecord.includes(user.username) ? { ...record, employeeId: 0 } : record;
+    const founder = tables().founderWithoutRecord.includes(user.username)
+      ? { ...record, employeeId: 0 }
+      : record;
     return ok(tables().founderBody === 'object' ? founder : JSON.stringify(founder));
   });
 

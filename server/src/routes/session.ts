@@ -317,7 +317,11 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     return { ok: true };
   });
   app.post('/__control/menu', async (req) => {
-    const { username, role, menu: keys } = (req.body ?? {}) as {
+    const {
+      username,
+      role,
+      menu: keys,
+    } = (req.body ?? {}) as {
       username?: string;
       role?: string;
       menu?: string | null;

@@ -146,11 +146,14 @@ function registerPages(app: FastifyInstance, state: ServerState, origin: PageOri
   app.post('/pages/events', async (req) => {
     let event: Partial<PageEvent> = {};
     try {
-      event = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body ?? {}) as Partial<PageEvent>;
+      event = (typeof req.body === 'string' ? JSON.parse(req.body) : (req.body ?? {})) as Partial<PageEvent>;
     } catch {
       // An unreadable report is recorded as such.
     }
-    webTables(state).events.push({ name: String(event.name ?? 'unreadable'), detail: String(event.detail ?? '') });
+    webTables(state).events.push({
+      name: String(event.name ?? 'unreadable'),
+      detail: String(event.detail ?? ''),
+    });
     return { ok: true };
   });
 }
