@@ -58,6 +58,29 @@ function rollReply(rows: RollRow[], isToday: boolean, sortBy: string | undefined
   return out;
 }
 
+/** The marks of a save or an update: the present ids, and one type and one remark per row. */
+function marksOf(req: FastifyRequest) {
+  const present = (field(req, 'studentId') ?? '')
+    .split(',')
+    .filter((s) => s.trim() !== '')
+    .map(Number);
+  return {
+    present,
+    types: (field(req, 'type') ?? '').split(','),
+    remarks: (field(req, 'remarks') ?? '').split(','),
+  };
+}
+
+/** Why the marks cannot belong to a roll of these ids; undefined when they can. */
+function marksProblem(marks: ReturnType<typeof marksOf>, rollIds: number[]): string | undefined {
+  if (marks.present.some((id) => !rollIds.includes(id))) return 'A marked student is not in this class';
+  if (marks.types.length !== rollIds.length || marks.remarks.length !== rollIds.length)
+    return 'The marks do not match the roll of this class';
+  if (marks.types.some((type) => !['', 'late-in', 'on-leave', 'bunk'].includes(type)))
+    return 'Unknown attendance type';
+  return undefined;
+}
+
 type Mode = 'Both' | 'Subject Wise' | 'Classroom Wise';
 
 function allowedModes(t: AttendanceTables, user: DemoUser): Mode[] {
@@ -177,18 +200,10 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
       rows = t.classroomRolls[classroomId] ?? [];
     }
     const rollIds = rows.map((r) => r.id);
-    const present = (field(req, 'studentId') ?? '')
-      .split(',')
-      .filter((s) => s.trim() !== '')
-      .map(Number);
-    if (present.some((id) => !rollIds.includes(id))) return 'A marked student is not in this class';
-    const types = (field(req, 'type') ?? '').split(',');
-    const remarks = (field(req, 'remarks') ?? '').split(',');
-    if (types.length !== rows.length || remarks.length !== rows.length)
-      return 'The marks do not match the roll of this class';
-    if (types.some((type) => !['', 'late-in', 'on-leave', 'bunk'].includes(type)))
-      return 'Unknown attendance type';
-    return { rollIds, present, types, remarks, subjectId };
+    const marks = marksOf(req);
+    const problem = marksProblem(marks, rollIds);
+    if (problem) return problem;
+    return { rollIds, ...marks, subjectId };
   };
 
   route('/student-attendance/save', (req, user, t) => {
@@ -300,19 +315,12 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
   route('/student-attendance/update/attendance', (req, user, t) => {
     const record = ownPending(user, t, num(req, 'studentAttendanceInfoId'));
     if (typeof record === 'string') return fail(record);
-    const present = (field(req, 'studentId') ?? '')
-      .split(',')
-      .filter((s) => s.trim() !== '')
-      .map(Number);
-    if (present.some((id) => !record.rollIds.includes(id)))
-      return fail('A marked student is not in this class');
-    const types = (field(req, 'type') ?? '').split(',');
-    const remarks = (field(req, 'remarks') ?? '').split(',');
-    if (types.length !== record.rollIds.length || remarks.length !== record.rollIds.length)
-      return fail('The marks do not match the roll of this class');
-    record.presentStudentIds = present;
-    record.types = types;
-    record.remarks = remarks;
+    const marks = marksOf(req);
+    const problem = marksProblem(marks, record.rollIds);
+    if (problem) return fail(problem);
+    record.presentStudentIds = marks.present;
+    record.types = marks.types;
+    record.remarks = marks.remarks;
     record.overAllRemarks = field(req, 'overAllRemarks') ?? '';
     return ok('Attendance updated successfully', 'Attendance updated successfully');
   });

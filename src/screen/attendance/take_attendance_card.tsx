@@ -1,5 +1,4 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   callOutline,
   chatboxEllipsesOutline,
@@ -20,6 +19,7 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextBox, RemarkEntryBox } from '../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../widgets/form/form_state';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_rule';
 import './attendance.css';
@@ -199,68 +199,6 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
   );
 }
 
-/** The roll: only the rows near the screen are drawn, so a roll of thousands costs what one screenful does. */
-function RollList({
-  rows,
-  isUnfolded,
-  onFold,
-  onChanged,
-  version,
-}: {
-  rows: StudentList[];
-  isUnfolded: (row: StudentList) => boolean;
-  onFold: (row: StudentList) => void;
-  onChanged: () => void;
-  version: number;
-}) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    void content?.getScrollElement?.().then(setScrollElement);
-  }, []);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 132,
-    overscan: 6,
-    scrollMargin: anchor.current?.offsetTop ?? 0,
-    getItemKey: (index) => rows[index].id ?? index,
-  });
-  const margin = virtualizer.options.scrollMargin;
-  return (
-    <div ref={anchor} data-testid="roll-list" data-count={rows.length} data-version={version}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - margin}px)`,
-              }}
-            >
-              <RollRow
-                row={row}
-                unfolded={isUnfolded(row)}
-                onFold={() => onFold(row)}
-                onChanged={onChanged}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
 /**
  * The roll card of every screen that takes or edits a day's attendance. It edits the host's
  * rows in place (present, type, remark) and hands them back with the overall remark.
@@ -282,7 +220,7 @@ export function TakeAttendanceCard({
   emptySubtitle = "We couldn't find any students",
   panel,
 }: TakeAttendanceCardProps) {
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [overallRemarks, setOverallRemarks] = useState(isEdit ? remarks : '');
   const [controller] = useState(() => new TextEditingController(isEdit ? remarks : ''));
   // Fold-out state by student id, so it survives rows leaving and re-entering the screen.
@@ -311,13 +249,16 @@ export function TakeAttendanceCard({
   let body: ReactNode;
   if (isLoading) body = <ListLoader />;
   else if (studentList.length > 0)
+    // Only the rows near the screen are drawn, so a roll of thousands costs what one screenful does.
     body = (
-      <RollList
-        rows={studentList}
-        isUnfolded={isUnfolded}
-        onFold={toggleFold}
-        onChanged={redraw}
-        version={version}
+      <VirtualRows
+        items={studentList}
+        itemKey={(row, index) => row.id ?? index}
+        estimateSize={132}
+        testId="roll-list"
+        renderItem={(row) => (
+          <RollRow row={row} unfolded={isUnfolded(row)} onFold={() => toggleFold(row)} onChanged={redraw} />
+        )}
       />
     );
   else if (errorText)
