@@ -238,3 +238,43 @@ test('the roll card: types and "None", mark all only on "Confirm", the remarks s
   expect(sent(fields, 'studentId')).toBe('');
   expect(sent(fields, 'type')!.split(',')).toHaveLength(roll.length);
 });
+
+test('without permission the sheet and the page show the restriction; a failed setting shows its error with "Refresh"', async ({
+  page,
+  server,
+}) => {
+  await signInAsTeacher(page);
+  const settings = (server.state.tables.attendance as AttendanceTables).settings;
+  settings.teacher = [];
+  await page.evaluate((name) => {
+    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+      name,
+    );
+  }, TAKE);
+  await expect(page.getByText('Access Restricted: Attendance Permission Required').first()).toBeVisible();
+  await expect(page.getByTestId('take-attendance-filter')).toHaveCount(0);
+  const settingRequests = () =>
+    server.requests().filter((r) => r.path === '/api/v4/common/getattendancesetting').length;
+  expect(settingRequests()).toBe(1);
+  expect(server.requests().some((r) => r.path === '/api/v4/student-attendance/employee-classrooms')).toBe(
+    false,
+  );
+
+  // "Refresh" asks again: now the setting fails, and its error shows instead of the take flow.
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/common/getattendancesetting',
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await expect(page.getByText('Unknown error occurred, please try again later.').first()).toBeVisible();
+
+  // Allowed again: "Refresh" opens the take flow.
+  settings.teacher = ['Classroom Wise'];
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await expect(page.getByRole('radio', { name: 'Classroom Wise' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Subject Wise' })).toHaveCount(0);
+  expect(settingRequests()).toBe(2);
+});

@@ -217,6 +217,27 @@ describe('the chains against the school server', () => {
     expect(holder.studentList.every((s) => s.present)).toBe(true);
   });
 
+  it('a Bikram Sambat teacher in grade mode picking another day reloads the classrooms and the roll of that day', async () => {
+    const holder = await holderOn(grade, { subjectWise: false });
+    await holder.initialSetup(takeAttendanceRequest());
+    await settled(holder);
+    const day = new Date();
+    day.setDate(day.getDate() - 40);
+    server.state.requests = [];
+    holder.onSelectFromNPDate(bsFromDate(day));
+    await holder.reloadForDate();
+    await settled(holder);
+    expect(field(requestsTo('/student-attendance/employee-classrooms')[0], 'date')).toBe(
+      bsFromDate(day).toString(),
+    );
+    const roll = requestsTo('/student-attendance/classroom-wise-students')[0];
+    expect([field(roll, 'date'), field(roll, 'year')]).toEqual([
+      format(day, 'yyyy-MM-dd'),
+      String(bsFromDate(day).year),
+    ]);
+    expect(holder.getSelectedFromDate).toBe(bsFromDate(day).toString());
+  });
+
   it('an empty classroom list ends the loading with the empty roll, a failed one with its text', async () => {
     const holder = await holderOn(grade);
     tables().classroomsOf[301] = [];
