@@ -15,7 +15,12 @@ import {
 } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
-import { IS_SUBJECT_WISE, NewAttendanceProvider, takeAttendanceRequest } from './new_attendance_provider';
+import {
+  IS_SUBJECT_WISE,
+  NewAttendanceProvider,
+  NOT_SIGNED_IN,
+  takeAttendanceRequest,
+} from './new_attendance_provider';
 
 let grade: RunningServer;
 let batch: RunningServer;
@@ -109,6 +114,17 @@ describe('the mode from the setting and the stored preference', () => {
     if (expected.failed) expect(holder.attendanceSettingError).not.toBe('');
     expect(requestsTo('/student-attendance/employee-classrooms')).toHaveLength(0);
     expect(holder.studentStatus).toBe(AppStateStatus.loading);
+  });
+
+  it('asks the school nothing while nobody is signed in', async () => {
+    server = grade;
+    installTestPlatform(grade.url);
+    grade.state.reset();
+    const client = Api.createDio({ session: signedInUser });
+    const holder = new NewAttendanceProvider(new AcademicRepoImpl(client), new AttendanceRepoImpl(client));
+    await holder.initialSetup(takeAttendanceRequest());
+    expect([holder.settingFailed, holder.attendanceSettingError]).toEqual([true, NOT_SIGNED_IN]);
+    expect(server.requests()).toEqual([]);
   });
 
   it('remembers each mode switch and drops the subject going back', async () => {

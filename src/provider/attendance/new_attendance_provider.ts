@@ -35,6 +35,8 @@ import { SharedPreferencesService } from '../../util/services/shared_preferences
 import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
+export const NOT_SIGNED_IN = 'Please sign in to take attendance';
+
 /** The preference that remembers the last mode chosen. */
 export const IS_SUBJECT_WISE = 'isSubjectWise';
 
@@ -189,6 +191,13 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   async initialSetup(request: AcademicYearRequest): Promise<void> {
     await this.cleanData();
+    if (!signedInUser()) {
+      // Nobody to take attendance as: the school would refuse every request.
+      this.attendanceSettingStatus = AppStateStatus.error;
+      this.attendanceSettingError = NOT_SIGNED_IN;
+      this.notifyListeners();
+      return;
+    }
     await this.getAttendanceSettings();
     const stored = await this.preferences.getBoolPref(IS_SUBJECT_WISE);
     this.character = NewAttendanceProvider.modeFor(
