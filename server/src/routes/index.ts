@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { communicationRoutes } from './communication';
+import { attendanceRoutes } from './attendance';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   webPageRoutes(app, state);
   homeworkRoutes(app, state);
   leaveRoutes(app, state);
+  attendanceRoutes(app, state);
 }

@@ -91,12 +91,10 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
     return sections.filter((s) => !t.attendanceDoneSections.includes(s.id));
   });
   route('POST', '/common/subject/semester-wise', batchSubjects);
-  route('POST', '/student-attendance/classroom-wise-subjects', batchSubjects);
   route('POST', '/common/grade/v2', (_req, t) => t.grades);
   route('POST', '/homework/grade/employee-wise', (_req, t) => t.grades.slice(0, 2));
   route('POST', '/common/classroom/v2', classroomsOfGrade);
   route('POST', '/common/classroom/grade-wise', classroomsOfGrade);
-  route('POST', '/student-attendance/employee-classrooms', (_req, t) => t.classrooms);
   route('POST', '/employee/classroom/grade-and-employee-wise/all', classroomsOfGrade);
   route('POST', '/homework/grade-subject/employee-wise', subjectsOfGrade);
   route('POST', '/homework/student/classroom-wise', (req, t) => {

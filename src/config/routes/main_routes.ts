@@ -61,7 +61,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/edit-attendance-route': PENDING,
   '/attendence-list-route': PENDING,
   '/student-attendance-list': PENDING,
-  '/new-take-attendance-page': PENDING,
+  '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans
   '/student-homework-screen': PENDING,
   '/student-homework-detail-screen': PENDING,

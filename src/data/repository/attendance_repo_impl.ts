@@ -1,9 +1,196 @@
 import type { AxiosInstance } from 'axios';
+import { repositoryCall } from '../../core/api/repository_call';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import { Logger } from '../../core/logger/logger';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
+import { globalConfig } from '../../config/global_config';
+import { asJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
+import {
+  AttendanceSettingsModel,
+  AttendanceTypeAndRemark,
+} from '../../model/teacher/attendance/attendance_types';
+import { StudentList } from '../../model/teacher/attendance/student_list';
+import { DataUtility } from '../../util/data/data_utility';
+import {
+  AttendanceMeta,
+  ViewAttendenceTeacher,
+  type AttendanceDetails,
+} from '../model/attendance/view_attendance_teacher';
+import {
+  AdminStudentAttendanceModel,
+  EmployeeDinModel,
+  ManualAttendanceModel,
+} from '../model/attendance_report/attendance_report_models';
+import type { GetAttendanceDetailsRequest } from '../request/attendance/get_attendance_details_request';
+import type { GetStudentAttendanceRequest } from '../request/attendance/get_student_attendance_request';
+import type { GetStudentClassRoomWiseRequest } from '../request/attendance/get_student_classroom_wise_request';
+import type { GetStudentSectionWiseRequest } from '../request/attendance/get_student_request';
+import type { TakeAttendanceRequest } from '../request/attendance/take_attendance_request';
+import type {
+  AttendanceRequest,
+  ManualAttendanceRequest,
+} from '../request/attendance_report/attendance_report_requests';
+import { postLookup } from './lookup_call';
+
+/** The single field of the forms that carry nothing but the client's ids. */
+const DATA_ONLY = { data: 'data' };
+
+function bodyText(reply: Json): string {
+  const body = reply.body;
+  if (typeof body === 'string') return body;
+  if (body === null || body === undefined) return '';
+  throw new TypeError(`"body" should be a text, got ${JSON.stringify(body)}`);
+}
+
+function messageText(reply: Json): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+/**
+ * The saved types and remarks over the rows, entry by entry: an entry of the wrong shape is
+ * skipped alone (its student keeps what the row had), so no later student loses a saved mark.
+ */
+function applyTypesAndRemarks(students: StudentList[], raw: unknown): void {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return;
+  const entries = raw as Json;
+  for (const student of students) {
+    const key = String(student.id);
+    if (!Object.prototype.hasOwnProperty.call(entries, key)) continue;
+    try {
+      const entry = AttendanceTypeAndRemark.fromJson(entries[key]);
+      student.type = entry.type ?? '';
+      student.remarks = entry.remarks ?? '';
+    } catch (error) {
+      Logger.debug(`Skipped the saved mark of student ${key}: ${String(error)}`, 'AttendanceRepoImpl');
+    }
+  }
+}
+
+/** The details body: the header, the rows (batch mode "studentsV2"), present by id, saved marks applied. */
+export function readAttendanceDetails(bodyValue: unknown, isCMS: boolean): AttendanceDetails {
+  const body = asJsonMap(bodyValue, 'body');
+  const presentIds = body.presentStudentIds;
+  if (!Array.isArray(presentIds)) throw new TypeError('"presentStudentIds" should be a list');
+  const meta = AttendanceMeta.fromJson(body);
+  const students = readObjectList(isCMS ? body.studentsV2 : body.students, StudentList.fromJson, 'students');
+  for (const student of students) student.present = presentIds.includes(student.id);
+  applyTypesAndRemarks(students, body.attendanceTypeAndRemarks);
+  return { students, meta };
+}
 
 /** The repository on the repository client. */
 export class AttendanceRepoImpl extends AttendanceRepo {
   constructor(readonly client: AxiosInstance) {
     super();
   }
+
+  private form(path: string, map: Record<string, unknown>): Promise<Json> {
+    return this.client.post(path, DataUtility.getFormData(map)).then((r) => asJsonMap(r.data, 'reply'));
+  }
+
+  getAttendanceSettings() {
+    return repositoryCall(async () =>
+      AttendanceSettingsModel.fromJson(await this.form('/common/getattendancesetting', DATA_ONLY)),
+    );
+  }
+
+  fetchStudentSectionWise(request: GetStudentSectionWiseRequest) {
+    return postLookup(
+      this.client,
+      '/student-attendance/filterstudentbysection',
+      request.toJson(),
+      StudentList.fromJson,
+    );
+  }
+
+  fetchStudentClassRoomWise(request: GetStudentClassRoomWiseRequest) {
+    return postLookup(
+      this.client,
+      '/student-attendance/classroom-wise-students',
+      request.toJson(),
+      StudentList.fromJson,
+    );
+  }
+
+  takeAttendance(request: TakeAttendanceRequest) {
+    return repositoryCall(async () =>
+      bodyText(await this.form('/student-attendance/save', request.toJson())),
+    );
+  }
+
+  fetchAttendence(request: GetStudentAttendanceRequest) {
+    return postLookup(
+      this.client,
+      '/student-attendance/find-all',
+      request.toJson(),
+      ViewAttendenceTeacher.fromJson,
+    );
+  }
+
+  deleteAttendance(id: number) {
+    return repositoryCall(async () => messageText(await this.form('/student-attendance/delete', { id })));
+  }
+
+  getAttendenceDetail(request: GetAttendanceDetailsRequest) {
+    return repositoryCall(async () => {
+      const reply = await this.form('/student-attendance/edit/essentials', request.toJson());
+      return readAttendanceDetails(reply.body, globalConfig.isCMS);
+    });
+  }
+
+  updateAttendence(request: TakeAttendanceRequest) {
+    return repositoryCall(async () =>
+      bodyText(await this.form('/student-attendance/update/attendance', request.toUpdateJson())),
+    );
+  }
+
+  getStudentAttendanceReport(request: GetStudentAttendanceRequest) {
+    return repositoryCall(async () => {
+      const reply = await this.form('/founder/report/student-attendance/date-wise', request.toJson());
+      return AdminStudentAttendanceModel.fromJson(reply.body);
+    });
+  }
+
+  async getManualAttendence(request: ManualAttendanceRequest) {
+    return logFailure(
+      await postLookup(
+        this.client,
+        '/public/biometric-attendance/findall',
+        request.toJson(),
+        ManualAttendanceModel.fromJson,
+      ),
+    );
+  }
+
+  addAttendenceRequest(request: AttendanceRequest) {
+    return repositoryCall(async () => {
+      const map = request.toJson();
+      Logger.debug(JSON.stringify(map), 'AttendanceRepoImpl');
+      const sent = await this.client.post('/public/biometric-attendance/manual/save', map);
+      return bodyText(asJsonMap(sent.data, 'reply'));
+    });
+  }
+
+  deleteManualRequestedAttendance(id: number) {
+    return repositoryCall(async () =>
+      bodyText(await this.form('/public/biometric-attendance/delete', { id })),
+    );
+  }
+
+  async getEmployeeDin() {
+    return logFailure(
+      await postLookup(
+        this.client,
+        '/public/biometric-attendance/employee',
+        DATA_ONLY,
+        EmployeeDinModel.fromJson,
+      ),
+    );
+  }
+}
+
+function logFailure<T>(result: Either<ServerFailure, T>): Either<ServerFailure, T> {
+  if (result.isLeft) Logger.debug(result.value.body, 'AttendanceRepoImpl');
+  return result;
 }

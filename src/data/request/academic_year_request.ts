@@ -13,6 +13,8 @@ export interface AcademicYearRequestFields {
   date?: string | null;
   examId?: number | null;
   classroomId?: number | null;
+  /** Whether the chain chooses the first master year by itself; never sent, kept by copies. */
+  autoSelectMasterYear?: boolean;
 }
 
 type CopyFields = Pick<
@@ -40,6 +42,7 @@ export class AcademicYearRequest {
   readonly date: string | null;
   readonly examId: number | null;
   readonly classroomId: number | null;
+  readonly autoSelectMasterYear: boolean;
 
   constructor(fields: AcademicYearRequestFields = {}) {
     this.masterAcademicYearId = fields.masterAcademicYearId ?? null;
@@ -51,6 +54,7 @@ export class AcademicYearRequest {
     this.date = fields.date ?? null;
     this.examId = fields.examId ?? null;
     this.classroomId = fields.classroomId ?? null;
+    this.autoSelectMasterYear = fields.autoSelectMasterYear ?? false;
   }
 
   /** Given values replace fields; absent or empty ones keep the old values (a copy cannot clear). */
@@ -66,6 +70,7 @@ export class AcademicYearRequest {
       date: changes.date || this.date,
       examId: this.examId,
       classroomId: changes.classroomId ?? this.classroomId,
+      autoSelectMasterYear: this.autoSelectMasterYear,
     });
   }
 

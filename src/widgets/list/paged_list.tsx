@@ -1,11 +1,11 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { CustomMaterialButton } from '../form/buttons';
 import { DataNotFound, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
 import type { PagedListState } from './paged_list_state';
+import { VirtualRows } from './virtual_rows';
 
 export const NO_MORE_DATA = 'No more data found';
 
@@ -58,24 +58,9 @@ export function PagedList<T>({
   testId,
 }: PagedListProps<T>) {
   useNotifier(state);
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (state.phase === 'initial') void state.load();
   }, [state]);
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    void content?.getScrollElement?.().then(setScrollElement);
-  }, []);
-  const virtualizer = useVirtualizer({
-    count: state.items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
-    overscan: 6,
-    scrollMargin: anchor.current?.offsetTop ?? 0,
-    getItemKey: (index) => itemKey(state.items[index], index),
-  });
 
   let body: ReactNode;
   if (state.phase === 'initial' || state.phase === 'loading') body = <ListLoader />;
@@ -94,35 +79,15 @@ export function PagedList<T>({
       </div>
     );
   else if (state.items.length === 0) body = <DataNotFound title={emptyTitle} subtitle={emptySubtitle} />;
-  else if (!scrollElement)
-    body = state.items.map((item, i) => (
-      <div key={itemKey(item, i)} data-index={i}>
-        {renderItem(item, i)}
-      </div>
-    ));
-  else {
-    const margin = virtualizer.options.scrollMargin;
+  else
     body = (
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - margin}px)`,
-            }}
-          >
-            {renderItem(state.items[row.index], row.index)}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        items={state.items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+      />
     );
-  }
 
   const showFooter = state.phase === 'ready' && state.items.length > 0;
   return (
@@ -135,7 +100,7 @@ export function PagedList<T>({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div ref={anchor} data-testid={testId} data-page={state.pageNumber}>
+      <div data-testid={testId} data-page={state.pageNumber}>
         {body}
       </div>
       {showFooter && (

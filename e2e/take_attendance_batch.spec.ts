@@ -1,0 +1,61 @@
+import type { AttendanceTables } from '../server/src/seed/attendance';
+import { expect, test as base } from './fixtures';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+/** A batch-mode school for these tests: the app's flag and the fake school's seed, put back after. */
+const test = base.extend({
+  remote: async ({ server }, use) => {
+    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: true });
+  },
+  server: async ({ server }, use) => {
+    const options = server.state.options as { batchMode?: boolean };
+    const before = options.batchMode;
+    options.batchMode = true;
+    server.state.reset();
+    try {
+      await use(server);
+    } finally {
+      options.batchMode = before;
+      server.state.reset();
+    }
+  },
+});
+
+test('batch mode: the chosen chain, its header, and a save of the section', async ({ page, server }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+      '/new-take-attendance-page',
+    ),
+  );
+  const sheet = page.getByTestId('take-attendance-filter');
+  await expect(sheet.getByRole('radio', { name: 'Section Wise' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Section', exact: true })).toContainText('BBS A');
+  await expect(sheet.getByRole('button', { name: 'Semester', exact: true })).toContainText('First Semester');
+  await page.getByTestId('apply-filter').click();
+  await expect(page.getByTestId('roll-summary')).toContainText('First Semester, BBS A');
+  await expect(page.getByTestId('roll-summary')).toContainText('BBS 2081');
+  await expect(page.getByTestId('roll-counts')).toContainText('Total: 20');
+
+  const sections = server.requests().filter((r) => r.path === '/api/v4/common/sections/batch-wise');
+  expect(sections).toHaveLength(1);
+  expect(Object.fromEntries(sections[0].fields).notIncludeAttendanceDoneSection).toBe('true');
+
+  await page.getByTestId('roll-submit').click();
+  await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
+  const save = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/student-attendance/save')
+    .at(-1)!;
+  expect(Object.fromEntries(save.fields)).toMatchObject({
+    sectionId: '1013',
+    academicYearId: '101',
+    yearSemesterId: '1011',
+    classroomId: '',
+    isCMS: 'true',
+  });
+  expect((server.state.tables.attendance as AttendanceTables).taken[0].sectionId).toBe(1013);
+});

@@ -1,0 +1,391 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bsFromDate, bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { field } from '../multipart';
+import {
+  seedAttendance,
+  type AttendanceTables,
+  type RollRow,
+  type TakenAttendance,
+} from '../seed/attendance';
+import type { LookupTables } from '../seed/lookups';
+import type { DemoUser } from '../seed/users';
+import { onReset, type ServerState } from '../state';
+
+onReset((state) => {
+  state.tables.attendance = seedAttendance();
+});
+
+const tables = (state: ServerState) => state.tables.attendance as AttendanceTables;
+const lookups = (state: ServerState) => state.tables.lookups as LookupTables | undefined;
+
+function num(req: FastifyRequest, name: string): number | undefined {
+  const value = field(req, name);
+  if (value === undefined || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const adText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const todayAd = () => adText(new Date());
+const todayBs = () => bsFromDate(new Date()).toString();
+
+/** A user's "yyyy-MM-dd" (in the user's calendar) as the Gregorian day; undefined when unreadable. */
+function toGregorian(user: DemoUser, text: string | undefined): string | undefined {
+  if (!text || !/^\d{4}-\d{2}-\d{2}/.test(text)) return undefined;
+  try {
+    return user.record.operationDateSetting === 'np' ? adText(bsToDate(parseBs(text))) : text.slice(0, 10);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The roll as the reply gives it; a student on leave carries the remark only for today. */
+function rollReply(rows: RollRow[], isToday: boolean, sortBy: string | undefined) {
+  const out = rows.map((r) => ({
+    id: r.id,
+    name: r.name,
+    username: r.username,
+    profileImage: r.profileImage,
+    ...(r.rollNumber === undefined ? {} : { rollNumber: r.rollNumber }),
+    gender: r.gender,
+    phone: r.phone,
+    leaveRemarks: isToday ? r.onLeaveToday : null,
+  }));
+  if (sortBy === 'Name') out.sort((a, b) => a.name.localeCompare(b.name));
+  return out;
+}
+
+/** The marks of a save or an update: the present ids, and one type and one remark per row. */
+function marksOf(req: FastifyRequest) {
+  const present = (field(req, 'studentId') ?? '')
+    .split(',')
+    .filter((s) => s.trim() !== '')
+    .map(Number);
+  return {
+    present,
+    types: (field(req, 'type') ?? '').split(','),
+    remarks: (field(req, 'remarks') ?? '').split(','),
+  };
+}
+
+/** Why the marks cannot belong to a roll of these ids; undefined when they can. */
+function marksProblem(marks: ReturnType<typeof marksOf>, rollIds: number[]): string | undefined {
+  if (marks.present.some((id) => !rollIds.includes(id))) return 'A marked student is not in this class';
+  if (marks.types.length !== rollIds.length || marks.remarks.length !== rollIds.length)
+    return 'The marks do not match the roll of this class';
+  if (marks.types.some((type) => !['', 'late-in', 'on-leave', 'bunk'].includes(type)))
+    return 'Unknown attendance type';
+  return undefined;
+}
+
+type Mode = 'Both' | 'Subject Wise' | 'Classroom Wise';
+
+function allowedModes(t: AttendanceTables, user: DemoUser): Mode[] {
+  const setting = user.username in t.settings ? t.settings[user.username] : ['Both'];
+  const first = Array.isArray(setting) ? setting[0] : undefined;
+  if (first === 'Both') return ['Subject Wise', 'Classroom Wise'];
+  if (first === 'Subject Wise' || first === 'Classroom Wise') return [first];
+  return [];
+}
+
+const isStaff = (user: DemoUser) =>
+  user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
+
+function takenRow(state: ServerState, t: TakenAttendance) {
+  const a = tables(state);
+  const classroom = a.classrooms.find((c) => c.id === t.classroomId);
+  const subject =
+    a.gradeSubjects.find((s) => s.id === t.gradeSubjectId) ??
+    lookups(state)?.subjects.find((s) => s.id === t.gradeSubjectId);
+  const semester = Object.values(lookups(state)?.semesters ?? {})
+    .flat()
+    .find((s) => s.id === t.yearSemesterId);
+  const batch = Object.values(lookups(state)?.batches ?? {})
+    .flat()
+    .find((b) => b.id === t.academicYearId);
+  return {
+    id: t.id,
+    classroomId: t.classroomId,
+    totalPresentStudents: t.presentStudentIds.length,
+    totalAbsentStudents: t.rollIds.length - t.presentStudentIds.length,
+    totalStudents: t.rollIds.length,
+    classroomName: classroom?.name ?? (t.sectionId ? a.sectionNames[t.sectionId] : null) ?? null,
+    createdBy: t.createdBy,
+    date: t.date,
+    createdDate: t.createdDate,
+    gradeId: classroom?.gradeId ?? null,
+    subjectName: subject?.subjectName ?? '',
+    gradeName: classroom?.gradeName ?? (batch?.name as string | undefined) ?? null,
+    status: t.status,
+    yearSemesterName: (semester?.name as string | undefined) ?? null,
+    sectionName: t.sectionId ? (a.sectionNames[t.sectionId] ?? null) : null,
+    academicYearName: (batch?.name as string | undefined) ?? null,
+  };
+}
+
+/** Student attendance and the staff's device and manual attendance. */
+export function attendanceRoutes(app: FastifyInstance, state: ServerState): void {
+  type Handler = (req: FastifyRequest, user: DemoUser, t: AttendanceTables) => unknown;
+  const route = (path: string, handler: Handler) => {
+    app.post(`/api/v4${path}`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(state, req, reply);
+      if (!user) return reply;
+      if (!isStaff(user)) return fail('Only staff can take attendance');
+      return handler(req, user, tables(state));
+    });
+  };
+
+  route('/common/getattendancesetting', (_req, user, t) => {
+    const setting = user.username in t.settings ? t.settings[user.username] : ['Both'];
+    return ok(setting);
+  });
+
+  route('/student-attendance/employee-classrooms', (_req, user, t) => {
+    const own = t.classroomsOf[user.id] ?? [];
+    return ok(
+      t.classrooms
+        .filter((c) => own.includes(c.id))
+        .map((c) => ({ id: c.id, gradeId: c.gradeId, name: c.name, selected: false })),
+    );
+  });
+
+  route('/student-attendance/classroom-wise-subjects', (req, user, t) => {
+    const classroom = t.classrooms.find((c) => c.id === num(req, 'classroomId'));
+    if (!classroom || !(t.classroomsOf[user.id] ?? []).includes(classroom.id)) return ok([]);
+    return ok(
+      t.gradeSubjects
+        .filter((s) => s.gradeId === classroom.gradeId)
+        .map(({ id, subjectName, name, optional }) => ({ id, subjectName, name, optional })),
+    );
+  });
+
+  route('/student-attendance/classroom-wise-students', (req, user, t) => {
+    const id = num(req, 'classroomId');
+    if (id === undefined || !(t.classroomsOf[user.id] ?? []).includes(id))
+      return fail('You are not assigned to this classroom');
+    const date = field(req, 'date')?.slice(0, 10);
+    return ok(rollReply(t.classroomRolls[id] ?? [], date === todayAd(), field(req, 'sortBy')));
+  });
+
+  route('/student-attendance/filterstudentbysection', (req, user, t) => {
+    const id = num(req, 'sectionId');
+    if (id === undefined || !(t.sectionsOf[user.id] ?? []).includes(id))
+      return fail('You are not assigned to this section');
+    const date = field(req, 'attendanceDate')?.slice(0, 10);
+    return ok(rollReply(t.sectionRolls[id] ?? [], date === todayBs(), field(req, 'sortBy')));
+  });
+
+  /** The roll the marks belong to, or the reason the save is refused. */
+  const checkMarks = (req: FastifyRequest, user: DemoUser, t: AttendanceTables, isCMS: boolean) => {
+    const subjectId = num(req, 'gradeSubjectId');
+    const modes = allowedModes(t, user);
+    if (modes.length === 0) return "You don't have permission to take attendance";
+    if (subjectId !== undefined && !modes.includes('Subject Wise'))
+      return 'Subject-wise attendance is not allowed in this school';
+    if (subjectId === undefined && !modes.includes('Classroom Wise'))
+      return 'Classroom-wise attendance is not allowed in this school';
+    let rows: RollRow[];
+    if (isCMS) {
+      const sectionId = num(req, 'sectionId');
+      if (sectionId === undefined || !(t.sectionsOf[user.id] ?? []).includes(sectionId))
+        return 'You are not assigned to this section';
+      rows = t.sectionRolls[sectionId] ?? [];
+    } else {
+      const classroomId = num(req, 'classroomId');
+      if (classroomId === undefined || !(t.classroomsOf[user.id] ?? []).includes(classroomId))
+        return 'You are not assigned to this classroom';
+      rows = t.classroomRolls[classroomId] ?? [];
+    }
+    const rollIds = rows.map((r) => r.id);
+    const marks = marksOf(req);
+    const problem = marksProblem(marks, rollIds);
+    if (problem) return problem;
+    return { rollIds, ...marks, subjectId };
+  };
+
+  route('/student-attendance/save', (req, user, t) => {
+    const isCMS = field(req, 'isCMS') === 'true';
+    const date = toGregorian(user, field(req, 'attendanceDate'));
+    if (!date) return fail('Please select a valid attendance date');
+    if (date > todayAd()) return fail('Attendance cannot be taken for a future date');
+    const marks = checkMarks(req, user, t, isCMS);
+    if (typeof marks === 'string') return fail(marks);
+    const classroomId = isCMS ? null : (num(req, 'classroomId') ?? null);
+    const sectionId = isCMS ? (num(req, 'sectionId') ?? null) : null;
+    const subjectId = marks.subjectId ?? null;
+    const twice = t.taken.some(
+      (x) =>
+        x.date === date &&
+        x.classroomId === classroomId &&
+        x.sectionId === sectionId &&
+        x.gradeSubjectId === subjectId,
+    );
+    if (twice) return fail('Attendance for this day is already taken');
+    t.taken.push({
+      id: t.nextTakenId++,
+      takenBy: user.id,
+      createdBy: String(user.record.name ?? user.username),
+      date,
+      createdDate: new Date().toISOString(),
+      isCMS,
+      classroomId,
+      sectionId,
+      academicYearId: isCMS ? (num(req, 'academicYearId') ?? null) : null,
+      yearSemesterId: isCMS ? (num(req, 'yearSemesterId') ?? null) : null,
+      gradeSubjectId: subjectId,
+      presentStudentIds: marks.present,
+      types: marks.types,
+      remarks: marks.remarks,
+      rollIds: marks.rollIds,
+      overAllRemarks: field(req, 'overAllRemarks') ?? '',
+      status: 'Pending',
+    });
+    return ok('Attendance saved successfully', 'Attendance saved successfully');
+  });
+
+  route('/student-attendance/find-all', (req, user, t) => {
+    const from = toGregorian(user, field(req, 'fromDate') ?? field(req, 'date'));
+    const to = toGregorian(user, field(req, 'toDate'));
+    const filters: [keyof TakenAttendance, number | undefined][] = [
+      ['sectionId', num(req, 'sectionId')],
+      ['yearSemesterId', num(req, 'yearSemesterId')],
+      ['academicYearId', num(req, 'batchId')],
+      ['gradeSubjectId', num(req, 'gradeSubjectId')],
+      ['classroomId', num(req, 'classroomId')],
+    ];
+    const rows = t.taken
+      .filter((x) => x.takenBy === user.id || user.role === 'school')
+      .filter((x) => (!from || x.date >= from) && (!to || x.date <= to))
+      .filter((x) => filters.every(([key, value]) => value === undefined || x[key] === value))
+      .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)
+      .map((x) => takenRow(state, x));
+    const page = num(req, 'pageNumber');
+    if (page === undefined) return ok(rows);
+    const limit = num(req, 'limit') ?? 10;
+    return ok(rows.slice((page - 1) * limit, page * limit));
+  });
+
+  /** A taken attendance the user may change: their own (or any, for the school), still pending. */
+  const ownPending = (user: DemoUser, t: AttendanceTables, id: number | undefined) => {
+    const record = t.taken.find((x) => x.id === id);
+    if (!record || (record.takenBy !== user.id && user.role !== 'school')) return 'Attendance not found';
+    if (record.status !== 'Pending') return 'Only pending attendance can be changed';
+    return record;
+  };
+
+  route('/student-attendance/delete', (req, user, t) => {
+    const record = ownPending(user, t, num(req, 'id'));
+    if (typeof record === 'string') return fail(record);
+    t.taken = t.taken.filter((x) => x !== record);
+    return ok(null, 'Attendance deleted successfully');
+  });
+
+  route('/student-attendance/edit/essentials', (req, user, t) => {
+    const record = t.taken.find((x) => x.id === num(req, 'studentAttendanceInfoId'));
+    if (!record || (record.takenBy !== user.id && user.role !== 'school'))
+      return fail('Attendance not found');
+    const roll = record.sectionId
+      ? t.sectionRolls[record.sectionId]
+      : t.classroomRolls[record.classroomId ?? -1];
+    const rows = rollReply(
+      (roll ?? []).filter((r) => record.rollIds.includes(r.id)),
+      false,
+      undefined,
+    );
+    const marks: Record<string, { type: string | null; remarks: string | null }> = {};
+    record.rollIds.forEach((id, i) => {
+      marks[String(id)] = { type: record.types[i] || null, remarks: record.remarks[i] || null };
+    });
+    return ok({
+      ...takenRow(state, record),
+      sectionId: record.sectionId,
+      academicYearId: record.academicYearId,
+      yearSemesterId: record.yearSemesterId,
+      overAllRemarks: record.overAllRemarks,
+      students: rows,
+      studentsV2: rows,
+      presentStudentIds: record.presentStudentIds,
+      attendanceTypeAndRemarks: marks,
+    });
+  });
+
+  route('/student-attendance/update/attendance', (req, user, t) => {
+    const record = ownPending(user, t, num(req, 'studentAttendanceInfoId'));
+    if (typeof record === 'string') return fail(record);
+    const marks = marksOf(req);
+    const problem = marksProblem(marks, record.rollIds);
+    if (problem) return fail(problem);
+    record.presentStudentIds = marks.present;
+    record.types = marks.types;
+    record.remarks = marks.remarks;
+    record.overAllRemarks = field(req, 'overAllRemarks') ?? '';
+    return ok('Attendance updated successfully', 'Attendance updated successfully');
+  });
+
+  route('/founder/report/student-attendance/date-wise', (req, user, t) => {
+    if (user.role !== 'school') return fail('Access Denied for this');
+    const date = toGregorian(user, field(req, 'date'));
+    const day = t.taken.filter((x) => x.date === date);
+    const rows = day.map((x) => takenRow(state, x));
+    const sum = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((n, r) => n + pick(r), 0);
+    return ok({
+      classwiseAttendanceReport: rows.map((r) => ({
+        classroomId: r.classroomId,
+        classroomName: r.classroomName ?? '',
+        gradeName: r.gradeName ?? '',
+        totalStudents: r.totalStudents,
+        totalPresentStudents: r.totalPresentStudents,
+        totalAbsentStudents: r.totalAbsentStudents,
+        status: r.status,
+      })),
+      basicInfo: {
+        totalStudents: sum((r) => r.totalStudents),
+        totalPresentStudents: sum((r) => r.totalPresentStudents),
+        totalAbsentStudents: sum((r) => r.totalAbsentStudents),
+        totalClassrooms: t.classrooms.length,
+        attendanceTakenClassrooms: rows.length,
+      },
+    });
+  });
+
+  route('/public/biometric-attendance/findall', (req, user, t) => {
+    const page = num(req, 'pageNumber') ?? 1;
+    const limit = num(req, 'limit') ?? 10;
+    const own = t.manual.filter((m) => m.userId === user.id);
+    return ok(own.slice((page - 1) * limit, page * limit));
+  });
+
+  route('/public/biometric-attendance/manual/save', (req, user, t) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!body.date || !body.time) return fail('Please select the date and time');
+    t.manual.push({
+      id: t.nextManualId++,
+      userId: user.id,
+      name: user.record.name ?? user.username,
+      date: body.date,
+      clocks: body.time,
+      createdBy: user.record.name ?? user.username,
+      remarks: body.remarks ?? null,
+      status: 'Pending',
+      manual: true,
+      createdDate: new Date().toISOString(),
+      din: body.dinNo ?? null,
+      option: body.option ?? null,
+      type: body.type ?? null,
+    });
+    return ok('Attendance request submitted', 'Attendance request submitted');
+  });
+
+  route('/public/biometric-attendance/delete', (req, user, t) => {
+    const id = num(req, 'id');
+    const found = t.manual.find((m) => m.id === id && m.userId === user.id);
+    if (!found) return fail('Request not found');
+    t.manual = t.manual.filter((m) => m !== found);
+    return ok('Request deleted', 'Request deleted');
+  });
+
+  route('/public/biometric-attendance/employee', (_req, user, t) => ok(t.employeeDins[user.id] ?? []));
+}

@@ -1,0 +1,194 @@
+/**
+ * The fake school's student attendance: which classrooms (grade mode) and sections (batch
+ * mode) each staff account takes, the rolls, the grade subjects, the allowed modes per
+ * account, what was taken already, and the staff's own device and manual attendance.
+ */
+export interface RollRow {
+  id: number;
+  name: string;
+  username: string;
+  profileImage: string;
+  rollNumber: string | null | undefined;
+  gender: string;
+  phone: string | null;
+  /** On leave today (the day the roll is asked for is compared with today). */
+  onLeaveToday: string | null;
+}
+
+export interface TakenAttendance {
+  id: number;
+  /** The account that took it. */
+  takenBy: number;
+  createdBy: string;
+  /** Gregorian "yyyy-MM-dd". */
+  date: string;
+  createdDate: string;
+  isCMS: boolean;
+  classroomId: number | null;
+  sectionId: number | null;
+  academicYearId: number | null;
+  yearSemesterId: number | null;
+  gradeSubjectId: number | null;
+  presentStudentIds: number[];
+  types: string[];
+  remarks: string[];
+  rollIds: number[];
+  overAllRemarks: string;
+  status: 'Pending' | 'Approved' | 'Declined';
+}
+
+export interface AttendanceTables {
+  /** The setting reply's body by user name; a user not listed gets ["Both"]. */
+  settings: Record<string, unknown>;
+  classrooms: { id: number; gradeId: number; name: string; gradeName: string }[];
+  /** Classroom ids (grade mode) and section ids (batch mode) by staff account id. */
+  classroomsOf: Record<number, number[]>;
+  sectionsOf: Record<number, number[]>;
+  /** Rolls by classroom id and by section id. */
+  classroomRolls: Record<number, RollRow[]>;
+  sectionRolls: Record<number, RollRow[]>;
+  sectionNames: Record<number, string>;
+  gradeSubjects: { id: number; gradeId: number; subjectName: string; name: string; optional: boolean }[];
+  taken: TakenAttendance[];
+  nextTakenId: number;
+  employeeDins: Record<number, { deviceId: number; staffId: number; din: number; name: string }[]>;
+  manual: Record<string, unknown>[];
+  nextManualId: number;
+}
+
+const FIRST = [
+  'Aarati',
+  'Bibek',
+  'Chandani',
+  'Dinesh',
+  'Elina',
+  'Gaurav',
+  'Hema',
+  'Ishan',
+  'Jyoti',
+  'Kushal',
+  'Laxmi',
+  'Manish',
+  'Nisha',
+  'Om',
+  'Pooja',
+  'Rajan',
+  'Sabina',
+  'Tej',
+  'Usha',
+  'Yubraj',
+];
+const LAST = [
+  'Adhikari',
+  'Basnet',
+  'Chhetri',
+  'Dahal',
+  'Gurung',
+  'KC',
+  'Lama',
+  'Magar',
+  'Poudel',
+  'Rai',
+  'Shrestha',
+  'Thapa',
+];
+
+/**
+ * A roll of `size` students from `firstId`. The first rows carry the cases a roll must
+ * show: one on leave today, one without a phone, roll numbers "12", "3A", "N/A" and none.
+ */
+export function makeRoll(firstId: number, size: number, { special = true } = {}): RollRow[] {
+  const rows: RollRow[] = [];
+  for (let i = 0; i < size; i++) {
+    const id = firstId + i;
+    const first = FIRST[(id * 7) % FIRST.length];
+    const last = LAST[(id * 5) % LAST.length];
+    rows.push({
+      id,
+      name: `${first} ${last}`,
+      username: `stu${id}`,
+      profileImage: '',
+      rollNumber: String(i + 1),
+      gender: i % 2 ? 'male' : 'female',
+      phone: `98${String(41000000 + id).padStart(8, '0')}`,
+      onLeaveToday: null,
+    });
+  }
+  if (special && size >= 6) {
+    rows[1].onLeaveToday = 'Sick leave (fever)';
+    rows[2].phone = null;
+    rows[3].rollNumber = '3A';
+    rows[4].rollNumber = 'N/A';
+    rows[5].rollNumber = undefined;
+    rows[0].rollNumber = '12';
+    if (size > 11) rows[11].rollNumber = '1';
+  }
+  return rows;
+}
+
+export function seedAttendance(): AttendanceTables {
+  return {
+    settings: {
+      teacher: ['Both'],
+      employee: ['Classroom Wise'],
+      teacher2: ['Subject Wise'],
+      employee2: [],
+    },
+    classrooms: [
+      { id: 11, gradeId: 1, name: '1 A', gradeName: 'Grade 1' },
+      { id: 12, gradeId: 1, name: '1 B', gradeName: 'Grade 1' },
+      { id: 21, gradeId: 2, name: '2 A', gradeName: 'Grade 2' },
+      { id: 22, gradeId: 2, name: '2 B', gradeName: 'Grade 2' },
+      // A classroom without subjects.
+      { id: 31, gradeId: 3, name: '3 A', gradeName: 'Grade 3' },
+      // The whole school in one roll: the assembly count.
+      { id: 90, gradeId: 3, name: 'Assembly', gradeName: 'Grade 3' },
+    ],
+    classroomsOf: { 301: [11, 12, 21, 31, 90], 401: [12, 22], 302: [21, 22], 501: [11, 12, 21, 22, 31, 90] },
+    sectionsOf: {
+      301: [1013, 1014, 1021, 1022, 2013, 2014],
+      401: [1013, 1014],
+      302: [1021, 1022],
+      501: [1013, 1014, 1021, 1022, 2013, 2014],
+    },
+    classroomRolls: {
+      11: makeRoll(11001, 24),
+      12: makeRoll(12001, 20),
+      21: makeRoll(21001, 28),
+      22: makeRoll(22001, 22),
+      31: makeRoll(31001, 18),
+      90: makeRoll(90001, 2000),
+    },
+    sectionRolls: {
+      1013: makeRoll(130001, 20),
+      1014: makeRoll(140001, 24),
+      1021: makeRoll(210001, 22),
+      1022: makeRoll(220001, 18),
+      2013: makeRoll(230001, 26),
+      2014: makeRoll(240001, 2000),
+    },
+    sectionNames: {
+      1013: 'BBS A',
+      1014: 'BBS B',
+      1021: 'Science A',
+      1022: 'Science B',
+      2013: 'BBS 2082 A',
+      2014: 'Management A',
+    },
+    gradeSubjects: [
+      { id: 611, gradeId: 1, subjectName: 'Nepali', name: 'Nepali', optional: false },
+      { id: 612, gradeId: 1, subjectName: 'English', name: 'English', optional: false },
+      { id: 613, gradeId: 1, subjectName: 'Mathematics', name: 'Mathematics', optional: false },
+      { id: 621, gradeId: 2, subjectName: 'Science', name: 'Science', optional: false },
+      { id: 622, gradeId: 2, subjectName: 'Computer', name: 'Computer', optional: true },
+    ],
+    taken: [],
+    nextTakenId: 7001,
+    employeeDins: {
+      301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],
+      401: [{ deviceId: 1, staffId: 41, din: 4101, name: 'Main Gate' }],
+    },
+    manual: [],
+    nextManualId: 8001,
+  };
+}

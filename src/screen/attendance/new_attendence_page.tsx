@@ -1,0 +1,283 @@
+import { useEffect, useRef } from 'react';
+import { globalConfig } from '../../config/global_config';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { useNotifier } from '../../core/state/use_notifier';
+import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
+import { signedInUser } from '../../provider/app_session';
+import {
+  NewAttendanceProvider,
+  takeAttendanceRequest,
+  type SortOption,
+} from '../../provider/attendance/new_attendance_provider';
+import { useHolder } from '../../provider/holders';
+import { bsFromDate } from '../../util/date/bs_calendar';
+import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { CustomRadioTile } from '../../widgets/form/choice_controls';
+import { DontHavePermissionWidget } from '../../widgets/loader/loaders';
+import type { OverlayHandle } from '../../widgets/overlay/overlays';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { TakeAttendanceCard } from './take_attendance_card';
+import './attendance.css';
+
+const NO_PERMISSION_TITLE = 'Access Restricted: Attendance Permission Required';
+const NO_PERMISSION_TEXT =
+  "You don't have permission to take attendance. Contact your school administrator for assistance.";
+const SUCCESS = 'Attendance Submitted Successfully';
+const DAYS_BACK = 90;
+
+const isNpUser = () => signedInUser()?.user.operationDateSetting === 'np';
+
+function daysAgo(days: number): Date {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() - days);
+  return date;
+}
+
+/** The choice of mode, day, levels and sort, redrawn with every change of the state. */
+function TakeAttendanceFilterSheet({
+  holder,
+  handle,
+}: {
+  holder: NewAttendanceProvider;
+  handle: OverlayHandle<unknown>;
+}) {
+  useNotifier(holder);
+  const refresh = () => void holder.initialSetup(takeAttendanceRequest());
+  if (holder.settingFailed)
+    return (
+      <div className="att-sheet">
+        <SettingFailure holder={holder} />
+      </div>
+    );
+  if (holder.dontHaveAttendancePermission)
+    return (
+      <div className="att-sheet">
+        <DontHavePermissionWidget
+          title={NO_PERMISSION_TITLE}
+          message={NO_PERMISSION_TEXT}
+          onRefresh={refresh}
+          isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
+        />
+      </div>
+    );
+  const isCMS = globalConfig.isCMS;
+  const pickDay = async (apply: () => void) => {
+    apply();
+    await holder.reloadForDate();
+  };
+  return (
+    <div className="att-sheet" data-testid="take-attendance-filter">
+      <div className="att-radios" role="radiogroup" aria-label="Attendance mode">
+        {holder.isClassroomWiseEnabled && (
+          <CustomRadioTile
+            value={SingingCharacter.sectionwise}
+            groupValue={holder.character}
+            label={isCMS ? 'Section Wise' : 'Classroom Wise'}
+            onChanged={(mode) => void holder.onAttendanceTypeChange(mode)}
+          />
+        )}
+        {holder.isSubjectWiseEnable && (
+          <CustomRadioTile
+            value={SingingCharacter.subjectwise}
+            groupValue={holder.character}
+            label="Subject Wise"
+            onChanged={(mode) => void holder.onAttendanceTypeChange(mode)}
+          />
+        )}
+      </div>
+      {isNpUser() ? (
+        <DatePicker
+          label="Date"
+          value={holder.fromNPDate}
+          firstDate={bsFromDate(daysAgo(DAYS_BACK))}
+          lastDate={bsFromDate(new Date())}
+          onChanged={(date) => void pickDay(() => holder.onSelectFromNPDate(date))}
+          testId="attendance-date"
+        />
+      ) : (
+        <EnglishDatePicker
+          label="Date"
+          value={holder.fromENDate}
+          firstDate={daysAgo(DAYS_BACK)}
+          lastDate={new Date()}
+          onChanged={(date) => void pickDay(() => holder.onSelectedFromENDate(date))}
+          testId="attendance-date"
+        />
+      )}
+      {isCMS ? (
+        <>
+          <NewCustomDropDown
+            title="Master Year"
+            isDialog
+            isRequired
+            items={holder.masterYearList}
+            selection={holder.selectedMasterYear}
+            isLoading={holder.masterYearStatus === AppStateStatus.loading}
+            onChanged={(list) => holder.onSelectMasterYear(list)}
+          />
+          <NewCustomDropDown
+            title="Batch"
+            isDialog
+            isRequired
+            items={holder.batchYearList}
+            selection={holder.selectedBatchYear}
+            isLoading={holder.batchYearStatus === AppStateStatus.loading}
+            onChanged={(list) => void holder.onSelectBatchYear(list)}
+          />
+          {holder.isBatchSemester && (
+            <NewCustomDropDown
+              title="Semester"
+              isDialog
+              isRequired
+              items={holder.semesterList}
+              selection={holder.selectedSemester}
+              isLoading={holder.semesterStatus === AppStateStatus.loading}
+              onChanged={(list) => holder.onSelectSemester(list)}
+            />
+          )}
+          <NewCustomDropDown
+            title="Section"
+            isDialog
+            isRequired
+            items={holder.sectionList}
+            selection={holder.selectedSection}
+            isLoading={holder.sectionStatus === AppStateStatus.loading}
+            onChanged={(list) => holder.onSelectSection(list)}
+          />
+        </>
+      ) : (
+        <NewCustomDropDown
+          title="ClassRoom"
+          isDialog
+          isRequired
+          items={holder.classRoomList}
+          selection={holder.selectedClassRoom}
+          onChanged={(list) => holder.onSelectClassRoom(list)}
+        />
+      )}
+      {holder.isSubjectWise && (
+        <NewCustomDropDown
+          title="Subject"
+          isDialog
+          isRequired
+          items={holder.subjectList}
+          selection={holder.selectedSubject}
+          isLoading={holder.subjectStatus === AppStateStatus.loading}
+          onChanged={(list) => holder.onSelectSubject(list)}
+        />
+      )}
+      <NewCustomDropDown<SortOption>
+        title="Sort By"
+        isFlat
+        items={holder.sortByList}
+        selection={holder.selectedSortBy}
+        onChanged={(list) => holder.onSelectSortBy(list)}
+      />
+      <CustomMaterialButton
+        title="Apply Filter"
+        isFilled
+        height={45}
+        radius={12}
+        testId="apply-filter"
+        onPressed={() => {
+          if (!holder.isDataSelectionValid()) return;
+          holder.applyFilter();
+          handle.close();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The setting could not be loaded: its text and "Refresh", never the take flow. */
+function SettingFailure({ holder }: { holder: NewAttendanceProvider }) {
+  return (
+    <div className="att-panel" role="alert">
+      <span style={{ fontSize: 16, fontWeight: 600 }}>{holder.attendanceSettingError}</span>
+      <CustomMaterialButton
+        title="Refresh"
+        isFilled
+        height={45}
+        radius={12}
+        minWidth={140}
+        isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
+        onPressed={() => void holder.initialSetup(takeAttendanceRequest())}
+      />
+    </div>
+  );
+}
+
+/** Taking one day's attendance of a classroom or section, for the whole class or one subject. */
+export default function NewAttendencePage() {
+  const holder = useNotifier(useHolder(NewAttendanceProvider));
+  const screen = useCurrentPage();
+  const mounted = useRef(true);
+
+  const showFilter = () => {
+    void DialogManager.CustomShowBottomSheet((handle) => (
+      <TakeAttendanceFilterSheet holder={holder} handle={handle} />
+    ));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void holder.initialSetup(takeAttendanceRequest()).then(() => {
+      if (mounted.current) showFilter();
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Set up once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+
+  const panel = holder.settingFailed ? (
+    <SettingFailure holder={holder} />
+  ) : holder.dontHaveAttendancePermission ? (
+    <DontHavePermissionWidget
+      title={NO_PERMISSION_TITLE}
+      message={NO_PERMISSION_TEXT}
+      onRefresh={() => void holder.initialSetup(takeAttendanceRequest())}
+      isLoading={holder.attendanceSettingStatus === AppStateStatus.loading}
+    />
+  ) : undefined;
+
+  const section = holder.selectedSection[0]?.name;
+  const classroom = holder.selectedClassRoom[0]?.name;
+  const batchYear = holder.selectedBatchYear[0]?.name;
+  return (
+    <TakeAttendanceCard
+      title="Take Attendance"
+      date={holder.getSelectedFromDate}
+      className={section ?? classroom ?? ''}
+      subjectName={holder.selectedSubject[0]?.name ?? null}
+      gradeName={globalConfig.isCMS ? batchYear : classroom}
+      yearSemesterName={holder.selectedSemester[0]?.name ?? null}
+      isLoading={holder.studentStatus === AppStateStatus.loading}
+      studentList={holder.studentList}
+      errorText={holder.studentStatus === AppStateStatus.error ? holder.rollError : null}
+      emptySubtitle={
+        holder.studentStatus === AppStateStatus.initial
+          ? 'Choose the class and tap "Apply Filter" to load its students'
+          : undefined
+      }
+      onShowFilter={panel ? undefined : showFilter}
+      panel={panel}
+      onSubmit={(rows, remarks) => {
+        if (!holder.isDataSelectionValid()) return;
+        void runSubmitFlow({
+          request: () => holder.submitAttendance(rows, remarks),
+          successMessage: SUCCESS,
+          successMs: 2000,
+          screen,
+        });
+      }}
+    />
+  );
+}

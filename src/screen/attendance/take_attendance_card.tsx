@@ -1,0 +1,359 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  chatboxEllipsesOutline,
+  createOutline,
+  ellipsisVertical,
+  filterOutline,
+} from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { globalConfig } from '../../config/global_config';
+import * as tokens from '../../config/themes/tokens';
+import { atttype_item, type AttendanceType } from '../../model/teacher/attendance/attendance_types';
+import type { StudentList } from '../../model/teacher/attendance/student_list';
+import { cachedImage } from '../../util/media/media_display';
+import { launchUniversalLink } from '../../util/utility/launchers';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import type { OverlayHandle } from '../../widgets/overlay/overlays';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { CustomTextBox, RemarkEntryBox } from '../../widgets/form/custom_text_field';
+import { TextEditingController } from '../../widgets/form/form_state';
+import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { VirtualRows } from '../../widgets/list/virtual_rows';
+import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_rule';
+import './attendance.css';
+
+export interface TakeAttendanceCardProps {
+  className: string;
+  date: string;
+  isLoading: boolean;
+  onSubmit: (rows: StudentList[], overallRemarks: string) => void;
+  studentList: StudentList[];
+  subjectName: string | null | undefined;
+  gradeName?: string | null;
+  isEdit?: boolean;
+  onShowFilter?: () => void;
+  remarks?: string;
+  title?: string | null;
+  yearSemesterName?: string | null;
+  /** Why the roll could not be loaded; shown in place of the empty panel. */
+  errorText?: string | null;
+  /** Shown under "No Students Found" (for instance, that the filter is still to be applied). */
+  emptySubtitle?: string;
+  /** Shown instead of the roll (the host cannot offer one: no permission, no setting). */
+  panel?: ReactNode;
+}
+
+const TYPE_COUNTS: [string, string][] = [
+  ['Late In: ', 'late-in'],
+  ['On Leave: ', 'on-leave'],
+  ['Bunk: ', 'bunk'],
+];
+
+function openTypeMenu(): Promise<AttendanceType | undefined> {
+  return DialogManager.showdpdnDialouge<AttendanceType>((handle) => (
+    <div className="att-menu" role="menu" aria-label="Attendance type">
+      {atttype_item.map((entry) => (
+        <button key={entry.title} type="button" role="menuitem" onClick={() => handle.close(entry)}>
+          <IonIcon icon={entry.icon} style={{ color: tokens.color.primary, fontSize: 20 }} />
+          {entry.title}
+        </button>
+      ))}
+    </div>
+  ));
+}
+
+function RemarksSheet({
+  controller,
+  handle,
+}: {
+  controller: TextEditingController;
+  handle: OverlayHandle<string>;
+}) {
+  return (
+    <div className="att-sheet" data-testid="remarks-sheet">
+      <BottomSheetHeader title="Remarks" onClose={() => handle.close()} />
+      <CustomTextBox label="Remarks" hint="Enter remarks here" controller={controller} maxLength={500} />
+      <CustomMaterialButton
+        title="Set Remarks"
+        isFilled
+        height={45}
+        radius={12}
+        onPressed={() => handle.close(controller.text)}
+      />
+    </div>
+  );
+}
+
+interface RowProps {
+  row: StudentList;
+  unfolded: boolean;
+  onFold: () => void;
+  onChanged: () => void;
+}
+
+function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
+  const [refused, setRefused] = useState(false);
+  const number = dialableNumber(row.phone);
+  const photo = row.profileImage
+    ? `${globalConfig.folder('STUDENT_PROFILE_IMAGE')}${row.profileImage}`
+    : null;
+  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+  return (
+    <div
+      className="att-row"
+      role="group"
+      aria-label={row.name}
+      data-testid="roll-row"
+      data-present={row.present}
+      data-roll={row.rollNumber}
+      onClick={() => {
+        row.present = !row.present;
+        onChanged();
+      }}
+    >
+      <div
+        className="att-edge"
+        style={{ background: row.present ? tokens.color.success : tokens.color.delete }}
+      />
+      <div className="att-row-main">
+        <div className="att-row-top">
+          {cachedImage(photo, 50, 50, { circular: true, cover: true, userGender: row.name })}
+          <div className="att-name">
+            <span>{row.name}</span>
+            {row.type !== '' && <span className="att-chip">{row.type}</span>}
+          </div>
+          <button
+            type="button"
+            className="att-icon-button"
+            aria-label="Attendance type"
+            onClick={(e) => {
+              stop(e);
+              void openTypeMenu().then((entry) => {
+                if (!entry) return;
+                row.type = entry.value;
+                row.icon = entry.value ? entry.icon : '';
+                row.title = entry.value ? entry.title : '';
+                onChanged();
+              });
+            }}
+          >
+            <IonIcon icon={ellipsisVertical} />
+          </button>
+        </div>
+        <button
+          type="button"
+          className="att-fold"
+          aria-expanded={unfolded}
+          onClick={(e) => {
+            stop(e);
+            onFold();
+          }}
+        >
+          {(row.username ?? '').toUpperCase()}
+          <IonIcon icon={createOutline} />
+        </button>
+        {unfolded && (
+          <div onClick={stop}>
+            <RemarkEntryBox
+              title="Remark"
+              maxLength={500}
+              initialValue={row.remarks}
+              onChanged={(text) => {
+                if (!isRemarkAccepted(text)) {
+                  setRefused(true);
+                  return;
+                }
+                setRefused(false);
+                row.remarks = text;
+                onChanged();
+              }}
+            />
+            {refused && (
+              <span className="att-hint" role="alert">
+                {REMARK_COMMA_HINT}
+              </span>
+            )}
+          </div>
+        )}
+        <div className="att-row-foot">
+          <span>{`Roll No: ${row.rollNumber}`}</span>
+          <span className="att-phone">{row.phone ?? ''}</span>
+          {number !== '' && (
+            <button
+              type="button"
+              className="att-icon-button"
+              aria-label={`Call ${row.name}`}
+              onClick={(e) => {
+                stop(e);
+                void launchUniversalLink(`tel:${number}`);
+              }}
+            >
+              <IonIcon icon={callOutline} style={{ color: tokens.color.primary }} />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The roll card of every screen that takes or edits a day's attendance. It edits the host's
+ * rows in place (present, type, remark) and hands them back with the overall remark.
+ */
+export function TakeAttendanceCard({
+  className,
+  date,
+  isLoading,
+  onSubmit,
+  studentList,
+  subjectName,
+  gradeName,
+  isEdit = false,
+  onShowFilter,
+  remarks = '',
+  title,
+  yearSemesterName,
+  errorText,
+  emptySubtitle = "We couldn't find any students",
+  panel,
+}: TakeAttendanceCardProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [overallRemarks, setOverallRemarks] = useState(isEdit ? remarks : '');
+  const [controller] = useState(() => new TextEditingController(isEdit ? remarks : ''));
+  // Fold-out state by student id, so it survives rows leaving and re-entering the screen.
+  const folds = useRef(new Map<unknown, boolean>());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const isUnfolded = (row: StudentList) => folds.current.get(row.id) ?? (row.remarks ?? '') !== '';
+  const toggleFold = (row: StudentList) => {
+    folds.current.set(row.id, !isUnfolded(row));
+    redraw();
+  };
+
+  const present = studentList.filter((row) => row.present).length;
+  const markAll = async (value: boolean) => {
+    const word = value ? 'present' : 'absent';
+    const confirmed = await DialogManager.showConfirmationAlert(
+      `Are you sure you want to mark all students as ${word}?`,
+      () => undefined,
+      `Mark all as ${word}?`,
+    );
+    if (!confirmed) return;
+    for (const row of studentList) row.present = value;
+    redraw();
+  };
+
+  let body: ReactNode;
+  if (isLoading) body = <ListLoader />;
+  else if (studentList.length > 0)
+    // Only the rows near the screen are drawn, so a roll of thousands costs what one screenful does.
+    body = (
+      <VirtualRows
+        items={studentList}
+        itemKey={(row, index) => row.id ?? index}
+        estimateSize={132}
+        testId="roll-list"
+        renderItem={(row) => (
+          <RollRow row={row} unfolded={isUnfolded(row)} onFold={() => toggleFold(row)} onChanged={redraw} />
+        )}
+      />
+    );
+  else if (errorText)
+    body = (
+      <div className="att-panel" role="alert">
+        <span style={{ fontSize: 16, fontWeight: 600 }}>{errorText}</span>
+      </div>
+    );
+  else body = <DataNotFound title="No Students Found" subtitle={emptySubtitle} />;
+
+  return (
+    <CustomScaffold
+      title={title ?? 'Take Attendance'}
+      testId="take-attendance-card"
+      actions={
+        onShowFilter
+          ? [
+              <IonButton key="filter" aria-label="Filter" onClick={onShowFilter}>
+                <IonIcon icon={filterOutline} style={{ fontSize: 22, color: tokens.color['bar-text'] }} />
+              </IonButton>,
+            ]
+          : undefined
+      }
+      body={
+        panel ?? (
+          <>
+            <div className="att-summary" data-testid="roll-summary">
+              <span className="att-date">{`Date: ${date}`}</span>
+              <span>{subjectName ?? ''}</span>
+              {globalConfig.isCMS && <span>{gradeName ?? ''}</span>}
+              <span>{`${yearSemesterName ? `${yearSemesterName}, ` : ''}${className}`}</span>
+            </div>
+            <div className="att-counts" data-testid="roll-counts">
+              <div className="att-count-line">
+                {TYPE_COUNTS.map(([label, value]) => (
+                  <span
+                    key={value}
+                  >{`${label}${studentList.filter((row) => row.type === value).length}`}</span>
+                ))}
+              </div>
+              <div className="att-count-line">
+                <span className="att-total">{`Total: ${studentList.length}`}</span>
+                <button
+                  type="button"
+                  className="att-mark-all"
+                  style={{ background: tokens.color.success }}
+                  onClick={() => void markAll(true)}
+                >
+                  {`Present: ${present}`}
+                </button>
+                <button
+                  type="button"
+                  className="att-mark-all"
+                  style={{ background: tokens.color.delete }}
+                  onClick={() => void markAll(false)}
+                >
+                  {`Absent: ${studentList.length - present}`}
+                </button>
+              </div>
+            </div>
+            {body}
+          </>
+        )
+      }
+      bottom={
+        !panel && !isLoading && studentList.length > 0 ? (
+          <div className="att-bottom">
+            <div className="att-submit">
+              <CustomMaterialButton
+                title={isEdit ? 'Update' : 'Submit '}
+                isFilled
+                height={45}
+                radius={12}
+                testId="roll-submit"
+                onPressed={() => onSubmit(studentList, overallRemarks)}
+              />
+            </div>
+            <button
+              type="button"
+              className="att-icon-button"
+              aria-label="Remarks"
+              onClick={() => {
+                void DialogManager.CustomShowBottomSheet<string>(
+                  (handle) => <RemarksSheet controller={controller} handle={handle} />,
+                  { draggable: false },
+                ).then((text) => {
+                  if (text !== undefined) setOverallRemarks(text);
+                });
+              }}
+            >
+              <IonIcon icon={chatboxEllipsesOutline} style={{ color: tokens.color.primary, fontSize: 26 }} />
+            </button>
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}
