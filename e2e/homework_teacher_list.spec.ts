@@ -4,18 +4,15 @@ import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_he
 
 const LIST_PATH = '/api/v4/homework/employee-wise';
 
-/** Signs in through the form, loads the school's access rules as the dashboard does, and opens the homework route. */
+/** Signs in through the form, loads the school's access rules, and taps the home's homework tile. */
 async function openHomework(page: Page, role: string, username: string): Promise<void> {
   await startSignedOut(page);
   await chooseRole(page, role);
   await signInForm(page, username);
   await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
   await sessionHook(page, 'access');
-  await page.evaluate(() =>
-    (
-      window as unknown as { __brindlecourt: { navigate(name: string): Promise<unknown> } }
-    ).__brindlecourt.navigate('/common-teacher-homework-route'),
-  );
+  await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
+  await expect(page).toHaveURL(/common-teacher-homework-route$/);
 }
 
 interface IonContentElement {

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { HomeRepository } from '../../data/repository/home_repository';
 import { errorText } from '../../core/error/server_message_error';
@@ -11,7 +11,7 @@ import { cachedImage } from '../../util/media/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { InsideThisPage } from '../../widgets/scaffold/custom_scaffold';
+import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
 import { CustomAppView } from '../../widgets/webview/web_views';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CoustomRaisedButton, CustomMaterialButton } from '../../widgets/form/buttons';
@@ -177,14 +177,14 @@ export function CommonDrawer(props: CommonDrawerProps) {
   // The locked page takes the frame's place inside the same page.
   if (main.isFullAppLock && !lockDismissed)
     return (
-      <IonPage data-testid="home-frame">
+      <PageFrame data-testid="home-frame">
         <LockedPage role={role} onDismiss={() => setLockDismissed(true)} />
-      </IonPage>
+      </PageFrame>
     );
   const { userSummary } = props;
   const picture = userSummary.image ? getUserprofileImage(role, userSummary.image) : '';
   return (
-    <IonPage data-testid="home-frame">
+    <PageFrame data-testid="home-frame">
       <CustomAppBar
         title="Hi, Welcome Back !"
         subtitle={userSummary.username || 'User'}
@@ -210,6 +210,6 @@ export function CommonDrawer(props: CommonDrawerProps) {
           colorSelected={tokens.color['nav-selected']}
         />
       </IonFooter>
-    </IonPage>
+    </PageFrame>
   );
 }

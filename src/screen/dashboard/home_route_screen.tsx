@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } fr
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSessionGeneration } from '../../provider/holders';
 import { InfoCard } from '../../widgets/loader/loaders';
+import { InsideThisPage } from '../../widgets/scaffold/custom_scaffold';
 import { splashFiles, splashQuotes } from './menu_tables';
 import './dashboard.css';
 
@@ -57,10 +58,14 @@ export function HomeRouteScreen({
     complete();
   };
 
+  // One page element for every state: the router keeps it as this route's page, so a page
+  // opened above the home while its menu loads stays on top when the shell comes.
   if (generation !== openedIn) return <IonPage data-testid="home-ended" />;
-  if (loading)
-    return (
-      <IonPage>
+  return <IonPage>{view()}</IonPage>;
+
+  function view(): ReactNode {
+    if (loading)
+      return (
         <IonContent>
           <div className="home-loading" data-testid="home-loading">
             <IonSpinner name="crescent" color={spinnerColor} />
@@ -68,12 +73,10 @@ export function HomeRouteScreen({
             <div className="home-loading-quote">{splashQuotes[0]}</div>
           </div>
         </IonContent>
-      </IonPage>
-    );
-  // A successful load always gives the shell; an empty menu shows "Menu Blocked" inside it.
-  if (keys !== null) return <>{shell(keys)}</>;
-  return (
-    <IonPage>
+      );
+    // A successful load always gives the shell; an empty menu shows "Menu Blocked" inside it.
+    if (keys !== null) return <InsideThisPage>{shell(keys)}</InsideThisPage>;
+    return (
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(() => void e.detail.complete())}>
           <IonRefresherContent />
@@ -91,6 +94,6 @@ export function HomeRouteScreen({
           </div>
         </div>
       </IonContent>
-    </IonPage>
-  );
+    );
+  }
 }

@@ -78,6 +78,14 @@ const PlainPage = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(fun
   return <div {...props} ref={ref} className="ion-page kit-inner-page" />;
 });
 
+/** A page element: the router's page, or a plain page box when drawn inside another page. */
+export const PageFrame = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(
+  function PageFrame(props, ref) {
+    const Frame = useContext(InsidePage) ? PlainPage : IonPage;
+    return <Frame {...props} ref={ref} />;
+  },
+);
+
 /** The page frame of nearly every screen: title bar with back arrow, body, floating button, bottom slot. */
 export function CustomScaffold(props: CustomScaffoldProps) {
   const Frame = useContext(InsidePage) ? PlainPage : IonPage;
