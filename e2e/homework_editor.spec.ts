@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from './fixtures';
+import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+
+const pdf = fileURLToPath(
+  new URL('../server/fixtures/files/attachments/sample-document.pdf', import.meta.url),
+);
+
+/** Signs in as the demo teacher, taps the home's homework tile, then "+". */
+async function openEditor(page: Page): Promise<void> {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+  await sessionHook(page, 'access');
+  await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
+  await expect(page).toHaveURL(/common-teacher-homework-route$/);
+  await page.getByRole('button', { name: /^Add / }).click();
+  await expect(page.getByTestId('homework-editor')).toBeVisible();
+}
+
+const editor = (page: Page) => page.getByTestId('homework-editor');
+
+/** The chain has cascaded to its students. */
+async function waitForStudents(page: Page): Promise<void> {
+  await expect(editor(page).getByTestId('hw-students')).not.toContainText(/Select|Loading/, {
+    timeout: 10_000,
+  });
+}
+
+async function attachPdf(page: Page): Promise<void> {
+  await editor(page).getByTestId('upload-tile').click();
+  const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
+  await expect(async () => {
+    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
+    await option.click();
+    await (await chooser).setFiles([pdf]);
+  }).toPass({ timeout: 15_000 });
+  await expect(editor(page).getByTestId('attachment-thumb')).toHaveCount(1);
+}
+
+test('the teacher writes a homework with a PDF and finds it first in the list', async ({ page, server }) => {
+  await openEditor(page);
+  await expect(page.getByText('Add Homework', { exact: true })).toBeVisible();
+  await waitForStudents(page);
+  await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Fractions worksheet');
+  await editor(page).locator('[contenteditable="true"]').click();
+  await page.keyboard.type('Do exercises 1 to 5');
+  await attachPdf(page);
+  await editor(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
+  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('homework-card').first()).toContainText('Fractions worksheet', {
+    timeout: 10_000,
+  });
+
+  const save = server.requests().find((r) => r.path === '/api/v4/homework/save');
+  expect(save).toBeDefined();
+  const fields = new Map(save!.fields);
+  expect(fields.get('title')).toBe('Fractions worksheet');
+  expect(fields.get('content')).toContain('Do exercises 1 to 5');
+  expect(fields.get('homeworkId')).toBeUndefined();
+  expect(fields.get('studentId')).toMatch(/^\d+(,\d+)*$/);
+});
+
+test('nothing typed: the title asks for itself and nothing is sent', async ({ page, server }) => {
+  await openEditor(page);
+  await waitForStudents(page);
+  await editor(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please enter Title')).toBeVisible();
+  await expect(page.getByText('Please fill all the required fields')).toBeVisible();
+  expect(server.requests().filter((r) => r.path === '/api/v4/homework/save')).toHaveLength(0);
+});
+
+test('a refused save keeps everything typed; back asks before leaving', async ({ page, server }) => {
+  await openEditor(page);
+  await waitForStudents(page);
+  server.fault({ method: 'POST', path: '/api/v4/homework/save', status: 500 });
+  await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Kept title');
+  await editor(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Something went wrong').first()).toBeVisible();
+  await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('Kept title');
+
+  await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByText('Unsaved Changes')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('Kept title');
+  await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await expect(editor(page)).toHaveCount(0);
+});
