@@ -48,6 +48,7 @@ test('the teacher writes a homework with a PDF and finds it first in the list', 
   await editor(page).locator('[contenteditable="true"]').click();
   await page.keyboard.type('Do exercises 1 to 5');
   await attachPdf(page);
+  await editor(page).getByText('Allow Late Submission').click();
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
   await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
@@ -62,6 +63,8 @@ test('the teacher writes a homework with a PDF and finds it first in the list', 
   expect(fields.get('content')).toContain('Do exercises 1 to 5');
   expect(fields.get('homeworkId')).toBeUndefined();
   expect(fields.get('studentId')).toMatch(/^\d+(,\d+)*$/);
+  expect(fields.get('submitAfterDeadline')).toBe('true');
+  expect(save!.files.map((f) => f.field)).toEqual(['attachment']);
 });
 
 test('nothing typed: the title asks for itself and nothing is sent', async ({ page, server }) => {
@@ -89,4 +92,31 @@ test('a refused save keeps everything typed; back asks before leaving', async ({
   await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(editor(page)).toHaveCount(0);
+});
+
+test('editing a homework restores it and saves with "Homework Update Successfully"', async ({
+  page,
+  server,
+}) => {
+  await openEditor(page);
+  await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Exit' }).click();
+  const target = page.getByTestId('homework-card').filter({ hasText: 'Nothing submitted' });
+  await target.getByRole('button', { name: 'More actions' }).click();
+  await page.locator('.display-action-option', { hasText: 'Edit' }).click();
+  await expect(page.getByText('Edit Homework', { exact: true })).toBeVisible();
+  const title = editor(page).getByRole('textbox', { name: 'Title', exact: true });
+  await expect(title).toHaveValue('Nothing submitted');
+  await waitForStudents(page);
+  await title.fill('Nothing submitted (revised)');
+  await editor(page).getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Homework Update Successfully')).toBeVisible();
+  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  const update = server.requests().find((r) => r.path === '/api/v4/homework/update');
+  const fields = new Map(update!.fields);
+  expect(fields.get('homeworkId')).toMatch(/^\d+$/);
+  expect(fields.get('title')).toBe('Nothing submitted (revised)');
+  await expect(
+    page.getByTestId('homework-card').filter({ hasText: 'Nothing submitted (revised)' }),
+  ).toHaveCount(1);
 });
