@@ -40,6 +40,24 @@ async function attachPdf(page: Page): Promise<void> {
   await expect(editor(page).getByTestId('attachment-thumb')).toHaveCount(1);
 }
 
+/** "+ Add Daily Activity": the sheet's three checks, then a row of the school's "Advance" plan. */
+async function addDailyActivity(page: Page): Promise<void> {
+  await editor(page).getByRole('button', { name: '+ Add Daily Activity' }).click();
+  const sheet = page.getByTestId('daily-activity-entry');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Please enter subject activity')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Subject Activity Details' }).fill('Count the shaded parts');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Please select intelligence')).toBeVisible();
+  await sheet.getByTestId('daily-intelligence').getByRole('button').click();
+  const dialog = page.getByTestId('choice-dialog');
+  await dialog.getByText('Spatial', { exact: true }).click();
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Done' }).click();
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Daily activity added successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+}
+
 test('the teacher writes a homework with a PDF and finds it first in the list', async ({ page, server }) => {
   await openEditor(page);
   await expect(page.getByText('Add Homework', { exact: true })).toBeVisible();
@@ -49,6 +67,8 @@ test('the teacher writes a homework with a PDF and finds it first in the list', 
   await page.keyboard.type('Do exercises 1 to 5');
   await attachPdf(page);
   await editor(page).getByText('Allow Late Submission').click();
+  await addDailyActivity(page);
+  await expect(editor(page).getByText('Submited Daily Activity (1)')).toBeVisible();
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
   await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
@@ -64,6 +84,9 @@ test('the teacher writes a homework with a PDF and finds it first in the list', 
   expect(fields.get('homeworkId')).toBeUndefined();
   expect(fields.get('studentId')).toMatch(/^\d+(,\d+)*$/);
   expect(fields.get('submitAfterDeadline')).toBe('true');
+  expect(JSON.parse(fields.get('dailyPlanData') ?? '[]')).toEqual([
+    expect.objectContaining({ dailyPlanId: 0, subjectActivity: 'Count the shaded parts', intelligence: '3' }),
+  ]);
   expect(save!.files.map((f) => f.field)).toEqual(['attachment']);
 });
 

@@ -27,6 +27,7 @@ import { FormContext, FormKey, TextEditingController } from '../../../widgets/fo
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { openDailyActivityEntry, openDailyActivityList } from './daily_activity_sheets';
 import { askDiscard } from './discard_changes';
 import './homework_list.css';
 
@@ -339,7 +340,23 @@ export function NewHomeworkEditorPage({
               )}
               {holder.includesDailyPlan && (
                 <div className="homework-editor-daily" data-testid="hw-daily-box">
-                  <span>Submited Daily Activity ({holder.dailyActivityList.length})</span>
+                  <div className="homework-editor-daily-row">
+                    <span>Submited Daily Activity ({holder.dailyActivityList.length})</span>
+                    <button
+                      type="button"
+                      className="kit-plain-button homework-editor-link"
+                      onClick={() => void openDailyActivityList()}
+                    >
+                      View All
+                    </button>
+                  </div>
+                  <button
+                    type="button"
+                    className="kit-plain-button homework-editor-link"
+                    onClick={() => void openDailyActivityEntry()}
+                  >
+                    + Add Daily Activity
+                  </button>
                 </div>
               )}
               <CustomMaterialButton
