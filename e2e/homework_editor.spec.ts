@@ -143,3 +143,30 @@ test('editing a homework restores it and saves with "Homework Update Successfull
     page.getByTestId('homework-card').filter({ hasText: 'Nothing submitted (revised)' }),
   ).toHaveCount(1);
 });
+
+test.describe('batch mode', () => {
+  test.use({ remote: async ({ server }, use) => use({ baseUrl: server.url, teamId: [1], isCMS: true }) });
+  test('"Add Assignment" chooses through master year, batch, semester and section, and saves', async ({
+    page,
+    server,
+  }) => {
+    await fetch(`${server.url}/__control/school-mode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ batchMode: true }),
+    });
+    await openEditor(page);
+    await expect(page.getByText('Add Assignment', { exact: true })).toBeVisible();
+    await waitForStudents(page);
+    for (const id of ['hw-master-year', 'hw-batch', 'hw-section'])
+      await expect(editor(page).getByTestId(id)).toBeVisible();
+    await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Case study');
+    await editor(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Assignment Submit Successfully')).toBeVisible();
+    await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+    const fields = new Map(server.requests().find((r) => r.path === '/api/v4/homework/save')!.fields);
+    expect(fields.get('classroomId')).toBe('');
+    expect(fields.get('batchId')).toMatch(/^\d+$/);
+    expect(fields.get('masterAcademicYearId')).toMatch(/^\d+$/);
+  });
+});
