@@ -126,11 +126,11 @@ test('Edit is refused once anyone submitted, and opens the editor otherwise', as
   await card(page, 'All checked').getByRole('button', { name: 'More actions' }).click();
   await page.locator('.display-action-option', { hasText: 'Edit' }).click();
   await expect(page.getByText('You can not edit homework after submission')).toBeVisible();
-  await expect(page.getByTestId('homework-editor-pending')).toHaveCount(0);
+  await expect(page.getByTestId('homework-editor')).toHaveCount(0);
 
   await card(page, 'Nothing submitted').getByRole('button', { name: 'More actions' }).click();
   await page.locator('.display-action-option', { hasText: 'Edit' }).click();
-  await expect(page.getByTestId('homework-editor-pending')).toBeVisible();
+  await expect(page.getByTestId('homework-editor')).toBeVisible();
 });
 
 test('the employee reaches the other twin; a first failed load offers a retry', async ({ page, server }) => {

@@ -70,13 +70,7 @@ export function appStateHolders(): HolderEntry[] {
     ),
     holder(
       NewHomeworkEditorProvider,
-      () =>
-        new NewHomeworkEditorProvider(
-          get(AcademicRepo),
-          get(AttendanceRepo),
-          get(CommonRepo),
-          get(HomeWorkRepo),
-        ),
+      () => new NewHomeworkEditorProvider(get(AcademicRepo), get(CommonRepo), get(HomeWorkRepo)),
     ),
     holder(HomeworkViewProvider, () => new HomeworkViewProvider(get(HomeWorkRepo))),
     holder(ECAMarksAssignProvider, () => new ECAMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),

@@ -9,6 +9,16 @@ onReset((state) => {
   state.tables.lookups = seedLookups(state.school.batchMode);
 });
 
+interface HomeworkRosterStudent {
+  studentId: number;
+  classroomStudentId: number;
+  name: string;
+  username: string;
+  gender: string;
+  rollNo: string;
+  profileImage: string;
+}
+
 const tables = (state: ServerState) => state.tables.lookups as LookupTables;
 
 /** A number from a form field; undefined when absent, empty or not a number. */
@@ -99,6 +109,23 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   route('POST', '/homework/grade-subject/employee-wise', subjectsOfGrade);
   route('POST', '/homework/student/classroom-wise', (req, t) => {
     const ids = idList(req, 'classroomIds');
+    // The homework's own classes answer with the pupils its records name, so an edit finds them.
+    const rosters = (
+      state.tables.homework as { rosters?: Record<number, HomeworkRosterStudent[]> } | undefined
+    )?.rosters;
+    if (rosters && ids.length > 0 && ids.every((id) => rosters[id] !== undefined))
+      return ids.flatMap((id) =>
+        rosters[id].map((s) => ({
+          id: s.studentId,
+          name: s.name,
+          username: s.username,
+          rollNo: s.rollNo,
+          gender: s.gender,
+          studentId: s.studentId,
+          classroomStudentId: s.classroomStudentId,
+          profileImage: s.profileImage,
+        })),
+      );
     return t.students
       .filter((s) => ids.includes(s.classroomId))
       .map((s) => ({

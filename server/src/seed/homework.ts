@@ -175,7 +175,7 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
       1: {
         includeDailyPlan: true,
         includeEcaCca: true,
-        allowLateSubmission: false,
+        allowLateSubmission: true,
         dailyPlanType: 'Advance',
       },
     },

@@ -9,18 +9,12 @@ import { signedInUser } from '../../../provider/app_session';
 import { HomeworkViewProvider } from '../../../provider/homework/homework_view_provider';
 import { useHolder } from '../../../provider/holders';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
-import { openPage } from '../../../widgets/dialog/surfaces';
 import { PagedList } from '../../../widgets/list/paged_list';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { NewHomeworkEditorPage } from './homework_editor_placeholder';
 import { NewHomeworkCard } from './new_homework_card';
+import { openHomeworkEditor } from './open_homework_editor';
 import './homework_list.css';
-
-/** Opens the editor, for a new homework or one without submissions. */
-function openEditor(homework?: TeacherHomework): void {
-  void openPage(<NewHomeworkEditorPage isEdit={homework !== undefined} homework={homework ?? null} />);
-}
 
 /**
  * The teacher's own homework, page after page: pull down for page 1, pull up for the next; each
@@ -35,6 +29,13 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
   useEffect(() => {
     if (user) void holder.getHomeworkList();
   }, [holder, user]);
+
+  // The editor, for a new homework or one without submissions; a save reloads the list.
+  const openEditor = (homework?: TeacherHomework) => {
+    void openHomeworkEditor(homework).then((saved) => {
+      if (saved) holder.onRefresh();
+    });
+  };
 
   const onDelete = async (id: number) => {
     const progress = DialogManager.showLoadingDialog();
