@@ -6,12 +6,16 @@ import { Logger } from '../../core/logger/logger';
 import {
   LeaveRepo,
   type BasicStudentLeaveForm,
+  type ChainedLeaveAction,
   type ClassicApplyForm,
+  type PlainLeaveAction,
+  type StaffLeavePageForm,
   type ClassicLeavePageForm,
   type LeaveDecision,
   type StaffStudentLeaveQuery,
   type StudentLeavePageForm,
 } from '../../domain/repository/leave_repo';
+import { AllLeave } from '../../model/leave/all_leave';
 import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';
 import { StudentLeave } from '../../model/student/student_leave/student_leave';
@@ -143,5 +147,40 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   applyClassicLeave(form: ClassicApplyForm) {
     return httpBody(this.http, '/employee/leave/apply', { ...form }, (body) => body);
+  }
+
+  staffLeavePage(form: StaffLeavePageForm, pageNumber: number, operationDateSetting: unknown) {
+    return repositoryCall(async () => {
+      const fields = { ...form, pageNumber, limit: 10, operationDateSetting };
+      const reply = await this.http.post(
+        '/employee/leave-request/find-all-v2',
+        DataUtility.getFormData(fields),
+      );
+      Logger.debug(`response ${JSON.stringify(reply.body)}`, 'LeaveV4Screen');
+      return AllLeave.fromJson(reply.body ?? {});
+    });
+  }
+
+  decideStaffLeave(form: PlainLeaveAction) {
+    return this.messageOf('/employee/leave-request/action', { ...form });
+  }
+
+  decideStaffLeaveStep(form: ChainedLeaveAction) {
+    return this.messageOf('/employee/leave-request/action/advanced', { ...form });
+  }
+
+  deleteStaffLeave(
+    id: number | null,
+    user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
+  ) {
+    return httpBody(this.http, `/employee/leave-request/${String(id)}/delete`, { ...user }, (body) => body);
+  }
+
+  /** The envelope's message of a post through the form-posting client. */
+  private messageOf(path: string, map: Record<string, unknown>) {
+    return repositoryCall(async () => {
+      const reply = await this.http.post(path, DataUtility.getFormData(map));
+      return reply.message ?? bodyMessage(reply.body);
+    });
   }
 }

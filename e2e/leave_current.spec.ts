@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { staffLeaveTables } from '../server/src/routes/staff_leave';
+import { expect, test } from './fixtures';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+async function openLeave(page: Page, role: string, username: string) {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(/dashboard/);
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page).toHaveURL(/\/case-wise-leave$/);
+}
+
+const cards = (page: Page) => page.getByTestId('leave-v4-card');
+
+test('the teacher recommends the employee pending request with remarks', async ({ page, server }) => {
+  const t = staffLeaveTables(server.state);
+  const target = t.rows.find((r) => r.staffId === 41 && r.lastActionAndStatus === 'Pending')!;
+  await openLeave(page, 'Teacher', 'teacher');
+  const card = cards(page).filter({ hasText: target.staffName }).filter({ hasText: 'Pending' }).first();
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Pending' }).click();
+  await page.getByRole('menuitem', { name: 'Recommend' }).click();
+  const modal = page.getByTestId('leave-decision-modal');
+  await expect(modal).toContainText('Recommend Leave');
+
+  // Rejecting without remarks sends nothing.
+  await modal.getByLabel('Status').selectOption('Reject');
+  const before = server.requests().length;
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Remarks is required')).toBeVisible();
+  expect(
+    server
+      .requests()
+      .slice(before)
+      .some((r) => r.path.includes('/action')),
+  ).toBe(false);
+
+  await modal.getByLabel('Status').selectOption('Accept');
+  await modal.getByRole('textbox').fill('Fine with the cover plan.');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/employee/leave-request/action/advanced'));
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await reloaded;
+  await sent;
+  const posted = server
+    .requests()
+    .filter((r) => r.path.endsWith('/action/advanced'))
+    .at(-1)!;
+  expect(posted.fields.map(([k]) => k)).toEqual([
+    'leaveRequestId',
+    'status',
+    'action',
+    'remarks',
+    'schoolAccountId',
+    'teamId',
+  ]);
+  expect(Object.fromEntries(posted.fields)).toMatchObject({
+    leaveRequestId: String(target.id),
+    status: 'Accepted',
+    action: 'Recommend',
+    remarks: 'Fine with the cover plan.',
+  });
+  expect(target.lastActionAndStatus).toBe('Recommend_@_Accepted');
+  await expect(page.getByTestId('leave-decision-modal')).toHaveCount(0);
+});
+
+test('a refused step shows the server message and keeps the modal', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  const card = cards(page).filter({ hasText: 'Gita Gurung' }).filter({ hasText: 'Pending' }).first();
+  await card.getByRole('button', { name: 'Pending' }).click();
+  await page.getByRole('menuitem', { name: 'Recommend' }).click();
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/leave-request/action/advanced',
+    status: 403,
+    body: JSON.stringify({
+      success: false,
+      body: null,
+      message: 'You are not allowed to recommend this leave.',
+    }),
+    times: 1,
+  });
+  await page.getByTestId('leave-decision-modal').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('You are not allowed to recommend this leave.')).toBeVisible();
+  await expect(page.getByTestId('leave-decision-modal')).toBeVisible();
+});
+
+test('the employee deletes a pending request of their own; the list reloads', async ({ page, server }) => {
+  const t = staffLeaveTables(server.state);
+  const count = t.rows.length;
+  await openLeave(page, 'Administrative Staff', 'employee');
+  await expect(cards(page).first()).toBeVisible();
+  const first = page.getByRole('button', { name: 'Delete Leave' }).first();
+  await first.click();
+  await expect(page.getByText('Delete Leave?')).toBeVisible();
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await page.getByRole('button', { name: 'Yes, Delete' }).click();
+  await expect(page.getByText('Leave deleted successfully')).toBeVisible();
+  await reloaded;
+  expect(t.rows.length).toBe(count - 1);
+  const list = server.requests().find((r) => r.path.endsWith('/find-all-v2'))!;
+  expect(Object.fromEntries(list.fields)).toMatchObject({
+    approvalStatus: 'all',
+    pageNumber: '1',
+    limit: '10',
+  });
+});
+
+test('the request button picks the form of the school scheme', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page).toHaveURL(/\/common-leave-request-screen$/);
+  await page.goBack();
+
+  staffLeaveTables(server.state).classicEmployeeLeave = true;
+  await openLeave(page, 'Teacher', 'teacher');
+  // A classic school answers with its applications, shown alone with the classic card.
+  await expect(page.getByTestId('classic-leave-card').first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page).toHaveURL(/\/teacher-leave-apply-route$/);
+});
+
+test('the super administrator approves at once; a school without a chain uses the plain status', async ({
+  page,
+  server,
+}) => {
+  await openLeave(page, 'Admin', 'admin');
+  await expect(page.locator('ion-segment-button', { hasText: 'Student' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Request Leave' })).toHaveCount(0);
+  await cards(page).first().locator('.leave-status-button').click();
+  const modal = page.getByTestId('leave-decision-modal');
+  await expect(modal).toContainText('Approve Leave');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/action/advanced'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await sent;
+  const posted = server
+    .requests()
+    .filter((r) => r.path.endsWith('/action/advanced'))
+    .at(-1)!;
+  expect(Object.fromEntries(posted.fields)).toMatchObject({ action: 'Approve', status: 'Accepted' });
+
+  staffLeaveTables(server.state).chain = false;
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  await cards(page).first().locator('.leave-status-button').click();
+  await expect(modal).toContainText('Approve Leave');
+  await expect(modal.getByLabel('Status')).toHaveValue('Pending');
+  const plain = page.waitForResponse((r) => r.url().endsWith('/employee/leave-request/action'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await plain;
+  const p = server
+    .requests()
+    .filter((r) => r.path.endsWith('/employee/leave-request/action'))
+    .at(-1)!;
+  expect(Object.fromEntries(p.fields)).toMatchObject({ approvalStatus: 'Pending', approvalRemarks: '' });
+});
