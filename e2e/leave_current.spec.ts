@@ -92,7 +92,7 @@ test('the employee deletes a pending request of their own; the list reloads', as
   const count = t.rows.length;
   await openLeave(page, 'Administrative Staff', 'employee');
   await expect(cards(page).first()).toBeVisible();
-  const first = page.getByRole('button', { name: 'Delete Leave' }).first();
+  const first = page.getByRole('button', { name: 'Delete Leave', exact: true }).first();
   await first.click();
   await expect(page.getByText('Delete Leave?')).toBeVisible();
   const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
@@ -108,15 +108,16 @@ test('the employee deletes a pending request of their own; the list reloads', as
   });
 });
 
-test('the request button picks the form of the school scheme', async ({ page, server }) => {
+test('the request button opens the current form in a school of the current scheme', async ({ page }) => {
   await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Request Leave' }).click();
   await expect(page).toHaveURL(/\/common-leave-request-screen$/);
-  await page.goBack();
+});
 
+test('a classic school shows its applications alone and opens the classic form', async ({ page, server }) => {
   staffLeaveTables(server.state).classicEmployeeLeave = true;
   await openLeave(page, 'Teacher', 'teacher');
-  // A classic school answers with its applications, shown alone with the classic card.
   await expect(page.getByTestId('classic-leave-card').first()).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Request Leave' }).click();

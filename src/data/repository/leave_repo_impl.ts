@@ -33,6 +33,29 @@ function bodyMessage(body: unknown): string | null {
   return isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
 }
 
+/**
+ * Runs a staff leave post; a refusal answered with an error status (403 for a step or a delete
+ * outside the viewer's rights) carries the server's message, which the user should read.
+ */
+async function withRefusalMessage<T>(post: () => Promise<T>): Promise<T> {
+  try {
+    return await post();
+  } catch (error) {
+    const data = isJsonMap(error) && isJsonMap(error.response) ? error.response.data : undefined;
+    let decoded: unknown = data;
+    if (typeof data === 'string') {
+      try {
+        decoded = JSON.parse(data);
+      } catch {
+        decoded = undefined;
+      }
+    }
+    const message = bodyMessage(decoded);
+    if (message) throw new ServerMessageError(message, decoded);
+    throw error;
+  }
+}
+
 /** A picked file as a form part: its path's last segment, the content type of its extension. */
 export async function leaveDocumentPart(media: Media): Promise<MultipartFile> {
   const path = media.uri ?? '';
@@ -173,13 +196,18 @@ export class LeaveRepoImpl extends LeaveRepo {
     id: number | null,
     user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
   ) {
-    return httpBody(this.http, `/employee/leave-request/${String(id)}/delete`, { ...user }, (body) => body);
+    return repositoryCall(async () =>
+      withRefusalMessage(async () => {
+        const path = `/employee/leave-request/${String(id)}/delete`;
+        return (await this.http.post(path, DataUtility.getFormData({ ...user }))).body;
+      }),
+    );
   }
 
   /** The envelope's message of a post through the form-posting client. */
   private messageOf(path: string, map: Record<string, unknown>) {
     return repositoryCall(async () => {
-      const reply = await this.http.post(path, DataUtility.getFormData(map));
+      const reply = await withRefusalMessage(() => this.http.post(path, DataUtility.getFormData(map)));
       return reply.message ?? bodyMessage(reply.body);
     });
   }
