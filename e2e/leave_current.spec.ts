@@ -64,6 +64,22 @@ test('the teacher recommends the employee pending request with remarks', async (
   });
   expect(target.lastActionAndStatus).toBe('Recommend_@_Accepted');
   await expect(page.getByTestId('leave-decision-modal')).toHaveCount(0);
+
+  // The row now reads "Recommended"; its detail carries the status and the log shows the step.
+  const done = cards(page).filter({ hasText: 'Recommended' }).filter({ hasText: target.staffName }).first();
+  await expect(done).toBeVisible();
+  const detail = page.waitForResponse((r) => r.url().endsWith(`/employee/leave-request/${target.id}`));
+  await cards(page).filter({ hasText: target.staffName }).filter({ hasText: 'Recommended' }).first().click();
+  await detail;
+  await expect(page).toHaveURL(/\/common-leave-detail-screen/);
+  const shown = page.getByTestId('leave-detail');
+  await expect(shown).toContainText('Recommended');
+  await expect(shown).toContainText(`${target.totalLeave.toFixed(1)} Day (s)`);
+  await page.locator('ion-segment-button', { hasText: 'Logs' }).click();
+  const log = page.getByTestId('leave-log').last();
+  await expect(log).toContainText('Ram Thapa');
+  await expect(log).toContainText('Fine with the cover plan.');
+  await expect(log).toContainText('Accepted');
 });
 
 test('a refused step shows the server message and keeps the modal', async ({ page, server }) => {
@@ -157,4 +173,24 @@ test('the super administrator approves at once; a school without a chain uses th
     .filter((r) => r.path.endsWith('/employee/leave-request/action'))
     .at(-1)!;
   expect(Object.fromEntries(p.fields)).toMatchObject({ approvalStatus: 'Pending', approvalRemarks: '' });
+});
+
+test('opened without a row status the detail shows the request's own; a rejected step reads "Declined"', async ({
+  page,
+  server,
+}) => {
+  const t = staffLeaveTables(server.state);
+  const declined = t.rows.find((r) => r.staffId === 31 && r.logs.some((l) => l.status === 'Rejected'))!;
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
+    declined.id,
+  );
+  await expect(page.getByTestId('leave-detail')).toContainText(declined.approveStatus);
+  await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
+  await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeVisible();
 });

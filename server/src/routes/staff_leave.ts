@@ -330,6 +330,46 @@ export function staffLeaveRoutes(app: FastifyInstance, state: ServerState): void
     return ok(null, `Leave status set to ${status}`);
   });
 
+  app.post('/api/v4/employee/leave-request/:id', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    const t = staffLeaveTables(state);
+    const me = employeeIdOf(user);
+    const { id } = req.params as { id: string };
+    const row = t.rows.find((r) => String(r.id) === id);
+    if (!row) return fail('Leave request not found.');
+    const lists = listsOf(t, me);
+    const sees =
+      user.role === 'school' ||
+      row.staffId === me ||
+      Object.values(lists).some((ids) => ids.includes(row.staffId));
+    if (!sees) return refuse(reply, 'You are not allowed to see this leave request.');
+    const { lastActionAndStatus: _a, ...rest } = publicRow(row);
+    void _a;
+    return ok({
+      id: rest.id,
+      staffId: rest.staffId,
+      staffName: rest.staffName,
+      leaveId: rest.leaveId,
+      leaveName: rest.leaveName,
+      requestDescription: rest.requestDescription,
+      leaveDay: rest.leaveDay,
+      startFrom: rest.startFrom,
+      endTo: rest.endTo,
+      totalLeave: rest.totalLeave,
+      approveStatus: rest.approveStatus,
+      logs: row.logs.map((log, i) => ({
+        id: row.id * 10 + i,
+        action: log.action,
+        status: log.status,
+        remarks: log.remarks,
+        actionPerformerName: log.performedBy,
+        actionPerformerUsername: log.performedBy.toLowerCase().split(' ')[0] ?? '',
+        createdAt: log.performedDate,
+      })),
+    });
+  });
+
   app.post('/api/v4/employee/leave-request/:id/delete', async (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) return;

@@ -102,7 +102,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-leave-route': commonLeaveScreen,
   '/common-leave-screen': staffLeaveScreen,
   '/common-leave-request-screen': PENDING,
-  '/common-leave-detail-screen': PENDING,
+  '/common-leave-detail-screen': lazy(() => import('../../screen/leave/leave_v4_detail')),
   '/case-wise-leave': staffLeaveScreen,
   '/leave-report-route': PENDING,
   'new-common-leave-screen-route': lazy(() => import('../../screen/leave/new_common_leaves_screen')),

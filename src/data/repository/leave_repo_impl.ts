@@ -16,6 +16,7 @@ import {
   type StudentLeavePageForm,
 } from '../../domain/repository/leave_repo';
 import { AllLeave } from '../../model/leave/all_leave';
+import { LeaveDetailModel } from '../../model/leave/leave_detail';
 import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';
 import { StudentLeave } from '../../model/student/student_leave/student_leave';
@@ -201,6 +202,15 @@ export class LeaveRepoImpl extends LeaveRepo {
         const path = `/employee/leave-request/${String(id)}/delete`;
         return (await this.http.post(path, DataUtility.getFormData({ ...user }))).body;
       }),
+    );
+  }
+
+  staffLeaveDetail(id: unknown, teamId: unknown) {
+    return httpBody(
+      this.http,
+      `/employee/leave-request/${String(id)}`,
+      { teamId },
+      LeaveDetailModel.fromJson,
     );
   }
 

@@ -3,6 +3,7 @@ import type { Either } from '../../core/functions/either';
 import type { LeaveSettings } from '../../data/model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
 import type { AllLeave } from '../../model/leave/all_leave';
+import type { LeaveDetailModel } from '../../model/leave/leave_detail';
 import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import type { StudentLeave } from '../../model/student/student_leave/student_leave';
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
@@ -132,4 +133,6 @@ export abstract class LeaveRepo {
     id: number | null,
     user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
   ): Promise<Either<ServerFailure, unknown>>;
+  /** One current staff leave request with its log. */
+  abstract staffLeaveDetail(id: unknown, teamId: unknown): Promise<Either<ServerFailure, LeaveDetailModel>>;
 }

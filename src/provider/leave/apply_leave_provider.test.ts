@@ -44,6 +44,7 @@ class FakeRepo extends LeaveRepo {
   decideStaffLeave = async () => right(null);
   decideStaffLeaveStep = async () => right(null);
   deleteStaffLeave = async () => right(null);
+  staffLeaveDetail = async () => left(new ServerFailure('none'));
 }
 
 const settled = async (provider: ApplyLeaveProvider) => {
