@@ -175,7 +175,7 @@ test('the super administrator approves at once; a school without a chain uses th
   expect(Object.fromEntries(p.fields)).toMatchObject({ approvalStatus: 'Pending', approvalRemarks: '' });
 });
 
-test('opened without a row status the detail shows the request's own; a rejected step reads "Declined"', async ({
+test('opened without a row status the detail shows the request status; a rejected step reads "Declined"', async ({
   page,
   server,
 }) => {
