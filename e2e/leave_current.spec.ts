@@ -194,3 +194,80 @@ test('opened without a row status the detail shows the request status; a rejecte
   await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
   await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeVisible();
 });
+
+test('the employee requests half a day from the Leave tile; the list shows the new request', async ({
+  page,
+  server,
+}) => {
+  await openLeave(page, 'Administrative Staff', 'employee');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page).toHaveURL(/\/common-leave-request-screen$/);
+  const form = page.getByTestId('leave-v4-request').last();
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeVisible();
+  await expect(form.getByTestId('leave-totals')).toContainText('Remaining: ');
+
+  // A slow count for an older choice does not replace the newer one.
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/leave-request/count-total-leaves',
+    delayMs: 1500,
+    times: 1,
+  });
+  const slow = page.waitForResponse((r) => r.url().endsWith('/count-total-leaves'));
+  await form.getByLabel('Leave Day').selectOption('Half Day');
+  await expect(form.getByRole('button', { name: /^Request for/ })).toBeDisabled();
+  await form.getByLabel('Leave Day').selectOption('Full Day');
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeEnabled();
+  await slow;
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeEnabled();
+  await expect(form.getByLabel('Leave Day')).toHaveValue('Full Day');
+
+  await form.getByLabel('Leave Day').selectOption('Half Day');
+  await expect(form.getByRole('button', { name: 'Request for 0.5 Day(s) Leave' })).toBeEnabled();
+
+  await form.getByRole('textbox').fill('Bank visit in the morning.');
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await form.getByRole('button', { name: 'Request for 0.5 Day(s) Leave' }).click();
+  await expect(page.getByText('Application requested successfully.')).toBeVisible();
+  await reloaded;
+  await expect(page).toHaveURL(/\/case-wise-leave$/);
+  const saved = server.requests().find((r) => r.path.endsWith('/save-update'))!;
+  expect(saved.fields.map(([k]) => k)).toEqual([
+    'id',
+    'employeeId',
+    'teamId',
+    'leaveId',
+    'leaveDay',
+    'operationDateSetting',
+    'leaveType',
+    'alternateStaffId',
+    'startFromStr',
+    'endToStr',
+    'requestDescription',
+    'totalLeave',
+    'schoolAccountId',
+    'userRoleId',
+  ]);
+  expect(Object.fromEntries(saved.fields)).toMatchObject({
+    id: '',
+    alternateStaffId: '',
+    leaveDay: 'Half Day',
+    totalLeave: '0.5',
+    requestDescription: 'Bank visit in the morning.',
+  });
+  await expect(cards(page).first()).toContainText('Half Day Application');
+});
+
+test('a failed types fetch says so instead of loading for ever', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/leave-request/leave-type/assigned',
+    status: 200,
+    body: JSON.stringify({ success: false, body: null, message: 'Leave types are not set up.' }),
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page.getByTestId('leave-request-loading').last()).toHaveText('Leave types are not set up.');
+});

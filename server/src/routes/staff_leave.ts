@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
+import { BsDate, bsToDate } from '../../../src/util/date/bs_calendar';
 
 type Step = 'Recommend' | 'Verify' | 'Approve';
 
@@ -53,13 +54,32 @@ export interface StaffLeaveTables {
   nextId: number;
 }
 
+/** The school's leave types with each one's yearly allowance (one without any). */
 export const LEAVE_TYPES = [
-  { leaveId: 1, leaveNames: 'Sick Leave' },
-  { leaveId: 2, leaveNames: 'Casual Leave' },
-  { leaveId: 3, leaveNames: 'Home Leave' },
-  { leaveId: 4, leaveNames: 'Maternity Leave' },
-  { leaveId: 5, leaveNames: 'Substitute Leave' },
+  { leaveId: 1, leaveNames: 'Sick Leave', allowed: 12 },
+  { leaveId: 2, leaveNames: 'Casual Leave', allowed: 6 },
+  { leaveId: 3, leaveNames: 'Home Leave', allowed: 18 },
+  { leaveId: 4, leaveNames: 'Maternity Leave', allowed: 0 },
+  { leaveId: 5, leaveNames: 'Substitute Leave', allowed: 5 },
 ];
+
+/** A form date in the user's calendar as a Gregorian day; null when it does not read. */
+function gregorian(text: string, setting: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!m) return null;
+  try {
+    if (setting === 'np') return bsToDate(new BsDate(Number(m[1]), Number(m[2]), Number(m[3])));
+    return new Date(`${m[0]}T00:00:00Z`);
+  } catch {
+    return null;
+  }
+}
+
+/** Days of a range, both ends counted; a half day counts half. */
+function countDays(from: Date, to: Date, leaveDay: string): number {
+  const whole = Math.max(0, Math.round((to.getTime() - from.getTime()) / DAY_MS) + 1);
+  return leaveDay === 'Half Day' ? whole * 0.5 : whole;
+}
 
 const DAY_MS = 86_400_000;
 const dayText = (d: Date) => d.toISOString().slice(0, 10);
@@ -328,6 +348,70 @@ export function staffLeaveRoutes(app: FastifyInstance, state: ServerState): void
       performedDate: new Date().toISOString().slice(0, 19),
     });
     return ok(null, `Leave status set to ${status}`);
+  });
+
+  app.post('/api/v4/employee/leave-request/leave-type/assigned', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    if (field(req, 'employeeId') !== String(employeeIdOf(user)))
+      return refuse(reply, 'You can only see your own leave types.');
+    return ok(LEAVE_TYPES.map((t) => ({ leaveId: t.leaveId, leaveName: t.leaveNames, noOfDays: t.allowed })));
+  });
+
+  app.post('/api/v4/employee/leave-request/count-total-leaves', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    const me = employeeIdOf(user);
+    if (field(req, 'employeeId') !== String(me)) return refuse(reply, 'You can only count your own leave.');
+    const setting = field(req, 'operationDateSetting') ?? '';
+    const from = gregorian(field(req, 'startingDate') ?? '', setting);
+    const to = gregorian(field(req, 'endingDate') ?? '', setting);
+    if (!from || !to) return fail('Please choose the dates.');
+    const type = LEAVE_TYPES.find((t) => String(t.leaveId) === field(req, 'leaveId'));
+    const taken = staffLeaveTables(state)
+      .rows.filter((r) => r.staffId === me && r.leaveId === type?.leaveId && r.approveStatus !== 'Rejected')
+      .reduce((sum, r) => sum + r.totalLeave, 0);
+    return ok({
+      totalLeaveRequestedDays: countDays(from, to, field(req, 'leaveDay') ?? ''),
+      remaining: (type?.allowed ?? 0) - taken,
+    });
+  });
+
+  app.post('/api/v4/employee/leave-request/save-update', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    const me = employeeIdOf(user);
+    if (field(req, 'employeeId') !== String(me)) return refuse(reply, 'You can only request your own leave.');
+    const type = LEAVE_TYPES.find((t) => String(t.leaveId) === field(req, 'leaveId'));
+    if (!type) return fail('Please choose the leave type.');
+    const setting = field(req, 'operationDateSetting') ?? '';
+    const from = gregorian(field(req, 'startFromStr') ?? '', setting);
+    const to = gregorian(field(req, 'endToStr') ?? '', setting);
+    if (!from || !to) return fail('Please choose the dates.');
+    const total = Number(field(req, 'totalLeave'));
+    if (!Number.isFinite(total) || total <= 0) return fail('The leave must be at least half a day.');
+    const t = staffLeaveTables(state);
+    const name = String((user.record as Record<string, unknown>).name);
+    t.rows.unshift({
+      id: ++t.nextId,
+      staffId: me,
+      staffName: name,
+      staffJobTitle: 'Staff',
+      leaveId: type.leaveId,
+      leaveName: type.leaveNames,
+      requestDescription: field(req, 'requestDescription') ?? '',
+      leaveDay: field(req, 'leaveDay') ?? 'Full Day',
+      startFrom: `${dayText(from)}T00:00:00`,
+      endTo: `${dayText(to)}T00:00:00`,
+      totalLeave: total,
+      approveStatus: 'Pending',
+      lastActionAndStatus: 'Pending',
+      createdBy: name,
+      createdDate: dayText(new Date()),
+      ...emptyFields(),
+      logs: [],
+    });
+    return ok(null, 'Leave requested successfully');
   });
 
   app.post('/api/v4/employee/leave-request/:id', async (req, reply) => {

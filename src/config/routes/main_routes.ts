@@ -101,7 +101,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-leave-list': commonLeaveScreen,
   '/admin-leave-route': commonLeaveScreen,
   '/common-leave-screen': staffLeaveScreen,
-  '/common-leave-request-screen': PENDING,
+  '/common-leave-request-screen': lazy(() => import('../../screen/leave/leave_v4_request')),
   '/common-leave-detail-screen': lazy(() => import('../../screen/leave/leave_v4_detail')),
   '/case-wise-leave': staffLeaveScreen,
   '/leave-report-route': PENDING,

@@ -17,6 +17,7 @@ import {
 } from '../../domain/repository/leave_repo';
 import { AllLeave } from '../../model/leave/all_leave';
 import { LeaveDetailModel } from '../../model/leave/leave_detail';
+import { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
 import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';
 import { StudentLeave } from '../../model/student/student_leave/student_leave';
@@ -212,6 +213,23 @@ export class LeaveRepoImpl extends LeaveRepo {
       { teamId },
       LeaveDetailModel.fromJson,
     );
+  }
+
+  assignedLeaveTypes(form: { employeeId: unknown; teamId: unknown }) {
+    return httpList(
+      this.http,
+      '/employee/leave-request/leave-type/assigned',
+      { ...form },
+      LeaveType.fromJson,
+    );
+  }
+
+  countLeaves(form: Record<string, unknown>) {
+    return httpBody(this.http, '/employee/leave-request/count-total-leaves', form, CountLeave.fromJson);
+  }
+
+  saveStaffLeave(form: Record<string, unknown>) {
+    return httpBody(this.http, '/employee/leave-request/save-update', form, (body) => body);
   }
 
   /** The envelope's message of a post through the form-posting client. */

@@ -4,6 +4,7 @@ import type { LeaveSettings } from '../../data/model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
 import type { AllLeave } from '../../model/leave/all_leave';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
+import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
 import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import type { StudentLeave } from '../../model/student/student_leave/student_leave';
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
@@ -135,4 +136,13 @@ export abstract class LeaveRepo {
   ): Promise<Either<ServerFailure, unknown>>;
   /** One current staff leave request with its log. */
   abstract staffLeaveDetail(id: unknown, teamId: unknown): Promise<Either<ServerFailure, LeaveDetailModel>>;
+  /** The leave types assigned to the staff member. */
+  abstract assignedLeaveTypes(form: {
+    employeeId: unknown;
+    teamId: unknown;
+  }): Promise<Either<ServerFailure, LeaveType[]>>;
+  /** The server's day count and remaining balance for a choice. */
+  abstract countLeaves(form: Record<string, unknown>): Promise<Either<ServerFailure, CountLeave>>;
+  /** Saves a request; the fields in the server's order. */
+  abstract saveStaffLeave(form: Record<string, unknown>): Promise<Either<ServerFailure, unknown>>;
 }

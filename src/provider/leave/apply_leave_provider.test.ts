@@ -45,6 +45,9 @@ class FakeRepo extends LeaveRepo {
   decideStaffLeaveStep = async () => right(null);
   deleteStaffLeave = async () => right(null);
   staffLeaveDetail = async () => left(new ServerFailure('none'));
+  assignedLeaveTypes = async () => right([]);
+  countLeaves = async () => left(new ServerFailure('none'));
+  saveStaffLeave = async () => right(null);
 }
 
 const settled = async (provider: ApplyLeaveProvider) => {
