@@ -271,3 +271,32 @@ test('a failed types fetch says so instead of loading for ever', async ({ page, 
   await page.getByRole('button', { name: 'Request Leave' }).click();
   await expect(page.getByTestId('leave-request-loading').last()).toHaveText('Leave types are not set up.');
 });
+
+test('the teacher reads the leave report and requests leave of a ring type', async ({ page, server }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/dashboard/);
+  await page.getByRole('button', { name: 'Show More' }).click();
+  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+  await expect(page).toHaveURL(/\/leave-report-route$/);
+  const rings = page.getByTestId('leave-ring');
+  await expect(rings).toHaveCount(5);
+  const report = server.requests().find((r) => r.path.endsWith('/payroll/leave-report'))!;
+  expect(Object.fromEntries(report.fields)).toMatchObject({ fiscalYearId: '13' });
+  await rings.nth(1).click();
+  const card = page.getByTestId('leave-report-card').last();
+  await expect(card).toContainText('Casual Leave');
+  await expect(card).toContainText('Remaining');
+  const count = page.waitForResponse((r) => r.url().endsWith('/count-total-leaves'));
+  await card.getByRole('button', { name: 'Request Leave' }).click();
+  await count;
+  const sent = server
+    .requests()
+    .filter((r) => r.path.endsWith('/count-total-leaves'))
+    .at(-1)!;
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ leaveId: '2', leaveType: 'Casual Leave' });
+  await expect(page.getByTestId('leave-v4-request').last().getByLabel('Leave Type')).toHaveValue(
+    'Casual Leave',
+  );
+});

@@ -414,6 +414,51 @@ export function staffLeaveRoutes(app: FastifyInstance, state: ServerState): void
     return ok(null, 'Leave requested successfully');
   });
 
+  app.post('/api/v4/common/fiscal-year', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    const year = new Date().getFullYear();
+    return ok(
+      [year - 2, year - 1, year].map((y, i) => ({
+        id: 11 + i,
+        name: `${y + 57}/${String((y + 58) % 100).padStart(2, '0')}`,
+        startDate: `${y}-07-17`,
+        endDate: `${y + 1}-07-16`,
+        currentFiscalYear: i === 2,
+        taxPercentage: 1.0,
+      })),
+    );
+  });
+
+  app.post('/api/v4/payroll/leave-report', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    if (field(req, 'schoolAccountId') !== String(user.id))
+      return refuse(reply, 'You can only see your own leave report.');
+    const me = employeeIdOf(user);
+    const current = field(req, 'fiscalYearId') === '13';
+    const name = String((user.record as Record<string, unknown>).name);
+    const rows = staffLeaveTables(state).rows.filter(
+      (r) => r.staffId === me && r.approveStatus !== 'Rejected',
+    );
+    return ok(
+      LEAVE_TYPES.map((t, i) => ({
+        leaveId: t.leaveId,
+        staffId: me,
+        // Earlier years: a fixed share taken; the current one: what was asked for.
+        totalLeaveTaken: current
+          ? rows.filter((r) => r.leaveId === t.leaveId).reduce((n, r) => n + r.totalLeave, 0)
+          : [2, 1.5, 4, 0, 1][i],
+        leaveTakenRanges: '',
+        leaveNames: t.leaveNames,
+        employeeName: name,
+        leaveMaxDays: Math.min(t.allowed, 3),
+        leaveNoOfDays: t.allowed,
+        leaveDay: 'Full Day',
+      })),
+    );
+  });
+
   app.post('/api/v4/employee/leave-request/:id', async (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) return;

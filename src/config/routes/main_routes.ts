@@ -104,7 +104,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-leave-request-screen': lazy(() => import('../../screen/leave/leave_v4_request')),
   '/common-leave-detail-screen': lazy(() => import('../../screen/leave/leave_v4_detail')),
   '/case-wise-leave': staffLeaveScreen,
-  '/leave-report-route': PENDING,
+  '/leave-report-route': lazy(() => import('../../screen/leave/leave_report_screen')),
   'new-common-leave-screen-route': lazy(() => import('../../screen/leave/new_common_leaves_screen')),
   // Communication and notices
   '/communication-detail-route': lazy(() => import('../../screen/communication/communication_detail')),

@@ -18,6 +18,7 @@ import {
 import { AllLeave } from '../../model/leave/all_leave';
 import { LeaveDetailModel } from '../../model/leave/leave_detail';
 import { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
 import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';
 import { StudentLeave } from '../../model/student/student_leave/student_leave';
@@ -230,6 +231,15 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   saveStaffLeave(form: Record<string, unknown>) {
     return httpBody(this.http, '/employee/leave-request/save-update', form, (body) => body);
+  }
+
+  fiscalYears(teamId: unknown) {
+    return httpList(this.http, '/common/fiscal-year', { teamId }, FiscalYearModel.fromJson);
+  }
+
+  leaveReport(form: { fiscalYearId: number; teamId: unknown; schoolAccountId: unknown }) {
+    Logger.debug(JSON.stringify(form), 'LeaveReportScreen');
+    return httpList(this.http, '/payroll/leave-report', { ...form }, LeaveReportModel.fromJson);
   }
 
   /** The envelope's message of a post through the form-posting client. */

@@ -5,6 +5,7 @@ import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_le
 import type { AllLeave } from '../../model/leave/all_leave';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
 import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import type { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
 import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import type { StudentLeave } from '../../model/student/student_leave/student_leave';
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
@@ -145,4 +146,12 @@ export abstract class LeaveRepo {
   abstract countLeaves(form: Record<string, unknown>): Promise<Either<ServerFailure, CountLeave>>;
   /** Saves a request; the fields in the server's order. */
   abstract saveStaffLeave(form: Record<string, unknown>): Promise<Either<ServerFailure, unknown>>;
+  /** The school's fiscal years. */
+  abstract fiscalYears(teamId: unknown): Promise<Either<ServerFailure, FiscalYearModel[]>>;
+  /** The signed-in staff member's balance per leave type in a fiscal year. */
+  abstract leaveReport(form: {
+    fiscalYearId: number;
+    teamId: unknown;
+    schoolAccountId: unknown;
+  }): Promise<Either<ServerFailure, LeaveReportModel[]>>;
 }

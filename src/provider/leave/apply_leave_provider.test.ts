@@ -48,6 +48,8 @@ class FakeRepo extends LeaveRepo {
   assignedLeaveTypes = async () => right([]);
   countLeaves = async () => left(new ServerFailure('none'));
   saveStaffLeave = async () => right(null);
+  fiscalYears = async () => right([]);
+  leaveReport = async () => right([]);
 }
 
 const settled = async (provider: ApplyLeaveProvider) => {
