@@ -300,3 +300,20 @@ test('the teacher reads the leave report and requests leave of a ring type', asy
     'Casual Leave',
   );
 });
+
+test('"Apply Filter" loads page 1 again with the range', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByTestId('staff-leave-filter');
+  await expect(sheet).toContainText('Start Date');
+  await expect(sheet).toContainText('End Date');
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await reloaded;
+  const last = server
+    .requests()
+    .filter((r) => r.path.endsWith('/find-all-v2'))
+    .at(-1)!;
+  expect(Object.fromEntries(last.fields)).toMatchObject({ pageNumber: '1', approvalStatus: 'all' });
+});

@@ -1,5 +1,5 @@
 import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { add, funnelOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { studentAdminLeaveTab } from '../../constants/global_constants';
@@ -10,6 +10,12 @@ import { useHolder, useScreenHolder } from '../../provider/holders';
 import { showsTabs } from '../../provider/leave/common_leave_holder';
 import { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { MainProvider } from '../../provider/main_provider';
+import { adText } from '../../provider/leave/leave_date_range';
+import { BsDate } from '../../util/date/bs_calendar';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { PagedList } from '../../widgets/list/paged_list';
 import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -17,6 +23,53 @@ import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './leave_v4_card';
 import './leave.css';
+
+const parts = (text: string) => text.split('-').map(Number);
+const bsOf = (text: string) => {
+  const [y, m, d] = parts(text);
+  return new BsDate(y, m, d);
+};
+const adOf = (text: string) => {
+  const [y, m, d] = parts(text);
+  return new Date(y, m - 1, d);
+};
+
+/** "Filter": the range of the staff list, applied from page 1 by "Apply Filter". */
+function StaffFilter({ holder, onApply }: { holder: StaffLeaveHolder; onApply: () => void }) {
+  const [from, setFrom] = useState(holder.fromDate);
+  const [to, setTo] = useState(holder.toDate);
+  return (
+    <div className="leave-page" data-testid="staff-leave-filter">
+      <div className="leave-modal-title">Filter</div>
+      <div className="leave-date-row">
+        {holder.np ? (
+          <>
+            <DatePicker
+              label="Start Date"
+              value={bsOf(from)}
+              onChanged={(d: BsDate) => setFrom(d.toString())}
+            />
+            <DatePicker label="End Date" value={bsOf(to)} onChanged={(d: BsDate) => setTo(d.toString())} />
+          </>
+        ) : (
+          <>
+            <EnglishDatePicker label="Start Date" value={adOf(from)} onChanged={(d) => setFrom(adText(d))} />
+            <EnglishDatePicker label="Expiry Date" value={adOf(to)} onChanged={(d) => setTo(adText(d))} />
+          </>
+        )}
+      </div>
+      <CustomMaterialButton
+        title="Apply Filter"
+        isFilled
+        height={45}
+        onPressed={() => {
+          holder.setRange(from, to);
+          onApply();
+        }}
+      />
+    </div>
+  );
+}
 
 /**
  * The current staff leave list ("/case-wise-leave", "/common-leave-screen"): the viewer's own
@@ -91,6 +144,27 @@ export default function LeaveV4Screen() {
     <CustomScaffold
       title="Leave"
       testId="leave-v4-screen"
+      actions={[
+        <button
+          key="filter"
+          type="button"
+          aria-label="Filter"
+          className="leave-icon-button"
+          onClick={() =>
+            void DialogManager.showBottomSheetFilter((sheet) => (
+              <StaffFilter
+                holder={holder}
+                onApply={() => {
+                  sheet.close();
+                  void holder.staff.refresh();
+                }}
+              />
+            ))
+          }
+        >
+          <IonIcon icon={funnelOutline} />
+        </button>,
+      ]}
       appbarbottom={
         tabs ? (
           <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value))}>
