@@ -58,7 +58,7 @@ test('the teacher lands on the home with its tabs and tiles; a tile opens its ro
   expect(await tileNames(page)).toContain('Remarks');
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
   await expect(page).toHaveURL(/\/case-wise-leave$/);
-  await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+  await expect(page.getByTestId('leave-v4-screen').last()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 

@@ -6,6 +6,7 @@ import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
 import { leaveRoutes } from './leave';
+import { staffLeaveRoutes } from './staff_leave';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
@@ -26,5 +27,6 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   webPageRoutes(app, state);
   homeworkRoutes(app, state);
   leaveRoutes(app, state);
+  staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
 }

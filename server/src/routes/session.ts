@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser, Role } from '../seed/users';
 import { onReset, type ServerState } from '../state';
+import { staffLeaveTables } from './staff_leave';
 
 const INVALID = 'Invalid login credentials.';
 
@@ -300,7 +301,9 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
       if (!roles.includes(user.role) || Number(field(req, idField)) !== user.id)
         return fail('Access Denied for this');
       const access = sessionTables(state).access[user.id] ?? defaultAccess(user.record);
-      return { success: true, expired: false, body: access.body, message: access.message };
+      // The school's staff leave scheme travels with the access rules.
+      const body = { ...access.body, classicEmployeeLeave: staffLeaveTables(state).classicEmployeeLeave };
+      return { success: true, expired: false, body, message: access.message };
     });
   grantAccess('student', ['student'], 'studentId');
   grantAccess('guardian', ['guardian'], 'guardianId');

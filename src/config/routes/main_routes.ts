@@ -36,6 +36,9 @@ export const PENDING: RouteScreen = pendingPage();
  */
 export const commonLeaveScreen: RouteScreen = lazy(() => import('../../screen/leave/common_leave'));
 
+/** "/case-wise-leave" (the "Leave" tile) and "/common-leave-screen" open the current staff leave list. */
+export const staffLeaveScreen: RouteScreen = lazy(() => import('../../screen/leave/leave_v4_screen'));
+
 /** The screen of every named route, each loaded when it is first opened. */
 export const SCREENS: Record<RouteName, RouteScreen> = {
   // App shell
@@ -97,11 +100,11 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-leave-apply-route': lazy(() => import('../../screen/leave/teacher/create_new_leave')),
   '/teacher-leave-list': commonLeaveScreen,
   '/admin-leave-route': commonLeaveScreen,
-  '/common-leave-screen': PENDING,
-  '/common-leave-request-screen': PENDING,
-  '/common-leave-detail-screen': PENDING,
-  '/case-wise-leave': PENDING,
-  '/leave-report-route': PENDING,
+  '/common-leave-screen': staffLeaveScreen,
+  '/common-leave-request-screen': lazy(() => import('../../screen/leave/leave_v4_request')),
+  '/common-leave-detail-screen': lazy(() => import('../../screen/leave/leave_v4_detail')),
+  '/case-wise-leave': staffLeaveScreen,
+  '/leave-report-route': lazy(() => import('../../screen/leave/leave_report_screen')),
   'new-common-leave-screen-route': lazy(() => import('../../screen/leave/new_common_leaves_screen')),
   // Communication and notices
   '/communication-detail-route': lazy(() => import('../../screen/communication/communication_detail')),

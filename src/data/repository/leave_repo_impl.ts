@@ -6,12 +6,19 @@ import { Logger } from '../../core/logger/logger';
 import {
   LeaveRepo,
   type BasicStudentLeaveForm,
+  type ChainedLeaveAction,
   type ClassicApplyForm,
+  type PlainLeaveAction,
+  type StaffLeavePageForm,
   type ClassicLeavePageForm,
   type LeaveDecision,
   type StaffStudentLeaveQuery,
   type StudentLeavePageForm,
 } from '../../domain/repository/leave_repo';
+import { AllLeave } from '../../model/leave/all_leave';
+import { LeaveDetailModel } from '../../model/leave/leave_detail';
+import { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
 import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';
 import { StudentLeave } from '../../model/student/student_leave/student_leave';
@@ -27,6 +34,29 @@ import { httpBody, httpList } from './http_call';
 /** The message of a reply body that is an object holding one. */
 function bodyMessage(body: unknown): string | null {
   return isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
+}
+
+/**
+ * Runs a staff leave post; a refusal answered with an error status (403 for a step or a delete
+ * outside the viewer's rights) carries the server's message, which the user should read.
+ */
+async function withRefusalMessage<T>(post: () => Promise<T>): Promise<T> {
+  try {
+    return await post();
+  } catch (error) {
+    const data = isJsonMap(error) && isJsonMap(error.response) ? error.response.data : undefined;
+    let decoded: unknown = data;
+    if (typeof data === 'string') {
+      try {
+        decoded = JSON.parse(data);
+      } catch {
+        decoded = undefined;
+      }
+    }
+    const message = bodyMessage(decoded);
+    if (message) throw new ServerMessageError(message, decoded);
+    throw error;
+  }
 }
 
 /** A picked file as a form part: its path's last segment, the content type of its extension. */
@@ -143,5 +173,80 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   applyClassicLeave(form: ClassicApplyForm) {
     return httpBody(this.http, '/employee/leave/apply', { ...form }, (body) => body);
+  }
+
+  staffLeavePage(form: StaffLeavePageForm, pageNumber: number, operationDateSetting: unknown) {
+    return repositoryCall(async () => {
+      const fields = { ...form, pageNumber, limit: 10, operationDateSetting };
+      const reply = await this.http.post(
+        '/employee/leave-request/find-all-v2',
+        DataUtility.getFormData(fields),
+      );
+      Logger.debug(`response ${JSON.stringify(reply.body)}`, 'LeaveV4Screen');
+      return AllLeave.fromJson(reply.body ?? {});
+    });
+  }
+
+  decideStaffLeave(form: PlainLeaveAction) {
+    return this.messageOf('/employee/leave-request/action', { ...form });
+  }
+
+  decideStaffLeaveStep(form: ChainedLeaveAction) {
+    return this.messageOf('/employee/leave-request/action/advanced', { ...form });
+  }
+
+  deleteStaffLeave(
+    id: number | null,
+    user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
+  ) {
+    return repositoryCall(async () =>
+      withRefusalMessage(async () => {
+        const path = `/employee/leave-request/${String(id)}/delete`;
+        return (await this.http.post(path, DataUtility.getFormData({ ...user }))).body;
+      }),
+    );
+  }
+
+  staffLeaveDetail(id: unknown, teamId: unknown) {
+    return httpBody(
+      this.http,
+      `/employee/leave-request/${String(id)}`,
+      { teamId },
+      LeaveDetailModel.fromJson,
+    );
+  }
+
+  assignedLeaveTypes(form: { employeeId: unknown; teamId: unknown }) {
+    return httpList(
+      this.http,
+      '/employee/leave-request/leave-type/assigned',
+      { ...form },
+      LeaveType.fromJson,
+    );
+  }
+
+  countLeaves(form: Record<string, unknown>) {
+    return httpBody(this.http, '/employee/leave-request/count-total-leaves', form, CountLeave.fromJson);
+  }
+
+  saveStaffLeave(form: Record<string, unknown>) {
+    return httpBody(this.http, '/employee/leave-request/save-update', form, (body) => body);
+  }
+
+  fiscalYears(teamId: unknown) {
+    return httpList(this.http, '/common/fiscal-year', { teamId }, FiscalYearModel.fromJson);
+  }
+
+  leaveReport(form: { fiscalYearId: number; teamId: unknown; schoolAccountId: unknown }) {
+    Logger.debug(JSON.stringify(form), 'LeaveReportScreen');
+    return httpList(this.http, '/payroll/leave-report', { ...form }, LeaveReportModel.fromJson);
+  }
+
+  /** The envelope's message of a post through the form-posting client. */
+  private messageOf(path: string, map: Record<string, unknown>) {
+    return repositoryCall(async () => {
+      const reply = await withRefusalMessage(() => this.http.post(path, DataUtility.getFormData(map)));
+      return reply.message ?? bodyMessage(reply.body);
+    });
   }
 }

@@ -2,6 +2,10 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { LeaveSettings } from '../../data/model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
+import type { AllLeave } from '../../model/leave/all_leave';
+import type { LeaveDetailModel } from '../../model/leave/leave_detail';
+import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import type { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
 import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import type { StudentLeave } from '../../model/student/student_leave/student_leave';
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
@@ -59,6 +63,34 @@ export interface ClassicApplyForm {
   leaveType: string;
 }
 
+/** The current staff list's request, keys in the server's order, without its page number. */
+export interface StaffLeavePageForm {
+  approvalStatus: 'all';
+  fromDate: string;
+  toDate: string;
+  teamId: unknown;
+  employeeId: unknown;
+  userRoleSchoolId: unknown;
+  schoolAccountId: unknown;
+}
+
+export interface PlainLeaveAction {
+  leaveId: number | null;
+  approvalStatus: string;
+  approvalRemarks: string;
+  schoolAccountId: unknown;
+  teamId: unknown;
+}
+
+export interface ChainedLeaveAction {
+  leaveRequestId: number | null;
+  status: 'Accepted' | 'Rejected';
+  action: string;
+  remarks: string;
+  schoolAccountId: unknown;
+  teamId: unknown;
+}
+
 /** Students' leave requests and the classic staff leave applications, with the school's decisions. */
 export abstract class LeaveRepo {
   /** The school's student-leave setting. */
@@ -88,4 +120,38 @@ export abstract class LeaveRepo {
   }): Promise<Either<ServerFailure, string | null>>;
   /** A classic application. */
   abstract applyClassicLeave(form: ClassicApplyForm): Promise<Either<ServerFailure, unknown>>;
+  /** One page of the current staff leave list. */
+  abstract staffLeavePage(
+    form: StaffLeavePageForm,
+    pageNumber: number,
+    operationDateSetting: unknown,
+  ): Promise<Either<ServerFailure, AllLeave>>;
+  /** A decision of a school without a chain; the server's message. */
+  abstract decideStaffLeave(form: PlainLeaveAction): Promise<Either<ServerFailure, string | null>>;
+  /** A step of the approval chain; the server's message. */
+  abstract decideStaffLeaveStep(form: ChainedLeaveAction): Promise<Either<ServerFailure, string | null>>;
+  /** Deletes a pending request. */
+  abstract deleteStaffLeave(
+    id: number | null,
+    user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
+  ): Promise<Either<ServerFailure, unknown>>;
+  /** One current staff leave request with its log. */
+  abstract staffLeaveDetail(id: unknown, teamId: unknown): Promise<Either<ServerFailure, LeaveDetailModel>>;
+  /** The leave types assigned to the staff member. */
+  abstract assignedLeaveTypes(form: {
+    employeeId: unknown;
+    teamId: unknown;
+  }): Promise<Either<ServerFailure, LeaveType[]>>;
+  /** The server's day count and remaining balance for a choice. */
+  abstract countLeaves(form: Record<string, unknown>): Promise<Either<ServerFailure, CountLeave>>;
+  /** Saves a request; the fields in the server's order. */
+  abstract saveStaffLeave(form: Record<string, unknown>): Promise<Either<ServerFailure, unknown>>;
+  /** The school's fiscal years. */
+  abstract fiscalYears(teamId: unknown): Promise<Either<ServerFailure, FiscalYearModel[]>>;
+  /** The signed-in staff member's balance per leave type in a fiscal year. */
+  abstract leaveReport(form: {
+    fiscalYearId: number;
+    teamId: unknown;
+    schoolAccountId: unknown;
+  }): Promise<Either<ServerFailure, LeaveReportModel[]>>;
 }

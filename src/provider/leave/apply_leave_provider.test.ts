@@ -1,3 +1,4 @@
+import { AllLeave } from '../../model/leave/all_leave';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
@@ -39,6 +40,16 @@ class FakeRepo extends LeaveRepo {
   classicLeavePages = () => async () => right([]);
   decideClassicLeave = async () => right(null);
   applyClassicLeave = async () => right(null);
+  staffLeavePage = async () => right(new AllLeave());
+  decideStaffLeave = async () => right(null);
+  decideStaffLeaveStep = async () => right(null);
+  deleteStaffLeave = async () => right(null);
+  staffLeaveDetail = async () => left(new ServerFailure('none'));
+  assignedLeaveTypes = async () => right([]);
+  countLeaves = async () => left(new ServerFailure('none'));
+  saveStaffLeave = async () => right(null);
+  fiscalYears = async () => right([]);
+  leaveReport = async () => right([]);
 }
 
 const settled = async (provider: ApplyLeaveProvider) => {

@@ -1,0 +1,319 @@
+import type { Page } from '@playwright/test';
+import { staffLeaveTables } from '../server/src/routes/staff_leave';
+import { expect, test } from './fixtures';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+async function openLeave(page: Page, role: string, username: string) {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(/dashboard/);
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page).toHaveURL(/\/case-wise-leave$/);
+}
+
+const cards = (page: Page) => page.getByTestId('leave-v4-card');
+
+test('the teacher recommends the employee pending request with remarks', async ({ page, server }) => {
+  const t = staffLeaveTables(server.state);
+  const target = t.rows.find((r) => r.staffId === 41 && r.lastActionAndStatus === 'Pending')!;
+  await openLeave(page, 'Teacher', 'teacher');
+  const card = cards(page).filter({ hasText: target.staffName }).filter({ hasText: 'Pending' }).first();
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Pending' }).click();
+  await page.getByRole('menuitem', { name: 'Recommend' }).click();
+  const modal = page.getByTestId('leave-decision-modal');
+  await expect(modal).toContainText('Recommend Leave');
+
+  // Rejecting without remarks sends nothing.
+  await modal.getByLabel('Status').selectOption('Reject');
+  const before = server.requests().length;
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Remarks is required')).toBeVisible();
+  expect(
+    server
+      .requests()
+      .slice(before)
+      .some((r) => r.path.includes('/action')),
+  ).toBe(false);
+
+  await modal.getByLabel('Status').selectOption('Accept');
+  await modal.getByRole('textbox').fill('Fine with the cover plan.');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/employee/leave-request/action/advanced'));
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await reloaded;
+  await sent;
+  const posted = server
+    .requests()
+    .filter((r) => r.path.endsWith('/action/advanced'))
+    .at(-1)!;
+  expect(posted.fields.map(([k]) => k)).toEqual([
+    'leaveRequestId',
+    'status',
+    'action',
+    'remarks',
+    'schoolAccountId',
+    'teamId',
+  ]);
+  expect(Object.fromEntries(posted.fields)).toMatchObject({
+    leaveRequestId: String(target.id),
+    status: 'Accepted',
+    action: 'Recommend',
+    remarks: 'Fine with the cover plan.',
+  });
+  expect(target.lastActionAndStatus).toBe('Recommend_@_Accepted');
+  await expect(page.getByTestId('leave-decision-modal')).toHaveCount(0);
+
+  // The row now reads "Recommended"; its detail carries the status and the log shows the step.
+  const done = cards(page).filter({ hasText: 'Recommended' }).filter({ hasText: target.staffName }).first();
+  await expect(done).toBeVisible();
+  const detail = page.waitForResponse((r) => r.url().endsWith(`/employee/leave-request/${target.id}`));
+  await cards(page).filter({ hasText: target.staffName }).filter({ hasText: 'Recommended' }).first().click();
+  await detail;
+  await expect(page).toHaveURL(/\/common-leave-detail-screen/);
+  const shown = page.getByTestId('leave-detail');
+  await expect(shown).toContainText('Recommended');
+  await expect(shown).toContainText(`${target.totalLeave.toFixed(1)} Day (s)`);
+  await page.locator('ion-segment-button', { hasText: 'Logs' }).click();
+  const log = page.getByTestId('leave-log').last();
+  await expect(log).toContainText('Ram Thapa');
+  await expect(log).toContainText('Fine with the cover plan.');
+  await expect(log).toContainText('Accepted');
+});
+
+test('a refused step shows the server message and keeps the modal', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  const card = cards(page).filter({ hasText: 'Gita Gurung' }).filter({ hasText: 'Pending' }).first();
+  await card.getByRole('button', { name: 'Pending' }).click();
+  await page.getByRole('menuitem', { name: 'Recommend' }).click();
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/leave-request/action/advanced',
+    status: 403,
+    body: JSON.stringify({
+      success: false,
+      body: null,
+      message: 'You are not allowed to recommend this leave.',
+    }),
+    times: 1,
+  });
+  await page.getByTestId('leave-decision-modal').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('You are not allowed to recommend this leave.')).toBeVisible();
+  await expect(page.getByTestId('leave-decision-modal')).toBeVisible();
+});
+
+test('the employee deletes a pending request of their own; the list reloads', async ({ page, server }) => {
+  const t = staffLeaveTables(server.state);
+  const count = t.rows.length;
+  await openLeave(page, 'Administrative Staff', 'employee');
+  await expect(cards(page).first()).toBeVisible();
+  const first = page.getByRole('button', { name: 'Delete Leave', exact: true }).first();
+  await first.click();
+  await expect(page.getByText('Delete Leave?')).toBeVisible();
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await page.getByRole('button', { name: 'Yes, Delete' }).click();
+  await expect(page.getByText('Leave deleted successfully')).toBeVisible();
+  await reloaded;
+  expect(t.rows.length).toBe(count - 1);
+  const list = server.requests().find((r) => r.path.endsWith('/find-all-v2'))!;
+  expect(Object.fromEntries(list.fields)).toMatchObject({
+    approvalStatus: 'all',
+    pageNumber: '1',
+    limit: '10',
+  });
+});
+
+test('the request button opens the current form in a school of the current scheme', async ({ page }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page).toHaveURL(/\/common-leave-request-screen$/);
+});
+
+test('a classic school shows its applications alone and opens the classic form', async ({ page, server }) => {
+  staffLeaveTables(server.state).classicEmployeeLeave = true;
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(page.getByTestId('classic-leave-card').first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page).toHaveURL(/\/teacher-leave-apply-route$/);
+});
+
+test('the super administrator approves at once; a school without a chain uses the plain status', async ({
+  page,
+  server,
+}) => {
+  await openLeave(page, 'Admin', 'admin');
+  await expect(page.locator('ion-segment-button', { hasText: 'Student' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Request Leave' })).toHaveCount(0);
+  await cards(page).first().locator('.leave-status-button').click();
+  const modal = page.getByTestId('leave-decision-modal');
+  await expect(modal).toContainText('Approve Leave');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/action/advanced'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await sent;
+  const posted = server
+    .requests()
+    .filter((r) => r.path.endsWith('/action/advanced'))
+    .at(-1)!;
+  expect(Object.fromEntries(posted.fields)).toMatchObject({ action: 'Approve', status: 'Accepted' });
+
+  staffLeaveTables(server.state).chain = false;
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  await cards(page).first().locator('.leave-status-button').click();
+  await expect(modal).toContainText('Approve Leave');
+  await expect(modal.getByLabel('Status')).toHaveValue('Pending');
+  const plain = page.waitForResponse((r) => r.url().endsWith('/employee/leave-request/action'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await plain;
+  const p = server
+    .requests()
+    .filter((r) => r.path.endsWith('/employee/leave-request/action'))
+    .at(-1)!;
+  expect(Object.fromEntries(p.fields)).toMatchObject({ approvalStatus: 'Pending', approvalRemarks: '' });
+});
+
+test('opened without a row status the detail shows the request status; a rejected step reads "Declined"', async ({
+  page,
+  server,
+}) => {
+  const t = staffLeaveTables(server.state);
+  const declined = t.rows.find((r) => r.staffId === 31 && r.logs.some((l) => l.status === 'Rejected'))!;
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
+    declined.id,
+  );
+  await expect(page.getByTestId('leave-detail')).toContainText(declined.approveStatus);
+  await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
+  await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeVisible();
+});
+
+test('the employee requests half a day from the Leave tile; the list shows the new request', async ({
+  page,
+  server,
+}) => {
+  await openLeave(page, 'Administrative Staff', 'employee');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page).toHaveURL(/\/common-leave-request-screen$/);
+  const form = page.getByTestId('leave-v4-request').last();
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeVisible();
+  await expect(form.getByTestId('leave-totals')).toContainText('Remaining: ');
+
+  // A slow count for an older choice does not replace the newer one.
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/leave-request/count-total-leaves',
+    delayMs: 1500,
+    times: 1,
+  });
+  const slow = page.waitForResponse((r) => r.url().endsWith('/count-total-leaves'));
+  await form.getByLabel('Leave Day').selectOption('Half Day');
+  await expect(form.getByRole('button', { name: /^Request for/ })).toBeDisabled();
+  await form.getByLabel('Leave Day').selectOption('Full Day');
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeEnabled();
+  await slow;
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeEnabled();
+  await expect(form.getByLabel('Leave Day')).toHaveValue('Full Day');
+
+  await form.getByLabel('Leave Day').selectOption('Half Day');
+  await expect(form.getByRole('button', { name: 'Request for 0.5 Day(s) Leave' })).toBeEnabled();
+
+  await form.getByRole('textbox').fill('Bank visit in the morning.');
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await form.getByRole('button', { name: 'Request for 0.5 Day(s) Leave' }).click();
+  await expect(page.getByText('Application requested successfully.')).toBeVisible();
+  await reloaded;
+  await expect(page).toHaveURL(/\/case-wise-leave$/);
+  const saved = server.requests().find((r) => r.path.endsWith('/save-update'))!;
+  expect(saved.fields.map(([k]) => k)).toEqual([
+    'id',
+    'employeeId',
+    'teamId',
+    'leaveId',
+    'leaveDay',
+    'operationDateSetting',
+    'leaveType',
+    'alternateStaffId',
+    'startFromStr',
+    'endToStr',
+    'requestDescription',
+    'totalLeave',
+    'schoolAccountId',
+    'userRoleId',
+  ]);
+  expect(Object.fromEntries(saved.fields)).toMatchObject({
+    id: '',
+    alternateStaffId: '',
+    leaveDay: 'Half Day',
+    totalLeave: '0.5',
+    requestDescription: 'Bank visit in the morning.',
+  });
+  await expect(cards(page).first()).toContainText('Half Day Application');
+});
+
+test('a failed types fetch says so instead of loading for ever', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/leave-request/leave-type/assigned',
+    status: 200,
+    body: JSON.stringify({ success: false, body: null, message: 'Leave types are not set up.' }),
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page.getByTestId('leave-request-loading').last()).toHaveText('Leave types are not set up.');
+});
+
+test('the teacher reads the leave report and requests leave of a ring type', async ({ page, server }) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/dashboard/);
+  await page.getByRole('button', { name: 'Show More' }).click();
+  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+  await expect(page).toHaveURL(/\/leave-report-route$/);
+  const rings = page.getByTestId('leave-ring');
+  await expect(rings).toHaveCount(5);
+  const report = server.requests().find((r) => r.path.endsWith('/payroll/leave-report'))!;
+  expect(Object.fromEntries(report.fields)).toMatchObject({ fiscalYearId: '13' });
+  await rings.nth(1).click();
+  const card = page.getByTestId('leave-report-card').last();
+  await expect(card).toContainText('Casual Leave');
+  await expect(card).toContainText('Remaining');
+  const count = page.waitForResponse((r) => r.url().endsWith('/count-total-leaves'));
+  await card.getByRole('button', { name: 'Request Leave' }).click();
+  await count;
+  const sent = server
+    .requests()
+    .filter((r) => r.path.endsWith('/count-total-leaves'))
+    .at(-1)!;
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ leaveId: '2', leaveType: 'Casual Leave' });
+  await expect(page.getByTestId('leave-v4-request').last().getByLabel('Leave Type')).toHaveValue(
+    'Casual Leave',
+  );
+});
+
+test('"Apply Filter" loads page 1 again with the range', async ({ page, server }) => {
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByTestId('staff-leave-filter');
+  await expect(sheet).toContainText('Start Date');
+  await expect(sheet).toContainText('End Date');
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await reloaded;
+  const last = server
+    .requests()
+    .filter((r) => r.path.endsWith('/find-all-v2'))
+    .at(-1)!;
+  expect(Object.fromEntries(last.fields)).toMatchObject({ pageNumber: '1', approvalStatus: 'all' });
+});

@@ -1,0 +1,22 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { LeaveRepo } from '../../domain/repository/leave_repo';
+import type { LeaveDetailModel } from '../../model/leave/leave_detail';
+import { signedInUser } from '../app_session';
+
+/** One staff leave request with its log, fetched once when the page opens; a failure leaves none. */
+export class LeaveDetailHolder extends ChangeNotifier {
+  loading = true;
+  model: LeaveDetailModel | null = null;
+
+  constructor(private readonly repo: LeaveRepo) {
+    super();
+  }
+
+  async fetchData(id: unknown): Promise<void> {
+    const result = await this.repo.staffLeaveDetail(id, signedInUser()?.user.teamId);
+    if (this.disposed) return;
+    this.model = result.isRight ? result.value : null;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,63 @@
+import { errorText } from '../../core/error/server_message_error';
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { LeaveRepo } from '../../domain/repository/leave_repo';
+import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
+import { ToastrService } from '../../util/services/toastr_service';
+import { signedInUser } from '../app_session';
+
+export const NOT_RIGHT = 'Sorry but something is not right at the moment. Please try again later.';
+
+/** The leave balance report: the school's fiscal years, the chosen one, and its rows. */
+export class LeaveReportHolder extends ChangeNotifier {
+  years: FiscalYearModel[] = [];
+  yearId = 0;
+  yearName = '';
+  rows: LeaveReportModel[] = [];
+  loading = true;
+
+  constructor(private readonly repo: LeaveRepo) {
+    super();
+  }
+
+  async fetchFiscalYear(): Promise<void> {
+    const result = await this.repo.fiscalYears(signedInUser()?.user.teamId);
+    if (this.disposed) return;
+    if (result.isLeft) {
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
+    this.years = result.value;
+    const year = pickFiscalYear(this.years);
+    if (year) {
+      this.yearId = year.id ?? 0;
+      this.yearName = year.name;
+    }
+    await this.fetchLeaveReport(this.yearId);
+  }
+
+  async fetchLeaveReport(id: number): Promise<void> {
+    const user = signedInUser()?.user;
+    const result = await this.repo.leaveReport({
+      fiscalYearId: id,
+      teamId: user?.teamId,
+      schoolAccountId: user?.id,
+    });
+    if (this.disposed || id !== this.yearId) return;
+    this.loading = false;
+    if (result.isRight) this.rows = result.value;
+    else new ToastrService().showToastr(errorText(result.value.body, NOT_RIGHT));
+    this.notifyListeners();
+  }
+
+  /** Another year: its rows replace the shown ones; the same year again changes nothing. */
+  chooseYear(year: FiscalYearModel): void {
+    if ((year.id ?? 0) === this.yearId) return;
+    this.yearId = year.id ?? 0;
+    this.yearName = year.name;
+    this.rows = [];
+    this.loading = true;
+    this.notifyListeners();
+    void this.fetchLeaveReport(this.yearId);
+  }
+}

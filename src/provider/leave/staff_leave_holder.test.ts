@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { staffLeaveTables } from '../../../server/src/routes/staff_leave';
+import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { Api } from '../../core/api/api';
+import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
+import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
+import { signedInUser } from '../app_session';
+import { adText } from './leave_date_range';
+import { StaffLeaveHolder } from './staff_leave_holder';
+import { NO_MORE_DATA_TOAST } from './student_leave_list_holder';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+async function session(username: string, role: string) {
+  const ports = installTestPlatform(server.url);
+  server.state.reset();
+  await signIn(server.url, username, role);
+  server.state.requests = [];
+  return { ports, repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser })) };
+}
+
+const fieldsOf = (i: number) => Object.fromEntries(server.requests()[i].fields);
+
+describe('the current staff leave list', () => {
+  it('pages the requests with "all" and the BS default range; past the end "No more data found"', async () => {
+    const { ports, repo } = await session('teacher', 'teacher');
+    const holder = new StaffLeaveHolder(repo);
+    await holder.staff.load();
+    const today = bsFromDate(new Date());
+    expect(fieldsOf(0)).toMatchObject({
+      approvalStatus: 'all',
+      fromDate: new BsDate(today.year, 1, 1).toString(),
+      toDate: bsFromDate(new Date(Date.now() + 15 * 86_400_000)).toString(),
+      pageNumber: '1',
+      limit: '10',
+    });
+    expect(holder.roleWiseStaffIdMap?.Recommend).toEqual([41, 32]);
+    while (holder.staff.hasMore) await holder.staff.loadMore();
+    expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
+    // A refresh starts again at page 1.
+    await holder.staff.refresh();
+    await holder.staff.loadMore();
+    expect(fieldsOf(server.requests().length - 1).pageNumber).toBe('2');
+  });
+
+  it('sends Gregorian dates, a year back to 15 days ahead, for an "en" user', () => {
+    const now = new Date(2026, 5, 10);
+    const holder = new StaffLeaveHolder(new LeaveRepoImpl(Api.createDio({ session: signedInUser })), now);
+    expect(holder.range.fromAd).toBe(adText(new Date(now.getTime() - 365 * 86_400_000)));
+    expect(holder.range.toAd).toBe(adText(new Date(now.getTime() + 15 * 86_400_000)));
+  });
+
+  it('shows only the classic applications when the school answers with them', async () => {
+    const { repo } = await session('teacher', 'teacher');
+    staffLeaveTables(server.state).classicEmployeeLeave = true;
+    const holder = new StaffLeaveHolder(repo);
+    await holder.staff.load();
+    expect(holder.staff.items.length).toBeGreaterThan(0);
+    expect(holder.staff.items.every((row) => row.kind === 'classic')).toBe(true);
+  });
+
+  it('an empty body on page 1 gives the empty state', async () => {
+    const { ports, repo } = await session('teacher', 'teacher');
+    staffLeaveTables(server.state).rows = [];
+    const holder = new StaffLeaveHolder(repo);
+    await holder.staff.load();
+    expect(holder.staff.isEmpty).toBe(true);
+    expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
+  });
+});

@@ -1,0 +1,149 @@
+import type { ServerFailure } from '../../core/error/failure';
+import { right, type Either } from '../../core/functions/either';
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { NO_MORE_DATA_TOAST } from './student_leave_list_holder';
+import type { LeaveRepo } from '../../domain/repository/leave_repo';
+import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
+import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
+import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
+import { ToastrService } from '../../util/services/toastr_service';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { signedInUser } from '../app_session';
+import { CommonLeaveHolder } from './common_leave_holder';
+import { adText } from './leave_date_range';
+import type { ChainStep } from './staff_leave_chain';
+
+const DAY_MS = 86_400_000;
+
+export type StaffLeaveRow =
+  { kind: 'current'; datum: Datum } | { kind: 'classic'; leave: FounderEmployeeLeave };
+
+/** The list's default range in both calendars: the Bikram Sambat year so far or the last 365 days, to 15 days ahead. */
+export function defaultStaffRange(now: Date) {
+  const ahead = new Date(now.getTime() + 15 * DAY_MS);
+  const today = bsFromDate(now);
+  return {
+    fromBs: new BsDate(today.year, 1, 1).toString(),
+    toBs: bsFromDate(ahead).toString(),
+    fromAd: adText(new Date(now.getTime() - 365 * DAY_MS)),
+    toAd: adText(ahead),
+  };
+}
+
+/**
+ * The current staff leave list: the requests the server lists for the viewer, with the
+ * approver lists of the first page; or, when the school answers with classic applications,
+ * those alone. The students' tab and the classic cards' decisions come from the classic holder.
+ */
+export class StaffLeaveHolder extends ChangeNotifier {
+  readonly staff: PagedListState<StaffLeaveRow>;
+  readonly classic: CommonLeaveHolder;
+  roleWiseStaffIdMap: RoleWiseStaffIdMap | null = null;
+  isSuperAdmin = false;
+  isHod = false;
+  private classicMode = false;
+  range: { fromBs: string; toBs: string; fromAd: string; toAd: string };
+
+  constructor(
+    private readonly repo: LeaveRepo,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.range = defaultStaffRange(now);
+    this.classic = new CommonLeaveHolder(repo, now);
+    this.staff = new PagedListState((page) => this.fetchPage(page));
+  }
+
+  get np(): boolean {
+    return signedInUser()?.user.operationDateSetting === 'np';
+  }
+
+  get fromDate(): string {
+    return this.np ? this.range.fromBs : this.range.fromAd;
+  }
+
+  get toDate(): string {
+    return this.np ? this.range.toBs : this.range.toAd;
+  }
+
+  setRange(from: string, to: string): void {
+    this.range = this.np
+      ? { ...this.range, fromBs: from, toBs: to }
+      : { ...this.range, fromAd: from, toAd: to };
+    this.notifyListeners();
+  }
+
+  private async fetchPage(page: number): Promise<Either<ServerFailure, StaffLeaveRow[]>> {
+    const user = signedInUser()?.user;
+    const result = await this.repo.staffLeavePage(
+      {
+        approvalStatus: 'all',
+        fromDate: this.fromDate,
+        toDate: this.toDate,
+        teamId: user?.teamId,
+        employeeId: user?.employeeId,
+        userRoleSchoolId: user && 'userRoleId' in user ? user.userRoleId : undefined,
+        schoolAccountId: user?.id,
+      },
+      page,
+      user?.operationDateSetting,
+    );
+    if (result.isLeft) return result;
+    const body = result.value;
+    if (body.empty) void new ToastrService().showDefaultToaster(NO_MORE_DATA_TOAST);
+    if (page === 1) {
+      this.classicMode = body.classicLeaves.length > 0;
+      this.roleWiseStaffIdMap = body.roleWiseStaffIdMap;
+      this.isSuperAdmin = body.isSuperAdmin === true;
+      this.isHod = body.isHod === true;
+      if (this.classicMode)
+        return right(body.classicLeaves.map((leave) => ({ kind: 'classic' as const, leave })));
+    } else if (this.classicMode) {
+      // Later pages' requests stay behind the classic applications.
+      return right([]);
+    }
+    return right((body.data ?? []).map((datum) => ({ kind: 'current' as const, datum })));
+  }
+
+  /** A decision: the chained step when the school runs a chain, else the plain status. */
+  decide(
+    datum: Datum,
+    step: ChainStep | null,
+    decision: string,
+    remarks: string,
+  ): Promise<Either<ServerFailure, string | null>> {
+    const user = signedInUser()?.user;
+    if (step === null) {
+      return this.repo.decideStaffLeave({
+        leaveId: datum.id,
+        approvalStatus: decision,
+        approvalRemarks: remarks,
+        schoolAccountId: user?.id,
+        teamId: user?.teamId,
+      });
+    }
+    return this.repo.decideStaffLeaveStep({
+      leaveRequestId: datum.id,
+      status: decision === 'Accept' ? 'Accepted' : 'Rejected',
+      action: step,
+      remarks,
+      schoolAccountId: user?.id,
+      teamId: user?.teamId,
+    });
+  }
+
+  delete(datum: Datum): Promise<Either<ServerFailure, unknown>> {
+    const user = signedInUser()?.user;
+    return this.repo.deleteStaffLeave(datum.id, {
+      employeeId: user?.employeeId,
+      teamId: user?.teamId,
+      schoolAccountId: user?.id,
+    });
+  }
+
+  override dispose(): void {
+    this.staff.dispose();
+    this.classic.dispose();
+    super.dispose();
+  }
+}

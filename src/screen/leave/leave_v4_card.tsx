@@ -1,0 +1,212 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkDoneCircleOutline, ribbonOutline, thumbsUpOutline, trashBinOutline } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { argb } from '../../config/themes/colors';
+import * as tokens from '../../config/themes/tokens';
+import { approvalStatus, leaveSettingApprovalStatus } from '../../constants/global_constants';
+import { navigation } from '../../config/routes/navigation';
+import { errorText } from '../../core/error/server_message_error';
+import type { Datum } from '../../model/leave/all_leave';
+import { signedInUser } from '../../provider/app_session';
+import {
+  getLastActionStatus,
+  hasChain,
+  leaveTitle,
+  populateActions,
+  type ChainStep,
+} from '../../provider/leave/staff_leave_chain';
+import type { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
+import { DateUtility } from '../../util/date/date_utility';
+import { ToastrService } from '../../util/services/toastr_service';
+import { getStatusColor } from '../../util/utility/display_utility';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import type { OverlayHandle } from '../../widgets/overlay/overlays';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { TextEditingController } from '../../widgets/form/form_state';
+import { TextSelect } from './leave_widgets';
+import './leave.css';
+
+export const REMARKS_REQUIRED = 'Remarks is required';
+export const DELETED = 'Leave deleted successfully';
+const STEP_ICONS: Record<ChainStep, string> = {
+  Recommend: thumbsUpOutline,
+  Verify: checkmarkDoneCircleOutline,
+  Approve: ribbonOutline,
+};
+
+/** The modal's "Status", keeping its own choice while the modal is open. */
+function StatusSelect({
+  options,
+  initial,
+  onChanged,
+}: {
+  options: readonly string[];
+  initial: string;
+  onChanged: (value: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <TextSelect
+      label="Status"
+      value={value}
+      options={options}
+      onChanged={(v) => {
+        setValue(v);
+        onChanged(v);
+      }}
+    />
+  );
+}
+
+/** One current staff leave request: its status box offers the viewer's step; a pending one can be deleted. */
+export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeaveHolder }) {
+  const user = signedInUser()?.user;
+  const setting = user?.operationDateSetting;
+  const shown = getLastActionStatus(datum.lastActionAndStatus);
+  const own = user?.employeeId !== undefined && user?.employeeId === datum.staffId;
+  // The decisions and the remarks stay from one opening of the modal to the next.
+  const plain = useRef('Pending');
+  const chained = useRef<string>(leaveSettingApprovalStatus[0]);
+  const remarks = useMemo(() => new TextEditingController(''), []);
+  const reload = () => void holder.staff.refresh();
+
+  const date = (text: string | null) =>
+    setting === 'np' ? DateUtility.getFormatedDate(setting, text ?? '') : (text ?? '').slice(0, 10);
+  const total = datum.totalLeave ?? 0;
+  const dates = total > 1 ? `${date(datum.startFrom)} - ${date(datum.endTo)} ` : date(datum.startFrom);
+
+  const submit = async (step: ChainStep | null, dialog: OverlayHandle) => {
+    const decision = step === null ? plain.current : chained.current;
+    if (step !== null && decision === 'Reject' && remarks.text === '') {
+      return new ToastrService().showToastr(REMARKS_REQUIRED);
+    }
+    const progress = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
+    const result = await holder.decide(datum, step, decision, remarks.text).finally(() => progress.close());
+    if (result.isLeft) return new ToastrService().showToastr(errorText(result.value.body));
+    new ToastrService().showToastr(result.value ?? 'Success', { isSuccess: true });
+    dialog.close();
+    reload();
+  };
+
+  const openModal = (step: ChainStep | null) =>
+    DialogManager.showdpdnDialouge((dialog) => (
+      <div className="leave-modal" data-testid="leave-decision-modal">
+        <div className="leave-modal-title">{`${step ?? 'Approve'} Leave`}</div>
+        <StatusSelect
+          options={step === null ? approvalStatus : leaveSettingApprovalStatus}
+          initial={step === null ? plain.current : chained.current}
+          onChanged={(v) => {
+            if (step === null) plain.current = v;
+            else chained.current = v;
+          }}
+        />
+        <CustomTextField label="Remarks" isRequired maxline={5} controller={remarks} textInputAction="done" />
+        <CustomMaterialButton
+          title="Submit"
+          isFilled
+          height={45}
+          onPressed={() => void submit(step, dialog)}
+        />
+      </div>
+    ));
+
+  const onStatusTap = () => {
+    const chain = hasChain(holder.roleWiseStaffIdMap);
+    if (chain && !holder.isSuperAdmin && !holder.isHod) {
+      const steps = populateActions(datum, holder.roleWiseStaffIdMap);
+      if (steps.length === 0) return;
+      void DialogManager.showdpdnDialouge((menu) => (
+        <div role="menu" className="leave-step-menu">
+          {steps.map((step) => (
+            <button
+              key={step}
+              role="menuitem"
+              className="leave-step-entry"
+              onClick={() => {
+                menu.close();
+                void openModal(step);
+              }}
+            >
+              <IonIcon icon={STEP_ICONS[step]} style={{ color: tokens.color.primary }} />
+              <span>{step}</span>
+            </button>
+          ))}
+        </div>
+      ));
+      return;
+    }
+    void openModal(chain ? 'Approve' : null);
+  };
+
+  const onDelete = async () => {
+    const confirmed = await DialogManager.customConfirmationDialogue(
+      (d) => d.close(),
+      (d) => d.close(),
+      'Yes, Delete',
+      "Are you sure you want to delete? You can't undo this action",
+      'Delete Leave?',
+    );
+    if (!confirmed) return;
+    const result = await runSubmitFlow({
+      request: () => holder.delete(datum),
+      successMessage: DELETED,
+      successMs: 3000,
+    });
+    if (result.isRight) reload();
+  };
+
+  const open = () =>
+    void navigation.navigate('/common-leave-detail-screen', { id: datum.id, getLastStatus: shown });
+
+  const colour = argb(getStatusColor(shown));
+  return (
+    <div
+      className="leave-card"
+      role="button"
+      tabIndex={0}
+      data-testid="leave-v4-card"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+    >
+      <div className="leave-card-row">
+        <span className="leave-card-title">{leaveTitle(datum)}</span>
+        {own ? (
+          <span className="leave-status" style={{ background: colour, color: tokens.color['on-primary'] }}>
+            {shown}
+          </span>
+        ) : (
+          <button
+            className="leave-status leave-status-button"
+            style={{ background: colour, color: tokens.color['on-primary'] }}
+            onClick={(e) => {
+              e.stopPropagation();
+              onStatusTap();
+            }}
+          >
+            {shown}
+          </button>
+        )}
+      </div>
+      <div className="leave-card-dates">{dates}</div>
+      <div className="leave-card-row">
+        <span className="leave-card-muted">{`${datum.staffName ?? ''} • ${datum.leaveName ?? ''}`}</span>
+        {datum.lastActionAndStatus === 'Pending' && (
+          <button
+            aria-label="Delete Leave"
+            className="leave-delete"
+            onClick={(e) => {
+              e.stopPropagation();
+              void onDelete();
+            }}
+          >
+            <IonIcon icon={trashBinOutline} style={{ fontSize: 20, color: tokens.color.danger }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { argb } from '../../config/themes/colors';
+import { useRouteArguments } from '../../config/routes/use_route_arguments';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { LeaveRepo } from '../../domain/repository/leave_repo';
+import { detailStatus, logStatusText, totalLeaveText, type Log } from '../../model/leave/leave_detail';
+import { signedInUser } from '../../provider/app_session';
+import { useScreenHolder } from '../../provider/holders';
+import { LeaveDetailHolder } from '../../provider/leave/leave_detail_holder';
+import { DateUtility } from '../../util/date/date_utility';
+import { getStatusColor } from '../../util/utility/display_utility';
+import { CustomRoundedBox } from '../../widgets/decoration/decorations';
+import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import './leave.css';
+
+const TABS = ['Details', 'Logs'] as const;
+
+function LogRow({ log, setting }: { log: Log; setting: string | null | undefined }) {
+  return (
+    <div className="leave-log" data-testid="leave-log">
+      <div className="leave-log-rail" aria-hidden="true">
+        <span className="leave-log-dot" />
+        <span className="leave-log-bar" />
+      </div>
+      <div className="leave-log-body">
+        <div className="leave-card-row">
+          <span className="leave-log-date">{DateUtility.getFormatedDate(setting, log.createdAt)}</span>
+          <CustomRoundedBox title={logStatusText(log.status)} color={argb(getStatusColor(log.status))} />
+        </div>
+        <div className="leave-log-box">
+          <div className="leave-log-line">
+            <span>Performed By</span>
+            <b>{log.actionPerformerName === '' ? 'N/A' : log.actionPerformerName}</b>
+          </div>
+          <div className="leave-log-line">
+            <span>Remarks</span>
+            <b>{log.remarks}</b>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "Application Details": one staff leave request's details and the log of its steps. */
+export default function LeaveV4Detail() {
+  const args = useRouteArguments('/common-leave-detail-screen');
+  const holder = useNotifier(useScreenHolder(() => new LeaveDetailHolder(locator.get(LeaveRepo))));
+  const [tab, setTab] = useState<(typeof TABS)[number]>('Details');
+  const setting = signedInUser()?.user.operationDateSetting;
+  const id = args?.id;
+  useEffect(() => {
+    void holder.fetchData(id);
+  }, [holder, id]);
+
+  const model = holder.model;
+  let body;
+  if (holder.loading) body = <ListLoader />;
+  else if (!model) body = <DataNotFound />;
+  else if (tab === 'Details') {
+    const status = detailStatus(args?.getLastStatus, model);
+    body = (
+      <div className="leave-panel" data-testid="leave-detail">
+        <div className="leave-card-row">
+          <span className="leave-card-title">Status</span>
+          <CustomRoundedBox title={status} color={argb(getStatusColor(status))} />
+        </div>
+        {ReusableWidget.commonTextRender('Staff Name', model.staffName)}
+        {ReusableWidget.commonTextRender('Leave Type', model.leaveName)}
+        {ReusableWidget.commonTextRender('Leave Day', model.leaveDay)}
+        {ReusableWidget.commonTextRender('From', DateUtility.getFormatedDate(setting, model.startFrom ?? ''))}
+        {ReusableWidget.commonTextRender('To', DateUtility.getFormatedDate(setting, model.endTo ?? ''))}
+        {ReusableWidget.commonTextRender('Total Leave', totalLeaveText(model.totalLeave))}
+        {ReusableWidget.commonTextRender('Reason', model.requestDescription)}
+      </div>
+    );
+  } else if (model.logs.length === 0) body = <DataNotFound />;
+  else
+    body = (
+      <div className="leave-panel">
+        {model.logs.map((log, i) => (
+          <LogRow key={log.id ?? i} log={log} setting={setting} />
+        ))}
+      </div>
+    );
+
+  return (
+    <CustomScaffold
+      title="Application Details"
+      testId="leave-v4-detail"
+      appbarbottom={
+        <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as (typeof TABS)[number])}>
+          {TABS.map((name) => (
+            <IonSegmentButton key={name} value={name}>
+              <IonLabel>{name}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      }
+      body={<div style={{ padding: 12 }}>{body}</div>}
+    />
+  );
+}

@@ -1,0 +1,193 @@
+import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { add, funnelOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { navigation } from '../../config/routes/navigation';
+import { studentAdminLeaveTab } from '../../constants/global_constants';
+import { locator } from '../../core/di/locator';
+import { LeaveRepo } from '../../domain/repository/leave_repo';
+import { signedInUser } from '../../provider/app_session';
+import { useHolder, useScreenHolder } from '../../provider/holders';
+import { showsTabs } from '../../provider/leave/common_leave_holder';
+import { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
+import { MainProvider } from '../../provider/main_provider';
+import { adText } from '../../provider/leave/leave_date_range';
+import { BsDate } from '../../util/date/bs_calendar';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { PagedList } from '../../widgets/list/paged_list';
+import { DataNotFound } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { AdStudentLeaveCard } from './ad_student_leave_card';
+import { EmployeeFounderLeaveCard } from './common_leave_card';
+import { LeaveV4Card } from './leave_v4_card';
+import './leave.css';
+
+const parts = (text: string) => text.split('-').map(Number);
+const bsOf = (text: string) => {
+  const [y, m, d] = parts(text);
+  return new BsDate(y, m, d);
+};
+const adOf = (text: string) => {
+  const [y, m, d] = parts(text);
+  return new Date(y, m - 1, d);
+};
+
+/** "Filter": the range of the staff list, applied from page 1 by "Apply Filter". */
+function StaffFilter({ holder, onApply }: { holder: StaffLeaveHolder; onApply: () => void }) {
+  const [from, setFrom] = useState(holder.fromDate);
+  const [to, setTo] = useState(holder.toDate);
+  return (
+    <div className="leave-page" data-testid="staff-leave-filter">
+      <div className="leave-modal-title">Filter</div>
+      <div className="leave-date-row">
+        {holder.np ? (
+          <>
+            <DatePicker
+              label="Start Date"
+              value={bsOf(from)}
+              onChanged={(d: BsDate) => setFrom(d.toString())}
+            />
+            <DatePicker label="End Date" value={bsOf(to)} onChanged={(d: BsDate) => setTo(d.toString())} />
+          </>
+        ) : (
+          <>
+            <EnglishDatePicker label="Start Date" value={adOf(from)} onChanged={(d) => setFrom(adText(d))} />
+            <EnglishDatePicker label="Expiry Date" value={adOf(to)} onChanged={(d) => setTo(adText(d))} />
+          </>
+        )}
+      </div>
+      <CustomMaterialButton
+        title="Apply Filter"
+        isFilled
+        height={45}
+        onPressed={() => {
+          holder.setRange(from, to);
+          onApply();
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The current staff leave list ("/case-wise-leave", "/common-leave-screen"): the viewer's own
+ * and colleagues' requests with their approval steps; the classic applications alone when the
+ * school answers with those; for administrators the students' requests in their own tab.
+ */
+export default function LeaveV4Screen() {
+  const holder = useScreenHolder(() => new StaffLeaveHolder(locator.get(LeaveRepo)));
+  const main = useHolder(MainProvider);
+  const signedIn = signedInUser();
+  const role = signedIn?.role ?? '';
+  const user = signedIn?.user ?? null;
+  const setting = user?.operationDateSetting;
+  const tabs = showsTabs(user?.role);
+  const [tab, setTab] = useState<string>(studentAdminLeaveTab[0]);
+
+  useEffect(() => {
+    if (!signedInUser()) return;
+    void holder.staff.load();
+    if (tabs) void holder.classic.students.load();
+  }, [holder, tabs]);
+
+  const request = async () => {
+    const done = main.classicEmployeeLeave
+      ? await navigation.navigate('/teacher-leave-apply-route')
+      : await navigation.navigate('/common-leave-request-screen');
+    // The new request shows at once.
+    if (done === true) void holder.staff.refresh();
+  };
+
+  const staffTab = (
+    <PagedList
+      key="staff"
+      state={holder.staff}
+      itemKey={(row) => (row.kind === 'classic' ? `c${row.leave.id}` : `n${row.datum.id}`)}
+      estimateSize={110}
+      testId="staff-leave-rows"
+      renderItem={(row) =>
+        row.kind === 'classic' ? (
+          <EmployeeFounderLeaveCard
+            leave={row.leave}
+            role={role}
+            setting={setting}
+            holder={holder.classic}
+            onReload={() => void holder.staff.refresh()}
+          />
+        ) : (
+          <LeaveV4Card datum={row.datum} holder={holder} />
+        )
+      }
+    />
+  );
+  const studentTab = (
+    <PagedList
+      key="student"
+      state={holder.classic.students}
+      itemKey={(row) => String(row.id)}
+      estimateSize={100}
+      testId="staff-student-leave-rows"
+      renderItem={(row) => (
+        <AdStudentLeaveCard
+          row={row}
+          setting={setting}
+          holder={holder.classic}
+          onReload={() => void holder.classic.students.refresh()}
+        />
+      )}
+    />
+  );
+
+  return (
+    <CustomScaffold
+      title="Leave"
+      testId="leave-v4-screen"
+      actions={[
+        <button
+          key="filter"
+          type="button"
+          aria-label="Filter"
+          className="leave-icon-button"
+          onClick={() =>
+            void DialogManager.showBottomSheetFilter((sheet) => (
+              <StaffFilter
+                holder={holder}
+                onApply={() => {
+                  sheet.close();
+                  void holder.staff.refresh();
+                }}
+              />
+            ))
+          }
+        >
+          <IonIcon icon={funnelOutline} />
+        </button>,
+      ]}
+      appbarbottom={
+        tabs ? (
+          <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value))}>
+            {studentAdminLeaveTab.map((name) => (
+              <IonSegmentButton key={name} value={name}>
+                <IonLabel>{name}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        ) : undefined
+      }
+      floatingActionButton={
+        role === 'teacher' || role === 'employee' ? (
+          <IonFabButton aria-label="Request Leave" title="Request Leave" onClick={() => void request()}>
+            <IonIcon icon={add} style={{ fontSize: 30 }} />
+          </IonFabButton>
+        ) : undefined
+      }
+      body={
+        <div style={{ paddingTop: 8, paddingBottom: 80 }}>
+          {!signedIn ? <DataNotFound /> : tabs && tab === 'Student' ? studentTab : staffTab}
+        </div>
+      }
+    />
+  );
+}
