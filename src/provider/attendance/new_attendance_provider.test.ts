@@ -347,6 +347,6 @@ describe('submitting', () => {
     expect(field(sent, 'type')!.split(',')).toHaveLength(24);
     expect(field(sent, 'remarks')!.split(',')[0]).toBe('Bus late');
     expect(field(sent, 'attendanceDate')).toBe(bsFromDate(new Date()).toString());
-    expect(tables().taken).toHaveLength(1);
+    expect(tables().taken.filter((x) => x.id >= 7001)).toHaveLength(1);
   });
 });

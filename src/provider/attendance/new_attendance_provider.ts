@@ -30,9 +30,12 @@ import {
   type AttendanceSettings,
 } from '../../model/teacher/attendance/attendance_types';
 import type { StudentList } from '../../model/teacher/attendance/student_list';
-import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
+import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
 import { signedInUser } from '../app_session';
 
 export const NOT_SIGNED_IN = 'Please sign in to take attendance';
@@ -109,6 +112,10 @@ export class NewAttendanceProvider extends ChangeNotifier {
   attendanceSettingError: string | null = null;
   attendanceList: ViewAttendenceTeacher[] = [];
   pageNumber = 1;
+  /** The taken-attendance list: ten a page of what the filter names. */
+  readonly takenList = new PagedListState<ViewAttendenceTeacher>((page) =>
+    this.attendanceRepo.fetchAttendence(this.listRequest(page)),
+  );
 
   masterYearStatus = AppStateStatus.initial;
   batchYearStatus = AppStateStatus.initial;
@@ -572,6 +579,85 @@ export class NewAttendanceProvider extends ChangeNotifier {
         this.latest.cancel('student');
         this.studentList = [];
         break;
+    }
+  }
+
+  // The taken-attendance list
+
+  /** The request of one page of the list, from the filter as it stands. */
+  listRequest(pageNumber: number): GetStudentAttendanceRequest {
+    return new GetStudentAttendanceRequest({
+      sectionId: idOf(this.selectedSection),
+      yearSemesterId: idOf(this.selectedSemester),
+      batchId: idOf(this.selectedBatchYear),
+      gradeSubjectId: idOf(this.selectedSubject),
+      classroomId: idOf(this.selectedClassRoom),
+      date: this.getSelectedFromDate,
+      toDate: this.getSelectedToDate,
+      isCMS: this.isCMS,
+      pageNumber,
+      limit: 10,
+    });
+  }
+
+  /** Opening the list: the filter reset, from the first day of this year, page 1. */
+  initialGetAttendace(request: AcademicYearRequest): Promise<void> {
+    this.character = SingingCharacter.subjectwise;
+    // The reset has no waits: page 1 is asked for with the reset filter, in this same turn.
+    void this.cleanData();
+    this.subtractFromDate();
+    this.academicYearRequest = request;
+    this.notifyListeners();
+    return this.takenList.reload();
+  }
+
+  /** The from-date of the user's calendar becomes the first day of its current year. */
+  subtractFromDate(): void {
+    if (this.isNp) {
+      const today = bsFromDate(new Date());
+      this.fromNPDate = new BsDate(today.year, 1, 1);
+      this.fromENDate = bsToDate(this.fromNPDate);
+    } else {
+      this.fromENDate = new Date(new Date().getFullYear(), 0, 1);
+      this.fromNPDate = bsFromDate(this.fromENDate);
+    }
+  }
+
+  /** Page 1 again (the pull, "Apply Filter", after an update). */
+  onRefreshAttendance(): Promise<void> {
+    return this.takenList.refresh();
+  }
+
+  onLoadMoreAttendances(): Promise<void> {
+    return this.takenList.loadMore();
+  }
+
+  /** A to-day picked in Bikram Sambat. */
+  onSelectToNPDate(date: BsDate): void {
+    this.toNPDate = date;
+    this.toENDate = bsToDate(date);
+    this.notifyListeners();
+  }
+
+  /** A to-day picked in the Gregorian calendar. */
+  onSelectedToENDate(date: Date): void {
+    this.toENDate = date;
+    this.toNPDate = bsFromDate(date);
+    this.notifyListeners();
+  }
+
+  /** Deletes a taken attendance: every row of that id leaves the list, the page stays. */
+  async deleteAttendance(id: number): Promise<void> {
+    const loading = DialogManager.showLoadingDialog();
+    try {
+      const result = await this.attendanceRepo.deleteAttendance(id);
+      if (result.isRight) {
+        this.takenList.removeWhere((row) => row.id === id);
+        new ToastrService().showToastr(result.value ?? 'Deleted Successfully', { isSuccess: true });
+      } else new ToastrService().showToastr(errorText(result.value));
+      this.notifyListeners();
+    } finally {
+      loading.close();
     }
   }
 
