@@ -63,6 +63,14 @@ export const takeAttendanceRequest = () =>
     autoSelectMasterYear: true,
   });
 
+/** The request the taken-attendance list opens with: no master year chosen for the user. */
+export const listAttendanceRequest = () =>
+  new AcademicYearRequest({
+    module: FeatureModule.Attendance,
+    notIncludeAttendanceDoneSection: false,
+    autoSelectMasterYear: false,
+  });
+
 type Level = 'masterYear' | 'batchYear' | 'semester' | 'section' | 'classRoom' | 'subject' | 'student';
 
 const adText = (date: Date) => format(date, 'yyyy-MM-dd');

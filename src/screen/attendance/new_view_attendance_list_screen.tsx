@@ -2,10 +2,11 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from 
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
-import { FeatureModule } from '../../data/request/feature_module';
 import { signedInUser } from '../../provider/app_session';
-import { NewAttendanceProvider } from '../../provider/attendance/new_attendance_provider';
+import {
+  listAttendanceRequest,
+  NewAttendanceProvider,
+} from '../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -13,14 +14,6 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ViewEditAttendanceCard } from './view_edit_attendance_card';
 import './attendance.css';
-
-/** The request the list opens with: attendance's lookups, master year not chosen for the user. */
-export const listAttendanceRequest = () =>
-  new AcademicYearRequest({
-    module: FeatureModule.Attendance,
-    notIncludeAttendanceDoneSection: false,
-    autoSelectMasterYear: false,
-  });
 
 const closeSliding = (target: EventTarget) =>
   void ((target as HTMLElement).closest('ion-item-sliding') as HTMLIonItemSlidingElement | null)?.close();
