@@ -134,6 +134,7 @@ test('only a pending record can be deleted; the confirmed delete drops it and a 
   await expect(page.getByText('Only pending attendance can be changed')).toBeVisible();
   const t = () => server.state.tables.attendance as AttendanceTables;
   expect(t().taken.some((x) => x.id === 6001)).toBe(true);
+  await expect(page.locator('.kit-dialog-button')).toHaveCount(0);
 
   await slideDelete(pending);
   await page.locator('.kit-dialog-button', { hasText: 'Delete' }).click();
@@ -144,4 +145,20 @@ test('only a pending record can be deleted; the confirmed delete drops it and a 
   // No reload: page 1 was asked for once, and no page since the delete.
   expect(pageRequests(server).filter((r) => r.pageNumber === '1')).toHaveLength(1);
   expect(pageRequests(server)).toHaveLength(pageBefore);
+});
+
+test('the filter sheet shows the period and "Apply Filter" loads page 1 again', async ({ page, server }) => {
+  await openList(page);
+  await expect(rows(page).first()).toBeVisible();
+  const before = pageRequests(server).length;
+  await page.getByRole('button', { name: 'Action' }).click();
+  const sheet = page.getByTestId('taken-attendance-filter');
+  await expect(sheet.getByText('Filter Attendance')).toBeVisible();
+  await expect(sheet.getByTestId('taken-from-date')).toBeVisible();
+  await expect(sheet.getByTestId('taken-to-date')).toBeVisible();
+  await sheet.getByTestId('apply-list-filter').click();
+  await expect(sheet).toBeHidden();
+  await expect(rows(page).first()).toBeVisible();
+  const after = pageRequests(server).slice(before);
+  expect(after.find((r) => r.pageNumber === '1')).toMatchObject({ date: pageRequests(server)[0].date });
 });

@@ -636,6 +636,11 @@ export class NewAttendanceProvider extends ChangeNotifier {
     return this.takenList.refresh();
   }
 
+  /** "Apply Filter": the list starts over for the new period. */
+  onApplyListFilter(): Promise<void> {
+    return this.takenList.reload();
+  }
+
   onLoadMoreAttendances(): Promise<void> {
     return this.takenList.loadMore();
   }

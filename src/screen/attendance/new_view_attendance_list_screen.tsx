@@ -1,5 +1,5 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { filterOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
 import { signedInUser } from '../../provider/app_session';
@@ -12,6 +12,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { TakenAttendanceFilterSheet } from './taken_attendance_filter_sheet';
 import { ViewEditAttendanceCard } from './view_edit_attendance_card';
 import './attendance.css';
 
@@ -42,6 +43,15 @@ export default function NewViewAttendanceListScreen() {
   return (
     <CustomScaffold
       title="Attendances"
+      icondata1={filterOutline}
+      icon1press={() =>
+        void DialogManager.CustomShowBottomSheet(
+          (handle) => (
+            <TakenAttendanceFilterSheet holder={holder} handle={handle} isNp={dateSetting === 'np'} />
+          ),
+          { initialChildSize: 0.8 },
+        )
+      }
       testId="taken-attendance-list"
       body={
         started && (
