@@ -3,7 +3,7 @@ import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import type { ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
-import type { Either } from '../../core/functions/either';
+import { right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
@@ -122,7 +122,8 @@ export class NewAttendanceProvider extends ChangeNotifier {
   pageNumber = 1;
   /** The taken-attendance list: ten a page of what the filter names. */
   readonly takenList = new PagedListState<ViewAttendenceTeacher>((page) =>
-    this.attendanceRepo.fetchAttendence(this.listRequest(page)),
+    // Signed out (the page opened by name) there is nothing to ask for.
+    signedInUser() ? this.attendanceRepo.fetchAttendence(this.listRequest(page)) : Promise.resolve(right([])),
   );
 
   masterYearStatus = AppStateStatus.initial;
