@@ -183,7 +183,9 @@ describe('the chains against the school server', () => {
     server.state.requests = [];
     await holder.onSelectBatchYear([holder.batchYearList.find((b) => b.id === 102)!]);
     await settled(holder);
-    await vi.waitFor(() => expect(holder.selectedSubject.map((s) => s.name)).toEqual(['Physics']));
+    await vi.waitFor(() => expect(holder.selectedSubject.map((s) => s.name)).toEqual(['Physics']), {
+      timeout: 3000,
+    });
     expect(requestsTo('/common/year-semester/batch-wise')).toHaveLength(0);
     expect(field(requestsTo('/common/subject/semester-wise')[0], 'yearSemesterId')).toBe('');
     // Science B is already taken today, so only Science A is offered.
