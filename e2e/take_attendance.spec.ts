@@ -99,7 +99,10 @@ test('the demo teacher marks a roll with remarks and submits exactly those marks
   );
   expect(sent(fields, 'overAllRemarks')).toBe('Sports day practice');
   expect(sent(fields, 'classroomId')).toBe('11');
-  expect((server.state.tables.attendance as AttendanceTables).taken).toHaveLength(1);
+  // Only the new record: the seeded ones are numbered below 7001.
+  expect((server.state.tables.attendance as AttendanceTables).taken.filter((x) => x.id >= 7001)).toHaveLength(
+    1,
+  );
 });
 
 test('a failed save shows the message and keeps every mark', async ({ page, server }) => {

@@ -57,5 +57,7 @@ test('batch mode: the chosen chain, its header, and a save of the section', asyn
     classroomId: '',
     isCMS: 'true',
   });
-  expect((server.state.tables.attendance as AttendanceTables).taken[0].sectionId).toBe(1013);
+  expect(
+    (server.state.tables.attendance as AttendanceTables).taken.find((x) => x.id >= 7001)!.sectionId,
+  ).toBe(1013);
 });

@@ -86,6 +86,7 @@ const MENUS: Record<string, string> = {
   ),
   teacher: menu(
     ...STAFF_BOTTOM,
+    'CREATE_ATTENDANCE',
     'NOTIFICATION',
     'HOMEWORK',
     'ONLINE_CLASS',

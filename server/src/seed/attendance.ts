@@ -127,6 +127,14 @@ export function makeRoll(firstId: number, size: number, { special = true } = {})
 }
 
 export function seedAttendance(): AttendanceTables {
+  const classroomRolls: Record<number, RollRow[]> = {
+    11: makeRoll(11001, 24),
+    12: makeRoll(12001, 20),
+    21: makeRoll(21001, 28),
+    22: makeRoll(22001, 22),
+    31: makeRoll(31001, 18),
+    90: makeRoll(90001, 2000),
+  };
   return {
     settings: {
       teacher: ['Both'],
@@ -151,14 +159,7 @@ export function seedAttendance(): AttendanceTables {
       302: [1021, 1022],
       501: [1013, 1014, 1021, 1022, 2013, 2014],
     },
-    classroomRolls: {
-      11: makeRoll(11001, 24),
-      12: makeRoll(12001, 20),
-      21: makeRoll(21001, 28),
-      22: makeRoll(22001, 22),
-      31: makeRoll(31001, 18),
-      90: makeRoll(90001, 2000),
-    },
+    classroomRolls,
     sectionRolls: {
       1013: makeRoll(130001, 20),
       1014: makeRoll(140001, 24),
@@ -182,7 +183,7 @@ export function seedAttendance(): AttendanceTables {
       { id: 621, gradeId: 2, subjectName: 'Science', name: 'Science', optional: false },
       { id: 622, gradeId: 2, subjectName: 'Computer', name: 'Computer', optional: true },
     ],
-    taken: [],
+    taken: seededTaken(classroomRolls),
     nextTakenId: 7001,
     employeeDins: {
       301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],
@@ -191,4 +192,60 @@ export function seedAttendance(): AttendanceTables {
     manual: [],
     nextManualId: 8001,
   };
+}
+
+/** Gregorian "yyyy-MM-dd" of `days` before today, never before 1 January of this year. */
+function daysAgo(days: number): string {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+  const first = new Date(today.getFullYear(), 0, 1);
+  const d = day < first ? first : day;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * The demo teacher's attendance taken in the last days: twelve records (a page of ten and
+ * two more), pending, approved and declined, class-wise and subject-wise.
+ */
+function seededTaken(rolls: Record<number, RollRow[]>): TakenAttendance[] {
+  const plan: [number, number | null, TakenAttendance['status']][] = [
+    [11, 612, 'Pending'],
+    [12, null, 'Pending'],
+    [21, 621, 'Approved'],
+    [11, null, 'Declined'],
+    [12, 611, 'Pending'],
+    [21, null, 'Approved'],
+    [11, 613, 'Pending'],
+    [12, null, 'Approved'],
+    [21, 622, 'Pending'],
+    [11, null, 'Approved'],
+    [12, 612, 'Declined'],
+    [21, null, 'Pending'],
+  ];
+  return plan.map(([classroomId, gradeSubjectId, status], i) => {
+    const roll = rolls[classroomId];
+    const rollIds = roll.map((r) => r.id);
+    const absent = new Set(rollIds.filter((_, j) => (j + i) % 7 === 3));
+    const date = daysAgo(1 + i);
+    return {
+      id: 6001 + i,
+      takenBy: 301,
+      createdBy: 'Ram Thapa',
+      date,
+      createdDate: `${date}T09:${String(10 + i).padStart(2, '0')}:00`,
+      isCMS: false,
+      classroomId,
+      sectionId: null,
+      academicYearId: null,
+      yearSemesterId: null,
+      gradeSubjectId,
+      presentStudentIds: rollIds.filter((id) => !absent.has(id)),
+      types: rollIds.map((_, j) => (j === 2 ? 'late-in' : '')),
+      remarks: rollIds.map((_, j) => (j === 2 ? 'Came at 10' : '')),
+      rollIds,
+      overAllRemarks: i % 3 === 0 ? 'Regular class' : '',
+      status,
+    };
+  });
 }

@@ -63,7 +63,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/take-attendance-route': PENDING,
   '/edit-attendance-route': PENDING,
   '/attendence-list-route': PENDING,
-  '/student-attendance-list': PENDING,
+  '/student-attendance-list': lazy(() => import('../../screen/attendance/new_view_attendance_list_screen')),
   '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans
   '/student-homework-screen': PENDING,

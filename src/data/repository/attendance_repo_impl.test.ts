@@ -191,7 +191,7 @@ describe('the thirteen operations against the school server', () => {
       ),
     ).toEqual([]);
     value(await repo.takeAttendance(saveOfClass11()));
-    const id = tables().taken[0].id;
+    const id = tables().taken.at(-1)!.id;
     expect(value(await repo.deleteAttendance(id))).toBe('Attendance deleted successfully');
     expect(ownFields()).toEqual([['id', String(id)]]);
     expect(failure(await repo.deleteAttendance(id))).toBe('Attendance not found');
@@ -289,7 +289,7 @@ describe('the school server checks the save', () => {
   ])('refuses %s', async (_case, arrange, overrides, message) => {
     arrange();
     expect(failure(await repo.takeAttendance(saveOfClass11(overrides)))).toBe(message);
-    expect(tables().taken).toEqual([]);
+    expect(tables().taken.filter((x) => x.id >= 7001)).toEqual([]);
   });
 });
 

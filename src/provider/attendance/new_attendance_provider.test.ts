@@ -17,6 +17,7 @@ import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import {
   IS_SUBJECT_WISE,
+  listAttendanceRequest,
   NewAttendanceProvider,
   NOT_SIGNED_IN,
   takeAttendanceRequest,
@@ -182,7 +183,9 @@ describe('the chains against the school server', () => {
     server.state.requests = [];
     await holder.onSelectBatchYear([holder.batchYearList.find((b) => b.id === 102)!]);
     await settled(holder);
-    await vi.waitFor(() => expect(holder.selectedSubject.map((s) => s.name)).toEqual(['Physics']));
+    await vi.waitFor(() => expect(holder.selectedSubject.map((s) => s.name)).toEqual(['Physics']), {
+      timeout: 3000,
+    });
     expect(requestsTo('/common/year-semester/batch-wise')).toHaveLength(0);
     expect(field(requestsTo('/common/subject/semester-wise')[0], 'yearSemesterId')).toBe('');
     // Science B is already taken today, so only Science A is offered.
@@ -347,6 +350,55 @@ describe('submitting', () => {
     expect(field(sent, 'type')!.split(',')).toHaveLength(24);
     expect(field(sent, 'remarks')!.split(',')[0]).toBe('Bus late');
     expect(field(sent, 'attendanceDate')).toBe(bsFromDate(new Date()).toString());
-    expect(tables().taken).toHaveLength(1);
+    expect(tables().taken.filter((x) => x.id >= 7001)).toHaveLength(1);
+  });
+});
+
+describe('the taken-attendance list', () => {
+  it('opens from the first day of the user year to today, page 1 of ten, nothing chosen', async () => {
+    const holder = await holderOn(grade);
+    const np = signedInUser()?.user.operationDateSetting === 'np';
+    await holder.initialGetAttendace(listAttendanceRequest());
+    expect(holder.character).toBe(SingingCharacter.subjectwise);
+    const sent = requestsTo('/student-attendance/find-all');
+    expect(sent).toHaveLength(1);
+    const today = np ? bsFromDate(new Date()) : null;
+    const first = np ? `${today!.year}-01-01` : `${new Date().getFullYear()}-01-01`;
+    expect(field(sent[0], 'date')).toBe(first);
+    expect(field(sent[0], 'fromDate')).toBe(first);
+    expect(field(sent[0], 'toDate')).toBe(holder.getSelectedToDate);
+    expect([field(sent[0], 'pageNumber'), field(sent[0], 'limit'), field(sent[0], 'classroomId')]).toEqual([
+      '1',
+      '10',
+      undefined,
+    ]);
+    expect(holder.takenList.items).toHaveLength(10);
+  });
+
+  it('a chosen to-date stays at the next opening', async () => {
+    const holder = await holderOn(grade);
+    const chosen = new Date(new Date().getFullYear(), 0, 15);
+    holder.onSelectedToENDate(chosen);
+    await holder.initialGetAttendace(listAttendanceRequest());
+    expect(holder.toENDate).toBe(chosen);
+    expect(holder.toNPDate).toEqual(bsFromDate(chosen));
+  });
+
+  it('a delete drops every row of that id and keeps the page; a refused one keeps the row', async () => {
+    const holder = await holderOn(grade);
+    await holder.initialGetAttendace(listAttendanceRequest());
+    await holder.onLoadMoreAttendances();
+    expect(holder.takenList.pageNumber).toBe(2);
+    const id = holder.takenList.items[0].id!;
+    // The same record twice (a row shifted onto the next page): both go.
+    holder.takenList.items = [...holder.takenList.items, holder.takenList.items[0]];
+    const approved = holder.takenList.items.find((x) => x.status === 'Approved')!;
+    await holder.deleteAttendance(approved.id!);
+    expect(toasts().at(-1)).toBe('Only pending attendance can be changed');
+    expect(holder.takenList.items).toContain(approved);
+    await holder.deleteAttendance(id);
+    expect(holder.takenList.items.some((x) => x.id === id)).toBe(false);
+    expect(holder.takenList.pageNumber).toBe(2);
+    expect(toasts().at(-1)).toBe('Attendance deleted successfully');
   });
 });

@@ -3,7 +3,7 @@ import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import type { ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
-import type { Either } from '../../core/functions/either';
+import { right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
@@ -30,9 +30,12 @@ import {
   type AttendanceSettings,
 } from '../../model/teacher/attendance/attendance_types';
 import type { StudentList } from '../../model/teacher/attendance/student_list';
-import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
+import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
 import { signedInUser } from '../app_session';
 
 export const NOT_SIGNED_IN = 'Please sign in to take attendance';
@@ -58,6 +61,14 @@ export const takeAttendanceRequest = () =>
     module: FeatureModule.Attendance,
     notIncludeAttendanceDoneSection: false,
     autoSelectMasterYear: true,
+  });
+
+/** The request the taken-attendance list opens with: no master year chosen for the user. */
+export const listAttendanceRequest = () =>
+  new AcademicYearRequest({
+    module: FeatureModule.Attendance,
+    notIncludeAttendanceDoneSection: false,
+    autoSelectMasterYear: false,
   });
 
 type Level = 'masterYear' | 'batchYear' | 'semester' | 'section' | 'classRoom' | 'subject' | 'student';
@@ -109,6 +120,11 @@ export class NewAttendanceProvider extends ChangeNotifier {
   attendanceSettingError: string | null = null;
   attendanceList: ViewAttendenceTeacher[] = [];
   pageNumber = 1;
+  /** The taken-attendance list: ten a page of what the filter names. */
+  readonly takenList = new PagedListState<ViewAttendenceTeacher>((page) =>
+    // Signed out (the page opened by name) there is nothing to ask for.
+    signedInUser() ? this.attendanceRepo.fetchAttendence(this.listRequest(page)) : Promise.resolve(right([])),
+  );
 
   masterYearStatus = AppStateStatus.initial;
   batchYearStatus = AppStateStatus.initial;
@@ -572,6 +588,90 @@ export class NewAttendanceProvider extends ChangeNotifier {
         this.latest.cancel('student');
         this.studentList = [];
         break;
+    }
+  }
+
+  // The taken-attendance list
+
+  /** The request of one page of the list, from the filter as it stands. */
+  listRequest(pageNumber: number): GetStudentAttendanceRequest {
+    return new GetStudentAttendanceRequest({
+      sectionId: idOf(this.selectedSection),
+      yearSemesterId: idOf(this.selectedSemester),
+      batchId: idOf(this.selectedBatchYear),
+      gradeSubjectId: idOf(this.selectedSubject),
+      classroomId: idOf(this.selectedClassRoom),
+      date: this.getSelectedFromDate,
+      toDate: this.getSelectedToDate,
+      isCMS: this.isCMS,
+      pageNumber,
+      limit: 10,
+    });
+  }
+
+  /** Opening the list: the filter reset, from the first day of this year, page 1. */
+  initialGetAttendace(request: AcademicYearRequest): Promise<void> {
+    this.character = SingingCharacter.subjectwise;
+    // The reset has no waits: page 1 is asked for with the reset filter, in this same turn.
+    void this.cleanData();
+    this.subtractFromDate();
+    this.academicYearRequest = request;
+    this.notifyListeners();
+    return this.takenList.reload();
+  }
+
+  /** The from-date of the user's calendar becomes the first day of its current year. */
+  subtractFromDate(): void {
+    if (this.isNp) {
+      const today = bsFromDate(new Date());
+      this.fromNPDate = new BsDate(today.year, 1, 1);
+      this.fromENDate = bsToDate(this.fromNPDate);
+    } else {
+      this.fromENDate = new Date(new Date().getFullYear(), 0, 1);
+      this.fromNPDate = bsFromDate(this.fromENDate);
+    }
+  }
+
+  /** Page 1 again (the pull, "Apply Filter", after an update). */
+  onRefreshAttendance(): Promise<void> {
+    return this.takenList.refresh();
+  }
+
+  /** "Apply Filter": the list starts over for the new period. */
+  onApplyListFilter(): Promise<void> {
+    return this.takenList.reload();
+  }
+
+  onLoadMoreAttendances(): Promise<void> {
+    return this.takenList.loadMore();
+  }
+
+  /** A to-day picked in Bikram Sambat. */
+  onSelectToNPDate(date: BsDate): void {
+    this.toNPDate = date;
+    this.toENDate = bsToDate(date);
+    this.notifyListeners();
+  }
+
+  /** A to-day picked in the Gregorian calendar. */
+  onSelectedToENDate(date: Date): void {
+    this.toENDate = date;
+    this.toNPDate = bsFromDate(date);
+    this.notifyListeners();
+  }
+
+  /** Deletes a taken attendance: every row of that id leaves the list, the page stays. */
+  async deleteAttendance(id: number): Promise<void> {
+    const loading = DialogManager.showLoadingDialog();
+    try {
+      const result = await this.attendanceRepo.deleteAttendance(id);
+      if (result.isRight) {
+        this.takenList.removeWhere((row) => row.id === id);
+        new ToastrService().showToastr(result.value ?? 'Deleted Successfully', { isSuccess: true });
+      } else new ToastrService().showToastr(errorText(result.value));
+      this.notifyListeners();
+    } finally {
+      loading.close();
     }
   }
 

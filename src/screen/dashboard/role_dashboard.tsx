@@ -30,6 +30,7 @@ const MoreScreen = lazy(() => import('../more/more_screen'));
 const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
 const Inbox = lazy(() => import('../notification/common_notification_list'));
 const GroupList = lazy(() => import('../communication/communication_list'));
+const AttendanceHub = lazy(() => import('../attendance/attendance_dashboard_page'));
 
 type RoleShell = Exclude<ShellRole, 'admin'>;
 
@@ -51,7 +52,7 @@ function viewOf(role: RoleShell, key: string, homeView: ReactNode): ReactNode {
       return student ? (
         <EmbeddedPending title="Attendance" route="/student-attendance-route" />
       ) : (
-        <EmbeddedPending title="Attendance" route="AttendanceDashboardPage" />
+        tab(<AttendanceHub />)
       );
     case student ? 'NOTICES' : 'NOTICE':
       return tab(<NoticeBoard placement="tab" />);

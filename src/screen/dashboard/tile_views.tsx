@@ -11,7 +11,7 @@ export function ServiceTile({
   iconColor,
   twoLines = false,
 }: {
-  tile: DashboardItemData;
+  tile: Pick<DashboardItemData, 'title' | 'route' | 'icon'>;
   iconColor: string;
   twoLines?: boolean;
 }) {

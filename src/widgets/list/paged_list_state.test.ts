@@ -101,6 +101,38 @@ describe('PagedListState', () => {
     expect(calls).toEqual([1, 2, 1, 2]);
   });
 
+  it('a reload for a new filter shows the placeholder, drops the page of the old one, and ends "no more"', async () => {
+    const { state, calls, rows, answer } = scripted();
+    void state.load();
+    await answer(rows(1, 10));
+    await (async () => {
+      void state.loadMore();
+      await answer(right([]));
+    })();
+    expect(state.footer).toBe('noMore');
+    void state.refresh();
+    void state.reload();
+    expect([state.phase, state.items, state.footer]).toEqual(['loading', [], 'idle']);
+    // The refresh of the old filter answers first: dropped.
+    await answer(rows(1, 10));
+    expect(state.phase).toBe('loading');
+    await answer(rows(1, 3));
+    expect(state.items).toEqual(['1.1', '1.2', '1.3']);
+    expect(calls).toEqual([1, 2, 1, 1]);
+  });
+
+  it('removing rows keeps the page number and the footer', async () => {
+    const { state, rows, answer } = scripted();
+    void state.load();
+    await answer(rows(1, 10));
+    void state.loadMore();
+    await answer(rows(2, 2));
+    state.removeWhere((row) => row.startsWith('1.1'));
+    expect(state.items).toHaveLength(10);
+    expect(state.items).not.toContain('1.1');
+    expect([state.pageNumber, state.footer]).toEqual([2, 'idle']);
+  });
+
   it('a load-more asked for while refreshing is ignored', async () => {
     const { state, calls, rows, answer } = scripted();
     void state.load();

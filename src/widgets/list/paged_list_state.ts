@@ -62,6 +62,18 @@ export class PagedListState<T> extends ChangeNotifier {
     await this.loadFirstPage();
   }
 
+  /**
+   * Starts over for a new filter: the placeholder, then page 1; a page still on its way for
+   * the old filter is dropped.
+   */
+  async reload(): Promise<void> {
+    this.items = [];
+    this.footer = 'idle';
+    this.phase = 'loading';
+    this.notifyListeners();
+    await this.loadFirstPage();
+  }
+
   /** Back to page 1, keeping what is shown until it arrives. */
   async refresh(): Promise<void> {
     if (this.refreshing) return;
@@ -120,6 +132,12 @@ export class PagedListState<T> extends ChangeNotifier {
       this.pageNumber = next;
       this.footer = 'idle';
     }
+    this.notifyListeners();
+  }
+
+  /** Drops the rows that `remove` picks (a deleted record), keeping the page number. */
+  removeWhere(remove: (item: T) => boolean): void {
+    this.items = this.items.filter((item) => !remove(item));
     this.notifyListeners();
   }
 

@@ -17,7 +17,6 @@ import { SvgIcon } from '../../../widgets/svg_icon';
 import { CANVAS, PRIMARY } from '../../../widgets/theme_bridge';
 import { BottomBarDivider } from '../bottom_bar';
 import { useShakeSheet } from '../common_dashboard';
-import { EmbeddedPending } from '../embedded_pending';
 import {
   adminBack,
   adminServiceTiles,
@@ -41,6 +40,7 @@ import '../dashboard.css';
 const NoticeBoard = lazy(() => import('../../notice/common_notice_list'));
 const Inbox = lazy(() => import('../../notification/common_notification_list'));
 const GroupList = lazy(() => import('../../communication/communication_list'));
+const AttendanceHub = lazy(() => import('../../attendance/attendance_dashboard_page'));
 
 const ROUTE = '/school-dashboard-screen';
 
@@ -114,7 +114,11 @@ function AdminMainDashboard() {
 function viewOf(key: string) {
   switch (key) {
     case 'MANUAL_ATTENDANCE':
-      return <EmbeddedPending title="Attendance" route="AttendanceDashboardPage" />;
+      return (
+        <Suspense fallback={null}>
+          <AttendanceHub />
+        </Suspense>
+      );
     case 'NOTICE':
       return (
         <Suspense fallback={null}>

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+async function openHub(page: Page, label: string, username: string, home: RegExp): Promise<void> {
+  await startSignedOut(page);
+  await chooseRole(page, label);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(home, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+  await expect(page.getByTestId('attendance-hub')).toBeVisible();
+}
+
+/** The hub's cards as drawn: each card's title with its tiles' captions. */
+const cards = (page: Page) =>
+  page
+    .getByTestId('attendance-hub')
+    .locator('section.home-card')
+    .evaluateAll((sections) =>
+      sections.map((s) => [
+        s.querySelector('.home-card-heading')?.textContent,
+        Array.from(s.querySelectorAll('.home-tile-title')).map((t) => t.textContent),
+      ]),
+    );
+
+const MINE = ['View', 'Request', 'Device Attendance', 'Device Report'];
+
+const CASES: {
+  who: string;
+  label: string;
+  username: string;
+  home: RegExp;
+  cards: unknown[];
+  report: boolean;
+}[] = [
+  {
+    who: 'teacher with both keys',
+    label: 'Teacher',
+    username: 'teacher',
+    home: /\/teacher-dashboard-screen$/,
+    cards: [
+      ['Student Attendance', ['Take', 'View']],
+      ['My Attendance', MINE],
+    ],
+    report: false,
+  },
+  {
+    who: 'employee with the list key only',
+    label: 'Administrative Staff',
+    username: 'employee',
+    home: /\/employee-dashboard-screen$/,
+    cards: [
+      ['Student Attendance', ['View']],
+      ['My Attendance', MINE],
+    ],
+    report: false,
+  },
+  {
+    who: 'administrator',
+    label: 'Admin',
+    username: 'admin',
+    home: /\/school-dashboard-screen$/,
+    cards: [['Attendance Report', ['Monthly Report', 'Device Attendance', 'Device Report']]],
+    report: true,
+  },
+];
+
+for (const c of CASES) {
+  test(`the attendance hub of the ${c.who}`, async ({ page }) => {
+    await openHub(page, c.label, c.username, c.home);
+    expect(await cards(page)).toEqual(c.cards);
+    const report = page.getByTestId('attendance-hub').locator('[data-route="AttendanceReportScreenV2"]');
+    await expect(report).toHaveCount(c.report ? 1 : 0);
+  });
+}
+
+test('the hub\'s "Take" opens taking attendance, and back returns to the hub', async ({ page }) => {
+  await openHub(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  const hub = page.getByTestId('attendance-hub');
+  await hub.getByRole('button', { name: 'Take', exact: true }).click();
+  await expect(page).toHaveURL(/\/new-take-attendance-page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await expect(hub).toBeVisible();
+  // The staff's own tiles open their pages (still to come).
+  await hub.getByRole('button', { name: 'Device Report', exact: true }).click();
+  await expect(page).toHaveURL(/\/advance-attendance-report$/);
+});

@@ -1,0 +1,96 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { filterOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
+import { signedInUser } from '../../provider/app_session';
+import {
+  listAttendanceRequest,
+  NewAttendanceProvider,
+} from '../../provider/attendance/new_attendance_provider';
+import { useHolder } from '../../provider/holders';
+import { useNotifier } from '../../core/state/use_notifier';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { PagedList } from '../../widgets/list/paged_list';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { TakenAttendanceFilterSheet } from './taken_attendance_filter_sheet';
+import { ViewEditAttendanceCard } from './view_edit_attendance_card';
+import './attendance.css';
+
+const closeSliding = (target: EventTarget) =>
+  void ((target as HTMLElement).closest('ion-item-sliding') as HTMLIonItemSlidingElement | null)?.close();
+
+/** The attendance already taken, ten a page; a pending one can be deleted by a swipe. */
+export default function NewViewAttendanceListScreen() {
+  const holder = useNotifier(useHolder(NewAttendanceProvider));
+  const [dateSetting] = useState(() => signedInUser()?.user.operationDateSetting ?? null);
+
+  // The list is drawn once the reset has asked for page 1, so no page of the last filter is asked for.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void holder.initialGetAttendace(listAttendanceRequest());
+    setStarted(true);
+  }, [holder]);
+
+  const remove = (record: ViewAttendenceTeacher) =>
+    void DialogManager.showDeleteConfirmationDialog(
+      'Are you sure you want to delete this attendance record?',
+      () => {
+        if (record.id !== null) void holder.deleteAttendance(record.id);
+      },
+      'Delete Attendance',
+    );
+
+  return (
+    <CustomScaffold
+      title="Attendances"
+      icondata1={filterOutline}
+      icon1press={() =>
+        void DialogManager.CustomShowBottomSheet(
+          (handle) => (
+            <TakenAttendanceFilterSheet holder={holder} handle={handle} isNp={dateSetting === 'np'} />
+          ),
+          { initialChildSize: 0.8 },
+        )
+      }
+      testId="taken-attendance-list"
+      body={
+        started && (
+          <PagedList
+            state={holder.takenList}
+            testId="taken-attendance-rows"
+            estimateSize={120}
+            emptyTitle="Data Not Found"
+            emptySubtitle="Sorry, but we're unable to find the data that you're looking for!"
+            itemKey={(record, i) => record.id ?? `taken-${i}`}
+            renderItem={(record) => (
+              <IonItemSliding disabled={record.status !== 'Pending'} data-testid="taken-row">
+                <IonItem lines="none" detail={false} className="taken-item">
+                  <ViewEditAttendanceCard
+                    data={record}
+                    operationDateSetting={dateSetting}
+                    autoApproval={false}
+                  />
+                </IonItem>
+                {record.status === 'Pending' && (
+                  <IonItemOptions side="end">
+                    <IonItemOption
+                      className="taken-delete"
+                      expandable={false}
+                      onClick={(event) => {
+                        closeSliding(event.currentTarget);
+                        remove(record);
+                      }}
+                    >
+                      <IonIcon slot="top" icon={trashOutline} />
+                      Delete
+                    </IonItemOption>
+                  </IonItemOptions>
+                )}
+              </IonItemSliding>
+            )}
+          />
+        )
+      }
+    />
+  );
+}

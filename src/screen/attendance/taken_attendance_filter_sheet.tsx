@@ -1,0 +1,83 @@
+import { useNotifier } from '../../core/state/use_notifier';
+import type { NewAttendanceProvider } from '../../provider/attendance/new_attendance_provider';
+import { bsFromDate } from '../../util/date/bs_calendar';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import type { OverlayHandle } from '../../widgets/overlay/overlays';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { BottomSheetHeader } from '../../widgets/scaffold/custom_scaffold';
+import './attendance.css';
+
+const yearAgo = () => new Date(Date.now() - 365 * 24 * 3600 * 1000);
+
+/**
+ * The list's period: "Date" from a year back to the chosen to-date, "To Date" from the chosen
+ * from-date to today, so the period never runs backwards. "Apply Filter" loads page 1.
+ */
+export function TakenAttendanceFilterSheet({
+  holder,
+  handle,
+  isNp,
+}: {
+  holder: NewAttendanceProvider;
+  handle: OverlayHandle<unknown>;
+  isNp: boolean;
+}) {
+  useNotifier(holder);
+  const today = new Date();
+  return (
+    <div className="att-sheet taken-filter" data-testid="taken-attendance-filter">
+      <BottomSheetHeader title="Filter Attendance" onClose={() => handle.close()} />
+      {isNp ? (
+        <>
+          <DatePicker
+            label="Date"
+            value={holder.fromNPDate}
+            firstDate={bsFromDate(yearAgo())}
+            lastDate={holder.toNPDate}
+            onChanged={(date) => holder.onSelectFromNPDate(date)}
+            testId="taken-from-date"
+          />
+          <DatePicker
+            label="To Date"
+            value={holder.toNPDate}
+            firstDate={holder.fromNPDate}
+            lastDate={bsFromDate(today)}
+            onChanged={(date) => holder.onSelectToNPDate(date)}
+            testId="taken-to-date"
+          />
+        </>
+      ) : (
+        <>
+          <EnglishDatePicker
+            label="Date"
+            value={holder.fromENDate}
+            firstDate={yearAgo()}
+            lastDate={holder.toENDate}
+            onChanged={(date) => holder.onSelectedFromENDate(date)}
+            testId="taken-from-date"
+          />
+          <EnglishDatePicker
+            label="To Date"
+            value={holder.toENDate}
+            firstDate={holder.fromENDate}
+            lastDate={today}
+            onChanged={(date) => holder.onSelectedToENDate(date)}
+            testId="taken-to-date"
+          />
+        </>
+      )}
+      <CustomMaterialButton
+        title="Apply Filter"
+        isFilled
+        height={45}
+        radius={12}
+        testId="apply-list-filter"
+        onPressed={() => {
+          void holder.onApplyListFilter();
+          handle.close();
+        }}
+      />
+    </div>
+  );
+}
