@@ -271,7 +271,10 @@ test('without permission the sheet and the page show the restriction; a failed s
     body: '{}',
     times: 1,
   });
-  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  // The sheet is on top of the page: its own "Refresh" is the one to press.
+  const sheet = page.locator('ion-modal.kit-sheet');
+  await expect(sheet.getByText('Access Restricted: Attendance Permission Required')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Unknown error occurred, please try again later.').first()).toBeVisible();
 
   // Allowed again: "Refresh" opens the take flow.
