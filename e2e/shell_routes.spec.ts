@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { afterNextPaint, expect, seedPreferences, test } from './fixtures';
 import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { signInAsTeacher } from './kit_helpers';
+import { MAIN_GROUP_ID } from '../server/src/routes/communication';
 
 interface RouteInfo {
   name: string;
@@ -358,4 +360,26 @@ test.describe('messages that open the app', () => {
       '/common-notification-route',
     ]);
   });
+});
+
+test('a page opened again after going back shows the new visit, not the one the router kept', async ({
+  page,
+}) => {
+  await signInAsTeacher(page);
+  const thread = (args: { title: string }) =>
+    navigate(page, '/communication-detail-route', {
+      communicationId: MAIN_GROUP_ID,
+      teamId: 1,
+      role: 'teacher',
+      id: 301,
+      employeeId: 31,
+      ...args,
+    });
+  await thread({ title: 'First visit' });
+  await expect(page.getByText('First visit')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await thread({ title: 'Second visit' });
+  await expect(page.getByText('Second visit')).toBeVisible();
+  await expect(page.getByText('First visit')).toHaveCount(0);
 });

@@ -52,6 +52,7 @@ describe('navigation by route name', () => {
     navigation.onLocationChanged(null, '/splash-screen');
     const first = navigation.navigate('/splash-screen', { n: 1 });
     const second = navigation.navigate('/splash-screen', { n: 2 });
+    navigation.onLocationChanged(nav.visits[1].state, '/splash-screen');
     navigation.onLocationChanged(nav.visits[0].state, '/splash-screen');
     await expect(second).resolves.toBeUndefined();
     expect(navigation.openRoutes).toHaveLength(2);
@@ -66,5 +67,20 @@ describe('navigation by route name', () => {
     await expect(below).resolves.toBeUndefined();
     expect(navigation.openRoutes).toEqual(['/splash-screen']);
     expect(nav.visits[1].replace).toBe(true);
+  });
+
+  it("two pages opened in a row: the first one's late location closes nothing; back still does", () => {
+    const nav = fakeNavigator();
+    void navigation.navigate('/splash-screen');
+    navigation.onLocationChanged(nav.visits[0].state, '/splash-screen');
+    void navigation.navigate('/login-select-role-screen');
+    void navigation.navigate('/welcome-screen');
+    // The router reports the first of the two only now.
+    navigation.onLocationChanged(nav.visits[1].state, '/login-select-role-screen');
+    expect(navigation.openRoutes).toEqual(['/splash-screen', '/login-select-role-screen', '/welcome-screen']);
+    navigation.onLocationChanged(nav.visits[2].state, '/welcome-screen');
+    // Back from the last page.
+    navigation.onLocationChanged(nav.visits[1].state, '/login-select-role-screen');
+    expect(navigation.openRoutes).toEqual(['/splash-screen', '/login-select-role-screen']);
   });
 });

@@ -38,6 +38,8 @@ const nextId = () => `e${Date.now().toString(36)}${(++counter).toString(36)}`;
  */
 export class NavigationService {
   private stack: Entry[] = [];
+  /** The entry just opened, until the router shows it: locations seen before then are old news. */
+  private awaiting: string | undefined;
   private leftListeners = new Set<(ids: string[]) => void>();
 
   /**
@@ -88,6 +90,7 @@ export class NavigationService {
     const path = this.isKnownRoute(name) ? pathOfRoute(name) : ERROR_ROUTE_PATH;
     return new Promise<unknown>((resolve) => {
       const entry: Entry = { id: nextId(), name, args, resolve };
+      this.awaiting = entry.id;
       if (options.clearStack) {
         this.closeEntries(this.stack.splice(0));
         this.stack.push(entry);
@@ -162,6 +165,12 @@ export class NavigationService {
    */
   onLocationChanged(state: unknown, pathname: string): void {
     const id = (state as Partial<EntryState> | null)?.entryId;
+    // Two pages opened in a row: the router reports the first one's location after the second
+    // was opened; that is no move of history by itself.
+    if (this.awaiting !== undefined && this.isOpenEntry(this.awaiting)) {
+      if (id !== this.awaiting) return;
+    }
+    this.awaiting = undefined;
     const index = this.stack.findIndex((entry) => entry.id === id);
     if (index >= 0) {
       const above = this.stack.splice(index + 1);
@@ -183,6 +192,7 @@ export class NavigationService {
   /** Forgets every page (tests). */
   reset(): void {
     this.stack = [];
+    this.awaiting = undefined;
   }
 }
 

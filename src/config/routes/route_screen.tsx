@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner, StackContext } from '@ionic/react';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
@@ -8,7 +8,7 @@ import { PageShown } from '../../screen/splash/boot_splash';
 import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
-import { UPGRADE_ALERT_ROUTES } from './route_names';
+import { pathOfRoute, UPGRADE_ALERT_ROUTES } from './route_names';
 import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
@@ -43,30 +43,55 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
+/** Inside the router's page element a screen's own page is a plain page box: never registered, never hidden. */
+const SCREEN_PAGE = { registerIonPage: () => undefined, isInOutlet: () => false };
+
 /** One route's page: its arguments checked, its screen loaded lazily, failures on the error page. */
 export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const current = useRawRouteArguments();
-  // A page keeps the arguments it was opened with, while pages above it come and go.
-  const [read] = useState(() => readRouteArguments(entry.arguments, current));
-  // The page's own entry, so that `useCurrentPage()` closes exactly this page.
   const location = useLocation();
-  const [entryId] = useState(() => navigation.entryIdOf(location.state));
+  // A page keeps the arguments it was opened with, while pages above it come and go; its
+  // own entry lets `useCurrentPage()` close exactly this page.
+  const [visit, setVisit] = useState(() => ({
+    entryId: navigation.entryIdOf(location.state),
+    read: readRouteArguments(entry.arguments, current),
+  }));
+  // The router keeps a page it has left for a while and shows that same view when the route
+  // opens again: a new entry at this route's path is a new visit, drawn afresh with its own
+  // arguments. Coming back to this page (its own entry) keeps everything.
+  const shown =
+    location.pathname === pathOfRoute(entry.name) ? navigation.entryIdOf(location.state) : undefined;
+  if (shown !== undefined && shown !== visit.entryId && navigation.isOpenEntry(shown))
+    setVisit({ entryId: shown, read: readRouteArguments(entry.arguments, current) });
+  const { entryId, read } = visit;
   useEffect(() => {
     if (!UPGRADE_ALERT_ROUTES.has(entry.name)) return;
     void import('../../screen/update/upgrade_alert').then((alert) => alert.showUpgradeAlertIfDue());
   }, [entry.name]);
-  if (!read.ok) return <CustomErrorScreen />;
   const Screen = entry.screen;
+  // The router's page element stays the same for every visit: the screen's own page is drawn
+  // inside it and is the part a new visit draws afresh (swapping the router's element while it
+  // animates leaves the page hidden).
   return (
-    <ScreenArgumentsContext.Provider value={read.values}>
-      <RoutedPage entryId={entryId}>
-        <ScreenErrorBoundary>
-          <Suspense fallback={<Loading />}>
-            <Screen />
-            <PageShown />
-          </Suspense>
-        </ScreenErrorBoundary>
-      </RoutedPage>
-    </ScreenArgumentsContext.Provider>
+    <IonPage className="routed-page">
+      <StackContext.Provider value={SCREEN_PAGE}>{content()}</StackContext.Provider>
+    </IonPage>
   );
+
+  function content() {
+    return read.ok ? (
+      <ScreenArgumentsContext.Provider value={read.values}>
+        <RoutedPage key={entryId} entryId={entryId}>
+          <ScreenErrorBoundary>
+            <Suspense fallback={<Loading />}>
+              <Screen />
+              <PageShown />
+            </Suspense>
+          </ScreenErrorBoundary>
+        </RoutedPage>
+      </ScreenArgumentsContext.Provider>
+    ) : (
+      <CustomErrorScreen key={entryId} />
+    );
+  }
 }

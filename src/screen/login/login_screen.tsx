@@ -21,9 +21,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
-import { useRawRouteArguments, useRouteArguments } from '../../config/routes/use_route_arguments';
-import { pathOfRoute } from '../../config/routes/route_names';
-import { useLocation } from 'react-router-dom';
+import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { errorText, ServerMessageError, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
 import { BiometricError } from '../../platform/biometrics';
@@ -430,21 +428,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
 
 /** The page of "/login-screen-route": arguments `role` and, optionally, the stored `data`. */
 export default function LoginScreen() {
-  const checked = useRouteArguments('/login-screen-route');
-  const raw = useRawRouteArguments();
-  // The router may show this page's view again on a later visit (after a logout): each new
-  // visit starts a fresh form, with that visit's role and saved accounts.
-  const location = useLocation();
-  const entry =
-    location.pathname === pathOfRoute('/login-screen-route')
-      ? navigation.entryIdOf(location.state)
-      : undefined;
-  const [first] = useState(entry);
-  const [visit, setVisit] = useState(entry);
-  useEffect(() => {
-    if (entry !== undefined && entry !== visit) setVisit(entry);
-  }, [entry, visit]);
-  const args = visit !== first && isJsonMap(raw) ? raw : checked;
+  const args = useRouteArguments('/login-screen-route');
   const role = typeof args?.role === 'string' ? args.role : '';
-  return <LoginScreenComponent key={`${role}:${visit ?? ''}`} role={role} data={args?.data ?? undefined} />;
+  return <LoginScreenComponent key={role} role={role} data={args?.data ?? undefined} />;
 }

@@ -75,20 +75,25 @@ describe('overlays', () => {
 
 describe('an overlay belongs to the page it was opened over', () => {
   const stateOf = (id: string) => ({ entryId: id });
+  /** Opens a page and lets the router show it; answers its entry. */
+  const show = (name: string, options?: { replace?: boolean }) => {
+    void navigation.openByName(name, undefined, options);
+    const id = navigation.currentEntryId!;
+    navigation.onLocationChanged(stateOf(id), name);
+    return id;
+  };
 
   it('closes when that page is left by back, pop or its own close; stays for replaced pages and pages above', async () => {
     navigatorKey.current = { push: () => undefined, back: () => undefined, currentPath: '/' };
     navigation.reset();
-    void navigation.openByName('/splash-screen');
-    const home = navigation.currentEntryId!;
+    const home = show('/splash-screen');
     const onHome = overlays.open(() => null);
-    void navigation.openByName('/login-screen-route');
-    const form = navigation.currentEntryId!;
+    const form = show('/login-screen-route');
     const onForm = overlays.open(() => null);
     const anywhere = overlays.open(() => null, null);
 
     // A page opened above keeps the sheet below it.
-    void navigation.openByName('/login-select-role-screen');
+    show('/login-select-role-screen');
     expect([onHome.isOpen, onForm.isOpen]).toEqual([true, true]);
     // Back from the page above reaches the form again: its sheet stays.
     navigation.onLocationChanged(stateOf(form), '/login-screen-route');
@@ -98,20 +103,19 @@ describe('an overlay belongs to the page it was opened over', () => {
     await expect(onForm.closed).resolves.toBeUndefined();
     expect([onHome.isOpen, anywhere.isOpen]).toEqual([true, true]);
 
-    void navigation.openByName('/login-screen-route');
+    show('/login-screen-route');
     const viaPop = overlays.open(() => null);
     navigation.pop();
     expect(viaPop.isOpen).toBe(false);
 
-    void navigation.openByName('/login-screen-route');
-    const page = navigation.currentEntryId!;
+    const page = show('/login-screen-route');
     const viaClose = overlays.open(() => null);
     navigation.closeEntry(page);
     expect(viaClose.isOpen).toBe(false);
 
     // Opening another page in place of this one is not leaving it by the user.
     const beforeReplace = overlays.open(() => null);
-    void navigation.openByName('/login-screen-route', undefined, { replace: true });
+    show('/login-screen-route', { replace: true });
     expect([beforeReplace.isOpen, onHome.isOpen]).toEqual([true, true]);
     overlays.closeAll();
     navigation.reset();
