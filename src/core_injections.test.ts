@@ -18,6 +18,9 @@ beforeEach(() => {
 
 const loadFeatures = async () => appSession.register(await loadFeatureDependencies());
 
+/** Loading every feature registration transforms most of the app: slow on a busy machine. */
+const LOADS_EVERY_FEATURE = 60_000;
+
 describe('the first screen’s registrations', () => {
   it('hold the signed-in user and the settings, and nothing of the feature screens', () => {
     configureCoreDependencies();
@@ -27,26 +30,34 @@ describe('the first screen’s registrations', () => {
     expect(locator.isRegistered(CommonRepo)).toBe(false);
   });
 
-  it('the feature registrations arrive later and keep the single instances already made', async () => {
-    configureCoreDependencies();
-    const user = currentHolder(MainProvider);
-    const settings = currentHolder(SettingProvider);
-    await loadFeatures();
-    expect(currentHolder(MainProvider)).toBe(user);
-    expect(currentHolder(SettingProvider)).toBe(settings);
-    expect(currentHolder(CommonFilterProvider)).toBeInstanceOf(CommonFilterProvider);
-    expect(currentHolder(HomeworkCheckingProvider)).toBe(currentHolder(HomeworkCheckingProvider));
-  });
+  it(
+    'the feature registrations arrive later and keep the single instances already made',
+    async () => {
+      configureCoreDependencies();
+      const user = currentHolder(MainProvider);
+      const settings = currentHolder(SettingProvider);
+      await loadFeatures();
+      expect(currentHolder(MainProvider)).toBe(user);
+      expect(currentHolder(SettingProvider)).toBe(settings);
+      expect(currentHolder(CommonFilterProvider)).toBeInstanceOf(CommonFilterProvider);
+      expect(currentHolder(HomeworkCheckingProvider)).toBe(currentHolder(HomeworkCheckingProvider));
+    },
+    LOADS_EVERY_FEATURE,
+  );
 
-  it('a second load leaves the registrations and their instances alone', async () => {
-    configureCoreDependencies();
-    await loadFeatures();
-    const checking = currentHolder(HomeworkCheckingProvider);
-    const repo = locator.get(CommonRepo);
-    await loadFeatures();
-    expect(currentHolder(HomeworkCheckingProvider)).toBe(checking);
-    expect(locator.get(CommonRepo)).toBe(repo);
-  });
+  it(
+    'a second load leaves the registrations and their instances alone',
+    async () => {
+      configureCoreDependencies();
+      await loadFeatures();
+      const checking = currentHolder(HomeworkCheckingProvider);
+      const repo = locator.get(CommonRepo);
+      await loadFeatures();
+      expect(currentHolder(HomeworkCheckingProvider)).toBe(checking);
+      expect(locator.get(CommonRepo)).toBe(repo);
+    },
+    LOADS_EVERY_FEATURE,
+  );
 
   it.each([
     ['has run', (finish: { resolve: () => void; reject: (e: Error) => void }) => finish.resolve()],

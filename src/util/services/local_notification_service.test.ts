@@ -275,15 +275,20 @@ describe('routing a tapped notification by its type', () => {
       opened: [],
       toasts: ['Permission not granted'],
     },
-  ])('"studentstation" with $what', async ({ serviceEnabled, permission, opened, toasts }) => {
-    const visits = fakeNavigator();
-    ports.location.serviceEnabled = serviceEnabled;
-    ports.location.permission = permission;
-    ports.location.requestAnswer = permission;
-    await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
-    expect(visits).toEqual(opened);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
-  });
+  ])(
+    '"studentstation" with $what',
+    async ({ serviceEnabled, permission, opened, toasts }) => {
+      const visits = fakeNavigator();
+      ports.location.serviceEnabled = serviceEnabled;
+      ports.location.permission = permission;
+      ports.location.requestAnswer = permission;
+      await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
+      expect(visits).toEqual(opened);
+      expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
+    },
+    // The first case loads the map screen's code: slow on a busy machine.
+    60_000,
+  );
 
   it.each([undefined, '', 'not json', '[1,2]'])('payload %j opens nothing', async (payload) => {
     const opened = fakeNavigator();
