@@ -86,3 +86,21 @@ test('the hub\'s "Take" opens taking attendance, and back returns to the hub', a
   await hub.getByRole('button', { name: 'Device Report', exact: true }).click();
   await expect(page).toHaveURL(/\/advance-attendance-report$/);
 });
+
+test("back before the school's setting arrives: the page left opens no sheet over the hub", async ({
+  page,
+  server,
+}) => {
+  await openHub(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  server.fault({ method: 'POST', path: '/api/v4/common/getattendancesetting', delayMs: 1500, times: 1 });
+  const hub = page.getByTestId('attendance-hub');
+  const setting = page.waitForResponse((r) => r.url().includes('/common/getattendancesetting'));
+  await hub.getByRole('button', { name: 'Take', exact: true }).click();
+  await expect(page).toHaveURL(/\/new-take-attendance-page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await setting;
+  await hub.getByRole('button', { name: 'Device Report', exact: true }).click();
+  await expect(page).toHaveURL(/\/advance-attendance-report$/);
+  await expect(page.getByTestId('take-attendance-filter')).toHaveCount(0);
+});

@@ -228,7 +228,8 @@ export default function NewAttendencePage() {
   useEffect(() => {
     mounted.current = true;
     void holder.initialSetup(takeAttendanceRequest()).then(() => {
-      if (mounted.current) showFilter();
+      // The router keeps a page it has left for a while: a page left meanwhile opens nothing.
+      if (mounted.current && screen.isOpen) showFilter();
     });
     return () => {
       mounted.current = false;
