@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { ok } from '../envelope';
-import { field } from '../multipart';
+import { field, fields } from '../multipart';
 import { seedLookups, type LookupTables } from '../seed/lookups';
 import { onReset, type ServerState } from '../state';
 
@@ -33,6 +33,17 @@ function num(req: FastifyRequest, name: string): number | undefined {
 function idList(req: FastifyRequest, name: string): number[] {
   return (field(req, name) ?? '')
     .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
+/** The ids of every field of the name, each holding one id or several joined by ",". */
+function repeatedIds(req: FastifyRequest, name: string): number[] {
+  const values = req.form.fields.length > 0 ? fields(req, name) : [field(req, name) ?? ''];
+  return values
+    .flatMap((v) => v.split(','))
     .map((s) => s.trim())
     .filter((s) => s !== '')
     .map(Number)
@@ -108,7 +119,8 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   route('POST', '/employee/classroom/grade-and-employee-wise/all', classroomsOfGrade);
   route('POST', '/homework/grade-subject/employee-wise', subjectsOfGrade);
   route('POST', '/homework/student/classroom-wise', (req, t) => {
-    const ids = idList(req, 'classroomIds');
+    // One joined text ("12,14") or one field per classroom: both are read.
+    const ids = repeatedIds(req, 'classroomIds');
     // The homework's own classes answer with the pupils its records name, so an edit finds them.
     const rosters = (
       state.tables.homework as { rosters?: Record<number, HomeworkRosterStudent[]> } | undefined
