@@ -71,7 +71,8 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   };
   const subjectsOfGrade = (req: FastifyRequest, t: LookupTables) => {
     const gradeId = num(req, 'gradeId');
-    return t.subjects.filter((s) => s.gradeId === gradeId);
+    // Each grade subject names its subject too (the chapters are the subject's).
+    return t.subjects.filter((s) => s.gradeId === gradeId).map((s) => ({ ...s, subjectId: s.id - 400 }));
   };
   const batchSubjects = (req: FastifyRequest, t: LookupTables) => {
     const academicYearId = num(req, 'academicYearId');
