@@ -11,7 +11,8 @@ type Hooks = {
 async function openClassic(page: Page, args: Record<string, unknown>) {
   await signInAsTeacher(page);
   await page.evaluate(
-    (a) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
+    (a) =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
     args,
   );
   await expect(editor(page)).toBeVisible();
@@ -22,8 +23,10 @@ async function openClassic(page: Page, args: Record<string, unknown>) {
 const editor = (page: Page) => page.getByTestId('classic-homework-editor');
 const results = (page: Page) =>
   page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigationResults());
-const posts = (server: { requests(): { path: string; fields: [string, string][]; files: unknown[] }[] }, path: string) =>
-  server.requests().filter((r) => r.path === `/api/v4${path}`);
+const posts = (
+  server: { requests(): { path: string; fields: [string, string][]; files: unknown[] }[] },
+  path: string,
+) => server.requests().filter((r) => r.path === `/api/v4${path}`);
 
 /** Ticks the named rows of a multi-choice picker and presses its "Submit". */
 async function pick(page: Page, testId: string, names: string[]) {
@@ -53,7 +56,11 @@ test('adding: the content and title checks, classrooms, a "Basic" row, then "Hom
   await pick(page, 'classic-classroom', ['1 A']);
   await expect(editor(page).getByTestId('classic-classroom')).toContainText('1 selected');
   await expect
-    .poll(() => posts(server, '/homework/student/classroom-wise').at(-1)?.fields.filter(([k]) => k === 'classroomIds'))
+    .poll(() =>
+      posts(server, '/homework/student/classroom-wise')
+        .at(-1)
+        ?.fields.filter(([k]) => k === 'classroomIds'),
+    )
     .toEqual([['classroomIds', '11']]);
 
   await editor(page).getByRole('button', { name: 'Add Daily Plan' }).click();
@@ -67,7 +74,9 @@ test('adding: the content and title checks, classrooms, a "Basic" row, then "Hom
 
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect.poll(() => results(page), { timeout: 10_000 }).toEqual([{ name: '/add-homework-screen', value: true }]);
+  await expect
+    .poll(() => results(page), { timeout: 10_000 })
+    .toEqual([{ name: '/add-homework-screen', value: true }]);
   await expect(editor(page)).toBeHidden();
 
   const form = new Map(posts(server, '/homework/save').at(-1)!.fields);
@@ -118,7 +127,9 @@ test('editing: the stored homework and its late switch come back, no rows are of
   page,
   server,
 }) => {
-  const row = (server.state.tables.homework as HomeworkTables).homework.find((h) => h.title === 'Nothing submitted')!;
+  const row = (server.state.tables.homework as HomeworkTables).homework.find(
+    (h) => h.title === 'Nothing submitted',
+  )!;
   row.submitAfterDeadline = true;
   await openClassic(page, { ...DAILY_PLAN, dailyPlanType: 'Basic', id: row.id, isEdit: true });
   await expect(page.getByText('Edit Homework', { exact: true })).toBeVisible();
@@ -133,11 +144,33 @@ test('editing: the stored homework and its late switch come back, no rows are of
   await title.fill('Nothing submitted (classic)');
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Edited Successfully')).toBeVisible();
-  await expect.poll(() => results(page), { timeout: 10_000 }).toEqual([{ name: '/add-homework-screen', value: true }]);
+  await expect
+    .poll(() => results(page), { timeout: 10_000 })
+    .toEqual([{ name: '/add-homework-screen', value: true }]);
   await expect(editor(page)).toBeHidden();
   const form = new Map(posts(server, '/homework/update').at(-1)!.fields);
   expect(form.get('homeworkId')).toBe(String(row.id));
   expect(form.get('submitAfterDeadline')).toBe('true');
   expect(form.has('dailyPlanData')).toBe(false);
   expect(row.title).toBe('Nothing submitted (classic)');
+});
+
+test('opened again after closing, the editor starts with nothing from the last opening', async ({ page }) => {
+  await openClassic(page, { ...DAILY_PLAN, dailyPlanType: 'Basic' });
+  await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Left behind');
+  await editor(page).getByRole('button', { name: 'Add Daily Plan' }).click();
+  await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: undefined }]);
+  await expect(editor(page)).toBeHidden();
+  await page.evaluate(
+    (a) =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
+    { includeDailyPlan: false },
+  );
+  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
+  await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('');
+  await expect(editor(page).getByRole('button', { name: 'Add Daily Plan' })).toHaveCount(0);
+  await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect.poll(() => results(page)).toHaveLength(2);
+  await expect(editor(page)).toBeHidden();
 });

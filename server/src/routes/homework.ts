@@ -372,13 +372,15 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       lookups?.subjects.find((s) => s.id === id)?.name ??
       t.homework.flatMap((h) => h.subjects).find((s) => s.id === id)?.name ??
       `Subject ${id}`;
-    let plan: null | {
-      dailyPlanId?: number;
-      subjectActivity?: string;
-      intelligence?: string;
-      remarks?: string;
-      classActivity?: string;
-    }[];
+    let plan:
+      | null
+      | {
+          dailyPlanId?: number;
+          subjectActivity?: string;
+          intelligence?: string;
+          remarks?: string;
+          classActivity?: string;
+        }[];
     // An update without the rows (the classic editor's) keeps the stored ones.
     const planText = field(req, 'dailyPlanData');
     try {
@@ -410,13 +412,14 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     row.submitAfterDeadline = field(req, 'submitAfterDeadline') === 'true';
     row.period = field(req, 'period') || null;
     row.type = field(req, 'type') || null;
-    if (plan) row.dailyPlan = plan.map((p, i) => ({
-      id: p.dailyPlanId && p.dailyPlanId > 0 ? p.dailyPlanId : 4000 + t.nextId * 10 + i,
-      activity: p.subjectActivity ?? '',
-      remarks: p.remarks ?? '',
-      classActivity: p.classActivity ?? '',
-      intelligenceId: p.intelligence && p.intelligence !== '0' ? Number(p.intelligence) : null,
-    }));
+    if (plan)
+      row.dailyPlan = plan.map((p, i) => ({
+        id: p.dailyPlanId && p.dailyPlanId > 0 ? p.dailyPlanId : 4000 + t.nextId * 10 + i,
+        activity: p.subjectActivity ?? '',
+        remarks: p.remarks ?? '',
+        classActivity: p.classActivity ?? '',
+        intelligenceId: p.intelligence && p.intelligence !== '0' ? Number(p.intelligence) : null,
+      }));
     if (field(req, 'batchId') || field(req, 'masterAcademicYearId')) {
       row.batch = {
         masterYearId: num(field(req, 'masterAcademicYearId')),

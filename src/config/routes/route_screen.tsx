@@ -8,8 +8,8 @@ import { PageShown } from '../../screen/splash/boot_splash';
 import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
-import { UPGRADE_ALERT_ROUTES } from './route_names';
-import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
+import { pathOfRoute, UPGRADE_ALERT_ROUTES } from './route_names';
+import { ScreenArgumentsContext, ScreenEntryContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
   return (
@@ -47,10 +47,25 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
 export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const current = useRawRouteArguments();
   // A page keeps the arguments it was opened with, while pages above it come and go.
-  const [read] = useState(() => readRouteArguments(entry.arguments, current));
+  const [opened, setOpened] = useState(() => readRouteArguments(entry.arguments, current));
   // The page's own entry, so that `useCurrentPage()` closes exactly this page.
   const location = useLocation();
-  const [entryId] = useState(() => navigation.entryIdOf(location.state));
+  const shown = navigation.entryIdOf(location.state);
+  const [openedId, setOpenedId] = useState(shown);
+  // The router keeps one view per route path: a route opened again after its page closed
+  // shows the same view, which then belongs to the new entry and reads its arguments.
+  const reopened =
+    shown !== openedId &&
+    location.pathname === pathOfRoute(entry.name) &&
+    navigation.isOpenEntry(shown) &&
+    !navigation.isOpenEntry(openedId);
+  const read = reopened ? readRouteArguments(entry.arguments, current) : opened;
+  const entryId = reopened ? shown : openedId;
+  useEffect(() => {
+    if (!reopened) return;
+    setOpenedId(shown);
+    setOpened(readRouteArguments(entry.arguments, current));
+  }, [reopened, shown, current, entry.arguments]);
   useEffect(() => {
     if (!UPGRADE_ALERT_ROUTES.has(entry.name)) return;
     void import('../../screen/update/upgrade_alert').then((alert) => alert.showUpgradeAlertIfDue());
@@ -60,12 +75,14 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   return (
     <ScreenArgumentsContext.Provider value={read.values}>
       <RoutedPage entryId={entryId}>
-        <ScreenErrorBoundary>
-          <Suspense fallback={<Loading />}>
-            <Screen />
-            <PageShown />
-          </Suspense>
-        </ScreenErrorBoundary>
+        <ScreenEntryContext.Provider value={entryId}>
+          <ScreenErrorBoundary>
+            <Suspense fallback={<Loading />}>
+              <Screen />
+              <PageShown />
+            </Suspense>
+          </ScreenErrorBoundary>
+        </ScreenEntryContext.Provider>
       </RoutedPage>
     </ScreenArgumentsContext.Provider>
   );

@@ -96,7 +96,10 @@ export class ClassicHomeworkRepo {
     return httpList(
       this.http,
       '/homework/student/classroom-wise',
-      { teamId: this.user().teamId, classroomIds: typeof classroomIds === 'string' ? classroomIds : [...classroomIds] },
+      {
+        teamId: this.user().teamId,
+        classroomIds: typeof classroomIds === 'string' ? classroomIds : [...classroomIds],
+      },
       Students.fromJson,
     );
   }
@@ -112,7 +115,8 @@ export class ClassicHomeworkRepo {
   save(request: ClassicHomeworkRequest): Result<string> {
     return repositoryCall(async () => {
       const form = DataUtility.getFormData(request.toMap());
-      if (request.values.attachments.length > 0) await convertImageToformData(form, request.values.attachments);
+      if (request.values.attachments.length > 0)
+        await convertImageToformData(form, request.values.attachments);
       const reply = await this.http.post(request.isEdit ? '/homework/update' : '/homework/save', form);
       return reply.message ?? '';
     });

@@ -7,7 +7,12 @@ import { DailyPlanLookupRepo } from '../../data/repository/daily_plan_lookup_rep
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
-import { AddHomeWorkScreenState, CONTENT_EMPTY, TITLE_EMPTY, type ClassicEditorArgs } from './add_homework_state';
+import {
+  AddHomeWorkScreenState,
+  CONTENT_EMPTY,
+  TITLE_EMPTY,
+  type ClassicEditorArgs,
+} from './add_homework_state';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -27,7 +32,9 @@ async function stateOf(args: Partial<ClassicEditorArgs> = {}, operationDateSetti
   server.state.reset();
   useTestPlatform(server.url);
   await signIn(server.url, 'teacher', 'teacher');
-  if (operationDateSetting) signedInUser()!.user.operationDateSetting = operationDateSetting;
+  if (operationDateSetting)
+    (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting =
+      operationDateSetting;
   const http = new HttpServices();
   return new AddHomeWorkScreenState(new ClassicHomeworkRepo(http), new DailyPlanLookupRepo(http), {
     ...ADD,
@@ -88,7 +95,12 @@ describe('opening to add', () => {
 
   it('without grades the field reads "Data not found" and nothing else is asked', async () => {
     const s = await stateOf();
-    server.fault({ method: 'POST', path: '/api/v4/homework/grade/employee-wise', status: 200, body: JSON.stringify({ success: true, body: [] }) });
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/homework/grade/employee-wise',
+      status: 200,
+      body: JSON.stringify({ success: true, body: [] }),
+    });
     s.start();
     await until(() => !s.loading);
     expect(s.gradeText).toBe('Data not found');
@@ -99,13 +111,16 @@ describe('opening to add', () => {
     expect(posted('/homework/save')).toHaveLength(0);
   });
 
-  it.each(['en', 'np'])('the %s deadline starts on its own day and goes in the user’s calendar', async (setting) => {
-    const s = await opened({ includeDailyPlan: false }, setting);
-    const tomorrowBs = bsFromDate(new Date(Date.now() + 86_400_000)).toString();
-    const today = new Date();
-    const todayAd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(s.deadlineText).toBe(setting === 'np' ? tomorrowBs : todayAd);
-  });
+  it.each(['en', 'np'])(
+    'the %s deadline starts on its own day and goes in the user’s calendar',
+    async (setting) => {
+      const s = await opened({ includeDailyPlan: false }, setting);
+      const tomorrowBs = bsFromDate(new Date(Date.now() + 86_400_000)).toString();
+      const today = new Date();
+      const todayAd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+      expect(s.deadlineText).toBe(setting === 'np' ? tomorrowBs : todayAd);
+    },
+  );
 });
 
 describe('the choices', () => {
@@ -116,7 +131,12 @@ describe('the choices', () => {
     await until(() => s.students.length > 1);
     s.onStudentsPicked([s.students[1].id], s.students);
     // The first grade's classrooms answer slowly; the second grade is chosen meanwhile.
-    server.fault({ method: 'POST', path: '/api/v4/employee/classroom/grade-and-employee-wise/all', delayMs: 400, times: 1 });
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/employee/classroom/grade-and-employee-wise/all',
+      delayMs: 400,
+      times: 1,
+    });
     const first = s.onGradeChanged(0);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await s.onGradeChanged(1);
@@ -180,10 +200,27 @@ describe('saving', () => {
     expect(result.isRight).toBe(true);
     const save = posted('/homework/save').at(-1)!;
     expect(save.fields.map(([k]) => k)).toEqual([
-      'gradeId', 'teamId', 'year', 'classroomId', 'subjectId', 'studentId', 'schoolAccountId',
-      'content', 'title', 'remark', 'submitAfterDeadline', 'operationDateSetting',
-      'submissionDeadline', 'homeworkId', 'shouldCompressFile', 'isAttachmentDeletable', 'period',
-      'chapterId', 'monthlyThemeId', 'type', 'dailyPlanData',
+      'gradeId',
+      'teamId',
+      'year',
+      'classroomId',
+      'subjectId',
+      'studentId',
+      'schoolAccountId',
+      'content',
+      'title',
+      'remark',
+      'submitAfterDeadline',
+      'operationDateSetting',
+      'submissionDeadline',
+      'homeworkId',
+      'shouldCompressFile',
+      'isAttachmentDeletable',
+      'period',
+      'chapterId',
+      'monthlyThemeId',
+      'type',
+      'dailyPlanData',
     ]);
     const form = new Map(save.fields);
     expect(form.get('homeworkId')).toBe('');
@@ -271,7 +308,12 @@ describe('editing', () => {
     expect(s.gradeText).toBe(s.currentGrade?.name);
     expect([...s.chosenClassrooms].sort()).toEqual(row.classrooms.map((c) => c.id).sort());
     expect([...s.chosenStudents].sort()).toEqual([...row.students].sort());
-    expect(s.students.filter((r) => r.selected).map((r) => r.id).sort()).toEqual([...row.students].sort());
+    expect(
+      s.students
+        .filter((r) => r.selected)
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual([...row.students].sort());
     expect(s.title).toBe(row.title);
     expect(s.content).toBe(row.homework);
     expect(s.attachments.map((a) => [a.name, a.mediaType, a.storage])).toEqual([
@@ -311,7 +353,13 @@ describe('editing', () => {
 
   it('a homework that cannot be loaded shows why and can be tried again', async () => {
     const s = await stateOf({ isEdit: true, id: 1 });
-    server.fault({ method: 'POST', path: '/api/v4/homework/find', status: 200, body: JSON.stringify({ success: false, message: 'Homework not found' }), times: 1 });
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/homework/find',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'Homework not found' }),
+      times: 1,
+    });
     s.start();
     await until(() => !s.loading);
     expect(s.editError).toBe('Homework not found');

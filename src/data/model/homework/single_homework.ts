@@ -1,15 +1,5 @@
 import { isJsonMap } from '../../../model/common/json_fields';
-import {
-  any,
-  bool,
-  int,
-  jsonReader,
-  list,
-  nested,
-  num,
-  record,
-  text,
-} from '../../../model/common/record';
+import { any, bool, int, jsonReader, list, nested, num, record, text } from '../../../model/common/record';
 
 /** The grade a stored homework was given in. */
 export class Grade extends record({
@@ -133,7 +123,12 @@ export function storedPlanChoices(body: unknown): StoredPlanChoices {
   const period = plan.period;
   return {
     allowLateSubmission: map.allowLateSubmission === true,
-    period: typeof period === 'string' && period !== '' ? period : typeof period === 'number' ? String(period) : null,
+    period:
+      typeof period === 'string' && period !== ''
+        ? period
+        : typeof period === 'number'
+          ? String(period)
+          : null,
     subjectType: typeof map.subjectType === 'string' && map.subjectType !== '' ? map.subjectType : null,
   };
 }

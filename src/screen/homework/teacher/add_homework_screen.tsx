@@ -4,12 +4,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { CLASSROOM, GRADE, HOMEWORK } from '../../../constants/wording';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useRouteArguments } from '../../../config/routes/use_route_arguments';
+import { useRouteArguments, useScreenEntry } from '../../../config/routes/use_route_arguments';
 import { ClassicHomeworkRepo } from '../../../data/repository/classic_homework_repo';
 import { DailyPlanLookupRepo } from '../../../data/repository/daily_plan_lookup_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import {
   AddHomeWorkScreenState,
+  type ClassicEditorArgs,
   type ClassicPlanRow,
 } from '../../../provider/homework/add_homework_state';
 import { bsFromDate } from '../../../util/date/bs_calendar';
@@ -36,7 +37,8 @@ import './homework_list.css';
 const SUBMITTING = 'Submitting';
 
 /** The success text: "Homework Edited Successfully" or "Homework Submit Successfully". */
-export const classicSuccessText = (isEdit: boolean) => `Homework ${isEdit ? 'Edited' : 'Submit'} Successfully`;
+export const classicSuccessText = (isEdit: boolean) =>
+  `Homework ${isEdit ? 'Edited' : 'Submit'} Successfully`;
 
 /** One "Daily Plan" row: subject activity, then "Inteligence" (Basic) or "Class Activity" (Advance), remarks. */
 function PlanRow({
@@ -54,7 +56,10 @@ function PlanRow({
   const [classActivity] = useState(() => new TextEditingController(row.classActivity));
   const [remarks] = useState(() => new TextEditingController(row.remarks));
   const choices = useMemo(
-    () => [{ id: 0, name: 'Select' }, ...row.intelligences.map((i) => ({ id: i.id ?? 0, name: i.name ?? '' }))],
+    () => [
+      { id: 0, name: 'Select' },
+      ...row.intelligences.map((i) => ({ id: i.id ?? 0, name: i.name ?? '' })),
+    ],
     [row.intelligences],
   );
   return (
@@ -117,16 +122,33 @@ function PlanRow({
  */
 export default function AddHomeWork() {
   const args = useRouteArguments('/add-homework-screen');
+  // Each opening of the route starts a fresh form, also when the router shows the same view.
+  const entry = useScreenEntry();
+  return (
+    <CustomScaffold
+      title={`${args.isEdit ? 'Edit ' : 'Add '}${HOMEWORK}`}
+      testId="classic-homework-editor"
+      body={
+        <ClassicEditorBody
+          key={entry}
+          args={{
+            id: args.id,
+            isEdit: args.isEdit,
+            includeDailyPlan: args.includeDailyPlan,
+            includeEcaCca: args.includeEcaCca,
+            dailyPlanType: args.dailyPlanType,
+          }}
+        />
+      }
+    />
+  );
+}
+
+function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
   const holder = useNotifier(
     useScreenHolder(
       () =>
-        new AddHomeWorkScreenState(locator.get(ClassicHomeworkRepo), locator.get(DailyPlanLookupRepo), {
-          id: args.id,
-          isEdit: args.isEdit,
-          includeDailyPlan: args.includeDailyPlan,
-          includeEcaCca: args.includeEcaCca,
-          dailyPlanType: args.dailyPlanType,
-        }),
+        new AddHomeWorkScreenState(locator.get(ClassicHomeworkRepo), locator.get(DailyPlanLookupRepo), args),
     ),
   );
   const page = useCurrentPage<boolean>();
@@ -181,7 +203,7 @@ export default function AddHomeWork() {
     });
   };
 
-  const body = holder.editError ? (
+  return holder.editError ? (
     <div className="homework-editor-center" data-testid="classic-homework-error">
       <p>{holder.editError}</p>
       <CustomMaterialButton title="Retry" isFilled height={40} radius={10} onPressed={() => holder.retry()} />
@@ -267,7 +289,12 @@ export default function AddHomeWork() {
       <div className="homework-editor-frame">
         <CustomHtmlEditor controller={editor} height={300} testId="classic-content" />
       </div>
-      <CustomTextField label="Remarks" hintText="Enter Remarks" controller={remarks} testId="classic-remarks" />
+      <CustomTextField
+        label="Remarks"
+        hintText="Enter Remarks"
+        controller={remarks}
+        testId="classic-remarks"
+      />
       <div className="homework-editor-upload">
         <span className="homework-editor-upload-title">Upload Files</span>
         <small>(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</small>
@@ -320,13 +347,5 @@ export default function AddHomeWork() {
       />
       <CustomMaterialButton title="Submit" isFilled height={45} radius={10} onPressed={() => void submit()} />
     </div>
-  );
-
-  return (
-    <CustomScaffold
-      title={`${holder.isEdit ? 'Edit ' : 'Add '}${HOMEWORK}`}
-      testId="classic-homework-editor"
-      body={body}
-    />
   );
 }
