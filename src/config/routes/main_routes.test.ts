@@ -116,7 +116,10 @@ describe('route arguments', () => {
   });
 
   it.each([
-    ['/add-homework-screen', { id: null, isEdit: false, includeDailyPlan: false, includeEcaCca: false, dailyPlanType: null }],
+    [
+      '/add-homework-screen',
+      { id: null, isEdit: false, includeDailyPlan: false, includeEcaCca: false, dailyPlanType: null },
+    ],
     ['/create-lesson-plan-route', { id: null, isEdit: false }],
     ['/student-voucher-request-route', { id: null, isEdit: false }],
     ['/admin-add-purchase-order-screen-route', { isEdit: false }],
@@ -135,9 +138,20 @@ describe('route arguments', () => {
     [
       '/add-homework-screen',
       { id: 5, isEdit: true, includeDailyPlan: true, dailyPlanType: 'Basic', extra: 'kept' },
-      { id: 5, isEdit: true, includeDailyPlan: true, includeEcaCca: false, dailyPlanType: 'Basic', extra: 'kept' },
+      {
+        id: 5,
+        isEdit: true,
+        includeDailyPlan: true,
+        includeEcaCca: false,
+        dailyPlanType: 'Basic',
+        extra: 'kept',
+      },
     ],
-    ['/add-homework-screen', { isEdit: null }, { id: null, isEdit: false, includeDailyPlan: false, includeEcaCca: false, dailyPlanType: null }],
+    [
+      '/add-homework-screen',
+      { isEdit: null },
+      { id: null, isEdit: false, includeDailyPlan: false, includeEcaCca: false, dailyPlanType: null },
+    ],
     ['/common-notification-route', { showAppBar: true, istab: false }, { showAppBar: true, istab: false }],
     ['/gps-screen-route', { latitude: 27.7, longitude: 85.3 }, { latitude: 27.7, longitude: 85.3 }],
     ['/login-screen-route', { role: 'student' }, { role: 'student', data: null }],

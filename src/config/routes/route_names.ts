@@ -68,7 +68,13 @@ export const ROUTES = {
     keys: { id: 'int', assigned_date: 'text', due_date: 'text', attachment: 'text?', remarks: 'text?' },
   },
   '/add-homework-screen': {
-    keys: { id: 'int?', isEdit: 'bool', includeDailyPlan: 'bool', includeEcaCca: 'bool', dailyPlanType: 'text?' },
+    keys: {
+      id: 'int?',
+      isEdit: 'bool',
+      includeDailyPlan: 'bool',
+      includeEcaCca: 'bool',
+      dailyPlanType: 'text?',
+    },
   },
   // Exams and marks
   '/result-detail-route': { keys: { data: 'any' } },

@@ -4,7 +4,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { HttpServices } from '../../api/http_services';
 import { ClassicHomeworkRepo } from '../../data/repository/classic_homework_repo';
 import { DailyPlanLookupRepo } from '../../data/repository/daily_plan_lookup_repo';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import {
@@ -30,7 +30,7 @@ const ADD: ClassicEditorArgs = {
 
 async function stateOf(args: Partial<ClassicEditorArgs> = {}, operationDateSetting?: string) {
   server.state.reset();
-  useTestPlatform(server.url);
+  installTestPlatform(server.url);
   await signIn(server.url, 'teacher', 'teacher');
   if (operationDateSetting)
     (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting =
