@@ -88,7 +88,10 @@ function studentOf(t: HomeworkTables, classroomStudentId: number): RosterStudent
   );
 }
 
-/** The classroom-student ids the student lookups answer for a classroom or section. */
+/**
+ * The ids the student lookups answer for a classroom or section: classroom-student ids (what
+ * grade mode sends) and the section lookup's student ids (what batch mode sends).
+ */
 function pupilsOf(
   t: HomeworkTables,
   lookups: ReturnType<typeof seedLookups> | undefined,
@@ -97,7 +100,7 @@ function pupilsOf(
   const roster = (t.rosters[room] ?? []).map((s) => s.classroomStudentId);
   const listed = (lookups?.students ?? [])
     .filter((s) => s.classroomId === room || s.sectionId === room)
-    .map((s) => s.id * 10);
+    .flatMap((s) => (s.sectionId === room ? [s.id, s.id * 10] : [s.id * 10]));
   return [...roster, ...listed];
 }
 

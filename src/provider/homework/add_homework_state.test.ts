@@ -271,6 +271,23 @@ describe('saving', () => {
     expect(s.rows.map((r) => r.subjectActivity)).toEqual(['Row 1', 'Row 3']);
   });
 
+  it('the server refuses students who are not in the chosen classrooms', async () => {
+    const s = await opened({ includeDailyPlan: false });
+    const [, room1, room2] = s.classRooms;
+    s.onClassroomsPicked([room2.id], s.classRooms);
+    await until(() => s.students.length > 1);
+    const outsider = s.students[1].id;
+    s.onClassroomsPicked([room1.id], s.classRooms);
+    await until(() => s.students.length > 1);
+    // Chosen behind the screen's back: the list no longer holds the pupil.
+    s.chosenStudents = [outsider];
+    s.setTitle('Misassigned');
+    const result = await s.submit('<p>x</p>');
+    expect(result.isLeft && result.value.body).toBe(
+      'The chosen students do not belong to the chosen classes',
+    );
+  });
+
   it('a refused save answers the server’s text and keeps the form', async () => {
     const s = await opened({ includeDailyPlan: false });
     s.setTitle('Kept');

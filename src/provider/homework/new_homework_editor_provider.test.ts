@@ -147,7 +147,8 @@ describe('saving', () => {
     const h = await holderOn(batch, true);
     await h.initialSetup(homeworkEditorRequest());
     await until(() => settled(h) && h.selectedStudent.length > 0);
-    await h.addHomeWork(new AddHomeworkRequest('<p>Body</p>', '', 'Batch work'));
+    const saved = await h.addHomeWork(new AddHomeworkRequest('<p>Body</p>', '', 'Batch work'));
+    expect(saved.isRight).toBe(true);
     const form = lastForm('/homework/save');
     expect(form.get('classroomId')).toBe('');
     expect(form.get('gradeId')).toBe(String(h.selectedBatchYear[0].gradeId));
