@@ -166,16 +166,20 @@ function homeworkRecord(row: HomeworkRow, t: HomeworkTables) {
       created_date: null,
       modified_date: null,
     },
-    homeworkGradeSubjects: row.subjects.map((s, i) => ({
-      id: 900 + i,
-      gradeSubject: {
-        id: s.id,
-        code: `S${s.id}`,
-        optional: false,
-        subject: { id: s.id, name: s.name },
-        grade: { id: row.gradeId, name: row.gradeName, type: null },
-      },
-    })),
+    homeworkGradeSubjects: row.subjects.map((s, i) =>
+      row.type === 'ECA'
+        ? { id: 900 + i, gradeEca: { id: s.id } }
+        : {
+            id: 900 + i,
+            gradeSubject: {
+              id: s.id,
+              code: `S${s.id}`,
+              optional: false,
+              subject: { id: s.id, name: s.name },
+              grade: { id: row.gradeId, name: row.gradeName, type: null },
+            },
+          },
+    ),
     homeworkClassroomStudents: students.map((s, i) => ({
       id: 7000 + i,
       classroomStudent: { id: s.classroomStudentId, student: { id: s.studentId, name: s.name } },
@@ -373,6 +377,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       `Classroom ${id}`;
     const subjectName = (id: number) =>
       lookups?.subjects.find((s) => s.id === id)?.name ??
+      lookups?.eca.find((e) => e.id === id)?.name ??
       t.homework.flatMap((h) => h.subjects).find((s) => s.id === id)?.name ??
       `Subject ${id}`;
     let plan:
