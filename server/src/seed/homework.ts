@@ -257,7 +257,8 @@ function seedEditCases(tables: HomeworkTables, owner: Owner, today: Date, batchM
     attachment: '',
     status: 'Pending',
     submitAfterDeadline: false,
-    students: tables.rosters[owner.classrooms[0].id].slice(0, 5).map((s) => s.classroomStudentId),
+    // Not the demo student, whose own list stays as it was.
+    students: tables.rosters[owner.classrooms[0].id].slice(1, 6).map((s) => s.classroomStudentId),
     period: '3',
     type: 'Subject',
     dailyPlan: [],
