@@ -61,7 +61,9 @@ describe('the fake server’s homework', () => {
 
   it('the employee may not update the teacher’s homework; "/homework/{id}" takes digits only', async () => {
     const auth = await token('employee', 'employee');
-    const teachers = homeworkTables(server.state).homework.find((h) => h.ownerId === 301)!;
+    const teachers = homeworkTables(server.state).homework.find(
+      (h) => h.ownerId === 301 && h.students.includes(5101),
+    )!;
     expect((await post('/homework/update', auth, { homeworkId: String(teachers.id) })).json).toMatchObject({
       success: false,
       message: 'You can only edit your own homework',
