@@ -174,3 +174,27 @@ test('opened again after closing, the editor starts with nothing from the last o
   await expect.poll(() => results(page)).toHaveLength(2);
   await expect(editor(page)).toBeHidden();
 });
+
+test('an "en" teacher’s deadline is Gregorian, from today on, and is sent as today unless changed', async ({
+  page,
+  server,
+}) => {
+  server.state.users.find((u) => u.username === 'teacher')!.record.operationDateSetting = 'en';
+  await openClassic(page, {});
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await editor(page).getByRole('button', { name: 'Deadline' }).click();
+  const picker = page.locator('ion-datetime');
+  await expect.poll(() => picker.evaluate((el) => (el as HTMLElement & { min?: string }).min)).toBe(today);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await editor(page).locator('[contenteditable="true"]').click();
+  await page.keyboard.type('Body');
+  await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Gregorian');
+  await editor(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
+  const form = new Map(posts(server, '/homework/save').at(-1)!.fields);
+  expect(form.get('operationDateSetting')).toBe('en');
+  expect(form.get('submissionDeadline')).toBe(today);
+  expect(form.get('dailyPlanData')).toBe('[]');
+});
