@@ -173,6 +173,12 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
 
   /** Starts every lookup of an opening screen side by side. */
   start(): void {
+    // Nobody signed in (a route opened by name): nothing to ask for.
+    if (!this.user) {
+      this.loading = false;
+      this.apply();
+      return;
+    }
     void this.fetchHomeWork();
     if (!this.isEdit && this.args.includeDailyPlan) this.fetchDailyPlanLists();
     if (!this.isEdit) void this.fetchIntelligence();
