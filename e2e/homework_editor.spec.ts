@@ -170,3 +170,50 @@ test.describe('batch mode', () => {
     expect(fields.get('masterAcademicYearId')).toMatch(/^\d+$/);
   });
 });
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test('an "en" teacher’s "Dateline" runs from today to 15 days ahead; the success card tapped away closes only the editor, which reopens empty', async ({
+  page,
+  server,
+}) => {
+  server.state.users.find((u) => u.username === 'teacher')!.record.operationDateSetting = 'en';
+  await openEditor(page);
+  await waitForStudents(page);
+  await editor(page).getByRole('button', { name: 'Dateline' }).click();
+  const picker = page.locator('ion-datetime');
+  const range = () =>
+    picker.evaluate((el) => {
+      const dt = el as HTMLElement & { min?: string; max?: string };
+      return [dt.min, dt.max];
+    });
+  await expect.poll(range).toEqual([day(0), day(15)]);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+
+  await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Tapped away');
+  await editor(page).locator('[contenteditable="true"]').click();
+  await page.keyboard.type('Body');
+  await addDailyActivity(page);
+  await editor(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
+  await page.mouse.click(8, 420);
+  await expect(page.getByText('Homework Submit Successfully')).toHaveCount(0);
+  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(page).toHaveURL(/common-teacher-homework-route$/);
+  await expect(page.getByTestId('homework-card').first()).toContainText('Tapped away', { timeout: 10_000 });
+  expect(
+    new Map(server.requests().find((r) => r.path === '/api/v4/homework/save')!.fields).get(
+      'submissionDeadline',
+    ),
+  ).toBe(day(0));
+
+  await page.getByRole('button', { name: /^Add / }).click();
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('');
+  await expect(editor(page).getByText('Submited Daily Activity (0)')).toBeVisible();
+});

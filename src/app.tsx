@@ -149,8 +149,11 @@ async function checkNetwork(): Promise<void> {
 function installNavigationTestHooks(): void {
   const hooks = testHooks();
   if (!hooks) return;
+  // What each page opened this way closed with, in closing order ({ name, value }).
+  const results: { name: string; value: unknown }[] = [];
+  hooks.navigationResults = () => results;
   hooks.navigate = (name: string, args?: unknown, options?: NavigateOptions) =>
-    void navigation.openByName(name, args, options);
+    void navigation.openByName(name, args, options).then((value) => results.push({ name, value }));
   hooks.openRoutes = () => navigation.openRoutes;
   hooks.pop = (result?: unknown) => navigation.pop(result);
   // Logout and account switching, until the dashboards' drawer offers them.

@@ -10,6 +10,7 @@ import { CommonRepoImpl } from './data/repository/common_repo_impl';
 import { EmployeeImpl } from './data/repository/employee_impl';
 import { EValuationRepoImpl } from './data/repository/evaluation_repo_impl';
 import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
+import { ClassicHomeworkRepo } from './data/repository/classic_homework_repo';
 import { DailyPlanLookupRepo } from './data/repository/daily_plan_lookup_repo';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
@@ -63,6 +64,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(SettingRepository, () => new SettingRepository(get(HttpRepo)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepo(get(HttpRepo)));
+  locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepo(get(HttpRepo)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));
   locator.registerLazySingleton(CommunicationRepository, () => new CommunicationRepository(get(HttpRepo)));
 }

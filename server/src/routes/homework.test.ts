@@ -31,9 +31,9 @@ async function post(path: string, auth: string, fields: Record<string, string> =
 }
 
 describe('the fake server’s homework', () => {
-  it('seeds 35 homework each for the teacher and the employee, with bulk checking for the teacher only', async () => {
+  it('seeds 35 homework each for the teacher (and two to reopen) and the employee, with bulk checking for the teacher only', async () => {
     const rows = homeworkTables(server.state).homework;
-    expect(rows.filter((h) => h.ownerId === 301)).toHaveLength(35);
+    expect(rows.filter((h) => h.ownerId === 301)).toHaveLength(37);
     expect(rows.filter((h) => h.ownerId === 401)).toHaveLength(35);
     for (const [username, allow] of [
       ['teacher', true],
@@ -61,7 +61,9 @@ describe('the fake server’s homework', () => {
 
   it('the employee may not update the teacher’s homework; "/homework/{id}" takes digits only', async () => {
     const auth = await token('employee', 'employee');
-    const teachers = homeworkTables(server.state).homework.find((h) => h.ownerId === 301)!;
+    const teachers = homeworkTables(server.state).homework.find(
+      (h) => h.ownerId === 301 && h.students.includes(5101),
+    )!;
     expect((await post('/homework/update', auth, { homeworkId: String(teachers.id) })).json).toMatchObject({
       success: false,
       message: 'You can only edit your own homework',
@@ -80,7 +82,15 @@ describe('the fake server’s homework', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ batchMode: true }),
     });
-    expect(homeworkTables(server.state).homework[0].gradeName).toBe('BBS 2082');
-    expect(homeworkTables(server.state).homework[0].batch?.batchId).toBe(201);
+    const rows = homeworkTables(server.state).homework;
+    const plain = rows.find((h) => h.title === 'Nothing submitted')!;
+    expect(plain.gradeName).toBe('BBS 2082');
+    expect(plain.batch?.batchId).toBe(201);
+    expect(rows.find((h) => h.title === 'Case study for two sections')?.batch).toEqual({
+      masterYearId: 1,
+      batchId: 101,
+      yearSemesterId: 1012,
+      sections: [1013, 1014],
+    });
   });
 });

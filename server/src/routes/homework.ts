@@ -88,6 +88,22 @@ function studentOf(t: HomeworkTables, classroomStudentId: number): RosterStudent
   );
 }
 
+/**
+ * The ids the student lookups answer for a classroom or section: classroom-student ids (what
+ * grade mode sends) and the section lookup's student ids (what batch mode sends).
+ */
+function pupilsOf(
+  t: HomeworkTables,
+  lookups: ReturnType<typeof seedLookups> | undefined,
+  room: number,
+): number[] {
+  const roster = (t.rosters[room] ?? []).map((s) => s.classroomStudentId);
+  const listed = (lookups?.students ?? [])
+    .filter((s) => s.classroomId === room || s.sectionId === room)
+    .flatMap((s) => (s.sectionId === room ? [s.id, s.id * 10] : [s.id * 10]));
+  return [...roster, ...listed];
+}
+
 function submissionsOf(t: HomeworkTables, homeworkId: number, studentId?: number): SubmissionRow[] {
   return t.submissions.filter(
     (s) => s.homeworkId === homeworkId && (studentId === undefined || s.studentId === studentId),
@@ -150,16 +166,20 @@ function homeworkRecord(row: HomeworkRow, t: HomeworkTables) {
       created_date: null,
       modified_date: null,
     },
-    homeworkGradeSubjects: row.subjects.map((s, i) => ({
-      id: 900 + i,
-      gradeSubject: {
-        id: s.id,
-        code: `S${s.id}`,
-        optional: false,
-        subject: { id: s.id, name: s.name },
-        grade: { id: row.gradeId, name: row.gradeName, type: null },
-      },
-    })),
+    homeworkGradeSubjects: row.subjects.map((s, i) =>
+      row.type === 'ECA'
+        ? { id: 900 + i, gradeEca: { id: s.id } }
+        : {
+            id: 900 + i,
+            gradeSubject: {
+              id: s.id,
+              code: `S${s.id}`,
+              optional: false,
+              subject: { id: s.id, name: s.name },
+              grade: { id: row.gradeId, name: row.gradeName, type: null },
+            },
+          },
+    ),
     homeworkClassroomStudents: students.map((s, i) => ({
       id: 7000 + i,
       classroomStudent: { id: s.classroomStudentId, student: { id: s.studentId, name: s.name } },
@@ -334,33 +354,51 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     if (!deadline) return fail('Please select a valid submission deadline');
     const title = (field(req, 'title') ?? '').trim();
     if (!title) return fail('Title is required');
-    const students = idList(field(req, 'studentId'));
-    if (students.length === 0) return fail('Please select students');
     const gradeId = num(field(req, 'gradeId'));
     const classroomIds = idList(field(req, 'classroomId'));
     const sectionIds = idList(field(req, 'selectSection'));
     const lookups = state.tables.lookups as ReturnType<typeof seedLookups> | undefined;
+    // The students must be pupils of the chosen classes (every class of the grade when none is
+    // chosen); no students chosen means all of them.
+    const chosenRooms = classroomIds.length > 0 ? classroomIds : sectionIds;
+    const rooms =
+      chosenRooms.length > 0
+        ? chosenRooms
+        : (lookups?.classrooms.filter((c) => c.gradeId === gradeId).map((c) => c.id) ?? []);
+    const pupils = new Set(rooms.flatMap((room) => pupilsOf(t, lookups, room)));
+    const chosenStudents = idList(field(req, 'studentId'));
+    const students = chosenStudents.length > 0 ? chosenStudents : [...pupils];
+    if (students.length === 0) return fail('Please select students');
+    if (students.some((id) => !pupils.has(id)))
+      return fail('The chosen students do not belong to the chosen classes');
     const roomName = (id: number) =>
       allStudents(t).find((s) => s.classroomId === id)?.classroomName ??
       lookups?.classrooms.find((c) => c.id === id)?.name ??
       `Classroom ${id}`;
     const subjectName = (id: number) =>
       lookups?.subjects.find((s) => s.id === id)?.name ??
+      lookups?.eca.find((e) => e.id === id)?.name ??
       t.homework.flatMap((h) => h.subjects).find((s) => s.id === id)?.name ??
       `Subject ${id}`;
-    let plan: {
-      dailyPlanId?: number;
-      subjectActivity?: string;
-      intelligence?: string;
-      remarks?: string;
-      classActivity?: string;
-    }[];
+    let plan:
+      | null
+      | {
+          dailyPlanId?: number;
+          subjectActivity?: string;
+          intelligence?: string;
+          remarks?: string;
+          classActivity?: string;
+        }[];
+    // An update without the rows (the classic editor's) keeps the stored ones.
+    const planText = field(req, 'dailyPlanData');
     try {
-      const parsed: unknown = JSON.parse(field(req, 'dailyPlanData') || '[]');
+      const parsed: unknown = planText === undefined ? null : JSON.parse(planText || '[]');
+      if (parsed === null) throw new RangeError('kept');
       if (!Array.isArray(parsed)) throw new TypeError('not a list');
       plan = parsed;
-    } catch {
-      return fail('Daily plan data is not valid');
+    } catch (error) {
+      if (!(error instanceof RangeError)) return fail('Daily plan data is not valid');
+      plan = null;
     }
     row.title = title;
     row.homework = field(req, 'content') ?? '';
@@ -369,21 +407,27 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     row.gradeId = gradeId ?? row.gradeId;
     row.gradeName =
       lookups?.grades.find((g) => g.id === gradeId)?.name ?? row.gradeName ?? `Grade ${gradeId}`;
-    const rooms = classroomIds.length > 0 ? classroomIds : sectionIds;
     row.classrooms = rooms.map((id) => ({ id, name: roomName(id) }));
-    row.subjects = idList(field(req, 'subjectId')).map((id) => ({ id, name: subjectName(id) }));
+    // No subject chosen means every subject of the grade.
+    const subjectIds = idList(field(req, 'subjectId'));
+    const subjects =
+      subjectIds.length > 0
+        ? subjectIds
+        : (lookups?.subjects.filter((x) => x.gradeId === gradeId).map((x) => x.id) ?? []);
+    row.subjects = subjects.map((id) => ({ id, name: subjectName(id) }));
     row.subjectText = undefined;
     row.students = students;
     row.submitAfterDeadline = field(req, 'submitAfterDeadline') === 'true';
     row.period = field(req, 'period') || null;
     row.type = field(req, 'type') || null;
-    row.dailyPlan = plan.map((p, i) => ({
-      id: p.dailyPlanId && p.dailyPlanId > 0 ? p.dailyPlanId : 4000 + t.nextId * 10 + i,
-      activity: p.subjectActivity ?? '',
-      remarks: p.remarks ?? '',
-      classActivity: p.classActivity ?? '',
-      intelligenceId: p.intelligence ? Number(p.intelligence) : null,
-    }));
+    if (plan)
+      row.dailyPlan = plan.map((p, i) => ({
+        id: p.dailyPlanId && p.dailyPlanId > 0 ? p.dailyPlanId : 4000 + t.nextId * 10 + i,
+        activity: p.subjectActivity ?? '',
+        remarks: p.remarks ?? '',
+        classActivity: p.classActivity ?? '',
+        intelligenceId: p.intelligence && p.intelligence !== '0' ? Number(p.intelligence) : null,
+      }));
     if (field(req, 'batchId') || field(req, 'masterAcademicYearId')) {
       row.batch = {
         masterYearId: num(field(req, 'masterAcademicYearId')),

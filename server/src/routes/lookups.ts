@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { ok } from '../envelope';
-import { field } from '../multipart';
+import { field, fields } from '../multipart';
 import { seedLookups, type LookupTables } from '../seed/lookups';
 import { onReset, type ServerState } from '../state';
 
@@ -39,6 +39,17 @@ function idList(req: FastifyRequest, name: string): number[] {
     .filter(Number.isFinite);
 }
 
+/** The ids of every field of the name, each holding one id or several joined by ",". */
+function repeatedIds(req: FastifyRequest, name: string): number[] {
+  const values = req.form.fields.length > 0 ? fields(req, name) : [field(req, name) ?? ''];
+  return values
+    .flatMap((v) => v.split(','))
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
 type Handler = (req: FastifyRequest, t: LookupTables) => unknown;
 
 /** The shared academic and staff lookups; every reply's body is a list. */
@@ -60,7 +71,8 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   };
   const subjectsOfGrade = (req: FastifyRequest, t: LookupTables) => {
     const gradeId = num(req, 'gradeId');
-    return t.subjects.filter((s) => s.gradeId === gradeId);
+    // Each grade subject names its subject too (the chapters are the subject's).
+    return t.subjects.filter((s) => s.gradeId === gradeId).map((s) => ({ ...s, subjectId: s.id - 400 }));
   };
   const batchSubjects = (req: FastifyRequest, t: LookupTables) => {
     const academicYearId = num(req, 'academicYearId');
@@ -108,7 +120,8 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   route('POST', '/employee/classroom/grade-and-employee-wise/all', classroomsOfGrade);
   route('POST', '/homework/grade-subject/employee-wise', subjectsOfGrade);
   route('POST', '/homework/student/classroom-wise', (req, t) => {
-    const ids = idList(req, 'classroomIds');
+    // One joined text ("12,14") or one field per classroom: both are read.
+    const ids = repeatedIds(req, 'classroomIds');
     // The homework's own classes answer with the pupils its records name, so an edit finds them.
     const rosters = (
       state.tables.homework as { rosters?: Record<number, HomeworkRosterStudent[]> } | undefined

@@ -229,8 +229,67 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
       count: 5,
     },
   ];
+  seedEditCases(tables, owners[0], today, batchMode);
   for (const owner of owners) seedOwner(tables, owner, today, batchMode);
   return tables;
+}
+
+/**
+ * Homework that nobody has submitted yet and that both editors reopen as stored: one with a
+ * daily-plan row (server id 31), an "ECA" one and, in batch mode, one for a batch year with a
+ * semester and two sections. They are the owner's oldest, so they sit at the end of the list.
+ */
+function seedEditCases(tables: HomeworkTables, owner: Owner, today: Date, batchMode: boolean): void {
+  const base = (title: string, age: number): HomeworkRow => ({
+    id: tables.nextId++,
+    ownerId: owner.id,
+    creatorName: owner.name,
+    title,
+    homework: `<p>${title}: see the notes in class.</p>`,
+    remarks: '',
+    deadline: isoDay(daysFrom(today, 10)),
+    createdDate: isoDateTime(daysFrom(today, -60 - age)),
+    modifiedDate: null,
+    gradeId: owner.gradeId,
+    gradeName: owner.gradeName,
+    classrooms: [owner.classrooms[0]],
+    subjects: [owner.subjects[0]],
+    attachment: '',
+    status: 'Pending',
+    submitAfterDeadline: false,
+    // Not the demo student, whose own list stays as it was.
+    students: tables.rosters[owner.classrooms[0].id].slice(1, 6).map((s) => s.classroomStudentId),
+    period: '3',
+    type: 'Subject',
+    dailyPlan: [],
+  });
+  const planned = base('Story with a daily plan', 3);
+  planned.dailyPlan = [
+    {
+      id: 31,
+      activity: 'Read the story aloud',
+      remarks: 'In pairs',
+      classActivity: 'Act out the ending',
+      intelligenceId: 1,
+    },
+  ];
+  const eca = base('Football drills', 2);
+  eca.type = 'ECA';
+  eca.period = '5';
+  eca.subjects = [{ id: 72, name: 'Football' }];
+  tables.homework.push(planned, eca);
+  if (!batchMode) return;
+  const semester = base('Case study for two sections', 1);
+  semester.gradeName = 'BBS 2081';
+  semester.classrooms = [
+    { id: 1013, name: 'BBS A' },
+    { id: 1014, name: 'BBS B' },
+  ];
+  // Batch mode assigns by the section lookup's student ids.
+  semester.students = [1004, 1005];
+  semester.subjects = [{ id: 502, name: 'Business Maths' }];
+  semester.batch = { masterYearId: 1, batchId: 101, yearSemesterId: 1012, sections: [1013, 1014] };
+  tables.homework.push(semester);
 }
 
 const CONTENT_80 = 'Read <strong>chapter six</strong> and answer the questions at the end, in depth.';

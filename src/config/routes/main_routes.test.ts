@@ -116,7 +116,10 @@ describe('route arguments', () => {
   });
 
   it.each([
-    ['/add-homework-screen', { id: null, isEdit: false }],
+    [
+      '/add-homework-screen',
+      { id: null, isEdit: false, includeDailyPlan: false, includeEcaCca: false, dailyPlanType: null },
+    ],
     ['/create-lesson-plan-route', { id: null, isEdit: false }],
     ['/student-voucher-request-route', { id: null, isEdit: false }],
     ['/admin-add-purchase-order-screen-route', { isEdit: false }],
@@ -132,8 +135,23 @@ describe('route arguments', () => {
   });
 
   it.each([
-    ['/add-homework-screen', { id: 5, isEdit: true, extra: 'kept' }, { id: 5, isEdit: true, extra: 'kept' }],
-    ['/add-homework-screen', { isEdit: null }, { id: null, isEdit: false }],
+    [
+      '/add-homework-screen',
+      { id: 5, isEdit: true, includeDailyPlan: true, dailyPlanType: 'Basic', extra: 'kept' },
+      {
+        id: 5,
+        isEdit: true,
+        includeDailyPlan: true,
+        includeEcaCca: false,
+        dailyPlanType: 'Basic',
+        extra: 'kept',
+      },
+    ],
+    [
+      '/add-homework-screen',
+      { isEdit: null },
+      { id: null, isEdit: false, includeDailyPlan: false, includeEcaCca: false, dailyPlanType: null },
+    ],
     ['/common-notification-route', { showAppBar: true, istab: false }, { showAppBar: true, istab: false }],
     ['/gps-screen-route', { latitude: 27.7, longitude: 85.3 }, { latitude: 27.7, longitude: 85.3 }],
     ['/login-screen-route', { role: 'student' }, { role: 'student', data: null }],
@@ -146,6 +164,8 @@ describe('route arguments', () => {
     ['/gps-screen-route', { latitude: 27.7 }],
     ['/add-homework-screen', { id: 1.5 }],
     ['/add-homework-screen', { isEdit: 'true' }],
+    ['/add-homework-screen', { includeDailyPlan: 'true' }],
+    ['/add-homework-screen', { dailyPlanType: 1 }],
     ['/login-screen-route', { role: 5 }],
     ['/teacher-homework-detail-screen', { id: 1, assigned_date: '2026-01-01', due_date: null }],
     ['/add-homework-screen', ['not', 'a', 'map']],

@@ -74,7 +74,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-all-homework-screen': lazy(() => import('../../screen/homework/teacher/homework_teacher_lists')),
   '/teacher-homework-detail-screen': PENDING,
   '/teacher-all-homework-detail-screen': PENDING,
-  '/add-homework-screen': PENDING,
+  '/add-homework-screen': lazy(() => import('../../screen/homework/teacher/add_homework_screen')),
   // Exams and marks
   '/result-detail-route': PENDING,
   '/student-exam-result': PENDING,

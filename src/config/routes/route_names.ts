@@ -67,7 +67,15 @@ export const ROUTES = {
     required: true,
     keys: { id: 'int', assigned_date: 'text', due_date: 'text', attachment: 'text?', remarks: 'text?' },
   },
-  '/add-homework-screen': { keys: { id: 'int?', isEdit: 'bool' } },
+  '/add-homework-screen': {
+    keys: {
+      id: 'int?',
+      isEdit: 'bool',
+      includeDailyPlan: 'bool',
+      includeEcaCca: 'bool',
+      dailyPlanType: 'text?',
+    },
+  },
   // Exams and marks
   '/result-detail-route': { keys: { data: 'any' } },
   '/student-exam-result': NONE,

@@ -9,7 +9,7 @@ import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
 import { pathOfRoute, UPGRADE_ALERT_ROUTES } from './route_names';
-import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
+import { ScreenArgumentsContext, ScreenEntryContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
   return (
@@ -82,12 +82,14 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
     return read.ok ? (
       <ScreenArgumentsContext.Provider value={read.values}>
         <RoutedPage key={entryId} entryId={entryId}>
-          <ScreenErrorBoundary>
-            <Suspense fallback={<Loading />}>
-              <Screen />
-              <PageShown />
-            </Suspense>
-          </ScreenErrorBoundary>
+          <ScreenEntryContext.Provider value={entryId}>
+            <ScreenErrorBoundary>
+              <Suspense fallback={<Loading />}>
+                <Screen />
+                <PageShown />
+              </Suspense>
+            </ScreenErrorBoundary>
+          </ScreenEntryContext.Provider>
         </RoutedPage>
       </ScreenArgumentsContext.Provider>
     ) : (

@@ -147,7 +147,8 @@ describe('saving', () => {
     const h = await holderOn(batch, true);
     await h.initialSetup(homeworkEditorRequest());
     await until(() => settled(h) && h.selectedStudent.length > 0);
-    await h.addHomeWork(new AddHomeworkRequest('<p>Body</p>', '', 'Batch work'));
+    const saved = await h.addHomeWork(new AddHomeworkRequest('<p>Body</p>', '', 'Batch work'));
+    expect(saved.isRight).toBe(true);
     const form = lastForm('/homework/save');
     expect(form.get('classroomId')).toBe('');
     expect(form.get('gradeId')).toBe(String(h.selectedBatchYear[0].gradeId));
@@ -216,5 +217,113 @@ describe('daily-plan rows', () => {
     await h.deleteDailyActivity(twin2);
     expect(h.dailyActivityList).toEqual([h.dailyActivityList[0], twin]);
     expect(h.dailyActivityList).toHaveLength(2);
+  });
+});
+
+describe('the stored homework, restored', () => {
+  const edited = async (on: RunningServer, title: string, isCMS = false) => {
+    const h = await holderOn(on, isCMS);
+    const row = tables().homework.find((r) => r.title === title)!;
+    await h.initialEditSetup(homeworkEditorRequest(), row.id);
+    await until(
+      () =>
+        h.editSetupStatus === AppStateStatus.success &&
+        h.studentStatus === AppStateStatus.success &&
+        h.selectedStudent.length > 0,
+    );
+    return { h, row };
+  };
+
+  it.each([
+    {
+      name: 'grade mode with its daily-plan row',
+      title: 'Story with a daily plan',
+      check: (h: NewHomeworkEditorProvider) => {
+        expect(h.selectedPeriod[0]?.id).toBe('3');
+        expect(h.selectedPeriodType[0]?.key).toBe('Subject');
+        expect(h.dailyActivityList).toEqual([
+          expect.objectContaining({ dailyPlanId: 31, subjectActivity: 'Read the story aloud' }),
+        ]);
+      },
+    },
+    {
+      name: 'an "ECA" homework with its ECA subject',
+      title: 'Football drills',
+      check: (h: NewHomeworkEditorProvider) => {
+        expect(h.selectedPeriodType[0]?.key).toBe('ECA');
+        expect(h.selectedEca.map((e) => e.id)).toEqual([72]);
+      },
+    },
+  ])('$name', async ({ title, check }) => {
+    const { h, row } = await edited(grade, title);
+    expect(h.selectedStudent.map((s) => s.classroomStudentId).sort()).toEqual([...row.students].sort());
+    check(h);
+  });
+
+  it('batch mode: the stored semester and both sections, not the first ones', async () => {
+    const { h } = await edited(batch, 'Case study for two sections', true);
+    expect(h.selectedBatchYear[0]?.id).toBe(101);
+    expect(h.selectedSemester.map((s) => s.id)).toEqual([1012]);
+    expect(h.selectedSection.map((s) => s.id).sort()).toEqual([1013, 1014]);
+    expect(h.selectedStudent.map((s) => s.id).sort()).toEqual([1004, 1005]);
+  });
+
+  it('the update sends the "ECA" ids as "subjectId" and the stored row with its "dailyPlanId"', async () => {
+    const { h, row } = await edited(grade, 'Football drills');
+    const ecaUpdate = await h.updateHomeWork(
+      new AddHomeworkRequest('<p>Drills</p>', '', 'Football drills', { id: row.id }),
+    );
+    expect(ecaUpdate.isRight).toBe(true);
+    expect(lastForm('/homework/update').get('subjectId')).toBe('72');
+    expect(lastForm('/homework/update').get('type')).toBe('ECA');
+
+    const planned = await edited(grade, 'Story with a daily plan');
+    const stored = planned.h.dailyActivityList[0];
+    await planned.h.updateDailyActivity({ ...stored, subjectActivity: 'Read it twice' });
+    const update = await planned.h.updateHomeWork(
+      new AddHomeworkRequest('<p>Story</p>', '', 'Story with a daily plan', { id: planned.row.id }),
+    );
+    expect(update.isRight).toBe(true);
+    expect(JSON.parse(lastForm('/homework/update').get('dailyPlanData')!)).toEqual([
+      expect.objectContaining({ dailyPlanId: 31, subjectActivity: 'Read it twice' }),
+    ]);
+    expect(planned.row.dailyPlan.map((d) => [d.id, d.activity])).toEqual([[31, 'Read it twice']]);
+  });
+});
+
+describe('the chain, raced', () => {
+  it('a slow reply for the first grade loses to the grade chosen after it', async () => {
+    const h = await holderOn(grade);
+    await h.initialSetup(homeworkEditorRequest());
+    await until(() => settled(h) && h.selectedStudent.length > 0);
+    const [first, second] = h.gradeList;
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/employee/classroom/grade-and-employee-wise/all',
+      delayMs: 400,
+      times: 1,
+    });
+    h.onSelectGrade([first]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    h.onSelectGrade([second]);
+    await until(() => h.classRoomList.length > 0 && h.selectedStudent.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(h.classRoomList.every((room) => room.gradeId === second.id)).toBe(true);
+    expect(h.selectedClassRoom.every((room) => room.gradeId === second.id)).toBe(true);
+  });
+
+  it.each([
+    ['en', /^\d{4}-\d{2}-\d{2}$/],
+    ['np', /^20[89]\d-\d{2}-\d{2}$/],
+  ])('the deadline goes in the "%s" calendar', async (setting, shape) => {
+    const h = await holderOn(grade);
+    (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting = setting;
+    await h.initialSetup(homeworkEditorRequest());
+    await until(() => settled(h) && h.selectedStudent.length > 0);
+    if (setting === 'en') h.onSelectENDeadline(new Date(2031, 2, 5));
+    expect((await h.addHomeWork(new AddHomeworkRequest('<p>x</p>', '', 'Dated'))).isRight).toBe(true);
+    const sent = lastForm('/homework/save').get('submissionDeadline')!;
+    expect(sent).toMatch(shape);
+    if (setting === 'en') expect(sent).toBe('2031-03-05');
   });
 });

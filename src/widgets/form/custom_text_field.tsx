@@ -39,6 +39,8 @@ export interface CustomTextFieldProps {
   textInputAction?: 'next' | 'done' | 'newline';
   validator?: (text: string) => string | null | undefined;
   testId?: string;
+  /** The grey text shown while the field is empty. */
+  hintText?: string;
 }
 
 /** Registers a field with the surrounding form and keeps its shown error. */
@@ -104,6 +106,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     enterKeyHint: props.textInputAction === 'newline' ? 'enter' : (props.textInputAction ?? 'done'),
     'aria-invalid': error ? true : undefined,
     'aria-label': label,
+    placeholder: props.hintText,
     'data-testid': props.testId,
   } as const;
   const labelColor = custom
