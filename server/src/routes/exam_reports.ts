@@ -196,10 +196,11 @@ function seed(): ExamTables {
       { id: 9, name: 'Grade 9' },
       { id: 10, name: 'Grade 10' },
     ],
+    // The year/semesters of the batch-mode school's batches (the "N/A" batches have none).
     semesters: [
-      { id: 21, name: 'First Semester', academicYearId: 11 },
-      { id: 22, name: 'Second Semester', academicYearId: 11 },
-      { id: 23, name: 'Third Semester', academicYearId: 12 },
+      { id: 1011, name: 'First Semester', academicYearId: 101 },
+      { id: 1012, name: 'Second Semester', academicYearId: 101 },
+      { id: 2011, name: 'First Year', academicYearId: 201 },
     ],
     results: { 101: results, 102: results.slice(0, 3) },
     upcoming: {

@@ -2,7 +2,7 @@ import { ArcElement, Chart, Legend, Tooltip, type ChartOptions } from 'chart.js'
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { Doughnut } from 'react-chartjs-2';
 import { argb } from '../../config/themes/colors';
-import { color as tokenColor } from '../../config/themes/tokens';
+import { color as tokenColor, tokenValue } from '../../config/themes/tokens';
 import type { ChartData } from '../../model/common/chart_data';
 
 Chart.register(ArcElement, Legend, Tooltip, ChartDataLabels);
@@ -13,14 +13,16 @@ Chart.register(ArcElement, Legend, Tooltip, ChartDataLabels);
  * and the details card below still give every count.
  */
 export function ReportDoughnut({ slices, label }: { slices: ChartData[]; label: string }) {
+  // The canvas cannot read CSS variables: resolve the theme's colours as they are now.
+  const legendText = tokenValue(tokenColor.text);
   const options: ChartOptions<'doughnut'> = {
     responsive: true,
     maintainAspectRatio: false,
     animation: { duration: 800 },
     plugins: {
-      legend: { position: 'bottom', labels: { color: tokenColor.text, boxWidth: 14 } },
+      legend: { position: 'bottom', labels: { color: legendText, boxWidth: 14 } },
       datalabels: {
-        color: tokenColor['on-primary'],
+        color: 'white',
         font: { size: 12, weight: 600 },
         display: (context) => (Number(context.dataset.data[context.dataIndex]) > 0 ? 'auto' : false),
         formatter: (_value, context) => slices[context.dataIndex]?.valueText ?? '',

@@ -6,7 +6,7 @@ import type { ExamResult } from '../../model/student/online_result/exam_result';
 import { ExamResultProvider } from '../../provider/exam/exam_result_provider';
 import { MainProvider } from '../../provider/main_provider';
 import { useHolder, useWatchHolder } from '../../provider/holders';
-import { examDateOrDash } from '../../util/utility/exam_pages';
+import { examDateOrDash, resultsLocked } from '../../util/utility/exam_pages';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -60,7 +60,7 @@ export default function ExamResultScreen() {
   const setting = results.user?.operationDateSetting ?? main.getCurrentUser()?.operationDateSetting ?? null;
 
   let body;
-  if (main.isResultBlock)
+  if (resultsLocked(main))
     body = <ResultLockPanel message={main.accessMessage} onRefresh={() => main.fetchAccess()} />;
   else {
     let content;

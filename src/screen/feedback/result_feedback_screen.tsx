@@ -9,7 +9,7 @@ import { ResultFeedbackHolder } from '../../provider/exam/student_exam_holders';
 import { MainProvider } from '../../provider/main_provider';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';
 import { ToastrService } from '../../util/services/toastr_service';
-import { PAGE_OPEN_FAILED } from '../../util/utility/exam_pages';
+import { feedbackLocked, PAGE_OPEN_FAILED } from '../../util/utility/exam_pages';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
@@ -63,7 +63,7 @@ export default function ResultFeedbackScreen() {
   useEffect(() => {
     void holder.fetchData();
   }, [holder]);
-  const locked = main.lockedModules.includes('full') && main.lockResultOnly;
+  const locked = feedbackLocked(main);
 
   let body;
   if (holder.loading) body = <ListLoader />;

@@ -59,3 +59,17 @@ export function examDateText(setting: DateSetting, text: string): string {
 /** As `examDateText`, with "-" for an absent or empty date. */
 export const examDateOrDash = (setting: DateSetting, text: string | null | undefined): string =>
   text ? examDateText(setting, text) : '-';
+
+/** The school's access rules the exam screens read. */
+export interface ExamLockRules {
+  readonly isResultBlock: boolean;
+  readonly lockedModules: readonly string[];
+  readonly lockResultOnly: boolean;
+}
+
+/** The result list is replaced by the school's message while results are blocked. */
+export const resultsLocked = (rules: ExamLockRules): boolean => rules.isResultBlock;
+
+/** The feedback list is replaced while the whole app is locked for results only. */
+export const feedbackLocked = (rules: ExamLockRules): boolean =>
+  rules.lockedModules.includes('full') && rules.lockResultOnly;
