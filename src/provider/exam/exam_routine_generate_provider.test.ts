@@ -7,7 +7,11 @@ import { sessionToken } from '../../core/api/session_token';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import {
+  signIn,
+  useTestPlatform as installTestPlatform,
+  type TestPlatform,
+} from '../../testing/test_platform';
 import { signedInUser } from '../app_session';
 import {
   ExamRoutineGenerateProvider,
@@ -30,7 +34,7 @@ async function holderFor(
   server: RunningServer,
   { isCMS = false, setting }: { isCMS?: boolean; setting?: string } = {},
 ) {
-  ports = useTestPlatform(server.url);
+  ports = installTestPlatform(server.url);
   server.state.reset();
   if (setting) {
     const teacher = server.state.users.find((u) => u.username === 'teacher')!;

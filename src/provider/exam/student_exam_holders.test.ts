@@ -6,7 +6,11 @@ import { RawResponse } from '../../api/raw_http';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
 import { ExamReport, reportSlices } from '../../model/admin/exam_report/exam_report';
 import { ExamResult } from '../../model/student/online_result/exam_result';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import {
+  signIn,
+  useTestPlatform as installTestPlatform,
+  type TestPlatform,
+} from '../../testing/test_platform';
 import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
 import {
   examDateOrDash,
@@ -33,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function as(username: string, role: string) {
-  ports = useTestPlatform(server.url);
+  ports = installTestPlatform(server.url);
   server.state.reset();
   await signIn(server.url, username, role);
   server.state.requests = [];
@@ -44,7 +48,7 @@ const lastRequest = (path: string) =>
 
 describe('the result list and its pages', () => {
   it('opens a published result at the school page with the five pairs; a hostile path is refused', () => {
-    useTestPlatform();
+    installTestPlatform();
     const query = { studentId: 101, teamId: 1, year: 2081, examId: 61, operationDateSetting: 'np' };
     expect(resultPageAddress('exam-result/marksheet', query)).toBe(
       'http://127.0.0.1:9/api/v4/student/webview/exam-result/marksheet?studentId=101&teamId=1&year=2081&examId=61&operationDateSetting=np',
