@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { sessionTables } from '../server/src/routes/session';
 import { expect, test } from './fixtures';
 import {
   navigateTo,
@@ -94,7 +95,15 @@ test.describe('profile routes with detail views', () => {
 test.describe('the More tab and its pages', () => {
   test('student: badges, guardian, Digital Card only with its key, saving the card; More and View Profile', async ({
     page,
+    server,
   }) => {
+    // The home fetches the menu on its own; until "Load menu" below the school assigns one without the card.
+    const menus = sessionTables(server.state).menus;
+    const assigned = menus.student;
+    menus.student = assigned
+      .split(',')
+      .filter((key) => key.trim() !== 'DIGITAL_CARD')
+      .join(',');
     await signInAs(page, 'student', 'student');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'Student own profile');
@@ -110,6 +119,7 @@ test.describe('the More tab and its pages', () => {
     await expect(own).toHaveCount(0);
 
     // With the menu the school assigned (it holds "DIGITAL_CARD"), the page shows the button.
+    menus.student = assigned;
     await page.getByRole('button', { name: 'Load menu' }).click();
     await expect(page.getByTestId('menu-loaded')).toBeVisible();
     await openFromTestPage(page, 'Student own profile');

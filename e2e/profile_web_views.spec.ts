@@ -12,6 +12,15 @@ import { startSignedOut } from './signin_helpers';
 
 const frame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Web page"]');
 
+/**
+ * Taps a link inside the page. The frame's own layout says nothing about the page still
+ * sliding in, so the frame element must stand still first, or the tap lands beside the link.
+ */
+async function tapInFrame(page: Page, text: string): Promise<void> {
+  await page.locator('iframe[title="Web page"]').click({ trial: true });
+  await frame(page).getByText(text).click();
+}
+
 test.describe('in-app web views', () => {
   test.beforeEach(async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
@@ -26,7 +35,7 @@ test.describe('in-app web views', () => {
     await expect(page.getByTestId('custom-webview').getByText('Statement')).toBeVisible();
     await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer tok-1');
     // A link to the other origin carries no header.
-    await frame(page).getByText('Page on the other server').click();
+    await tapInFrame(page, 'Page on the other server');
     await expect(frame(page).locator('#authorization')).toHaveText('Authorization: none');
     const visits = webTables(server.state).visits;
     expect(visits.map((v) => [v.origin, v.authorization ?? null])).toEqual([
@@ -127,7 +136,7 @@ test.describe('in-app web views', () => {
     await expect(page.getByTestId('web-bar-title')).toHaveText('School server page');
     await expect(page.getByTestId('web-bar-subtitle')).toHaveText('-');
     expect(webTables(server.state).visits[0].authorization).toBeUndefined();
-    await frame(page).getByText('Next page on this server').click();
+    await tapInFrame(page, 'Next page on this server');
     await expect.poll(() => webTables(server.state).visits.length).toBe(2);
     await page.getByRole('button', { name: 'Open in browser' }).click();
     await expect

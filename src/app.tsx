@@ -152,6 +152,7 @@ function installNavigationTestHooks(): void {
   hooks.navigate = (name: string, args?: unknown, options?: NavigateOptions) =>
     void navigation.openByName(name, args, options);
   hooks.openRoutes = () => navigation.openRoutes;
+  hooks.pop = (result?: unknown) => navigation.pop(result);
   // Logout and account switching, until the dashboards' drawer offers them.
   void import('./screen/login/session_test_hooks').then((m) => m.installSessionTestHooks());
   hooks.routes = () =>

@@ -38,6 +38,27 @@ const nextId = () => `e${Date.now().toString(36)}${(++counter).toString(36)}`;
  */
 export class NavigationService {
   private stack: Entry[] = [];
+  private leftListeners = new Set<(ids: string[]) => void>();
+
+  /**
+   * Tells `listener` the entry ids of pages the user has left: closed by back, `pop` or
+   * `closeEntry` (not pages replaced or cleared by opening another). Answers the unsubscribe.
+   */
+  onPagesLeft(listener: (ids: string[]) => void): () => void {
+    this.leftListeners.add(listener);
+    return () => this.leftListeners.delete(listener);
+  }
+
+  /** The entry id of the page on top, undefined before the first page. */
+  get currentEntryId(): string | undefined {
+    return this.stack[this.stack.length - 1]?.id;
+  }
+
+  private left(entries: Entry[]): void {
+    if (entries.length === 0) return;
+    const ids = entries.map((entry) => entry.id);
+    for (const listener of [...this.leftListeners]) listener(ids);
+  }
 
   /** Whether a name is one of the named routes (exactly as written). */
   isKnownRoute(name: string): name is RouteName {
@@ -89,6 +110,7 @@ export class NavigationService {
   pop(result?: unknown): void {
     const top = this.stack.pop();
     top?.resolve(result);
+    if (top) this.left([top]);
     navigatorKey.current?.back();
   }
 
@@ -108,6 +130,7 @@ export class NavigationService {
     const [own, ...above] = closed;
     this.closeEntries(above);
     own.resolve(result);
+    this.left(closed);
     navigatorKey.current?.back(closed.length);
   }
 
@@ -141,7 +164,9 @@ export class NavigationService {
     const id = (state as Partial<EntryState> | null)?.entryId;
     const index = this.stack.findIndex((entry) => entry.id === id);
     if (index >= 0) {
-      this.closeEntries(this.stack.splice(index + 1));
+      const above = this.stack.splice(index + 1);
+      this.closeEntries(above);
+      this.left(above);
       return;
     }
     if (id === undefined) {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayStack } from './overlays';
+import { navigation } from '../../config/routes/navigation';
+import { navigatorKey } from '../../config/navigator_key';
+import { OverlayStack, overlays } from './overlays';
 
 describe('overlays', () => {
   it('closes by its own handle and resolves with the value', async () => {
@@ -68,5 +70,50 @@ describe('overlays', () => {
       sheet.close();
       expect(shown(stack)).toEqual([]);
     });
+  });
+});
+
+describe('an overlay belongs to the page it was opened over', () => {
+  const stateOf = (id: string) => ({ entryId: id });
+
+  it('closes when that page is left by back, pop or its own close; stays for replaced pages and pages above', async () => {
+    navigatorKey.current = { push: () => undefined, back: () => undefined, currentPath: '/' };
+    navigation.reset();
+    void navigation.openByName('/splash-screen');
+    const home = navigation.currentEntryId!;
+    const onHome = overlays.open(() => null);
+    void navigation.openByName('/login-screen-route');
+    const form = navigation.currentEntryId!;
+    const onForm = overlays.open(() => null);
+    const anywhere = overlays.open(() => null, null);
+
+    // A page opened above keeps the sheet below it.
+    void navigation.openByName('/login-select-role-screen');
+    expect([onHome.isOpen, onForm.isOpen]).toEqual([true, true]);
+    // Back from the page above reaches the form again: its sheet stays.
+    navigation.onLocationChanged(stateOf(form), '/login-screen-route');
+    expect(onForm.isOpen).toBe(true);
+    // Back from the form takes the form's sheet along, not the home's.
+    navigation.onLocationChanged(stateOf(home), '/splash-screen');
+    await expect(onForm.closed).resolves.toBeUndefined();
+    expect([onHome.isOpen, anywhere.isOpen]).toEqual([true, true]);
+
+    void navigation.openByName('/login-screen-route');
+    const viaPop = overlays.open(() => null);
+    navigation.pop();
+    expect(viaPop.isOpen).toBe(false);
+
+    void navigation.openByName('/login-screen-route');
+    const page = navigation.currentEntryId!;
+    const viaClose = overlays.open(() => null);
+    navigation.closeEntry(page);
+    expect(viaClose.isOpen).toBe(false);
+
+    // Opening another page in place of this one is not leaving it by the user.
+    const beforeReplace = overlays.open(() => null);
+    void navigation.openByName('/login-screen-route', undefined, { replace: true });
+    expect([beforeReplace.isOpen, onHome.isOpen]).toEqual([true, true]);
+    overlays.closeAll();
+    navigation.reset();
   });
 });

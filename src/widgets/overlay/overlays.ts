@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { navigation } from '../../config/routes/navigation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 
 /**
@@ -25,6 +26,8 @@ export interface OverlayEntry {
   shown: boolean;
   /** Resolves once the overlay has left the screen and the host has dropped it. */
   gone: Promise<void>;
+  /** The page it was opened over (its navigation entry); leaving that page closes it. */
+  owner: string | null;
   markGone: () => void;
 }
 
@@ -44,7 +47,10 @@ export class OverlayStack extends ChangeNotifier {
    */
   private leaving: { id: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
-  open<T = unknown>(render: (handle: OverlayHandle<T>) => ReactNode): OverlayHandle<T> {
+  open<T = unknown>(
+    render: (handle: OverlayHandle<T>) => ReactNode,
+    owner: string | null = navigation.currentEntryId ?? null,
+  ): OverlayHandle<T> {
     const id = `overlay-${++counter}`;
     let resolve!: (value: T | undefined) => void;
     const isOpen = () => this.entries.some((e) => e.id === id && e.open);
@@ -86,6 +92,7 @@ export class OverlayStack extends ChangeNotifier {
         view: view as OverlayHandle<unknown>,
         open: true,
         shown: true,
+        owner,
       },
     ];
     this.notifyListeners();
@@ -149,6 +156,11 @@ export class OverlayStack extends ChangeNotifier {
     return [...this.entries].reverse().find((e) => e.open)?.handle;
   }
 
+  /** Closes the overlays opened over the pages `ids` (pages the user has left). */
+  closeOwnedBy(ids: string[]): void {
+    for (const entry of this.entries) if (entry.owner && ids.includes(entry.owner)) entry.handle.close();
+  }
+
   /** Closes everything (logout, tests). */
   closeAll(): void {
     for (const entry of this.entries) entry.handle.close();
@@ -156,3 +168,7 @@ export class OverlayStack extends ChangeNotifier {
 }
 
 export const overlays = new OverlayStack();
+
+// A sheet or dialog belongs to the page it was opened over: going back from that page takes
+// it along, even while the router keeps the page itself for a moment.
+navigation.onPagesLeft((ids) => overlays.closeOwnedBy(ids));
