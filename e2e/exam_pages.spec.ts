@@ -105,7 +105,7 @@ test('results locked by the school show the message; a new look at the access ru
   await expect(lock).toContainText('Attention');
   await expect(lock).toContainText('Results are held back');
   await expect(lock).toContainText('Swipe from top to reload');
-  await expect(lock.locator('img[onerror]')).toHaveCount(0);
+  await expect(lock.locator('[onclick]')).toHaveCount(0);
   await expect(page.getByTestId('exam-result-card')).toHaveCount(0);
   await setAccess(server.url, 'student', 'open');
   await page.evaluate(() =>

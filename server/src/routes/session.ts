@@ -166,7 +166,7 @@ export type AccessState = 'open' | 'dues' | 'result-only' | 'results';
 
 /** The school's message when it holds the results back. */
 export const RESULTS_MESSAGE =
-  '<p>Results are held back until <strong>the term fee</strong> is cleared.</p><img src="x" onerror="alert(1)">';
+  '<p onclick="alert(1)">Results are held back until <strong>the term fee</strong> is cleared.</p>';
 
 export function accessReply(state: AccessState, record: Record<string, unknown>): AccessReply {
   const open = defaultAccess(record);
