@@ -15,10 +15,8 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
-import { DatePicker } from '../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { DateRangeFields } from '../../widgets/picker/date_range_fields';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { ExamCard, PullToRefresh } from '../exam_result/exam_widgets';
 import '../exam_routine/exam_routine.css';
 import './exam_report.css';
@@ -74,9 +72,6 @@ function ExamReportCard({ exam, isNp, onTap }: { exam: ExamReportList; isNp: boo
   );
 }
 
-const BS_START = new BsDate(2000, 1, 1);
-const AD_START = new Date(2000, 0, 1);
-
 function DateRangeSheet({
   holder,
   handle,
@@ -85,51 +80,23 @@ function DateRangeSheet({
   handle: OverlayHandle<unknown>;
 }) {
   useNotifier(holder);
-  const today = new Date();
   return (
     <div className="routine-sheet" data-testid="report-range">
       <BottomSheetHeader title="Choose Date Range" onClose={() => handle.close()} />
-      {holder.isNp ? (
-        <>
-          <DatePicker
-            label="Select Date"
-            value={holder.fromNPDate}
-            firstDate={BS_START}
-            lastDate={bsFromDate(today)}
-            onChanged={(date) => {
-              if (!holder.setFromNP(date)) ToastrService.showErrorMessage(FROM_AFTER_TO);
-            }}
-            testId="report-from-date"
-          />
-          <DatePicker
-            label="Select Date"
-            value={holder.toNPDate}
-            firstDate={holder.fromNPDate}
-            lastDate={bsFromDate(today)}
-            onChanged={(date) => holder.setToNP(date)}
-            testId="report-to-date"
-          />
-        </>
-      ) : (
-        <>
-          <EnglishDatePicker
-            label="Select Date"
-            value={holder.fromENDate}
-            firstDate={AD_START}
-            lastDate={today}
-            onChanged={(date) => holder.setFromEN(date)}
-            testId="report-from-date"
-          />
-          <EnglishDatePicker
-            label="Select Date"
-            value={holder.toENDate}
-            firstDate={holder.fromENDate}
-            lastDate={today}
-            onChanged={(date) => holder.setToEN(date)}
-            testId="report-to-date"
-          />
-        </>
-      )}
+      <DateRangeFields
+        isNp={holder.isNp}
+        fromNP={holder.fromNPDate}
+        toNP={holder.toNPDate}
+        fromEN={holder.fromENDate}
+        toEN={holder.toENDate}
+        onFromNP={(date) => {
+          if (!holder.setFromNP(date)) ToastrService.showErrorMessage(FROM_AFTER_TO);
+        }}
+        onToNP={(date) => holder.setToNP(date)}
+        onFromEN={(date) => holder.setFromEN(date)}
+        onToEN={(date) => holder.setToEN(date)}
+        testIdPrefix="report"
+      />
       <CustomMaterialButton
         title="Apply Filter"
         isFilled

@@ -5,7 +5,6 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { signedInUser } from '../../provider/app_session';
 import { ExamRoutineGenerateProvider } from '../../provider/exam/exam_routine_generate_provider';
 import { useHolder } from '../../provider/holders';
-import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { ToastrService } from '../../util/services/toastr_service';
 import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
@@ -13,14 +12,10 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
-import { DatePicker } from '../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { DateRangeFields } from '../../widgets/picker/date_range_fields';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
 import './exam_routine.css';
-
-const BS_START = new BsDate(2000, 1, 1);
-const AD_START = new Date(2000, 0, 1);
 
 /** The routine's filter: the date range, the exam and the classes of the school's mode. */
 function RoutineFilterSheet({
@@ -32,52 +27,24 @@ function RoutineFilterSheet({
 }) {
   useNotifier(holder);
   const isNp = holder.user?.operationDateSetting === 'np';
-  const today = new Date();
   const refuse = () => ToastrService.showErrorMessage(FROM_AFTER_TO);
   return (
     <div className="routine-sheet" data-testid="routine-filter">
       <BottomSheetHeader title="Filter" onClose={() => handle.close()} />
-      {isNp ? (
-        <>
-          <DatePicker
-            label="Select Date"
-            value={holder.fromNPDate}
-            firstDate={BS_START}
-            lastDate={bsFromDate(today)}
-            onChanged={(date) =>
-              date.compareTo(holder.toNPDate) > 0 ? refuse() : holder.onSelectFromNPDate(date)
-            }
-            testId="routine-from-date"
-          />
-          <DatePicker
-            label="Select Date"
-            value={holder.toNPDate}
-            firstDate={holder.fromNPDate}
-            lastDate={bsFromDate(today)}
-            onChanged={(date) => holder.onSelectToNPDate(date)}
-            testId="routine-to-date"
-          />
-        </>
-      ) : (
-        <>
-          <EnglishDatePicker
-            label="Select Date"
-            value={holder.fromENDate}
-            firstDate={AD_START}
-            lastDate={today}
-            onChanged={(date) => (date > holder.toENDate ? refuse() : holder.onSelectFromENDate(date))}
-            testId="routine-from-date"
-          />
-          <EnglishDatePicker
-            label="Select Date"
-            value={holder.toENDate}
-            firstDate={holder.fromENDate}
-            lastDate={today}
-            onChanged={(date) => holder.onSelectToENDate(date)}
-            testId="routine-to-date"
-          />
-        </>
-      )}
+      <DateRangeFields
+        isNp={isNp}
+        fromNP={holder.fromNPDate}
+        toNP={holder.toNPDate}
+        fromEN={holder.fromENDate}
+        toEN={holder.toENDate}
+        onFromNP={(date) =>
+          date.compareTo(holder.toNPDate) > 0 ? refuse() : holder.onSelectFromNPDate(date)
+        }
+        onToNP={(date) => holder.onSelectToNPDate(date)}
+        onFromEN={(date) => (date > holder.toENDate ? refuse() : holder.onSelectFromENDate(date))}
+        onToEN={(date) => holder.onSelectToENDate(date)}
+        testIdPrefix="routine"
+      />
       <NewCustomDropDown
         title="Exam"
         isDialog
