@@ -1,5 +1,6 @@
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { KvWebview } from '../../widgets/webview/web_views';
+import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 
 /** "/result-detail-route": the server's result page, asked for without the token. */
@@ -9,7 +10,7 @@ export default function ExamResultDetail() {
     <CustomScaffold
       title="Exam Result"
       testId="exam-result-detail"
-      body={<KvWebview url={typeof data === 'string' ? data : ''} />}
+      body={typeof data === 'string' && data !== '' ? <KvWebview url={data} /> : <DataNotFound />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
+import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
 
@@ -9,7 +10,7 @@ export default function ExamFeedbackWebview() {
     <CustomScaffold
       title={title ?? ''}
       testId="exam-feedback-webview"
-      body={<KvWebview url={typeof data === 'string' ? data : ''} />}
+      body={typeof data === 'string' && data !== '' ? <KvWebview url={data} /> : <DataNotFound />}
     />
   );
 }
