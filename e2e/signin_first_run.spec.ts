@@ -138,7 +138,8 @@ test('offline at the start: "No Internet Connection", then a retry with a connec
   // While the check runs the page offers no second retry.
   await expect(page.locator('button[aria-busy="true"]')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
-  await expect(page.getByText('Notice Board')).toBeVisible();
+  // The slides' code loads only now that the connection is back.
+  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
 });
 
 test('the silent sign-in with the server down shows the error with a retry and a way to the login', async ({

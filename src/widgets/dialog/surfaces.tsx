@@ -24,8 +24,12 @@ const draw = <T,>(content: SurfaceContent<T>, handle: OverlayHandle<T>) =>
 type ModalProps = Omit<ComponentProps<typeof IonModal>, 'isOpen' | 'children'>;
 
 /** One modal on the stack: its own handle in context, removed from the stack once it has left. */
-function present<T>(content: SurfaceContent<T>, props: ModalProps): OverlayHandle<T> {
-  return overlays.open<T>((handle) => (
+function present<T>(
+  content: SurfaceContent<T>,
+  props: ModalProps,
+  { ownPage = true }: { ownPage?: boolean } = {},
+): OverlayHandle<T> {
+  const draw_ = (handle: OverlayHandle<T>) => (
     <IonModal
       {...props}
       isOpen={handle.isOpen}
@@ -39,7 +43,9 @@ function present<T>(content: SurfaceContent<T>, props: ModalProps): OverlayHandl
         {draw(content, handle)}
       </OverlayHandleContext.Provider>
     </IonModal>
-  ));
+  );
+  // Closes with the page below it when the user leaves that page, unless it must stay.
+  return ownPage ? overlays.open<T>(draw_) : overlays.open<T>(draw_, null);
 }
 
 /** The value a surface closed with, once it has left the screen (so the next one starts clean). */
@@ -212,6 +218,8 @@ export function presentPage<T = unknown>(
       // Ionic reads a missing value as "may not close": pass it only for a locked page.
       ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
     },
+    // A locked page ends only by its own handle, whatever happens to the pages below.
+    { ownPage: !locked },
   );
   return handle;
 }
