@@ -26,6 +26,7 @@ const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   '/common-leave-detail-screen': { id: 1, getLastStatus: 'Pending' },
   '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
   '/communication-detail-route': { communicationId: 1, title: 'Class 5 A' },
+  '/admin-exam-detail-route': { examId: 701, operationDateSetting: 'np', examName: 'First Unit Test' },
 };
 
 type Hooks = {

@@ -23,6 +23,8 @@ import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
 import { EmployeeRepo } from './domain/repository/employee_repo';
 import { EvaluationRepo } from './domain/repository/evaluation_repo';
+import { ExamRepo } from './domain/repository/exam_repo';
+import { ExamRepoImpl } from './data/repository/exam_repo_impl';
 import { HomeWorkRepo } from './domain/repository/home_work_repo';
 import { LeaveRepo } from './domain/repository/leave_repo';
 import { MarksAssignRepo } from './domain/repository/marks_assign_repo';
@@ -56,6 +58,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
+  locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));

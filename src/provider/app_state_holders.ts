@@ -5,6 +5,7 @@ import { AttendanceRepo } from '../domain/repository/attendance_repo';
 import { CommonRepo } from '../domain/repository/common_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { EvaluationRepo } from '../domain/repository/evaluation_repo';
+import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
@@ -58,7 +59,7 @@ export function appStateHolders(): HolderEntry[] {
     holder(AttendanceProvider, () => new AttendanceProvider()),
     holder(NewAttendanceProvider, () => new NewAttendanceProvider(get(AcademicRepo), get(AttendanceRepo))),
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
-    holder(ExamResultProvider, () => new ExamResultProvider()),
+    holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),
     holder(StudentInfoProvider, () => new StudentInfoProvider()),
     holder(InformaryLogProvider, () => new InformaryLogProvider()),
     holder(CITProvider, () => new CITProvider()),
@@ -87,7 +88,10 @@ export function appStateHolders(): HolderEntry[] {
     holder(StudentInfoAdminProvider, () => new StudentInfoAdminProvider(get(CommonRepo))),
     holder(ScrollDirectionProvider, () => new ScrollDirectionProvider(false)),
     holder(EmployeeInfoAdminProvider, () => new EmployeeInfoAdminProvider(get(EmployeeRepo))),
-    holder(ExamRoutineGenerateProvider, () => new ExamRoutineGenerateProvider(get(AcademicRepo))),
+    holder(
+      ExamRoutineGenerateProvider,
+      () => new ExamRoutineGenerateProvider(get(AcademicRepo), get(ExamRepo)),
+    ),
     holder(HomeworkCheckingProvider, () => new HomeworkCheckingProvider(get(HomeWorkRepo))),
     holder(
       RemarkStudentProvider,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { communicationRoutes } from './communication';
+import { examReportRoutes } from './exam_reports';
 import { attendanceRoutes } from './attendance';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
@@ -29,4 +30,6 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   leaveRoutes(app, state);
   staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
+  // Last: where the marks grid already serves a shared exam lookup, its handler stays.
+  examReportRoutes(app, state);
 }

@@ -65,6 +65,7 @@ const MENUS: Record<string, string> = {
     'ONLINE_EXAM',
     'EXAM_RESULT',
     'UPCOMING_EXAM',
+    'EXAM_FEEDBACK',
     'PAYMENT',
     'STATEMENT',
     'DUE_SUMMARY',
@@ -161,11 +162,20 @@ export const DUES_MESSAGE =
   '<p>Dear guardian, <strong>your dues are pending</strong>.</p><p>Please clear them to use the app.</p>';
 
 /** Named access replies the seed and the control switch use. */
-export type AccessState = 'open' | 'dues' | 'result-only';
+export type AccessState = 'open' | 'dues' | 'result-only' | 'results';
+
+/** The school's message when it holds the results back. */
+export const RESULTS_MESSAGE =
+  '<p onclick="alert(1)">Results are held back until <strong>the term fee</strong> is cleared.</p>';
 
 export function accessReply(state: AccessState, record: Record<string, unknown>): AccessReply {
   const open = defaultAccess(record);
   if (state === 'open') return open;
+  if (state === 'results')
+    return {
+      message: RESULTS_MESSAGE,
+      body: { ...open.body, status: 'DUES_PENDING', lockedModules: ['result'], lockResultOnly: false },
+    };
   return {
     message: DUES_MESSAGE,
     body: {
@@ -314,8 +324,11 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/__control/access', async (req) => {
     const { username, state: wanted } = (req.body ?? {}) as { username?: string; state?: AccessState };
     const user = state.users.find((u) => u.username === username);
-    if (!user || !wanted || !['open', 'dues', 'result-only'].includes(wanted))
-      return { ok: false, message: 'username and a state of open, dues or result-only are required' };
+    if (!user || !wanted || !['open', 'dues', 'result-only', 'results'].includes(wanted))
+      return {
+        ok: false,
+        message: 'username and a state of open, dues, result-only or results are required',
+      };
     sessionTables(state).access[user.id] = accessReply(wanted, user.record);
     return { ok: true };
   });

@@ -89,7 +89,10 @@ export const ROUTES = {
   '/teacher-exam-select-route': { keys: { examId: 'int?', status: 'text?', name: 'text?', year: 'text?' } },
   '/teacher-exams-cms-route': NONE,
   '/admin-exam-report-route': NONE,
-  '/admin-exam-detail-route': NONE,
+  '/admin-exam-detail-route': {
+    required: true,
+    keys: { examId: 'int', operationDateSetting: 'text?', examName: 'text?' },
+  },
   '/eca-marks-assigned-route': NONE,
   '/marks-assign': NONE,
   '/formative-exam-marks-assigned-route': NONE,

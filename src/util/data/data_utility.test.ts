@@ -32,13 +32,14 @@ describe('DataUtility', () => {
   it.each([
     [{ teamId: 5, date: '2024-01-05' }, 'teamId=5&date=2024-01-05'],
     [{ keyword: 'a&b=c#d?e' }, 'keyword=a%26b%3Dc%23d%3Fe'],
-    [{ 'odd key': 'x y', empty: null }, 'odd%20key=x%20y&empty='],
+    [{ 'odd key': 'x y', empty: null, gone: undefined }, 'odd%20key=x%20y&empty=null&gone=null'],
+    [{ gradeIds: '1,2', batchYearIds: null }, 'gradeIds=1%2C2&batchYearIds=null'],
     [{}, ''],
   ])('getQueryParams(%j) is %s', (map, text) => {
     expect(DataUtility.getQueryParams(map)).toBe(text);
     if (text)
       expect(Object.fromEntries(new URLSearchParams(text))).toEqual(
-        Object.fromEntries(Object.entries(map).map(([k, v]) => [k, v === null ? '' : String(v)])),
+        Object.fromEntries(Object.entries(map).map(([k, v]) => [k, v == null ? 'null' : String(v)])),
       );
   });
 

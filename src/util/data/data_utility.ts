@@ -44,8 +44,9 @@ export class DataUtility {
 
   /**
    * The query of a GET: key=value pairs in map order joined by "&", each key and value
-   * escaped so that it arrives intact. An absent value is written as "key=", or, with
-   * `absentAsBareKey` (the lookups' GETs), as the bare key; those write a list joined by ",".
+   * escaped so that it arrives intact. An absent value (null or undefined) reads "null", as the
+   * school's pages expect ("batchYearIds=null"), or, with `absentAsBareKey` (the lookups' GETs),
+   * is the bare key; those write a list joined by ",".
    */
   static getQueryParams(
     map: Record<string, unknown>,
@@ -55,6 +56,7 @@ export class DataUtility {
       .map(([key, value]) => {
         const name = encodeURIComponent(key);
         if (absentAsBareKey && (value === null || value === undefined)) return name;
+        if (value === null || value === undefined) return `${name}=null`;
         return `${name}=${encodeURIComponent(absentAsBareKey ? String(value) : textOf(value))}`;
       })
       .join('&');

@@ -28,11 +28,12 @@ function PageArea({
 
 /**
  * The bare page view that report screens place in their own frame or tab. The first request
- * carries "authorization: Bearer " + `token` when it goes to the school server. The address is
+ * carries "authorization: Bearer " + `token` when it goes to the school server; without a
+ * `token` (pages the school serves to anyone with the address) no header is sent. The address is
  * read once: a new `viewKey` makes a fresh view on the new address; a new `url` under the same
  * key keeps the page shown.
  */
-export function KvWebview({ url, viewKey, token }: { url: string; viewKey?: string; token: string }) {
+export function KvWebview({ url, viewKey, token }: { url: string; viewKey?: string; token?: string }) {
   return <PageArea url={url} viewKey={viewKey} token={token} />;
 }
 

@@ -1,0 +1,63 @@
+import type { HttpRepo } from '../../api/http_services';
+import { globalConfig } from '../../config/global_config';
+import { ExamRepo, type ExamForm } from '../../domain/repository/exam_repo';
+import { ExamReport, ExamReportList } from '../../model/admin/exam_report/exam_report';
+import { asJsonMap } from '../../model/common/json_fields';
+import { Grades } from '../../model/common/lookup_models';
+import { OnlineExamListModel } from '../../model/student/online_exam/online_exam_list_model';
+import { ExamFeedback, ExamResult, UpcomingExam } from '../../model/student/online_result/exam_result';
+import { CommonExamWise } from '../../model/teacher/exam_routine/common_exam_wise';
+import { DataUtility } from '../../util/data/data_utility';
+import { SemesterBatchWiseModel } from '../model/academic/academic_year_models';
+import { httpBody, httpList, rawPost } from './http_call';
+
+export class ExamRepoImpl extends ExamRepo {
+  constructor(private readonly http: HttpRepo) {
+    super();
+  }
+
+  routineExams(form: ExamForm) {
+    return httpList(this.http, '/common/exam/team-wise', form, CommonExamWise.fromJson);
+  }
+
+  examGrades(form: ExamForm) {
+    return httpList(this.http, '/employee/grade/exam-wise', form, Grades.fromJson);
+  }
+
+  gradeYearSemesters(form: ExamForm) {
+    return httpList(this.http, '/exam/grade-year-semesters', form, SemesterBatchWiseModel.fromJson);
+  }
+
+  studentExams(form: ExamForm) {
+    return httpList(this.http, '/student/exams', form, ExamResult.fromJson);
+  }
+
+  upcomingRoutine(form: ExamForm) {
+    return httpBody(this.http, '/student/exam/upcoming/routine', form, (body) =>
+      UpcomingExam.fromJson(asJsonMap(body, 'upcoming exam')),
+    );
+  }
+
+  attemptableExams(form: ExamForm) {
+    return httpList(this.http, '/exam/attemptable/student-wise', form, OnlineExamListModel.fromJson);
+  }
+
+  attemptRoute(form: ExamForm) {
+    return rawPost(`${globalConfig.BASE_URL}/exam/attempt-route`, form);
+  }
+
+  feedbackExams(teamId: unknown, year: string, form: ExamForm) {
+    const query = DataUtility.getQueryParams({ teamId, year });
+    return httpList(this.http, `/exam/find-all?${query}`, form, ExamFeedback.fromJson);
+  }
+
+  founderExamList(form: ExamForm) {
+    return httpList(this.http, '/founder/examlist', form, ExamReportList.fromJson);
+  }
+
+  founderExamReport(form: ExamForm) {
+    return httpBody(this.http, '/founder/report/exam', form, (body) =>
+      ExamReport.fromJson(asJsonMap(body, 'exam report')),
+    );
+  }
+}

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { argb } from '../../config/themes/colors';
+import { useRouteArguments } from '../../config/routes/use_route_arguments';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { ExamRepo } from '../../domain/repository/exam_repo';
+import {
+  divisionSlices,
+  passFailSlices,
+  reportColor,
+  reportRows,
+  reportSlices,
+} from '../../model/admin/exam_report/exam_report';
+import { AdminExamReportHolder } from '../../provider/exam/exam_report_holders';
+import { useScreenHolder } from '../../provider/holders';
+import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ReportDoughnut } from './exam_report_charts';
+import './exam_report.css';
+
+export const REPORT_NOT_FOUND = 'Exam Report Not Found';
+
+/** "/admin-exam-detail-route": an exam's pass/fail and division charts and its counts. */
+export default function AdminExamReportDetail() {
+  const { examId, operationDateSetting, examName } = useRouteArguments('/admin-exam-detail-route');
+  const holder = useNotifier(useScreenHolder(() => new AdminExamReportHolder(locator.get(ExamRepo))));
+  useEffect(() => {
+    void holder.load(examId, operationDateSetting);
+  }, [holder, examId, operationDateSetting]);
+
+  let body;
+  if (holder.loading) body = <ListLoader />;
+  else if (!holder.report) body = <DataNotFound title="Data Not Found" subtitle={REPORT_NOT_FOUND} />;
+  else {
+    const slices = reportSlices(holder.report);
+    body = (
+      <div className="report-detail">
+        <div className="report-chart-card">
+          <div className="report-chart-title">Exam Report Based on Pass/Fail</div>
+          <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" />
+        </div>
+        <div className="report-chart-card">
+          <div className="report-chart-title">Exam Report Based on Division</div>
+          <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" />
+        </div>
+        <div className="report-chart-card" data-testid="report-details">
+          <div className="report-chart-title">Exam Report Details</div>
+          {reportRows(holder.report).map(([label, key, count]) => (
+            <div className="report-row" key={label} data-testid="report-row">
+              <span className="report-row-dot" style={{ background: argb(reportColor(key)) }} />
+              <span className="report-row-label">{label}</span>
+              <b>{count}</b>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return <CustomScaffold title={examName ?? ''} testId="admin-exam-detail" body={body} />;
+}

@@ -1,0 +1,137 @@
+import { IonIcon } from '@ionic/react';
+import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { ExamRepo } from '../../domain/repository/exam_repo';
+import type { OnlineExamListModel } from '../../model/student/online_exam/online_exam_list_model';
+import { useScreenHolder } from '../../provider/holders';
+import { OnlineExamListHolder } from '../../provider/exam/student_exam_holders';
+import { examDateOrDash } from '../../util/utility/exam_pages';
+import { launchInBrowser } from '../../util/utility/launchers';
+import { ToastrService } from '../../util/services/toastr_service';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { insecureAllowed } from '../../widgets/webview/web_view_rules';
+import '../exam_result/exam.css';
+
+export const START_TITLE = 'Start exam from Web or App ?';
+export const COMING_SOON = 'Coming soon....';
+
+type StartChoice = 'web' | 'app';
+
+/** Asks where to take the exam; "Web" asks the server for the paper's address and opens it outside. */
+async function webAppExamDialogue(holder: OnlineExamListHolder, exam: OnlineExamListModel): Promise<void> {
+  const choice = await DialogManager.showCustomDialouge<StartChoice>((dialog) => (
+    <div className="online-exam-dialog" data-testid="start-exam-dialog">
+      <div className="online-exam-dialog-title">{START_TITLE}</div>
+      <div className="online-exam-dialog-buttons">
+        <CustomMaterialButton
+          title="Web"
+          isFilled
+          minWidth={88}
+          height={36}
+          radius={10}
+          onPressed={() => dialog.close('web')}
+        />
+        <CustomMaterialButton
+          title="App"
+          isFilled
+          minWidth={88}
+          height={36}
+          radius={10}
+          onPressed={() => dialog.close('app')}
+        />
+      </div>
+    </div>
+  ));
+  if (choice === 'app') return void new ToastrService().showDefaultToaster(COMING_SOON);
+  if (choice === 'web') await startExam(holder, exam.examSubjectId);
+}
+
+async function startExam(holder: OnlineExamListHolder, examSubjectId: number | null): Promise<void> {
+  const progress = DialogManager.showModalDialouge();
+  const outcome = await holder.start(examSubjectId, insecureAllowed()).finally(() => progress.close());
+  if ('open' in outcome) await launchInBrowser(outcome.open);
+  else new ToastrService().showToastr(outcome.message);
+}
+
+function OnlineExamCard({
+  exam,
+  setting,
+  onStart,
+}: {
+  exam: OnlineExamListModel;
+  setting: string | null;
+  onStart: () => void;
+}) {
+  return (
+    <div className="exam-card online-exam-card" data-testid="online-exam-card">
+      <div className="exam-card-head">
+        <span className="exam-card-title">{exam.examName}</span>
+        <CustomMaterialButton
+          title="Start"
+          isFilled
+          minWidth={80}
+          height={25}
+          radius={25}
+          onPressed={onStart}
+        />
+      </div>
+      <div className="exam-card-line">
+        <IonIcon icon={bookOutline} />
+        {exam.subjectName}
+      </div>
+      <div className="exam-card-line">
+        <IonIcon icon={timeOutline} />
+        <span>
+          {exam.startTime} - {exam.endTime}
+        </span>
+        <IonIcon icon={calendarOutline} style={{ marginInlineStart: 12 }} />
+        <span data-testid="online-exam-date">{examDateOrDash(setting, exam.examDate)}</span>
+      </div>
+      <div className="online-exam-facts">
+        <span>
+          Total Time:
+          <br /> {exam.totalTime}
+        </span>
+        <span>
+          Total questions:
+          <br /> {exam.totalQuestions ?? ''}
+        </span>
+        <span>
+          Result Status:
+          <br /> {exam.resultPublished === true ? 'Published' : 'Pending'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "/online-exam-list-route": the papers the student may attempt. */
+export default function OnlineExamList() {
+  const holder = useNotifier(useScreenHolder(() => new OnlineExamListHolder(locator.get(ExamRepo))));
+  useEffect(() => {
+    void holder.load();
+  }, [holder]);
+  const setting = holder.user?.operationDateSetting ?? null;
+  let body;
+  if (holder.loading) body = <ListLoader />;
+  else if (holder.exams.length === 0) body = <DataNotFound />;
+  else
+    body = (
+      <div className="exam-list">
+        {holder.exams.map((exam, i) => (
+          <OnlineExamCard
+            key={exam.examSubjectId ?? i}
+            exam={exam}
+            setting={setting}
+            onStart={() => void webAppExamDialogue(holder, exam)}
+          />
+        ))}
+      </div>
+    );
+  return <CustomScaffold title="Online Exam" testId="online-exam-list" body={body} />;
+}
