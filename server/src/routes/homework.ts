@@ -223,7 +223,8 @@ function studentHomework(t: HomeworkTables, row: HomeworkRow, student: RosterStu
     modifiedDate: row.modifiedDate ?? '',
     submittedHomeworkStatus: latest?.status ?? '',
     responseFromTeacher: latest?.responseFromTeacher ?? '',
-    submittedHomeworkAttachement: latest?.attachment ?? '',
+    // Only a student who submitted has submitted files to name.
+    ...(latest ? { submittedHomeworkAttachement: latest.attachment } : {}),
   };
 }
 
@@ -547,8 +548,17 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     const ids = fields(req, 'submittedHomeworkId');
     const assigned = new Set(row.students.map((id) => studentOf(t, id).studentId));
     if (students.some((id) => !assigned.has(id))) return fail('The student is not assigned this homework');
-    const uploads = students.length === 1 ? storeUploads(state, req, 'check') : [];
+    // A single check carries the submission's whole set of files (one empty part for none):
+    // they replace the stored ones. A bulk check carries no file part at all.
+    const single = students.length === 1 && req.form.files.some((f) => f.field === 'attachment');
+    const uploads = single ? storeUploads(state, req, 'check') : [];
     const now = isoDateTime(new Date());
+    // A form date comes in the user's calendar; anything unreadable counts as today.
+    const setting = field(req, 'operationDateSetting') ?? String(user.record.operationDateSetting ?? '');
+    const dayOf = (text: string | undefined) => {
+      const day = gregorianDeadline(text, setting);
+      return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null;
+    };
     students.forEach((studentId, i) => {
       const status = statuses[i] || 'Awaited';
       const existing = t.submissions.find(
@@ -561,7 +571,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
           checkedStatus: true,
           checkedBy: String(user.record.name ?? ''),
           modifiedDate: now,
-          ...(uploads.length > 0 ? { attachment: uploads.join(',') } : {}),
+          ...(single ? { attachment: uploads.join(',') } : {}),
         });
       } else if (status !== 'Pending') {
         t.submissions.push({
@@ -571,7 +581,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
           text: '',
           attachment: uploads.join(','),
           remarks: '',
-          submittedDate: dates[i] ? `${dates[i].slice(0, 10)} 00:00:00` : now,
+          submittedDate: dayOf(dates[i]) ? `${dayOf(dates[i])} 00:00:00` : now,
           status,
           responseFromTeacher: responseOf(i),
           checkedStatus: true,
@@ -581,6 +591,39 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       }
     });
     return ok(null, 'Homework checked successfully');
+  });
+
+  // The classic submissions list: each student's latest record, flat (form-posting client).
+  route('POST', '/homework/submitted/homework-wise/simple', (req, user, t) => {
+    const row = ownHomework(
+      state,
+      user,
+      num(field(req, 'homeworkId')),
+      'You can only check your own homework',
+    );
+    if (failed(row)) return row.failure;
+    const latest = new Map<number, SubmissionRow>();
+    for (const s of submissionsOf(t, row.id)) latest.set(s.studentId, s);
+    return ok(
+      [...latest.values()].map((r) => {
+        const s = allStudents(t).find((p) => p.studentId === r.studentId);
+        return {
+          submittedHomeworkId: r.id,
+          studentId: r.studentId,
+          text: r.text,
+          attachment: r.attachment,
+          studentName: s?.name ?? null,
+          studentProfileImage: s?.profileImage ?? null,
+          rollNumber: s?.rollNo ?? null,
+          username: s?.username ?? null,
+          gender: s?.gender ?? null,
+          status: r.status,
+          remarksOfStudent: r.remarks,
+          checkedStatus: r.checkedStatus,
+          submittedDate: r.submittedDate,
+        };
+      }),
+    );
   });
 
   const DAY_MS = 86_400_000;

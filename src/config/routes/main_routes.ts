@@ -66,8 +66,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-attendance-list': lazy(() => import('../../screen/attendance/new_view_attendance_list_screen')),
   '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans
-  '/student-homework-screen': PENDING,
-  '/student-homework-detail-screen': PENDING,
+  '/student-homework-screen': lazy(() => import('../../role/student/homework/s_homework_screen')),
+  '/student-homework-detail-screen': lazy(() => import('../../role/student/homework/s_homework_detail')),
   '/check-homework-screen': PENDING,
   '/common-teacher-homework-route': lazy(() => import('../../screen/homework/teacher/homework_screen')),
   '/teacher-homework-screen': lazy(() => import('../../screen/homework/teacher/home_work_teacher_list')),

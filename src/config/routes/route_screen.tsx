@@ -8,7 +8,7 @@ import { PageShown } from '../../screen/splash/boot_splash';
 import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
-import { UPGRADE_ALERT_ROUTES } from './route_names';
+import { pathOfRoute, UPGRADE_ALERT_ROUTES } from './route_names';
 import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
@@ -43,14 +43,31 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
-/** One route's page: its arguments checked, its screen loaded lazily, failures on the error page. */
+/**
+ * One route's page: its arguments checked, its screen loaded lazily, failures on the error page.
+ * The router keeps one view per route path, so a page closed and opened again by name (a detail
+ * for another record) comes back in the old view: once the entry it was made for has closed and
+ * a new open entry of the same path shows, the page takes the new entry and its arguments (the
+ * page frame stays; a screen keys what it loads by `useRouteEntryId()`).
+ */
 export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const current = useRawRouteArguments();
-  // A page keeps the arguments it was opened with, while pages above it come and go.
-  const [read] = useState(() => readRouteArguments(entry.arguments, current));
-  // The page's own entry, so that `useCurrentPage()` closes exactly this page.
   const location = useLocation();
-  const [entryId] = useState(() => navigation.entryIdOf(location.state));
+  const shown = navigation.entryIdOf(location.state);
+  // A page keeps the arguments it was opened with, while pages above it come and go.
+  const [page, setPage] = useState(() => ({
+    entryId: shown,
+    read: readRouteArguments(entry.arguments, current),
+  }));
+  const reopened =
+    shown !== page.entryId &&
+    location.pathname === pathOfRoute(entry.name) &&
+    navigation.isOpenEntry(shown) &&
+    !navigation.isOpenEntry(page.entryId);
+  useEffect(() => {
+    if (reopened) setPage({ entryId: shown, read: readRouteArguments(entry.arguments, current) });
+  }, [reopened, shown, current, entry.arguments]);
+  const { read, entryId } = page;
   useEffect(() => {
     if (!UPGRADE_ALERT_ROUTES.has(entry.name)) return;
     void import('../../screen/update/upgrade_alert').then((alert) => alert.showUpgradeAlertIfDue());
