@@ -73,7 +73,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-homework-screen': lazy(() => import('../../screen/homework/teacher/home_work_teacher_list')),
   '/teacher-all-homework-screen': lazy(() => import('../../screen/homework/teacher/homework_teacher_lists')),
   '/teacher-homework-detail-screen': PENDING,
-  '/teacher-all-homework-detail-screen': PENDING,
+  '/teacher-all-homework-detail-screen': lazy(
+    () => import('../../screen/homework/teacher/teacher_homework_details'),
+  ),
   '/add-homework-screen': PENDING,
   // Exams and marks
   '/result-detail-route': PENDING,
