@@ -185,3 +185,58 @@ test('a refused check shows the server’s text and keeps the card as it was', a
   await expect(first.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Please redo');
   expect(lists()).toBe(fetched);
 });
+
+test('the classic screens: the summary, the submissions, a check returns true and the list reloads; back does not', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await signInAs(page, 'Teacher', 'teacher');
+  await page
+    .getByTestId('homework-card')
+    .filter({ hasText: 'Term revision' })
+    .locator('.homework-card-title')
+    .click();
+  await expect(page.getByText('Homework Details')).toBeVisible();
+  const panel = page.getByTestId('homework-detail-panel');
+  await expect(panel).toContainText('Revise chapters one to five');
+  await expect(panel).toContainText('(1 A, 1 B, 1 C, 1 D, 1 E)');
+  await expect(panel.getByTestId('checked-submitted')).toContainText('Checked / Submitted');
+
+  const LIST = '/api/v4/homework/submitted/homework-wise/simple';
+  const loads = () => server.requests().filter((r) => r.path === LIST).length;
+  await page.getByRole('tab', { name: 'Submission' }).click();
+  const first = page.getByTestId('classic-card').first();
+  await expect(first).toContainText('Asha Karki');
+  await expect(first).toHaveAttribute('data-frame', 'Checked');
+  await expect(first.getByTestId('classic-badge')).toHaveText('📎 3');
+
+  // Back without a check: no reload.
+  await first.click();
+  await expect(page.getByTestId('classic-check')).toBeVisible();
+  const before = loads();
+  await page.getByTestId('check-homework-screen').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('classic-list')).toBeVisible();
+  expect(loads()).toBe(before);
+
+  // The second row (Awaited, not checked): a check closes the screen with true, and the list reloads.
+  const second = page.getByTestId('classic-card').nth(1);
+  await expect(second).toHaveAttribute('data-frame', 'Not Checked');
+  await second.click();
+  const check = page.getByTestId('classic-check');
+  await expect(check.getByTestId('check-status').locator('select')).toHaveValue(/.+/);
+  await check.getByRole('textbox', { name: 'Remarks' }).fill('Seen, thank you');
+  await check.getByTestId('check-status').locator('select').selectOption({ label: 'Half Completed' });
+  await check.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
+  await expect(page.getByTestId('classic-list')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(loads).toBe(before + 1);
+  const sent = Object.fromEntries(
+    server
+      .requests()
+      .filter((r) => r.path === CHECK_PATH)
+      .at(-1)!.fields,
+  );
+  expect(sent).toMatchObject({ status: 'Half Completed', responseFromTeacher: 'Seen, thank you' });
+  await expect(page.getByTestId('classic-card').nth(1)).toHaveAttribute('data-frame', 'Checked');
+});

@@ -68,11 +68,15 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   // Homework and daily plans
   '/student-homework-screen': lazy(() => import('../../role/student/homework/s_homework_screen')),
   '/student-homework-detail-screen': lazy(() => import('../../role/student/homework/s_homework_detail')),
-  '/check-homework-screen': PENDING,
+  '/check-homework-screen': lazy(
+    () => import('../../screen/homework/teacher/check_submited_homework_screen'),
+  ),
   '/common-teacher-homework-route': lazy(() => import('../../screen/homework/teacher/homework_screen')),
   '/teacher-homework-screen': lazy(() => import('../../screen/homework/teacher/home_work_teacher_list')),
   '/teacher-all-homework-screen': lazy(() => import('../../screen/homework/teacher/homework_teacher_lists')),
-  '/teacher-homework-detail-screen': PENDING,
+  '/teacher-homework-detail-screen': lazy(
+    () => import('../../screen/homework/teacher/teacher_homework_detail'),
+  ),
   '/teacher-all-homework-detail-screen': lazy(
     () => import('../../screen/homework/teacher/teacher_homework_details'),
   ),
