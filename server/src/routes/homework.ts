@@ -95,10 +95,15 @@ function submissionsOf(t: HomeworkTables, homeworkId: number, studentId?: number
 }
 
 /** Per student, their latest record; the card's totals count students, not records. */
-function totals(t: HomeworkTables, row: HomeworkRow) {
+/** Each student's latest record of a homework, in the order the students first submitted. */
+function latestRecords(t: HomeworkTables, homeworkId: number): SubmissionRow[] {
   const latest = new Map<number, SubmissionRow>();
-  for (const s of submissionsOf(t, row.id)) latest.set(s.studentId, s);
-  const records = [...latest.values()];
+  for (const s of submissionsOf(t, homeworkId)) latest.set(s.studentId, s);
+  return [...latest.values()];
+}
+
+function totals(t: HomeworkTables, row: HomeworkRow) {
+  const records = latestRecords(t, row.id);
   return {
     totalSubmittedHomework: records.length,
     totalCheckedStatus: records.filter((s) => s.checkedStatus).length,
@@ -313,6 +318,10 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       },
     });
 
+  /** The homework a check names, when the signed-in staff member owns it. */
+  const checkedHomework = (req: FastifyRequest, user: DemoUser) =>
+    ownHomework(state, user, num(field(req, 'homeworkId')), 'You can only check your own homework');
+
   // The teacher's own homework, newest first. The paging never ends on the app's side.
   route('POST', '/homework/employee-wise', (req, user, t) => {
     const page = Math.max(1, num(field(req, 'pageNumber')) ?? 1);
@@ -488,12 +497,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   route('POST', '/homework/submitted/student-wise', (req, user, t) => {
-    const row = ownHomework(
-      state,
-      user,
-      num(field(req, 'homeworkId')),
-      'You can only check your own homework',
-    );
+    const row = checkedHomework(req, user);
     if (failed(row)) return row.failure;
     return ok(
       row.students.map((id) => {
@@ -531,12 +535,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
 
   // A bulk check (one value per student) or a single check with its files.
   route('POST', '/homework/submitted-homework/save-or-update', (req, user, t) => {
-    const row = ownHomework(
-      state,
-      user,
-      num(field(req, 'homeworkId')),
-      'You can only check your own homework',
-    );
+    const row = checkedHomework(req, user);
     if (failed(row)) return row.failure;
     const students = idList(field(req, 'studentIds'));
     if (students.length === 0) return fail('Please select students');
@@ -595,17 +594,10 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
 
   // The classic submissions list: each student's latest record, flat (form-posting client).
   route('POST', '/homework/submitted/homework-wise/simple', (req, user, t) => {
-    const row = ownHomework(
-      state,
-      user,
-      num(field(req, 'homeworkId')),
-      'You can only check your own homework',
-    );
+    const row = checkedHomework(req, user);
     if (failed(row)) return row.failure;
-    const latest = new Map<number, SubmissionRow>();
-    for (const s of submissionsOf(t, row.id)) latest.set(s.studentId, s);
     return ok(
-      [...latest.values()].map((r) => {
+      latestRecords(t, row.id).map((r) => {
         const s = allStudents(t).find((p) => p.studentId === r.studentId);
         return {
           submittedHomeworkId: r.id,

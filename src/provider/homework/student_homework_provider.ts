@@ -13,7 +13,7 @@ import {
   type SubmitHomeworkRequest,
 } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState, phaseStatus } from '../../widgets/list/paged_list_state';
 
 /**
  * The student's homework for the session: the list by period ("Todays", "This week", "All
@@ -57,16 +57,7 @@ export class StudentHomeworkProvider extends ChangeNotifier {
   }
 
   get listStatus(): AppStateStatus {
-    switch (this.list.phase) {
-      case 'initial':
-        return AppStateStatus.initial;
-      case 'loading':
-        return AppStateStatus.loading;
-      case 'error':
-        return AppStateStatus.error;
-      default:
-        return AppStateStatus.success;
-    }
+    return phaseStatus(this.list.phase) as AppStateStatus;
   }
 
   /** Page 1 of the request's period, in place of what is shown (the loader meanwhile). */

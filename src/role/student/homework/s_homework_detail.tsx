@@ -231,9 +231,11 @@ function SubmitHomework({
 /** The homework shown, by the state of its load. */
 export function SHomeworkDetailComponent({ id, locale }: { id: number; locale: string }) {
   const holder = useNotifier(useHolder(StudentHomeworkProvider));
+  const signedIn = signedInUser() !== null;
   useLayoutEffect(() => {
-    void holder.getHomeworkDetails(id);
-  }, [holder, id]);
+    if (signedIn) void holder.getHomeworkDetails(id);
+  }, [holder, id, signedIn]);
+  if (!signedIn) return <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />;
   const detail = holder.homeworkDetail;
   if (holder.detailStatus === AppStateStatus.loading) return <ListLoader />;
   if (holder.detailStatus === AppStateStatus.error)

@@ -11,7 +11,7 @@ import { StudentHomeworkProvider } from '../../../provider/homework/student_home
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
 import { PagedList } from '../../../widgets/list/paged_list';
-import { DATA_NOT_FOUND } from '../../../widgets/loader/loaders';
+import { DATA_NOT_FOUND, DataNotFound } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import {
   headingOf,
@@ -91,28 +91,34 @@ export function SHomeworkCard({ homework, locale }: { homework: SHomeworkModel; 
 /** "/student-homework-screen": the student's homework by period, page after page. */
 export default function SHomeworkScreen() {
   const holder = useNotifier(useHolder(StudentHomeworkProvider));
-  const locale = useMemo(() => signedInUser()?.user.operationDateSetting ?? '', []);
+  // The signed-in student, read once when the list opens; nobody signed in has nothing to ask for.
+  const user = useMemo(() => signedInUser()?.user ?? null, []);
+  const locale = user?.operationDateSetting ?? '';
   // Before the list's own first load: every opening starts on "Todays", page 1.
   useLayoutEffect(() => {
-    void holder.open();
-  }, [holder]);
+    if (user) void holder.open();
+  }, [holder, user]);
   return (
     <CustomScaffold
       title={HOMEWORKS}
       testId="student-homework-screen"
       body={
         <div className="s-homework-list">
-          <PagedList
-            state={holder.list}
-            testId="student-homework-list"
-            estimateSize={120}
-            header={<FilterChips holder={holder} />}
-            emptyTitle={DATA_NOT_FOUND}
-            emptySubtitle={NO_HOMEWORKS_FOUND}
-            noMoreText={NO_MORE_HOMEWORK}
-            itemKey={(item, index) => item.id ?? `row-${index}`}
-            renderItem={(item) => <SHomeworkCard homework={item} locale={locale} />}
-          />
+          {!user ? (
+            <DataNotFound title={DATA_NOT_FOUND} subtitle={NO_HOMEWORKS_FOUND} />
+          ) : (
+            <PagedList
+              state={holder.list}
+              testId="student-homework-list"
+              estimateSize={120}
+              header={<FilterChips holder={holder} />}
+              emptyTitle={DATA_NOT_FOUND}
+              emptySubtitle={NO_HOMEWORKS_FOUND}
+              noMoreText={NO_MORE_HOMEWORK}
+              itemKey={(item, index) => item.id ?? `row-${index}`}
+              renderItem={(item) => <SHomeworkCard homework={item} locale={locale} />}
+            />
+          )}
         </div>
       }
     />

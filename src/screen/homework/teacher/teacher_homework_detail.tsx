@@ -8,6 +8,7 @@ import { HOMEWORK } from '../../../constants/wording';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { TeacherHomework } from '../../../data/model/homework/teacher_homework';
 import { HomeWorkRepo } from '../../../domain/repository/home_work_repo';
+import { signedInUser } from '../../../provider/app_session';
 import { useScreenHolder } from '../../../provider/holders';
 import { ClassicSubmissionsHolder } from '../../../provider/homework/classic_submissions_holder';
 import {
@@ -40,9 +41,10 @@ export default function TeacherHomeWorkDetail() {
     useScreenHolder(() => new ClassicSubmissionsHolder(locator.get(HomeWorkRepo), args.id)),
   );
   const [tab, setTab] = useState<string>(checkHomeworkTab[0]);
+  const signedIn = signedInUser() !== null;
   useEffect(() => {
-    void holder.fetchData();
-  }, [holder]);
+    if (signedIn) void holder.fetchData();
+  }, [holder, signedIn]);
   const data = homeworkOf(args.data);
   const open = async (index: number) => {
     const row = holder.studentHomeworkDetails[index];
@@ -82,7 +84,7 @@ export default function TeacherHomeWorkDetail() {
           ) : (
             <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />
           )
-        ) : holder.isLoading ? (
+        ) : signedIn && holder.isLoading ? (
           <ListLoader />
         ) : (
           <>

@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
+import { signedInUser } from '../../../provider/app_session';
 import { useHolder } from '../../../provider/holders';
 import {
   HomeworkCheckingProvider,
@@ -40,10 +41,11 @@ function TeacherHomeWorkDetailScreens({
   const holder = useNotifier(useHolder(HomeworkCheckingProvider));
   const [selectedStatus, setSelectedStatus] = useState<string>('All');
   // Every opening (the page opened again for another homework included) starts on "All".
+  const signedIn = signedInUser() !== null;
   useLayoutEffect(() => {
     setSelectedStatus('All');
-    void holder.getHomeworkStudents(id);
-  }, [holder, id, entry]);
+    if (signedIn) void holder.getHomeworkStudents(id);
+  }, [holder, id, entry, signedIn]);
   const students = holder.studentHomeworkFilterBased(selectedStatus);
   const loading = holder.fetchStatus === AppStateStatus.loading;
   const openBulk = () =>
