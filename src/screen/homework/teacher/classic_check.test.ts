@@ -65,3 +65,20 @@ describe('drawn copies', () => {
     ]);
   });
 });
+
+describe('stored names', () => {
+  it('a plain name holding "custompath" is a stored file to download, never a device path', async () => {
+    const { serverFiles } = await import('../../../data/request/homework/check_submission_request');
+    const request = classicCheckRequest(
+      5,
+      row({ studentId: 9 }),
+      'Pending',
+      '',
+      serverFiles('custompath.jpg'),
+      ids,
+    );
+    const [media] = request.mediaList();
+    expect(media.storage).toBe('network');
+    expect(media.uri).toMatch(/\/files\/attachments\/custompath\.jpg$/);
+  });
+});
