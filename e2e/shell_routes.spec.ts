@@ -14,7 +14,7 @@ interface RouteInfo {
 const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   '/login-screen-route': { role: 'student' },
   '/student-homework-detail-screen': { refetchData: null, data: {}, locale: 'en', id: 1 },
-  '/check-homework-screen': { data: {} },
+  '/check-homework-screen': { id: 1, data: {} },
   '/teacher-homework-detail-screen': {
     id: 1,
     assigned_date: '2026-01-01',

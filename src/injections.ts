@@ -63,7 +63,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
-  locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO)));
+  locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(SettingRepository, () => new SettingRepository(get(HttpRepo)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepo(get(HttpRepo)));

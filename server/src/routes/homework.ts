@@ -111,10 +111,15 @@ function submissionsOf(t: HomeworkTables, homeworkId: number, studentId?: number
 }
 
 /** Per student, their latest record; the card's totals count students, not records. */
-function totals(t: HomeworkTables, row: HomeworkRow) {
+/** Each student's latest record of a homework, in the order the students first submitted. */
+function latestRecords(t: HomeworkTables, homeworkId: number): SubmissionRow[] {
   const latest = new Map<number, SubmissionRow>();
-  for (const s of submissionsOf(t, row.id)) latest.set(s.studentId, s);
-  const records = [...latest.values()];
+  for (const s of submissionsOf(t, homeworkId)) latest.set(s.studentId, s);
+  return [...latest.values()];
+}
+
+function totals(t: HomeworkTables, row: HomeworkRow) {
+  const records = latestRecords(t, row.id);
   return {
     totalSubmittedHomework: records.length,
     totalCheckedStatus: records.filter((s) => s.checkedStatus).length,
@@ -243,7 +248,8 @@ function studentHomework(t: HomeworkTables, row: HomeworkRow, student: RosterStu
     modifiedDate: row.modifiedDate ?? '',
     submittedHomeworkStatus: latest?.status ?? '',
     responseFromTeacher: latest?.responseFromTeacher ?? '',
-    submittedHomeworkAttachement: latest?.attachment ?? '',
+    // Only a student who submitted has submitted files to name.
+    ...(latest ? { submittedHomeworkAttachement: latest.attachment } : {}),
   };
 }
 
@@ -331,6 +337,10 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
         return handler(req, user, homeworkTables(state));
       },
     });
+
+  /** The homework a check names, when the signed-in staff member owns it. */
+  const checkedHomework = (req: FastifyRequest, user: DemoUser) =>
+    ownHomework(state, user, num(field(req, 'homeworkId')), 'You can only check your own homework');
 
   // The teacher's own homework, newest first. The paging never ends on the app's side.
   route('POST', '/homework/employee-wise', (req, user, t) => {
@@ -531,12 +541,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   route('POST', '/homework/submitted/student-wise', (req, user, t) => {
-    const row = ownHomework(
-      state,
-      user,
-      num(field(req, 'homeworkId')),
-      'You can only check your own homework',
-    );
+    const row = checkedHomework(req, user);
     if (failed(row)) return row.failure;
     return ok(
       row.students.map((id) => {
@@ -574,12 +579,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
 
   // A bulk check (one value per student) or a single check with its files.
   route('POST', '/homework/submitted-homework/save-or-update', (req, user, t) => {
-    const row = ownHomework(
-      state,
-      user,
-      num(field(req, 'homeworkId')),
-      'You can only check your own homework',
-    );
+    const row = checkedHomework(req, user);
     if (failed(row)) return row.failure;
     const students = idList(field(req, 'studentIds'));
     if (students.length === 0) return fail('Please select students');
@@ -591,8 +591,17 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     const ids = fields(req, 'submittedHomeworkId');
     const assigned = new Set(row.students.map((id) => studentOf(t, id).studentId));
     if (students.some((id) => !assigned.has(id))) return fail('The student is not assigned this homework');
-    const uploads = students.length === 1 ? storeUploads(state, req, 'check') : [];
+    // A single check carries the submission's whole set of files (one empty part for none):
+    // they replace the stored ones. A bulk check carries no file part at all.
+    const single = students.length === 1 && req.form.files.some((f) => f.field === 'attachment');
+    const uploads = single ? storeUploads(state, req, 'check') : [];
     const now = isoDateTime(new Date());
+    // A form date comes in the user's calendar; anything unreadable counts as today.
+    const setting = field(req, 'operationDateSetting') ?? String(user.record.operationDateSetting ?? '');
+    const dayOf = (text: string | undefined) => {
+      const day = gregorianDeadline(text, setting);
+      return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null;
+    };
     students.forEach((studentId, i) => {
       const status = statuses[i] || 'Awaited';
       const existing = t.submissions.find(
@@ -605,7 +614,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
           checkedStatus: true,
           checkedBy: String(user.record.name ?? ''),
           modifiedDate: now,
-          ...(uploads.length > 0 ? { attachment: uploads.join(',') } : {}),
+          ...(single ? { attachment: uploads.join(',') } : {}),
         });
       } else if (status !== 'Pending') {
         t.submissions.push({
@@ -615,7 +624,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
           text: '',
           attachment: uploads.join(','),
           remarks: '',
-          submittedDate: dates[i] ? `${dates[i].slice(0, 10)} 00:00:00` : now,
+          submittedDate: dayOf(dates[i]) ? `${dayOf(dates[i])} 00:00:00` : now,
           status,
           responseFromTeacher: responseOf(i),
           checkedStatus: true,
@@ -625,6 +634,32 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       }
     });
     return ok(null, 'Homework checked successfully');
+  });
+
+  // The classic submissions list: each student's latest record, flat (form-posting client).
+  route('POST', '/homework/submitted/homework-wise/simple', (req, user, t) => {
+    const row = checkedHomework(req, user);
+    if (failed(row)) return row.failure;
+    return ok(
+      latestRecords(t, row.id).map((r) => {
+        const s = allStudents(t).find((p) => p.studentId === r.studentId);
+        return {
+          submittedHomeworkId: r.id,
+          studentId: r.studentId,
+          text: r.text,
+          attachment: r.attachment,
+          studentName: s?.name ?? null,
+          studentProfileImage: s?.profileImage ?? null,
+          rollNumber: s?.rollNo ?? null,
+          username: s?.username ?? null,
+          gender: s?.gender ?? null,
+          status: r.status,
+          remarksOfStudent: r.remarks,
+          checkedStatus: r.checkedStatus,
+          submittedDate: r.submittedDate,
+        };
+      }),
+    );
   });
 
   const DAY_MS = 86_400_000;

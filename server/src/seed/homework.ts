@@ -147,8 +147,17 @@ interface Owner {
 /** One homework per card case, then plain ones, for each owner; newest first by id. */
 export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTables {
   const classNames = batchMode
-    ? { 11: 'BBS 2082 A', 12: 'BBS 2082 B', 21: 'Management A', 22: 'Management B', 31: 'Science A' }
-    : { 11: '1 A', 12: '1 B', 21: '2 A', 22: '2 B', 31: '3 A' };
+    ? {
+        11: 'BBS 2082 A',
+        12: 'BBS 2082 B',
+        13: 'BBS 2082 C',
+        14: 'BBS 2082 D',
+        15: 'BBS 2082 E',
+        21: 'Management A',
+        22: 'Management B',
+        31: 'Science A',
+      }
+    : { 11: '1 A', 12: '1 B', 13: '1 C', 14: '1 D', 15: '1 E', 21: '2 A', 22: '2 B', 31: '3 A' };
   const demoStudent: RosterStudent = {
     studentId: 101,
     classroomStudentId: 5101,
@@ -163,6 +172,10 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
   const rosters: Record<number, RosterStudent[]> = {
     11: roster(11, classNames[11], 40, demoStudent),
     12: roster(12, classNames[12], 38),
+    // The rest of grade 1: only the grade-wide homework is given to them.
+    13: roster(13, classNames[13], 41),
+    14: roster(14, classNames[14], 41),
+    15: roster(15, classNames[15], 40),
     21: roster(21, classNames[21], 41),
     22: roster(22, classNames[22], 39),
     31: roster(31, classNames[31], 36),
@@ -231,6 +244,8 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
   ];
   seedEditCases(tables, owners[0], today, batchMode);
   for (const owner of owners) seedOwner(tables, owner, today, batchMode);
+  seedGradeWide(tables, classNames, today);
+  seedStudentCases(tables, today);
   return tables;
 }
 
@@ -290,6 +305,172 @@ function seedEditCases(tables: HomeworkTables, owner: Owner, today: Date, batchM
   semester.subjects = [{ id: 502, name: 'Business Maths' }];
   semester.batch = { masterYearId: 1, batchId: 101, yearSemesterId: 1012, sections: [1013, 1014] };
   tables.homework.push(semester);
+/** What each student of the grade-wide homework has, in turn: every status, none, and no record. */
+const WIDE_CYCLE: (string | null | 'no record')[] = [
+  'Completed',
+  'Awaited',
+  'Incomplete',
+  'Late Submit',
+  'Not Done',
+  'Pending',
+  'Half Completed',
+  null,
+  'no record',
+  'Awaited',
+];
+
+/**
+ * The demo teacher's newest plain homework becomes one given to the whole of grade 1 (200
+ * students), with every status among its submissions; it stays on the teacher's page 1.
+ */
+function seedGradeWide(tables: HomeworkTables, classNames: Record<number, string>, today: Date): void {
+  const own = tables.homework.filter((h) => h.ownerId === 301);
+  const row = own[own.length - CASES.length - 1];
+  const rooms = [11, 12, 13, 14, 15];
+  row.title = 'Term revision: the whole grade';
+  row.homework = '<p>Revise <strong>chapters one to five</strong> and solve the exercise at the end.</p>';
+  row.classrooms = rooms.map((id) => ({ id, name: classNames[id] }));
+  row.students = rooms.flatMap((id) => tables.rosters[id].map((s) => s.classroomStudentId));
+  row.deadline = isoDay(daysFrom(today, 2));
+  row.submitAfterDeadline = true;
+  tables.submissions = tables.submissions.filter((s) => s.homeworkId !== row.id);
+  const pupils = rooms.flatMap((id) => tables.rosters[id]);
+  pupils.forEach((pupil, k) => {
+    const status = WIDE_CYCLE[k % WIDE_CYCLE.length];
+    if (status === 'no record') return;
+    const submitted = daysFrom(today, -1, 10 + (k % 8));
+    const checked = status !== null && status !== 'Awaited';
+    tables.submissions.push({
+      id: tables.nextSubmissionId++,
+      homeworkId: row.id,
+      studentId: pupil.studentId,
+      text: `<p>Revision notes of ${pupil.name}.</p>`,
+      attachment: k % 4 === 0 ? 'sample-photo.jpg,sample-logo.png,sample-document.pdf' : '',
+      remarks: k % 3 === 0 ? 'Finished, with two pages of notes' : '',
+      submittedDate: isoDateTime(submitted),
+      status,
+      responseFromTeacher: checked ? (k === 0 ? 'Good work, but check question 2, then 3.' : 'Seen') : '',
+      checkedStatus: checked,
+      checkedBy: checked ? 'Ramesh Adhikari' : '',
+      modifiedDate: isoDateTime(submitted),
+    });
+  });
+}
+
+/**
+ * Homework of another teacher of grade 1 A, for the demo student's deadline cases: due today,
+ * due in three days with a PDF and a picture, overdue without and with late submission.
+ */
+function seedStudentCases(tables: HomeworkTables, today: Date): void {
+  const room = { id: 11, name: tables.rosters[11][0].classroomName };
+  const students = tables.rosters[11].map((s) => s.classroomStudentId);
+  const base = {
+    ownerId: 303,
+    creatorName: 'Mina Shrestha',
+    remarks: '',
+    modifiedDate: null,
+    gradeId: 1,
+    gradeName: tables.homework.find((h) => h.ownerId === 301)?.gradeName ?? 'Grade 1',
+    classrooms: [room],
+    status: 'Pending',
+    students,
+    period: '3',
+    type: 'Subject',
+    dailyPlan: [],
+  };
+  const add = (
+    row: Pick<
+      HomeworkRow,
+      'title' | 'homework' | 'deadline' | 'createdDate' | 'attachment' | 'submitAfterDeadline'
+    > &
+      Partial<HomeworkRow>,
+  ): HomeworkRow => {
+    const full: HomeworkRow = {
+      ...base,
+      subjects: [{ id: 502, name: 'Science' }],
+      ...row,
+      id: tables.nextId++,
+    };
+    tables.homework.push(full);
+    return full;
+  };
+  const record = (homeworkId: number, values: Partial<SubmissionRow> & { submittedDate: string }) =>
+    tables.submissions.push({
+      id: tables.nextSubmissionId++,
+      homeworkId,
+      studentId: 101,
+      text: '<p>My work is attached.</p>',
+      attachment: '',
+      remarks: '',
+      status: 'Awaited',
+      responseFromTeacher: '',
+      checkedStatus: false,
+      checkedBy: '',
+      modifiedDate: values.submittedDate,
+      ...values,
+    });
+  const review = add({
+    title: 'Book review: a story of your choice',
+    homework: '<p>Write a <em>one-page</em> review of a story you read this month.</p>',
+    remarks: 'Late work is accepted this time.',
+    deadline: isoDay(daysFrom(today, -7)),
+    createdDate: isoDateTime(daysFrom(today, -9, 8)),
+    attachment: '',
+    submitAfterDeadline: true,
+    subjects: [{ id: 503, name: 'English' }],
+  });
+  record(review.id, {
+    submittedDate: isoDateTime(daysFrom(today, -8, 16)),
+    status: 'Incomplete',
+    responseFromTeacher: 'Add a summary, please.',
+    checkedStatus: true,
+    checkedBy: 'Mina Shrestha',
+    modifiedDate: isoDateTime(daysFrom(today, -8, 18)),
+  });
+  record(review.id, {
+    text: '<p>The review, with a summary this time.</p>',
+    attachment: Array.from({ length: 10 }, (_, i) => (i % 2 ? 'sample-logo.png' : 'sample-photo.jpg')).join(
+      ',',
+    ),
+    remarks: 'Ten pages of photos',
+    submittedDate: isoDateTime(daysFrom(today, -6, 17)),
+    status: 'Half Completed',
+    responseFromTeacher: 'Better, but the ending, and the title, need work.',
+    checkedStatus: true,
+    checkedBy: 'Mina Shrestha',
+    modifiedDate: isoDateTime(daysFrom(today, -5, 9)),
+  });
+  add({
+    title: 'Map of our ward',
+    homework: '<p>Draw the map of our ward with the school, the river and the market.</p>',
+    deadline: isoDay(daysFrom(today, -1)),
+    createdDate: isoDateTime(daysFrom(today, -3, 9)),
+    attachment: 'sample-photo.jpg',
+    submitAfterDeadline: false,
+    subjects: [{ id: 602, name: 'Social Studies' }],
+  });
+  const model = add({
+    title: 'Solar system model',
+    homework: '<p>Build a model of the solar system; the sheet and the picture show how.</p>',
+    deadline: isoDay(daysFrom(today, 3)),
+    createdDate: isoDateTime(daysFrom(today, 0, 7)),
+    attachment: 'sample-document.pdf,sample-photo.jpg',
+    submitAfterDeadline: false,
+  });
+  record(model.id, {
+    text: '<p>First photos of the model.</p>',
+    attachment: 'sample-photo.jpg',
+    submittedDate: isoDateTime(daysFrom(today, 0, 7)),
+    status: null,
+  });
+  add({
+    title: 'Science notes on plants',
+    homework: '<p>Copy the notes on <strong>photosynthesis</strong> and draw a leaf.</p>',
+    deadline: isoDay(today),
+    createdDate: isoDateTime(daysFrom(today, 0, 6)),
+    attachment: '',
+    submitAfterDeadline: false,
+  });
 }
 
 const CONTENT_80 = 'Read <strong>chapter six</strong> and answer the questions at the end, in depth.';

@@ -66,14 +66,20 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-attendance-list': lazy(() => import('../../screen/attendance/new_view_attendance_list_screen')),
   '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans
-  '/student-homework-screen': PENDING,
-  '/student-homework-detail-screen': PENDING,
-  '/check-homework-screen': PENDING,
+  '/student-homework-screen': lazy(() => import('../../role/student/homework/s_homework_screen')),
+  '/student-homework-detail-screen': lazy(() => import('../../role/student/homework/s_homework_detail')),
+  '/check-homework-screen': lazy(
+    () => import('../../screen/homework/teacher/check_submited_homework_screen'),
+  ),
   '/common-teacher-homework-route': lazy(() => import('../../screen/homework/teacher/homework_screen')),
   '/teacher-homework-screen': lazy(() => import('../../screen/homework/teacher/home_work_teacher_list')),
   '/teacher-all-homework-screen': lazy(() => import('../../screen/homework/teacher/homework_teacher_lists')),
-  '/teacher-homework-detail-screen': PENDING,
-  '/teacher-all-homework-detail-screen': PENDING,
+  '/teacher-homework-detail-screen': lazy(
+    () => import('../../screen/homework/teacher/teacher_homework_detail'),
+  ),
+  '/teacher-all-homework-detail-screen': lazy(
+    () => import('../../screen/homework/teacher/teacher_homework_details'),
+  ),
   '/add-homework-screen': lazy(() => import('../../screen/homework/teacher/add_homework_screen')),
   // Exams and marks
   '/result-detail-route': lazy(() => import('../../screen/exam_result/exam_result_detail')),

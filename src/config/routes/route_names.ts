@@ -51,21 +51,25 @@ export const ROUTES = {
   '/new-take-attendance-page': NONE,
   // Homework and daily plans
   '/student-homework-screen': NONE,
+  // Opened by the list's card and by a notification, which passes only "id" and "locale".
   '/student-homework-detail-screen': {
     required: true,
-    keys: { refetchData: 'any', data: 'object', locale: 'text', id: 'any' },
+    keys: { refetchData: 'any', data: 'object?', locale: 'text?', id: 'int' },
   },
-  '/check-homework-screen': { required: true, keys: { data: 'object' } },
+  '/check-homework-screen': {
+    required: true,
+    keys: { id: 'int', data: 'object', assignDate: 'text?', dueDate: 'text?', homeworkId: 'any' },
+  },
   '/common-teacher-homework-route': NONE,
   '/teacher-homework-screen': NONE,
   '/teacher-all-homework-screen': NONE,
   '/teacher-homework-detail-screen': {
     required: true,
-    keys: { id: 'int', assigned_date: 'text', due_date: 'text', data: 'any', operationDateSetting: 'text' },
+    keys: { id: 'int', assigned_date: 'text?', due_date: 'text?', data: 'any', operationDateSetting: 'text' },
   },
   '/teacher-all-homework-detail-screen': {
     required: true,
-    keys: { id: 'int', assigned_date: 'text', due_date: 'text', attachment: 'text?', remarks: 'text?' },
+    keys: { id: 'int', assigned_date: 'text?', due_date: 'text?', attachment: 'text?', remarks: 'text?' },
   },
   '/add-homework-screen': {
     keys: {

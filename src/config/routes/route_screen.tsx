@@ -9,7 +9,7 @@ import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
 import { pathOfRoute, UPGRADE_ALERT_ROUTES } from './route_names';
-import { ScreenArgumentsContext, ScreenEntryContext, useRawRouteArguments } from './use_route_arguments';
+import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
   return (
@@ -82,14 +82,12 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
     return read.ok ? (
       <ScreenArgumentsContext.Provider value={read.values}>
         <RoutedPage key={entryId} entryId={entryId}>
-          <ScreenEntryContext.Provider value={entryId}>
-            <ScreenErrorBoundary>
-              <Suspense fallback={<Loading />}>
-                <Screen />
-                <PageShown />
-              </Suspense>
-            </ScreenErrorBoundary>
-          </ScreenEntryContext.Provider>
+          <ScreenErrorBoundary>
+            <Suspense fallback={<Loading />}>
+              <Screen />
+              <PageShown />
+            </Suspense>
+          </ScreenErrorBoundary>
         </RoutedPage>
       </ScreenArgumentsContext.Provider>
     ) : (

@@ -1,4 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { HttpServices, type HttpRepo } from '../../api/http_services';
+import { studentHommeworkDetailFromJson } from '../../model/teacher/homework/homework_detail';
+import type { CheckSubmissionRequest } from '../request/homework/check_submission_request';
 import { repositoryCall } from '../../core/api/repository_call';
 import { Logger } from '../../core/logger/logger';
 import { right, type Either } from '../../core/functions/either';
@@ -53,7 +56,11 @@ async function logged<T>(result: Promise<Either<ServerFailure, T>>): Promise<Eit
 
 /** The repository on the repository client (which adds the user's ids and signs every request). */
 export class HomeWorkRepoImpl extends HomeWorkRepo {
-  constructor(readonly client: AxiosInstance) {
+  constructor(
+    readonly client: AxiosInstance,
+    /** The form-posting client of the checking endpoints. */
+    readonly http: HttpRepo = new HttpServices(),
+  ) {
     super();
   }
 
@@ -197,6 +204,32 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
           request.mediaList,
         );
         return messageText((await this.client.post('/homework/submit', form)).data);
+      }),
+    );
+  }
+
+  /** The form carries the checker's ids itself; the files follow (one empty part for none). */
+  checkSubmission(request: CheckSubmissionRequest) {
+    return logged(
+      repositoryCall(async () => {
+        const form = await convertImageToformData(
+          DataUtility.getFormData(request.toMap()),
+          request.mediaList(),
+        );
+        const reply = await this.http.post('/homework/submitted-homework/save-or-update', form);
+        return reply.message ?? '';
+      }),
+    );
+  }
+
+  getClassicSubmissions(homeworkId: number) {
+    return logged(
+      repositoryCall(async () => {
+        const reply = await this.http.post(
+          '/homework/submitted/homework-wise/simple',
+          DataUtility.getFormData({ homeworkId }),
+        );
+        return studentHommeworkDetailFromJson(JSON.stringify(reply.body ?? null));
       }),
     );
   }

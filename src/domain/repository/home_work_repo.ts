@@ -24,6 +24,9 @@ import type {
   SubmitHomeworkRequest,
 } from '../../data/request/homework/homework_requests';
 
+import type { CheckSubmissionRequest } from '../../data/request/homework/check_submission_request';
+import type { StudentHomeworkDetail } from '../../model/teacher/homework/homework_detail';
+
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
 /** Homework, submissions and daily plans, on the repository client. */
@@ -45,4 +48,8 @@ export abstract class HomeWorkRepo {
   abstract getStudentHomeworkDetail(id: number): Result<SHomeworkDetailModel>;
   abstract getStudentSubmittedHomeworks(homeworkId: number): Result<SHwSubmittedModel[]>;
   abstract studentHomeworkSubmit(request: SubmitHomeworkRequest): Result<string>;
+  /** One submission checked, with its files (form-posting client); the server's message. */
+  abstract checkSubmission(request: CheckSubmissionRequest): Result<string>;
+  /** The classic list of a homework's submissions, flat (form-posting client). */
+  abstract getClassicSubmissions(homeworkId: number): Result<StudentHomeworkDetail[]>;
 }

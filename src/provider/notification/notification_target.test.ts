@@ -85,7 +85,7 @@ describe('opening a notification', () => {
       'student',
       'homework',
       tab,
-      { kind: 'route', name: '/student-homework-detail-screen', args: { locale: 'np', id: '44' } },
+      { kind: 'route', name: '/student-homework-detail-screen', args: { locale: 'np', id: 44 } },
     ],
     ['teacher', 'homework', tab, { kind: 'route', name: '/teacher-homework-screen' }],
     ['teacher', 'employeeLeaveRequestToFounder', page, { kind: 'route', name: '/admin-leave-route' }],

@@ -43,7 +43,8 @@ export function notificationTarget(
       return {
         kind: 'route',
         name: '/student-homework-detail-screen',
-        args: { locale: placement.locale, id: related },
+        // The detail reads its id as a number; the notification carries it as text.
+        args: { locale: placement.locale, id: Number(related) },
       };
     return { kind: 'route', name: entry.route };
   }

@@ -18,6 +18,10 @@ export interface PagedListProps<T> {
   emptyTitle?: string;
   emptySubtitle?: string;
   testId?: string;
+  /** Drawn above the rows (filter chips) in every state but the placeholder of page 1. */
+  header?: ReactNode;
+  /** What the footer says after the last page ("No more data found" unless given). */
+  noMoreText?: string;
 }
 
 /**
@@ -56,6 +60,8 @@ export function PagedList<T>({
   emptyTitle,
   emptySubtitle,
   testId,
+  header,
+  noMoreText = NO_MORE_DATA,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -101,12 +107,13 @@ export function PagedList<T>({
         <IonRefresherContent />
       </IonRefresher>
       <div data-testid={testId} data-page={state.pageNumber}>
+        {state.phase !== 'initial' && state.phase !== 'loading' && header}
         {body}
       </div>
       {showFooter && (
         <CustomRefreshFooter
           state={state.footer}
-          noMoreText={NO_MORE_DATA}
+          noMoreText={noMoreText}
           onRetry={() => void state.retry()}
         />
       )}

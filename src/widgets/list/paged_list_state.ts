@@ -7,6 +7,11 @@ import type { Either } from '../../core/functions/either';
 export type PageFetcher<T> = (pageNumber: number) => Promise<Either<ServerFailure, T[]>>;
 
 export type FirstPagePhase = 'initial' | 'loading' | 'ready' | 'error';
+
+/** The fetch status a holder reports for its list's first page. */
+export function phaseStatus(phase: FirstPagePhase): 'initial' | 'loading' | 'error' | 'success' {
+  return phase === 'ready' ? 'success' : phase;
+}
 export type PageFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 
 export interface PagedListOptions {

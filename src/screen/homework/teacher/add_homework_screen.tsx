@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { CLASSROOM, GRADE, HOMEWORK } from '../../../constants/wording';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { useRouteArguments, useScreenEntry } from '../../../config/routes/use_route_arguments';
+import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { ClassicHomeworkRepo } from '../../../data/repository/classic_homework_repo';
 import { DailyPlanLookupRepo } from '../../../data/repository/daily_plan_lookup_repo';
 import { useScreenHolder } from '../../../provider/holders';
@@ -18,7 +18,7 @@ import { ToastrService } from '../../../util/services/toastr_service';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { showPickerDialog } from '../../../widgets/choice/choice_dialog';
 import { CustomMultiPicker } from '../../../widgets/choice/custom_multi_picker';
-import { useCurrentPage } from '../../../widgets/dialog/current_page';
+import { useCurrentPage, useRouteEntryId } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { HorizonDivider } from '../../../widgets/display/headings';
@@ -123,7 +123,7 @@ function PlanRow({
 export default function AddHomeWork() {
   const args = useRouteArguments('/add-homework-screen');
   // Each opening of the route starts a fresh form, also when the router shows the same view.
-  const entry = useScreenEntry();
+  const entry = useRouteEntryId() ?? undefined;
   return (
     <CustomScaffold
       title={`${args.isEdit ? 'Edit ' : 'Add '}${HOMEWORK}`}

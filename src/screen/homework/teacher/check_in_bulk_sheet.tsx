@@ -1,0 +1,111 @@
+import { IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { homeworkStatus } from '../../../constants/global_constants';
+import { AppStateStatus } from '../../../core/enum/app_enum';
+import { Logger } from '../../../core/logger/logger';
+import { useNotifier } from '../../../core/state/use_notifier';
+import type { SubmittedHomework } from '../../../data/model/homework/submitted_homework';
+import type { HomeworkCheckingProvider } from '../../../provider/homework/homework_checking_provider';
+import { ToastrService } from '../../../util/services/toastr_service';
+import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import type { OverlayHandle } from '../../../widgets/overlay/overlays';
+import { DataNotFound, DATA_NOT_FOUND } from '../../../widgets/loader/loaders';
+import {
+  changeBulkHomeworkStatus,
+  changeHomeworkStatus,
+  isAllSameStatus,
+  isBulkSubmitEnable,
+  SELECT_ONE_STUDENT,
+} from './bulk_check';
+import './submissions.css';
+
+const entryOf = (status: string) => homeworkStatus.filter((entry) => entry.key === status);
+
+/**
+ * The students of a tab with a status chooser each and one for all. It works on its own copy
+ * of the list: "Cancel" changes nothing on the screen; "Submit" sends every student of it.
+ */
+export function HomeworkCheckInBulkSheet({
+  holder,
+  homeworkStudents,
+  sheet,
+}: {
+  holder: HomeworkCheckingProvider;
+  homeworkStudents: readonly SubmittedHomework[];
+  sheet: OverlayHandle;
+}) {
+  useNotifier(holder);
+  const [students, setStudents] = useState<SubmittedHomework[]>(() => [...homeworkStudents]);
+  const sending = useRef(false);
+  const submit = async () => {
+    if (!isBulkSubmitEnable(students)) {
+      ToastrService.showErrorMessage(SELECT_ONE_STUDENT);
+      return;
+    }
+    // One request at a time: taps while it is on its way are ignored.
+    if (sending.current || holder.bulkSubmitStatus === AppStateStatus.loading) return;
+    sending.current = true;
+    try {
+      const result = await holder.submitBulkHomework(students);
+      if (result.isRight) sheet.close();
+    } finally {
+      sending.current = false;
+    }
+  };
+  const loading = holder.bulkSubmitStatus === AppStateStatus.loading;
+  return (
+    <div className="hw-bulk-sheet" data-testid="bulk-sheet">
+      <div className="kit-sheet-handle" />
+      <div className="hw-bulk-head">
+        <span className="hw-bulk-title">Check in Bulk</span>
+        <div className="hw-bulk-chooser" data-testid="bulk-all">
+          <NewCustomDropDown
+            isDialog
+            items={homeworkStatus}
+            selection={isAllSameStatus(students) ? entryOf(students[0].status) : []}
+            onChanged={(chosen) => {
+              if (chosen[0]) setStudents((list) => changeBulkHomeworkStatus(list, String(chosen[0].key)));
+            }}
+          />
+        </div>
+      </div>
+      <div className="hw-bulk-rows">
+        {students.length === 0 ? (
+          <DataNotFound title={DATA_NOT_FOUND} subtitle="No homeworks found" />
+        ) : (
+          students.map((student, index) => (
+            <div key={student.studentId ?? index} className="hw-bulk-row" data-testid="bulk-row">
+              <div className="hw-bulk-student">
+                <strong>{student.studentName ?? ' '}</strong>
+                <span className="hw-bulk-class">{student.classroomName ?? ''}</span>
+                <span>Roll No: {student.studentRollNo ?? ''}</span>
+              </div>
+              <div className="hw-bulk-chooser">
+                <NewCustomDropDown
+                  isDialog
+                  items={homeworkStatus}
+                  selection={entryOf(student.status)}
+                  onChanged={(chosen) => {
+                    if (!chosen[0]) return;
+                    Logger.debug('changeHomeworkStatus called');
+                    setStudents((list) =>
+                      changeHomeworkStatus(list, student.studentId, String(chosen[0].key)),
+                    );
+                  }}
+                />
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+      <div className="hw-bulk-buttons">
+        <button type="button" className="kit-plain-button hw-bulk-cancel" onClick={() => sheet.close()}>
+          Cancel
+        </button>
+        <button type="button" className="kit-plain-button hw-bulk-submit" onClick={() => void submit()}>
+          {loading ? <IonSpinner name="crescent" aria-label="Submitting" /> : 'Submit'}
+        </button>
+      </div>
+    </div>
+  );
+}
