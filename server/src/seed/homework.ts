@@ -305,6 +305,8 @@ function seedEditCases(tables: HomeworkTables, owner: Owner, today: Date, batchM
   semester.subjects = [{ id: 502, name: 'Business Maths' }];
   semester.batch = { masterYearId: 1, batchId: 101, yearSemesterId: 1012, sections: [1013, 1014] };
   tables.homework.push(semester);
+}
+
 /** What each student of the grade-wide homework has, in turn: every status, none, and no record. */
 const WIDE_CYCLE: (string | null | 'no record')[] = [
   'Completed',
