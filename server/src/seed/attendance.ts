@@ -35,6 +35,11 @@ export interface TakenAttendance {
   rollIds: number[];
   overAllRemarks: string;
   status: 'Pending' | 'Approved' | 'Declined';
+  /** The approver's remark. */
+  approvalRemarks?: string;
+  /** Students whose saved mark the details leave out, and whose mark comes malformed. */
+  unmarked?: number[];
+  malformed?: number[];
 }
 
 export interface AttendanceTables {
@@ -54,6 +59,10 @@ export interface AttendanceTables {
   employeeDins: Record<number, { deviceId: number; staffId: number; din: number; name: string }[]>;
   manual: Record<string, unknown>[];
   nextManualId: number;
+  /** Accounts whose school approves attendance by itself (no status, no approval). */
+  autoApprovalUsers: string[];
+  /** Accounts that may approve or decline taken attendance. */
+  approvers: string[];
 }
 
 const FIRST = [
@@ -183,7 +192,10 @@ export function seedAttendance(): AttendanceTables {
       { id: 621, gradeId: 2, subjectName: 'Science', name: 'Science', optional: false },
       { id: 622, gradeId: 2, subjectName: 'Computer', name: 'Computer', optional: true },
     ],
-    taken: seededTaken(classroomRolls),
+    taken: [
+      ...seededTaken(classroomRolls),
+      ...seededOthers(classroomRolls),
+    ],
     nextTakenId: 7001,
     employeeDins: {
       301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],
@@ -191,6 +203,8 @@ export function seedAttendance(): AttendanceTables {
     },
     manual: [],
     nextManualId: 8001,
+    autoApprovalUsers: ['employee'],
+    approvers: ['teacher', 'admin', 'admin2'],
   };
 }
 
@@ -245,6 +259,42 @@ function seededTaken(rolls: Record<number, RollRow[]>): TakenAttendance[] {
       remarks: rollIds.map((_, j) => (j === 2 ? 'Came at 10' : '')),
       rollIds,
       overAllRemarks: i % 3 === 0 ? 'Regular class' : '',
+      status,
+      // The first record's details: one student without a saved mark, one with a broken one.
+      ...(i === 0 ? { unmarked: [rollIds[4]], malformed: [rollIds[5]] } : {}),
+    };
+  });
+}
+
+/** A few records of the other staff: the second teacher (no approver) and the employee (auto-approval). */
+function seededOthers(rolls: Record<number, RollRow[]>): TakenAttendance[] {
+  const plan: [number, number, number | null, TakenAttendance['status'], number][] = [
+    [302, 21, 621, 'Pending', 1],
+    [302, 22, null, 'Approved', 2],
+    [302, 21, null, 'Pending', 3],
+    [401, 12, null, 'Approved', 1],
+    [401, 22, null, 'Pending', 2],
+  ];
+  return plan.map(([takenBy, classroomId, gradeSubjectId, status, days], i) => {
+    const rollIds = rolls[classroomId].map((r) => r.id);
+    const date = daysAgo(days);
+    return {
+      id: 6101 + i,
+      takenBy,
+      createdBy: takenBy === 302 ? 'Kiran Adhikari' : 'Gita Gurung',
+      date,
+      createdDate: `${date}T10:00:00`,
+      isCMS: false,
+      classroomId,
+      sectionId: null,
+      academicYearId: null,
+      yearSemesterId: null,
+      gradeSubjectId,
+      presentStudentIds: rollIds.filter((_, j) => j % 5 !== 2),
+      types: rollIds.map((_, j) => (j === 1 ? 'on-leave' : '')),
+      remarks: rollIds.map((_, j) => (j === 1 ? 'Family function' : '')),
+      rollIds,
+      overAllRemarks: '',
       status,
     };
   });

@@ -43,6 +43,10 @@ export interface TakeAttendanceCardProps {
   emptySubtitle?: string;
   /** Shown instead of the roll (the host cannot offer one: no permission, no setting). */
   panel?: ReactNode;
+  /** The back arrow (an edit asks before discarding); closes the page when absent. */
+  onBack?: () => void;
+  /** The roll is shown but cannot be changed or sent (an approved record). */
+  readOnly?: boolean;
 }
 
 const TYPE_COUNTS: [string, string][] = [
@@ -219,6 +223,8 @@ export function TakeAttendanceCard({
   errorText,
   emptySubtitle = "We couldn't find any students",
   panel,
+  onBack,
+  readOnly = false,
 }: TakeAttendanceCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [overallRemarks, setOverallRemarks] = useState(isEdit ? remarks : '');
@@ -272,6 +278,7 @@ export function TakeAttendanceCard({
   return (
     <CustomScaffold
       title={title ?? 'Take Attendance'}
+      leadingIconPress={onBack}
       testId="take-attendance-card"
       actions={
         onShowFilter
@@ -284,7 +291,7 @@ export function TakeAttendanceCard({
       }
       body={
         panel ?? (
-          <>
+          <div className={readOnly ? 'att-card-body att-readonly' : 'att-card-body'} data-readonly={readOnly}>
             <div className="att-summary" data-testid="roll-summary">
               <span className="att-date">{`Date: ${date}`}</span>
               <span>{subjectName ?? ''}</span>
@@ -304,6 +311,7 @@ export function TakeAttendanceCard({
                 <button
                   type="button"
                   className="att-mark-all"
+                  disabled={readOnly}
                   style={{ background: tokens.color.success }}
                   onClick={() => void markAll(true)}
                 >
@@ -312,6 +320,7 @@ export function TakeAttendanceCard({
                 <button
                   type="button"
                   className="att-mark-all"
+                  disabled={readOnly}
                   style={{ background: tokens.color.delete }}
                   onClick={() => void markAll(false)}
                 >
@@ -320,11 +329,11 @@ export function TakeAttendanceCard({
               </div>
             </div>
             {body}
-          </>
+          </div>
         )
       }
       bottom={
-        !panel && !isLoading && studentList.length > 0 ? (
+        !panel && !readOnly && !isLoading && studentList.length > 0 ? (
           <div className="att-bottom">
             <div className="att-submit">
               <CustomMaterialButton
