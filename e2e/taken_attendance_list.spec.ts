@@ -91,7 +91,9 @@ test('a failed later page keeps the list and its page number; the footer retries
   await expect(list(page)).toHaveAttribute('data-page', '2');
 });
 
-test('an account without taken attendance sees "Data Not Found"', async ({ page }) => {
+test('an account without taken attendance sees "Data Not Found"', async ({ page, server }) => {
+  const t = server.state.tables.attendance as AttendanceTables;
+  t.taken = t.taken.filter((x) => x.takenBy !== 401);
   await openList(page, 'Administrative Staff', 'employee');
   await expect(page.getByText('Data Not Found')).toBeVisible();
   await expect(

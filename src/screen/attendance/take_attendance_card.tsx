@@ -41,6 +41,8 @@ export interface TakeAttendanceCardProps {
   errorText?: string | null;
   /** Shown under "No Students Found" (for instance, that the filter is still to be applied). */
   emptySubtitle?: string;
+  /** The empty panel's title ("No Students Found" unless given). */
+  emptyTitle?: string;
   /** Shown instead of the roll (the host cannot offer one: no permission, no setting). */
   panel?: ReactNode;
   /** The back arrow (an edit asks before discarding); closes the page when absent. */
@@ -222,6 +224,7 @@ export function TakeAttendanceCard({
   yearSemesterName,
   errorText,
   emptySubtitle = "We couldn't find any students",
+  emptyTitle = 'No Students Found',
   panel,
   onBack,
   readOnly = false,
@@ -273,7 +276,7 @@ export function TakeAttendanceCard({
         <span style={{ fontSize: 16, fontWeight: 600 }}>{errorText}</span>
       </div>
     );
-  else body = <DataNotFound title="No Students Found" subtitle={emptySubtitle} />;
+  else body = <DataNotFound title={emptyTitle} subtitle={emptySubtitle} />;
 
   return (
     <CustomScaffold
