@@ -154,6 +154,7 @@ export function AttendanceDetailsScreen({
                   isFilled
                   height={36}
                   radius={8}
+                  minWidth={140}
                   testId="details-edit"
                   onPressed={() => onEdit(true)}
                 />
