@@ -14,7 +14,7 @@ import {
 } from '../../../provider/attendance/classic_attendance_list_holder';
 import { EditAttendanceProvider } from '../../../provider/attendance/edit_attendance_provider';
 import { MainProvider } from '../../../provider/main_provider';
-import { useHolder, useScreenHolder } from '../../../provider/holders';
+import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
@@ -195,11 +195,12 @@ function ApprovalDialog({
 /** The classic list of taken attendance for a date range, with approval by long press. */
 export default function AttendanceListScreen() {
   const range = useHolder(EditAttendanceProvider);
-  const main = useHolder(MainProvider);
+  const main = useWatchHolder(MainProvider);
   const holder = useNotifier(
     useScreenHolder(() => new ClassicAttendanceListHolder(locator.get(AttendanceRepo), range)),
   );
-  const [autoApproval] = useState(() => main.studentAttendanceAutoApproval);
+  // The school's flag as the access rules last gave it.
+  const autoApproval = main.studentAttendanceAutoApproval;
   const dateSetting = classicUser().operationDateSetting;
 
   useEffect(() => {
