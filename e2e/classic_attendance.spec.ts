@@ -173,10 +173,14 @@ test("a teacher who may not approve gets the school's message and the dialog sta
   await expect(page.getByText('You are not allowed to approve attendance')).toBeVisible();
   await expect(dialog).toBeVisible();
   const t = server.state.tables.attendance as AttendanceTables;
-  expect(t.taken.filter((x) => x.takenBy === 302).every((x) => x.status !== 'Approved' || x.id === 6102)).toBe(true);
+  expect(
+    t.taken.filter((x) => x.takenBy === 302).every((x) => x.status !== 'Approved' || x.id === 6102),
+  ).toBe(true);
 });
 
-test('auto-approval: no status labels, a long press does nothing, the edit opens editable', async ({ page }) => {
+test('auto-approval: no status labels, a long press does nothing, the edit opens editable', async ({
+  page,
+}) => {
   await signInAs(page, 'Administrative Staff', 'employee');
   await navigate(page, '/attendence-list-route');
   const first = page.getByTestId('classic-row').first();

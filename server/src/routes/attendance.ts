@@ -259,7 +259,8 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
   route('/student-attendance/grades', (_req, user, t) => {
     const own = new Set((t.classroomsOf[user.id] ?? []).map((id) => classroomOf(t, id)?.gradeId));
     const grades = new Map<number, string>();
-    for (const c of t.classrooms) if (own.has(c.gradeId) || user.role === 'school') grades.set(c.gradeId, c.gradeName);
+    for (const c of t.classrooms)
+      if (own.has(c.gradeId) || user.role === 'school') grades.set(c.gradeId, c.gradeName);
     return ok([...grades].map(([id, name]) => ({ id, name, selected: false })));
   });
 
@@ -283,12 +284,12 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
   });
 
   route('/student-attendance/approve-reject', (req, user, t) => {
-    if (!t.approvers.includes(user.username))
-      return fail('You are not allowed to approve attendance');
+    if (!t.approvers.includes(user.username)) return fail('You are not allowed to approve attendance');
     if (t.autoApprovalUsers.includes(user.username))
       return fail('Attendance of this school is approved automatically');
     const record = t.taken.find((x) => x.id === num(req, 'id'));
-    if (!record || (record.takenBy !== user.id && user.role !== 'school')) return fail('Attendance not found');
+    if (!record || (record.takenBy !== user.id && user.role !== 'school'))
+      return fail('Attendance not found');
     const status = field(req, 'status');
     if (status !== 'Approved' && status !== 'Declined' && status !== 'Pending')
       return fail('Please choose a status');

@@ -192,10 +192,7 @@ export function seedAttendance(): AttendanceTables {
       { id: 621, gradeId: 2, subjectName: 'Science', name: 'Science', optional: false },
       { id: 622, gradeId: 2, subjectName: 'Computer', name: 'Computer', optional: true },
     ],
-    taken: [
-      ...seededTaken(classroomRolls),
-      ...seededOthers(classroomRolls),
-    ],
+    taken: [...seededTaken(classroomRolls), ...seededOthers(classroomRolls)],
     nextTakenId: 7001,
     employeeDins: {
       301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],

@@ -218,7 +218,11 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   classicGradeSubjects(form: Record<string, unknown>) {
     return httpBody(this.http, '/student-attendance/grade-subjects', form, (body) => {
       const subjects = asJsonMap(body, 'body').gradeSubjects;
-      return readObjectList([{ subjectName: 'All', id: null }, ...(Array.isArray(subjects) ? subjects : [])], SubjectList.fromJson, 'gradeSubjects');
+      return readObjectList(
+        [{ subjectName: 'All', id: null }, ...(Array.isArray(subjects) ? subjects : [])],
+        SubjectList.fromJson,
+        'gradeSubjects',
+      );
     });
   }
 

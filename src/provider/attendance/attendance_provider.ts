@@ -51,7 +51,10 @@ export class AttendanceProvider extends ChangeNotifier {
     classId: '',
     selectedClass: null,
   };
-  subjectMap: { subjectId: string; selectedSubject: string | null } = { subjectId: '', selectedSubject: null };
+  subjectMap: { subjectId: string; selectedSubject: string | null } = {
+    subjectId: '',
+    selectedSubject: null,
+  };
   selectedSortBy: SortOption[] = [];
   npDate: BsDate = bsFromDate(new Date());
   enDate: Date = new Date();
@@ -181,7 +184,12 @@ export class AttendanceProvider extends ChangeNotifier {
     }
     this.classList = result.value;
     const first = result.value[0];
-    if (first) this.classMap = { classId: String(first.id), gradeId: String(first.gradeId ?? ''), selectedClass: first.name };
+    if (first)
+      this.classMap = {
+        classId: String(first.id),
+        gradeId: String(first.gradeId ?? ''),
+        selectedClass: first.name,
+      };
     this.isClassLoading = false;
     this.notifyListeners();
     if (!first) {

@@ -7,7 +7,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { EditStudentList } from '../../data/model/attendance/view_attendance_teacher';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { adDayText, AttendanceProvider } from './attendance_provider';
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function repoFor(user = 'teacher', role = 'teacher') {
-  useTestPlatform(server.url);
+  installTestPlatform(server.url);
   server.state.reset();
   globalConfig.isCMS = false;
   await signIn(server.url, user, role);
@@ -31,7 +31,12 @@ async function repoFor(user = 'teacher', role = 'teacher') {
 
 const tables = () => server.state.tables.attendance as AttendanceTables;
 const sent = (path: string) =>
-  Object.fromEntries(server.requests().filter((r) => r.path === `/api/v4${path}`).at(-1)!.fields);
+  Object.fromEntries(
+    server
+      .requests()
+      .filter((r) => r.path === `/api/v4${path}`)
+      .at(-1)!.fields,
+  );
 
 describe('the classic take screen', () => {
   it('opens class-wise on today with the first classroom and its roll, the ids in every form', async () => {
@@ -126,7 +131,10 @@ describe('the classic list and its approval', () => {
     expect(holder.attendanceList.length).toBeGreaterThan(0);
     expect(holder.gradeMap.selectedGrade).toBe('All');
     expect(holder.subjectList[0]).toMatchObject({ subjectName: 'All', id: null });
-    expect(sent('/common/classroom/date-range-and-grade-wise')).toMatchObject({ gradeId: '1', module: 'Attendance' });
+    expect(sent('/common/classroom/date-range-and-grade-wise')).toMatchObject({
+      gradeId: '1',
+      module: 'Attendance',
+    });
   });
 
   it('a range never picked ends today at each opening; a picked one stays', () => {
@@ -207,4 +215,3 @@ describe('the classic edit', () => {
     expect(form.classroomId).toBe('11');
   });
 });
-

@@ -420,7 +420,9 @@ describe('the taken-attendance list', () => {
       '612',
       '1',
     ]);
-    expect(holder.takenList.items.every((x) => x.classroomId === 11 && x.subjectName === 'English')).toBe(true);
+    expect(holder.takenList.items.every((x) => x.classroomId === 11 && x.subjectName === 'English')).toBe(
+      true,
+    );
     expect(requestsTo('/student-attendance/classroom-wise-students')).toHaveLength(0);
   });
 

@@ -8,7 +8,11 @@ import { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_a
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { StudentList } from '../../model/teacher/attendance/student_list';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import {
+  signIn,
+  useTestPlatform as installTestPlatform,
+  type TestPlatform,
+} from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { signedInUser } from '../app_session';
 import {
@@ -26,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function holder(user = 'teacher') {
-  ports = useTestPlatform(server.url);
+  ports = installTestPlatform(server.url);
   server.state.reset();
   globalConfig.isCMS = false;
   await signIn(server.url, user, 'teacher');
@@ -39,7 +43,10 @@ const request = (id: number) => new GetAttendanceDetailsRequest(id, 'rollNo', fa
 const row = (fields: Record<string, unknown>, marks: Partial<StudentList> = {}) =>
   Object.assign(StudentList.fromJson({ id: 1, name: 'A', ...fields }), marks);
 const lastUpdate = () =>
-  server.requests().filter((r) => r.path === '/api/v4/student-attendance/update/attendance').at(-1)!;
+  server
+    .requests()
+    .filter((r) => r.path === '/api/v4/student-attendance/update/attendance')
+    .at(-1)!;
 
 describe('sorting and colours', () => {
   it.each<[string | undefined, number]>([
@@ -100,15 +107,25 @@ describe('loading one taken attendance', () => {
     expect(h.fetchStatus).toBe(AppStateStatus.success);
     const record = tables().taken.find((x) => x.id === 6001)!;
     const byId = (id: number) => h.students.find((s) => s.id === id)!;
-    expect([byId(record.rollIds[2]).type, byId(record.rollIds[2]).remarks]).toEqual(['late-in', 'Came at 10']);
-    for (const id of [record.rollIds[4], record.rollIds[5]]) expect([byId(id).type, byId(id).remarks]).toEqual(['', '']);
+    expect([byId(record.rollIds[2]).type, byId(record.rollIds[2]).remarks]).toEqual([
+      'late-in',
+      'Came at 10',
+    ]);
+    for (const id of [record.rollIds[4], record.rollIds[5]])
+      expect([byId(id).type, byId(id).remarks]).toEqual(['', '']);
     expect(h.students.filter((s) => s.present)).toHaveLength(record.presentStudentIds.length);
     // Rows come in ascending roll order.
     expect(h.isRollAscending).toBe(true);
     const keys = h.students.map((s) => parseRollNumber(s.rollNumber));
     expect(keys).toEqual([...keys].sort((a, b) => a - b));
     expect(h.meta.overAllRemarks).toBe('Regular class');
-    expect(h.getChartData().map((s) => s.label)).toEqual(['Present', 'Late-In', 'On-Leave', 'Bunk', 'Absent']);
+    expect(h.getChartData().map((s) => s.label)).toEqual([
+      'Present',
+      'Late-In',
+      'On-Leave',
+      'Bunk',
+      'Absent',
+    ]);
     expect(h.getChartData()[4].value).toBe(record.rollIds.length - record.presentStudentIds.length);
   });
 

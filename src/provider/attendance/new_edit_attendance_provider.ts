@@ -181,7 +181,10 @@ export class NewEditAttendanceProvider extends ChangeNotifier {
   }
 
   /** Sends the update; the submit flow shows a failure's text. */
-  async updateAttendance(rows: StudentList[], overAllRemarks: string): Promise<Either<ServerFailure, string>> {
+  async updateAttendance(
+    rows: StudentList[],
+    overAllRemarks: string,
+  ): Promise<Either<ServerFailure, string>> {
     this.updateStatus = AppStateStatus.loading;
     this.notifyListeners();
     const result = await this.attendanceRepo.updateAttendence(this.updateRequest(rows, overAllRemarks));

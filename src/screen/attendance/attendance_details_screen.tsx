@@ -66,7 +66,15 @@ export function AttendanceLegendItem({ color, label }: { color: string; label: s
   );
 }
 
-function AttendanceChart({ slices, present, total }: { slices: ChartData[]; present: number; total: number }) {
+function AttendanceChart({
+  slices,
+  present,
+  total,
+}: {
+  slices: ChartData[];
+  present: number;
+  total: number;
+}) {
   const empty = slices.every((s) => s.value === 0);
   return (
     <div className="details-chart" data-testid="details-chart">
@@ -197,12 +205,20 @@ export function AttendanceDetailsScreen({
                 <thead>
                   <tr>
                     <th>
-                      <button type="button" onClick={() => holder.sortStudentsByRollNo()} data-testid="sort-roll">
+                      <button
+                        type="button"
+                        onClick={() => holder.sortStudentsByRollNo()}
+                        data-testid="sort-roll"
+                      >
                         {`Roll No. ${arrow(holder.isRollAscending)}`}
                       </button>
                     </th>
                     <th>
-                      <button type="button" onClick={() => holder.sortStudentsByName()} data-testid="sort-name">
+                      <button
+                        type="button"
+                        onClick={() => holder.sortStudentsByName()}
+                        data-testid="sort-name"
+                      >
                         {`Name ${arrow(holder.isNameAscending)}`}
                       </button>
                     </th>
@@ -227,10 +243,17 @@ export function AttendanceDetailsScreen({
                               data-testid="details-ring"
                               onClick={() => {
                                 if (photo)
-                                  void new BottomModalSheetManager().showExpandedBottomModal(imagePreview(photo), true);
+                                  void new BottomModalSheetManager().showExpandedBottomModal(
+                                    imagePreview(photo),
+                                    true,
+                                  );
                               }}
                             >
-                              {cachedImage(photo, 40, 40, { circular: true, cover: true, userGender: row.gender })}
+                              {cachedImage(photo, 40, 40, {
+                                circular: true,
+                                cover: true,
+                                userGender: row.gender,
+                              })}
                             </button>
                             <div>
                               <div className="details-name">{row.name}</div>
@@ -251,7 +274,14 @@ export function AttendanceDetailsScreen({
             <div className="att-panel" role="alert" data-testid="details-error">
               <span>{holder.fetchError}</span>
               {onRetry && (
-                <CustomMaterialButton title="Retry" isFilled height={40} radius={8} minWidth={120} onPressed={onRetry} />
+                <CustomMaterialButton
+                  title="Retry"
+                  isFilled
+                  height={40}
+                  radius={8}
+                  minWidth={120}
+                  onPressed={onRetry}
+                />
               )}
             </div>
           ) : holder.fetchStatus === AppStateStatus.success ? (

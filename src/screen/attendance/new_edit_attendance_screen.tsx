@@ -36,7 +36,13 @@ export function NewEditAttendanceScreen({
   }, [holder, request]);
 
   if (!mode.edit)
-    return <AttendanceDetailsScreen holder={holder} onEdit={onModeChange} onRetry={() => void holder.fetchStudent(request)} />;
+    return (
+      <AttendanceDetailsScreen
+        holder={holder}
+        onEdit={onModeChange}
+        onRetry={() => void holder.fetchStudent(request)}
+      />
+    );
 
   const { meta } = holder;
   return (

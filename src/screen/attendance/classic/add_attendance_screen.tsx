@@ -142,7 +142,8 @@ export default function AddAttendanceScreen() {
       <FilterAttendance state={state} handle={handle} />
     ));
     // Leaving the sheet otherwise (back, a tap outside) loads the roll too, when the checks pass.
-    if (applied === true || (applied === undefined && state.filterProblem() === null)) void state.fetchStudents();
+    if (applied === true || (applied === undefined && state.filterProblem() === null))
+      void state.fetchStudents();
   };
 
   const subject = state.isSubjectWise ? state.subjectMap.selectedSubject : null;

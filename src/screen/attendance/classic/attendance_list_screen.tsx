@@ -34,7 +34,13 @@ import '../attendance.css';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
-function FilterSheet({ holder, handle }: { holder: ClassicAttendanceListHolder; handle: OverlayHandle<boolean> }) {
+function FilterSheet({
+  holder,
+  handle,
+}: {
+  holder: ClassicAttendanceListHolder;
+  handle: OverlayHandle<boolean>;
+}) {
   useNotifier(holder);
   const [, redraw] = useState(0);
   const range = holder.range;

@@ -31,7 +31,9 @@ export default function EditAttendanceScreen() {
     void holder.fetchData();
   }, [holder]);
 
-  const date = classicUser().isNp ? DateUtility.convertEnglishToNepaliDate((record.date ?? '').slice(0, 10), true).slice(0, 10) : '';
+  const date = classicUser().isNp
+    ? DateUtility.convertEnglishToNepaliDate((record.date ?? '').slice(0, 10), true).slice(0, 10)
+    : '';
   const loaded = holder.status === AppStateStatus.success;
   return (
     <TakeAttendanceCard
