@@ -309,7 +309,11 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
       ['classroomId', num(req, 'classroomId')],
     ];
     const gradeId = num(req, 'gradeId');
+    // The records of the school's mode (the current list names it; the classic one does not).
+    const mode = field(req, 'isCMS');
+    const isCMS = mode === undefined || mode === '' ? state.school.batchMode : mode === 'true';
     const rows = visibleTaken(req, user, t)
+      .filter((x) => x.isCMS === isCMS)
       .filter((x) => filters.every(([key, value]) => value === undefined || x[key] === value))
       .filter((x) => gradeId === undefined || classroomOf(t, x.classroomId)?.gradeId === gradeId)
       .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)

@@ -136,6 +136,14 @@ export function makeRoll(firstId: number, size: number, { special = true } = {})
 }
 
 export function seedAttendance(): AttendanceTables {
+  const sectionRolls: Record<number, RollRow[]> = {
+    1013: makeRoll(130001, 20),
+    1014: makeRoll(140001, 24),
+    1021: makeRoll(210001, 22),
+    1022: makeRoll(220001, 18),
+    2013: makeRoll(230001, 26),
+    2014: makeRoll(240001, 2000),
+  };
   const classroomRolls: Record<number, RollRow[]> = {
     11: makeRoll(11001, 24),
     12: makeRoll(12001, 20),
@@ -169,14 +177,7 @@ export function seedAttendance(): AttendanceTables {
       501: [1013, 1014, 1021, 1022, 2013, 2014],
     },
     classroomRolls,
-    sectionRolls: {
-      1013: makeRoll(130001, 20),
-      1014: makeRoll(140001, 24),
-      1021: makeRoll(210001, 22),
-      1022: makeRoll(220001, 18),
-      2013: makeRoll(230001, 26),
-      2014: makeRoll(240001, 2000),
-    },
+    sectionRolls,
     sectionNames: {
       1013: 'BBS A',
       1014: 'BBS B',
@@ -192,7 +193,7 @@ export function seedAttendance(): AttendanceTables {
       { id: 621, gradeId: 2, subjectName: 'Science', name: 'Science', optional: false },
       { id: 622, gradeId: 2, subjectName: 'Computer', name: 'Computer', optional: true },
     ],
-    taken: [...seededTaken(classroomRolls), ...seededOthers(classroomRolls)],
+    taken: [...seededTaken(classroomRolls), ...seededOthers(classroomRolls), ...seededBatch(sectionRolls)],
     nextTakenId: 7001,
     employeeDins: {
       301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],
@@ -292,6 +293,37 @@ function seededOthers(rolls: Record<number, RollRow[]>): TakenAttendance[] {
       remarks: rollIds.map((_, j) => (j === 1 ? 'Family function' : '')),
       rollIds,
       overAllRemarks: '',
+      status,
+    };
+  });
+}
+
+/** The demo teacher's attendance in a batch-mode school: a section with a semester and a subject, one without. */
+function seededBatch(rolls: Record<number, RollRow[]>): TakenAttendance[] {
+  const plan: [number, number, number | null, number | null, TakenAttendance['status']][] = [
+    [1013, 101, 1011, 501, 'Pending'],
+    [1021, 102, null, null, 'Approved'],
+  ];
+  return plan.map(([sectionId, academicYearId, yearSemesterId, gradeSubjectId, status], i) => {
+    const rollIds = rolls[sectionId].map((r) => r.id);
+    const date = daysAgo(1 + i);
+    return {
+      id: 6201 + i,
+      takenBy: 301,
+      createdBy: 'Ram Thapa',
+      date,
+      createdDate: `${date}T08:30:00`,
+      isCMS: true,
+      classroomId: null,
+      sectionId,
+      academicYearId,
+      yearSemesterId,
+      gradeSubjectId,
+      presentStudentIds: rollIds.filter((_, j) => j % 6 !== 4),
+      types: rollIds.map((_, j) => (j === 0 ? 'late-in' : '')),
+      remarks: rollIds.map(() => ''),
+      rollIds,
+      overAllRemarks: 'Morning shift',
       status,
     };
   });
