@@ -375,6 +375,15 @@ describe('the taken-attendance list', () => {
     expect(holder.takenList.items).toHaveLength(10);
   });
 
+  it('a to-date never chosen ends today at each opening', async () => {
+    const holder = await holderOn(grade);
+    const stale = new Date(Date.now() - 3 * 86_400_000);
+    holder.toENDate = stale;
+    holder.toNPDate = bsFromDate(stale);
+    await holder.initialGetAttendace(listAttendanceRequest());
+    expect(holder.toNPDate.toString()).toBe(bsFromDate(new Date()).toString());
+  });
+
   it('a chosen to-date stays at the next opening', async () => {
     const holder = await holderOn(grade);
     const chosen = new Date(new Date().getFullYear(), 0, 15);

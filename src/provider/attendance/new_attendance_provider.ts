@@ -125,6 +125,8 @@ export class NewAttendanceProvider extends ChangeNotifier {
    * (every level starts at "all"), and no roll is loaded.
    */
   listMode = false;
+  /** Whether the user picked the list's to-date; until then it ends today at each opening. */
+  private toDateChosen = false;
   /** The taken-attendance list: ten a page of what the filter names. */
   readonly takenList = new PagedListState<ViewAttendenceTeacher>((page) =>
     // Signed out (the page opened by name) there is nothing to ask for.
@@ -623,6 +625,10 @@ export class NewAttendanceProvider extends ChangeNotifier {
     // The reset has no waits: page 1 is asked for with the reset filter, in this same turn.
     void this.cleanData();
     this.subtractFromDate();
+    if (!this.toDateChosen) {
+      this.toENDate = new Date();
+      this.toNPDate = bsFromDate(this.toENDate);
+    }
     this.academicYearRequest = request;
     this.notifyListeners();
     const page = this.takenList.reload();
@@ -662,6 +668,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   /** A to-day picked in Bikram Sambat. */
   onSelectToNPDate(date: BsDate): void {
+    this.toDateChosen = true;
     this.toNPDate = date;
     this.toENDate = bsToDate(date);
     this.notifyListeners();
@@ -669,6 +676,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   /** A to-day picked in the Gregorian calendar. */
   onSelectedToENDate(date: Date): void {
+    this.toDateChosen = true;
     this.toENDate = date;
     this.toNPDate = bsFromDate(date);
     this.notifyListeners();
