@@ -19,6 +19,13 @@ async function openList(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => page.getByTestId('taken-row');
+const detailsAsked = (server: { requests(): { path: string; fields: [string, string][] }[] }) =>
+  Object.fromEntries(
+    server
+      .requests()
+      .filter((r) => r.path === '/api/v4/student-attendance/edit/essentials')
+      .at(-1)?.fields ?? [],
+  );
 
 async function slideTo(row: Locator, action: string): Promise<void> {
   const option = row.getByText(action, { exact: true });
@@ -31,11 +38,17 @@ async function slideTo(row: Locator, action: string): Promise<void> {
 
 test('a tap opens the details: counts in the legend, the present share, the table sorted by roll and by name', async ({
   page,
+  server,
 }) => {
   await openList(page);
-  await rows(page).first().getByTestId('taken-attendance-card').click();
+  await rows(page).first().getByTestId('taken-attendance-card').dispatchEvent('click');
   const details = page.getByTestId('attendance-details');
   await expect(details.getByTestId('details-table')).toBeVisible();
+  expect(detailsAsked(server)).toMatchObject({
+    studentAttendanceInfoId: '6001',
+    sortBy: 'rollNo',
+    isCMS: 'false',
+  });
   await expect(details.getByTestId('details-status')).toHaveText('Pending');
   await expect(details.getByTestId('details-chart')).toContainText('out of 24 students');
   const legend = details.getByTestId('details-legend');
@@ -61,15 +74,20 @@ test('a tap opens the details: counts in the legend, the present share, the tabl
   await expect(rows(page).first()).toBeVisible();
 });
 
-test('an approved record opens without "Edit Attendance" and has no swipe actions', async ({ page }) => {
+test('an approved record opens without "Edit Attendance" and has no swipe actions', async ({
+  page,
+  server,
+}) => {
   await openList(page);
   const approved = rows(page).nth(2);
   await expect(approved.getByTestId('taken-status')).toHaveText('Approved');
   await expect(approved.locator('ion-item-option')).toHaveCount(0);
-  await approved.getByTestId('taken-attendance-card').click();
+  // On the row itself: a list still settling under load must not send the tap to a neighbour.
+  await approved.getByTestId('taken-attendance-card').dispatchEvent('click');
   const details = page.getByTestId('attendance-details');
   await expect(details.getByTestId('details-table')).toBeVisible();
   await expect(details.getByTestId('details-status')).toHaveText('Approved');
+  expect(detailsAsked(server).studentAttendanceInfoId).toBe('6003');
   await expect(details.getByTestId('details-edit')).toHaveCount(0);
 });
 

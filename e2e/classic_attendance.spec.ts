@@ -30,13 +30,13 @@ const formOf = (server: { requests(): { path: string; fields: [string, string][]
       .at(-1)?.fields ?? [],
   );
 
+/** Holds a press on the row itself (not at a point a page transition may still move). */
 async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 3);
-  await page.mouse.down();
+  await expect(target).toBeInViewport();
+  await target.dispatchEvent('pointerdown');
   // The press itself lasts beyond the half second that makes it long.
   await page.waitForTimeout(800);
-  await page.mouse.up();
+  await target.dispatchEvent('pointerup');
 }
 
 test('classic take: class-wise on today, the forms carry the ids, the checks, and a save closes the screen', async ({
@@ -180,11 +180,13 @@ test("a teacher who may not approve gets the school's message and the dialog sta
 
 test('auto-approval: no status labels, a long press does nothing, the edit opens editable', async ({
   page,
+  server,
 }) => {
   await signInAs(page, 'Administrative Staff', 'employee');
   await navigate(page, '/attendence-list-route');
   const first = page.getByTestId('classic-row').first();
   await expect(first).toBeVisible();
+  expect(formOf(server, '/student-attendance/find-all').schoolAccountId).toBe('401');
   await expect(page.getByTestId('taken-status')).toHaveCount(0);
   await longPress(page, first);
   await expect(page.getByTestId('approval-dialog')).toHaveCount(0);
