@@ -24,6 +24,7 @@ const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   '/common-leave-detail-screen': { id: 1, getLastStatus: 'Pending' },
   '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
   '/communication-detail-route': { communicationId: 1, title: 'Class 5 A' },
+  '/edit-attendance-route': { data: { id: 6001, classroomId: 11, classroomName: '1 A' }, isEdit: false },
 };
 
 type Hooks = {
