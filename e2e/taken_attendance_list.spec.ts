@@ -68,7 +68,14 @@ test('ten a page from the first day of the year to today, then two, then "No mor
   expect(pageRequests(server).map((r) => r.pageNumber)).toEqual(['1', '2', '3']);
 });
 
-test('a failed later page keeps the list and its page number; the footer retries it', async ({ page }) => {
+test('a failed later page keeps the list and its page number; the footer retries it', async ({
+  page,
+  server,
+}) => {
+  // The demo teacher's seeded records, whatever an earlier test of this worker changed.
+  expect(
+    (server.state.tables.attendance as AttendanceTables).taken.filter((x) => x.takenBy === 301),
+  ).toHaveLength(14);
   let failOnce = true;
   await page.route('**/student-attendance/find-all', async (route) => {
     if (failOnce && /pageNumber\D{0,12}2(?!\d)/.test(route.request().postData() ?? '')) {
@@ -91,7 +98,9 @@ test('a failed later page keeps the list and its page number; the footer retries
   await expect(list(page)).toHaveAttribute('data-page', '2');
 });
 
-test('an account without taken attendance sees "Data Not Found"', async ({ page }) => {
+test('an account without taken attendance sees "Data Not Found"', async ({ page, server }) => {
+  const t = server.state.tables.attendance as AttendanceTables;
+  t.taken = t.taken.filter((x) => x.takenBy !== 401);
   await openList(page, 'Administrative Staff', 'employee');
   await expect(page.getByText('Data Not Found')).toBeVisible();
   await expect(

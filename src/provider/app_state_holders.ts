@@ -56,7 +56,7 @@ export function appStateHolders(): HolderEntry[] {
   return [
     ...firstScreenHolders(),
     holder(NotificationProvider, () => new NotificationProvider()),
-    holder(AttendanceProvider, () => new AttendanceProvider()),
+    holder(AttendanceProvider, () => new AttendanceProvider(get(AttendanceRepo))),
     holder(NewAttendanceProvider, () => new NewAttendanceProvider(get(AcademicRepo), get(AttendanceRepo))),
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
     holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),

@@ -246,9 +246,61 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
     return ok('Attendance saved successfully', 'Attendance saved successfully');
   });
 
-  route('/student-attendance/find-all', (req, user, t) => {
+  /** The grades and classrooms of the attendance the user may see in a range. */
+  const visibleTaken = (req: FastifyRequest, user: DemoUser, t: AttendanceTables) => {
     const from = toGregorian(user, field(req, 'fromDate') ?? field(req, 'date'));
     const to = toGregorian(user, field(req, 'toDate'));
+    return t.taken
+      .filter((x) => x.takenBy === user.id || user.role === 'school')
+      .filter((x) => (!from || x.date >= from) && (!to || x.date <= to));
+  };
+  const classroomOf = (t: AttendanceTables, id: number | null) => t.classrooms.find((c) => c.id === id);
+
+  route('/student-attendance/grades', (_req, user, t) => {
+    const own = new Set((t.classroomsOf[user.id] ?? []).map((id) => classroomOf(t, id)?.gradeId));
+    const grades = new Map<number, string>();
+    for (const c of t.classrooms)
+      if (own.has(c.gradeId) || user.role === 'school') grades.set(c.gradeId, c.gradeName);
+    return ok([...grades].map(([id, name]) => ({ id, name, selected: false })));
+  });
+
+  route('/common/classroom/date-range-and-grade-wise', (req, user, t) => {
+    const gradeId = num(req, 'gradeId');
+    const own = t.classroomsOf[user.id] ?? [];
+    return ok(
+      t.classrooms
+        .filter((c) => c.gradeId === gradeId && (own.includes(c.id) || user.role === 'school'))
+        .map((c) => ({ id: c.id, name: c.name, startDate: null, endDate: null })),
+    );
+  });
+
+  route('/student-attendance/grade-subjects', (req, _user, t) => {
+    const gradeId = num(req, 'gradeId');
+    return ok({
+      gradeSubjects: t.gradeSubjects
+        .filter((s) => s.gradeId === gradeId)
+        .map(({ id, subjectName, name, optional }) => ({ id, subjectName, name, optional })),
+    });
+  });
+
+  route('/student-attendance/approve-reject', (req, user, t) => {
+    if (!t.approvers.includes(user.username)) return fail('You are not allowed to approve attendance');
+    if (t.autoApprovalUsers.includes(user.username))
+      return fail('Attendance of this school is approved automatically');
+    const record = t.taken.find((x) => x.id === num(req, 'id'));
+    if (!record || (record.takenBy !== user.id && user.role !== 'school'))
+      return fail('Attendance not found');
+    const status = field(req, 'status');
+    if (status !== 'Approved' && status !== 'Declined' && status !== 'Pending')
+      return fail('Please choose a status');
+    const remarks = field(req, 'remarks') ?? '';
+    if (status === 'Declined' && remarks === '') return fail('Please enter remarks');
+    record.status = status;
+    record.approvalRemarks = remarks;
+    return ok(null, `Attendance ${status}`);
+  });
+
+  route('/student-attendance/find-all', (req, user, t) => {
     const filters: [keyof TakenAttendance, number | undefined][] = [
       ['sectionId', num(req, 'sectionId')],
       ['yearSemesterId', num(req, 'yearSemesterId')],
@@ -256,10 +308,14 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
       ['gradeSubjectId', num(req, 'gradeSubjectId')],
       ['classroomId', num(req, 'classroomId')],
     ];
-    const rows = t.taken
-      .filter((x) => x.takenBy === user.id || user.role === 'school')
-      .filter((x) => (!from || x.date >= from) && (!to || x.date <= to))
+    const gradeId = num(req, 'gradeId');
+    // The records of the school's mode (the current list names it; the classic one does not).
+    const mode = field(req, 'isCMS');
+    const isCMS = mode === undefined || mode === '' ? state.school.batchMode : mode === 'true';
+    const rows = visibleTaken(req, user, t)
+      .filter((x) => x.isCMS === isCMS)
       .filter((x) => filters.every(([key, value]) => value === undefined || x[key] === value))
+      .filter((x) => gradeId === undefined || classroomOf(t, x.classroomId)?.gradeId === gradeId)
       .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)
       .map((x) => takenRow(state, x));
     const page = num(req, 'pageNumber');
@@ -295,9 +351,12 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
       false,
       undefined,
     );
-    const marks: Record<string, { type: string | null; remarks: string | null }> = {};
+    const marks: Record<string, unknown> = {};
     record.rollIds.forEach((id, i) => {
-      marks[String(id)] = { type: record.types[i] || null, remarks: record.remarks[i] || null };
+      if (record.unmarked?.includes(id)) return;
+      marks[String(id)] = record.malformed?.includes(id)
+        ? { type: 42, remarks: ['not a text'] }
+        : { type: record.types[i] || null, remarks: record.remarks[i] || null };
     });
     return ok({
       ...takenRow(state, record),

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser, Role } from '../seed/users';
 import { onReset, type ServerState } from '../state';
+import type { AttendanceTables } from '../seed/attendance';
 import { staffLeaveTables } from './staff_leave';
 
 const INVALID = 'Invalid login credentials.';
@@ -313,7 +314,15 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
         return fail('Access Denied for this');
       const access = sessionTables(state).access[user.id] ?? defaultAccess(user.record);
       // The school's staff leave scheme travels with the access rules.
-      const body = { ...access.body, classicEmployeeLeave: staffLeaveTables(state).classicEmployeeLeave };
+      const body = {
+        ...access.body,
+        classicEmployeeLeave: staffLeaveTables(state).classicEmployeeLeave,
+        studentAttendanceAutoApproval:
+          access.body.studentAttendanceAutoApproval ||
+          ((state.tables.attendance as AttendanceTables | undefined)?.autoApprovalUsers ?? []).includes(
+            user.username,
+          ),
+      };
       return { success: true, expired: false, body, message: access.message };
     });
   grantAccess('student', ['student'], 'studentId');

@@ -35,6 +35,11 @@ export interface TakenAttendance {
   rollIds: number[];
   overAllRemarks: string;
   status: 'Pending' | 'Approved' | 'Declined';
+  /** The approver's remark. */
+  approvalRemarks?: string;
+  /** Students whose saved mark the details leave out, and whose mark comes malformed. */
+  unmarked?: number[];
+  malformed?: number[];
 }
 
 export interface AttendanceTables {
@@ -54,6 +59,10 @@ export interface AttendanceTables {
   employeeDins: Record<number, { deviceId: number; staffId: number; din: number; name: string }[]>;
   manual: Record<string, unknown>[];
   nextManualId: number;
+  /** Accounts whose school approves attendance by itself (no status, no approval). */
+  autoApprovalUsers: string[];
+  /** Accounts that may approve or decline taken attendance. */
+  approvers: string[];
 }
 
 const FIRST = [
@@ -127,6 +136,14 @@ export function makeRoll(firstId: number, size: number, { special = true } = {})
 }
 
 export function seedAttendance(): AttendanceTables {
+  const sectionRolls: Record<number, RollRow[]> = {
+    1013: makeRoll(130001, 20),
+    1014: makeRoll(140001, 24),
+    1021: makeRoll(210001, 22),
+    1022: makeRoll(220001, 18),
+    2013: makeRoll(230001, 26),
+    2014: makeRoll(240001, 2000),
+  };
   const classroomRolls: Record<number, RollRow[]> = {
     11: makeRoll(11001, 24),
     12: makeRoll(12001, 20),
@@ -160,14 +177,7 @@ export function seedAttendance(): AttendanceTables {
       501: [1013, 1014, 1021, 1022, 2013, 2014],
     },
     classroomRolls,
-    sectionRolls: {
-      1013: makeRoll(130001, 20),
-      1014: makeRoll(140001, 24),
-      1021: makeRoll(210001, 22),
-      1022: makeRoll(220001, 18),
-      2013: makeRoll(230001, 26),
-      2014: makeRoll(240001, 2000),
-    },
+    sectionRolls,
     sectionNames: {
       1013: 'BBS A',
       1014: 'BBS B',
@@ -183,7 +193,7 @@ export function seedAttendance(): AttendanceTables {
       { id: 621, gradeId: 2, subjectName: 'Science', name: 'Science', optional: false },
       { id: 622, gradeId: 2, subjectName: 'Computer', name: 'Computer', optional: true },
     ],
-    taken: seededTaken(classroomRolls),
+    taken: [...seededTaken(classroomRolls), ...seededOthers(classroomRolls), ...seededBatch(sectionRolls)],
     nextTakenId: 7001,
     employeeDins: {
       301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],
@@ -191,6 +201,8 @@ export function seedAttendance(): AttendanceTables {
     },
     manual: [],
     nextManualId: 8001,
+    autoApprovalUsers: ['employee'],
+    approvers: ['teacher', 'admin', 'admin2'],
   };
 }
 
@@ -245,6 +257,73 @@ function seededTaken(rolls: Record<number, RollRow[]>): TakenAttendance[] {
       remarks: rollIds.map((_, j) => (j === 2 ? 'Came at 10' : '')),
       rollIds,
       overAllRemarks: i % 3 === 0 ? 'Regular class' : '',
+      status,
+      // The first record's details: one student without a saved mark, one with a broken one.
+      ...(i === 0 ? { unmarked: [rollIds[4]], malformed: [rollIds[5]] } : {}),
+    };
+  });
+}
+
+/** A few records of the other staff: the second teacher (no approver) and the employee (auto-approval). */
+function seededOthers(rolls: Record<number, RollRow[]>): TakenAttendance[] {
+  const plan: [number, number, number | null, TakenAttendance['status'], number][] = [
+    [302, 21, 621, 'Pending', 1],
+    [302, 22, null, 'Approved', 2],
+    [302, 21, null, 'Pending', 3],
+    [401, 12, null, 'Approved', 1],
+    [401, 22, null, 'Pending', 2],
+  ];
+  return plan.map(([takenBy, classroomId, gradeSubjectId, status, days], i) => {
+    const rollIds = rolls[classroomId].map((r) => r.id);
+    const date = daysAgo(days);
+    return {
+      id: 6101 + i,
+      takenBy,
+      createdBy: takenBy === 302 ? 'Kiran Adhikari' : 'Gita Gurung',
+      date,
+      createdDate: `${date}T10:00:00`,
+      isCMS: false,
+      classroomId,
+      sectionId: null,
+      academicYearId: null,
+      yearSemesterId: null,
+      gradeSubjectId,
+      presentStudentIds: rollIds.filter((_, j) => j % 5 !== 2),
+      types: rollIds.map((_, j) => (j === 1 ? 'on-leave' : '')),
+      remarks: rollIds.map((_, j) => (j === 1 ? 'Family function' : '')),
+      rollIds,
+      overAllRemarks: '',
+      status,
+    };
+  });
+}
+
+/** The demo teacher's attendance in a batch-mode school: a section with a semester and a subject, one without. */
+function seededBatch(rolls: Record<number, RollRow[]>): TakenAttendance[] {
+  const plan: [number, number, number | null, number | null, TakenAttendance['status']][] = [
+    [1013, 101, 1011, 501, 'Pending'],
+    [1021, 102, null, null, 'Approved'],
+  ];
+  return plan.map(([sectionId, academicYearId, yearSemesterId, gradeSubjectId, status], i) => {
+    const rollIds = rolls[sectionId].map((r) => r.id);
+    const date = daysAgo(1 + i);
+    return {
+      id: 6201 + i,
+      takenBy: 301,
+      createdBy: 'Ram Thapa',
+      date,
+      createdDate: `${date}T08:30:00`,
+      isCMS: true,
+      classroomId: null,
+      sectionId,
+      academicYearId,
+      yearSemesterId,
+      gradeSubjectId,
+      presentStudentIds: rollIds.filter((_, j) => j % 6 !== 4),
+      types: rollIds.map((_, j) => (j === 0 ? 'late-in' : '')),
+      remarks: rollIds.map(() => ''),
+      rollIds,
+      overAllRemarks: 'Morning shift',
       status,
     };
   });

@@ -111,6 +111,7 @@ describe('route arguments', () => {
     '/teacher-all-homework-detail-screen',
     '/common-leave-detail-screen',
     '/gps-screen-route',
+    '/edit-attendance-route',
   ])('%s opened without arguments shows the error page', (name) => {
     expect(argumentsOf(name, undefined).ok).toBe(false);
   });
@@ -128,7 +129,6 @@ describe('route arguments', () => {
     ['/online-class-detail', { id: null }],
     ['/teachet-payroll-webview-route', { id: null, month: null }],
     ['/teacher-exam-select-route', { examId: null, status: null, name: null, year: null }],
-    ['/edit-attendance-route', { data: null }],
     ['/common-notification-route', { showAppBar: null }],
   ])('%s opened without arguments reads %j', (name, expected) => {
     expect(argumentsOf(name, undefined)).toEqual({ ok: true, values: expected });

@@ -60,9 +60,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/school-dashboard-screen': lazy(() => import('../../screen/dashboard/admin/admin_dashboard')),
   '/school-profile-screen': lazy(() => import('../../screen/dashboard/admin/admin_profile_screen')),
   // Student attendance
-  '/take-attendance-route': PENDING,
-  '/edit-attendance-route': PENDING,
-  '/attendence-list-route': PENDING,
+  '/take-attendance-route': lazy(() => import('../../screen/attendance/classic/add_attendance_screen')),
+  '/edit-attendance-route': lazy(() => import('../../screen/attendance/classic/edit_attendance_screen')),
+  '/attendence-list-route': lazy(() => import('../../screen/attendance/classic/attendance_list_screen')),
   '/student-attendance-list': lazy(() => import('../../screen/attendance/new_view_attendance_list_screen')),
   '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans

@@ -45,7 +45,7 @@ export const ROUTES = {
   '/school-profile-screen': NONE,
   // Student attendance
   '/take-attendance-route': NONE,
-  '/edit-attendance-route': { keys: { data: 'object?' } },
+  '/edit-attendance-route': { required: true, keys: { data: 'object', isEdit: 'bool' } },
   '/attendence-list-route': NONE,
   '/student-attendance-list': NONE,
   '/new-take-attendance-page': NONE,

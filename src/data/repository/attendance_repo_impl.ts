@@ -14,6 +14,7 @@ import { StudentList } from '../../model/teacher/attendance/student_list';
 import { DataUtility } from '../../util/data/data_utility';
 import {
   AttendanceMeta,
+  EditStudentList,
   ViewAttendenceTeacher,
   type AttendanceDetails,
 } from '../model/attendance/view_attendance_teacher';
@@ -32,6 +33,10 @@ import type {
   ManualAttendanceRequest,
 } from '../request/attendance_report/attendance_report_requests';
 import { postLookup } from './lookup_call';
+import { HttpRepo, HttpServices } from '../../api/http_services';
+import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
+import { SubjectList } from '../model/attendance/subject_list';
+import { httpBody, httpList } from './http_call';
 
 /** The single field of the forms that carry nothing but the client's ids. */
 const DATA_ONLY = { data: 'data' };
@@ -81,7 +86,10 @@ export function readAttendanceDetails(bodyValue: unknown, isCMS: boolean): Atten
 
 /** The repository on the repository client. */
 export class AttendanceRepoImpl extends AttendanceRepo {
-  constructor(readonly client: AxiosInstance) {
+  constructor(
+    readonly client: AxiosInstance,
+    private readonly http: HttpRepo = new HttpServices(),
+  ) {
     super();
   }
 
@@ -176,6 +184,64 @@ export class AttendanceRepoImpl extends AttendanceRepo {
     return repositoryCall(async () =>
       bodyText(await this.form('/public/biometric-attendance/delete', { id })),
     );
+  }
+
+  classicClassrooms(form: Record<string, unknown>) {
+    return httpList(this.http, '/student-attendance/employee-classrooms', form, ClassRooms.fromJson);
+  }
+
+  classicSubjects(form: Record<string, unknown>) {
+    return httpList(this.http, '/student-attendance/classroom-wise-subjects', form, SubjectList.fromJson);
+  }
+
+  classicStudents(form: Record<string, unknown>) {
+    return httpList(this.http, '/student-attendance/classroom-wise-students', form, StudentList.fromJson);
+  }
+
+  classicSave(form: Record<string, unknown>) {
+    return httpBody(this.http, '/student-attendance/save', form, () => '');
+  }
+
+  classicGrades(form: Record<string, unknown>) {
+    return httpList(this.http, '/student-attendance/grades', form, Grades.fromJson);
+  }
+
+  classicGradeClassrooms(form: Record<string, unknown>) {
+    return httpList(
+      this.http,
+      '/common/classroom/date-range-and-grade-wise',
+      form,
+      DatewiseClassModel.fromJson,
+    );
+  }
+
+  classicGradeSubjects(form: Record<string, unknown>) {
+    return httpBody(this.http, '/student-attendance/grade-subjects', form, (body) => {
+      const subjects = asJsonMap(body, 'body').gradeSubjects;
+      return readObjectList(
+        [{ subjectName: 'All', id: null }, ...(Array.isArray(subjects) ? subjects : [])],
+        SubjectList.fromJson,
+        'gradeSubjects',
+      );
+    });
+  }
+
+  classicTakenList(form: Record<string, unknown>) {
+    return httpList(this.http, '/student-attendance/find-all', form, ViewAttendenceTeacher.fromJson);
+  }
+
+  approveReject(form: Record<string, unknown>) {
+    return httpBody(this.http, '/student-attendance/approve-reject', form, () => '');
+  }
+
+  classicEditEssentials(form: Record<string, unknown>) {
+    return httpBody(this.http, '/student-attendance/edit/essentials', form, (body) =>
+      EditStudentList.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  classicUpdate(form: Record<string, unknown>) {
+    return httpBody(this.http, '/student-attendance/update/attendance', form, () => '');
   }
 
   async getEmployeeDin() {

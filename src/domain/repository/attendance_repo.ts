@@ -2,8 +2,11 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type {
   AttendanceDetails,
+  EditStudentList,
   ViewAttendenceTeacher,
 } from '../../data/model/attendance/view_attendance_teacher';
+import type { SubjectList } from '../../data/model/attendance/subject_list';
+import type { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import type {
   AdminStudentAttendanceModel,
   EmployeeDin,
@@ -40,4 +43,18 @@ export abstract class AttendanceRepo {
   abstract addAttendenceRequest(request: AttendanceRequest): Result<string>;
   abstract deleteManualRequestedAttendance(id: number): Result<string>;
   abstract getEmployeeDin(): Result<EmployeeDin[]>;
+
+  // The classic screens: forms that carry the user's ids themselves, on the form-posting client.
+  abstract classicClassrooms(form: Record<string, unknown>): Result<ClassRooms[]>;
+  abstract classicSubjects(form: Record<string, unknown>): Result<SubjectList[]>;
+  abstract classicStudents(form: Record<string, unknown>): Result<StudentList[]>;
+  abstract classicSave(form: Record<string, unknown>): Result<string>;
+  abstract classicGrades(form: Record<string, unknown>): Result<Grades[]>;
+  abstract classicGradeClassrooms(form: Record<string, unknown>): Result<DatewiseClassModel[]>;
+  /** The grade's subjects behind an "All" entry (id null). */
+  abstract classicGradeSubjects(form: Record<string, unknown>): Result<SubjectList[]>;
+  abstract classicTakenList(form: Record<string, unknown>): Result<ViewAttendenceTeacher[]>;
+  abstract approveReject(form: Record<string, unknown>): Result<string>;
+  abstract classicEditEssentials(form: Record<string, unknown>): Result<EditStudentList>;
+  abstract classicUpdate(form: Record<string, unknown>): Result<string>;
 }

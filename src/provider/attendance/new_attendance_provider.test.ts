@@ -375,6 +375,15 @@ describe('the taken-attendance list', () => {
     expect(holder.takenList.items).toHaveLength(10);
   });
 
+  it('a to-date never chosen ends today at each opening', async () => {
+    const holder = await holderOn(grade);
+    const stale = new Date(Date.now() - 3 * 86_400_000);
+    holder.toENDate = stale;
+    holder.toNPDate = bsFromDate(stale);
+    await holder.initialGetAttendace(listAttendanceRequest());
+    expect(holder.toNPDate.toString()).toBe(bsFromDate(new Date()).toString());
+  });
+
   it('a chosen to-date stays at the next opening', async () => {
     const holder = await holderOn(grade);
     const chosen = new Date(new Date().getFullYear(), 0, 15);
@@ -400,5 +409,42 @@ describe('the taken-attendance list', () => {
     expect(holder.takenList.items.some((x) => x.id === id)).toBe(false);
     expect(holder.takenList.pageNumber).toBe(2);
     expect(toasts().at(-1)).toBe('Attendance deleted successfully');
+  });
+
+  it('grade mode: the filter loads the classrooms with none chosen and no subject, asks for no roll, and a choice narrows the next page', async () => {
+    const holder = await holderOn(grade);
+    await holder.initialGetAttendace(listAttendanceRequest());
+    await vi.waitFor(() => expect(holder.classRoomStatus).toBe(AppStateStatus.success));
+    await vi.waitFor(() => expect(holder.subjectStatus).not.toBe(AppStateStatus.loading));
+    expect(holder.classRoomList.length).toBeGreaterThan(0);
+    expect([holder.selectedClassRoom, holder.selectedSubject]).toEqual([[], []]);
+    holder.onSelectClassRoom([holder.classRoomList.find((c) => c.id === 11)!]);
+    await vi.waitFor(() => expect(holder.subjectList.length).toBeGreaterThan(0));
+    expect(holder.selectedSubject).toEqual([]);
+    holder.onSelectSubject([holder.subjectList.find((x) => x.id === 612)!]);
+    await holder.onApplyListFilter();
+    const last = requestsTo('/student-attendance/find-all').at(-1)!;
+    expect([field(last, 'classroomId'), field(last, 'gradeSubjectId'), field(last, 'pageNumber')]).toEqual([
+      '11',
+      '612',
+      '1',
+    ]);
+    expect(holder.takenList.items.every((x) => x.classroomId === 11 && x.subjectName === 'English')).toBe(
+      true,
+    );
+    expect(requestsTo('/student-attendance/classroom-wise-students')).toHaveLength(0);
+  });
+
+  it('batch mode: master years load unchosen; sections of a batch are all offered, none chosen', async () => {
+    const holder = await holderOn(batch, { isCMS: true });
+    await holder.initialGetAttendace(listAttendanceRequest());
+    await vi.waitFor(() => expect(holder.masterYearStatus).toBe(AppStateStatus.success));
+    expect(holder.selectedMasterYear).toEqual([]);
+    holder.onSelectMasterYear([holder.masterYearList[0]]);
+    await vi.waitFor(() => expect(holder.sectionStatus).toBe(AppStateStatus.success));
+    expect(holder.selectedSection).toEqual([]);
+    const sectionAsk = requestsTo('/common/sections/batch-wise').at(-1)!;
+    expect(field(sectionAsk, 'notIncludeAttendanceDoneSection')).toBeUndefined();
+    expect(requestsTo('/student-attendance/filterstudentbysection')).toHaveLength(0);
   });
 });

@@ -120,6 +120,13 @@ export class NewAttendanceProvider extends ChangeNotifier {
   attendanceSettingError: string | null = null;
   attendanceList: ViewAttendenceTeacher[] = [];
   pageNumber = 1;
+  /**
+   * The chain serves the taken-attendance list's filter: nothing is chosen for the teacher
+   * (every level starts at "all"), and no roll is loaded.
+   */
+  listMode = false;
+  /** Whether the user picked the list's to-date; until then it ends today at each opening. */
+  private toDateChosen = false;
   /** The taken-attendance list: ten a page of what the filter names. */
   readonly takenList = new PagedListState<ViewAttendenceTeacher>((page) =>
     // Signed out (the page opened by name) there is nothing to ask for.
@@ -206,6 +213,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
   // Set-up
 
   async initialSetup(request: AcademicYearRequest): Promise<void> {
+    this.listMode = false;
     await this.cleanData();
     if (!signedInUser()) {
       // Nobody to take attendance as: the school would refuse every request.
@@ -342,8 +350,8 @@ export class NewAttendanceProvider extends ChangeNotifier {
     if (result.isRight) {
       this.classRoomList = result.value;
       this.classRoomStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectClassRoom(firstOf(result.value));
-      else this.rollEnds();
+      if (result.value.length > 0 && !this.listMode) this.onSelectClassRoom(firstOf(result.value));
+      else if (result.value.length === 0) this.rollEnds();
     } else {
       this.classRoomStatus = AppStateStatus.error;
       this.rollEnds(result.value);
@@ -375,7 +383,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
     if (result.isRight) {
       this.subjectList = result.value;
       this.subjectStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectSubject(firstOf(result.value));
+      if (result.value.length > 0 && !this.listMode) this.onSelectSubject(firstOf(result.value));
       if (this.isCMS) void this.fetchStudent();
       else if (this.selectedSubject.length > 0 && this.isSubjectWise) void this.fetchStudentClassWise();
       else if (this.isSubjectWise) this.rollEnds();
@@ -472,7 +480,8 @@ export class NewAttendanceProvider extends ChangeNotifier {
   /** The one section request of a batch: without the sections already taken on the chosen day. */
   private sectionRequest(): AcademicYearRequest {
     return this.academicYearRequest.copyWith({
-      notIncludeAttendanceDoneSection: true,
+      // The list filters by sections whose attendance is taken: it asks for all of them.
+      notIncludeAttendanceDoneSection: !this.listMode,
       date: this.fromNPDate.toString(),
     });
   }
@@ -515,8 +524,8 @@ export class NewAttendanceProvider extends ChangeNotifier {
     if (result.isRight) {
       this.sectionList = result.value;
       this.sectionStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectSection(firstOf(result.value));
-      else this.rollEnds();
+      if (result.value.length > 0 && !this.listMode) this.onSelectSection(firstOf(result.value));
+      else if (result.value.length === 0) this.rollEnds();
     } else {
       this.sectionStatus = AppStateStatus.error;
       this.rollEnds(result.value);
@@ -542,7 +551,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
     if (result.isRight) {
       this.subjectList = result.value;
       this.subjectStatus = AppStateStatus.success;
-      if (result.value.length > 0 && this.isSubjectWise) {
+      if (result.value.length > 0 && this.isSubjectWise && !this.listMode) {
         this.onSelectSubject(firstOf(result.value));
         void this.fetchStudent();
       } else if (this.isSubjectWise) this.rollEnds();
@@ -611,13 +620,24 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   /** Opening the list: the filter reset, from the first day of this year, page 1. */
   initialGetAttendace(request: AcademicYearRequest): Promise<void> {
+    this.listMode = true;
     this.character = SingingCharacter.subjectwise;
     // The reset has no waits: page 1 is asked for with the reset filter, in this same turn.
     void this.cleanData();
     this.subtractFromDate();
+    if (!this.toDateChosen) {
+      this.toENDate = new Date();
+      this.toNPDate = bsFromDate(this.toENDate);
+    }
     this.academicYearRequest = request;
     this.notifyListeners();
-    return this.takenList.reload();
+    const page = this.takenList.reload();
+    // The first level of the filter; nothing in it is chosen.
+    if (signedInUser()) {
+      if (this.isCMS) void this.fetchMastrYear(request);
+      else void this.getClassRoomList().then(() => this.listMode && this.onSelectClassRoom([]));
+    }
+    return page;
   }
 
   /** The from-date of the user's calendar becomes the first day of its current year. */
@@ -648,6 +668,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   /** A to-day picked in Bikram Sambat. */
   onSelectToNPDate(date: BsDate): void {
+    this.toDateChosen = true;
     this.toNPDate = date;
     this.toENDate = bsToDate(date);
     this.notifyListeners();
@@ -655,6 +676,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   /** A to-day picked in the Gregorian calendar. */
   onSelectedToENDate(date: Date): void {
+    this.toDateChosen = true;
     this.toENDate = date;
     this.toNPDate = bsFromDate(date);
     this.notifyListeners();
@@ -736,6 +758,8 @@ export class NewAttendanceProvider extends ChangeNotifier {
   }
 
   private async loadRoll(call: () => Promise<Either<ServerFailure, StudentList[]>>): Promise<void> {
+    // The list's filter narrows the list; it has no roll to show.
+    if (this.listMode) return;
     this.studentStatus = AppStateStatus.loading;
     this.studentList = [];
     this.rollError = null;

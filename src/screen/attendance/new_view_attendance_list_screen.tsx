@@ -1,5 +1,5 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { filterOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, filterOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
 import { signedInUser } from '../../provider/app_session';
@@ -13,6 +13,7 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TakenAttendanceFilterSheet } from './taken_attendance_filter_sheet';
+import { openAttendanceDetails } from './open_attendance_details';
 import { ViewEditAttendanceCard } from './view_edit_attendance_card';
 import './attendance.css';
 
@@ -40,6 +41,11 @@ export default function NewViewAttendanceListScreen() {
       'Delete Attendance',
     );
 
+  const open = async (record: ViewAttendenceTeacher, isEdit: boolean) => {
+    // An update reloads the list from its first page.
+    if (await openAttendanceDetails(record.id, isEdit)) void holder.onRefreshAttendance();
+  };
+
   return (
     <CustomScaffold
       title="Attendances"
@@ -64,7 +70,13 @@ export default function NewViewAttendanceListScreen() {
             itemKey={(record, i) => record.id ?? `taken-${i}`}
             renderItem={(record) => (
               <IonItemSliding disabled={record.status !== 'Pending'} data-testid="taken-row">
-                <IonItem lines="none" detail={false} className="taken-item">
+                <IonItem
+                  lines="none"
+                  detail={false}
+                  button
+                  className="taken-item"
+                  onClick={() => void open(record, false)}
+                >
                   <ViewEditAttendanceCard
                     data={record}
                     operationDateSetting={dateSetting}
@@ -73,6 +85,17 @@ export default function NewViewAttendanceListScreen() {
                 </IonItem>
                 {record.status === 'Pending' && (
                   <IonItemOptions side="end">
+                    <IonItemOption
+                      className="taken-edit"
+                      expandable={false}
+                      onClick={(event) => {
+                        closeSliding(event.currentTarget);
+                        void open(record, true);
+                      }}
+                    >
+                      <IonIcon slot="top" icon={createOutline} />
+                      Edit
+                    </IonItemOption>
                     <IonItemOption
                       className="taken-delete"
                       expandable={false}

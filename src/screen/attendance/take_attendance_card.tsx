@@ -41,8 +41,14 @@ export interface TakeAttendanceCardProps {
   errorText?: string | null;
   /** Shown under "No Students Found" (for instance, that the filter is still to be applied). */
   emptySubtitle?: string;
+  /** The empty panel's title ("No Students Found" unless given). */
+  emptyTitle?: string;
   /** Shown instead of the roll (the host cannot offer one: no permission, no setting). */
   panel?: ReactNode;
+  /** The back arrow (an edit asks before discarding); closes the page when absent. */
+  onBack?: () => void;
+  /** The roll is shown but cannot be changed or sent (an approved record). */
+  readOnly?: boolean;
 }
 
 const TYPE_COUNTS: [string, string][] = [
@@ -218,7 +224,10 @@ export function TakeAttendanceCard({
   yearSemesterName,
   errorText,
   emptySubtitle = "We couldn't find any students",
+  emptyTitle = 'No Students Found',
   panel,
+  onBack,
+  readOnly = false,
 }: TakeAttendanceCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [overallRemarks, setOverallRemarks] = useState(isEdit ? remarks : '');
@@ -267,11 +276,12 @@ export function TakeAttendanceCard({
         <span style={{ fontSize: 16, fontWeight: 600 }}>{errorText}</span>
       </div>
     );
-  else body = <DataNotFound title="No Students Found" subtitle={emptySubtitle} />;
+  else body = <DataNotFound title={emptyTitle} subtitle={emptySubtitle} />;
 
   return (
     <CustomScaffold
       title={title ?? 'Take Attendance'}
+      leadingIconPress={onBack}
       testId="take-attendance-card"
       actions={
         onShowFilter
@@ -284,7 +294,7 @@ export function TakeAttendanceCard({
       }
       body={
         panel ?? (
-          <>
+          <div className={readOnly ? 'att-card-body att-readonly' : 'att-card-body'} data-readonly={readOnly}>
             <div className="att-summary" data-testid="roll-summary">
               <span className="att-date">{`Date: ${date}`}</span>
               <span>{subjectName ?? ''}</span>
@@ -304,6 +314,7 @@ export function TakeAttendanceCard({
                 <button
                   type="button"
                   className="att-mark-all"
+                  disabled={readOnly}
                   style={{ background: tokens.color.success }}
                   onClick={() => void markAll(true)}
                 >
@@ -312,6 +323,7 @@ export function TakeAttendanceCard({
                 <button
                   type="button"
                   className="att-mark-all"
+                  disabled={readOnly}
                   style={{ background: tokens.color.delete }}
                   onClick={() => void markAll(false)}
                 >
@@ -320,11 +332,11 @@ export function TakeAttendanceCard({
               </div>
             </div>
             {body}
-          </>
+          </div>
         )
       }
       bottom={
-        !panel && !isLoading && studentList.length > 0 ? (
+        !panel && !readOnly && !isLoading && studentList.length > 0 ? (
           <div className="att-bottom">
             <div className="att-submit">
               <CustomMaterialButton

@@ -105,9 +105,16 @@ export class EditStudentList extends record({
     (raw, key) => {
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
         throw new TypeError(`"${key}" should be an object`);
-      return Object.fromEntries(
-        Object.entries(raw as Json).map(([id, entry]) => [id, AttendanceTypeAndRemark.fromJson(entry)]),
-      );
+      // An entry of the wrong shape is left out alone: its student reads as unmarked.
+      const entries: [string, AttendanceTypeAndRemark][] = [];
+      for (const [id, entry] of Object.entries(raw as Json)) {
+        try {
+          entries.push([id, AttendanceTypeAndRemark.fromJson(entry)]);
+        } catch {
+          continue;
+        }
+      }
+      return Object.fromEntries(entries);
     },
     (entries) => Object.fromEntries(Object.entries(entries).map(([id, entry]) => [id, entry.toJson()])),
   ),

@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AttendanceTables } from '../../../server/src/seed/attendance';
+import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { globalConfig } from '../../config/global_config';
+import { Api } from '../../core/api/api';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
+import { EditStudentList } from '../../data/model/attendance/view_attendance_teacher';
+import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
+import { bsFromDate } from '../../util/date/bs_calendar';
+import { signedInUser } from '../app_session';
+import { adDayText, AttendanceProvider } from './attendance_provider';
+import { ClassicAttendanceListHolder } from './classic_attendance_list_holder';
+import { classicRows, ClassicEditAttendanceHolder, typeTitle } from './classic_edit_attendance_holder';
+import { EditAttendanceProvider } from './edit_attendance_provider';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer({ batchMode: false });
+});
+afterAll(() => server.close());
+
+async function repoFor(user = 'teacher', role = 'teacher') {
+  installTestPlatform(server.url);
+  server.state.reset();
+  globalConfig.isCMS = false;
+  await signIn(server.url, user, role);
+  return new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
+}
+
+const tables = () => server.state.tables.attendance as AttendanceTables;
+const sent = (path: string) =>
+  Object.fromEntries(
+    server
+      .requests()
+      .filter((r) => r.path === `/api/v4${path}`)
+      .at(-1)!.fields,
+  );
+
+describe('the classic take screen', () => {
+  it('opens class-wise on today with the first classroom and its roll, the ids in every form', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    expect(state.character).toBe(SingingCharacter.classwise);
+    expect(state.classMap.selectedClass).toBe('1 A');
+    expect(state.studentList.length).toBe(24);
+    expect(state.isLoading).toBe(false);
+    const classes = sent('/student-attendance/employee-classrooms');
+    expect(classes).toMatchObject({
+      teamId: String(signedInUser()!.user.teamId),
+      schoolAccountId: '301',
+      employeeId: String(signedInUser()!.user.employeeId),
+      date: bsFromDate(new Date()).toString(),
+      isSubjectWise: 'false',
+      operationDateSetting: 'np',
+    });
+    expect(sent('/student-attendance/classroom-wise-students')).toMatchObject({
+      classroomId: '11',
+      sortBy: 'Name',
+      gradeSubjectId: '',
+      date: adDayText(new Date()),
+    });
+  });
+
+  it('a Bikram Sambat day picked asks for that day everywhere: classrooms, subjects and the roll', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    const day = new Date(Date.now() - 3 * 86_400_000);
+    await state.setDate(bsFromDate(day));
+    expect(sent('/student-attendance/employee-classrooms').date).toBe(bsFromDate(day).toString());
+    expect(sent('/student-attendance/classroom-wise-subjects').date).toBe(bsFromDate(day).toString());
+    expect(sent('/student-attendance/classroom-wise-students').date).toBe(adDayText(day));
+  });
+
+  it('the filter checks: a subject-wise classroom without subjects, then no classroom at all', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    state.setCharacter(SingingCharacter.subjectwise);
+    state.setClassId(31, 3, '3 A');
+    await state.fetchSubjects({ changeState: false });
+    expect(state.filterProblem()).toBe('please select subject');
+    tables().classroomsOf[301] = [];
+    state.setCharacter(SingingCharacter.classwise);
+    await state.fetchClass();
+    expect(state.filterProblem()).toBe('please select class');
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('the save trims the overall remark and sends every row remark', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    const rows = state.studentList;
+    rows.forEach((r) => (r.present = false));
+    rows[1].remarks = 'Came late';
+    const result = await state.save(rows, '  Assembly  ');
+    expect(result.isRight).toBe(true);
+    const form = sent('/student-attendance/save');
+    expect(form.studentId).toBe('');
+    expect(form.overAllRemarks).toBe('Assembly');
+    expect(form.type.split(',')).toHaveLength(rows.length);
+    expect(form.remarks.split(',')[1]).toBe('Came late');
+  });
+
+  it('a slow classroom reply to an earlier day does not replace the later one', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/student-attendance/employee-classrooms',
+      body: JSON.stringify({ success: true, body: [{ id: 12, gradeId: 1, name: '1 B' }] }),
+      delayMs: 300,
+      times: 1,
+    });
+    const slow = state.setCurrentDate(new Date(Date.now() - 86_400_000));
+    const fast = state.setCurrentDate(new Date());
+    await Promise.all([slow, fast]);
+    expect(state.classMap.selectedClass).toBe('1 A');
+  });
+});
+
+describe('the classic list and its approval', () => {
+  it('opens on the week up to today for all grades, with the first grade classrooms and "All" subjects', async () => {
+    const range = new EditAttendanceProvider();
+    const holder = new ClassicAttendanceListHolder(await repoFor(), range);
+    await holder.loadData();
+    const form = sent('/student-attendance/find-all');
+    expect(form).toMatchObject({ gradeId: '', gradeSubjectId: '', classroomId: '', schoolAccountId: '301' });
+    expect(form.pageNumber).toBeUndefined();
+    expect(form.toDate).toBe(bsFromDate(new Date()).toString());
+    expect(holder.attendanceList.length).toBeGreaterThan(0);
+    expect(holder.gradeMap.selectedGrade).toBe('All');
+    expect(holder.subjectList[0]).toMatchObject({ subjectName: 'All', id: null });
+    expect(sent('/common/classroom/date-range-and-grade-wise')).toMatchObject({
+      gradeId: '1',
+      module: 'Attendance',
+    });
+  });
+
+  it('a range never picked ends today at each opening; a picked one stays', () => {
+    const range = new EditAttendanceProvider();
+    const later = new Date(Date.now() + 3 * 86_400_000);
+    range.refreshDefaults(later);
+    expect(range.enDateTo).toBe(later);
+    const chosen = new Date(2026, 0, 5);
+    range.setenDateTo(chosen);
+    range.refreshDefaults(new Date());
+    expect(range.enDateTo).toBe(chosen);
+  });
+
+  it.each<[string, string, number, string | null]>([
+    ['teacher', 'teacher', 6001, null],
+    ['teacher2', 'teacher', 6101, 'You are not allowed to approve attendance'],
+  ])('%s approving: refused with %s', async (user, role, id, refusal) => {
+    const holder = new ClassicAttendanceListHolder(await repoFor(user, role), new EditAttendanceProvider());
+    const result = await holder.approveReject(id, 'Declined', 'Wrong class');
+    const record = tables().taken.find((x) => x.id === id)!;
+    if (refusal) {
+      expect(result.isLeft && result.value.body).toBe(refusal);
+      expect(record.status).toBe('Pending');
+    } else {
+      expect(result.isRight).toBe(true);
+      expect(record.status).toBe('Declined');
+    }
+  });
+});
+
+describe('the classic edit', () => {
+  it.each<[string, string]>([
+    ['late-in', 'Late-In'],
+    ['on-leave', 'On-Leave'],
+    ['', ''],
+  ])('type "%s" is titled "%s"', (type, title) => {
+    expect(typeTitle(type)).toBe(title);
+  });
+
+  it('a student without a saved entry gets empty values; the rest keep theirs', () => {
+    const attendance = EditStudentList.fromJson({
+      students: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+        { id: 3, name: 'C' },
+      ],
+      presentStudentIds: [1, 3],
+      attendanceTypeAndRemarks: { '1': { type: 'late-in', remarks: 'Bus' }, '3': { type: 42 } },
+    });
+    const rows = classicRows(attendance);
+    expect(rows.map((r) => [r.present, r.type, r.title, r.remarks])).toEqual([
+      [true, 'late-in', 'Late-In', 'Bus'],
+      [false, '', '', ''],
+      [true, '', '', ''],
+    ]);
+  });
+
+  it('loads the record with its own form and sends the update with the rows remarks', async () => {
+    const repo = await repoFor();
+    const list = new ClassicAttendanceListHolder(repo, new EditAttendanceProvider());
+    await list.loadData();
+    const record = list.attendanceList.find((x) => x.id === 6001)!;
+    const edit = new ClassicEditAttendanceHolder(repo, record);
+    await edit.fetchData();
+    expect(edit.status).toBe(AppStateStatus.success);
+    expect(sent('/student-attendance/edit/essentials')).toMatchObject({
+      studentAttendanceInfoId: '6001',
+      sortBy: '',
+      operationDateSetting: 'np',
+    });
+    expect(edit.attendance?.overAllRemarks).toBe('Regular class');
+    edit.rows[0].remarks = 'Noted';
+    const result = await edit.update(edit.rows, ' as typed ');
+    expect(result.isRight).toBe(true);
+    const form = sent('/student-attendance/update/attendance');
+    expect(form.overAllRemarks).toBe(' as typed ');
+    expect(form.remarks.split(',')[0]).toBe('Noted');
+    expect(form.classroomId).toBe('11');
+  });
+});
