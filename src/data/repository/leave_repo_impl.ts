@@ -119,8 +119,13 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   staffStudentLeavePages(query: () => StaffStudentLeaveQuery) {
     return (pageNumber: number) => {
-      const { limit, ...rest } = query();
-      const params = DataUtility.getQueryParams({ ...rest, pageNumber, limit });
+      const { limit, schoolAccountId, ...rest } = query();
+      const params = DataUtility.getQueryParams({
+        ...rest,
+        pageNumber,
+        limit,
+        ...(schoolAccountId === undefined ? {} : { schoolAccountId }),
+      });
       return repositoryCall(async () =>
         readObjectList(
           (await this.http.get(`/common/student-leave/all?${params}`)).body,

@@ -53,6 +53,8 @@ export interface StaffStudentLeaveQuery {
   status: string;
   leaveType: string;
   limit: number;
+  /** Sent last, by the current staff leave list only. */
+  schoolAccountId?: unknown;
 }
 
 export interface ClassicApplyForm {

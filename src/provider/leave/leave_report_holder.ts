@@ -50,6 +50,18 @@ export class LeaveReportHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The pull-down: the years and rows again; the chosen year's id and name stay until the years arrive. */
+  async refresh(): Promise<void> {
+    this.loading = true;
+    this.years = [];
+    this.rows = [];
+    this.notifyListeners();
+    await this.fetchFiscalYear();
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
   /** Another year: its rows replace the shown ones; the same year again changes nothing. */
   chooseYear(year: FiscalYearModel): void {
     if ((year.id ?? 0) === this.yearId) return;

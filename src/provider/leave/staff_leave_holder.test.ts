@@ -73,3 +73,49 @@ describe('the current staff leave list', () => {
     expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
   });
 });
+
+describe("the administrators' Student tab", () => {
+  it('asks with the range in use, its own type and status and the account last; a filter reloads page 1', async () => {
+    const { repo } = await session('admin', 'school');
+    const holder = new StaffLeaveHolder(repo);
+    await holder.students.load();
+    await holder.students.loadMore();
+    const asked = () => server.requests().filter((r) => r.path === '/api/v4/common/student-leave/all');
+    expect(Object.keys(asked()[0].query)).toEqual([
+      'teamId',
+      'fromDate',
+      'toDate',
+      'operationDateSetting',
+      'status',
+      'leaveType',
+      'pageNumber',
+      'limit',
+      'schoolAccountId',
+    ]);
+    expect(asked()[0].query).toMatchObject({
+      fromDate: holder.range.fromBs,
+      toDate: holder.range.toBs,
+      status: 'All',
+      leaveType: 'All',
+      limit: '10',
+    });
+    expect(asked()[1].query.pageNumber).toBe('2');
+
+    holder.setStudentFilter({ leaveType: 'Sick', status: 'Pending' });
+    holder.setRange(holder.range.fromBs, holder.range.toBs);
+    await holder.students.refresh();
+    expect(asked().at(-1)!.query).toMatchObject({ pageNumber: '1', leaveType: 'Sick', status: 'Pending' });
+    expect(holder.students.items.length).toBeGreaterThan(0);
+    expect(
+      holder.students.items.every((row) => row.leaveType.includes('Sick') && row.status === 'Pending'),
+    ).toBe(true);
+    // The staff list keeps "all" and no type or status.
+    await holder.staff.load();
+    const staff = server
+      .requests()
+      .filter((r) => r.path.endsWith('/find-all-v2'))
+      .at(-1)!;
+    expect(staff.fields.map(([k]) => k)).not.toContain('leaveType');
+    expect(Object.fromEntries(staff.fields).approvalStatus).toBe('all');
+  });
+});

@@ -2,9 +2,10 @@ import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@
 import { add, funnelOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
-import { studentAdminLeaveTab } from '../../constants/global_constants';
+import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../../constants/global_constants';
 import { locator } from '../../core/di/locator';
 import { LeaveRepo } from '../../domain/repository/leave_repo';
+import { useNotifier } from '../../core/state/use_notifier';
 import { signedInUser } from '../../provider/app_session';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { showsTabs } from '../../provider/leave/common_leave_holder';
@@ -22,6 +23,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './leave_v4_card';
+import { TextSelect } from './leave_widgets';
 import './leave.css';
 
 const parts = (text: string) => text.split('-').map(Number);
@@ -34,10 +36,22 @@ const adOf = (text: string) => {
   return new Date(y, m - 1, d);
 };
 
-/** "Filter": the range of the staff list, applied from page 1 by "Apply Filter". */
-function StaffFilter({ holder, onApply }: { holder: StaffLeaveHolder; onApply: () => void }) {
-  const [from, setFrom] = useState(holder.fromDate);
-  const [to, setTo] = useState(holder.toDate);
+/**
+ * "Filter": the range of both lists, kept as soon as a date is picked, and on the Student tab
+ * the leave type and status; "Apply Filter" loads the shown tab again from page 1.
+ */
+function StaffFilter({
+  holder,
+  studentTab,
+  onApply,
+}: {
+  holder: StaffLeaveHolder;
+  studentTab: boolean;
+  onApply: () => void;
+}) {
+  useNotifier(holder);
+  const from = holder.fromDate;
+  const to = holder.toDate;
   return (
     <div className="leave-page" data-testid="staff-leave-filter">
       <div className="leave-modal-title">Filter</div>
@@ -47,26 +61,46 @@ function StaffFilter({ holder, onApply }: { holder: StaffLeaveHolder; onApply: (
             <DatePicker
               label="Start Date"
               value={bsOf(from)}
-              onChanged={(d: BsDate) => setFrom(d.toString())}
+              onChanged={(d: BsDate) => holder.setRange(d.toString(), to)}
             />
-            <DatePicker label="End Date" value={bsOf(to)} onChanged={(d: BsDate) => setTo(d.toString())} />
+            <DatePicker
+              label="End Date"
+              value={bsOf(to)}
+              onChanged={(d: BsDate) => holder.setRange(from, d.toString())}
+            />
           </>
         ) : (
           <>
-            <EnglishDatePicker label="Start Date" value={adOf(from)} onChanged={(d) => setFrom(adText(d))} />
-            <EnglishDatePicker label="Expiry Date" value={adOf(to)} onChanged={(d) => setTo(adText(d))} />
+            <EnglishDatePicker
+              label="Start Date"
+              value={adOf(from)}
+              onChanged={(d) => holder.setRange(adText(d), to)}
+            />
+            <EnglishDatePicker
+              label="Expiry Date"
+              value={adOf(to)}
+              onChanged={(d) => holder.setRange(from, adText(d))}
+            />
           </>
         )}
       </div>
-      <CustomMaterialButton
-        title="Apply Filter"
-        isFilled
-        height={45}
-        onPressed={() => {
-          holder.setRange(from, to);
-          onApply();
-        }}
-      />
+      {studentTab && (
+        <>
+          <TextSelect
+            label="Leave Type"
+            value={holder.studentLeaveType}
+            options={allLeaveType}
+            onChanged={(leaveType) => holder.setStudentFilter({ leaveType })}
+          />
+          <TextSelect
+            label="Status"
+            value={holder.studentStatus}
+            options={allApprovalStatus}
+            onChanged={(status) => holder.setStudentFilter({ status })}
+          />
+        </>
+      )}
+      <CustomMaterialButton title="Apply Filter" isFilled height={45} onPressed={onApply} />
     </div>
   );
 }
@@ -85,11 +119,12 @@ export default function LeaveV4Screen() {
   const setting = user?.operationDateSetting;
   const tabs = showsTabs(user?.role);
   const [tab, setTab] = useState<string>(studentAdminLeaveTab[0]);
+  const studentShown = tabs && tab === studentAdminLeaveTab[1];
 
   useEffect(() => {
     if (!signedInUser()) return;
     void holder.staff.load();
-    if (tabs) void holder.classic.students.load();
+    if (tabs) void holder.students.load();
   }, [holder, tabs]);
 
   const request = async () => {
@@ -125,7 +160,7 @@ export default function LeaveV4Screen() {
   const studentTab = (
     <PagedList
       key="student"
-      state={holder.classic.students}
+      state={holder.students}
       itemKey={(row) => String(row.id)}
       estimateSize={100}
       testId="staff-student-leave-rows"
@@ -134,7 +169,7 @@ export default function LeaveV4Screen() {
           row={row}
           setting={setting}
           holder={holder.classic}
-          onReload={() => void holder.classic.students.refresh()}
+          onReload={() => void holder.students.refresh()}
         />
       )}
     />
@@ -154,9 +189,10 @@ export default function LeaveV4Screen() {
             void DialogManager.showBottomSheetFilter((sheet) => (
               <StaffFilter
                 holder={holder}
+                studentTab={studentShown}
                 onApply={() => {
                   sheet.close();
-                  void holder.staff.refresh();
+                  void (studentShown ? holder.students : holder.staff).refresh();
                 }}
               />
             ))
@@ -185,7 +221,7 @@ export default function LeaveV4Screen() {
       }
       body={
         <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          {!signedIn ? <DataNotFound /> : tabs && tab === 'Student' ? studentTab : staffTab}
+          {!signedIn ? <DataNotFound /> : studentShown ? studentTab : staffTab}
         </div>
       }
     />
