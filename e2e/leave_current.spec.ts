@@ -3,13 +3,7 @@ import { staffLeaveTables } from '../server/src/routes/staff_leave';
 import { expect, test } from './fixtures';
 import { leaveTables } from '../server/src/routes/leave';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import {
-  chooseRole,
-  chooseRoleForAnotherAccount,
-  logout,
-  signInForm,
-  startSignedOut,
-} from './signin_helpers';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
 
 async function openLeave(page: Page, role: string, username: string) {
   await startSignedOut(page);
