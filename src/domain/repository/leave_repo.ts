@@ -93,6 +93,9 @@ export interface ChainedLeaveAction {
   teamId: unknown;
 }
 
+/** The text of a failed staff list or balance report that carries no text of its own. */
+export const LEAVE_LIST_FAILURE = 'Sorry but something is not right at the moment. Please try again later.';
+
 /** Students' leave requests and the classic staff leave applications, with the school's decisions. */
 export abstract class LeaveRepo {
   /** The school's student-leave setting. */

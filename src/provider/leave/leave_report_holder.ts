@@ -1,11 +1,9 @@
 import { errorText } from '../../core/error/server_message_error';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { LeaveRepo } from '../../domain/repository/leave_repo';
+import { LEAVE_LIST_FAILURE, type LeaveRepo } from '../../domain/repository/leave_repo';
 import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
 import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
-
-export const NOT_RIGHT = 'Sorry but something is not right at the moment. Please try again later.';
 
 /** The leave balance report: the school's fiscal years, the chosen one, and its rows. */
 export class LeaveReportHolder extends ChangeNotifier {
@@ -46,7 +44,7 @@ export class LeaveReportHolder extends ChangeNotifier {
     if (this.disposed || id !== this.yearId) return;
     this.loading = false;
     if (result.isRight) this.rows = result.value;
-    else new ToastrService().showToastr(errorText(result.value.body, NOT_RIGHT));
+    else new ToastrService().showToastr(errorText(result.value.body, LEAVE_LIST_FAILURE));
     this.notifyListeners();
   }
 

@@ -8,6 +8,7 @@ import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { adText } from './leave_date_range';
 import { StaffLeaveHolder } from './staff_leave_holder';
+import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
 import { NO_MORE_DATA_TOAST } from './student_leave_list_holder';
 
 let server: RunningServer;
@@ -71,6 +72,23 @@ describe('the current staff leave list', () => {
     await holder.staff.load();
     expect(holder.staff.isEmpty).toBe(true);
     expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
+  });
+});
+
+describe('a failed staff page', () => {
+  it.each([
+    ['a failure without text', { status: 500, body: 'down' }, LEAVE_LIST_FAILURE],
+    [
+      "the server's refusal",
+      { status: 200, body: JSON.stringify({ success: false, body: null, message: 'Leave is closed.' }) },
+      'Leave is closed.',
+    ],
+  ])('%s reads as its text', async (_what, reply, text) => {
+    const { repo } = await session('teacher', 'teacher');
+    server.fault({ method: 'POST', path: '/api/v4/employee/leave-request/find-all-v2', ...reply, times: 1 });
+    const holder = new StaffLeaveHolder(repo);
+    await holder.staff.load();
+    expect([holder.staff.phase, holder.staff.error]).toEqual(['error', text]);
   });
 });
 
