@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { signedInUser } from '../app_session';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
 import { LeaveReportHolder } from './leave_report_holder';
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function holder() {
-  const ports = useTestPlatform(server.url);
+  const ports = installTestPlatform(server.url);
   server.state.reset();
   await signIn(server.url, 'teacher', 'teacher');
   server.state.requests = [];
