@@ -87,7 +87,7 @@ function LeaveReportCard({ row }: { row: LeaveReportModel }) {
 function FiscalYearFilter({ holder, onChosen }: { holder: LeaveReportHolder; onChosen: () => void }) {
   useNotifier(holder);
   return (
-    <div className="leave-page" data-testid="leave-report-filter">
+    <div className="leave-page leave-sheet" data-testid="leave-report-filter">
       <div className="leave-modal-title">Filter</div>
       <TextSelect
         label="Fiscal Year"

@@ -53,7 +53,7 @@ function StaffFilter({
   const from = holder.fromDate;
   const to = holder.toDate;
   return (
-    <div className="leave-page" data-testid="staff-leave-filter">
+    <div className="leave-page leave-sheet" data-testid="staff-leave-filter">
       <div className="leave-modal-title">Filter</div>
       <div className="leave-date-row">
         {holder.np ? (
