@@ -142,6 +142,25 @@ test('a classic school shows its applications alone and opens the classic form',
   await expect(page).toHaveURL(/\/teacher-leave-apply-route$/);
 });
 
+test("a classic school: the administrator decides the staff's classic applications from the Leave tile", async ({
+  page,
+  server,
+}) => {
+  staffLeaveTables(server.state).classicEmployeeLeave = true;
+  await openLeave(page, 'Admin', 'admin');
+  const classic = page.getByTestId('classic-leave-card');
+  await expect(classic.first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  const first = leaveTables(server.state).classic[0];
+  await classic.first().click();
+  const decided = page.waitForResponse((r) => r.url().endsWith('/take-action'));
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await classic.first().getByRole('button', { name: 'Approve' }).click();
+  await decided;
+  await reloaded;
+  expect(first.status).toBe('Approved');
+});
+
 test('the super administrator approves at once; a school without a chain uses the plain status', async ({
   page,
   server,
