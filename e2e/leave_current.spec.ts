@@ -14,6 +14,27 @@ async function openLeave(page: Page, role: string, username: string) {
   await expect(page).toHaveURL(/\/case-wise-leave$/);
 }
 
+/** The teacher's "Leave Report" tile, behind "Show More". */
+async function openLeaveReport(page: Page) {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/dashboard/);
+  await page.getByRole('button', { name: 'Show More' }).click();
+  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+}
+
+/** The detail as the inbox opens it: by its id, without a row's status. */
+async function openDetail(page: Page, id: number) {
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
+    id,
+  );
+}
+
 const cards = (page: Page) => page.getByTestId('leave-v4-card');
 
 test('the teacher recommends the employee pending request with remarks', async ({ page, server }) => {
@@ -204,13 +225,7 @@ test('opened without a row status the detail shows the request status; a rejecte
   const declined = t.rows.find((r) => r.staffId === 31 && r.logs.some((l) => l.status === 'Rejected'))!;
   await openLeave(page, 'Teacher', 'teacher');
   await expect(cards(page).first()).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
-    declined.id,
-  );
+  await openDetail(page, declined.id);
   await expect(page.getByTestId('leave-detail')).toContainText(declined.approveStatus);
   await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
   await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeInViewport();
@@ -221,13 +236,7 @@ test('the detail follows a swipe between "Details" and "Logs", and a tap back', 
   const logged = t.rows.find((r) => r.staffId === 31 && r.logs.length > 0)!;
   await openLeave(page, 'Teacher', 'teacher');
   await expect(cards(page).first()).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
-    logged.id,
-  );
+  await openDetail(page, logged.id);
   const details = page.getByTestId('leave-detail');
   await expect(details).toBeInViewport();
   const segment = (name: string) => page.locator('ion-segment-button', { hasText: name }).last();
@@ -326,12 +335,7 @@ test('a failed types fetch says so instead of loading for ever', async ({ page, 
 });
 
 test('the teacher reads the leave report and requests leave of a ring type', async ({ page, server }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/dashboard/);
-  await page.getByRole('button', { name: 'Show More' }).click();
-  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+  await openLeaveReport(page);
   await expect(page).toHaveURL(/\/leave-report-route$/);
   const rings = page.getByTestId('leave-ring');
   await expect(rings).toHaveCount(5);
@@ -422,12 +426,7 @@ test("the report's filter sheet changes the fiscal year; the same year only clos
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/dashboard/);
-  await page.getByRole('button', { name: 'Show More' }).click();
-  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+  await openLeaveReport(page);
   const rings = page.getByTestId('leave-ring');
   await expect(rings).toHaveCount(5);
   const reports = () => server.requests().filter((r) => r.path.endsWith('/payroll/leave-report'));

@@ -1,5 +1,5 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { briefcaseOutline, funnelOutline } from 'ionicons/icons';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { briefcaseOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { argb } from '../../config/themes/colors';
 import { locator } from '../../core/di/locator';
@@ -21,7 +21,7 @@ import { ListLoader } from '../../widgets/loader/loaders';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
-import { TextSelect } from './leave_widgets';
+import { FilterAction, TextSelect } from './leave_widgets';
 import LeaveV4Request from './leave_v4_request';
 import './leave.css';
 
@@ -134,20 +134,15 @@ export default function LeaveReportScreen() {
       title="Leave Report"
       testId="leave-report-screen"
       actions={[
-        <button
+        <FilterAction
           key="filter"
-          type="button"
-          aria-label="Filter"
-          className="leave-icon-button"
-          onClick={() =>
+          onOpen={() =>
             void DialogManager.showBottomSheetFilter(
               (sheet) => <FiscalYearFilter holder={holder} onChosen={() => sheet.close()} />,
               { initialChildSize: 0.35 },
             )
           }
-        >
-          <IonIcon icon={funnelOutline} />
-        </button>,
+        />,
       ]}
       body={
         <>

@@ -1,5 +1,5 @@
 import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { add, funnelOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../../constants/global_constants';
@@ -13,6 +13,8 @@ import { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { MainProvider } from '../../provider/main_provider';
 import { adText } from '../../provider/leave/leave_date_range';
 import { BsDate } from '../../util/date/bs_calendar';
+import { argb } from '../../config/themes/colors';
+import { StatusColors } from '../../util/utility/display_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DatePicker } from '../../widgets/picker/date_picker';
@@ -23,7 +25,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './leave_v4_card';
-import { TextSelect } from './leave_widgets';
+import { FilterAction, TextSelect } from './leave_widgets';
 import './leave.css';
 
 const parts = (text: string) => text.split('-').map(Number);
@@ -100,7 +102,13 @@ function StaffFilter({
           />
         </>
       )}
-      <CustomMaterialButton title="Apply Filter" isFilled height={45} onPressed={onApply} />
+      <CustomMaterialButton
+        title="Apply Filter"
+        isFilled
+        height={45}
+        color={argb(StatusColors.green)}
+        onPressed={onApply}
+      />
     </div>
   );
 }
@@ -180,12 +188,9 @@ export default function LeaveV4Screen() {
       title="Leave"
       testId="leave-v4-screen"
       actions={[
-        <button
+        <FilterAction
           key="filter"
-          type="button"
-          aria-label="Filter"
-          className="leave-icon-button"
-          onClick={() =>
+          onOpen={() =>
             void DialogManager.showBottomSheetFilter((sheet) => (
               <StaffFilter
                 holder={holder}
@@ -197,9 +202,7 @@ export default function LeaveV4Screen() {
               />
             ))
           }
-        >
-          <IonIcon icon={funnelOutline} />
-        </button>,
+        />,
       ]}
       appbarbottom={
         tabs ? (
