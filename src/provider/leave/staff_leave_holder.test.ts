@@ -65,6 +65,26 @@ describe('the current staff leave list', () => {
     expect(holder.staff.items.every((row) => row.kind === 'classic')).toBe(true);
   });
 
+  it('a later page of no rows says nothing and keeps load-more; the same page is asked again', async () => {
+    const { ports, repo } = await session('teacher', 'teacher');
+    const holder = new StaffLeaveHolder(repo);
+    await holder.staff.load();
+    const shown = holder.staff.items.length;
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/employee/leave-request/find-all-v2',
+      status: 200,
+      body: JSON.stringify({ success: true, body: { data: [] }, message: null }),
+      times: 1,
+    });
+    await holder.staff.loadMore();
+    expect([holder.staff.items.length, holder.staff.hasMore]).toEqual([shown, true]);
+    expect(ports.toast.shown).toEqual([]);
+    await holder.staff.loadMore();
+    expect(fieldsOf(server.requests().length - 1).pageNumber).toBe('2');
+    expect(holder.staff.items.length).toBeGreaterThan(shown);
+  });
+
   it('an empty body on page 1 gives the empty state', async () => {
     const { ports, repo } = await session('teacher', 'teacher');
     staffLeaveTables(server.state).rows = [];

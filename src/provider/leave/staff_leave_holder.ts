@@ -50,6 +50,8 @@ export class StaffLeaveHolder extends ChangeNotifier {
   isSuperAdmin = false;
   isHod = false;
   private classicMode = false;
+  /** Whether the last staff page was the server's end of the list (an empty body). */
+  private ended = false;
   range: { fromBs: string; toBs: string; fromAd: string; toAd: string };
 
   constructor(
@@ -59,7 +61,11 @@ export class StaffLeaveHolder extends ChangeNotifier {
     super();
     this.range = defaultStaffRange(now);
     this.classic = new CommonLeaveHolder(repo, now);
-    this.staff = new PagedListState((page) => this.fetchPage(page));
+    // The server ends the list with an empty body; a page whose rows are an empty list
+    // leaves it open, and the classic applications come on one page.
+    this.staff = new PagedListState((page) => this.fetchPage(page), {
+      endsAtEmptyPage: () => this.ended || this.classicMode,
+    });
     this.students = new PagedListState(
       toastingEnd(
         repo.staffStudentLeavePages(() => {
@@ -122,6 +128,7 @@ export class StaffLeaveHolder extends ChangeNotifier {
     );
     if (result.isLeft) return result;
     const body = result.value;
+    this.ended = body.empty;
     if (body.empty) void new ToastrService().showDefaultToaster(NO_MORE_DATA_TOAST);
     if (page === 1) {
       this.classicMode = body.classicLeaves.length > 0;
