@@ -18,6 +18,12 @@ export class LeaveReportHolder extends ChangeNotifier {
   }
 
   async fetchFiscalYear(): Promise<void> {
+    // Signed out there is nobody's balance to ask for.
+    if (!signedInUser()) {
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
     const result = await this.repo.fiscalYears(signedInUser()?.user.teamId);
     if (this.disposed) return;
     if (result.isLeft) {
