@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { staffLeaveTables } from '../server/src/routes/staff_leave';
 import { expect, test } from './fixtures';
+import { leaveTables } from '../server/src/routes/leave';
+import { bsFromDate } from '../src/util/date/bs_calendar';
 import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
 
 async function openLeave(page: Page, role: string, username: string) {
@@ -10,6 +12,27 @@ async function openLeave(page: Page, role: string, username: string) {
   await expect(page).toHaveURL(/dashboard/);
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
   await expect(page).toHaveURL(/\/case-wise-leave$/);
+}
+
+/** The teacher's "Leave Report" tile, behind "Show More". */
+async function openLeaveReport(page: Page) {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher');
+  await expect(page).toHaveURL(/dashboard/);
+  await page.getByRole('button', { name: 'Show More' }).click();
+  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+}
+
+/** The detail as the inbox opens it: by its id, without a row's status. */
+async function openDetail(page: Page, id: number) {
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
+    id,
+  );
 }
 
 const cards = (page: Page) => page.getByTestId('leave-v4-card');
@@ -140,6 +163,25 @@ test('a classic school shows its applications alone and opens the classic form',
   await expect(page).toHaveURL(/\/teacher-leave-apply-route$/);
 });
 
+test("a classic school: the administrator decides the staff's classic applications from the Leave tile", async ({
+  page,
+  server,
+}) => {
+  staffLeaveTables(server.state).classicEmployeeLeave = true;
+  await openLeave(page, 'Admin', 'admin');
+  const classic = page.getByTestId('classic-leave-card');
+  await expect(classic.first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  const first = leaveTables(server.state).classic[0];
+  await classic.first().click();
+  const decided = page.waitForResponse((r) => r.url().endsWith('/take-action'));
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await classic.first().getByRole('button', { name: 'Approve' }).click();
+  await decided;
+  await reloaded;
+  expect(first.status).toBe('Approved');
+});
+
 test('the super administrator approves at once; a school without a chain uses the plain status', async ({
   page,
   server,
@@ -183,16 +225,36 @@ test('opened without a row status the detail shows the request status; a rejecte
   const declined = t.rows.find((r) => r.staffId === 31 && r.logs.some((l) => l.status === 'Rejected'))!;
   await openLeave(page, 'Teacher', 'teacher');
   await expect(cards(page).first()).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
-    declined.id,
-  );
+  await openDetail(page, declined.id);
   await expect(page.getByTestId('leave-detail')).toContainText(declined.approveStatus);
   await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
-  await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeVisible();
+  await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeInViewport();
+});
+
+test('the detail follows a swipe between "Details" and "Logs", and a tap back', async ({ page, server }) => {
+  const t = staffLeaveTables(server.state);
+  const logged = t.rows.find((r) => r.staffId === 31 && r.logs.length > 0)!;
+  await openLeave(page, 'Teacher', 'teacher');
+  await expect(cards(page).first()).toBeVisible();
+  await openDetail(page, logged.id);
+  const details = page.getByTestId('leave-detail');
+  await expect(details).toBeInViewport();
+  const segment = (name: string) => page.locator('ion-segment-button', { hasText: name }).last();
+  // A horizontal swipe over the page (the pager scrolls sideways) moves to the log and
+  // selects its tab; asked again until the page has come to rest after its opening animation.
+  const pager = page.getByTestId('leave-detail-pages');
+  await expect(async () => {
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.wheel(box.width * 0.8, 0);
+    await expect(segment('Logs')).toHaveClass(/segment-button-checked/, { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByTestId('leave-log').first()).toBeInViewport();
+  await expect(details).not.toBeInViewport();
+  // The tab bar brings the details back.
+  await segment('Details').click();
+  await expect(details).toBeInViewport();
+  await expect(segment('Details')).toHaveClass(/segment-button-checked/);
 });
 
 test('the employee requests half a day from the Leave tile; the list shows the new request', async ({
@@ -273,12 +335,7 @@ test('a failed types fetch says so instead of loading for ever', async ({ page, 
 });
 
 test('the teacher reads the leave report and requests leave of a ring type', async ({ page, server }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/dashboard/);
-  await page.getByRole('button', { name: 'Show More' }).click();
-  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+  await openLeaveReport(page);
   await expect(page).toHaveURL(/\/leave-report-route$/);
   const rings = page.getByTestId('leave-ring');
   await expect(rings).toHaveCount(5);
@@ -308,6 +365,9 @@ test('"Apply Filter" loads page 1 again with the range', async ({ page, server }
   const sheet = page.getByTestId('staff-leave-filter');
   await expect(sheet).toContainText('Start Date');
   await expect(sheet).toContainText('End Date');
+  // The type and status belong to the administrators' Student tab only.
+  await expect(sheet.getByLabel('Leave Type')).toHaveCount(0);
+  await expect(sheet.getByLabel('Status')).toHaveCount(0);
   const reloaded = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await reloaded;
@@ -316,4 +376,160 @@ test('"Apply Filter" loads page 1 again with the range', async ({ page, server }
     .filter((r) => r.path.endsWith('/find-all-v2'))
     .at(-1)!;
   expect(Object.fromEntries(last.fields)).toMatchObject({ pageNumber: '1', approvalStatus: 'all' });
+});
+
+test("the administrator's Student tab filters by type and status and approves a request", async ({
+  page,
+  server,
+}) => {
+  await openLeave(page, 'Admin', 'admin');
+  await expect(cards(page).first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Student' }).click();
+  const students = page.getByTestId('ad-student-leave-card');
+  await expect(students.first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByTestId('staff-leave-filter');
+  await expect(sheet.getByLabel('Leave Type')).toHaveValue('All');
+  await expect(sheet.getByLabel('Status')).toHaveValue('All');
+  await sheet.getByLabel('Leave Type').selectOption('Sick');
+  await sheet.getByLabel('Status').selectOption('Pending');
+  const filtered = page.waitForResponse((r) => r.url().includes('/common/student-leave/all?'));
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  const query = new URL((await filtered).url()).searchParams;
+  expect(Object.fromEntries(query)).toMatchObject({
+    status: 'Pending',
+    leaveType: 'Sick',
+    pageNumber: '1',
+    limit: '10',
+    schoolAccountId: '501',
+  });
+  await expect(sheet).toHaveCount(0);
+  const wanted = leaveTables(server.state).studentLeaves.filter(
+    (r) => r.status === 'Pending' && r.leave_type.includes('Sick'),
+  );
+  await expect(students).toHaveCount(Math.min(10, wanted.length));
+  const firstId = wanted[0].id;
+  await students.first().click();
+  const decision = page.waitForResponse((r) => r.url().includes(`/common/student-leave/${firstId}/approve?`));
+  const reloaded = page.waitForResponse((r) => r.url().includes('/common/student-leave/all?'));
+  await students.first().getByRole('button', { name: 'Approve' }).click();
+  await decision;
+  await expect(page.getByText('Request has been Approved')).toBeVisible();
+  await reloaded;
+  expect(leaveTables(server.state).studentLeaves.find((r) => r.id === firstId)!.status).toBe('Approved');
+  // Still filtered to pending requests: the approved one has left the tab.
+  await expect(students).toHaveCount(Math.min(10, wanted.length - 1));
+});
+
+test("the report's filter sheet changes the fiscal year; the same year only closes it", async ({
+  page,
+  server,
+}) => {
+  await openLeaveReport(page);
+  const rings = page.getByTestId('leave-ring');
+  await expect(rings).toHaveCount(5);
+  const reports = () => server.requests().filter((r) => r.path.endsWith('/payroll/leave-report'));
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByTestId('leave-report-filter');
+  const year = new Date().getFullYear();
+  const current = `${year + 57}/${String((year + 58) % 100).padStart(2, '0')}`;
+  const oldest = `${year + 55}/${String((year + 56) % 100).padStart(2, '0')}`;
+  await expect(sheet.getByLabel('Fiscal Year')).toHaveValue(current);
+  await sheet.getByLabel('Fiscal Year').selectOption(current);
+  await expect(sheet).toHaveCount(0);
+  expect(reports()).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const asked = page.waitForResponse((r) => r.url().endsWith('/payroll/leave-report'));
+  await sheet.getByLabel('Fiscal Year').selectOption(oldest);
+  await asked;
+  await expect(sheet).toHaveCount(0);
+  expect(Object.fromEntries(reports().at(-1)!.fields)).toMatchObject({ fiscalYearId: '11' });
+  await expect(rings.first()).toContainText('2.0 / ');
+});
+
+test('end to end: the employee asks for two days, the teacher recommends, both follow it', async ({
+  page,
+  server,
+  browser,
+  remote,
+}) => {
+  // Two phones signing in.
+  test.slow();
+  const t = staffLeaveTables(server.state);
+  await openLeave(page, 'Administrative Staff', 'employee');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  const form = page.getByTestId('leave-v4-request').last();
+  await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeEnabled();
+  // To: tomorrow, in the employee's Bikram Sambat calendar.
+  const tomorrow = bsFromDate(new Date(Date.now() + 86_400_000));
+  await form.getByTestId('leave-to').click();
+  const calendar = page.getByTestId('bs-date-dialog');
+  await calendar.getByLabel('Year').selectOption(String(tomorrow.year));
+  await calendar.getByLabel('Month', { exact: true }).selectOption(String(tomorrow.month));
+  await calendar.getByRole('button', { name: String(tomorrow.day), exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('button', { name: 'Request for 2 Day(s) Leave' })).toBeEnabled();
+  await form.getByRole('textbox').fill('Family wedding in Chitwan.');
+  const listed = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await form.getByRole('button', { name: 'Request for 2 Day(s) Leave' }).click();
+  await expect(page.getByText('Application requested successfully.')).toBeVisible();
+  await listed;
+  const mine = t.rows.find((r) => r.requestDescription === 'Family wedding in Chitwan.')!;
+  expect(mine.totalLeave).toBe(2);
+  await expect(cards(page).first()).toContainText('2 Days Application');
+  await expect(cards(page).first()).toContainText('Pending');
+
+  // The teacher, on a phone of their own, recommends it with remarks.
+  const phone = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const teacher = await phone.newPage();
+  await teacher.addInitScript((parameters) => {
+    (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt = {
+      remoteConfig: {
+        brindlecourt: JSON.stringify(parameters),
+        fetch_timeout_in_seconds: 5,
+        minimum_fetch_interval_in_minutes: 0,
+      },
+    };
+  }, remote);
+  await openLeave(teacher, 'Teacher', 'teacher');
+  const card = cards(teacher)
+    .filter({ hasText: '2 Days Application' })
+    .filter({ hasText: 'Gita Gurung' })
+    .first();
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Pending' }).click();
+  await teacher.getByRole('menuitem', { name: 'Recommend' }).click();
+  const modal = teacher.getByTestId('leave-decision-modal');
+  await modal.getByRole('textbox').fill('Cover arranged with Grade 5.');
+  const sent = teacher.waitForResponse((r) => r.url().endsWith('/action/advanced'));
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await sent;
+  expect(mine.lastActionAndStatus).toBe('Recommend_@_Accepted');
+  await phone.close();
+
+  // The employee's list, loaded again, shows the step; the detail's log names it.
+  const again = page.waitForResponse((r) => r.url().endsWith('/find-all-v2'));
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByTestId('staff-leave-filter').getByRole('button', { name: 'Apply Filter' }).click();
+  await again;
+  const recommended = cards(page).filter({ hasText: '2 Days Application' }).first();
+  await expect(recommended).toContainText('Recommended');
+  const detail = page.waitForResponse((r) => r.url().endsWith(`/employee/leave-request/${mine.id}`));
+  await recommended.click();
+  await detail;
+  await expect(page.getByTestId('leave-detail')).toContainText('Recommended');
+  await expect(page.getByTestId('leave-detail')).toContainText('2.0 Day (s)');
+  await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
+  const log = page.getByTestId('leave-log').last();
+  await expect(log).toBeInViewport();
+  await expect(log).toContainText('Ram Thapa');
+  await expect(log).toContainText('Cover arranged with Grade 5.');
 });

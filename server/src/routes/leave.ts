@@ -257,6 +257,16 @@ const staffView = (row: StudentLeaveRow) => {
   };
 };
 
+const FILTER_WORDS = ['medical', 'family', 'sick', 'function'];
+
+/** The staff filter's words against the school's own type names; "Others" is every other type. */
+function leaveTypeMatches(type: string, filter: string): boolean {
+  if (filter === 'All') return true;
+  const name = type.toLowerCase();
+  if (filter === 'Others') return !FILTER_WORDS.some((word) => name.includes(word));
+  return name.includes(filter.toLowerCase());
+}
+
 const SAFE_NAME = /[^A-Za-z0-9._-]/g;
 
 /** Students' leave requests, the school's decisions on them, and the classic staff leave. */
@@ -355,9 +365,15 @@ export function leaveRoutes(app: FastifyInstance, state: ServerState): void {
     const from = gregorianOf(field(req, 'fromDate') ?? '', setting) ?? '0000-00-00';
     const to = gregorianOf(field(req, 'toDate') ?? '', setting) ?? '9999-99-99';
     const status = field(req, 'status') ?? 'All';
+    const leaveType = field(req, 'leaveType') ?? 'All';
     const rows = leaveTables(state).studentLeaves.filter((row) => {
       const requested = row.requested_date.slice(0, 10);
-      return requested >= from && requested <= to && (status === 'All' || row.status === status);
+      return (
+        requested >= from &&
+        requested <= to &&
+        (status === 'All' || row.status === status) &&
+        leaveTypeMatches(row.leave_type, leaveType)
+      );
     });
     return ok(page(rows, req).map(staffView));
   });

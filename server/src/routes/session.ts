@@ -115,7 +115,7 @@ const MENUS: Record<string, string> = {
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
   ),
-  // 13 tiles: "My Services" shows 8 until "Show More".
+  // 14 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(
     ...ADMIN_BOTTOM,
     'NOTIFICATION',
@@ -123,6 +123,7 @@ const MENUS: Record<string, string> = {
     'TIMETABLE',
     'LESSON_PLAN',
     'LEAVE',
+    'LEAVE_REPORT',
     'EXAM_REPORT',
     'PAYROLL',
     'ACCOUNT',

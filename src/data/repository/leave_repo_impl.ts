@@ -4,6 +4,7 @@ import { repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
 import {
+  LEAVE_LIST_FAILURE,
   LeaveRepo,
   type BasicStudentLeaveForm,
   type ChainedLeaveAction,
@@ -119,8 +120,13 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   staffStudentLeavePages(query: () => StaffStudentLeaveQuery) {
     return (pageNumber: number) => {
-      const { limit, ...rest } = query();
-      const params = DataUtility.getQueryParams({ ...rest, pageNumber, limit });
+      const { limit, schoolAccountId, ...rest } = query();
+      const params = DataUtility.getQueryParams({
+        ...rest,
+        pageNumber,
+        limit,
+        ...(schoolAccountId === undefined ? {} : { schoolAccountId }),
+      });
       return repositoryCall(async () =>
         readObjectList(
           (await this.http.get(`/common/student-leave/all?${params}`)).body,
@@ -184,7 +190,7 @@ export class LeaveRepoImpl extends LeaveRepo {
       );
       Logger.debug(`response ${JSON.stringify(reply.body)}`, 'LeaveV4Screen');
       return AllLeave.fromJson(reply.body ?? {});
-    });
+    }, LEAVE_LIST_FAILURE);
   }
 
   decideStaffLeave(form: PlainLeaveAction) {
@@ -239,7 +245,15 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   leaveReport(form: { fiscalYearId: number; teamId: unknown; schoolAccountId: unknown }) {
     Logger.debug(JSON.stringify(form), 'LeaveReportScreen');
-    return httpList(this.http, '/payroll/leave-report', { ...form }, LeaveReportModel.fromJson);
+    return repositoryCall(
+      async () =>
+        readObjectList(
+          (await this.http.post('/payroll/leave-report', DataUtility.getFormData({ ...form }))).body,
+          LeaveReportModel.fromJson,
+          'body',
+        ),
+      LEAVE_LIST_FAILURE,
+    );
   }
 
   /** The envelope's message of a post through the form-posting client. */

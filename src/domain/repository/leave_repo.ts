@@ -53,6 +53,8 @@ export interface StaffStudentLeaveQuery {
   status: string;
   leaveType: string;
   limit: number;
+  /** Sent last, by the current staff leave list only. */
+  schoolAccountId?: unknown;
 }
 
 export interface ClassicApplyForm {
@@ -90,6 +92,9 @@ export interface ChainedLeaveAction {
   schoolAccountId: unknown;
   teamId: unknown;
 }
+
+/** The text of a failed staff list or balance report that carries no text of its own. */
+export const LEAVE_LIST_FAILURE = 'Sorry but something is not right at the moment. Please try again later.';
 
 /** Students' leave requests and the classic staff leave applications, with the school's decisions. */
 export abstract class LeaveRepo {

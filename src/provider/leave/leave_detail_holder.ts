@@ -13,9 +13,11 @@ export class LeaveDetailHolder extends ChangeNotifier {
   }
 
   async fetchData(id: unknown): Promise<void> {
-    const result = await this.repo.staffLeaveDetail(id, signedInUser()?.user.teamId);
+    const user = signedInUser()?.user;
+    // Signed out nothing is asked; the page shows that there is nothing to show.
+    const result = user ? await this.repo.staffLeaveDetail(id, user.teamId) : null;
     if (this.disposed) return;
-    this.model = result.isRight ? result.value : null;
+    this.model = result?.isRight ? result.value : null;
     this.loading = false;
     this.notifyListeners();
   }

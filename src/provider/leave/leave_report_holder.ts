@@ -1,11 +1,9 @@
 import { errorText } from '../../core/error/server_message_error';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { LeaveRepo } from '../../domain/repository/leave_repo';
+import { LEAVE_LIST_FAILURE, type LeaveRepo } from '../../domain/repository/leave_repo';
 import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
 import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
-
-export const NOT_RIGHT = 'Sorry but something is not right at the moment. Please try again later.';
 
 /** The leave balance report: the school's fiscal years, the chosen one, and its rows. */
 export class LeaveReportHolder extends ChangeNotifier {
@@ -20,6 +18,12 @@ export class LeaveReportHolder extends ChangeNotifier {
   }
 
   async fetchFiscalYear(): Promise<void> {
+    // Signed out there is nobody's balance to ask for.
+    if (!signedInUser()) {
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
     const result = await this.repo.fiscalYears(signedInUser()?.user.teamId);
     if (this.disposed) return;
     if (result.isLeft) {
@@ -46,7 +50,19 @@ export class LeaveReportHolder extends ChangeNotifier {
     if (this.disposed || id !== this.yearId) return;
     this.loading = false;
     if (result.isRight) this.rows = result.value;
-    else new ToastrService().showToastr(errorText(result.value.body, NOT_RIGHT));
+    else new ToastrService().showToastr(errorText(result.value.body, LEAVE_LIST_FAILURE));
+    this.notifyListeners();
+  }
+
+  /** The pull-down: the years and rows again; the chosen year's id and name stay until the years arrive. */
+  async refresh(): Promise<void> {
+    this.loading = true;
+    this.years = [];
+    this.rows = [];
+    this.notifyListeners();
+    await this.fetchFiscalYear();
+    if (this.disposed) return;
+    this.loading = false;
     this.notifyListeners();
   }
 

@@ -42,6 +42,7 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
 
   async fetchType(): Promise<void> {
     const user = this.user;
+    if (!user) return;
     const result = await this.repo.assignedLeaveTypes({ employeeId: user?.employeeId, teamId: user?.teamId });
     if (this.disposed) return;
     this.busy = false;

@@ -1,8 +1,10 @@
 import type { ServerFailure } from '../../core/error/failure';
 import { right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { NO_MORE_DATA_TOAST } from './student_leave_list_holder';
+import { NO_MORE_DATA_TOAST, toastingEnd } from './student_leave_list_holder';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
+import { allApprovalStatus, allLeaveType } from '../../constants/global_constants';
+import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
 import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
@@ -33,15 +35,23 @@ export function defaultStaffRange(now: Date) {
 /**
  * The current staff leave list: the requests the server lists for the viewer, with the
  * approver lists of the first page; or, when the school answers with classic applications,
- * those alone. The students' tab and the classic cards' decisions come from the classic holder.
+ * those alone. The administrators' Student tab pages the students' requests over the same
+ * range with its own leave type and status; the decisions of the classic and student cards
+ * come from the classic holder.
  */
 export class StaffLeaveHolder extends ChangeNotifier {
   readonly staff: PagedListState<StaffLeaveRow>;
+  readonly students: PagedListState<AdStudentLeaveModel>;
   readonly classic: CommonLeaveHolder;
+  /** The Student tab's filters, "All" at first. */
+  studentLeaveType: string = allLeaveType[0];
+  studentStatus: string = allApprovalStatus[0];
   roleWiseStaffIdMap: RoleWiseStaffIdMap | null = null;
   isSuperAdmin = false;
   isHod = false;
   private classicMode = false;
+  /** Whether the last staff page was the server's end of the list (an empty body). */
+  private ended = false;
   range: { fromBs: string; toBs: string; fromAd: string; toAd: string };
 
   constructor(
@@ -51,7 +61,28 @@ export class StaffLeaveHolder extends ChangeNotifier {
     super();
     this.range = defaultStaffRange(now);
     this.classic = new CommonLeaveHolder(repo, now);
-    this.staff = new PagedListState((page) => this.fetchPage(page));
+    // The server ends the list with an empty body; a page whose rows are an empty list
+    // leaves it open, and the classic applications come on one page.
+    this.staff = new PagedListState((page) => this.fetchPage(page), {
+      endsAtEmptyPage: () => this.ended || this.classicMode,
+    });
+    this.students = new PagedListState(
+      toastingEnd(
+        repo.staffStudentLeavePages(() => {
+          const user = signedInUser()?.user;
+          return {
+            teamId: user?.teamId,
+            fromDate: this.fromDate,
+            toDate: this.toDate,
+            operationDateSetting: user?.operationDateSetting,
+            status: this.studentStatus,
+            leaveType: this.studentLeaveType,
+            limit: 10,
+            schoolAccountId: user?.id ?? null,
+          };
+        }),
+      ),
+    );
   }
 
   get np(): boolean {
@@ -66,10 +97,17 @@ export class StaffLeaveHolder extends ChangeNotifier {
     return this.np ? this.range.toBs : this.range.toAd;
   }
 
+  /** A date picked in the filter sheet is kept at once; the lists load it on their next page 1. */
   setRange(from: string, to: string): void {
     this.range = this.np
       ? { ...this.range, fromBs: from, toBs: to }
       : { ...this.range, fromAd: from, toAd: to };
+    this.notifyListeners();
+  }
+
+  setStudentFilter(filter: { leaveType?: string; status?: string }): void {
+    if (filter.leaveType !== undefined) this.studentLeaveType = filter.leaveType;
+    if (filter.status !== undefined) this.studentStatus = filter.status;
     this.notifyListeners();
   }
 
@@ -90,6 +128,7 @@ export class StaffLeaveHolder extends ChangeNotifier {
     );
     if (result.isLeft) return result;
     const body = result.value;
+    this.ended = body.empty;
     if (body.empty) void new ToastrService().showDefaultToaster(NO_MORE_DATA_TOAST);
     if (page === 1) {
       this.classicMode = body.classicLeaves.length > 0;
@@ -143,6 +182,7 @@ export class StaffLeaveHolder extends ChangeNotifier {
 
   override dispose(): void {
     this.staff.dispose();
+    this.students.dispose();
     this.classic.dispose();
     super.dispose();
   }

@@ -1,3 +1,4 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { briefcaseOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { argb } from '../../config/themes/colors';
@@ -16,10 +17,11 @@ import { withOpacity } from '../../config/themes/tokens';
 import { fixedColor } from '../../util/utility/display_utility';
 import { presentPage } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { ListLoader } from '../../widgets/loader/loaders';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
-import { TextSelect } from './leave_widgets';
+import { FilterAction, TextSelect } from './leave_widgets';
 import LeaveV4Request from './leave_v4_request';
 import './leave.css';
 
@@ -81,6 +83,26 @@ function LeaveReportCard({ row }: { row: LeaveReportModel }) {
   );
 }
 
+/** "Filter": the fiscal year; a choice closes the sheet, and another year loads its rows. */
+function FiscalYearFilter({ holder, onChosen }: { holder: LeaveReportHolder; onChosen: () => void }) {
+  useNotifier(holder);
+  return (
+    <div className="leave-page leave-sheet" data-testid="leave-report-filter">
+      <div className="leave-modal-title">Filter</div>
+      <TextSelect
+        label="Fiscal Year"
+        value={holder.loading ? 'Loading' : holder.yearName}
+        options={holder.loading ? ['Loading'] : holder.years.map((y) => y.name)}
+        onChanged={(name) => {
+          const year = holder.years.find((y) => y.name === name);
+          onChosen();
+          if (year) holder.chooseYear(year);
+        }}
+      />
+    </div>
+  );
+}
+
 /** "/leave-report-route": a ring per leave type for the chosen fiscal year. */
 export default function LeaveReportScreen() {
   const holder = useNotifier(useScreenHolder(() => new LeaveReportHolder(locator.get(LeaveRepo))));
@@ -90,10 +112,9 @@ export default function LeaveReportScreen() {
 
   let body;
   if (holder.loading) body = <ListLoader />;
-  else if (holder.rows.length === 0) body = <DataNotFound />;
   else
     body = (
-      <div className="leave-rings">
+      <div className="leave-rings" data-testid="leave-rings">
         {holder.rows.map((row, i) => (
           <button
             key={row.leaveId ?? i}
@@ -112,21 +133,27 @@ export default function LeaveReportScreen() {
     <CustomScaffold
       title="Leave Report"
       testId="leave-report-screen"
+      actions={[
+        <FilterAction
+          key="filter"
+          onOpen={() =>
+            void DialogManager.showBottomSheetFilter(
+              (sheet) => <FiscalYearFilter holder={holder} onChosen={() => sheet.close()} />,
+              { initialChildSize: 0.35 },
+            )
+          }
+        />,
+      ]}
       body={
-        <div className="leave-page">
-          {holder.years.length > 0 && (
-            <TextSelect
-              label="Fiscal Year"
-              value={holder.yearName}
-              options={holder.years.map((y) => y.name)}
-              onChanged={(name) => {
-                const year = holder.years.find((y) => y.name === name);
-                if (year) holder.chooseYear(year);
-              }}
-            />
-          )}
-          {body}
-        </div>
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="leave-page">{body}</div>
+        </>
       }
     />
   );

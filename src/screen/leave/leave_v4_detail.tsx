@@ -14,6 +14,7 @@ import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { SwipePages } from '../../widgets/tabs/swipe_pages';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import './leave.css';
 
@@ -61,9 +62,9 @@ export default function LeaveV4Detail() {
   let body;
   if (holder.loading) body = <ListLoader />;
   else if (!model) body = <DataNotFound />;
-  else if (tab === 'Details') {
+  else {
     const status = detailStatus(args?.getLastStatus, model);
-    body = (
+    const details = (
       <div className="leave-panel" data-testid="leave-detail">
         <div className="leave-card-row">
           <span className="leave-card-title">Status</span>
@@ -78,15 +79,32 @@ export default function LeaveV4Detail() {
         {ReusableWidget.commonTextRender('Reason', model.requestDescription)}
       </div>
     );
-  } else if (model.logs.length === 0) body = <DataNotFound />;
-  else
+    const logs =
+      model.logs.length === 0 ? (
+        <DataNotFound />
+      ) : (
+        <div className="leave-panel" data-testid="leave-logs">
+          {model.logs.map((log, i) => (
+            <LogRow key={log.id ?? i} log={log} setting={setting} />
+          ))}
+        </div>
+      );
     body = (
-      <div className="leave-panel">
-        {model.logs.map((log, i) => (
-          <LogRow key={log.id ?? i} log={log} setting={setting} />
-        ))}
-      </div>
+      <SwipePages
+        index={TABS.indexOf(tab)}
+        onIndexChange={(i) => setTab(TABS[i])}
+        pages={[
+          <div key="details" style={{ padding: 12 }}>
+            {details}
+          </div>,
+          <div key="logs" style={{ padding: 12 }}>
+            {logs}
+          </div>,
+        ]}
+        testId="leave-detail-pages"
+      />
     );
+  }
 
   return (
     <CustomScaffold
@@ -101,7 +119,7 @@ export default function LeaveV4Detail() {
           ))}
         </IonSegment>
       }
-      body={<div style={{ padding: 12 }}>{body}</div>}
+      body={body}
     />
   );
 }

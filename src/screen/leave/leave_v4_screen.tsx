@@ -1,10 +1,11 @@
 import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { add, funnelOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
-import { studentAdminLeaveTab } from '../../constants/global_constants';
+import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../../constants/global_constants';
 import { locator } from '../../core/di/locator';
 import { LeaveRepo } from '../../domain/repository/leave_repo';
+import { useNotifier } from '../../core/state/use_notifier';
 import { signedInUser } from '../../provider/app_session';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { showsTabs } from '../../provider/leave/common_leave_holder';
@@ -12,6 +13,8 @@ import { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { MainProvider } from '../../provider/main_provider';
 import { adText } from '../../provider/leave/leave_date_range';
 import { BsDate } from '../../util/date/bs_calendar';
+import { argb } from '../../config/themes/colors';
+import { StatusColors } from '../../util/utility/display_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DatePicker } from '../../widgets/picker/date_picker';
@@ -22,6 +25,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './leave_v4_card';
+import { FilterAction, TextSelect } from './leave_widgets';
 import './leave.css';
 
 const parts = (text: string) => text.split('-').map(Number);
@@ -34,12 +38,24 @@ const adOf = (text: string) => {
   return new Date(y, m - 1, d);
 };
 
-/** "Filter": the range of the staff list, applied from page 1 by "Apply Filter". */
-function StaffFilter({ holder, onApply }: { holder: StaffLeaveHolder; onApply: () => void }) {
-  const [from, setFrom] = useState(holder.fromDate);
-  const [to, setTo] = useState(holder.toDate);
+/**
+ * "Filter": the range of both lists, kept as soon as a date is picked, and on the Student tab
+ * the leave type and status; "Apply Filter" loads the shown tab again from page 1.
+ */
+function StaffFilter({
+  holder,
+  studentTab,
+  onApply,
+}: {
+  holder: StaffLeaveHolder;
+  studentTab: boolean;
+  onApply: () => void;
+}) {
+  useNotifier(holder);
+  const from = holder.fromDate;
+  const to = holder.toDate;
   return (
-    <div className="leave-page" data-testid="staff-leave-filter">
+    <div className="leave-page leave-sheet" data-testid="staff-leave-filter">
       <div className="leave-modal-title">Filter</div>
       <div className="leave-date-row">
         {holder.np ? (
@@ -47,25 +63,51 @@ function StaffFilter({ holder, onApply }: { holder: StaffLeaveHolder; onApply: (
             <DatePicker
               label="Start Date"
               value={bsOf(from)}
-              onChanged={(d: BsDate) => setFrom(d.toString())}
+              onChanged={(d: BsDate) => holder.setRange(d.toString(), to)}
             />
-            <DatePicker label="End Date" value={bsOf(to)} onChanged={(d: BsDate) => setTo(d.toString())} />
+            <DatePicker
+              label="End Date"
+              value={bsOf(to)}
+              onChanged={(d: BsDate) => holder.setRange(from, d.toString())}
+            />
           </>
         ) : (
           <>
-            <EnglishDatePicker label="Start Date" value={adOf(from)} onChanged={(d) => setFrom(adText(d))} />
-            <EnglishDatePicker label="Expiry Date" value={adOf(to)} onChanged={(d) => setTo(adText(d))} />
+            <EnglishDatePicker
+              label="Start Date"
+              value={adOf(from)}
+              onChanged={(d) => holder.setRange(adText(d), to)}
+            />
+            <EnglishDatePicker
+              label="Expiry Date"
+              value={adOf(to)}
+              onChanged={(d) => holder.setRange(from, adText(d))}
+            />
           </>
         )}
       </div>
+      {studentTab && (
+        <>
+          <TextSelect
+            label="Leave Type"
+            value={holder.studentLeaveType}
+            options={allLeaveType}
+            onChanged={(leaveType) => holder.setStudentFilter({ leaveType })}
+          />
+          <TextSelect
+            label="Status"
+            value={holder.studentStatus}
+            options={allApprovalStatus}
+            onChanged={(status) => holder.setStudentFilter({ status })}
+          />
+        </>
+      )}
       <CustomMaterialButton
         title="Apply Filter"
         isFilled
         height={45}
-        onPressed={() => {
-          holder.setRange(from, to);
-          onApply();
-        }}
+        color={argb(StatusColors.green)}
+        onPressed={onApply}
       />
     </div>
   );
@@ -85,11 +127,12 @@ export default function LeaveV4Screen() {
   const setting = user?.operationDateSetting;
   const tabs = showsTabs(user?.role);
   const [tab, setTab] = useState<string>(studentAdminLeaveTab[0]);
+  const studentShown = tabs && tab === studentAdminLeaveTab[1];
 
   useEffect(() => {
     if (!signedInUser()) return;
     void holder.staff.load();
-    if (tabs) void holder.classic.students.load();
+    if (tabs) void holder.students.load();
   }, [holder, tabs]);
 
   const request = async () => {
@@ -125,7 +168,7 @@ export default function LeaveV4Screen() {
   const studentTab = (
     <PagedList
       key="student"
-      state={holder.classic.students}
+      state={holder.students}
       itemKey={(row) => String(row.id)}
       estimateSize={100}
       testId="staff-student-leave-rows"
@@ -134,7 +177,7 @@ export default function LeaveV4Screen() {
           row={row}
           setting={setting}
           holder={holder.classic}
-          onReload={() => void holder.classic.students.refresh()}
+          onReload={() => void holder.students.refresh()}
         />
       )}
     />
@@ -145,25 +188,21 @@ export default function LeaveV4Screen() {
       title="Leave"
       testId="leave-v4-screen"
       actions={[
-        <button
+        <FilterAction
           key="filter"
-          type="button"
-          aria-label="Filter"
-          className="leave-icon-button"
-          onClick={() =>
+          onOpen={() =>
             void DialogManager.showBottomSheetFilter((sheet) => (
               <StaffFilter
                 holder={holder}
+                studentTab={studentShown}
                 onApply={() => {
                   sheet.close();
-                  void holder.staff.refresh();
+                  void (studentShown ? holder.students : holder.staff).refresh();
                 }}
               />
             ))
           }
-        >
-          <IonIcon icon={funnelOutline} />
-        </button>,
+        />,
       ]}
       appbarbottom={
         tabs ? (
@@ -185,7 +224,7 @@ export default function LeaveV4Screen() {
       }
       body={
         <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          {!signedIn ? <DataNotFound /> : tabs && tab === 'Student' ? studentTab : staffTab}
+          {!signedIn ? <DataNotFound /> : studentShown ? studentTab : staffTab}
         </div>
       }
     />

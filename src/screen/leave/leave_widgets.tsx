@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { funnelOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argb } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
@@ -154,5 +156,14 @@ export function TextSelect({
         ))}
       </select>
     </label>
+  );
+}
+
+/** The app bar's filter icon, which opens a screen's filter sheet. */
+export function FilterAction({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button type="button" aria-label="Filter" className="leave-icon-button" onClick={onOpen}>
+      <IonIcon icon={funnelOutline} />
+    </button>
   );
 }

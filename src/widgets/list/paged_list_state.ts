@@ -18,9 +18,10 @@ export interface PagedListOptions {
   /**
    * An empty page ends the list (the footer's "no more data"); true unless said otherwise.
    * A list that never ends appends nothing for an empty page and asks for the same page again
-   * at the next pull-up, so rows the server adds later still come.
+   * at the next pull-up, so rows the server adds later still come. A function is asked when
+   * an empty page has arrived, for lists whose server tells an empty page from the end.
    */
-  endsAtEmptyPage?: boolean;
+  endsAtEmptyPage?: boolean | (() => boolean);
 }
 
 /**
@@ -41,14 +42,14 @@ export class PagedListState<T> extends ChangeNotifier {
   private generation = 0;
   private loadingMore = false;
 
-  private readonly endsAtEmptyPage: boolean;
+  private readonly endsAt: () => boolean;
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
     { endsAtEmptyPage = true }: PagedListOptions = {},
   ) {
     super();
-    this.endsAtEmptyPage = endsAtEmptyPage;
+    this.endsAt = typeof endsAtEmptyPage === 'function' ? endsAtEmptyPage : () => endsAtEmptyPage;
   }
 
   get hasMore(): boolean {
@@ -110,7 +111,7 @@ export class PagedListState<T> extends ChangeNotifier {
       this.pageNumber = 1;
       this.error = null;
       this.phase = 'ready';
-      this.footer = result.value.length === 0 && this.endsAtEmptyPage ? 'noMore' : 'idle';
+      this.footer = result.value.length === 0 && this.endsAt() ? 'noMore' : 'idle';
     }
     this.notifyListeners();
   }
@@ -131,7 +132,7 @@ export class PagedListState<T> extends ChangeNotifier {
     } else if (result.isLeft) {
       this.footer = 'failed';
     } else if (result.value.length === 0) {
-      this.footer = this.endsAtEmptyPage ? 'noMore' : 'idle';
+      this.footer = this.endsAt() ? 'noMore' : 'idle';
     } else {
       this.items = [...this.items, ...result.value];
       this.pageNumber = next;

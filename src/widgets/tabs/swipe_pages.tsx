@@ -1,0 +1,66 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import './swipe_pages.css';
+
+/** The page a horizontal pager rests on: the nearest whole page, within the pages. */
+export function restingPage(scrollLeft: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
+}
+
+/**
+ * Pages side by side that follow a horizontal swipe (snapping to whole pages) and the
+ * selected `index` (a tab bar's tap scrolls there); a swipe that comes to rest on another
+ * page reports it through `onIndexChange`. Each page is as tall as its own content.
+ */
+export function SwipePages({
+  index,
+  onIndexChange,
+  pages,
+  testId,
+}: {
+  index: number;
+  onIndexChange: (index: number) => void;
+  pages: ReactNode[];
+  testId?: string;
+}) {
+  const pager = useRef<HTMLDivElement>(null);
+  const shown = useRef(index);
+  const report = useRef(onIndexChange);
+  report.current = onIndexChange;
+
+  // A tapped tab: move to its page.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    shown.current = index;
+    if (restingPage(el.scrollLeft, el.clientWidth, pages.length) === index) return;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  }, [index, pages.length]);
+
+  // A swipe: once the pager rests on a whole page, that page is the selected one.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const onScroll = () => {
+      const width = el.clientWidth;
+      const page = restingPage(el.scrollLeft, width, pages.length);
+      if (Math.abs(el.scrollLeft - page * width) > 2) return;
+      if (page !== shown.current) {
+        shown.current = page;
+        report.current(page);
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [pages.length]);
+
+  return (
+    <div className="kit-swipe-pages" ref={pager} data-testid={testId}>
+      {pages.map((page, i) => (
+        <div className="kit-swipe-page" key={i} aria-hidden={i !== index}>
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
