@@ -1,3 +1,4 @@
+import { ChartData } from '../../model/common/chart_data';
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
@@ -36,16 +37,6 @@ export function colorOfRow(row: Pick<StudentList, 'type' | 'present'>): number {
   if (row.type === 'on-leave') return AttendanceColors.yellow;
   if (row.type === 'bunk') return AttendanceColors.red;
   return row.present ? AttendanceColors.green : AttendanceColors.darkRed;
-}
-
-/** One slice of a circular chart. */
-export interface ChartData {
-  label: string;
-  value: number;
-  /** ARGB. */
-  color: number;
-  valueText: string;
-  category?: string;
 }
 
 /**
@@ -149,12 +140,8 @@ export class NewEditAttendanceProvider extends ChangeNotifier {
 
   /** The five slices of the details chart; "Absent" is the header's count. */
   getChartData(): ChartData[] {
-    const slice = (label: string, value: number, color: number): ChartData => ({
-      label,
-      value,
-      color,
-      valueText: String(value),
-    });
+    const slice = (label: string, value: number, color: number) =>
+      new ChartData(label, value, color, String(value));
     return [
       slice('Present', this.totalPresent, AttendanceColors.green),
       slice('Late-In', this.countType('late-in'), AttendanceColors.orange),

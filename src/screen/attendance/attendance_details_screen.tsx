@@ -4,9 +4,9 @@ import { argbToCss, globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
+import type { ChartData } from '../../model/common/chart_data';
 import {
   AttendanceColors,
-  type ChartData,
   type NewEditAttendanceProvider,
 } from '../../provider/attendance/new_edit_attendance_provider';
 import { DataUtility } from '../../util/data/data_utility';
