@@ -295,3 +295,23 @@ test('the access rules: dues pending with "full" locks a student fully but not a
     hasAccess: false,
   });
 });
+
+test('signing in again after two logouts shows the home, not the login under it', async ({ page }) => {
+  // No biometrics on this device: nothing is offered after a sign-in.
+  await seedBiometrics(page, { kinds: [] });
+  await startSignedOut(page);
+  for (const [label, username, home, saved] of [
+    ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, false],
+    ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, false],
+    ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, true],
+  ] as const) {
+    // A role with a saved account lists it first.
+    if (saved) await chooseRoleForAnotherAccount(page, label);
+    else await chooseRole(page, label);
+    await signInForm(page, username);
+    await expect(page).toHaveURL(home);
+    await expect(page.getByTestId('tile-grid')).toBeVisible();
+    await expect(page.getByLabel('Username')).toBeHidden();
+    await logout(page);
+  }
+});
