@@ -9,6 +9,7 @@ import { leaveRoutes } from './leave';
 import { staffLeaveRoutes } from './staff_leave';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
+import { marksRoutes } from './marks';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
 import { sessionRoutes } from './session';
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   leaveRoutes(app, state);
   staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
+  marksRoutes(app, state);
 }

@@ -45,7 +45,9 @@ const optionalObjects = <T>(value: unknown, fromJson: (json: Json) => T, what: s
 
 /** Builds the marks grid from the reply's body. */
 export function marksAssignResponseOf(body: Json): MarksAssignResponse {
-  const optionalMap = isJsonMap(body.assignedOptionalSubjectIdsMap) ? body.assignedOptionalSubjectIdsMap : null;
+  const optionalMap = isJsonMap(body.assignedOptionalSubjectIdsMap)
+    ? body.assignedOptionalSubjectIdsMap
+    : null;
   const examSubjects = readObjectList(
     body.examSubjects,
     (json) => {
@@ -59,9 +61,7 @@ export function marksAssignResponseOf(body: Json): MarksAssignResponse {
   const marks = body.marks === undefined || body.marks === null ? null : asJsonMap(body.marks, 'marks');
   const rows = students.map((student) => ({
     student,
-    obtainMarks: marks
-      ? optionalObjects(marks[String(student.id)], ObtainMarksModel.fromJson, 'marks')
-      : [],
+    obtainMarks: marks ? optionalObjects(marks[String(student.id)], ObtainMarksModel.fromJson, 'marks') : [],
   }));
   const flag = body.isDynamicSubjectCase;
   if (flag !== undefined && flag !== null && typeof flag !== 'boolean')
@@ -99,7 +99,9 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
   getAssignMarks(request: GetAssignMarksRequest) {
     return repositoryCall(async () =>
       marksAssignResponseOf(
-        bodyMap((await this.client.post('/exam/fetch/marks-assign', DataUtility.getFormData(request.toMap()))).data),
+        bodyMap(
+          (await this.client.post('/exam/fetch/marks-assign', DataUtility.getFormData(request.toMap()))).data,
+        ),
       ),
     );
   }
@@ -113,14 +115,19 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
   getECAMarksAssign(request: GetAssignMarksRequest) {
     return repositoryCall(async () =>
       ecaMarksAssignResponseOf(
-        bodyMap((await this.client.post('/exam/eca/marks-assign', DataUtility.getFormData(request.toMap()))).data),
+        bodyMap(
+          (await this.client.post('/exam/eca/marks-assign', DataUtility.getFormData(request.toMap()))).data,
+        ),
       ),
     );
   }
 
   submitECAMarks(request: SubmitEcaMarksRequest) {
     return repositoryCall(async () =>
-      replyText((await this.client.post('/exam/eca/marks-assign/save-or-update', request.toJson())).data, 'body'),
+      replyText(
+        (await this.client.post('/exam/eca/marks-assign/save-or-update', request.toJson())).data,
+        'body',
+      ),
     );
   }
 

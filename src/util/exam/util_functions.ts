@@ -82,7 +82,10 @@ export const UtilFunctions = {
 /** Helpers of the marks screens. */
 export const UtilityExam = {
   /** The line under a student's name that follows the chosen sort key. */
-  getSortByTypeCMS(student: Pick<StudentModel, 'username' | 'rollNumber' | 'registrationNumber' | 'symbolNumber'>, key: string | null | undefined): string {
+  getSortByTypeCMS(
+    student: Pick<StudentModel, 'username' | 'rollNumber' | 'registrationNumber' | 'symbolNumber'>,
+    key: string | null | undefined,
+  ): string {
     switch (key) {
       case 'name':
         return (student.username ?? '').toUpperCase();

@@ -21,6 +21,19 @@ function optionalList<T extends { toJson(): unknown }>(read: (json: unknown) => 
   );
 }
 
+/** The fields of an ECA, declared apart so that `children` can hold ECAs. */
+export interface ECAExam {
+  readonly id: number | null;
+  readonly parentId: number | null;
+  readonly ecaName: string | null;
+  readonly groupName: string | null;
+  readonly reportType: string | null;
+  readonly parentReportType: string | null;
+  readonly children: ECAExam[] | null;
+  readonly marksParameter: ECAMarksParameterModel[] | null;
+  toJson(): unknown;
+}
+
 const ECA_FIELDS = {
   id: int(),
   parentId: int(),
@@ -28,16 +41,16 @@ const ECA_FIELDS = {
   groupName: text(),
   reportType: text(),
   parentReportType: text(),
-  children: optionalList<ECAExamModel>((json) => ECAExamModel.fromJson(json)),
+  children: optionalList<ECAExam>((json) => readEca(json)),
   marksParameter: optionalList<ECAMarksParameterModel>((json) => ECAMarksParameterModel.fromJson(json)),
 };
 
 /** One ECA of the grade, or (after grouping) a group of ECAs with the group's parameters. */
 export class ECAExamModel extends record(ECA_FIELDS) {
-  static readonly fromJson: (json: unknown) => ECAExamModel = jsonReader(this);
+  static readonly fromJson = jsonReader(this);
 
   /** A copy with some fields replaced. */
-  copyWith(changes: Partial<Pick<ECAExamModel, 'children' | 'marksParameter'>>): ECAExamModel {
+  copyWith(changes: Partial<Pick<ECAExam, 'children' | 'marksParameter'>>): ECAExamModel {
     return new ECAExamModel({ ...this, ...changes });
   }
 
@@ -46,7 +59,9 @@ export class ECAExamModel extends record(ECA_FIELDS) {
     return (this.children?.length ?? 0) > 0;
   }
 }
-export type ECAExam = ECAExamModel;
+function readEca(json: unknown): ECAExam {
+  return ECAExamModel.fromJson(json);
+}
 
 const ECA_MARK_FIELDS = {
   id: int(),
@@ -147,7 +162,9 @@ export function groupEcas(ecas: ECAExamModel[], parameters: ECAMarksParameterMod
       continue;
     }
     const own = parameters.filter((p) => p.ecaGroupId === parent);
-    const children = ecas.filter((e) => e.parentId === parent).map((e) => e.copyWith({ marksParameter: own }));
+    const children = ecas
+      .filter((e) => e.parentId === parent)
+      .map((e) => e.copyWith({ marksParameter: own }));
     out.push(
       new ECAExamModel({
         id: null,

@@ -10,7 +10,12 @@ const subject = (values: Record<string, unknown> = {}) =>
 describe('marks records', () => {
   it.each([
     ['absent before expelled', { absentInTheory: true, expelledInTheory: true }, 'theoryObtainedMarks', 'A'],
-    ['expelled alone', { expelledInPractical: true, marksObtainedPractical: 12 }, 'practicalObtainedMarks', 'E'],
+    [
+      'expelled alone',
+      { expelledInPractical: true, marksObtainedPractical: 12 },
+      'practicalObtainedMarks',
+      'E',
+    ],
     ['a number', { marksObtainedCas: 18.5 }, 'casObtainedMarks', 18.5],
     ['unset', {}, 'testObtainedMarks', null],
   ])('the marks form: %s', (_name, json, key, expected) => {
@@ -35,28 +40,46 @@ describe('marks records', () => {
 
   it.each([
     [undefined, []],
-    [['12', 13, 'abc'], [12, 13, null]],
+    [
+      ['12', 13, 'abc'],
+      [12, 13, null],
+    ],
   ])('studentIds of %j', (ids, expected) => {
     expect(subject(ids === undefined ? {} : { studentIds: ids }).studentIds).toEqual(expected);
   });
 
   it('copyWith keeps what it is not given, the subject included; isUpdated is never read', () => {
-    const read = ObtainMarksModel.fromJson({ studentId: 4, examSubjectNewId: 9, marksObtainedTheory: 20, isUpdated: true });
+    const read = ObtainMarksModel.fromJson({
+      studentId: 4,
+      examSubjectNewId: 9,
+      marksObtainedTheory: 20,
+      isUpdated: true,
+    });
     expect(read.isUpdated).toBeNull();
     const copy = read.copyWith({ isUpdated: true });
-    expect(copy).toMatchObject({ studentId: 4, examSubjectNewId: 9, marksObtainedTheory: 20, isUpdated: true });
+    expect(copy).toMatchObject({
+      studentId: 4,
+      examSubjectNewId: 9,
+      marksObtainedTheory: 20,
+      isUpdated: true,
+    });
   });
 
   it.each([
     [{ endDate: undefined }, 'absent'],
     [{ endDate: '05/01/2026' }, 'day first'],
-  ])('an exam list fails on one bad exam (%s)', (change) => {
-    const exam = { id: 1, name: 'First Term', startDate: '2026-01-01', endDate: '2026-01-10T00:00:00', ...change };
+  ])('an exam list fails on one bad exam (%s)', (change: { endDate?: string }, _what: string) => {
+    const exam = { id: 1, name: 'First Term', startDate: '2026-01-01', ...change };
     expect(() => CommonExamWise.fromJson(exam)).toThrow();
   });
 
   it('an exam writes its dates as yyyy-MM-dd', () => {
-    const exam = CommonExamWise.fromJson({ id: 1, name: 'T', startDate: '2026-01-01', endDate: '2026-01-10T00:00:00Z' });
+    const exam = CommonExamWise.fromJson({
+      id: 1,
+      name: 'T',
+      startDate: '2026-01-01',
+      endDate: '2026-01-10T00:00:00Z',
+    });
     expect(exam.toJson()).toMatchObject({ startDate: '2026-01-01', endDate: '2026-01-10' });
   });
 });
@@ -66,9 +89,11 @@ describe('ECA records', () => {
     ECAExamModel.fromJson({ id, parentId, ecaName: `E${id}`, groupName: parentId ? `G${parentId}` : null });
 
   it('parents 5, none, 5, none give one group and two own entries', () => {
-    const parameters = [ECAMarksParameterModel.fromJson({ id: 1, parameterId: 11, ecaGroupId: 5, parameter: 'A+' })];
+    const parameters = [
+      ECAMarksParameterModel.fromJson({ id: 1, parameterId: 11, ecaGroupId: 5, parameter: 'A+' }),
+    ];
     const grouped = groupEcas([eca(1, 5), eca(2, null), eca(3, 5), eca(4, null)], parameters);
-    expect(grouped.map((g) => [g.id, g.parentId, g.children?.map((c) => c.id)])).toEqual([
+    expect(grouped.map((g) => [g.id, g.parentId, g.children?.map((c) => c.id)] as const)).toEqual([
       [null, 5, [1, 3]],
       [2, null, []],
       [4, null, []],
@@ -78,11 +103,22 @@ describe('ECA records', () => {
   });
 
   it('a read mark is not updated; copyWith marks it and keeps the rest; the form has no id', () => {
-    const mark = ECAMarksObtainModel.fromJson({ id: 3, parameterId: 4, studentId: 31, gradeEcaId: 9, marks: 'B' });
+    const mark = ECAMarksObtainModel.fromJson({
+      id: 3,
+      parameterId: 4,
+      studentId: 31,
+      gradeEcaId: 9,
+      marks: 'B',
+    });
     expect(mark.isUpdated).toBe(false);
     const edited = mark.copyWith({ marks: 'A+' });
     expect(edited).toMatchObject({ parameterId: 4, gradeEcaId: 9, isUpdated: true });
-    expect(edited.toJson()).toEqual({ ecaParameterId: 4, studentId: 31, gradeEcaId: 9, ecaObtainedMarks: 'A+' });
+    expect(edited.toJson()).toEqual({
+      ecaParameterId: 4,
+      studentId: 31,
+      gradeEcaId: 9,
+      ecaObtainedMarks: 'A+',
+    });
     expect(() => ECAMarksObtainModel.fromJson({ marks: 5 })).toThrow();
   });
 });
@@ -108,11 +144,20 @@ describe('marks helpers', () => {
   });
 
   it('getObtainMarks: "A" clears the absent flag, a new record is updated', () => {
-    const absent = ObtainMarksModel.fromJson({ marksObtainedTheory: 30, absentInTheory: true, expelledInTheory: true });
+    const absent = ObtainMarksModel.fromJson({
+      marksObtainedTheory: 30,
+      absentInTheory: true,
+      expelledInTheory: true,
+    });
     const cleared = UtilFunctions.getObtainMarks('Theory', subject(), 0, absent, { absentOrExpelled: 'A' });
     expect(cleared).toMatchObject({ marksObtainedTheory: 0, absentInTheory: false, expelledInTheory: true });
     const fresh = UtilFunctions.getObtainMarks('Cas', subject(), 12, null);
-    expect(fresh).toMatchObject({ examSubjectNewId: 7, marksObtainedCas: 12, isUpdated: true, studentId: null });
+    expect(fresh).toMatchObject({
+      examSubjectNewId: 7,
+      marksObtainedCas: 12,
+      isUpdated: true,
+      studentId: null,
+    });
   });
 
   it.each([
@@ -139,7 +184,11 @@ describe('marks helpers', () => {
     ['symbolNo', 'Symbol No: 55'],
     ['other', 'stu9'],
   ])('getSortByTypeCMS(%s)', (key, line) => {
-    const student = StudentModel.fromJson({ username: 'stu9', registrationNumber: 'R-1', symbolNumber: '55' });
+    const student = StudentModel.fromJson({
+      username: 'stu9',
+      registrationNumber: 'R-1',
+      symbolNumber: '55',
+    });
     expect(UtilityExam.getSortByTypeCMS(student, key)).toBe(line);
   });
 

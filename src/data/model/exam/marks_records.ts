@@ -1,6 +1,6 @@
 import { checkText, type Json } from '../../../model/common/json_fields';
 import { parseObjectList } from '../../../model/common/json_fields';
-import { bool, custom, int, jsonReader, list, num, record, text } from '../../../model/common/record';
+import { bool, custom, int, jsonReader, num, record, text } from '../../../model/common/record';
 import { StudentModel } from './student_model';
 
 /** "yyyy-MM-dd" of a date (its UTC day: dates of exams travel without a time of day). */
@@ -186,7 +186,7 @@ export class ObtainMarksModel extends ObtainMarksBase {
 
   /** A given value replaces the field; an omitted (or unset) one keeps it. */
   copyWith(changes: ObtainMarksChanges): ObtainMarksModel {
-    const next: Record<string, unknown> = { ...this };
+    const next: Record<string, unknown> = { ...(this as unknown as Record<string, unknown>) };
     for (const [key, value] of Object.entries(changes))
       if (value !== undefined && value !== null) next[key] = value;
     return new ObtainMarksModel(next as never);
