@@ -3,6 +3,7 @@ import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
+import type { LookupTables } from '../seed/lookups';
 import {
   emptyMarks,
   seedMarks,
@@ -121,6 +122,13 @@ export function marksRoutes(app: FastifyInstance, state: ServerState): void {
   };
   app.post('/api/v4/common/exam/team-wise/cms', examList);
   app.post('/api/v4/common/exam/team-wise', examList);
+
+  app.post('/api/v4/exam/academic-years/', async (req, reply) => {
+    if (!requireUser(state, req, reply)) return reply;
+    const ids = t().examBatches[num(req, 'examId') ?? -1] ?? [];
+    const batches = Object.values((state.tables.lookups as LookupTables).batches).flat();
+    return ok(ids.map((id) => batches.find((b) => b.id === id)).filter((b) => b !== undefined));
+  });
 
   const subjectsOf = (academicYearId: number | undefined, yearSemesterId: number | undefined) =>
     t().subjects[`${academicYearId}:${yearSemesterId}`] ?? t().subjects[`${academicYearId}`] ?? [];

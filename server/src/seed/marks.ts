@@ -83,6 +83,8 @@ export interface EcaMark {
 
 export interface MarksTables {
   exams: ExamRow[];
+  /** The batches (lookup batch ids) each exam is held in. */
+  examBatches: Record<number, number[]>;
   /** Exam subjects by batch ("201") or batch and level ("201:2011"). */
   subjects: Record<string, ExamSubjectRow[]>;
   /** The optional subjects' students by section, keyed by grade subject id. */
@@ -224,6 +226,7 @@ export function seedMarks(): MarksTables {
       exam(902, 'Unit Test I', 120, 3, true),
       exam(903, 'Final Exam 2081', 450, 12, true),
     ],
+    examBatches: { 901: [201, 202], 902: [201, 202], 903: [201] },
     subjects: {
       '201:2011': [
         subject(8101, 'Business Mathematics', 601, 201, { theory: [75, 30], cas: [25, 10] }),
