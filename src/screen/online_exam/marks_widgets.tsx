@@ -29,7 +29,11 @@ export type MarksKey = 'A' | 'E' | 'Done';
 export function CustomKeyboards({ onKey }: { onKey: (key: MarksKey) => void }) {
   const android = platform().device.platformName() === 'android';
   const key = (label: string, value: MarksKey) => (
-    <div onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+    <div
+      className="marks-key"
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
+    >
       <CustomMaterialButton
         title={label}
         isFilled
@@ -44,7 +48,7 @@ export function CustomKeyboards({ onKey }: { onKey: (key: MarksKey) => void }) {
     <div className="marks-key-bar-keys" style={{ display: 'contents' }}>
       {key('A (Absent)', 'A')}
       {key('E (Expelled)', 'E')}
-      {android ? <div className="marks-key-empty" /> : key('Done', 'Done')}
+      {android ? <div className="marks-key marks-key-empty" /> : key('Done', 'Done')}
     </div>
   );
 }

@@ -60,7 +60,11 @@ function Heading({ subject, part }: { subject: NewSubject; part: 'TH' | 'PR' }) 
       : [subject.practicalFullMarks, subject.practicalPassMarks];
   return (
     <div className="marks-overview-cell" data-testid="overview-heading">
-      <span style={{ fontWeight: 600 }}>{`${subject.name ?? ''} ${part}`}</span>
+      <span className="marks-overview-label" title={subject.name ?? ''}>
+        {part}
+        <br />
+        {subject.name ?? ''}
+      </span>
       <small
         style={{ fontWeight: 700, color: 'var(--bc-color-grey-600)' }}
       >{`${withFraction(full)}/${withFraction(pass)}`}</small>
