@@ -284,3 +284,21 @@ test('a second visit starts clean: the filter opens and the grid is fetched agai
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
+
+test('"Done" after a row\'s last part goes to the next row, passing over an "A" box', async ({ page }) => {
+  await openFromDashboard(page);
+  await gridShown(page);
+  const bar = page.getByTestId('marks-key-bar');
+  await cell(page, 'Aarati Adhikari', 'Cas').click();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  await expect(cell(page, 'Aarati Basnet', 'Theory')).toBeFocused();
+  await expect(page.getByTestId('marks-student-card')).toContainText('Aarati Basnet (Theory)');
+  await cell(page, 'Aarati Ghimire', 'Cas').click();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  // Bibek Adhikari's theory is marked absent: its box has no field.
+  await expect(cell(page, 'Bibek Adhikari', 'Cas')).toBeFocused();
+  await expect(page.getByTestId('marks-student-card')).toContainText('Bibek Adhikari (Cas)');
+  // The box's cancel icon turns it back into an empty field.
+  await page.getByRole('button', { name: 'Clear A of Bibek Adhikari' }).click();
+  await expect(cell(page, 'Bibek Adhikari', 'Theory')).toHaveValue('');
+});
