@@ -425,9 +425,12 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   }
 
   async onSelectSubject(list: NewSubject[]): Promise<void> {
+    const shown = this.response;
     this.marksStatus = AppStateStatus.loading;
     this.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 100));
+    // A grid fetched meanwhile chose its own subject.
+    if (this.response !== shown) return;
     this.selectedSubjects = list;
     this.marksStatus = AppStateStatus.success;
     this.notifyListeners();
