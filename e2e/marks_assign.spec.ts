@@ -285,7 +285,10 @@ test('a second visit starts clean: the filter opens and the grid is fetched agai
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
 
-test('"Done" after a row\'s last part goes to the next row, passing over an "A" box', async ({ page }) => {
+test('"Done" after a row\'s last part goes to the next row, passing over an "A" box', async ({
+  page,
+  server,
+}) => {
   await openFromDashboard(page);
   await gridShown(page);
   const bar = page.getByTestId('marks-key-bar');
@@ -301,4 +304,13 @@ test('"Done" after a row\'s last part goes to the next row, passing over an "A" 
   // The box's cancel icon turns it back into an empty field.
   await page.getByRole('button', { name: 'Clear A of Bibek Adhikari' }).click();
   await expect(cell(page, 'Bibek Adhikari', 'Theory')).toHaveValue('');
+
+  // "Apply Filter" asks before it drops the edit; "Discard" fetches the grid again.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const grids = server.requests().filter((r) => r.path === GRID).length;
+  await page.getByTestId('marks-filter').getByRole('button', { name: 'Apply Filter' }).click();
+  await exitCard(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByTestId('marks-filter')).toHaveCount(0);
+  await expect(row(page, 'Bibek Adhikari').locator('.marks-flag')).toHaveText('A');
+  expect(server.requests().filter((r) => r.path === GRID)).toHaveLength(grids + 1);
 });
