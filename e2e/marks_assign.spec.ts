@@ -254,7 +254,7 @@ test('"/marks-assign" fetches again: headings match cells, its boxes keep nothin
   await expect(page.getByTestId('marks-overview-page').last().getByText('Data Not Found')).toBeVisible();
 });
 
-test('no exam in the window: "No Exam Found"; a from-date after the to-date is refused', async ({
+test('no exam in the window: "No Exam Found" and no "Submit"', async ({
   page,
   server,
 }) => {
