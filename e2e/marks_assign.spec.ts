@@ -254,10 +254,7 @@ test('"/marks-assign" fetches again: headings match cells, its boxes keep nothin
   await expect(page.getByTestId('marks-overview-page').last().getByText('Data Not Found')).toBeVisible();
 });
 
-test('no exam in the window: "No Exam Found" and no "Submit"', async ({
-  page,
-  server,
-}) => {
+test('no exam in the window: "No Exam Found" and no "Submit"', async ({ page, server }) => {
   server.fault({
     method: 'POST',
     path: '/api/v4/common/exam/team-wise/cms',
