@@ -29,6 +29,7 @@ import {
   type EmailComposerPort,
 } from './email_composer';
 import { deviceMotion, type MotionPort } from './motion';
+import { deviceOrBrowserKeyboard, type KeyboardPort } from './keyboard';
 
 /**
  * The device features the app reaches, one port each. Production picks the Capacitor
@@ -56,6 +57,7 @@ export interface Platform {
   clipboard: ClipboardPort;
   emailComposer: EmailComposerPort;
   motion: MotionPort;
+  keyboard: KeyboardPort;
 }
 
 export { isNative };
@@ -141,6 +143,8 @@ function productionPlatform(): Platform {
       : deviceOrBrowserEmailComposer(),
     // Test builds shake the phone by dispatching device-motion events.
     motion: deviceMotion,
+    // The system keyboard's visibility; in the browser a focused text field stands for it.
+    keyboard: deviceOrBrowserKeyboard(),
   };
 }
 

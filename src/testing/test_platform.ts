@@ -23,6 +23,7 @@ import { RecordingLauncher } from '../platform/launcher';
 import { MemoryClipboard } from '../platform/clipboard';
 import { RecordingEmailComposer } from '../platform/email_composer';
 import { FakeMotion } from '../platform/motion';
+import { FakeKeyboard } from '../platform/keyboard';
 import { configureCoreDependencies } from '../core_injections';
 import { appSession } from '../provider/app_session';
 import { Method } from '../role/common/method';
@@ -50,6 +51,7 @@ export interface TestPlatform extends Platform {
   clipboard: MemoryClipboard;
   emailComposer: RecordingEmailComposer;
   motion: FakeMotion;
+  keyboard: FakeKeyboard;
 }
 
 /** Fresh in-memory ports, an empty locator, a new session with the first screen's holders, and the server address. */
@@ -76,6 +78,7 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     clipboard: new MemoryClipboard(),
     emailComposer: new RecordingEmailComposer(),
     motion: new FakeMotion(),
+    keyboard: new FakeKeyboard(),
   };
   installPlatform(ports);
   sessionToken.forget();

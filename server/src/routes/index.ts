@@ -10,6 +10,7 @@ import { leaveRoutes } from './leave';
 import { staffLeaveRoutes } from './staff_leave';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
+import { marksRoutes } from './marks';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
 import { sessionRoutes } from './session';
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   leaveRoutes(app, state);
   staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
+  marksRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

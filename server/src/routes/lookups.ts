@@ -95,13 +95,7 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
     '/common/academic-years/master-year-wise',
     (req, t) => t.batches[num(req, 'masterAcademicYearId') ?? -1] ?? [],
   );
-  route('POST', '/exam/academic-years/', (req, t) => {
-    // Every exam is held in the batches of the running master year.
-    if (num(req, 'examId') === undefined) return [];
-    return Object.values(t.batches)
-      .flat()
-      .filter((b) => b.running === true);
-  });
+  // The batches of an exam ("/exam/academic-years/") are the exams module's (routes/marks.ts).
   route(
     'POST',
     '/common/year-semester/batch-wise',

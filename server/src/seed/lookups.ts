@@ -184,7 +184,7 @@ export function seedLookups(batchMode: boolean): LookupTables {
       ? {
           101: [section(1013, 'BBS A'), section(1014, 'BBS B')],
           102: [section(1021, 'Science A'), section(1022, 'Science B')],
-          201: [section(2013, 'BBS 2082 A')],
+          201: [section(2013, 'BBS 2082 A'), section(2015, 'BBS 2082 B')],
           202: [section(2014, 'Management A')],
         }
       : {},

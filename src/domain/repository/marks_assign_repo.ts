@@ -1,5 +1,29 @@
-/**
- * Exam marks, ECA marks and remarks. Its operations arrive with the feature that uses them; until then the
- * repository is registered so that the state holders built from it can be made.
- */
-export abstract class MarksAssignRepo {}
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { ECAMarksAssignResponse, SubmitEcaMarksRequest } from '../../data/model/exam/eca_records';
+import type { CommonExamWise, MarksAssignResponse } from '../../data/model/exam/marks_records';
+import type { StudentModel } from '../../data/model/exam/student_model';
+import type {
+  GetAssignMarksRequest,
+  GetExamsRequest,
+  StudentRemarksExamWise,
+  StudentRemarksUpdateRequest,
+  SubmitMarksAssignRequest,
+} from '../../data/request/exam/marks_requests';
+import type { Grades } from '../../model/common/lookup_models';
+
+type Result<T> = Promise<Either<ServerFailure, T>>;
+
+/** Exam lists, the subject and ECA marks grids with their saves, exam grades and remarks. */
+export abstract class MarksAssignRepo {
+  abstract getExamList(request: GetExamsRequest): Result<CommonExamWise[]>;
+  abstract getAssignMarks(request: GetAssignMarksRequest): Result<MarksAssignResponse>;
+  /** The server's text. */
+  abstract submitMarks(request: SubmitMarksAssignRequest): Result<string>;
+  abstract getECAMarksAssign(request: GetAssignMarksRequest): Result<ECAMarksAssignResponse>;
+  abstract submitECAMarks(request: SubmitEcaMarksRequest): Result<string>;
+  abstract fetchGradeExamWise(examId: number | null): Result<Grades[]>;
+  abstract fetchStudentRemarksExamWise(request: StudentRemarksExamWise): Result<StudentModel[]>;
+  /** The server's message. */
+  abstract updateStudentRemarks(request: StudentRemarksUpdateRequest): Result<string>;
+}

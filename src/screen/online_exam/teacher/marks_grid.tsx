@@ -1,0 +1,230 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { memo, useMemo, useState } from 'react';
+import type {
+  MarksType,
+  NewSubject,
+  ObtainMarksModel,
+  StudentData,
+} from '../../../data/model/exam/marks_records';
+import type { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
+import {
+  filterMarksInput,
+  marksValueOf,
+  UtilFunctions,
+  UtilityExam,
+  withFraction,
+} from '../../../util/exam/util_functions';
+import { VirtualRows } from '../../../widgets/list/virtual_rows';
+import '../marks.css';
+
+export const ROW_HEIGHT = 70;
+const INDEX_WIDTH = 28;
+const PART_WIDTH = 70;
+const GAP = 6;
+
+/** Counts row draws (tests pin that an edit draws its own row only). */
+export const gridProbe = { rowDraws: 0 };
+
+/** The key of a marks cell in the page: "studentId:part". */
+export const cellKey = (studentId: number | null, part: MarksType) => `${studentId}:${part}`;
+
+export const recordOf = (row: StudentData, subject: NewSubject): ObtainMarksModel | null =>
+  row.obtainMarks.find((m) => m.examSubjectNewId === subject.id) ?? null;
+
+/** Whether the cell shows an "A" or "E" box (and so has no field). */
+export function isFlaggedCell(row: StudentData, subject: NewSubject, part: MarksType): boolean {
+  const record = recordOf(row, subject);
+  return record !== null && UtilFunctions.isAbsentOrExpelled(part, record) !== '';
+}
+
+function nameWidth(): number {
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  return Math.max(110, Math.round(width * 0.3));
+}
+
+interface CellProps {
+  holder: CmsMarksAssignProvider;
+  row: StudentData;
+  subject: NewSubject;
+  part: MarksType;
+  onNext: () => void;
+}
+
+function MarksField({ holder, row, subject, part, onNext }: CellProps) {
+  const record = recordOf(row, subject);
+  const full = UtilFunctions.fullMarksType(part, subject);
+  // The first text only: the field keeps what is typed until it is made again.
+  const [text, setText] = useState(() => {
+    const obtained = record ? UtilFunctions.obtainMarksType(part, record) : 0;
+    return obtained === 0 ? '' : UtilFunctions.formatMarks(obtained);
+  });
+  return (
+    <input
+      data-cell={cellKey(row.student.id, part)}
+      aria-label={`${part} of ${row.student.name ?? ''}`}
+      inputMode="decimal"
+      enterKeyHint="next"
+      autoComplete="off"
+      value={text}
+      onFocus={() => holder.onSelectMarkEntry(subject, part, row)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          onNext();
+        }
+      }}
+      onChange={(event) => {
+        const next = filterMarksInput(text, event.target.value, full);
+        if (next === text) return;
+        setText(next);
+        holder.onMarksEntry(
+          UtilFunctions.getObtainMarks(part, subject, marksValueOf(next), recordOf(row, subject)),
+          row,
+          subject,
+        );
+      }}
+    />
+  );
+}
+
+function MarksCell(props: CellProps) {
+  const { holder, row, subject, part } = props;
+  const record = recordOf(row, subject);
+  const flag = record ? UtilFunctions.isAbsentOrExpelled(part, record) : '';
+  return (
+    <div className="marks-cell">
+      {flag ? (
+        <>
+          <div className="marks-flag" data-flag={cellKey(row.student.id, part)}>
+            {flag}
+          </div>
+          <button
+            type="button"
+            className="marks-flag-clear"
+            aria-label={`Clear ${flag} of ${row.student.name ?? ''}`}
+            onClick={() => {
+              holder.onMarksEntry(
+                UtilFunctions.getObtainMarks(part, subject, 0, record, { absentOrExpelled: flag }),
+                row,
+                subject,
+              );
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          >
+            <IonIcon icon={closeCircle} />
+          </button>
+        </>
+      ) : (
+        <MarksField {...props} />
+      )}
+    </div>
+  );
+}
+
+interface RowProps {
+  holder: CmsMarksAssignProvider;
+  row: StudentData;
+  index: number;
+  subject: NewSubject;
+  parts: readonly MarksType[];
+  sortKey: string | null;
+  nameColumn: number;
+  onNext: () => void;
+}
+
+/** One student's row; drawn again only when its own row object changes. */
+const MarksRow = memo(function MarksRow({
+  holder,
+  row,
+  index,
+  subject,
+  parts,
+  sortKey,
+  nameColumn,
+  onNext,
+}: RowProps) {
+  gridProbe.rowDraws++;
+  return (
+    <div className="marks-grid-row" data-testid="marks-row" data-student={row.student.id}>
+      <div className="marks-col-index">{index + 1}</div>
+      <div className="marks-col-name" style={{ width: nameColumn }}>
+        <span className="marks-name">{row.student.name ?? ''}</span>
+        <span className="marks-sort-line">
+          {UtilityExam.getSortByTypeCMS(row.student, sortKey).toUpperCase()}
+        </span>
+      </div>
+      {parts.map((part) => (
+        <MarksCell
+          key={`${subject.id}:${part}`}
+          holder={holder}
+          row={row}
+          subject={subject}
+          part={part}
+          onNext={onNext}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The marks grid of one subject: "#", "Name", then one column per evaluated part. Rows are
+ * virtualized; each edit gives its row a new object, so only that row draws again.
+ */
+export function MarksGrid({
+  holder,
+  subject,
+  rows,
+  sortKey,
+  onNext,
+}: {
+  holder: CmsMarksAssignProvider;
+  subject: NewSubject;
+  rows: readonly StudentData[];
+  sortKey: string | null;
+  onNext: () => void;
+}) {
+  const parts = useMemo(() => UtilFunctions.getMarksTypeList(subject), [subject]);
+  const nameColumn = useMemo(nameWidth, []);
+  const width = INDEX_WIDTH + nameColumn + parts.length * (PART_WIDTH + GAP) + 3 * GAP + 8;
+  return (
+    <div className="marks-grid-scroll" data-testid="marks-grid">
+      <div className="marks-grid" style={{ width: `max(100%, ${width}px)` }}>
+        <div className="marks-grid-row marks-grid-head" role="row">
+          <div className="marks-col-index">#</div>
+          <div className="marks-col-name" style={{ width: nameColumn }}>
+            Name
+          </div>
+          {parts.map((part) => (
+            <div key={part} className="marks-col-part" data-testid="marks-heading">
+              <span>{part}</span>
+              <small>
+                {`${withFraction(UtilFunctions.fullMarksType(part, subject))}/${withFraction(
+                  UtilFunctions.passMarksType(part, subject),
+                )}`}
+              </small>
+            </div>
+          ))}
+        </div>
+        <VirtualRows
+          items={rows}
+          estimateSize={ROW_HEIGHT}
+          itemKey={(row) => row.student.id ?? -1}
+          renderItem={(row, index) => (
+            <MarksRow
+              holder={holder}
+              row={row}
+              index={index}
+              subject={subject}
+              parts={parts}
+              sortKey={sortKey}
+              nameColumn={nameColumn}
+              onNext={onNext}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,275 @@
+import { IonIcon } from '@ionic/react';
+import { filterOutline, removeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppStateStatus } from '../../../core/enum/app_enum';
+import type { MarksType } from '../../../data/model/exam/marks_records';
+import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
+import { useWatchHolder } from '../../../provider/holders';
+import { ToastrService } from '../../../util/services/toastr_service';
+import { CustomExitCard } from '../../../widgets/dialog/bottom_modal_sheet_manager';
+import { useCurrentPage, useRouteEntryId } from '../../../widgets/dialog/current_page';
+import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { PRIMARY } from '../../../widgets/theme_bridge';
+import { useBackPress } from '../../dashboard/use_back_press';
+import {
+  AnimatedStudentInfoPopup,
+  KeyBarOverlay,
+  SubjectLabelWidget,
+  useKeyboardState,
+  type MarksKey,
+} from '../marks_widgets';
+import { cellKey, isFlaggedCell, MarksGrid, ROW_HEIGHT } from './marks_grid';
+import { openMarksFilter, type Guarded } from './marks_filter_sheet';
+import '../marks.css';
+
+const ROUTE = '/teacher-exams-cms-route';
+
+/** "Unsaved Changes": answers true when the teacher lets the edits go. */
+function askDiscard(exitLabel: string): Promise<boolean> {
+  return DialogManager.CustomShowBottomSheet<boolean>(
+    (sheet) => (
+      <CustomExitCard
+        title="Unsaved Changes"
+        message="Are you sure to discard changes?"
+        exitLabel={exitLabel}
+        onExit={() => sheet.close(true)}
+      />
+    ),
+    { initialChildSize: 0.4 },
+  ).then((answer) => answer === true);
+}
+
+const nextFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
+/**
+ * The subject-wise marks grid of batch-mode schools: the filter sheet chooses exam, batch,
+ * level and section; the teacher types each part's marks, marks a cell absent or expelled
+ * from the key bar, and saves every changed subject with "Submit".
+ */
+export default function TeacherExamListCMS() {
+  const holder = useWatchHolder(CmsMarksAssignProvider);
+  const page = useCurrentPage();
+  const keyboard = useKeyboardState();
+  const gridRef = useRef<HTMLDivElement>(null);
+  const filter = useRef<{ close(): void } | null>(null);
+  // Every visit starts clean, also when the router shows this page's kept view again.
+  const visit = useRouteEntryId();
+
+  /** A change that drops the grid's edits asks first while there are any. */
+  const guarded: Guarded = useCallback(
+    (change) => {
+      if (!holder.isUpdated) return change();
+      void askDiscard('Discard').then((yes) => {
+        if (yes) change();
+      });
+    },
+    [holder],
+  );
+
+  const openFilter = useCallback(() => {
+    filter.current?.close();
+    filter.current = openMarksFilter(holder, guarded);
+  }, [holder, guarded]);
+
+  useEffect(() => {
+    void holder.initialSetup();
+    // A page already left (the router keeps it a while) opens no sheet over the page below.
+    const timer = setTimeout(() => {
+      if (page.isOpen) openFilter();
+    }, 200);
+    return () => {
+      clearTimeout(timer);
+      filter.current?.close();
+    };
+  }, [holder, openFilter, visit, page]);
+
+  const leave = useCallback(() => {
+    if (!holder.isUpdated) return page.close();
+    void askDiscard('Exit').then((yes) => {
+      if (yes) page.close();
+    });
+  }, [holder, page]);
+  useBackPress(ROUTE, leave);
+
+  /** Focuses the field of the holder's current cell, drawing its row first when it is off screen. */
+  const focusCurrent = useCallback(async () => {
+    const row = holder.selectedStudentData;
+    const part = holder.selectedMarksType;
+    if (!row || !part) return;
+    const selector = `input[data-cell="${cellKey(row.student.id, part)}"]`;
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const input = gridRef.current?.querySelector<HTMLInputElement>(selector);
+      if (input) {
+        input.focus({ preventScroll: true });
+        input.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        return;
+      }
+      const index = holder.studentList.findIndex((r) => r.student.id === row.student.id);
+      const content = gridRef.current?.closest('ion-content') as
+        (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+      const scroller = await content?.getScrollElement?.();
+      const grid = gridRef.current?.querySelector<HTMLElement>('[data-testid="marks-grid"]');
+      if (scroller && grid && index >= 0) {
+        const top =
+          grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        scroller.scrollTop = top + index * ROW_HEIGHT - scroller.clientHeight / 3;
+      }
+      await nextFrame();
+    }
+  }, [holder]);
+
+  /** The next field in reading order: "A"/"E" cells have none and are passed over. */
+  const next = useCallback(() => {
+    const subject = holder.selectedSubject;
+    if (!subject || !holder.selectedStudentData) return;
+    const seen = new Set<string>();
+    for (;;) {
+      holder.onNextFocus();
+      const row = holder.selectedStudentData;
+      const part = holder.selectedMarksType as MarksType | null;
+      if (!row || !part) return;
+      const key = cellKey(row.student.id, part);
+      if (seen.has(key)) return;
+      seen.add(key);
+      if (!isFlaggedCell(row, subject, part)) break;
+    }
+    void focusCurrent();
+  }, [holder, focusCurrent]);
+
+  const onKey = useCallback(
+    (key: MarksKey) => {
+      const focused = document.activeElement as HTMLElement | null;
+      const inGrid = !!focused?.dataset.cell && !!gridRef.current?.contains(focused);
+      if (key === 'Done') {
+        if (inGrid) next();
+        return;
+      }
+      if (!inGrid) return;
+      holder.onAbsentOrExpelled(key);
+      focused?.blur();
+    },
+    [holder, next],
+  );
+
+  const submit = async () => {
+    if (!holder.isUpdated) {
+      void new ToastrService().showDefaultToaster('You have not updated any marks');
+      return;
+    }
+    const progress = DialogManager.showLoadingDialog();
+    try {
+      await holder.submitMarksAssign();
+    } finally {
+      progress.close();
+    }
+    if (holder.submitStatus !== AppStateStatus.success) return;
+    const card = DialogManager.showModalDialouge(<GifLoader message="Marks Assign Successfully" />, true);
+    setTimeout(() => card.close(), 1000);
+  };
+
+  const loading =
+    holder.marksStatus === AppStateStatus.loading || holder.examStatus === AppStateStatus.loading;
+  const response = holder.response;
+  const subject = holder.selectedSubjects[0] ?? null;
+  const rows = holder.studentList;
+  const current = holder.selectedStudentData;
+
+  const body = loading ? (
+    <ListLoader />
+  ) : holder.examList.length === 0 ? (
+    <DataNotFound title="No Exam Found" />
+  ) : (
+    <div ref={gridRef} data-testid="marks-body">
+      {current && holder.showStudentOverlay && (
+        <div className="marks-student-band">
+          <AnimatedStudentInfoPopup
+            name={current.student.name ?? ''}
+            username={current.student.username ?? ''}
+            label={holder.selectedMarksType ?? ''}
+            profileImage={current.student.profileImage ?? ''}
+            gender={current.student.gender ?? ''}
+            onClose={() => holder.hideStudentOverLay()}
+          />
+        </div>
+      )}
+      <div className="marks-summary" data-testid="marks-summary">
+        <span className="marks-summary-title">{holder.selectedExamList[0]?.name ?? ''}</span>
+        {[
+          holder.selectedBatchYearList[0]?.name,
+          holder.selectedSemesterList[0]?.name,
+          holder.selectedSectionList[0]?.name,
+        ].map((line, i) => (
+          <span key={i} className="marks-summary-line">
+            <IonIcon icon={removeOutline} style={{ color: PRIMARY }} />
+            {line ?? ''}
+          </span>
+        ))}
+      </div>
+      {response && (
+        <div className="marks-chip-row" data-testid="marks-subjects">
+          {holder.subjectList.map((s) => (
+            <SubjectLabelWidget
+              key={s.id}
+              name={s.name ?? ''}
+              selected={holder.selectedSubjects.includes(s)}
+              onTap={() => void holder.onSelectSubject([s])}
+            />
+          ))}
+        </div>
+      )}
+      {response && subject && rows.length > 0 && (
+        <MarksGrid
+          holder={holder}
+          subject={subject}
+          rows={rows}
+          sortKey={(holder.selectedSortBy[0]?.key as string | undefined) ?? null}
+          onNext={next}
+        />
+      )}
+      {response && rows.length === 0 && <DataNotFound title="Students Not Found" />}
+    </div>
+  );
+
+  return (
+    <CustomScaffold
+      title="Marks Assign"
+      testId="teacher-exams-cms"
+      leadingIconPress={leave}
+      actions={[
+        <button
+          key="filter"
+          type="button"
+          className="kit-plain-button"
+          aria-label="Filter"
+          onClick={openFilter}
+          style={{ padding: 10 }}
+        >
+          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+        </button>,
+      ]}
+      body={
+        <>
+          {body}
+          <KeyBarOverlay keyboard={keyboard} onKey={onKey} />
+        </>
+      }
+      bottom={
+        response && !loading ? (
+          <div className="marks-submit-bar">
+            <button
+              type="button"
+              className="marks-submit"
+              disabled={rows.length === 0}
+              onClick={() => void submit()}
+            >
+              Submit
+            </button>
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}
