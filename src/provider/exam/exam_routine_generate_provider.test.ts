@@ -86,8 +86,8 @@ describe('ExamRoutineGenerateProvider', () => {
       teamId: '1',
       schoolAccountId: '301',
       operationDateSetting: 'np',
-      examId: '31',
-      gradeIds: '8',
+      examId: String(holder.exams[0].id),
+      gradeIds: String(holder.grades[0].id),
       batchYearIds: 'null',
       semesterIds: 'null',
     });
@@ -115,31 +115,44 @@ describe('ExamRoutineGenerateProvider', () => {
     gradeHolder.onSelectGrade(gradeHolder.grades.slice(0, 2));
     await gradeHolder.onGenerateRoutine();
     const twoGrades = queryOf(gradeHolder.routineUrl);
-    expect(gradeHolder.routineUrl).toContain('gradeIds=8%2C9');
+    const firstTwo = gradeHolder.grades.slice(0, 2).map((g) => g.id);
+    expect(firstTwo).toHaveLength(2);
+    expect(gradeHolder.routineUrl).toContain(`gradeIds=${firstTwo.join('%2C')}`);
 
     const batchHolder = await holderFor(batch, { isCMS: true });
     await batchHolder.initSetup(signedInUser()!.user);
     await expect.poll(() => batchHolder.semesterStatus).toBe(AppStateStatus.success);
     // Batch mode waits for "Apply Filter".
     expect(batchHolder.routineStatus).toBe(AppStateStatus.loading);
-    expect(batchHolder.selectedBatchYear.map((b) => b.id)).toEqual([101]);
-    expect(batchHolder.selectedSemester.map((s) => s.id)).toEqual([1011]);
+    // The first of each level is chosen by itself.
+    expect(batchHolder.selectedBatchYear.map((b) => b.id)).toEqual([batchHolder.batchYears[0].id]);
+    expect(batchHolder.selectedSemester.map((s) => s.id)).toEqual([batchHolder.semesters[0].id]);
+    const [exam, year, semester] = [
+      String(batchHolder.exams[0].id),
+      String(batchHolder.batchYears[0].id),
+      String(batchHolder.semesters[0].id),
+    ];
     const withSemester = batchHolder.routineAddress();
     batchHolder.onSelectSemester([]);
     await batchHolder.onGenerateRoutine();
 
     expect([twoGrades, queryOf(withSemester), queryOf(batchHolder.routineUrl)]).toEqual([
-      expect.objectContaining({ examId: '31', gradeIds: '8,9', batchYearIds: 'null', semesterIds: 'null' }),
-      expect.objectContaining({ examId: '31', gradeIds: '', batchYearIds: '101', semesterIds: '1011' }),
-      expect.objectContaining({ examId: '31', gradeIds: '', batchYearIds: '101', semesterIds: 'null' }),
+      expect.objectContaining({
+        examId: String(gradeHolder.exams[0].id),
+        gradeIds: firstTwo.join(','),
+        batchYearIds: 'null',
+        semesterIds: 'null',
+      }),
+      expect.objectContaining({ examId: exam, gradeIds: '', batchYearIds: year, semesterIds: semester }),
+      expect.objectContaining({ examId: exam, gradeIds: '', batchYearIds: year, semesterIds: 'null' }),
     ]);
     const semesters = batch.state.requests.find((r) => r.path === '/api/v4/exam/grade-year-semesters')!;
     expect(semesters.fields).toEqual([
       ['teamId', '1'],
       ['schoolAccountId', '301'],
       ['operationDateSetting', 'np'],
-      ['examId', '31'],
-      ['academicYearId', '101'],
+      ['examId', exam],
+      ['academicYearId', year],
     ]);
   });
 
@@ -162,12 +175,21 @@ describe('ExamRoutineGenerateProvider', () => {
     const holder = await holderFor(grade);
     await holder.initSetup(signedInUser()!.user);
     await settled(holder);
-    grade.fault({ method: 'POST', path: '/api/v4/employee/grade/exam-wise', delayMs: 300, times: 1 });
+    // The earlier exam's reply comes late, with grades of its own.
+    grade.fault({
+      method: 'POST',
+      path: '/api/v4/employee/grade/exam-wise',
+      delayMs: 300,
+      times: 1,
+      status: 200,
+      body: JSON.stringify({ status: true, message: '', body: [{ id: 999, name: 'Late grade' }] }),
+    });
     const slow = holder.onSelectExam([holder.exams[0]]);
     await holder.onSelectExam([holder.exams[1]]);
     await slow;
-    expect(holder.grades.map((g) => g.id)).toEqual([8, 9]);
-    expect(queryOf(holder.routineUrl).examId).toBe('32');
+    expect(holder.grades.map((g) => g.id)).not.toContain(999);
+    expect(holder.grades.length).toBeGreaterThan(0);
+    expect(queryOf(holder.routineUrl).examId).toBe(String(holder.exams[1].id));
   });
 
   it('after a failed exam fetch the page shows "Data Not Found", not an endless placeholder', async () => {
