@@ -37,11 +37,17 @@ test('the teacher taps "Exam Routine": the first exam and grade show with the to
   server,
 }) => {
   await signIn(page, 'Teacher', 'teacher');
+  const reply = (path: string) =>
+    page
+      .waitForResponse((r) => r.url().endsWith(`/api/v4${path}`))
+      .then(async (r) => ((await r.json()) as { body: { id: number; name: string }[] }).body[0]);
+  const [firstExam, firstGrade] = [reply('/common/exam/team-wise'), reply('/employee/grade/exam-wise')];
   await tapTile(page, 'Exam Routine');
   await expect(page).toHaveURL(/\/exam-routine-generate-route$/);
   // The filter sheet opens by itself while the routine of the first exam's first grade loads.
   await expect(page.getByTestId('routine-filter')).toBeVisible();
-  await expect(page.getByTestId('routine-filter')).toContainText('Second Terminal Examination');
+  const [exam, grade] = [await firstExam, await firstGrade];
+  await expect(page.getByTestId('routine-filter')).toContainText(exam.name);
   await page.getByTestId('routine-filter').getByRole('button', { name: 'Close' }).click();
   await expect(frame(page).locator('#authorization')).toContainText('Bearer tok-teacher-');
   const visit = webTables(server.state).visits.find((v) => v.path === '/api/v4/common/webview/exam-routine')!;
@@ -49,8 +55,8 @@ test('the teacher taps "Exam Routine": the first exam and grade show with the to
     teamId: '1',
     schoolAccountId: '301',
     operationDateSetting: 'np',
-    examId: '31',
-    gradeIds: '8',
+    examId: String(exam.id),
+    gradeIds: String(grade.id),
     batchYearIds: 'null',
     semesterIds: 'null',
   });
