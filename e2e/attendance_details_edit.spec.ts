@@ -41,7 +41,11 @@ test('a tap opens the details: counts in the legend, the present share, the tabl
   server,
 }) => {
   await openList(page);
-  await rows(page).first().getByTestId('taken-attendance-card').dispatchEvent('click');
+  // The newest record (rows may be laid out in another order than the page shows them).
+  await page
+    .locator('[data-testid="taken-row"][data-id="6001"]')
+    .getByTestId('taken-attendance-card')
+    .dispatchEvent('click');
   const details = page.getByTestId('attendance-details');
   await expect(details.getByTestId('details-table')).toBeVisible();
   expect(detailsAsked(server)).toMatchObject({

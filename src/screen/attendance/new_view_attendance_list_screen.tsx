@@ -69,7 +69,11 @@ export default function NewViewAttendanceListScreen() {
             emptySubtitle="Sorry, but we're unable to find the data that you're looking for!"
             itemKey={(record, i) => record.id ?? `taken-${i}`}
             renderItem={(record) => (
-              <IonItemSliding disabled={record.status !== 'Pending'} data-testid="taken-row">
+              <IonItemSliding
+                disabled={record.status !== 'Pending'}
+                data-testid="taken-row"
+                data-id={record.id ?? undefined}
+              >
                 <IonItem
                   lines="none"
                   detail={false}
