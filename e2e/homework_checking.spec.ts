@@ -224,7 +224,8 @@ test('the classic screens: the summary, the submissions, a check returns true an
   await expect(second).toHaveAttribute('data-frame', 'Not Checked');
   await second.click();
   const check = page.getByTestId('classic-check');
-  await expect(check.getByTestId('check-status').locator('select')).toHaveValue(/.+/);
+  // The server's "Awaited" is none of the offered statuses: it stays the value, the choice shows none.
+  await expect(check.getByTestId('check-status').locator('select')).toHaveValue('');
   await check.getByRole('textbox', { name: 'Remarks' }).fill('Seen, thank you');
   await check.getByTestId('check-status').locator('select').selectOption({ label: 'Half Completed' });
   await check.getByRole('button', { name: 'Submit', exact: true }).click();
