@@ -89,11 +89,13 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-exams-cms-route': lazy(() => import('../../screen/online_exam/teacher/teacher_exam_list_cms')),
   '/admin-exam-report-route': PENDING,
   '/admin-exam-detail-route': PENDING,
-  '/eca-marks-assigned-route': PENDING,
+  '/eca-marks-assigned-route': lazy(() => import('../../screen/online_exam/teacher/assign_eca_screen')),
   '/marks-assign': lazy(
     () => import('../../screen/online_exam/teacher/new_teacher_exam_marks_assigned_page'),
   ),
-  '/formative-exam-marks-assigned-route': PENDING,
+  '/formative-exam-marks-assigned-route': lazy(
+    () => import('../../screen/online_exam/teacher/formative_exam_screen'),
+  ),
   'eca-teacher-mark-assigned': PENDING,
   'remarks-student-route': PENDING,
   // Leave

@@ -28,6 +28,7 @@ import type {
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
 import { bodyList, postLookup } from './lookup_call';
+import { rawPost } from './http_call';
 
 /** The reply's `body`, which must be an object. */
 const bodyMap = (data: unknown): Json => asJsonMap(asJsonMap(data, 'reply').body, 'body');
@@ -148,5 +149,13 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
         'message',
       ),
     );
+  }
+
+  portalAccess(user: { teamId: unknown; id: unknown }) {
+    return rawPost(`${globalConfig.BASE_URL}/common/web-portal-access-token`, {
+      teamId: user.teamId,
+      userId: user.id,
+      isStudent: false,
+    });
   }
 }

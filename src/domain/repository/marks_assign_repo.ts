@@ -11,6 +11,7 @@ import type {
   SubmitMarksAssignRequest,
 } from '../../data/request/exam/marks_requests';
 import type { Grades } from '../../model/common/lookup_models';
+import type { RawResponse } from '../../api/raw_http';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
@@ -26,4 +27,6 @@ export abstract class MarksAssignRepo {
   abstract fetchStudentRemarksExamWise(request: StudentRemarksExamWise): Result<StudentModel[]>;
   /** The server's message. */
   abstract updateStudentRemarks(request: StudentRemarksUpdateRequest): Result<string>;
+  /** The web portal's one-time address for a member of staff (the raw envelope). */
+  abstract portalAccess(user: { teamId: unknown; id: unknown }): Result<RawResponse>;
 }
