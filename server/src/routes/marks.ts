@@ -12,6 +12,7 @@ import {
   type StoredMarks,
 } from '../seed/marks';
 import { onReset, type ServerState } from '../state';
+import { examsOfYear } from './exam_wise';
 import { bsToEpochDay, parseBs } from '../../../src/util/date/bs_calendar';
 
 onReset((state) => {
@@ -113,7 +114,11 @@ export function marksRoutes(app: FastifyInstance, state: ServerState): void {
     (user.role === 'school' || (t().teacherSections[user.id] ?? []).includes(sectionId));
 
   const examList = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!staffOnly(req, reply)) return reply;
+    const user = staffOnly(req, reply);
+    if (!user) return reply;
+    // The teacher's exam list asks by year alone.
+    const year = field(req, 'year');
+    if (field(req, 'fromDate') === undefined && year) return ok(examsOfYear(state, user, year));
     const setting = field(req, 'operationDateSetting');
     const from = epochDayOf(field(req, 'fromDate') ?? '', setting);
     const to = epochDayOf(field(req, 'toDate') ?? '', setting);

@@ -3,7 +3,9 @@ import { repositoryCall } from '../../core/api/repository_call';
 import { globalConfig } from '../../config/global_config';
 import { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { asJsonMap, isJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
-import { Grades } from '../../model/common/lookup_models';
+import { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
+import type { UserRecord } from '../../model/common/user_record';
+import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { DataUtility } from '../../util/data/data_utility';
 import {
   ECAExamModel,
@@ -28,7 +30,7 @@ import type {
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
 import { bodyList, postLookup } from './lookup_call';
-import { rawPost } from './http_call';
+import { httpList, rawPost } from './http_call';
 
 /** The reply's `body`, which must be an object. */
 const bodyMap = (data: unknown): Json => asJsonMap(asJsonMap(data, 'reply').body, 'body');
@@ -87,7 +89,11 @@ export function ecaMarksAssignResponseOf(body: Json): ECAMarksAssignResponse {
 
 /** The repository on the repository client. */
 export class MarksAssignRepoImpl extends MarksAssignRepo {
-  constructor(readonly client: AxiosInstance) {
+  constructor(
+    readonly client: AxiosInstance,
+    /** The form-posting client of the exam-wise path, whose forms carry their own ids. */
+    readonly http: HttpRepo = new HttpServices(),
+  ) {
     super();
   }
 
@@ -148,6 +154,61 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
         (await this.client.post('/exam/student/update-exam-marks-remarks', request.toMap())).data,
         'message',
       ),
+    );
+  }
+
+  getTeacherExams(year: string, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/common/exam/team-wise',
+      { year, teamId: user.teamId, gradeExams: 'false' },
+      CommonExamWise.fromJson,
+    );
+  }
+
+  fetchExamGrades(examId: number, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/grade/exam-wise',
+      {
+        examId,
+        teamId: user.teamId,
+        schoolAccountId: user.id,
+        employeeId: user.employeeId,
+        operationDateSetting: user.operationDateSetting,
+      },
+      Grades.fromJson,
+    );
+  }
+
+  fetchExamClassrooms(year: string, gradeId: number, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/classroom/grade-and-employee-wise/all',
+      {
+        year,
+        gradeId,
+        employeeId: user.employeeId,
+        operationDateSetting: user.operationDateSetting,
+        scope: '',
+      },
+      ClassRooms.fromJson,
+    );
+  }
+
+  fetchExamSubjectChoices(ids: { gradeId: number; examId: number; classroomId: number }, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/exam-subject/grade-wise',
+      {
+        schoolAccountId: user.id,
+        teamId: user.teamId,
+        employeeId: user.employeeId,
+        gradeId: ids.gradeId,
+        examId: ids.examId,
+        classroomId: ids.classroomId,
+      },
+      Subjects.fromJson,
     );
   }
 

@@ -10,7 +10,8 @@ import type {
   StudentRemarksUpdateRequest,
   SubmitMarksAssignRequest,
 } from '../../data/request/exam/marks_requests';
-import type { Grades } from '../../model/common/lookup_models';
+import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
+import type { UserRecord } from '../../model/common/user_record';
 import type { RawResponse } from '../../api/raw_http';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
@@ -28,5 +29,16 @@ export abstract class MarksAssignRepo {
   /** The server's message. */
   abstract updateStudentRemarks(request: StudentRemarksUpdateRequest): Result<string>;
   /** The web portal's one-time address for a member of staff (the raw envelope). */
+  /** The school's exams of a year (the teacher's exam list). */
+  abstract getTeacherExams(year: string, user: UserRecord): Result<CommonExamWise[]>;
+  /** The grades the teacher enters marks for in an exam. */
+  abstract fetchExamGrades(examId: number, user: UserRecord): Result<Grades[]>;
+  /** The teacher's classrooms of a grade in a year. */
+  abstract fetchExamClassrooms(year: string, gradeId: number, user: UserRecord): Result<ClassRooms[]>;
+  /** The exam's subjects in a classroom, as the exam chooser lists them. */
+  abstract fetchExamSubjectChoices(
+    ids: { gradeId: number; examId: number; classroomId: number },
+    user: UserRecord,
+  ): Result<Subjects[]>;
   abstract portalAccess(user: { teamId: unknown; id: unknown }): Result<RawResponse>;
 }
