@@ -81,6 +81,8 @@ export interface ExamWiseTables {
   marks: Record<number, ExamWiseMarks[]>;
   /** The classrooms each teacher (by user id) enters marks for. */
   teacherClassrooms: Record<number, number[]>;
+  /** Exam remarks by exam marks record id (one record per student who sat the exam). */
+  remarks: Record<number, string | null>;
 }
 
 const DAY = 86_400_000;
@@ -195,6 +197,12 @@ export function seedExamWise(): ExamWiseTables {
       ],
     },
     teacherClassrooms: { 301: [11, 12, 21, 22], 302: [11, 12] },
+    remarks: Object.fromEntries(
+      Object.values(students)
+        .flat()
+        .filter((_, i) => i % 40 !== 2)
+        .map((s, i) => [80_000 + s.id, i % 40 === 0 ? 'Attentive in class' : null]),
+    ),
   };
 }
 
@@ -222,6 +230,38 @@ export function examsOfYear(state: ServerState, user: DemoUser, year: string): Y
   const setting = (user.record as { operationDateSetting?: unknown }).operationDateSetting;
   return examWiseTables(state).exams.filter((e) => yearOf(e.startDate, setting) === year);
 }
+
+/**
+ * The remarks list of grade-mode classrooms: the students with their exam marks record id
+ * (none for the student who did not sit the exam) and remark. Undefined when a classroom is
+ * not a grade-mode one; null when the teacher does not teach one of them.
+ */
+export function gradeRemarkStudents(
+  state: ServerState,
+  user: DemoUser,
+  classroomIds: number[],
+): Json[] | null | undefined {
+  const t = examWiseTables(state);
+  if (classroomIds.length === 0 || classroomIds.some((id) => t.students[id] === undefined)) return undefined;
+  if (classroomIds.some((id) => !(t.teacherClassrooms[user.id] ?? []).includes(id))) return null;
+  return classroomIds.flatMap((id) =>
+    t.students[id].map((s) => {
+      const infoId = 80_000 + s.id;
+      const sat = infoId in t.remarks;
+      return { ...s, remarks: sat ? t.remarks[infoId] : null, ...(sat ? { examMarksInfoId: infoId } : {}) };
+    }),
+  );
+}
+
+/** Stores a grade-mode exam remark; false when no such exam marks record is known. */
+export function updateGradeRemark(state: ServerState, infoId: unknown, remark: string | null): boolean {
+  const t = examWiseTables(state);
+  if (typeof infoId !== 'number' || !(infoId in t.remarks)) return false;
+  t.remarks[infoId] = remark;
+  return true;
+}
+
+type Json = Record<string, unknown>;
 
 /** One marks item of the save: "A", "E", a number within the full marks, or "" (none). */
 function readItem(

@@ -97,7 +97,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
     () => import('../../screen/online_exam/teacher/formative_exam_screen'),
   ),
   'eca-teacher-mark-assigned': PENDING,
-  'remarks-student-route': PENDING,
+  'remarks-student-route': lazy(() => import('../../screen/online_exam/teacher/remark_student_page')),
   // Leave
   '/student-leave-screen': lazy(() => import('../../screen/leave/student/student_leave_list')),
   '/student-leave-apply-route': lazy(() => import('../../screen/leave/student/request_student_leave')),
