@@ -87,3 +87,75 @@ test('an exam without subjects: "Next" asks for all fields', async ({ page }) =>
   await expect.poll(() => toasts).toContain('Please enter all field.');
   await expect(page).toHaveURL(/\/teacher-exam-select-route$/);
 });
+
+const SAVE = '/api/v4/employee/exam/marks-entry/submit';
+const cell = (page: Page, name: string, part = 'Theory') =>
+  page.getByRole('textbox', { name: `${part} of ${name}`, exact: true });
+
+test('from "Exams": "Next", marks, "A" on a student without a record, a remark, "Submit"', async ({
+  page,
+  server,
+}) => {
+  const chooser = await openChooser(page);
+  await chooser.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/marks-assigned-route$/);
+  const grid = page.getByTestId('exam-marks-assigned').last();
+  await expect(cell(page, 'Aarav Basnet')).toBeVisible();
+  await expect(grid.getByText('Grade 1 / 1 A')).toBeVisible();
+  await expect(grid.getByTestId('marks-heading')).toHaveText(['Theory100.0/40.0']);
+  await expect(cell(page, 'Aarav Adhikari')).toHaveValue('78');
+  const students = server.requests().find((r) => r.path === '/api/v4/employee/exam/student/marks-assign')!;
+  expect(students.fields.map(([k]) => k)).toEqual([
+    'examSubjectId',
+    'classroomId',
+    'gradeId',
+    'gradeName',
+    'className',
+    'subjectName',
+    'examId',
+    'schoolAccountId',
+    'sortBy',
+  ]);
+
+  const toasts = await recordToasts(page);
+  await cell(page, 'Aarav Basnet').click();
+  await cell(page, 'Aarav Basnet').pressSequentially('101');
+  await expect(cell(page, 'Aarav Basnet')).toHaveValue('10');
+  await expect.poll(() => toasts).toContain('Value must lie between 0 and 100');
+  // The refused key gives one message, 300 ms later.
+  await expect(page.locator('ion-toast[message^="Value must lie"]')).toHaveCount(1);
+  await cell(page, 'Aarav Basnet').fill('45');
+  await cell(page, 'Aarav Gurung').click();
+  await page.getByTestId('marks-key-bar').getByRole('button', { name: 'A (Absent)' }).click();
+  await expect(grid.locator(`[data-flag="11021:Theory"]`)).toHaveText('A');
+
+  await grid.getByRole('button', { name: 'Add remark of Aarav KC' }).click();
+  const sheet = page.getByTestId('exam-remark-sheet');
+  await sheet.getByPlaceholder('Enter Remark').fill('Good, steady');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => toasts).toContain('A remark cannot hold a comma (,)');
+  await sheet.getByPlaceholder('Enter Remark').fill('Steady progress');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(grid.getByRole('button', { name: 'Edit remark of Aarav KC' })).toBeVisible();
+
+  await grid.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => toasts).toContain('Marks saved successfully');
+  const saved = server.requests().filter((r) => r.path === SAVE);
+  expect(saved).toHaveLength(1);
+  expect(saved[0].fields).toEqual([
+    ['teamId', '1'],
+    ['schoolAccountId', '301'],
+    ['classroomId', '11'],
+    ['examSubjectId', '95211'],
+    ['studentIds', '11011,11021,11031'],
+    ['theoryMarks', '45.0,A,'],
+    ['practicalMarks', ',,'],
+    ['testMarks', ',,'],
+    ['casMarks', ',,'],
+    ['isAttemptedBy', ''],
+    ['remarks', ',,Steady progress'],
+  ]);
+  // Reloaded from the server.
+  await expect(cell(page, 'Aarav Basnet')).toHaveValue('45');
+});

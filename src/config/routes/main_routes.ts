@@ -82,7 +82,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/result-feedback-route': PENDING,
   '/exam-feedback-webview': PENDING,
   '/online-exam-list-route': PENDING,
-  '/marks-assigned-route': PENDING,
+  '/marks-assigned-route': lazy(() => import('../../screen/online_exam/teacher/exam_marks_assigned')),
   '/teacher-exam-route': lazy(() => import('../../screen/online_exam/teacher/teacher_exam_list')),
   '/exam-routine-generate-route': PENDING,
   '/teacher-exam-select-route': lazy(() => import('../../screen/online_exam/teacher/teacher_exam_select')),

@@ -17,6 +17,7 @@ import {
 } from '../model/exam/eca_records';
 import {
   CommonExamWise,
+  ExamSettingModel,
   ObtainMarksModel,
   SubjectModel,
   type MarksAssignResponse,
@@ -30,7 +31,7 @@ import type {
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
 import { bodyList, postLookup } from './lookup_call';
-import { httpList, rawPost } from './http_call';
+import { httpBody, httpList, rawPost } from './http_call';
 
 /** The reply's `body`, which must be an object. */
 const bodyMap = (data: unknown): Json => asJsonMap(asJsonMap(data, 'reply').body, 'body');
@@ -210,6 +211,47 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
       },
       Subjects.fromJson,
     );
+  }
+
+  fetchExamWiseStudents(form: Record<string, unknown>) {
+    return httpBody(this.http, '/employee/exam/student/marks-assign', form, (body) => {
+      const map = asJsonMap(body, 'body');
+      const students = readObjectList(map.students, StudentModel.fromJson, 'students');
+      const marks = map.marks === undefined || map.marks === null ? null : asJsonMap(map.marks, 'marks');
+      return {
+        // A student's record is the first of its entry; a student without one has none yet.
+        students: students.map((student) => ({
+          student,
+          obtainMarks: marks
+            ? optionalObjects(marks[String(student.id)], ObtainMarksModel.fromJson, 'marks').slice(0, 1)
+            : [],
+        })),
+        examSetting: ExamSettingModel.ofReply(map),
+      };
+    });
+  }
+
+  fetchExamSubjectsGradeWise(ids: { gradeId: number; examId: number; classroomId: number }, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/exam-subject/grade-wise',
+      {
+        gradeId: ids.gradeId,
+        employeeId: user.employeeId,
+        examId: ids.examId,
+        schoolAccountId: user.id,
+        teamId: user.teamId,
+        classroomId: ids.classroomId,
+      },
+      SubjectModel.fromJson,
+    );
+  }
+
+  submitExamWiseMarks(form: Record<string, unknown>) {
+    return repositoryCall(async () => {
+      const reply = await this.http.post('/employee/exam/marks-entry/submit', DataUtility.getFormData(form));
+      return reply.message ?? '';
+    });
   }
 
   portalAccess(user: { teamId: unknown; id: unknown }) {

@@ -1,7 +1,13 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { ECAMarksAssignResponse, SubmitEcaMarksRequest } from '../../data/model/exam/eca_records';
-import type { CommonExamWise, MarksAssignResponse } from '../../data/model/exam/marks_records';
+import type {
+  CommonExamWise,
+  ExamSettingModel,
+  MarksAssignResponse,
+  StudentData,
+  SubjectModel,
+} from '../../data/model/exam/marks_records';
 import type { StudentModel } from '../../data/model/exam/student_model';
 import type {
   GetAssignMarksRequest,
@@ -40,5 +46,16 @@ export abstract class MarksAssignRepo {
     ids: { gradeId: number; examId: number; classroomId: number },
     user: UserRecord,
   ): Result<Subjects[]>;
+  /** The students of an exam subject in a classroom with their marks (the chooser's map as the form). */
+  abstract fetchExamWiseStudents(
+    form: Record<string, unknown>,
+  ): Result<{ students: StudentData[]; examSetting: ExamSettingModel | null }>;
+  /** The exam's subjects in a classroom with their full and pass marks. */
+  abstract fetchExamSubjectsGradeWise(
+    ids: { gradeId: number; examId: number; classroomId: number },
+    user: UserRecord,
+  ): Result<SubjectModel[]>;
+  /** Saves the exam-wise marks form; the server's message. */
+  abstract submitExamWiseMarks(form: Record<string, unknown>): Result<string>;
   abstract portalAccess(user: { teamId: unknown; id: unknown }): Result<RawResponse>;
 }

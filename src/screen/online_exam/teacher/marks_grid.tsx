@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type {
   MarksType,
   NewSubject,
   ObtainMarksModel,
   StudentData,
 } from '../../../data/model/exam/marks_records';
-import type { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
 import {
+  exceedsFullMarks,
   filterMarksInput,
   marksValueOf,
   UtilFunctions,
@@ -43,15 +43,30 @@ function nameWidth(): number {
   return Math.max(110, Math.round(width * 0.3));
 }
 
+/** What the grid's cells call: both marks grids' state holders answer it. */
+export interface MarksGridHolder {
+  onSelectMarkEntry(subject: NewSubject, type: MarksType, row: StudentData): void;
+  onMarksEntry(record: ObtainMarksModel, row: StudentData, subject: NewSubject | null): void;
+}
+
+/** A column after the parts (the exam-wise grid's remarks). */
+export interface ExtraColumn {
+  title: string;
+  width: number;
+  render: (row: StudentData) => ReactNode;
+}
+
 interface CellProps {
-  holder: CmsMarksAssignProvider;
+  holder: MarksGridHolder;
+  /** Told of a value above the full marks (the field keeps its text). */
+  onRefused?: (fullMarks: number) => void;
   row: StudentData;
   subject: NewSubject;
   part: MarksType;
   onNext: () => void;
 }
 
-function MarksField({ holder, row, subject, part, onNext }: CellProps) {
+function MarksField({ holder, row, subject, part, onNext, onRefused }: CellProps) {
   const record = recordOf(row, subject);
   const full = UtilFunctions.fullMarksType(part, subject);
   // The first text only: the field keeps what is typed until it is made again.
@@ -76,6 +91,7 @@ function MarksField({ holder, row, subject, part, onNext }: CellProps) {
       }}
       onChange={(event) => {
         const next = filterMarksInput(text, event.target.value, full);
+        if (onRefused && next === text && exceedsFullMarks(event.target.value, full)) onRefused(full);
         if (next === text) return;
         setText(next);
         holder.onMarksEntry(
@@ -123,7 +139,10 @@ function MarksCell(props: CellProps) {
 }
 
 interface RowProps {
-  holder: CmsMarksAssignProvider;
+  holder: MarksGridHolder;
+  onRefused?: (fullMarks: number) => void;
+  sortLine?: (row: StudentData) => string;
+  extra?: ExtraColumn;
   row: StudentData;
   index: number;
   subject: NewSubject;
@@ -143,6 +162,9 @@ const MarksRow = memo(function MarksRow({
   sortKey,
   nameColumn,
   onNext,
+  onRefused,
+  sortLine,
+  extra,
 }: RowProps) {
   gridProbe.rowDraws++;
   return (
@@ -151,7 +173,7 @@ const MarksRow = memo(function MarksRow({
       <div className="marks-col-name" style={{ width: nameColumn }}>
         <span className="marks-name">{row.student.name ?? ''}</span>
         <span className="marks-sort-line">
-          {UtilityExam.getSortByTypeCMS(row.student, sortKey).toUpperCase()}
+          {(sortLine ? sortLine(row) : UtilityExam.getSortByTypeCMS(row.student, sortKey)).toUpperCase()}
         </span>
       </div>
       {parts.map((part) => (
@@ -162,8 +184,14 @@ const MarksRow = memo(function MarksRow({
           subject={subject}
           part={part}
           onNext={onNext}
+          onRefused={onRefused}
         />
       ))}
+      {extra && (
+        <div className="marks-cell" style={{ width: extra.width }}>
+          {extra.render(row)}
+        </div>
+      )}
     </div>
   );
 });
@@ -178,16 +206,28 @@ export function MarksGrid({
   rows,
   sortKey,
   onNext,
+  onRefused,
+  sortLine,
+  extra,
 }: {
-  holder: CmsMarksAssignProvider;
+  holder: MarksGridHolder;
   subject: NewSubject;
   rows: readonly StudentData[];
   sortKey: string | null;
   onNext: () => void;
+  onRefused?: (fullMarks: number) => void;
+  sortLine?: (row: StudentData) => string;
+  extra?: ExtraColumn;
 }) {
   const parts = useMemo(() => UtilFunctions.getMarksTypeList(subject), [subject]);
   const nameColumn = useMemo(nameWidth, []);
-  const width = INDEX_WIDTH + nameColumn + parts.length * (PART_WIDTH + GAP) + 3 * GAP + 8;
+  const width =
+    INDEX_WIDTH +
+    nameColumn +
+    parts.length * (PART_WIDTH + GAP) +
+    (extra ? extra.width + GAP : 0) +
+    3 * GAP +
+    8;
   return (
     <div className="marks-grid-scroll" data-testid="marks-grid">
       <div className="marks-grid" style={{ width: `max(100%, ${width}px)` }}>
@@ -206,6 +246,11 @@ export function MarksGrid({
               </small>
             </div>
           ))}
+          {extra && (
+            <div className="marks-col-part" style={{ width: extra.width }}>
+              <span>{extra.title}</span>
+            </div>
+          )}
         </div>
         <VirtualRows
           items={rows}
@@ -221,6 +266,9 @@ export function MarksGrid({
               sortKey={sortKey}
               nameColumn={nameColumn}
               onNext={onNext}
+              onRefused={onRefused}
+              sortLine={sortLine}
+              extra={extra}
             />
           )}
         />

@@ -27,7 +27,7 @@ import '../marks.css';
 const ROUTE = '/teacher-exams-cms-route';
 
 /** "Unsaved Changes": answers true when the teacher lets the edits go. */
-function askDiscard(exitLabel: string): Promise<boolean> {
+export function askDiscard(exitLabel: string): Promise<boolean> {
   return DialogManager.CustomShowBottomSheet<boolean>(
     (sheet) => (
       <CustomExitCard
