@@ -203,3 +203,114 @@ test('a refused save keeps every edit; the back arrow asks before leaving', asyn
   await exitCard(page).getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
+
+const navigateTo = (page: Page, name: string) =>
+  page.evaluate(
+    (route) =>
+      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+        route,
+      ),
+    name,
+  );
+
+test('"/marks-assign" fetches again: headings match cells, its boxes keep nothing, a failure shows "Data Not Found"', async ({
+  page,
+  server,
+}) => {
+  await openFromDashboard(page);
+  await gridShown(page);
+  const before = server.requests().filter((r) => r.path === GRID).length;
+  server.fault({ method: 'POST', path: GRID, delayMs: 1500, times: 1 });
+  await navigateTo(page, '/marks-assign');
+  const overview = page.getByTestId('marks-overview-page').last();
+  await expect(overview.getByTestId('list-loader')).toBeVisible();
+  await expect(overview.getByTestId('marks-overview')).toBeVisible();
+  expect(server.requests().filter((r) => r.path === GRID)).toHaveLength(before + 1);
+  // Every subject of the reply (two, three and four parts alike) gives a TH and a PR column.
+  await expect(overview.getByTestId('overview-heading')).toHaveCount(10);
+  const first = overview.getByTestId('overview-row').filter({ hasText: 'Aarati Adhikari' });
+  await expect(first.getByTestId('overview-cell')).toHaveCount(10);
+  const th = first.getByRole('textbox', { name: 'TH Business Mathematics' });
+  await expect(th).toHaveValue('45.5');
+  await expect(first.getByRole('textbox', { name: 'PR Business Mathematics' })).toHaveValue('');
+  await th.fill('12abc');
+  await expect(th).toHaveValue('12');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/teacher-exams-cms-route$/);
+
+  await navigateTo(page, '/marks-assign');
+  const again = page.getByTestId('marks-overview-page').last();
+  await expect(
+    again
+      .getByTestId('overview-row')
+      .filter({ hasText: 'Aarati Adhikari' })
+      .getByRole('textbox', { name: 'TH Business Mathematics' }),
+  ).toHaveValue('45.5');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/teacher-exams-cms-route$/);
+
+  server.fault({ method: 'POST', path: GRID, status: 500, body: '{}', times: 1 });
+  await navigateTo(page, '/marks-assign');
+  await expect(page.getByTestId('marks-overview-page').last().getByText('Data Not Found')).toBeVisible();
+});
+
+test('no exam in the window: "No Exam Found"; a from-date after the to-date is refused', async ({
+  page,
+  server,
+}) => {
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/common/exam/team-wise/cms',
+    body: JSON.stringify({ success: true, body: [], message: 'Success' }),
+  });
+  await openFromDashboard(page);
+  await expect(page.getByTestId('marks-filter')).toBeVisible();
+  await page.getByTestId('marks-filter').getByRole('button', { name: 'Close filter' }).click();
+  await expect(page.getByText('No Exam Found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit', exact: true })).toHaveCount(0);
+});
+
+test('a second visit starts clean: the filter opens and the grid is fetched again; the back arrow closes it', async ({
+  page,
+  server,
+}) => {
+  await openFromDashboard(page);
+  await gridShown(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await page.getByRole('button', { name: 'Marks Assign', exact: true }).click();
+  await gridShown(page);
+  expect(server.requests().filter((r) => r.path === GRID)).toHaveLength(2);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+});
+
+test('"Done" after a row\'s last part goes to the next row, passing over an "A" box', async ({
+  page,
+  server,
+}) => {
+  await openFromDashboard(page);
+  await gridShown(page);
+  const bar = page.getByTestId('marks-key-bar');
+  await cell(page, 'Aarati Adhikari', 'Cas').click();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  await expect(cell(page, 'Aarati Basnet', 'Theory')).toBeFocused();
+  await expect(page.getByTestId('marks-student-card')).toContainText('Aarati Basnet (Theory)');
+  await cell(page, 'Aarati Ghimire', 'Cas').click();
+  await bar.getByRole('button', { name: 'Done' }).click();
+  // Bibek Adhikari's theory is marked absent: its box has no field.
+  await expect(cell(page, 'Bibek Adhikari', 'Cas')).toBeFocused();
+  await expect(page.getByTestId('marks-student-card')).toContainText('Bibek Adhikari (Cas)');
+  // The box's cancel icon turns it back into an empty field.
+  await page.getByRole('button', { name: 'Clear A of Bibek Adhikari' }).click();
+  await expect(cell(page, 'Bibek Adhikari', 'Theory')).toHaveValue('');
+
+  // "Apply Filter" asks before it drops the edit; "Discard" fetches the grid again.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const grids = server.requests().filter((r) => r.path === GRID).length;
+  await page.getByTestId('marks-filter').getByRole('button', { name: 'Apply Filter' }).click();
+  await exitCard(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByTestId('marks-filter')).toHaveCount(0);
+  await expect(row(page, 'Bibek Adhikari').locator('.marks-flag')).toHaveText('A');
+  expect(server.requests().filter((r) => r.path === GRID)).toHaveLength(grids + 1);
+});

@@ -32,7 +32,9 @@ async function timeTyping(page: Page, section: string): Promise<number> {
     ),
   );
   const sheet = page.getByTestId('marks-filter');
-  await expect(sheet.getByRole('button', { name: 'Sections' })).toContainText('BBS 2082 A', { timeout: 30_000 });
+  await expect(sheet.getByRole('button', { name: 'Sections' })).toContainText('BBS 2082 A', {
+    timeout: 30_000,
+  });
   await sheet.getByRole('button', { name: 'Sections' }).click();
   await page.getByTestId('choice-dialog').getByText(section, { exact: true }).click();
   await page.getByTestId('choice-dialog').getByRole('button', { name: 'Done' }).click();

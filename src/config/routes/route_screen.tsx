@@ -8,7 +8,7 @@ import { PageShown } from '../../screen/splash/boot_splash';
 import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
-import { UPGRADE_ALERT_ROUTES } from './route_names';
+import { pathOfRoute, UPGRADE_ALERT_ROUTES } from './route_names';
 import { ScreenArgumentsContext, useRawRouteArguments } from './use_route_arguments';
 
 function Loading() {
@@ -43,14 +43,35 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
-/** One route's page: its arguments checked, its screen loaded lazily, failures on the error page. */
+/**
+ * One route's page: its arguments checked, its screen loaded lazily, failures on the error
+ * page. The router keeps one view per route path, also after the page was closed: a page
+ * opened again at the same path (a new entry, the old one closed) takes the new entry and its
+ * arguments, and screens that start each visit afresh follow `useRoutedEntryId()`.
+ */
 export function RoutedScreen({ entry }: { entry: RouteEntry }) {
-  const current = useRawRouteArguments();
-  // A page keeps the arguments it was opened with, while pages above it come and go.
-  const [read] = useState(() => readRouteArguments(entry.arguments, current));
-  // The page's own entry, so that `useCurrentPage()` closes exactly this page.
   const location = useLocation();
-  const [entryId] = useState(() => navigation.entryIdOf(location.state));
+  const raw = useRawRouteArguments();
+  const shown = navigation.entryIdOf(location.state);
+  const [entryId, setEntryId] = useState(shown);
+  const reopened =
+    shown !== entryId &&
+    location.pathname === pathOfRoute(entry.name) &&
+    navigation.isOpenEntry(shown) &&
+    !navigation.isOpenEntry(entryId);
+  useEffect(() => {
+    if (reopened) setEntryId(shown);
+  }, [reopened, shown]);
+  const current = reopened ? shown : entryId;
+  // A page keeps the arguments it was opened with, while pages above it come and go.
+  const [opened, setOpened] = useState(() => ({
+    id: current,
+    read: readRouteArguments(entry.arguments, raw),
+  }));
+  const read = opened.id === current ? opened.read : readRouteArguments(entry.arguments, raw);
+  useEffect(() => {
+    if (opened.id !== current) setOpened({ id: current, read });
+  }, [opened.id, current, read]);
   useEffect(() => {
     if (!UPGRADE_ALERT_ROUTES.has(entry.name)) return;
     void import('../../screen/update/upgrade_alert').then((alert) => alert.showUpgradeAlertIfDue());
@@ -59,7 +80,8 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   const Screen = entry.screen;
   return (
     <ScreenArgumentsContext.Provider value={read.values}>
-      <RoutedPage entryId={entryId}>
+      {/* The page's own entry, so that `useCurrentPage()` closes exactly this page. */}
+      <RoutedPage entryId={current}>
         <ScreenErrorBoundary>
           <Suspense fallback={<Loading />}>
             <Screen />

@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// A signed-in teacher of the Gregorian calendar.
+vi.mock('../app_session', () => ({
+  signedInUser: () => ({ role: 'teacher', user: { operationDateSetting: 'en' } }),
+}));
 import { left, right } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
 import {

@@ -171,6 +171,12 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
 
   async getExamList(): Promise<void> {
     this.clearData();
+    if (!signedInUser()) {
+      // Signed out (the page opened by name) there is nothing to ask for.
+      this.examStatus = AppStateStatus.success;
+      this.notifyListeners();
+      return;
+    }
     this.examStatus = AppStateStatus.loading;
     this.notifyListeners();
     const np = this.isNepaliCalendar;
@@ -362,6 +368,7 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
       batch?.hasYearSemester === true &&
       this.selectedSemesterList.length === 0 &&
       this.semesterStatus === AppStateStatus.loading;
+    if (!signedInUser()) return;
     if (this.selectedSectionList.length === 0 || waitingForLevel) {
       this.pendingGrid = true;
       return;
@@ -425,9 +432,12 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   }
 
   async onSelectSubject(list: NewSubject[]): Promise<void> {
+    const shown = this.response;
     this.marksStatus = AppStateStatus.loading;
     this.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 100));
+    // A grid fetched meanwhile chose its own subject.
+    if (this.response !== shown) return;
     this.selectedSubjects = list;
     this.marksStatus = AppStateStatus.success;
     this.notifyListeners();

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
@@ -123,8 +123,14 @@ export function SubjectLabelWidget({
   selected: boolean;
   onTap: () => void;
 }) {
+  const chip = useRef<HTMLButtonElement>(null);
+  // The row moves to the subject on show.
+  useEffect(() => {
+    if (selected) chip.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  }, [selected]);
   return (
     <button
+      ref={chip}
       type="button"
       className="marks-chip"
       aria-pressed={selected}

@@ -16,6 +16,15 @@ export function RoutedPage({ entryId, children }: { entryId: string; children: R
   return <RoutedPageContext.Provider value={entryId}>{children}</RoutedPageContext.Provider>;
 }
 
+/**
+ * The navigation entry of the routed page this view is drawn in ("" outside one): it changes
+ * when the page is opened again in its kept view, so a screen that starts every visit afresh
+ * runs its set-up again.
+ */
+export function useRoutedEntryId(): string {
+  return useContext(RoutedPageContext) ?? '';
+}
+
 /** A routed page by its navigation entry. */
 export function routedPage<T = unknown>(entryId: string): CurrentPage<T> {
   return {

@@ -38,7 +38,9 @@ afterEach(() => act(() => root.unmount()));
 
 /** Draws the grid as the screen does: again at each notification, from the holder's rows. */
 function Screen({ holder }: { holder: CmsMarksAssignProvider }) {
-  return <MarksGrid holder={holder} subject={SUBJECT} rows={holder.studentList} sortKey="name" onNext={noop} />;
+  return (
+    <MarksGrid holder={holder} subject={SUBJECT} rows={holder.studentList} sortKey="name" onNext={noop} />
+  );
 }
 const noop = () => undefined;
 
@@ -56,7 +58,10 @@ describe('MarksGrid', () => {
       setter.call(input, '12.5');
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    expect(holder.response!.students[56].obtainMarks[0]).toMatchObject({ marksObtainedTheory: 12.5, isUpdated: true });
+    expect(holder.response!.students[56].obtainMarks[0]).toMatchObject({
+      marksObtainedTheory: 12.5,
+      isUpdated: true,
+    });
     expect(gridProbe.rowDraws).toBe(1);
     expect(input.value).toBe('12.5');
   });

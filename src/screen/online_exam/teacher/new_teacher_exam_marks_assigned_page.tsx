@@ -7,6 +7,7 @@ import { withFraction } from '../../../util/exam/util_functions';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { useRoutedEntryId } from '../../../widgets/dialog/current_page';
 import '../marks.css';
 
 const ALLOW = /^\d+\.?\d{0,2}/;
@@ -79,16 +80,18 @@ function Heading({ subject, part }: { subject: NewSubject; part: 'TH' | 'PR' }) 
  */
 export default function NewTeacherExamMarksAssignedPage() {
   const holder = useWatchHolder(CmsMarksAssignProvider);
+  // Each opening fetches again (also when the router shows this page's kept view again).
+  const visit = useRoutedEntryId();
   useEffect(() => {
     void holder.getMarksAssign();
-  }, [holder]);
+  }, [holder, visit]);
   const response = holder.response;
   const subjects = response?.examSubjects ?? [];
   const body =
     holder.marksStatus === AppStateStatus.loading ? (
       <ListLoader />
     ) : response ? (
-      <div className="marks-overview-scroll" data-testid="marks-overview">
+      <div key={visit} className="marks-overview-scroll" data-testid="marks-overview">
         <div style={{ minWidth: 'max-content' }}>
           <div className="marks-overview-row marks-overview-head">
             <div className="marks-overview-name" style={{ fontWeight: 600 }}>
