@@ -231,7 +231,10 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
     });
   }
 
-  fetchExamSubjectsGradeWise(ids: { gradeId: number; examId: number; classroomId: number }, user: UserRecord) {
+  fetchExamSubjectsGradeWise(
+    ids: { gradeId: number; examId: number; classroomId: number },
+    user: UserRecord,
+  ) {
     return httpList(
       this.http,
       '/employee/exam-subject/grade-wise',
