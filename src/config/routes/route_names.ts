@@ -91,10 +91,7 @@ export const ROUTES = {
   },
   '/teacher-exam-route': NONE,
   '/exam-routine-generate-route': NONE,
-  '/teacher-exam-select-route': {
-    required: true,
-    keys: { examId: 'int', status: 'text?', name: 'text?', year: 'text' },
-  },
+  '/teacher-exam-select-route': { keys: { examId: 'int?', status: 'text?', name: 'text?', year: 'text?' } },
   '/teacher-exams-cms-route': NONE,
   '/admin-exam-report-route': NONE,
   '/admin-exam-detail-route': NONE,
