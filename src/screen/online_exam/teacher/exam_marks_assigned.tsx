@@ -96,7 +96,6 @@ function RemarkSheet({
     : null;
   return (
     <div className="exam-remark-sheet" data-testid="exam-remark-sheet">
-      <div className="kit-sheet-handle" />
       <div className="exam-remark-head">
         <span>Remarks</span>
         <button type="button" className="kit-plain-button" aria-label="Close remarks" onClick={onClose}>
