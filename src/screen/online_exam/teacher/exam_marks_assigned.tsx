@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
-import type { MarksType, StudentData } from '../../../data/model/exam/marks_records';
+import type { StudentData } from '../../../data/model/exam/marks_records';
 import { signedInUser } from '../../../provider/app_session';
 import { MarksAssignProvider } from '../../../provider/exam/marks_assign_provider';
 import type { ExamMarksArguments } from '../../../provider/exam/teacher_exam_holders';
@@ -27,8 +27,8 @@ import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useBackPress } from '../../dashboard/use_back_press';
-import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState, type MarksKey } from '../marks_widgets';
-import { cellKey, isFlaggedCell, MarksGrid, ROW_HEIGHT, type ExtraColumn } from './marks_grid';
+import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState } from '../marks_widgets';
+import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';
 import '../marks.css';
 
@@ -126,9 +126,6 @@ function RemarkSheet({
   );
 }
 
-const nextFrame = () =>
-  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
-
 /** "Assign Marks": the exam-wise marks grid of one exam subject in one classroom. */
 export default function ExamMarksAssigned() {
   const args = useRouteArguments(ROUTE) as ExamMarksArguments | null;
@@ -152,58 +149,7 @@ export default function ExamMarksAssigned() {
   }, [holder, page]);
   useBackPress(ROUTE, leave);
 
-  const focusCurrent = useCallback(async () => {
-    const row = holder.selectedStudent;
-    const part = holder.selectedMarksType;
-    if (!row || !part) return;
-    const selector = `input[data-cell="${cellKey(row.student.id, part)}"]`;
-    for (let attempt = 0; attempt < 4; attempt++) {
-      const input = gridRef.current?.querySelector<HTMLInputElement>(selector);
-      if (input) {
-        input.focus({ preventScroll: true });
-        input.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-        return;
-      }
-      const index = holder.studentList.findIndex((r) => r.student.id === row.student.id);
-      const content = gridRef.current?.closest('ion-content') as
-        (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-      const scroller = await content?.getScrollElement?.();
-      if (scroller && index >= 0) scroller.scrollTop = index * ROW_HEIGHT;
-      await nextFrame();
-    }
-  }, [holder]);
-
-  const next = useCallback(() => {
-    const subject = holder.selectedSubject;
-    if (!subject || !holder.selectedStudent) return;
-    const seen = new Set<string>();
-    for (;;) {
-      holder.onNextFocus();
-      const row = holder.selectedStudent;
-      const part = holder.selectedMarksType as MarksType | null;
-      if (!row || !part) return;
-      const key = cellKey(row.student.id, part);
-      if (seen.has(key)) return;
-      seen.add(key);
-      if (!isFlaggedCell(row, subject, part)) break;
-    }
-    void focusCurrent();
-  }, [holder, focusCurrent]);
-
-  const onKey = useCallback(
-    (key: MarksKey) => {
-      const focused = document.activeElement as HTMLElement | null;
-      const inGrid = !!focused?.dataset.cell && !!gridRef.current?.contains(focused);
-      if (key === 'Done') {
-        if (inGrid) next();
-        return;
-      }
-      if (!inGrid) return;
-      holder.onAbsentOrExpelled(key);
-      focused?.blur();
-    },
-    [holder, next],
-  );
+  const { next, onKey } = useCellWalk(holder, gridRef);
 
   const openRemark = (row: StudentData) => {
     const subject = holder.selectedSubject;

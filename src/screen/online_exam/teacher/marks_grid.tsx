@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import type {
   MarksType,
   NewSubject,
@@ -16,6 +16,7 @@ import {
   withFraction,
 } from '../../../util/exam/util_functions';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
+import type { MarksKey } from '../marks_widgets';
 import '../marks.css';
 
 export const ROW_HEIGHT = 70;
@@ -275,4 +276,86 @@ export function MarksGrid({
       </div>
     </div>
   );
+}
+
+/** What the focus walk and the key bar read and call: both marks grids' state holders answer it. */
+export interface CellWalkHolder {
+  readonly selectedSubject: NewSubject | null;
+  readonly selectedStudentData: StudentData | null;
+  readonly selectedMarksType: MarksType | null;
+  readonly studentList: readonly StudentData[];
+  onNextFocus(): void;
+  onAbsentOrExpelled(key: string): void;
+}
+
+const nextFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
+/**
+ * The grid's focus walk and key bar: `next` moves to the next field in reading order ("A"/"E"
+ * cells have none and are passed over), drawing its row first when it is off screen; `onKey`
+ * acts on the focused field of the grid under `gridRef`.
+ */
+export function useCellWalk(
+  holder: CellWalkHolder,
+  gridRef: RefObject<HTMLDivElement | null>,
+): { next: () => void; onKey: (key: MarksKey) => void } {
+  const focusCurrent = useCallback(async () => {
+    const row = holder.selectedStudentData;
+    const part = holder.selectedMarksType;
+    if (!row || !part) return;
+    const selector = `input[data-cell="${cellKey(row.student.id, part)}"]`;
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const input = gridRef.current?.querySelector<HTMLInputElement>(selector);
+      if (input) {
+        input.focus({ preventScroll: true });
+        input.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        return;
+      }
+      const index = holder.studentList.findIndex((r) => r.student.id === row.student.id);
+      const content = gridRef.current?.closest('ion-content') as
+        (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+      const scroller = await content?.getScrollElement?.();
+      const grid = gridRef.current?.querySelector<HTMLElement>('[data-testid="marks-grid"]');
+      if (scroller && grid && index >= 0) {
+        const top =
+          grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        scroller.scrollTop = top + index * ROW_HEIGHT - scroller.clientHeight / 3;
+      }
+      await nextFrame();
+    }
+  }, [holder, gridRef]);
+
+  const next = useCallback(() => {
+    const subject = holder.selectedSubject;
+    if (!subject || !holder.selectedStudentData) return;
+    const seen = new Set<string>();
+    for (;;) {
+      holder.onNextFocus();
+      const row = holder.selectedStudentData;
+      const part = holder.selectedMarksType;
+      if (!row || !part) return;
+      const key = cellKey(row.student.id, part);
+      if (seen.has(key)) return;
+      seen.add(key);
+      if (!isFlaggedCell(row, subject, part)) break;
+    }
+    void focusCurrent();
+  }, [holder, focusCurrent]);
+
+  const onKey = useCallback(
+    (key: MarksKey) => {
+      const focused = document.activeElement as HTMLElement | null;
+      const inGrid = !!focused?.dataset.cell && !!gridRef.current?.contains(focused);
+      if (key === 'Done') {
+        if (inGrid) next();
+        return;
+      }
+      if (!inGrid) return;
+      holder.onAbsentOrExpelled(key);
+      focused?.blur();
+    },
+    [holder, next, gridRef],
+  );
+  return { next, onKey };
 }
