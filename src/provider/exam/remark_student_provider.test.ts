@@ -1,4 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { globalConfig } from '../../config/global_config';
+import { CommonExamWise } from '../../data/model/exam/marks_records';
+import {
+  AcademicYearMasterWiseModel,
+  SectionBatchWiseModel,
+  SemesterBatchWiseModel,
+} from '../../data/model/academic/academic_year_models';
 import { right } from '../../core/functions/either';
 import { StudentModel } from '../../data/model/exam/student_model';
 import type {
@@ -80,6 +87,52 @@ describe('RemarkStudentProvider', () => {
     expect(h.getStudentList).toEqual([]);
     h.toggleSearch();
     expect(h.getStudentList).toHaveLength(4);
+  });
+});
+
+describe('RemarkStudentProvider in batch mode', () => {
+  afterEach(() => {
+    globalConfig.isCMS = false;
+  });
+
+  it('the chain stops before the students; "Apply Filter" sends the batch keys', async () => {
+    globalConfig.isCMS = true;
+    const asked: StudentRemarksExamWise[] = [];
+    const marks = {
+      getExamList: async () =>
+        right([
+          CommonExamWise.fromJson({ id: 901, name: 'Term', startDate: '2026-01-01', endDate: '2026-01-05' }),
+        ]),
+      fetchStudentRemarksExamWise: async (r: StudentRemarksExamWise) => {
+        asked.push(r);
+        return right(STUDENTS);
+      },
+    } as unknown as MarksAssignRepo;
+    const academic = {
+      fetchExamBatchList: async () =>
+        right([AcademicYearMasterWiseModel.fromJson({ id: 201, name: 'BBS 2082', gradeType: 'Year' })]),
+      fetchSemesterList: async () =>
+        right([SemesterBatchWiseModel.fromJson({ id: 2011, name: 'First Year' })]),
+      fetchSectionList: async () =>
+        right([
+          SectionBatchWiseModel.fromJson({ id: 2013, name: 'A' }),
+          SectionBatchWiseModel.fromJson({ id: 2015, name: 'B' }),
+        ]),
+    } as unknown as AcademicRepo;
+    const h = new RemarkStudentProvider(academic, {} as AttendanceRepo, marks);
+    await h.initialSetup();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.selectedSectionList.map((s) => s.id)).toEqual([2013]);
+    expect(asked).toHaveLength(0);
+    h.onSelectSection([...h.sectionList]);
+    await h.fetchStudentRemarksExamWise();
+    expect(asked[0].toMap()).toMatchObject({
+      examId: 901,
+      classroomId: [],
+      academicYearId: 201,
+      yearSemesterId: 2011,
+      sectionId: [2013, 2015],
+    });
   });
 });
 
