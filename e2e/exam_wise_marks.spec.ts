@@ -159,3 +159,30 @@ test('from "Exams": "Next", marks, "A" on a student without a record, a remark, 
   // Reloaded from the server.
   await expect(cell(page, 'Aarav Basnet')).toHaveValue('45');
 });
+
+test('unsaved marks: the back arrow asks, "Cancel" stays, "Exit" leaves; a failed save keeps them', async ({
+  page,
+  server,
+}) => {
+  const chooser = await openChooser(page);
+  await chooser.getByRole('button', { name: 'Next' }).click();
+  await expect(cell(page, 'Aarav Basnet')).toBeVisible();
+  await cell(page, 'Aarav Basnet').fill('33');
+  await cell(page, 'Aarav Basnet').blur();
+  const toasts = await recordToasts(page);
+  server.fault({ method: 'POST', path: SAVE, status: 500, body: 'x', times: 1 });
+  const grid = page.getByTestId('exam-marks-assigned').last();
+  await grid.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => toasts).toContain('Something went wrong');
+  await expect(cell(page, 'Aarav Basnet')).toHaveValue('33');
+
+  await grid.getByRole('button', { name: 'Back' }).click();
+  const card = page.locator('.kit-exit-card');
+  await expect(card.getByText('Are you sure to discard changes?')).toBeVisible();
+  await card.getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(cell(page, 'Aarav Basnet')).toHaveValue('33');
+  await grid.getByRole('button', { name: 'Back' }).click();
+  await card.getByRole('button', { name: 'Exit' }).click();
+  await expect(page).toHaveURL(/\/teacher-exam-select-route$/);
+});

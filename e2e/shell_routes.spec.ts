@@ -22,6 +22,17 @@ const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   },
   '/teacher-all-homework-detail-screen': { id: 1, assigned_date: '2026-01-01', due_date: '2026-01-02' },
   '/common-leave-detail-screen': { id: 1, getLastStatus: 'Pending' },
+  '/marks-assigned-route': {
+    examSubjectId: 95211,
+    classroomId: 11,
+    gradeId: 1,
+    gradeName: 'Grade 1',
+    className: '1 A',
+    subjectName: 'Mathematics',
+    examId: 952,
+    schoolAccountId: 301,
+    sortBy: 'name',
+  },
   '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
   '/communication-detail-route': { communicationId: 1, title: 'Class 5 A' },
 };

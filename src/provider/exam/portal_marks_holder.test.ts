@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserRecord } from '../../model/common/user_record';
+import { appSession } from '../app_session';
 import { RawResponse } from '../../api/raw_http';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
@@ -15,7 +17,12 @@ let toasts: RecordingToasts;
 beforeEach(() => {
   toasts = new RecordingToasts();
   installPlatform({ toast: toasts });
+  vi.spyOn(appSession, 'signedInUser').mockReturnValue({
+    role: 'teacher',
+    user: { id: 301, teamId: 1 } as unknown as UserRecord,
+  });
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('PortalMarksHolder', () => {
   it.each([
@@ -56,6 +63,15 @@ describe('PortalMarksHolder', () => {
     expect(holder.address).toBe(address);
     expect(holder.authorized).toBe(address !== '');
     expect(toasts.shown.map((t) => t.message)).toEqual(shown);
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    vi.spyOn(appSession, 'signedInUser').mockReturnValue(null);
+    const repo = { portalAccess: vi.fn() } as unknown as MarksAssignRepo;
+    const holder = new PortalMarksHolder(repo, ECA_PORTAL_PAGE);
+    await holder.load();
+    expect(repo.portalAccess).not.toHaveBeenCalled();
+    expect([holder.loading, holder.authorized]).toEqual([false, false]);
   });
 });
 

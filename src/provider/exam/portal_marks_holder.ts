@@ -1,3 +1,5 @@
+import { ServerFailure } from '../../core/error/failure';
+import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { ToastrService } from '../../util/services/toastr_service';
@@ -29,7 +31,10 @@ export class PortalMarksHolder extends ChangeNotifier {
 
   async load(): Promise<void> {
     const user = signedInUser()?.user;
-    const reply = await this.repository.portalAccess({ teamId: user?.teamId, id: user?.id });
+    // Nobody signed in asks nothing: the refusal page.
+    const reply = user
+      ? await this.repository.portalAccess({ teamId: user.teamId, id: user.id })
+      : left(new ServerFailure(''));
     if (this.disposed) return;
     this.loading = false;
     if (reply.isLeft) {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserRecord } from '../../model/common/user_record';
+import { appSession } from '../app_session';
 import { globalConfig } from '../../config/global_config';
 import { CommonExamWise } from '../../data/model/exam/marks_records';
 import {
@@ -93,10 +95,15 @@ describe('RemarkStudentProvider', () => {
 describe('RemarkStudentProvider in batch mode', () => {
   afterEach(() => {
     globalConfig.isCMS = false;
+    vi.restoreAllMocks();
   });
 
   it('the chain stops before the students; "Apply Filter" sends the batch keys', async () => {
     globalConfig.isCMS = true;
+    vi.spyOn(appSession, 'signedInUser').mockReturnValue({
+      role: 'teacher',
+      user: { id: 301, teamId: 1, operationDateSetting: 'np' } as unknown as UserRecord,
+    });
     const asked: StudentRemarksExamWise[] = [];
     const marks = {
       getExamList: async () =>

@@ -126,9 +126,11 @@ export class RemarkStudentProvider extends ChangeNotifier {
     return this.selectedYearList[0]?.key ?? null;
   }
 
-  initialSetup(): Promise<void> {
+  /** Starts afresh; nobody signed in asks nothing. */
+  async initialSetup(): Promise<void> {
     this.initialClean();
-    return this.fetchExamList();
+    if (!signedInUser()) return;
+    await this.fetchExamList();
   }
 
   initialClean(): void {
