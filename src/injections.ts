@@ -59,7 +59,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
   locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO)));
+  locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));

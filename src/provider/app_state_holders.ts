@@ -63,7 +63,7 @@ export function appStateHolders(): HolderEntry[] {
     holder(StudentInfoProvider, () => new StudentInfoProvider()),
     holder(InformaryLogProvider, () => new InformaryLogProvider()),
     holder(CITProvider, () => new CITProvider()),
-    holder(MarksAssignProvider, () => new MarksAssignProvider()),
+    holder(MarksAssignProvider, () => new MarksAssignProvider(get(MarksAssignRepo))),
     holder(SecureSettingsProvider, () => new SecureSettingsProvider()),
     holder(
       NewEditAttendanceProvider,

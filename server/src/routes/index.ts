@@ -11,6 +11,7 @@ import { staffLeaveRoutes } from './staff_leave';
 import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { marksRoutes } from './marks';
+import { examWiseRoutes } from './exam_wise';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
 import { sessionRoutes } from './session';
@@ -32,6 +33,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
   marksRoutes(app, state);
+  examWiseRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

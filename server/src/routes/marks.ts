@@ -12,6 +12,7 @@ import {
   type StoredMarks,
 } from '../seed/marks';
 import { onReset, type ServerState } from '../state';
+import { examsOfYear, gradeRemarkStudents, updateGradeRemark } from './exam_wise';
 import { bsToEpochDay, parseBs } from '../../../src/util/date/bs_calendar';
 
 onReset((state) => {
@@ -113,7 +114,11 @@ export function marksRoutes(app: FastifyInstance, state: ServerState): void {
     (user.role === 'school' || (t().teacherSections[user.id] ?? []).includes(sectionId));
 
   const examList = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!staffOnly(req, reply)) return reply;
+    const user = staffOnly(req, reply);
+    if (!user) return reply;
+    // The teacher's exam list asks by year alone.
+    const year = field(req, 'year');
+    if (field(req, 'fromDate') === undefined && year) return ok(examsOfYear(state, user, year));
     const setting = field(req, 'operationDateSetting');
     const from = epochDayOf(field(req, 'fromDate') ?? '', setting);
     const to = epochDayOf(field(req, 'toDate') ?? '', setting);
@@ -278,10 +283,18 @@ export function marksRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   app.post('/api/v4/exam/student/filter', async (req, reply) => {
-    if (!staffOnly(req, reply)) return reply;
+    const user = staffOnly(req, reply);
+    if (!user) return reply;
     const body = (req.body ?? {}) as Json;
     const classrooms = Array.isArray(body.classroomId) ? (body.classroomId as unknown[]) : [];
-    const sectionIds = classrooms.length > 0 ? classrooms.map(Number) : [2013];
+    const sections = Array.isArray(body.sectionId) ? (body.sectionId as unknown[]).map(Number) : [];
+    if (sections.length === 0) {
+      const grade = gradeRemarkStudents(state, user, classrooms.map(Number));
+      if (grade === null) return reply.code(403).send(fail('You do not teach this class'));
+      if (grade !== undefined) return ok(grade);
+    }
+    const sectionIds =
+      sections.length > 0 ? sections : classrooms.length > 0 ? classrooms.map(Number) : [2013];
     return ok(
       sortStudents(
         sectionIds.flatMap((id) => t().students[id] ?? []),
@@ -298,9 +311,10 @@ export function marksRoutes(app: FastifyInstance, state: ServerState): void {
     if (ids.length === 0 || ids.length !== remarks.length) return fail('Remarks do not match the students');
     const all = Object.values(t().students).flat();
     for (const [i, id] of ids.entries()) {
+      const remark = typeof remarks[i] === 'string' ? (remarks[i] as string) : null;
       const student = all.find((s) => s.examMarksInfoId === id);
-      if (!student) return fail('A student did not attend this exam');
-      student.remarks = typeof remarks[i] === 'string' ? (remarks[i] as string) : null;
+      if (student) student.remarks = remark;
+      else if (!updateGradeRemark(state, id, remark)) return fail('A student did not attend this exam');
     }
     return reply.send({ success: true, body: null, message: 'Remarks updated successfully' });
   });

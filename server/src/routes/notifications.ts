@@ -57,6 +57,12 @@ export interface NotificationTables {
   portalExpired: boolean;
 }
 
+/** The portal's marks pages the teacher's marks screens hand over to, by "rdr". */
+const PORTAL_MARKS_PAGES: Record<string, string> = {
+  'exam/eca/assign': 'ECA Marks Entry',
+  'exam/student-internal-marks/assign': 'Formative Marks Entry',
+};
+
 export const NOTICE_PAGE_SIZE = 10;
 export const NOTIFICATION_PAGE_SIZE = 10;
 /** The notice a "notice" notification of the seed points at, and one the server does not know. */
@@ -333,7 +339,7 @@ export function notificationRoutes(app: FastifyInstance, state: ServerState): vo
       success: true,
       expired: tables().portalExpired,
       body: `${originOf(req)}/portal/login?ticket=${ticket}`,
-      message: 'Success',
+      message: tables().portalExpired ? 'The portal link has expired.' : 'Success',
     };
   });
 
@@ -355,7 +361,13 @@ export function notificationRoutes(app: FastifyInstance, state: ServerState): vo
             `<p>Signed in as <strong>${escapeHtml(String(user.record.name))}</strong>.</p>` +
               '<label>Title <input name="title"></label><p><button type="button">Publish</button></p>',
           )
-        : pageHtml('School Portal', `<p>Welcome, ${escapeHtml(String(user.record.name))}.</p>`);
+        : rdr in PORTAL_MARKS_PAGES
+          ? pageHtml(
+              PORTAL_MARKS_PAGES[rdr],
+              `<p>Signed in as <strong>${escapeHtml(String(user.record.name))}</strong>.</p>` +
+                '<p>Choose the exam and the class to enter marks.</p>',
+            )
+          : pageHtml('School Portal', `<p>Welcome, ${escapeHtml(String(user.record.name))}.</p>`);
     return reply.type('text/html; charset=utf-8').send(page);
   });
 

@@ -3,7 +3,9 @@ import { repositoryCall } from '../../core/api/repository_call';
 import { globalConfig } from '../../config/global_config';
 import { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { asJsonMap, isJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
-import { Grades } from '../../model/common/lookup_models';
+import { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
+import type { UserRecord } from '../../model/common/user_record';
+import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { DataUtility } from '../../util/data/data_utility';
 import {
   ECAExamModel,
@@ -15,6 +17,7 @@ import {
 } from '../model/exam/eca_records';
 import {
   CommonExamWise,
+  ExamSettingModel,
   ObtainMarksModel,
   SubjectModel,
   type MarksAssignResponse,
@@ -28,6 +31,7 @@ import type {
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
 import { bodyList, postLookup } from './lookup_call';
+import { httpBody, httpList, rawPost } from './http_call';
 
 /** The reply's `body`, which must be an object. */
 const bodyMap = (data: unknown): Json => asJsonMap(asJsonMap(data, 'reply').body, 'body');
@@ -86,7 +90,11 @@ export function ecaMarksAssignResponseOf(body: Json): ECAMarksAssignResponse {
 
 /** The repository on the repository client. */
 export class MarksAssignRepoImpl extends MarksAssignRepo {
-  constructor(readonly client: AxiosInstance) {
+  constructor(
+    readonly client: AxiosInstance,
+    /** The form-posting client of the exam-wise path, whose forms carry their own ids. */
+    readonly http: HttpRepo = new HttpServices(),
+  ) {
     super();
   }
 
@@ -148,5 +156,112 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
         'message',
       ),
     );
+  }
+
+  getTeacherExams(year: string, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/common/exam/team-wise',
+      { year, teamId: user.teamId, gradeExams: 'false' },
+      CommonExamWise.fromJson,
+    );
+  }
+
+  fetchExamGrades(examId: number, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/grade/exam-wise',
+      {
+        examId,
+        teamId: user.teamId,
+        schoolAccountId: user.id,
+        employeeId: user.employeeId,
+        operationDateSetting: user.operationDateSetting,
+      },
+      Grades.fromJson,
+    );
+  }
+
+  fetchExamClassrooms(year: string, gradeId: number, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/classroom/grade-and-employee-wise/all',
+      {
+        year,
+        gradeId,
+        employeeId: user.employeeId,
+        operationDateSetting: user.operationDateSetting,
+        scope: '',
+      },
+      ClassRooms.fromJson,
+    );
+  }
+
+  fetchExamSubjectChoices(ids: { gradeId: number; examId: number; classroomId: number }, user: UserRecord) {
+    return httpList(
+      this.http,
+      '/employee/exam-subject/grade-wise',
+      {
+        schoolAccountId: user.id,
+        teamId: user.teamId,
+        employeeId: user.employeeId,
+        gradeId: ids.gradeId,
+        examId: ids.examId,
+        classroomId: ids.classroomId,
+      },
+      Subjects.fromJson,
+    );
+  }
+
+  fetchExamWiseStudents(form: Record<string, unknown>) {
+    return httpBody(this.http, '/employee/exam/student/marks-assign', form, (body) => {
+      const map = asJsonMap(body, 'body');
+      const students = readObjectList(map.students, StudentModel.fromJson, 'students');
+      const marks = map.marks === undefined || map.marks === null ? null : asJsonMap(map.marks, 'marks');
+      return {
+        // A student's record is the first of its entry; a student without one has none yet.
+        students: students.map((student) => ({
+          student,
+          obtainMarks: marks
+            ? optionalObjects(marks[String(student.id)], ObtainMarksModel.fromJson, 'marks').slice(0, 1)
+            : [],
+        })),
+        examSetting: ExamSettingModel.ofReply(map),
+      };
+    });
+  }
+
+  fetchExamSubjectsGradeWise(
+    ids: { gradeId: number; examId: number; classroomId: number },
+    user: UserRecord,
+  ) {
+    return httpList(
+      this.http,
+      '/employee/exam-subject/grade-wise',
+      {
+        gradeId: ids.gradeId,
+        employeeId: user.employeeId,
+        examId: ids.examId,
+        schoolAccountId: user.id,
+        teamId: user.teamId,
+        classroomId: ids.classroomId,
+      },
+      SubjectModel.fromJson,
+    );
+  }
+
+  submitExamWiseMarks(form: Record<string, unknown>) {
+    return repositoryCall(async () => {
+      const reply = await this.http.post('/employee/exam/marks-entry/submit', DataUtility.getFormData(form));
+      return reply.message ?? '';
+    });
+  }
+
+  portalAccess(user: { teamId: unknown; id: unknown }) {
+    return rawPost(`${globalConfig.BASE_URL}/common/web-portal-access-token`, {
+      teamId: user.teamId,
+      userId: user.id,
+      isStudent: false,
+    });
   }
 }

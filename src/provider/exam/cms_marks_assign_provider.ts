@@ -50,7 +50,7 @@ export function localDayText(date: Date): string {
 }
 
 /** The date window's start: 365 whole days before now, in both calendars. */
-function windowStart(now: Date): { en: Date; np: BsDate } {
+export function windowStart(now: Date): { en: Date; np: BsDate } {
   const en = new Date(now.getTime() - 365 * 86_400_000);
   return { en, np: epochDayToBs(dayNumber(now) - 365) };
 }

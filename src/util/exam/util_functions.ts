@@ -81,6 +81,25 @@ export const UtilFunctions = {
 
 /** Helpers of the marks screens. */
 export const UtilityExam = {
+  /** The exam-wise grid's line under a name: "RollNo: 4" and the like, or the username. */
+  getsortByType(
+    student: Pick<StudentModel, 'username' | 'rollNumber' | 'registrationNumber' | 'symbolNumber'>,
+    key: string | null | undefined,
+  ): string {
+    const labelled = (value: string | null) =>
+      value ? `${key!.charAt(0).toUpperCase()}${key!.slice(1)}: ${value}` : '';
+    switch (key) {
+      case 'rollNo':
+        return labelled(student.rollNumber);
+      case 'regNo':
+        return labelled(student.registrationNumber);
+      case 'symbolNo':
+        return labelled(student.symbolNumber);
+      default:
+        return student.username ?? '';
+    }
+  },
+
   /** The line under a student's name that follows the chosen sort key. */
   getSortByTypeCMS(
     student: Pick<StudentModel, 'username' | 'rollNumber' | 'registrationNumber' | 'symbolNumber'>,
@@ -121,6 +140,12 @@ export function filterMarksInput(previous: string, next: string, fullMarks: numb
   if (kept === '') return '';
   if (!LIMIT.test(kept)) return previous;
   return Number.parseFloat(kept) > fullMarks ? previous : kept;
+}
+
+/** Whether `filterMarksInput` refuses the edit for its value alone (above `fullMarks`). */
+export function exceedsFullMarks(next: string, fullMarks: number): boolean {
+  const kept = ALLOW.exec(next)?.[0] ?? '';
+  return kept !== '' && LIMIT.test(kept) && Number.parseFloat(kept) > fullMarks;
 }
 
 /** The value a marks field's text stands for: 0 when empty or not a number ("5." reads 5). */

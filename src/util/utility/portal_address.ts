@@ -25,3 +25,22 @@ export function portalAddress(address: unknown, rdr?: string): string | null {
   if (rdr !== undefined) url.searchParams.set('rdr', rdr);
   return url.toString();
 }
+
+/**
+ * The portal's one-time address with a page path appended directly (`page` begins with
+ * "&rdr=..."), or null when the address may not be opened: only https, or http in
+ * development and test builds. Like `portalAddress`, never shown or logged.
+ */
+export function portalPageAddress(address: unknown, page: string): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const devHttp = url.protocol === 'http:' && (isDevelopmentBuild() || testHooksEnabled());
+  if (url.protocol !== 'https:' && !devHttp) return null;
+  if (url.username || url.password) return null;
+  return address + page;
+}

@@ -80,6 +80,12 @@ export class StudentRemarksExamWise {
     readonly examId: number | null,
     readonly classroomId: number[],
     readonly sortBy: string | null,
+    /** Batch mode: the batch, semester and sections the students are of. */
+    readonly batch: {
+      academicYearId: number | null;
+      yearSemesterId: number | null;
+      sectionId: number[];
+    } | null = null,
   ) {}
 
   toMap(): Record<string, unknown> {
@@ -89,6 +95,7 @@ export class StudentRemarksExamWise {
       examId: this.examId,
       classroomId: this.classroomId,
       sortBy: this.sortBy,
+      ...(this.batch ?? {}),
     };
   }
 }

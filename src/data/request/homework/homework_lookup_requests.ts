@@ -20,7 +20,7 @@ export class GetClassroomsEmployeeGradeWise {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { year: this.year, gradeId: this.gradeId, scope: this.scope || 'homework' };
+    return { year: this.year, gradeId: this.gradeId, scope: this.scope ?? 'homework' };
   }
 }
 

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import type {
   MarksType,
   NewSubject,
   ObtainMarksModel,
   StudentData,
 } from '../../../data/model/exam/marks_records';
-import type { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
 import {
+  exceedsFullMarks,
   filterMarksInput,
   marksValueOf,
   UtilFunctions,
@@ -16,6 +16,7 @@ import {
   withFraction,
 } from '../../../util/exam/util_functions';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
+import type { MarksKey } from '../marks_widgets';
 import '../marks.css';
 
 export const ROW_HEIGHT = 70;
@@ -43,15 +44,30 @@ function nameWidth(): number {
   return Math.max(110, Math.round(width * 0.3));
 }
 
+/** What the grid's cells call: both marks grids' state holders answer it. */
+export interface MarksGridHolder {
+  onSelectMarkEntry(subject: NewSubject, type: MarksType, row: StudentData): void;
+  onMarksEntry(record: ObtainMarksModel, row: StudentData, subject: NewSubject | null): void;
+}
+
+/** A column after the parts (the exam-wise grid's remarks). */
+export interface ExtraColumn {
+  title: string;
+  width: number;
+  render: (row: StudentData) => ReactNode;
+}
+
 interface CellProps {
-  holder: CmsMarksAssignProvider;
+  holder: MarksGridHolder;
+  /** Told of a value above the full marks (the field keeps its text). */
+  onRefused?: (fullMarks: number) => void;
   row: StudentData;
   subject: NewSubject;
   part: MarksType;
   onNext: () => void;
 }
 
-function MarksField({ holder, row, subject, part, onNext }: CellProps) {
+function MarksField({ holder, row, subject, part, onNext, onRefused }: CellProps) {
   const record = recordOf(row, subject);
   const full = UtilFunctions.fullMarksType(part, subject);
   // The first text only: the field keeps what is typed until it is made again.
@@ -76,6 +92,7 @@ function MarksField({ holder, row, subject, part, onNext }: CellProps) {
       }}
       onChange={(event) => {
         const next = filterMarksInput(text, event.target.value, full);
+        if (onRefused && next === text && exceedsFullMarks(event.target.value, full)) onRefused(full);
         if (next === text) return;
         setText(next);
         holder.onMarksEntry(
@@ -123,7 +140,10 @@ function MarksCell(props: CellProps) {
 }
 
 interface RowProps {
-  holder: CmsMarksAssignProvider;
+  holder: MarksGridHolder;
+  onRefused?: (fullMarks: number) => void;
+  sortLine?: (row: StudentData) => string;
+  extra?: ExtraColumn;
   row: StudentData;
   index: number;
   subject: NewSubject;
@@ -143,6 +163,9 @@ const MarksRow = memo(function MarksRow({
   sortKey,
   nameColumn,
   onNext,
+  onRefused,
+  sortLine,
+  extra,
 }: RowProps) {
   gridProbe.rowDraws++;
   return (
@@ -151,7 +174,7 @@ const MarksRow = memo(function MarksRow({
       <div className="marks-col-name" style={{ width: nameColumn }}>
         <span className="marks-name">{row.student.name ?? ''}</span>
         <span className="marks-sort-line">
-          {UtilityExam.getSortByTypeCMS(row.student, sortKey).toUpperCase()}
+          {(sortLine ? sortLine(row) : UtilityExam.getSortByTypeCMS(row.student, sortKey)).toUpperCase()}
         </span>
       </div>
       {parts.map((part) => (
@@ -162,8 +185,14 @@ const MarksRow = memo(function MarksRow({
           subject={subject}
           part={part}
           onNext={onNext}
+          onRefused={onRefused}
         />
       ))}
+      {extra && (
+        <div className="marks-cell" style={{ width: extra.width }}>
+          {extra.render(row)}
+        </div>
+      )}
     </div>
   );
 });
@@ -178,16 +207,28 @@ export function MarksGrid({
   rows,
   sortKey,
   onNext,
+  onRefused,
+  sortLine,
+  extra,
 }: {
-  holder: CmsMarksAssignProvider;
+  holder: MarksGridHolder;
   subject: NewSubject;
   rows: readonly StudentData[];
   sortKey: string | null;
   onNext: () => void;
+  onRefused?: (fullMarks: number) => void;
+  sortLine?: (row: StudentData) => string;
+  extra?: ExtraColumn;
 }) {
   const parts = useMemo(() => UtilFunctions.getMarksTypeList(subject), [subject]);
   const nameColumn = useMemo(nameWidth, []);
-  const width = INDEX_WIDTH + nameColumn + parts.length * (PART_WIDTH + GAP) + 3 * GAP + 8;
+  const width =
+    INDEX_WIDTH +
+    nameColumn +
+    parts.length * (PART_WIDTH + GAP) +
+    (extra ? extra.width + GAP : 0) +
+    3 * GAP +
+    8;
   return (
     <div className="marks-grid-scroll" data-testid="marks-grid">
       <div className="marks-grid" style={{ width: `max(100%, ${width}px)` }}>
@@ -206,6 +247,11 @@ export function MarksGrid({
               </small>
             </div>
           ))}
+          {extra && (
+            <div className="marks-col-part" style={{ width: extra.width }}>
+              <span>{extra.title}</span>
+            </div>
+          )}
         </div>
         <VirtualRows
           items={rows}
@@ -221,10 +267,95 @@ export function MarksGrid({
               sortKey={sortKey}
               nameColumn={nameColumn}
               onNext={onNext}
+              onRefused={onRefused}
+              sortLine={sortLine}
+              extra={extra}
             />
           )}
         />
       </div>
     </div>
   );
+}
+
+/** What the focus walk and the key bar read and call: both marks grids' state holders answer it. */
+export interface CellWalkHolder {
+  readonly selectedSubject: NewSubject | null;
+  readonly selectedStudentData: StudentData | null;
+  readonly selectedMarksType: MarksType | null;
+  readonly studentList: readonly StudentData[];
+  onNextFocus(): void;
+  onAbsentOrExpelled(key: string): void;
+}
+
+const nextFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
+/**
+ * The grid's focus walk and key bar: `next` moves to the next field in reading order ("A"/"E"
+ * cells have none and are passed over), drawing its row first when it is off screen; `onKey`
+ * acts on the focused field of the grid under `gridRef`.
+ */
+export function useCellWalk(
+  holder: CellWalkHolder,
+  gridRef: RefObject<HTMLDivElement | null>,
+): { next: () => void; onKey: (key: MarksKey) => void } {
+  const focusCurrent = useCallback(async () => {
+    const row = holder.selectedStudentData;
+    const part = holder.selectedMarksType;
+    if (!row || !part) return;
+    const selector = `input[data-cell="${cellKey(row.student.id, part)}"]`;
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const input = gridRef.current?.querySelector<HTMLInputElement>(selector);
+      if (input) {
+        input.focus({ preventScroll: true });
+        input.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        return;
+      }
+      const index = holder.studentList.findIndex((r) => r.student.id === row.student.id);
+      const content = gridRef.current?.closest('ion-content') as
+        (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+      const scroller = await content?.getScrollElement?.();
+      const grid = gridRef.current?.querySelector<HTMLElement>('[data-testid="marks-grid"]');
+      if (scroller && grid && index >= 0) {
+        const top =
+          grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        scroller.scrollTop = top + index * ROW_HEIGHT - scroller.clientHeight / 3;
+      }
+      await nextFrame();
+    }
+  }, [holder, gridRef]);
+
+  const next = useCallback(() => {
+    const subject = holder.selectedSubject;
+    if (!subject || !holder.selectedStudentData) return;
+    const seen = new Set<string>();
+    for (;;) {
+      holder.onNextFocus();
+      const row = holder.selectedStudentData;
+      const part = holder.selectedMarksType;
+      if (!row || !part) return;
+      const key = cellKey(row.student.id, part);
+      if (seen.has(key)) return;
+      seen.add(key);
+      if (!isFlaggedCell(row, subject, part)) break;
+    }
+    void focusCurrent();
+  }, [holder, focusCurrent]);
+
+  const onKey = useCallback(
+    (key: MarksKey) => {
+      const focused = document.activeElement as HTMLElement | null;
+      const inGrid = !!focused?.dataset.cell && !!gridRef.current?.contains(focused);
+      if (key === 'Done') {
+        if (inGrid) next();
+        return;
+      }
+      if (!inGrid) return;
+      holder.onAbsentOrExpelled(key);
+      focused?.blur();
+    },
+    [holder, next, gridRef],
+  );
+  return { next, onKey };
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { filterOutline, removeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
-import type { MarksType } from '../../../data/model/exam/marks_records';
 import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
@@ -18,16 +17,15 @@ import {
   KeyBarOverlay,
   SubjectLabelWidget,
   useKeyboardState,
-  type MarksKey,
 } from '../marks_widgets';
-import { cellKey, isFlaggedCell, MarksGrid, ROW_HEIGHT } from './marks_grid';
+import { MarksGrid, useCellWalk } from './marks_grid';
 import { openMarksFilter, type Guarded } from './marks_filter_sheet';
 import '../marks.css';
 
 const ROUTE = '/teacher-exams-cms-route';
 
 /** "Unsaved Changes": answers true when the teacher lets the edits go. */
-function askDiscard(exitLabel: string): Promise<boolean> {
+export function askDiscard(exitLabel: string): Promise<boolean> {
   return DialogManager.CustomShowBottomSheet<boolean>(
     (sheet) => (
       <CustomExitCard
@@ -40,9 +38,6 @@ function askDiscard(exitLabel: string): Promise<boolean> {
     { initialChildSize: 0.4 },
   ).then((answer) => answer === true);
 }
-
-const nextFrame = () =>
-  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 
 /**
  * The subject-wise marks grid of batch-mode schools: the filter sheet chooses exam, batch,
@@ -94,65 +89,7 @@ export default function TeacherExamListCMS() {
   }, [holder, page]);
   useBackPress(ROUTE, leave);
 
-  /** Focuses the field of the holder's current cell, drawing its row first when it is off screen. */
-  const focusCurrent = useCallback(async () => {
-    const row = holder.selectedStudentData;
-    const part = holder.selectedMarksType;
-    if (!row || !part) return;
-    const selector = `input[data-cell="${cellKey(row.student.id, part)}"]`;
-    for (let attempt = 0; attempt < 4; attempt++) {
-      const input = gridRef.current?.querySelector<HTMLInputElement>(selector);
-      if (input) {
-        input.focus({ preventScroll: true });
-        input.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-        return;
-      }
-      const index = holder.studentList.findIndex((r) => r.student.id === row.student.id);
-      const content = gridRef.current?.closest('ion-content') as
-        (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-      const scroller = await content?.getScrollElement?.();
-      const grid = gridRef.current?.querySelector<HTMLElement>('[data-testid="marks-grid"]');
-      if (scroller && grid && index >= 0) {
-        const top =
-          grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-        scroller.scrollTop = top + index * ROW_HEIGHT - scroller.clientHeight / 3;
-      }
-      await nextFrame();
-    }
-  }, [holder]);
-
-  /** The next field in reading order: "A"/"E" cells have none and are passed over. */
-  const next = useCallback(() => {
-    const subject = holder.selectedSubject;
-    if (!subject || !holder.selectedStudentData) return;
-    const seen = new Set<string>();
-    for (;;) {
-      holder.onNextFocus();
-      const row = holder.selectedStudentData;
-      const part = holder.selectedMarksType as MarksType | null;
-      if (!row || !part) return;
-      const key = cellKey(row.student.id, part);
-      if (seen.has(key)) return;
-      seen.add(key);
-      if (!isFlaggedCell(row, subject, part)) break;
-    }
-    void focusCurrent();
-  }, [holder, focusCurrent]);
-
-  const onKey = useCallback(
-    (key: MarksKey) => {
-      const focused = document.activeElement as HTMLElement | null;
-      const inGrid = !!focused?.dataset.cell && !!gridRef.current?.contains(focused);
-      if (key === 'Done') {
-        if (inGrid) next();
-        return;
-      }
-      if (!inGrid) return;
-      holder.onAbsentOrExpelled(key);
-      focused?.blur();
-    },
-    [holder, next],
-  );
+  const { next, onKey } = useCellWalk(holder, gridRef);
 
   const submit = async () => {
     if (!holder.isUpdated) {

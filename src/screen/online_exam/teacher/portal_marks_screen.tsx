@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { locator } from '../../../core/di/locator';
+import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
+import { PortalMarksHolder } from '../../../provider/exam/portal_marks_holder';
+import { useScreenHolder } from '../../../provider/holders';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useCurrentPage } from '../../../widgets/dialog/current_page';
+import { openPage } from '../../../widgets/dialog/surfaces';
+import { ListLoader } from '../../../widgets/loader/loaders';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { CustomAppView } from '../../../widgets/webview/web_views';
+
+/**
+ * A marks screen handed over to the web portal: the loader while the one-time address is
+ * asked for, then the portal page (without the app's token, the address never shown), or
+ * the refusal page titled `title`. Leaving the portal page leaves this screen too.
+ */
+export function PortalMarksScreen({ title, page, testId }: { title: string; page: string; testId: string }) {
+  const screen = useCurrentPage();
+  const holder = useNotifier(
+    useScreenHolder(() => new PortalMarksHolder(locator.get(MarksAssignRepo), page)),
+  );
+  useEffect(() => {
+    void holder.load();
+  }, [holder]);
+  const address = holder.address;
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    void openPage(<CustomAppView url={address} />).then(() => {
+      if (live) screen.close();
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, screen]);
+  return (
+    <CustomScaffold
+      title={holder.loading || holder.authorized ? '' : title}
+      testId={testId}
+      body={
+        holder.loading || holder.authorized ? (
+          <div className="portal-marks-loading">
+            <ListLoader />
+          </div>
+        ) : (
+          <div className="portal-marks-refused">
+            <p>You are not authorized to access this page</p>
+          </div>
+        )
+      }
+    />
+  );
+}

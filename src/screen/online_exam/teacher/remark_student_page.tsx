@@ -1,0 +1,287 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, filterOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { globalConfig } from '../../../config/global_config';
+import { AppStateStatus } from '../../../core/enum/app_enum';
+import { useNotifier } from '../../../core/state/use_notifier';
+import type { StudentModel } from '../../../data/model/exam/student_model';
+import { RemarkStudentProvider, REMARK_LENGTH } from '../../../provider/exam/remark_student_provider';
+import { useHolder } from '../../../provider/holders';
+import { UtilityExam } from '../../../util/exam/util_functions';
+import { cachedImage } from '../../../util/media/media_display';
+import { storedFileAddress } from '../../../util/media/stored_file';
+import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
+import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { SearchWidget } from '../../../widgets/dropdown/search_widget';
+import { CustomMaterialButton } from '../../../widgets/form/buttons';
+import { RemarkEntryBox } from '../../../widgets/form/custom_text_field';
+import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import type { OverlayHandle } from '../../../widgets/overlay/overlays';
+import { PRIMARY } from '../../../widgets/theme_bridge';
+import { useKeyboardState } from '../marks_widgets';
+import '../marks.css';
+
+const NOT_ATTENDED = 'Exam remarks are not applicable as the student did not attend the exam.';
+const choice = <T,>(list: readonly T[]) => list as unknown as ChoiceItem[];
+const loading = (status: AppStateStatus) => status === AppStateStatus.loading;
+
+function RemarkFilter({ holder: shared, sheet }: { holder: RemarkStudentProvider; sheet: OverlayHandle }) {
+  const holder = useNotifier(shared);
+  return (
+    <div className="marks-filter" data-testid="remarks-filter">
+      <BottomSheetHeader title="Filter" onClose={() => sheet.close()} />
+      <div className="remark-filter-fields">
+        {!holder.isCMS && (
+          <NewCustomDropDown
+            title="Year"
+            isDialog
+            items={choice(holder.yearList)}
+            selection={choice(holder.selectedYearList)}
+            onChanged={(list) => holder.onSelectYear(list as never)}
+            testId="remarks-year"
+          />
+        )}
+        <NewCustomDropDown
+          title="Exam"
+          isDialog
+          isLoading={loading(holder.examStatus)}
+          items={choice(holder.examList)}
+          selection={choice(holder.selectedExamList)}
+          onChanged={(list) => holder.onSelectExam(list as never)}
+          testId="remarks-exam"
+        />
+        {holder.isCMS ? (
+          <>
+            <NewCustomDropDown
+              title="Batch"
+              isDialog
+              isLoading={loading(holder.batchYearStatus)}
+              items={choice(holder.batchYearList)}
+              selection={choice(holder.selectedBatchYearList)}
+              onChanged={(list) => holder.onSelectBatchYear(list as never)}
+              testId="remarks-batch"
+            />
+            <NewCustomDropDown
+              title="Semester"
+              isDialog
+              isLoading={loading(holder.semesterStatus)}
+              items={choice(holder.semesterList)}
+              selection={choice(holder.selectedSemesterList)}
+              onChanged={(list) => holder.onSelectSemester(list as never)}
+              testId="remarks-semester"
+            />
+            <NewCustomDropDown
+              title="Section"
+              isDialog
+              isMultiple
+              isLoading={loading(holder.sectionStatus)}
+              items={choice(holder.sectionList)}
+              selection={choice(holder.selectedSectionList)}
+              onChanged={(list) => holder.onSelectSection(list as never)}
+              testId="remarks-section"
+            />
+          </>
+        ) : (
+          <>
+            <NewCustomDropDown
+              title="Grade"
+              isDialog
+              isLoading={loading(holder.gradeStatus)}
+              items={choice(holder.gradeList)}
+              selection={choice(holder.selectedGradeList)}
+              onChanged={(list) => holder.onSelectGrade(list as never)}
+              testId="remarks-grade"
+            />
+            <NewCustomDropDown
+              title="Classroom"
+              isDialog
+              isMultiple
+              isLoading={loading(holder.classroomStatus)}
+              items={choice(holder.classroomList)}
+              selection={choice(holder.selectedClassroomList)}
+              onChanged={(list) => holder.onSelectClassroom(list as never)}
+              testId="remarks-classroom"
+            />
+          </>
+        )}
+        <NewCustomDropDown
+          title="Sort By"
+          isFlat
+          items={choice([...holder.sortByList])}
+          selection={choice(holder.selectedSortBy)}
+          onChanged={(list) => holder.onSelectSort(list as never)}
+          testId="remarks-sort"
+        />
+        <div style={{ height: 20 }} />
+        <CustomMaterialButton
+          title="Apply Filter"
+          isFilled
+          height={45}
+          radius={12}
+          onPressed={() => {
+            void holder.fetchStudentRemarksExamWise();
+            sheet.close();
+          }}
+        />
+        <div style={{ height: 20 }} />
+      </div>
+    </div>
+  );
+}
+
+function openFilter(holder: RemarkStudentProvider): void {
+  void DialogManager.CustomShowBottomSheet((sheet) => <RemarkFilter holder={holder} sheet={sheet} />, {
+    initialChildSize: 0.7,
+  });
+}
+
+function StudentRow({ student, holder }: { student: StudentModel; holder: RemarkStudentProvider }) {
+  const address = student.profileImage
+    ? storedFileAddress(globalConfig.folder('STUDENT_PROFILE_IMAGE'), student.profileImage)
+    : null;
+  return (
+    <div className="remark-row" data-testid="remark-row">
+      <div className="remark-row-title">
+        {cachedImage(address, 50, 50, { circular: true, cover: true, userGender: student.gender ?? '' })}
+        <div className="remark-row-names">
+          <span className="remark-row-name">{student.name}</span>
+          <span className="remark-row-sort">
+            {UtilityExam.getSortByTypeCMS(student, holder.selectedSortBy[0]?.key)}
+          </span>
+        </div>
+      </div>
+      {student.examMarksInfoId === null ? (
+        <>
+          <hr className="remark-row-divider" />
+          <p className="remark-row-note">Note: {NOT_ATTENDED}</p>
+        </>
+      ) : (
+        <div aria-label={`Remark of ${student.name}`} role="group">
+          <RemarkEntryBox
+            title="Remark"
+            initialValue={student.remarks}
+            maxLength={REMARK_LENGTH}
+            onChanged={(text) => holder.updateRemarks(student.id ?? 0, text)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "Remarks": one remark per student of an exam, all written remarks saved at once. */
+export default function RemarkStudentPage() {
+  const holder = useNotifier(useHolder(RemarkStudentProvider));
+  const keyboard = useKeyboardState();
+  const search = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    void holder.initialSetup();
+    const timer = setTimeout(() => openFilter(holder), 200);
+    return () => clearTimeout(timer);
+  }, [holder]);
+
+  const toggleSearch = () => {
+    holder.toggleSearch();
+    if (holder.isSearchVisible) setTimeout(() => search.current?.focus(), 600);
+    else search.current?.blur();
+  };
+  const students = holder.getStudentList;
+  const exam = holder.selectedExamList[0]?.name;
+  const grade = holder.selectedGradeList[0]?.name;
+  const classroom = holder.selectedClassroomList[0]?.name;
+  const batch = holder.selectedBatchYearList[0]?.name;
+  const semester = holder.selectedSemesterList[0]?.name;
+  const section = holder.selectedSectionList[0]?.name;
+  const lines = [exam, grade, classroom, batch, [semester, section].filter(Boolean).join(' | ')].filter(
+    (line): line is string => !!line,
+  );
+
+  let body;
+  if (loading(holder.studentStatus)) body = <ListLoader />;
+  else if (students.length === 0)
+    body = <DataNotFound title="Students Not Found" subtitle="We couldn't find any students" />;
+  else
+    body = (
+      <div className="remark-list">
+        {students.map((student) => (
+          <StudentRow key={student.id} student={student} holder={holder} />
+        ))}
+      </div>
+    );
+
+  return (
+    <CustomScaffold
+      title="Remarks"
+      testId="remarks-student"
+      actions={[
+        <button
+          key="filter"
+          type="button"
+          className="kit-plain-button"
+          aria-label="Filter"
+          onClick={() => openFilter(holder)}
+          style={{ padding: 10 }}
+        >
+          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+        </button>,
+      ]}
+      body={
+        <>
+          <div className="remark-head">
+            <div className="remark-head-card">
+              <div className="remark-head-lines">
+                {lines.map((line) => (
+                  <span key={line}>{line}</span>
+                ))}
+              </div>
+              <button
+                type="button"
+                className="kit-plain-button"
+                aria-label={holder.isSearchVisible ? 'Close search' : 'Search'}
+                onClick={toggleSearch}
+              >
+                <IonIcon
+                  icon={holder.isSearchVisible ? closeOutline : searchOutline}
+                  style={{ fontSize: 22 }}
+                />
+              </button>
+            </div>
+            {holder.isSearchVisible && (
+              <div className="remark-search">
+                <SearchWidget
+                  hint="Search"
+                  controller={holder.searchController}
+                  focusNode={search}
+                  onSubmit={() => holder.onSearch()}
+                  onChanged={() => holder.onSearch()}
+                  onClear={() => holder.onSearch()}
+                  testId="remarks-search"
+                />
+              </div>
+            )}
+            <div className="remark-count" data-testid="remarks-count">
+              {students.length === 0 ? 'Students Not Found' : `${students.length} Students Found`}
+            </div>
+          </div>
+          {body}
+        </>
+      }
+      bottom={
+        !keyboard.visible && students.length > 0 ? (
+          <div className="remark-submit-bar">
+            <button
+              type="button"
+              className="remark-submit"
+              disabled={!holder.validateNotEmptyRemarksUpdate()}
+              onClick={() => void holder.onSubmitStudentRemarks()}
+            >
+              {'Submit '}
+            </button>
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}

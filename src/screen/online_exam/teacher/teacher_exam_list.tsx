@@ -1,0 +1,128 @@
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { calendarOutline, filterOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { locator } from '../../../core/di/locator';
+import { navigation } from '../../../config/routes/navigation';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { dayText, type CommonExamWise } from '../../../data/model/exam/marks_records';
+import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
+import { useScreenHolder } from '../../../provider/holders';
+import {
+  isPublished,
+  RESULT_PUBLISHED,
+  TeacherExamListHolder,
+} from '../../../provider/exam/teacher_exam_holders';
+import { DateUtility } from '../../../util/date/date_utility';
+import { ToastrService } from '../../../util/services/toastr_service';
+import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
+import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
+import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { PRIMARY } from '../../../widgets/theme_bridge';
+import '../marks.css';
+
+/** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
+function examDay(date: Date | null, np: boolean): string {
+  if (!date) return '';
+  const day = dayText(date);
+  return np ? DateUtility.convertEnglishToNepaliDate(day, true).substring(0, 10) : day;
+}
+
+function ExamCard({ exam, np, onTap }: { exam: CommonExamWise; np: boolean; onTap: () => void }) {
+  const published = isPublished(exam);
+  return (
+    <button type="button" className="teacher-exam-card" data-testid="teacher-exam" onClick={onTap}>
+      <div className="teacher-exam-head">
+        <span className="teacher-exam-name">{exam.name}</span>
+        <span className={published ? 'teacher-exam-status published' : 'teacher-exam-status'}>
+          {published ? 'Published' : 'Unpublished'}
+        </span>
+      </div>
+      <div className="teacher-exam-dates">
+        <IonIcon icon={calendarOutline} />
+        <span>
+          {examDay(exam.startDate, np)} - {examDay(exam.endDate, np)}
+        </span>
+      </div>
+    </button>
+  );
+}
+
+/** "Exams": the school's exams of a year; an unpublished one opens the exam chooser. */
+export default function OnlineExamTeacher() {
+  const holder = useNotifier(useScreenHolder(() => new TeacherExamListHolder(locator.get(MarksAssignRepo))));
+  useEffect(() => {
+    void holder.fetchData();
+  }, [holder]);
+  const np = holder.dateSetting === 'np';
+
+  const openFilter = () =>
+    void new BottomModalSheetManager().customModalSheet('Filter', (sheet) => (
+      <div className="teacher-exam-filter" data-testid="teacher-exam-filter">
+        <CustomDropdown
+          label="Year"
+          isMultiList={false}
+          isLoading={holder.loading}
+          items={holder.years}
+          value={holder.year}
+          testId="teacher-exam-year"
+          onChanged={(year) => {
+            sheet.close();
+            void holder.chooseYear(String(year));
+          }}
+        />
+      </div>
+    ));
+
+  const tap = (exam: CommonExamWise) => {
+    const args = holder.choose(exam);
+    if (!args) {
+      new ToastrService().showToastr(RESULT_PUBLISHED);
+      return;
+    }
+    void navigation.navigate('/teacher-exam-select-route', { ...args });
+  };
+
+  let body;
+  if (holder.loading) body = <ListLoader />;
+  else if (holder.exams.length === 0) body = <DataNotFound />;
+  else
+    body = (
+      <div className="teacher-exam-list" data-testid="teacher-exam-list">
+        {holder.exams.map((exam, index) => (
+          <ExamCard key={`${exam.id}-${index}`} exam={exam} np={np} onTap={() => tap(exam)} />
+        ))}
+      </div>
+    );
+  return (
+    <CustomScaffold
+      title="Exams"
+      testId="teacher-exams"
+      actions={[
+        <button
+          key="filter"
+          type="button"
+          className="kit-plain-button"
+          aria-label="Filter"
+          onClick={openFilter}
+          style={{ padding: 10 }}
+        >
+          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+        </button>,
+      ]}
+      body={
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void holder.refresh().finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+        </>
+      }
+    />
+  );
+}
