@@ -23,16 +23,19 @@ const settled = (page: Page) =>
 /** Fails unless every button named lies wholly inside the card (the driver scrolls to buttons, so a click proves nothing). */
 async function expectButtonsInside(page: Page, card: string, names: string[]) {
   await settled(page);
-  const box = (await page.locator(card).boundingBox())!;
-  for (const name of names) {
-    const button = (await page.locator(card).getByRole('button', { name, exact: true }).boundingBox())!;
-    expect(button.x, name).toBeGreaterThanOrEqual(box.x);
-    expect(button.x + button.width, name).toBeLessThanOrEqual(box.x + box.width + 0.5);
-    expect(button.y + button.height, name).toBeLessThanOrEqual(box.y + box.height + 0.5);
-  }
-  // Nothing scrolled sideways to show them: the card itself is on the screen.
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+  // Measured again until the card has come to rest (its entry may still run on a busy machine).
+  await expect(async () => {
+    const box = (await page.locator(card).boundingBox())!;
+    for (const name of names) {
+      const button = (await page.locator(card).getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(button.x, name).toBeGreaterThanOrEqual(box.x);
+      expect(button.x + button.width, name).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      expect(button.y + button.height, name).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    }
+    // Nothing scrolled sideways to show them: the card itself is on the screen.
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+  }).toPass({ timeout: 7000 });
 }
 
 test.beforeEach(async ({ page }) => {
