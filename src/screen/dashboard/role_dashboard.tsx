@@ -23,7 +23,7 @@ import {
 import { HomeRouteScreen } from './home_route_screen';
 import { student_dashboard_item, teacher_dashboard_item } from './menu_tables';
 import { useBackPress } from './use_back_press';
-import { useEntryKey } from './use_entry_key';
+import { useRawRouteArguments } from '../../config/routes/use_route_arguments';
 import * as tokens from '../../config/themes/tokens';
 
 const MoreScreen = lazy(() => import('../more/more_screen'));
@@ -157,7 +157,10 @@ export function menuRole(role: RoleShell): string {
 
 /** The route screen of a student's, teacher's or employee's home. */
 export function RoleDashboardScreen({ role }: { role: RoleShell }) {
-  const { key, args } = useEntryKey(dashboardRoute(role));
+  // The router draws the home afresh for each new entry (an account switch, a notification's
+  // tab): the arguments it was opened with are the ones of this visit.
+  const raw = useRawRouteArguments();
+  const [args] = useState(() => (raw ?? undefined) as Record<string, unknown> | undefined);
   const load = useCallback(async () => {
     // Nobody of this role is signed in: there is no menu to ask for.
     const signedIn = signedInUser();
@@ -166,7 +169,6 @@ export function RoleDashboardScreen({ role }: { role: RoleShell }) {
   }, [role]);
   return (
     <HomeRouteScreen
-      key={key}
       load={load}
       spinnerColor={role === 'employee' ? undefined : 'primary'}
       iconColor={role === 'student' ? undefined : tokens.color['on-primary']}

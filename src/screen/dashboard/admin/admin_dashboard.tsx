@@ -33,7 +33,6 @@ import { admin_dashboard_item, type DashboardItemData } from '../menu_tables';
 import { SliderScreen } from '../slider_screen';
 import { ServiceTile, ShowMoreButton } from '../tile_views';
 import { useBackPress } from '../use_back_press';
-import { useEntryKey } from '../use_entry_key';
 import { AdminProfileScreenV2 } from './admin_profile_v2';
 import '../dashboard.css';
 
@@ -242,10 +241,8 @@ export default function AdminDashboard() {
     if (signedIn?.role !== 'school') return null;
     return SessionUtility.fetchAppConfiguration('admin', signedIn.user.teamId);
   }, []);
-  const { key } = useEntryKey(ROUTE);
   return (
     <HomeRouteScreen
-      key={key}
       load={load}
       spinnerColor="primary"
       iconColor={tokens.color['on-primary']}
