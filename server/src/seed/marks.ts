@@ -257,8 +257,30 @@ export function seedMarks(): MarksTables {
     },
     students: { 2013: sectionA, 2015: sectionB, 2014: management },
     marks: { '901:2013': stored },
-    ecaMarks: {},
+    // The second student of section A already holds a Singing grade and a Debate remark.
+    ecaMarks: {
+      '901:2013': [
+        {
+          id: 1,
+          parameterId: 11,
+          studentId: sectionA[1].id,
+          ecaId: 71,
+          parameterName: 'A+',
+          gradeEcaId: 71,
+          marks: '',
+        },
+        {
+          id: 2,
+          parameterId: 0,
+          studentId: sectionA[1].id,
+          ecaId: 74,
+          parameterName: '',
+          gradeEcaId: 74,
+          marks: 'Good',
+        },
+      ],
+    },
     teacherSections: { 301: [2013, 2015, 2014], 302: [2013, 2015, 2014] },
-    nextEcaMarkId: 1,
+    nextEcaMarkId: 3,
   };
 }

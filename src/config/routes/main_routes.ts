@@ -102,7 +102,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/formative-exam-marks-assigned-route': lazy(
     () => import('../../screen/online_exam/teacher/formative_exam_screen'),
   ),
-  'eca-teacher-mark-assigned': PENDING,
+  'eca-teacher-mark-assigned': lazy(
+    () => import('../../screen/online_exam/teacher/eca_teacher_marks_assigned'),
+  ),
   'remarks-student-route': lazy(() => import('../../screen/online_exam/teacher/remark_student_page')),
   // Leave
   '/student-leave-screen': lazy(() => import('../../screen/leave/student/student_leave_list')),
