@@ -16,11 +16,6 @@ export function RoutedPage({ entryId, children }: { entryId: string; children: R
   return <RoutedPageContext.Provider value={entryId}>{children}</RoutedPageContext.Provider>;
 }
 
-/** The navigation entry of the routed page this view is drawn in (null outside one). */
-export function useRouteEntryId(): string | null {
-  return useContext(RoutedPageContext);
-}
-
 /** A routed page by its navigation entry. */
 export function routedPage<T = unknown>(entryId: string): CurrentPage<T> {
   return {

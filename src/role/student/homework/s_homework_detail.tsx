@@ -20,7 +20,6 @@ import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
-import { useRouteEntryId } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
@@ -299,13 +298,11 @@ export default function SHomeworkDetail() {
   const args = useRouteArguments('/student-homework-detail-screen');
   const holder = useNotifier(useHolder(StudentHomeworkProvider));
   const locale = args.locale ?? signedInUser()?.user.operationDateSetting ?? '';
-  // Opened again for another homework, the page loads anew.
-  const entry = useRouteEntryId();
   return (
     <CustomScaffold
       title="Homework Detail"
       testId="student-homework-detail"
-      body={<SHomeworkDetailComponent key={`${entry}-${args.id}`} id={args.id} locale={locale} />}
+      body={<SHomeworkDetailComponent id={args.id} locale={locale} />}
       bottom={holder.detailStatus === AppStateStatus.success ? <BottomBar holder={holder} /> : undefined}
     />
   );

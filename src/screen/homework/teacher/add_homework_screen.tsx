@@ -18,7 +18,7 @@ import { ToastrService } from '../../../util/services/toastr_service';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { showPickerDialog } from '../../../widgets/choice/choice_dialog';
 import { CustomMultiPicker } from '../../../widgets/choice/custom_multi_picker';
-import { useCurrentPage, useRouteEntryId } from '../../../widgets/dialog/current_page';
+import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { HorizonDivider } from '../../../widgets/display/headings';
@@ -122,15 +122,12 @@ function PlanRow({
  */
 export default function AddHomeWork() {
   const args = useRouteArguments('/add-homework-screen');
-  // Each opening of the route starts a fresh form, also when the router shows the same view.
-  const entry = useRouteEntryId() ?? undefined;
   return (
     <CustomScaffold
       title={`${args.isEdit ? 'Edit ' : 'Add '}${HOMEWORK}`}
       testId="classic-homework-editor"
       body={
         <ClassicEditorBody
-          key={entry}
           args={{
             id: args.id,
             isEdit: args.isEdit,

@@ -10,7 +10,6 @@ import {
   HomeworkCheckingProvider,
   SUBMISSION_TABS,
 } from '../../../provider/homework/homework_checking_provider';
-import { useRouteEntryId } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import {
@@ -30,9 +29,7 @@ function TeacherHomeWorkDetailScreens({
   assignedDate,
   dueDate,
   remarks,
-  entry,
 }: {
-  entry: string | null;
   id: number;
   assignedDate: string;
   dueDate: string;
@@ -40,12 +37,12 @@ function TeacherHomeWorkDetailScreens({
 }) {
   const holder = useNotifier(useHolder(HomeworkCheckingProvider));
   const [selectedStatus, setSelectedStatus] = useState<string>('All');
-  // Every opening (the page opened again for another homework included) starts on "All".
+  // Every opening starts on "All" (the router draws the screen afresh for each visit).
   const signedIn = signedInUser() !== null;
   useLayoutEffect(() => {
     setSelectedStatus('All');
     if (signedIn) void holder.getHomeworkStudents(id);
-  }, [holder, id, entry, signedIn]);
+  }, [holder, id, signedIn]);
   const students = holder.studentHomeworkFilterBased(selectedStatus);
   const loading = holder.fetchStatus === AppStateStatus.loading;
   const openBulk = () =>
@@ -130,10 +127,8 @@ function TeacherHomeWorkDetailScreens({
 /** "/teacher-all-homework-detail-screen": the students of one homework under their status tabs. */
 export default function TeacherHomeWorkDetails() {
   const args = useRouteArguments('/teacher-all-homework-detail-screen');
-  const entry = useRouteEntryId();
   return (
     <TeacherHomeWorkDetailScreens
-      entry={entry}
       id={args.id}
       assignedDate={args.assigned_date ?? ''}
       dueDate={args.due_date ?? ''}

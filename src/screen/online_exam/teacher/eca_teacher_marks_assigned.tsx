@@ -6,7 +6,7 @@ import type { ECAExam, StudentECAMarks } from '../../../data/model/exam/eca_reco
 import { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
-import { useCurrentPage, useRouteEntryId } from '../../../widgets/dialog/current_page';
+import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
@@ -126,7 +126,6 @@ function EcaGrid({ holder, columns }: { holder: ECAMarksAssignProvider; columns:
 export default function EcaTeacherMarksAssigned() {
   const holder = useWatchHolder(ECAMarksAssignProvider);
   const page = useCurrentPage();
-  const visit = useRouteEntryId();
   const filter = useRef<{ close(): void } | null>(null);
 
   const openFilter = useCallback(() => {
@@ -143,7 +142,7 @@ export default function EcaTeacherMarksAssigned() {
       clearTimeout(timer);
       filter.current?.close();
     };
-  }, [holder, openFilter, visit, page]);
+  }, [holder, openFilter, page]);
 
   const submit = async () => {
     const toasts = new ToastrService();

@@ -7,7 +7,6 @@ import { withFraction } from '../../../util/exam/util_functions';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { useRouteEntryId } from '../../../widgets/dialog/current_page';
 import '../marks.css';
 
 const ALLOW = /^\d+\.?\d{0,2}/;
@@ -80,18 +79,17 @@ function Heading({ subject, part }: { subject: NewSubject; part: 'TH' | 'PR' }) 
  */
 export default function NewTeacherExamMarksAssignedPage() {
   const holder = useWatchHolder(CmsMarksAssignProvider);
-  // Each opening fetches again (also when the router shows this page's kept view again).
-  const visit = useRouteEntryId();
+  // Each opening fetches again.
   useEffect(() => {
     void holder.getMarksAssign();
-  }, [holder, visit]);
+  }, [holder]);
   const response = holder.response;
   const subjects = response?.examSubjects ?? [];
   const body =
     holder.marksStatus === AppStateStatus.loading ? (
       <ListLoader />
     ) : response ? (
-      <div key={visit} className="marks-overview-scroll" data-testid="marks-overview">
+      <div className="marks-overview-scroll" data-testid="marks-overview">
         <div style={{ minWidth: 'max-content' }}>
           <div className="marks-overview-row marks-overview-head">
             <div className="marks-overview-name" style={{ fontWeight: 600 }}>

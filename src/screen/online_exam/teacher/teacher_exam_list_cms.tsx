@@ -6,7 +6,7 @@ import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { CustomExitCard } from '../../../widgets/dialog/bottom_modal_sheet_manager';
-import { useCurrentPage, useRouteEntryId } from '../../../widgets/dialog/current_page';
+import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
@@ -50,8 +50,6 @@ export default function TeacherExamListCMS() {
   const keyboard = useKeyboardState();
   const gridRef = useRef<HTMLDivElement>(null);
   const filter = useRef<{ close(): void } | null>(null);
-  // Every visit starts clean, also when the router shows this page's kept view again.
-  const visit = useRouteEntryId();
 
   /** A change that drops the grid's edits asks first while there are any. */
   const guarded: Guarded = useCallback(
@@ -79,7 +77,7 @@ export default function TeacherExamListCMS() {
       clearTimeout(timer);
       filter.current?.close();
     };
-  }, [holder, openFilter, visit, page]);
+  }, [holder, openFilter, page]);
 
   const leave = useCallback(() => {
     if (!holder.isUpdated) return page.close();
