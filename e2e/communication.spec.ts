@@ -158,6 +158,50 @@ test.describe('communication groups', () => {
     expect(copied).toEqual(['Reply 3']);
   });
 
+  test('a reply to one message shows under it after "Show Replies" of another', async ({ page, server }) => {
+    await signInAsTeacher(page);
+    await navigate(page, '/communication-detail-route', {
+      communicationId: MAIN_GROUP_ID,
+      title: 'Class 5 A',
+      teamId: 1,
+      role: 'teacher',
+      id: 301,
+      employeeId: 31,
+    });
+    const thread = page.getByTestId('communication-detail').last();
+    const parentRow = rowOf(page, 'Message 45 of the thread.');
+    const otherRow = page.getByTestId('thread-row').filter({ hasText: 'Read this:' });
+    await expect(otherRow.getByTestId('reply-count').first()).toHaveText('15');
+
+    // Long press "Message 45" and pick Reply.
+    const bubble = parentRow.getByText('Message 45 of the thread.', { exact: true });
+    await bubble.dispatchEvent('pointerdown');
+    const sheet = page.getByTestId('chat-quick-action');
+    await expect(sheet).toBeVisible();
+    await bubble.dispatchEvent('pointerup');
+    await sheet.getByRole('button', { name: 'Reply' }).click();
+    await expect(thread.getByTestId('reply-bar')).toContainText('Message 45 of the thread.');
+
+    // Then the other message's replies, and send.
+    await slideAction(otherRow, 'Show Replies');
+    await expect(otherRow.getByTestId('reply-bubble')).toHaveCount(10);
+    await thread.getByPlaceholder('Type a message...').fill('Under 45');
+    const posted = page.waitForResponse((r) => r.url().endsWith('/communication/comment/post'));
+    await thread.getByRole('button', { name: 'Send', exact: true }).click();
+    await posted;
+    const parent = communicationTables(server.state).comments.find(
+      (c) => c.comment === 'Message 45 of the thread.',
+    )!;
+    expect(postsTo(server, '/communication/comment/post')[0].fields).toContainEqual([
+      'parentId',
+      String(parent.id),
+    ]);
+    await expect(parentRow.getByText('Under 45', { exact: true })).toBeVisible();
+    await expect(otherRow.getByText('Under 45', { exact: true })).toHaveCount(0);
+    await expect(otherRow.getByTestId('reply-count').first()).toHaveText('15');
+    await expect(otherRow.getByTestId('reply-bubble')).toHaveCount(10);
+  });
+
   test("a refused message shows the server's text and keeps what was typed", async ({ page, server }) => {
     await signInAsTeacher(page);
     await navigate(page, '/communication-detail-route', {

@@ -222,7 +222,17 @@ test('shaking the phone opens "Having Trouble ?" and "Report a Problem" opens th
   });
   await expect(page.getByText('Having Trouble ?')).toBeVisible();
   await page.getByRole('button', { name: 'Report a Problem' }).click();
-  await expect(page).toHaveURL(/\/feedback-screen-route$/);
+  // The form opens above the sheet and takes the taps: nothing of the sheet covers it.
+  const form = page.getByTestId('app-feedback');
+  await expect(form).toBeVisible();
+  const subject = form.getByLabel('Subject');
+  await subject.click();
+  await subject.fill('The roll does not scroll');
+  await expect(subject).toHaveValue('The roll does not scroll');
+  // Back leaves the form for the sheet.
+  await pressBack(page);
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('Having Trouble ?')).toBeVisible();
 });
 
 test('a notification opens the Notice tab by its index; an index out of range opens Home', async ({
@@ -321,6 +331,47 @@ test('back: from "Feed" to "Home" without a word; on Home the warning, and the p
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
 
+for (const [label, username, dashboard] of [
+  ['Student', 'student', /\/student-dashboard-screen$/],
+  ['Teacher', 'teacher', /\/teacher-dashboard-screen$/],
+  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/],
+] as const) {
+  test(`back on every bottom tab of the ${username}'s home warns, and a second press leaves the app`, async ({
+    page,
+  }) => {
+    // The browser's stand-in for leaving the app is window.close: count its calls.
+    await page.addInitScript(() => {
+      const w = window as unknown as { closes: number };
+      w.closes = 0;
+      window.close = () => void (w.closes += 1);
+    });
+    await page.clock.install();
+    await startSignedOut(page);
+    await signIn(page, label, username, dashboard);
+    await expect(page.getByTestId('tile-grid')).toBeVisible();
+    const closes = () => page.evaluate(() => (window as unknown as { closes: number }).closes);
+    const tabs = page.getByTestId('bottom-bar').getByRole('tab');
+    const titles = (await tabs.allTextContents()).filter((t) => t.trim() !== '');
+    expect(titles.length).toBeGreaterThan(1);
+    for (const [n, title] of titles.entries()) {
+      // The last warning is more than 3 seconds old: the next press warns again.
+      await page.clock.fastForward(4000);
+      await expect(page.getByText('Double Tap to go back')).toHaveCount(0);
+      const tab = page.getByTestId('bottom-bar').getByRole('tab', { name: title, exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await pressBack(page);
+      await expect(page.getByText('Double Tap to go back')).toBeVisible();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      expect(await closes()).toBe(n);
+      await pressBack(page);
+      await expect.poll(closes).toBe(n + 1);
+      await expect(page).toHaveURL(dashboard);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+}
+
 test("the administrator's bell: no badge at 0, 9 at 9, 9+ at 10; back from Profile selects Home", async ({
   page,
   server,
@@ -349,6 +400,29 @@ test("the administrator's bell: no badge at 0, 9 at 9, 9+ at 10; back from Profi
   await pressBack(page);
   await expect(page.getByTestId('admin-home')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test("the administrator's bell opens a message's tab; the Profile tab's Theme opens the theme page", async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await expect(page.getByTestId('admin-home')).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page).toHaveURL(/\/common-notification-route$/);
+  await page.getByTestId('notification-row').filter({ hasText: 'New message in Class 5 A' }).first().click();
+  await expect(page).toHaveURL(/\/school-dashboard-screen$/);
+  await expect(page.getByRole('tab', { name: 'Chat' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('communication-screen').last()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('admin-profile').getByRole('button', { name: 'Theme' }).click();
+  const theme = page.getByTestId('dark-mode');
+  await expect(theme.getByText('System Default')).toBeVisible();
+  await expect(page.getByTestId('custom-webview')).toHaveCount(0);
+  await theme.getByRole('button', { name: 'Back' }).click();
+  await expect(theme).toHaveCount(0);
+  await expect(page.getByTestId('admin-profile')).toBeVisible();
 });
 
 test('no banners: the slider draws nothing and the collapsed grid shows two cards; the admin slider shows five dots', async ({

@@ -7,8 +7,17 @@ import { ApiResponse } from '../model/api_response';
 import { isJsonMap } from '../model/common/json_fields';
 
 /** The form-posting client as the service locator hands it out. */
+/** `authorization` replaces the signed-in user's token (a sign-in sends the empty text). */
+export interface PostOptions {
+  authorization?: string;
+}
+
 export abstract class HttpRepo {
-  abstract post(path: string, body: FormData | Record<string, unknown>): Promise<ApiResponse>;
+  abstract post(
+    path: string,
+    body: FormData | Record<string, unknown>,
+    options?: PostOptions,
+  ): Promise<ApiResponse>;
   abstract get(path: string): Promise<ApiResponse>;
 }
 
@@ -35,10 +44,14 @@ export class HttpServices extends HttpRepo {
     return this.client;
   }
 
-  async post(path: string, body: FormData | Record<string, unknown>): Promise<ApiResponse> {
+  async post(
+    path: string,
+    body: FormData | Record<string, unknown>,
+    options: PostOptions = {},
+  ): Promise<ApiResponse> {
     // The token of the moment the request was asked for: a logout while the client loads
     // must not send it unsigned.
-    const token = sessionToken.get();
+    const token = options.authorization ?? sessionToken.get();
     const client = await this.http();
     const reply = await client.post(path, body, { headers: { Authorization: await token } });
     const decoded = decode(reply.data);

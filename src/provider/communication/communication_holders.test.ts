@@ -159,6 +159,27 @@ describe('the thread', () => {
     expect(thread.isReplying).toBe(false);
   });
 
+  it("a reply stays under its parent when another message's replies were fetched since", async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const thread = new CommunicationProvider(repo());
+    await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1));
+    const parentIndex = thread.comments.findIndex((c) => c.comment === 'Message 45 of the thread.');
+    const otherIndex = thread.comments.findIndex((c) => c.totalReplies === 15);
+    const parent = thread.comments[parentIndex];
+    const other = thread.comments[otherIndex];
+    thread.setReply(parent.id!);
+    thread.onSelectChat(parentIndex, true, true);
+    // "Show Replies" on another message while the reply bar still names the parent.
+    expect(await thread.fetchReplies(other.id!, teacherArgs)).toBe(true);
+    const otherReplies = thread.comments[otherIndex].replies.length;
+    expect(await thread.sendComments(teacherArgs, 'Under 45', [])).toBe(true);
+    expect(fieldOf(requestsTo('/communication/comment/post')[0].fields, 'parentId')).toBe(String(parent.id));
+    expect(thread.comments[parentIndex].replies.map((r) => r.comment)).toEqual(['Under 45']);
+    expect(thread.comments[parentIndex].totalReplies).toBe((parent.totalReplies ?? 0) + 1);
+    expect(thread.comments[otherIndex].replies).toHaveLength(otherReplies);
+    expect(thread.comments[otherIndex].totalReplies).toBe(15);
+  });
+
   it.each([
     [
       "a refusal shows the server's text",

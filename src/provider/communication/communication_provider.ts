@@ -181,8 +181,8 @@ export class CommunicationProvider extends ChangeNotifier {
   }
 
   /**
-   * Posts a message, or in reply mode a reply to the selected message; true when the
-   * server took it. A refusal shows the server's text, any other failure "Message was
+   * Posts a message, or in reply mode a reply to the selected message (held under that
+   * message); true when the server took it. A refusal shows the server's text, any other failure "Message was
    * not sent.", and nothing held changes.
    */
   async sendComments(args: ThreadArguments, text: string, attachments: readonly Media[]): Promise<boolean> {
@@ -207,8 +207,9 @@ export class CommunicationProvider extends ChangeNotifier {
             parentId,
           };
     const replying = this.isReplying;
-    const target =
-      this.replyCommentId !== 0 ? this.replyCommentId : typeof parentId === 'number' ? parentId : 0;
+    // A reply shows under the message it was sent to, whichever message's replies were
+    // fetched last ("Show Replies" moves `replyCommentId` to that one).
+    const target = typeof parentId === 'number' ? parentId : 0;
     const reply = await this.repository.postComment(form, attachments);
     if (this.disposed) return false;
     if (reply.isLeft) {

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
-import { navigation } from '../../config/routes/navigation';
 import { platform } from '../../platform';
 import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
@@ -22,6 +21,16 @@ export const MENU_BLOCKED = 'Menu Blocked';
 export const MENU_BLOCKED_MESSAGE = 'No any menu assigned. Please contact your school/college.';
 export const HAVING_TROUBLE = 'Having Trouble ?';
 
+/**
+ * The feedback form as a page over the sheet (a routed page would be drawn under the
+ * sheet's overlay); back closes the page and shows the sheet again.
+ */
+function openFeedbackPage(): Promise<unknown> {
+  return import('../setting/app_feedback_screen').then(({ AppFeedbackScreen }) =>
+    openPage(<AppFeedbackScreen />),
+  );
+}
+
 /** The "Having Trouble ?" sheet that a shake opens; "Report a Problem" opens the feedback page over it. */
 export function openTroubleSheet(): Promise<unknown> {
   return new BottomModalSheetManager().customModalSheet(
@@ -38,7 +47,7 @@ export function openTroubleSheet(): Promise<unknown> {
         isFilled
         radius={12}
         height={35}
-        onPressed={() => void navigation.navigate('/feedback-screen-route')}
+        onPressed={() => void openFeedbackPage()}
       />
       <div style={{ height: 10 }} />
     </div>,

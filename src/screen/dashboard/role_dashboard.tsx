@@ -105,8 +105,10 @@ function RoleShell({
     if (key === undefined || key === TAB_1 || key === TAB_2) return;
     setSelected({ key, index });
   };
+  // On every bottom tab: while the top bar is on "Home" the press warns (a second one within
+  // 3 seconds leaves the app); from "Feed" it only brings the top bar back to "Home".
   const onWillPop = () => {
-    if (selected.key === HOME && topIndex === homeTop) void doubleTapTrigger();
+    if (topIndex === homeTop) void doubleTapTrigger();
     window.setTimeout(() => setTopIndex(homeTop), 0);
   };
   useBackPress(dashboardRoute(role), onWillPop);

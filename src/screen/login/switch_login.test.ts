@@ -75,6 +75,44 @@ describe('account switching', () => {
     ]);
   });
 
+  it.each([
+    ['a saved account of the same role', () => switchableAccounts().then((a) => a[0])],
+    [
+      "a child's entry saved through its guardian",
+      async () => {
+        await new LoginManager().onStudentLoginViaGuardian({
+          username: 'guardian',
+          password: 'demo',
+          role: 'STUDENT_VIA_GUARDIAN',
+          studentUsername: 'student2',
+          ...device,
+        });
+        await signInAs('student', 'student');
+        return (await new SavedLogins().read()).find((a) => a.username === 'guardian')!;
+      },
+    ],
+  ])("switching to %s signs in without the current account's token", async (_, account) => {
+    const chosen = await account();
+    const oldToken = await sessionToken.get();
+    expect(oldToken).not.toBe('');
+    const before = server.requests().length;
+    await switchLogin(chosen);
+    const login = server
+      .requests()
+      .slice(before)
+      .filter((r) => r.path === '/api/v4/common/login');
+    expect(login).toHaveLength(1);
+    expect(login[0].headers.authorization ?? '').toBe('');
+    // The old session's push de-registration is the one request that still speaks for it.
+    await until(() => sessionTables(server.state).deauthorized.length > 0);
+    const withOldToken = server
+      .requests()
+      .slice(before)
+      .filter((r) => String(r.headers.authorization ?? '').includes(oldToken))
+      .map((r) => r.path);
+    expect(withOldToken).toEqual(['/api/v4/common/de-authorize-fcm-token']);
+  });
+
   it('a refused switch leaves the current session signed in as it was', async () => {
     const oldToken = await sessionToken.get();
     const [account] = await switchableAccounts();

@@ -77,7 +77,11 @@ export class LoginManager {
   ) {}
 
   private async post(data: SignInForm): Promise<Json> {
-    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data)));
+    // A sign-in speaks for the account it signs in, never for the one signed in now (an
+    // account switch, a guardian entering a child's account): it carries no token.
+    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data)), {
+      authorization: '',
+    });
     if (reply.success !== true || !isUserRecord(reply.body)) throw new MalformedSignInReply();
     return { ...reply.body };
   }

@@ -137,8 +137,12 @@ function viewOf(key: string) {
   }
 }
 
-/** The bell with the unseen count; closing the inbox with a value zeroes it, and it is fetched again. */
-function AdminBell() {
+/**
+ * The bell with the unseen count; closing the inbox with a value zeroes it, and it is fetched
+ * again. A notification that belongs to a tab of the home (a message, a notice) hands back its
+ * tab key, which `onTab` switches to.
+ */
+function AdminBell({ onTab }: { onTab: (key: unknown) => void }) {
   const notifications = useWatchHolder(NotificationProvider);
   const fetchCount = useCallback(() => {
     const user = signedInUser()?.user;
@@ -151,7 +155,10 @@ function AdminBell() {
   }, [notifications, fetchCount]);
   const open = async () => {
     const result = await navigation.navigate(NOTIFICATION_ROUTE, { showAppBar: true, istab: false });
-    if (result !== undefined && result !== null) notifications.resetCount();
+    if (result !== undefined && result !== null) {
+      notifications.resetCount();
+      if (typeof result === 'object') onTab((result as Record<string, unknown>).tabIndex);
+    }
     fetchCount();
   };
   const badge = badgeText(notifications.unseenCount);
@@ -191,6 +198,10 @@ function AdDashboard({ menu }: { menu: string[] }) {
     if (back) setSelected(back);
     else void doubleTapTrigger();
   });
+  const showTab = (key: unknown) => {
+    const index = entries.findIndex((entry) => entry.key === key);
+    if (typeof key === 'string' && index >= 0) setSelected({ key, index });
+  };
   const onAvatarTap = () => {
     if (keys.includes('PROFILE'))
       setSelected({ key: 'PROFILE', index: entries.findIndex((entry) => entry.key === 'PROFILE') });
@@ -218,7 +229,7 @@ function AdDashboard({ menu }: { menu: string[] }) {
           {cachedImage(picture, 40, 40, { circular: true, border: true, cover: true, userGender: user.name })}
         </button>
       }
-      actions={menu.includes('NOTIFICATION') ? [<AdminBell key="bell" />] : []}
+      actions={menu.includes('NOTIFICATION') ? [<AdminBell key="bell" onTab={showTab} />] : []}
       body={<div key={selected.key}>{viewOf(selected.key)}</div>}
       bottom={
         <BottomBarDivider

@@ -26,6 +26,7 @@ import { SvgIcon } from '../../../widgets/svg_icon';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import { confirmLogout } from '../account_dialog';
 import { CustomWebview } from '../../../widgets/webview/web_views';
+import { openThemePage } from '../../more/more_items';
 import '../dashboard.css';
 
 /** An entry of the administrator's account list: its name, ionicon, what it opens and that page's title. */
@@ -34,12 +35,14 @@ export interface MoreScrItem {
   readonly icon: string;
   readonly route: string;
   readonly page: string;
+  /** An entry that opens a page of the app's own rather than a route or a web page. */
+  readonly open?: () => Promise<unknown>;
 }
 
 /** The administrator's account entries, in this order. */
 export const admore_scr_item: readonly MoreScrItem[] = [
   { name: 'Change Password', icon: keyOutline, route: '/change-password-route', page: 'Change Password' },
-  { name: 'Theme', icon: moonOutline, route: 'DarkMode', page: 'Theme' },
+  { name: 'Theme', icon: moonOutline, route: 'DarkMode', page: 'Theme', open: openThemePage },
   {
     name: 'Privacy Policy',
     icon: shieldCheckmarkOutline,
@@ -112,9 +115,11 @@ function AdminProfileBody() {
             name={item.name}
             onTap={() =>
               // Named routes open by name (their feature's page once it lands); the rest are pages.
-              void (navigation.isKnownRoute(item.route)
-                ? navigation.navigate(item.route)
-                : openPage(<CustomWebview title={item.page} webAddress={item.route} token="" />))
+              void (item.open
+                ? item.open()
+                : navigation.isKnownRoute(item.route)
+                  ? navigation.navigate(item.route)
+                  : openPage(<CustomWebview title={item.page} webAddress={item.route} token="" />))
             }
           />
         ))}
