@@ -12,8 +12,14 @@ function ionicHasNoSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
+/** The school mode of the fake server (`SCHOOL_MODE=batch npm start`), which the app's defaults follow. */
+export const schoolModeDefine = (env: NodeJS.ProcessEnv) => ({
+  'import.meta.env.VITE_SCHOOL_MODE': JSON.stringify(env.SCHOOL_MODE ?? ''),
+});
+
 export default defineConfig({
   plugins: [react(), ionicComponentsSplit()],
+  define: schoolModeDefine(process.env),
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',

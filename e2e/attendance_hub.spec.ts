@@ -32,12 +32,25 @@ const CASES: {
   home: RegExp;
   cards: unknown[];
   report: boolean;
+  /** The account's menu for this case, set through the fake school's control. */
+  menu?: string;
 }[] = [
   {
     who: 'teacher with both keys',
     label: 'Teacher',
     username: 'teacher',
     home: /\/teacher-dashboard-screen$/,
+    cards: [
+      ['Student Attendance', ['Take', 'View']],
+      ['My Attendance', MINE],
+    ],
+    report: false,
+  },
+  {
+    who: 'employee with both keys',
+    label: 'Administrative Staff',
+    username: 'employee',
+    home: /\/employee-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['Take', 'View']],
       ['My Attendance', MINE],
@@ -54,6 +67,18 @@ const CASES: {
       ['My Attendance', MINE],
     ],
     report: false,
+    menu: 'ATTENDANCE,NOTICE,COMMUNICATION,PROFILE,LEAVE',
+  },
+  {
+    who: 'subject-wise teacher2',
+    label: 'Teacher',
+    username: 'teacher2',
+    home: /\/teacher-dashboard-screen$/,
+    cards: [
+      ['Student Attendance', ['Take', 'View']],
+      ['My Attendance', MINE],
+    ],
+    report: false,
   },
   {
     who: 'administrator',
@@ -66,7 +91,13 @@ const CASES: {
 ];
 
 for (const c of CASES) {
-  test(`the attendance hub of the ${c.who}`, async ({ page }) => {
+  test(`the attendance hub of the ${c.who}`, async ({ page, server }) => {
+    if (c.menu !== undefined)
+      await fetch(`${server.url}/__control/menu`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: c.username, menu: c.menu }),
+      });
     await openHub(page, c.label, c.username, c.home);
     expect(await cards(page)).toEqual(c.cards);
     const report = page.getByTestId('attendance-hub').locator('[data-route="AttendanceReportScreenV2"]');

@@ -125,8 +125,8 @@ test('switching to another saved teacher from the account dialog leaves nothing 
   await expect(page.getByText('Happy Birthday !')).toBeVisible();
   await page.getByRole('button', { name: 'Thank You !' }).click();
   await expect(page.getByText('Happy Birthday !')).toHaveCount(0);
-  // No bottom key: blank, Home, blank.
-  await expectBottom(page, ['', 'Home', '']);
+  // Attendance is teacher2's only bottom key.
+  await expectBottom(page, ['Attendance', 'Home']);
   await expect(page.getByText('Kiran Adhikari')).toBeVisible();
 
   await page.getByRole('button', { name: 'Account' }).click();

@@ -93,7 +93,13 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await page.getByRole('button', { name: 'DONE' }).click();
   await expect(canvas).toHaveCount(0);
   await expect(section.getByRole('button', { name: 'File 1' })).toHaveAttribute('data-kind', 'drawn');
-  await section.getByRole('textbox', { name: 'Remarks' }).fill('Good, but show the working, please.');
+  // The responses travel joined with "," in a bulk check: the box refuses the character.
+  const remarks = section.getByRole('textbox', { name: 'Remarks' });
+  await remarks.fill('Good but show the working please.');
+  await remarks.press('End');
+  await remarks.pressSequentially(',');
+  await expect(section.getByTestId('check-response-hint')).toHaveText('Remarks cannot contain ","');
+  await expect(remarks).toHaveValue('Good but show the working please.');
   await section.getByTestId('check-status').locator('select').selectOption({ label: 'Completed' });
   await section.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Status Updated Successfully')).toBeVisible();
@@ -103,7 +109,7 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
     .at(-1)!;
   const fields = Object.fromEntries(check.fields);
   expect(fields).toMatchObject({
-    responseFromTeacher: 'Good, but show the working, please.',
+    responseFromTeacher: 'Good but show the working please.',
     status: 'Completed',
     schoolAccountId: '301',
   });
@@ -116,9 +122,13 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await signInAs(page, 'Student', 'student', true);
   await page.getByRole('tab', { name: 'This week' }).click();
   await page.getByTestId('student-homework-card').filter({ hasText: 'Nothing submitted' }).click();
-  await expect(page.getByTestId('teacher-response')).toHaveText('Good, but show the working, please.');
+  await expect(page.getByTestId('teacher-response')).toHaveText('Good but show the working please.');
   await expect(page.getByTestId('student-homework-status')).toHaveText('Completed');
 });
+
+/** The student named in the bulk sheet's left-out notice. */
+const leftOutName = (notice: string | null) =>
+  /: (.+)\. Check them one by one\.$/.exec(notice ?? '')?.[1] ?? '';
 
 test('bulk checking: the common status, "Cancel" changes nothing, nothing changed is refused, then one request', async ({
   page,
@@ -136,6 +146,9 @@ test('bulk checking: the common status, "Cancel" changes nothing, nothing change
   await expect(sheet.getByTestId('bulk-all')).toContainText('Completed');
   const rows = await sheet.getByTestId('bulk-row').count();
   expect(rows).toBe(20);
+  // The first student's stored response holds ",": it cannot travel in the joined field.
+  const leftOut = leftOutName(await sheet.getByTestId('bulk-left-out').textContent());
+  expect(leftOut).not.toBe('');
 
   // Changes in the sheet stay there until they are sent.
   await chooseStatus(page, sheet.getByTestId('bulk-all'), 'Incomplete');
@@ -152,13 +165,19 @@ test('bulk checking: the common status, "Cancel" changes nothing, nothing change
   await sheet.getByRole('button', { name: 'Submit' }).dblclick();
   await expect(page.getByText('Bulk homework submitted successfully')).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(`as the response holds ",": ${leftOut}. Check them one by one.`)).toBeVisible();
   const sent = server.requests().filter((r) => r.path === CHECK_PATH);
   expect(sent).toHaveLength(before + 1);
   const fields = sent.at(-1)!.fields;
-  expect(fields.find(([k]) => k === 'status')![1]).toBe(Array(20).fill('Incomplete').join(','));
-  expect(fields.filter(([k]) => k === 'responseFromTeacher')).toHaveLength(20);
-  expect(fields.filter(([k]) => k === 'submittedHomeworkId')).toHaveLength(20);
-  await expect(page.getByTestId('submission-list')).toContainText('Data Not Found');
+  expect(fields.find(([k]) => k === 'status')![1]).toBe(Array(19).fill('Incomplete').join(','));
+  // One text joined with ",", as the statuses are.
+  expect(fields.filter(([k]) => k === 'responseFromTeacher')).toEqual([
+    ['responseFromTeacher', Array(19).fill('Seen').join(',')],
+  ]);
+  expect(fields.filter(([k]) => k === 'submittedHomeworkId')).toHaveLength(19);
+  // The left-out student stays as it was, under Completed, to be checked alone.
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText(leftOut);
   await page.getByRole('tab', { name: 'Incomplete' }).click();
   await expect(cards(page).first().getByTestId('submission-status')).toHaveText('Incomplete');
 });

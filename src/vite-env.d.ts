@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** JSON object of remote-configuration parameters for the local source. */
   readonly VITE_REMOTE_CONFIG?: string;
+  /** The fake school's mode the build was made for: the shell's SCHOOL_MODE ("batch" or grade mode). */
+  readonly VITE_SCHOOL_MODE?: string;
   /** "firebase" in release builds for devices; anything else reads VITE_REMOTE_CONFIG. */
   readonly VITE_REMOTE_CONFIG_SOURCE?: string;
   /** Origin (scheme, host, trailing "/") of the school server when remote configuration has none. */

@@ -18,16 +18,25 @@ export interface RemoteConfigPort {
   getNumber(key: string): Promise<number>;
 }
 
-export const DEFAULT_LOCAL_PARAMETERS: Record<string, string | number> = {
-  brindlecourt: JSON.stringify({
-    baseUrl: 'http://127.0.0.1:4010',
-    primaryColor: '#026A63',
-    teamId: [1],
-    isCMS: false,
-  }),
-  fetch_timeout_in_seconds: 10,
-  minimum_fetch_interval_in_minutes: 0,
-};
+/**
+ * The parameters of a development build without VITE_REMOTE_CONFIG: the fake school server on
+ * this machine, in the school mode it was started in (`SCHOOL_MODE=batch npm start` starts
+ * both the server and the app in batch mode).
+ */
+export function localParametersFor(schoolMode: string | undefined): Record<string, string | number> {
+  return {
+    brindlecourt: JSON.stringify({
+      baseUrl: 'http://127.0.0.1:4010',
+      primaryColor: '#026A63',
+      teamId: [1],
+      isCMS: schoolMode === 'batch',
+    }),
+    fetch_timeout_in_seconds: 10,
+    minimum_fetch_interval_in_minutes: 0,
+  };
+}
+
+export const DEFAULT_LOCAL_PARAMETERS = localParametersFor(import.meta.env.VITE_SCHOOL_MODE);
 
 /** Reads the parameters from a JSON object; used in development, tests and e2e builds. */
 export class LocalRemoteConfig implements RemoteConfigPort {

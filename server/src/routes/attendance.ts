@@ -112,7 +112,8 @@ function takenRow(state: ServerState, t: TakenAttendance) {
     totalPresentStudents: t.presentStudentIds.length,
     totalAbsentStudents: t.rollIds.length - t.presentStudentIds.length,
     totalStudents: t.rollIds.length,
-    classroomName: classroom?.name ?? (t.sectionId ? a.sectionNames[t.sectionId] : null) ?? null,
+    // A section's record has no classroom: its name is the section's, sent once (sectionName).
+    classroomName: classroom?.name ?? null,
     createdBy: t.createdBy,
     date: t.date,
     createdDate: t.createdDate,
@@ -137,6 +138,15 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
       return handler(req, user, tables(state));
     });
   };
+
+  // Test and demo switch: the take form of one account ("Both", "Classroom Wise", "Subject Wise").
+  app.post('/__control/attendance-setting', async (req) => {
+    const { username, setting } = (req.body ?? {}) as { username?: string; setting?: unknown };
+    if (!username || !Array.isArray(setting) || !setting.every((s) => typeof s === 'string'))
+      return { ok: false, message: 'username and setting (a list of texts) are required' };
+    tables(state).settings[username] = setting as string[];
+    return { ok: true };
+  });
 
   route('/common/getattendancesetting', (_req, user, t) => {
     const setting = user.username in t.settings ? t.settings[user.username] : ['Both'];
@@ -393,7 +403,7 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
     return ok({
       classwiseAttendanceReport: rows.map((r) => ({
         classroomId: r.classroomId,
-        classroomName: r.classroomName ?? '',
+        classroomName: r.classroomName ?? r.sectionName ?? '',
         gradeName: r.gradeName ?? '',
         totalStudents: r.totalStudents,
         totalPresentStudents: r.totalPresentStudents,

@@ -583,9 +583,9 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     if (failed(row)) return row.failure;
     const students = idList(field(req, 'studentIds'));
     if (students.length === 0) return fail('Please select students');
-    const responses = fields(req, 'responseFromTeacher');
-    const responseOf = (i: number) =>
-      responses.length === students.length ? responses[i] : ((responses[0] ?? '').split(',')[i] ?? '');
+    // The responses come joined with "," as the statuses do; a single check's is the whole text.
+    const response = field(req, 'responseFromTeacher') ?? '';
+    const responseOf = (i: number) => (students.length === 1 ? response : (response.split(',')[i] ?? ''));
     const statuses = (field(req, 'status') ?? '').split(',');
     const dates = (field(req, 'submittedDate') ?? '').split(',');
     const ids = fields(req, 'submittedHomeworkId');

@@ -271,6 +271,13 @@ const SAFE_NAME = /[^A-Za-z0-9._-]/g;
 
 /** Students' leave requests, the school's decisions on them, and the classic staff leave. */
 export function leaveRoutes(app: FastifyInstance, state: ServerState): void {
+  // Test and demo switch: the students' leave form, "Advance" or the basic one ("Basic").
+  app.post('/__control/leave-setting', async (req) => {
+    const { setting } = (req.body ?? {}) as { setting?: unknown };
+    if (typeof setting !== 'string' || setting === '') return { ok: false, message: 'setting is required' };
+    leaveTables(state).setting = setting;
+    return { ok: true };
+  });
   app.post('/api/v4/student/leave-setting', async (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) return;

@@ -105,8 +105,12 @@ const MENUS: Record<string, string> = {
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
   ),
+  // The employee takes attendance (its setting and classrooms are seeded) and sees the exam
+  // routine, as the teacher does.
   employee: menu(
     ...STAFF_BOTTOM,
+    'CREATE_ATTENDANCE',
+    'ONLINE_EXAM_MARKS',
     'NOTIFICATION',
     'HOMEWORK',
     'LEAVE',
@@ -151,8 +155,18 @@ const MENU_ROLES: Partial<Record<Role, string[]>> = {
 
 /** Accounts whose menu differs from their role's, by user name. */
 const ACCOUNT_MENUS: Record<string, string> = {
-  // Tiles but no bottom key: the bar is blank, "Home", blank.
-  teacher2: menu('NOTIFICATION', 'HOMEWORK', 'TIMETABLE', 'LEAVE', 'ACADEMIC_CALENDER'),
+  // The Gregorian, subject-wise teacher: attendance (the only bottom key: "Attendance", "Home"),
+  // its exams and marks.
+  teacher2: menu(
+    'ATTENDANCE',
+    'CREATE_ATTENDANCE',
+    'ONLINE_EXAM_MARKS',
+    'NOTIFICATION',
+    'HOMEWORK',
+    'TIMETABLE',
+    'LEAVE',
+    'ACADEMIC_CALENDER',
+  ),
   // Nothing assigned: "Menu Blocked".
   employee2: '',
   // Six tiles, no "PROFILE" tab and no bell.

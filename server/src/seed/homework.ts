@@ -3,6 +3,7 @@
  * students, the students' submissions with their checks, and each school's daily-plan setting.
  * Totals on the teacher's cards follow from the submissions.
  */
+import { seedLookups } from './lookups';
 
 export interface RosterStudent {
   /** The student's id (what checking requests name). */
@@ -246,6 +247,10 @@ export function seedHomework(batchMode: boolean, today = new Date()): HomeworkTa
   for (const owner of owners) seedOwner(tables, owner, today, batchMode);
   seedGradeWide(tables, classNames, today);
   seedStudentCases(tables, today);
+  // A subject has one name across the fake school: the one its lookup gives.
+  const names = new Map(seedLookups(batchMode).subjects.map((s) => [s.id, s.name]));
+  for (const row of tables.homework)
+    row.subjects = row.subjects.map((s) => ({ ...s, name: names.get(s.id) ?? s.name }));
   return tables;
 }
 
@@ -449,7 +454,7 @@ function seedStudentCases(tables: HomeworkTables, today: Date): void {
     createdDate: isoDateTime(daysFrom(today, -3, 9)),
     attachment: 'sample-photo.jpg',
     submitAfterDeadline: false,
-    subjects: [{ id: 602, name: 'Social Studies' }],
+    subjects: [{ id: 504, name: 'Social Studies' }],
   });
   const model = add({
     title: 'Solar system model',

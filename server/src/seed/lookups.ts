@@ -124,6 +124,89 @@ const employee = (
   designationId,
 });
 
+/** The subjects of the batch years (batch mode), by batch and level. */
+const BATCH_SUBJECTS: LookupTables['subjects'] = [
+  {
+    id: 501,
+    subjectName: 'Accountancy',
+    name: 'Accountancy',
+    optional: false,
+    gradeId: 1,
+    academicYearId: 101,
+    yearSemesterId: 1011,
+  },
+  {
+    id: 502,
+    subjectName: 'Business Maths',
+    name: 'Business Maths',
+    optional: false,
+    gradeId: 1,
+    academicYearId: 101,
+    yearSemesterId: 1012,
+  },
+  {
+    id: 503,
+    subjectName: 'Physics',
+    name: 'Physics',
+    optional: false,
+    gradeId: 2,
+    academicYearId: 102,
+    yearSemesterId: null,
+  },
+  {
+    id: 504,
+    subjectName: 'Biology',
+    name: 'Biology',
+    optional: true,
+    gradeId: 2,
+    academicYearId: 102,
+    yearSemesterId: null,
+  },
+  {
+    id: 505,
+    subjectName: 'Economics',
+    name: 'Economics',
+    optional: false,
+    gradeId: 1,
+    academicYearId: 201,
+    yearSemesterId: 2011,
+  },
+  {
+    id: 506,
+    subjectName: 'Business Studies',
+    name: 'Business Studies',
+    optional: false,
+    gradeId: 2,
+    academicYearId: 202,
+    yearSemesterId: null,
+  },
+];
+
+/**
+ * The subjects of the grades (grade mode): those the homework, its editor and its cards name,
+ * one name per id across the fake school.
+ */
+const GRADE_SUBJECTS: LookupTables['subjects'] = (
+  [
+    [501, 'Mathematics', 1],
+    [502, 'Science', 1],
+    [503, 'English', 1],
+    [504, 'Social Studies', 1],
+    [601, 'Nepali', 2],
+    [602, 'Social Studies', 2],
+    [603, 'Computer', 2],
+    [701, 'Physics', 3],
+  ] as const
+).map(([id, name, gradeId]) => ({
+  id,
+  subjectName: name,
+  name,
+  optional: false,
+  gradeId,
+  academicYearId: 0,
+  yearSemesterId: null,
+}));
+
 export function seedLookups(batchMode: boolean): LookupTables {
   const students: LookupTables['students'] = [];
   const names = ['Asha Gurung', 'Bikash Thapa', 'Chandra Rai', 'Dipa Shrestha', 'Esha Karki', 'Firoj Ansari'];
@@ -189,62 +272,7 @@ export function seedLookups(batchMode: boolean): LookupTables {
         }
       : {},
     attendanceDoneSections: [1022],
-    subjects: [
-      {
-        id: 501,
-        subjectName: 'Accountancy',
-        name: 'Accountancy',
-        optional: false,
-        gradeId: 1,
-        academicYearId: 101,
-        yearSemesterId: 1011,
-      },
-      {
-        id: 502,
-        subjectName: 'Business Maths',
-        name: 'Business Maths',
-        optional: false,
-        gradeId: 1,
-        academicYearId: 101,
-        yearSemesterId: 1012,
-      },
-      {
-        id: 503,
-        subjectName: 'Physics',
-        name: 'Physics',
-        optional: false,
-        gradeId: 2,
-        academicYearId: 102,
-        yearSemesterId: null,
-      },
-      {
-        id: 504,
-        subjectName: 'Biology',
-        name: 'Biology',
-        optional: true,
-        gradeId: 2,
-        academicYearId: 102,
-        yearSemesterId: null,
-      },
-      {
-        id: 505,
-        subjectName: 'Economics',
-        name: 'Economics',
-        optional: false,
-        gradeId: 1,
-        academicYearId: 201,
-        yearSemesterId: 2011,
-      },
-      {
-        id: 506,
-        subjectName: 'Business Studies',
-        name: 'Business Studies',
-        optional: false,
-        gradeId: 2,
-        academicYearId: 202,
-        yearSemesterId: null,
-      },
-    ],
+    subjects: batchMode ? BATCH_SUBJECTS : GRADE_SUBJECTS,
     eca: [
       { gradeId: 1, id: 71, name: 'Music', ecaName: 'Music' },
       { gradeId: 1, id: 72, name: 'Football', ecaName: 'Football' },

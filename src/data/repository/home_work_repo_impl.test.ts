@@ -341,7 +341,7 @@ describe('the editor’s lookups', () => {
 });
 
 describe('checking submissions', () => {
-  it('the students of a homework with their latest records; a bulk check sends one response per student', async () => {
+  it('the students of a homework with their latest records; a bulk check sends the responses joined', async () => {
     const essay = homeworkTables(server.state).homework.find(
       (h) => h.title === 'Essay on the monsoon' && h.ownerId === 301,
     )!;
@@ -353,7 +353,7 @@ describe('checking submissions', () => {
     const request = new BulkHomeworkCheckingRequest(
       essay.id,
       [first.studentId!, fourth.studentId!],
-      ['Good, neat', ''],
+      ['Good and neat', ''],
       ['Completed', 'Not Done'],
       [first.submittedHomeworkDetails.at(-1)!.submittedDate!.slice(0, 10), ''],
       [first.submitedHomeworkId, null],
@@ -363,15 +363,14 @@ describe('checking submissions', () => {
     expect(ownFields()).toEqual([
       ['homeworkId', String(essay.id)],
       ['studentIds', `${first.studentId},${fourth.studentId}`],
-      ['responseFromTeacher', 'Good, neat'],
-      ['responseFromTeacher', ''],
+      ['responseFromTeacher', 'Good and neat,'],
       ['status', 'Completed,Not Done'],
       ['submittedDate', `${request.submittedDate[0]},`],
       ['submittedHomeworkId', String(first.submitedHomeworkId)],
       ['submittedHomeworkId', ''],
     ]);
     const after = value(await repo.getHomeworkStudentList(essay.id));
-    expect(after[0].submittedHomeworkDetails.at(-1)!.responseFromTeacher).toBe('Good, neat');
+    expect(after[0].submittedHomeworkDetails.at(-1)!.responseFromTeacher).toBe('Good and neat');
     expect(after[3].status).toBe('Not Done');
   });
 });

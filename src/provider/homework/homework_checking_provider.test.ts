@@ -5,6 +5,7 @@ import { SubmittedHomeworkModel, type SubmittedHomework } from '../../data/model
 import type { BulkHomeworkCheckingRequest } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import {
+  bulkLeftOutMessage,
   changeBulkHomeworkStatus,
   changeHomeworkStatus,
   isAllSameStatus,
@@ -88,7 +89,7 @@ describe('the bulk check', () => {
     expect(isBulkSubmitEnable(changed)).toBe(true);
   });
 
-  it('three students, one without a record, one response with ",": one value per student, in order', async () => {
+  it('three students, one without a record: each list joined with ",", in order', async () => {
     const students = [
       student(11, [
         {
@@ -96,7 +97,7 @@ describe('the bulk check', () => {
           status: 'Completed',
           submittedDate: '2025-03-05 10:00:00',
           remarksOfStudent: 'my own remark',
-          responseFromTeacher: 'Good, but neat it up',
+          responseFromTeacher: 'Good; neat it up',
         },
       ]),
       student(12),
@@ -110,11 +111,52 @@ describe('the bulk check', () => {
     expect(sent[0].toJson()).toEqual({
       homeworkId: 40,
       studentIds: '11,12,13',
-      responseFromTeacher: ['Good, but neat it up', '', ''],
+      responseFromTeacher: 'Good; neat it up,,',
       status: 'Completed,Not Done,Awaited',
       submittedDate: '2025-03-05,2025-03-07,2025-03-06',
       submittedHomeworkId: [501, null, 503],
     });
+  });
+
+  it('a stored response holding "," is never sent split: that student is left out and named', async () => {
+    const students = [
+      student(11, [
+        {
+          submittedHomeworkId: 501,
+          status: 'Completed',
+          submittedDate: '2025-03-05',
+          responseFromTeacher: 'Seen',
+        },
+      ]),
+      student(12, [
+        {
+          submittedHomeworkId: 502,
+          status: 'Completed',
+          submittedDate: '2025-03-05',
+          responseFromTeacher: 'Good, but late',
+        },
+      ]),
+      student(13, [{ submittedHomeworkId: 503, status: 'Awaited', submittedDate: '2025-03-06' }]),
+    ];
+    const sent: BulkHomeworkCheckingRequest[] = [];
+    const holder = holderWith(students, sent);
+    await holder.getHomeworkStudents(40);
+    const sheet = changeBulkHomeworkStatus(students, 'Incomplete', new Date(2025, 2, 7));
+    expect(bulkLeftOutMessage(sheet)).toBe(
+      'Left out of the bulk check, as the response holds ",": Student 12. Check them one by one.',
+    );
+    expect(bulkLeftOutMessage(sheet.filter((s) => s.studentId !== 12))).toBeNull();
+    await holder.submitBulkHomework(sheet);
+    expect(sent[0].toJson()).toEqual({
+      homeworkId: 40,
+      studentIds: '11,13',
+      responseFromTeacher: 'Seen,',
+      status: 'Incomplete,Incomplete',
+      submittedDate: '2025-03-05,2025-03-06',
+      submittedHomeworkId: [501, 503],
+    });
+    // Only the left-out student was changed: nothing is worth sending.
+    expect(isBulkSubmitEnable(changeHomeworkStatus(students, 12, 'Incomplete'))).toBe(false);
   });
 
   it('a second tap while the first request is on its way sends nothing', async () => {

@@ -69,16 +69,18 @@ export class HomeworkCheckingProvider extends ChangeNotifier {
 
   /**
    * One request for every student of the sheet, with each one's current status, date, record
-   * and the teacher's current response. Taps while one is on its way are ignored.
+   * and the teacher's current response; a student whose response holds a "," is left out (the
+   * sheet names them). Taps while one is on its way are ignored.
    */
-  async submitBulkHomework(students: readonly SubmittedHomework[]): Promise<Either<ServerFailure, string>> {
+  async submitBulkHomework(all: readonly SubmittedHomework[]): Promise<Either<ServerFailure, string>> {
     if (this.bulkSubmitStatus === AppStateStatus.loading) return left(new ServerFailure(BULK_IN_PROGRESS));
+    const students = all.filter((s) => s.fitsBulkCheck);
     this.bulkSubmitStatus = AppStateStatus.loading;
     this.notifyListeners();
     const request = new BulkHomeworkCheckingRequest(
       this.homeworkId ?? 0,
       students.map((s) => s.studentId ?? 0),
-      students.map((s) => s.submittedHomeworkDetails.at(-1)?.responseFromTeacher ?? ''),
+      students.map((s) => s.responseFromTeacher),
       students.map((s) => s.status),
       students.map((s) => s.submittedDate),
       students.map((s) => s.submitedHomeworkId),

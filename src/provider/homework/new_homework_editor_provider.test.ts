@@ -268,6 +268,24 @@ describe('the stored homework, restored', () => {
     expect(h.selectedStudent.map((s) => s.id).sort()).toEqual([1004, 1005]);
   });
 
+  it('batch mode: a record listing no subjects and no students restores all of them, and updates', async () => {
+    const h = await holderOn(batch, true);
+    const row = tables().homework.find((r) => r.title === 'Case study for two sections')!;
+    row.subjects = [];
+    row.students = [];
+    await h.initialEditSetup(homeworkEditorRequest(), row.id);
+    await until(() => h.editSetupStatus === AppStateStatus.success && settled(h));
+    expect(h.subjectList.length).toBeGreaterThan(0);
+    expect(h.selectedSubject).toEqual(h.subjectList);
+    expect(h.studentList.length).toBeGreaterThan(0);
+    expect(h.selectedStudent).toEqual(h.studentList);
+    const update = await h.updateHomeWork(
+      new AddHomeworkRequest('<p>Case</p>', '', 'Case study for two sections', { id: row.id }),
+    );
+    expect(update.isRight).toBe(true);
+    expect(lastForm('/homework/update').get('subjectId')).toBe(h.subjectList.map((s) => s.id).join(','));
+  });
+
   it('the update sends the "ECA" ids as "subjectId" and the stored row with its "dailyPlanId"', async () => {
     const { h, row } = await edited(grade, 'Football drills');
     const ecaUpdate = await h.updateHomeWork(

@@ -454,7 +454,11 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
       this.subjectList = result.value;
       if (this.editModel) {
         const ids = this.storedSubjectIds(this.editModel);
-        this.selectedSubject = result.value.filter((subject) => ids.includes(idNumber(subject.id) ?? -1));
+        // A batch-mode record that lists no subjects was given every one of them.
+        this.selectedSubject =
+          this.isCMS && this.editModel.homeworkGradeSubjects.length === 0
+            ? [...result.value]
+            : result.value.filter((subject) => ids.includes(idNumber(subject.id) ?? -1));
       } else if (!this.restoring) this.selectedSubject = firstOf(result.value);
       this.subjectStatus = AppStateStatus.success;
     } else this.subjectStatus = AppStateStatus.error;
@@ -602,7 +606,11 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
       this.studentList = result.value;
       if (this.editModel) {
         const ids = this.editModel.homeworkClassroomStudents.map((item) => item.classroomStudent.id);
-        this.selectedStudent = result.value.filter((student) => ids.includes(idNumber(student.id) ?? -1));
+        // A record that lists no students was given the whole of its sections.
+        this.selectedStudent =
+          ids.length === 0
+            ? [...result.value]
+            : result.value.filter((student) => ids.includes(idNumber(student.id) ?? -1));
       } else this.selectedStudent = [...result.value];
       this.studentStatus = AppStateStatus.success;
     } else this.studentStatus = AppStateStatus.error;

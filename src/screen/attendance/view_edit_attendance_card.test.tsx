@@ -21,6 +21,16 @@ describe('the taken-attendance card', () => {
     [{}, 'Grade 1 - 1 A  \n'],
     [{ sectionName: 'A', yearSemesterName: 'Sem 1' }, 'Grade 1 - 1 A - A \nSem 1'],
     [{ gradeName: null, classroomName: null }, '   \n'],
+    // A batch-mode record: the batch, its section once, the semester.
+    [
+      {
+        gradeName: 'BBS 2081',
+        classroomName: null,
+        sectionName: 'BBS A',
+        yearSemesterName: 'First Semester',
+      },
+      'BBS 2081  - BBS A \nFirst Semester',
+    ],
   ])('title of %j', (fields, title) => {
     expect(takenAttendanceTitle(record(fields))).toBe(title);
   });

@@ -74,6 +74,19 @@ export class SubmittedHomework extends record({
     return latest ? (latest.remarksOfStudent ?? '') : null;
   }
 
+  /** The teacher's response on the latest record (empty when none). */
+  get responseFromTeacher(): string {
+    return this.latest?.responseFromTeacher ?? '';
+  }
+
+  /**
+   * Whether the bulk check can carry this student: its responses travel joined with ",", so a
+   * stored response holding one would be split across students. Such a student is checked alone.
+   */
+  get fitsBulkCheck(): boolean {
+    return !this.responseFromTeacher.includes(',');
+  }
+
   get submitedHomeworkId(): number | null {
     return this.latest?.submittedHomeworkId ?? null;
   }

@@ -70,9 +70,10 @@ export class SubmitHomeworkRequest {
 }
 
 /**
- * A bulk check: parallel lists, position N of each belonging to the same student. Ids, statuses
- * and dates are joined by ","; the teacher's responses are free text that may hold a comma, so
- * they go as one "responseFromTeacher" field per student, as "submittedHomeworkId" does.
+ * A bulk check: parallel lists, position N of each belonging to the same student. Ids,
+ * responses, statuses and dates are joined by ","; "submittedHomeworkId" goes as one field per
+ * student. A response holding a "," cannot travel so: the check's box refuses the character and
+ * the bulk check leaves out a student whose stored response still holds one.
  */
 export class BulkHomeworkCheckingRequest {
   constructor(
@@ -88,7 +89,7 @@ export class BulkHomeworkCheckingRequest {
     return {
       homeworkId: this.homeworkId,
       studentIds: this.studentIds.join(','),
-      responseFromTeacher: [...this.responseFromTeacher],
+      responseFromTeacher: this.responseFromTeacher.join(','),
       status: this.status.join(','),
       submittedDate: this.submittedDate.join(','),
       submittedHomeworkId: [...this.submittedHomeworkId],

@@ -13,7 +13,19 @@ export function isAllSameStatus(students: readonly SubmittedHomework[]): boolean
 }
 
 export function isBulkSubmitEnable(students: readonly SubmittedHomework[]): boolean {
-  return students.some((s) => s.isUpdated);
+  return students.some((s) => s.isUpdated && s.fitsBulkCheck);
+}
+
+/**
+ * The students the bulk check leaves out (a stored response holding ","), named for the
+ * teacher to check one by one; null when it carries everyone.
+ */
+export function bulkLeftOutMessage(students: readonly SubmittedHomework[]): string | null {
+  const names = students
+    .filter((s) => !s.fitsBulkCheck)
+    .map((s) => s.studentName ?? `Roll No ${s.studentRollNo ?? ''}`);
+  if (names.length === 0) return null;
+  return `Left out of the bulk check, as the response holds ",": ${names.join('; ')}. Check them one by one.`;
 }
 
 /**

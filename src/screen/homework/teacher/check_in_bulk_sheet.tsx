@@ -11,6 +11,7 @@ import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down'
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DataNotFound, DATA_NOT_FOUND } from '../../../widgets/loader/loaders';
 import {
+  bulkLeftOutMessage,
   changeBulkHomeworkStatus,
   changeHomeworkStatus,
   isAllSameStatus,
@@ -37,9 +38,12 @@ export function HomeworkCheckInBulkSheet({
   useNotifier(holder);
   const [students, setStudents] = useState<SubmittedHomework[]>(() => [...homeworkStudents]);
   const sending = useRef(false);
+  const leftOut = bulkLeftOutMessage(students);
   const submit = async () => {
     if (!isBulkSubmitEnable(students)) {
-      ToastrService.showErrorMessage(SELECT_ONE_STUDENT);
+      ToastrService.showErrorMessage(
+        leftOut && students.some((s) => s.isUpdated) ? leftOut : SELECT_ONE_STUDENT,
+      );
       return;
     }
     // One request at a time: taps while it is on its way are ignored.
@@ -47,7 +51,10 @@ export function HomeworkCheckInBulkSheet({
     sending.current = true;
     try {
       const result = await holder.submitBulkHomework(students);
-      if (result.isRight) sheet.close();
+      if (result.isRight) {
+        sheet.close();
+        if (leftOut) new ToastrService().showToastr(leftOut);
+      }
     } finally {
       sending.current = false;
     }
@@ -69,6 +76,11 @@ export function HomeworkCheckInBulkSheet({
           />
         </div>
       </div>
+      {leftOut && (
+        <div className="hw-bulk-left-out" role="status" data-testid="bulk-left-out">
+          {leftOut}
+        </div>
+      )}
       <div className="hw-bulk-rows">
         {students.length === 0 ? (
           <DataNotFound title={DATA_NOT_FOUND} subtitle="No homeworks found" />

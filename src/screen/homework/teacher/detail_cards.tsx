@@ -14,12 +14,12 @@ import { CustomContainer, CustomRoundedBox } from '../../../widgets/decoration/d
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
-import { CustomTextField } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../widgets/form/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';
 import { CheckFileThumb, openCheckFile } from './check_files';
+import { ResponseField } from './response_field';
 import {
   cardCheckRequest,
   newDraft,
@@ -122,13 +122,7 @@ export function DetailCards({
 
   const form = (
     <>
-      <CustomTextField
-        label="Remarks"
-        controller={response}
-        maxLength={255}
-        maxline={3}
-        testId="check-response"
-      />
+      <ResponseField controller={response} maxLength={255} />
       <CustomDropdown
         isMultiList={false}
         label="Status"
