@@ -7,6 +7,8 @@ async function openHub(page: Page, label: string, username: string, home: RegExp
   await chooseRole(page, label);
   await signInForm(page, username);
   await expect(page).toHaveURL(home, { timeout: 10_000 });
+  // teacher2's birthday is today: the greeting comes first.
+  if (username === 'teacher2') await page.getByRole('button', { name: 'Thank You !' }).click();
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await expect(page.getByTestId('attendance-hub')).toBeVisible();
 }

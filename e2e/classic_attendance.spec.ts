@@ -92,6 +92,67 @@ test('classic take: class-wise on today, the forms carry the ids, the checks, an
   expect(t.taken.filter((x) => x.id >= 7001)).toHaveLength(1);
 });
 
+/**
+ * Presses the device's back key as Ionic reports it: the handler of the highest priority runs,
+ * and the next one when it hands the press on.
+ */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, (next: () => void) => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push([priority, handler]),
+        },
+      }),
+    );
+    const ordered = handlers.sort((a, b) => b[0] - a[0]).map(([, handler]) => handler);
+    const run = (i: number): void => ordered[i]?.(() => run(i + 1));
+    run(0);
+  });
+}
+
+test('classic take: back and a tap outside the filter run its checks; a failed one keeps the sheet with the message', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, 'Teacher', 'teacher');
+  await navigate(page, '/take-attendance-route');
+  const card = page.getByTestId('take-attendance-card');
+  await expect(card.getByTestId('roll-row').first()).toBeVisible();
+  const t = server.state.tables.attendance as AttendanceTables;
+  t.gradeSubjects = t.gradeSubjects.filter((s) => s.gradeId !== 1);
+  await card.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('classic-take-filter');
+  await sheet.getByText('Subject-wise').click();
+  await expect(sheet.getByTestId('classic-subject')).toBeVisible();
+  await expect(card.getByText('Data Not Found')).toBeVisible();
+  const rolls = () =>
+    server.requests().filter((r) => r.path === '/api/v4/student-attendance/classroom-wise-students').length;
+  const before = rolls();
+
+  for (const leave of [
+    // A tap on the dimmed page above the sheet.
+    () => page.mouse.click(195, 40),
+    () => pressBack(page),
+  ]) {
+    await leave();
+    await expect(page.getByText('please select subject').last()).toBeVisible();
+    await expect(sheet).toBeVisible();
+    expect(rolls()).toBe(before);
+  }
+
+  // With the checks passing, back closes the sheet and loads the roll.
+  await sheet.getByText('Class-wise').click();
+  await expect(card.getByTestId('roll-row').first()).toBeVisible();
+  const loads = rolls();
+  await pressBack(page);
+  await expect(sheet).toBeHidden();
+  await expect.poll(rolls).toBeGreaterThan(loads);
+  await expect(card.getByTestId('roll-row').first()).toBeVisible();
+});
+
 test('classic list: a long press approves with a fresh dialog; Declined needs a remark; an approved record opens read-only', async ({
   page,
   server,

@@ -533,3 +533,35 @@ test('end to end: the employee asks for two days, the teacher recommends, both f
   await expect(log).toContainText('Ram Thapa');
   await expect(log).toContainText('Cover arranged with Grade 5.');
 });
+
+test("the log dates are in Bikram Sambat for a Gregorian user too; From and To in the user's calendar", async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await chooseRole(page, 'Teacher');
+  await signInForm(page, 'teacher2');
+  // teacher2's birthday is today: the greeting comes first.
+  await page.getByRole('button', { name: 'Thank You !' }).click();
+  const me = server.state.users.find((u) => u.username === 'teacher2')!;
+  const row = staffLeaveTables(server.state).rows.find(
+    (r) => r.staffId === Number(me.record.employeeId) && r.logs.length > 0,
+  )!;
+  const detail = page.waitForResponse((r) => r.url().endsWith(`/employee/leave-request/${row.id}`));
+  await openDetail(page, row.id);
+  await detail;
+  const shown = page.getByTestId('leave-detail').last();
+  const [y, m, d] = row.startFrom.slice(0, 10).split('-').map(Number);
+  const from = new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  await expect(shown).toContainText(from);
+  await page.locator('ion-segment-button', { hasText: 'Logs' }).last().click();
+  const [ly, lm, ld] = row.logs[0].performedDate.slice(0, 10).split('-').map(Number);
+  const bs = bsFromDate(new Date(ly, lm - 1, ld));
+  const date = page.getByTestId('leave-log').first().locator('.leave-log-date');
+  await expect(date).toHaveText(new RegExp(`^${bs.day} \\S+, ${bs.year}$`));
+});

@@ -20,7 +20,8 @@ import './leave.css';
 
 const TABS = ['Details', 'Logs'] as const;
 
-function LogRow({ log, setting }: { log: Log; setting: string | null | undefined }) {
+/** One step of the log; its date is always in Bikram Sambat, whatever the user's calendar. */
+function LogRow({ log }: { log: Log }) {
   return (
     <div className="leave-log" data-testid="leave-log">
       <div className="leave-log-rail" aria-hidden="true">
@@ -29,7 +30,7 @@ function LogRow({ log, setting }: { log: Log; setting: string | null | undefined
       </div>
       <div className="leave-log-body">
         <div className="leave-card-row">
-          <span className="leave-log-date">{DateUtility.getFormatedDate(setting, log.createdAt)}</span>
+          <span className="leave-log-date">{DateUtility.getFormatedDate('np', log.createdAt)}</span>
           <CustomRoundedBox title={logStatusText(log.status)} color={argb(getStatusColor(log.status))} />
         </div>
         <div className="leave-log-box">
@@ -85,7 +86,7 @@ export default function LeaveV4Detail() {
       ) : (
         <div className="leave-panel" data-testid="leave-logs">
           {model.logs.map((log, i) => (
-            <LogRow key={log.id ?? i} log={log} setting={setting} />
+            <LogRow key={log.id ?? i} log={log} />
           ))}
         </div>
       );

@@ -188,9 +188,13 @@ export class DialogManager {
    */
   static CustomShowBottomSheet<T = unknown>(
     child: SurfaceContent<T>,
-    { draggable = true, initialChildSize = 0.6 }: { draggable?: boolean; initialChildSize?: number } = {},
+    {
+      draggable = true,
+      initialChildSize = 0.6,
+      canClose,
+    }: { draggable?: boolean; initialChildSize?: number; canClose?: () => boolean } = {},
   ): Promise<T | undefined> {
-    return openSheet<T>(child, { height: initialChildSize, draggable, dismissible: true });
+    return openSheet<T>(child, { height: initialChildSize, draggable, dismissible: true, canClose });
   }
 
   /** The report filter sheet; dragging down always closes it. */

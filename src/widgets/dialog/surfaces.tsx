@@ -110,6 +110,11 @@ export interface SheetOptions {
   draggable?: boolean;
   /** A tap outside closes it. */
   dismissible?: boolean;
+  /**
+   * Asked when the user leaves the sheet (the back key, a tap outside, a drag, Escape): false
+   * keeps it open (a form whose checks failed). Closing through the handle is never asked.
+   */
+  canClose?: () => boolean;
   className?: string;
   label?: string;
 }
@@ -123,36 +128,67 @@ export function openSheet<T = unknown>(
     stops = [],
     draggable = true,
     dismissible = true,
+    canClose,
     className = '',
     label,
   }: SheetOptions = {},
 ): Promise<T | undefined> {
+  // A close through the handle has already marked it closed; only the user's leaving is asked.
+  let handle: OverlayHandle<T> | undefined;
+  const guard = canClose ? { canDismiss: async () => handle?.isOpen !== true || canClose() } : {};
+  const body = (sheet: OverlayHandle<T>) => (
+    <>
+      {canClose && <GuardedBack handle={sheet} canClose={canClose} />}
+      {draw(content, sheet)}
+    </>
+  );
   if (height === 'content') {
-    return answer(
-      present<T>((sheet) => <div className="kit-content-sheet-body">{draw(content, sheet)}</div>, {
-        breakpoints: draggable ? [0, 1] : [1],
-        initialBreakpoint: 1,
-        backdropBreakpoint: 0,
-        backdropDismiss: dismissible,
-        handle: draggable,
-        className: `kit-content-sheet ${className}`,
-        style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
-        'aria-label': label,
-      }),
-    );
-  }
-  const top = Math.min(1, Math.max(0.1, height));
-  return answer(
-    present<T>((sheet) => <div className="kit-sheet-body">{draw(content, sheet)}</div>, {
-      breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
-      initialBreakpoint: top,
+    handle = present<T>((sheet) => <div className="kit-content-sheet-body">{body(sheet)}</div>, {
+      breakpoints: draggable ? [0, 1] : [1],
+      initialBreakpoint: 1,
       backdropBreakpoint: 0,
       backdropDismiss: dismissible,
       handle: draggable,
-      className: `kit-sheet ${className}`,
+      className: `kit-content-sheet ${className}`,
+      style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
       'aria-label': label,
-    }),
-  );
+      ...guard,
+    });
+    return answer(handle);
+  }
+  const top = Math.min(1, Math.max(0.1, height));
+  handle = present<T>((sheet) => <div className="kit-sheet-body">{body(sheet)}</div>, {
+    breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
+    initialBreakpoint: top,
+    backdropBreakpoint: 0,
+    backdropDismiss: dismissible,
+    handle: draggable,
+    className: `kit-sheet ${className}`,
+    'aria-label': label,
+    ...guard,
+  });
+  return answer(handle);
+}
+
+/**
+ * The back key on a sheet that asks before it closes. Ionic's own handler acts on the newest
+ * overlay, which a toast over the sheet would be (and then the page below would go back): so
+ * while this sheet is the newest of ours, its back runs the sheet's question first.
+ */
+function GuardedBack<T>({ handle, canClose }: { handle: OverlayHandle<T>; canClose: () => boolean }) {
+  const latest = useRef(canClose);
+  latest.current = canClose;
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      if (overlays.top?.id !== handle.id) return;
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => {
+        if (latest.current()) handle.close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [handle]);
+  return null;
 }
 
 /**

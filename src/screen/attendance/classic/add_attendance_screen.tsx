@@ -138,10 +138,12 @@ export default function AddAttendanceScreen() {
   }, [state]);
 
   const showFilter = async () => {
-    const applied = await DialogManager.CustomShowBottomSheet((handle) => (
-      <FilterAttendance state={state} handle={handle} />
-    ));
-    // Leaving the sheet otherwise (back, a tap outside) loads the roll too, when the checks pass.
+    // Back, a tap outside or a drag runs the checks of "Apply Filter": a failed one keeps the
+    // sheet open with its message; a passed one closes it and loads the roll.
+    const applied = await DialogManager.CustomShowBottomSheet(
+      (handle) => <FilterAttendance state={state} handle={handle} />,
+      { canClose: () => passes(state) },
+    );
     if (applied === true || (applied === undefined && state.filterProblem() === null))
       void state.fetchStudents();
   };
