@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
 import { expect, test } from './fixtures';
+import { pressBack } from './back_key';
 import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
 
 async function signInAs(page: Page, label: string, username: string): Promise<void> {
@@ -91,27 +92,6 @@ test('classic take: class-wise on today, the forms carry the ids, the checks, an
   expect(form.remarks.split(',')).toHaveLength(24);
   expect(t.taken.filter((x) => x.id >= 7001)).toHaveLength(1);
 });
-
-/**
- * Presses the device's back key as Ionic reports it: the handler of the highest priority runs,
- * and the next one when it hands the press on.
- */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push([priority, handler]),
-        },
-      }),
-    );
-    const ordered = handlers.sort((a, b) => b[0] - a[0]).map(([, handler]) => handler);
-    const run = (i: number): void => ordered[i]?.(() => run(i + 1));
-    run(0);
-  });
-}
 
 test('classic take: back and a tap outside the filter run its checks; a failed one keeps the sheet with the message', async ({
   page,

@@ -42,6 +42,19 @@ async function slideAction(row: Locator, action: string) {
   await option.dispatchEvent('click');
 }
 
+/** The teacher's thread of "Class 5 A", opened by its route. */
+async function openMainThread(page: Page) {
+  await signInAsTeacher(page);
+  await navigate(page, '/communication-detail-route', {
+    communicationId: MAIN_GROUP_ID,
+    title: 'Class 5 A',
+    teamId: 1,
+    role: 'teacher',
+    id: 301,
+    employeeId: 31,
+  });
+}
+
 const rowOf = (page: Page, text: string | RegExp) =>
   page.getByTestId('thread-row').filter({ has: page.getByText(text, { exact: true }) });
 
@@ -121,15 +134,7 @@ test.describe('communication groups', () => {
   test('"Show Replies" fetches the replies, and a reply sent here raises the count by one', async ({
     page,
   }) => {
-    await signInAsTeacher(page);
-    await navigate(page, '/communication-detail-route', {
-      communicationId: MAIN_GROUP_ID,
-      title: 'Class 5 A',
-      teamId: 1,
-      role: 'teacher',
-      id: 301,
-      employeeId: 31,
-    });
+    await openMainThread(page);
     const thread = page.getByTestId('communication-detail').last();
     const row = page.getByTestId('thread-row').filter({ hasText: 'Read this:' });
     await expect(row.getByTestId('reply-count').first()).toHaveText('15');
@@ -159,15 +164,7 @@ test.describe('communication groups', () => {
   });
 
   test('a reply to one message shows under it after "Show Replies" of another', async ({ page, server }) => {
-    await signInAsTeacher(page);
-    await navigate(page, '/communication-detail-route', {
-      communicationId: MAIN_GROUP_ID,
-      title: 'Class 5 A',
-      teamId: 1,
-      role: 'teacher',
-      id: 301,
-      employeeId: 31,
-    });
+    await openMainThread(page);
     const thread = page.getByTestId('communication-detail').last();
     const parentRow = rowOf(page, 'Message 45 of the thread.');
     const otherRow = page.getByTestId('thread-row').filter({ hasText: 'Read this:' });
@@ -203,15 +200,7 @@ test.describe('communication groups', () => {
   });
 
   test("a refused message shows the server's text and keeps what was typed", async ({ page, server }) => {
-    await signInAsTeacher(page);
-    await navigate(page, '/communication-detail-route', {
-      communicationId: MAIN_GROUP_ID,
-      title: 'Class 5 A',
-      teamId: 1,
-      role: 'teacher',
-      id: 301,
-      employeeId: 31,
-    });
+    await openMainThread(page);
     const thread = page.getByTestId('communication-detail').last();
     await expect(thread.getByText('Message 45 of the thread.')).toBeVisible();
     server.fault({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pressBack } from './back_key';
 import { test, expect } from './fixtures';
 import {
   chooseRole,
@@ -302,19 +303,6 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
   );
   await expect(page.getByText('Data Not Found')).toBeVisible();
 });
-
-/** Presses the device's back key as Ionic reports it: the handler of the highest priority runs. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
-}
 
 test('back: from "Feed" to "Home" without a word; on Home the warning, and the page stays', async ({
   page,

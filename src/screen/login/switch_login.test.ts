@@ -33,6 +33,19 @@ const until = async (test: () => boolean) => {
 const storedUser = async () =>
   JSON.parse((await ports.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
 
+/** Saves a child's entry through its guardian, then signs the student in: the entry to switch to. */
+async function guardianEntry() {
+  await new LoginManager().onStudentLoginViaGuardian({
+    username: 'guardian',
+    password: 'demo',
+    role: 'STUDENT_VIA_GUARDIAN',
+    studentUsername: 'student2',
+    ...device,
+  });
+  await signInAs('student', 'student');
+  return (await new SavedLogins().read()).find((a) => a.username === 'guardian')!;
+}
+
 describe('account switching', () => {
   beforeEach(async () => {
     await signInAs('student2', 'student');
@@ -77,20 +90,7 @@ describe('account switching', () => {
 
   it.each([
     ['a saved account of the same role', () => switchableAccounts().then((a) => a[0])],
-    [
-      "a child's entry saved through its guardian",
-      async () => {
-        await new LoginManager().onStudentLoginViaGuardian({
-          username: 'guardian',
-          password: 'demo',
-          role: 'STUDENT_VIA_GUARDIAN',
-          studentUsername: 'student2',
-          ...device,
-        });
-        await signInAs('student', 'student');
-        return (await new SavedLogins().read()).find((a) => a.username === 'guardian')!;
-      },
-    ],
+    ["a child's entry saved through its guardian", guardianEntry],
   ])("switching to %s signs in without the current account's token", async (_, account) => {
     const chosen = await account();
     const oldToken = await sessionToken.get();
@@ -134,15 +134,7 @@ describe('account switching', () => {
   });
 
   it("a child's entry saved through its guardian signs in through the guardian again", async () => {
-    await new LoginManager().onStudentLoginViaGuardian({
-      username: 'guardian',
-      password: 'demo',
-      role: 'STUDENT_VIA_GUARDIAN',
-      studentUsername: 'student2',
-      ...device,
-    });
-    await signInAs('student', 'student');
-    const entry = (await new SavedLogins().read()).find((a) => a.username === 'guardian')!;
+    const entry = await guardianEntry();
     const record = await switchLogin(entry);
     expect(record).toMatchObject({ id: 102, subRole: 'guardian', guardianUsername: 'guardian' });
     const login = server
