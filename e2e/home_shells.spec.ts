@@ -115,6 +115,7 @@ test('a guardian signed in as a child: the menu is asked as "guardian" and its f
 
 test('switching to another saved teacher from the account dialog leaves nothing of the first', async ({
   page,
+  server,
 }) => {
   await startSignedOut(page);
   await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
@@ -134,9 +135,18 @@ test('switching to another saved teacher from the account dialog leaves nothing 
   const others = page.getByTestId('saved-account');
   await expect(others).toHaveCount(1);
   await expect(others).toContainText('TEACHER');
+  const before = server.requests().length;
   await others.click();
   await page.getByRole('button', { name: 'Go to Dashboard' }).click();
   await expect(page.getByText('Ram Thapa').first()).toBeVisible({ timeout: 10_000 });
+  // The switch signs teacher in without teacher2's token.
+  const switched = server
+    .requests()
+    .slice(before)
+    .filter((r) => r.path === '/api/v4/common/login');
+  expect(switched.map((r) => [Object.fromEntries(r.fields).username, r.headers.authorization ?? ''])).toEqual(
+    [['teacher', '']],
+  );
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await expect(page.getByTestId('tile-grid')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Kiran Adhikari')).toHaveCount(0);
