@@ -21,7 +21,7 @@ export interface FetchStateOptions<T> {
    * Whether a reply counts as "nothing here" (the empty panel). Unless given: null or
    * undefined, an empty list, an empty or blank text.
    */
-  isEmpty?: (value: T) => boolean;
+  isEmpty?(value: T): boolean;
   /** The text of a failure that carries none of its own ("Something went wrong" unless given). */
   failureText?: string;
 }
@@ -54,16 +54,12 @@ export class FetchState<T> extends ChangeNotifier {
 
   private generation = 0;
   private controller: AbortController | null = null;
-  private readonly emptyRule: (value: T) => boolean;
-  private readonly failureText: string | undefined;
 
   constructor(
     private readonly request: FetchLoader<T>,
-    { isEmpty = isEmptyValue, failureText }: FetchStateOptions<T> = {},
+    private readonly options: FetchStateOptions<T> = {},
   ) {
     super();
-    this.emptyRule = isEmpty;
-    this.failureText = failureText;
   }
 
   get isLoading(): boolean {
@@ -122,6 +118,14 @@ export class FetchState<T> extends ChangeNotifier {
     super.dispose();
   }
 
+  private isEmptyReply(value: T): boolean {
+    return this.options.isEmpty ? this.options.isEmpty(value) : isEmptyValue(value);
+  }
+
+  private get failureText(): string | undefined {
+    return this.options.failureText;
+  }
+
   private drop(): void {
     this.generation++;
     this.controller?.abort();
@@ -132,7 +136,7 @@ export class FetchState<T> extends ChangeNotifier {
     this.value = value;
     this.error = null;
     this.refreshing = false;
-    this.phase = this.emptyRule(value) ? 'empty' : 'loaded';
+    this.phase = this.isEmptyReply(value) ? 'empty' : 'loaded';
   }
 
   private async fetch(): Promise<void> {
@@ -154,7 +158,7 @@ export class FetchState<T> extends ChangeNotifier {
       // Cancelled by the app itself: back to what was there before.
       this.refreshing = false;
       if (this.phase === 'loading')
-        this.phase = this.value === null ? 'idle' : this.emptyRule(this.value) ? 'empty' : 'loaded';
+        this.phase = this.value === null ? 'idle' : this.isEmptyReply(this.value) ? 'empty' : 'loaded';
     } else {
       this.error = errorText(result.value, this.failureText);
       if (this.refreshing && this.hasValue) this.refreshing = false;
