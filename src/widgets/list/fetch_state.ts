@@ -167,3 +167,28 @@ export class FetchState<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * A state holder whose screen shows one fetch (beside a few fields of its own): it owns the
+ * `FetchState` in `fetch`, passes on its notifications (`follow` it when made) and disposes
+ * it with itself.
+ */
+export abstract class FetchHolder<T> extends ChangeNotifier {
+  abstract readonly fetch: FetchState<T>;
+
+  /** Makes the holder notify whenever `fetch` does; gives `fetch` back. */
+  protected follow(fetch: FetchState<T>): FetchState<T> {
+    fetch.addListener(() => this.notifyListeners());
+    return fetch;
+  }
+
+  /** True until the first reply (or failure) arrives, and during a reload. */
+  get loading(): boolean {
+    return this.fetch.phase === 'idle' || this.fetch.phase === 'loading';
+  }
+
+  dispose(): void {
+    this.fetch.dispose();
+    super.dispose();
+  }
+}
