@@ -9,6 +9,7 @@ import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { ToastrService } from '../../util/services/toastr_service';
+import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
 
 export const REPORT_LIST_FAILED = 'The exams of this date range could not be loaded.';
@@ -87,20 +88,26 @@ export class AdminExamReportListHolder extends ChangeNotifier {
   }
 }
 
-/** The counts of one exam, fetched once. */
-export class AdminExamReportHolder extends ChangeNotifier {
-  loading = true;
-  report: ExamReport | null = null;
+/** The counts of one exam, fetched when the page opens; a failure shows its text with "Retry". */
+export class AdminExamReportHolder extends FetchHolder<ExamReport | null> {
+  private exam: { examId: unknown; operationDateSetting: unknown } = {
+    examId: null,
+    operationDateSetting: null,
+  };
+  readonly fetch = this.follow(
+    new FetchState<ExamReport | null>(() => this.repo.founderExamReport(this.exam)),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
   }
 
-  async load(examId: unknown, operationDateSetting: unknown): Promise<void> {
-    const reply = await this.repo.founderExamReport({ examId, operationDateSetting });
-    if (this.disposed) return;
-    this.loading = false;
-    this.report = reply.isRight ? reply.value : null;
-    this.notifyListeners();
+  get report(): ExamReport | null {
+    return this.fetch.phase === 'loaded' ? this.fetch.value : null;
+  }
+
+  load(examId: unknown, operationDateSetting: unknown): Promise<void> {
+    this.exam = { examId, operationDateSetting };
+    return this.fetch.reload();
   }
 }
