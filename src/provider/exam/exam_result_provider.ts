@@ -32,7 +32,7 @@ export class ExamResultProvider extends FetchHolder<ExamResult[]> {
   }
 
   get results(): ExamResult[] {
-    return this.fetch.value ?? [];
+    return this.fetch.shown ?? [];
   }
 
   /** The kept list stays while the new one comes, unless it was another user's. */

@@ -26,7 +26,7 @@ export class UpcomingExamHolder extends FetchHolder<UpcomingExam | null> {
   }
 
   get upcoming(): UpcomingExam | null {
-    return this.fetch.value;
+    return this.fetch.shown;
   }
 
   load(): Promise<void> {
@@ -71,7 +71,7 @@ export class OnlineExamListHolder extends FetchHolder<OnlineExamListModel[]> {
   }
 
   get exams(): OnlineExamListModel[] {
-    return this.fetch.value ?? [];
+    return this.fetch.shown ?? [];
   }
 
   load(): Promise<void> {
@@ -107,7 +107,7 @@ export class ResultFeedbackHolder extends FetchHolder<ExamFeedback[]> {
   }
 
   get exams(): ExamFeedback[] {
-    return this.fetch.value ?? [];
+    return this.fetch.shown ?? [];
   }
 
   fetchData(): Promise<void> {

@@ -58,7 +58,7 @@ export class TeacherExamListHolder extends ChangeNotifier {
   }
 
   get exams(): CommonExamWise[] {
-    return this.list.value ?? [];
+    return this.list.shown ?? [];
   }
 
   get loading(): boolean {

@@ -22,7 +22,7 @@ export class ClassicSubmissionsHolder extends FetchHolder<StudentHomeworkDetail[
   }
 
   get studentHomeworkDetails(): StudentHomeworkDetail[] {
-    return this.fetch.value ?? [];
+    return this.fetch.shown ?? [];
   }
 
   /** The first load, then a reload that keeps the rows shown. */

@@ -35,7 +35,7 @@ export function SliderScreen({
   onLoaded?: (empty: boolean) => void;
 }) {
   const fetch = useNotifier(useScreenHolder(() => bannerFetch(locator.get(HomeRepository))));
-  const banners = fetch.value ?? [];
+  const banners = fetch.shown ?? [];
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const reported = useRef(onLoaded);

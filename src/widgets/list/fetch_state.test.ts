@@ -152,6 +152,19 @@ describe('FetchState', () => {
     expect(snapshot(state)).toEqual(['empty', [], null]);
   });
 
+  it('shown: the value while it is on screen, none behind the placeholder or the failure panel', async () => {
+    const { state, answer } = scripted<string>();
+    void state.load();
+    await answer(0, right('a'));
+    void state.refresh();
+    expect([state.shown, state.value]).toEqual(['a', 'a']);
+    await answer(1, right('b'));
+    void state.reload();
+    expect([state.shown, state.value]).toEqual([null, 'b']);
+    await answer(2, left(new ServerFailure('Down')));
+    expect([state.phase, state.shown, state.value]).toEqual(['failed', null, 'b']);
+  });
+
   it('refresh before any value is a reload', async () => {
     const { state, answer } = scripted<number>();
     void state.refresh();

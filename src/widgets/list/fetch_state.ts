@@ -71,6 +71,14 @@ export class FetchState<T> extends ChangeNotifier {
     return this.phase === 'loaded' || this.phase === 'empty';
   }
 
+  /**
+   * The value on screen: the last one that arrived while it is shown (also during a refresh),
+   * null while the placeholder or the failure panel shows.
+   */
+  get shown(): T | null {
+    return this.hasValue ? this.value : null;
+  }
+
   /** The first load; does nothing once asked (loading, loaded or failed: use `reload`). */
   load(): Promise<void> {
     if (this.phase !== 'idle') return Promise.resolve();
