@@ -10,7 +10,6 @@ import { SessionUtility } from '../../util/utility/session_utility';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
-export const ADD_NOTICE_PAGE = 'notice-event/add';
 export const NOTICE_RIGHT = 'notice_event_create';
 
 /** The notice board's list form: the student by `studentId`, staff by `employeeId` and `schoolAccountId`. */
