@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { HttpRepo, HttpServices } from './api/http_services';
+import { BusTrackingRepository } from './data/repository/bus_tracking_repository';
+import { GuardianRepository } from './data/repository/guardian_repository';
 import { Api } from './core/api/api';
 import { configureCoreDependencies } from './core_injections';
 import { signedInUser } from './provider/app_session';
@@ -70,4 +72,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepo(get(HttpRepo)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));
   locator.registerLazySingleton(CommunicationRepository, () => new CommunicationRepository(get(HttpRepo)));
+  locator.registerLazySingleton(GuardianRepository, () => new GuardianRepository(get(HttpRepo)));
+  locator.registerLazySingleton(BusTrackingRepository, () => new BusTrackingRepository(get(HttpRepo)));
 }

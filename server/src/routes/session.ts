@@ -71,6 +71,7 @@ const MENUS: Record<string, string> = {
     'STATEMENT',
     'DUE_SUMMARY',
     'MY_BUS',
+    'INFORMARY_LOG',
     'DIGITAL_CARD',
   ),
   // No homework: the first card is "Exams".
@@ -85,6 +86,7 @@ const MENUS: Record<string, string> = {
     'CREDIT_BILLS',
     'DUE_SUMMARY',
     'MY_BUS',
+    'INFORMARY_LOG',
   ),
   teacher: menu(
     ...STAFF_BOTTOM,
