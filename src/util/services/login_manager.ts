@@ -22,6 +22,9 @@ export interface SignInForm {
   studentUsername?: string;
 }
 
+/** 'login': the order of every sign-in form; 'child': the guardian home's child sign-in. */
+export type FormOrder = 'login' | 'child';
+
 /** A reply that is not the server's refusal and carries no user record. */
 export class MalformedSignInReply extends Error {
   constructor() {
@@ -37,8 +40,24 @@ function isUserRecord(body: unknown): body is Json {
   );
 }
 
+/**
+ * The order of a guardian's sign-in as one of its children from the guardian's home: the
+ * role right after the credentials, the school's ids before the child's user name.
+ */
+const CHILD_FORM_ORDER = [
+  'username',
+  'password',
+  'role',
+  'fcmToken',
+  'macAddress',
+  'osType',
+  'teamId',
+  'studentUsername',
+] as const;
+
 /** Orders the form's fields as the server expects them. */
-function orderedForm(data: SignInForm): Json {
+function orderedForm(data: SignInForm, order: FormOrder = 'login'): Json {
+  if (order === 'child') return Object.fromEntries(CHILD_FORM_ORDER.map((key) => [key, data[key] ?? '']));
   const form: Json = {
     username: data.username,
     password: data.password,
@@ -76,8 +95,8 @@ export class LoginManager {
     private readonly savedLogins = new SavedLogins(),
   ) {}
 
-  private async post(data: SignInForm): Promise<Json> {
-    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data)));
+  private async post(data: SignInForm, order: FormOrder = 'login'): Promise<Json> {
+    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data, order)));
     if (reply.success !== true || !isUserRecord(reply.body)) throw new MalformedSignInReply();
     return { ...reply.body };
   }
@@ -110,9 +129,12 @@ export class LoginManager {
     return record;
   }
 
-  /** A guardian signing in as one of its children (`role` "STUDENT_VIA_GUARDIAN" and `studentUsername`). */
-  async onStudentLoginViaGuardian(data: SignInForm): Promise<Json> {
-    const record = await this.post(data);
+  /**
+   * A guardian signing in as one of its children (`role` "STUDENT_VIA_GUARDIAN" and
+   * `studentUsername`); the guardian's home sends its form in the 'child' order.
+   */
+  async onStudentLoginViaGuardian(data: SignInForm, order: FormOrder = 'login'): Promise<Json> {
+    const record = await this.post(data, order);
     record.guardianUsername = data.username;
     record.role = 'student';
     record.subRole = 'guardian';
