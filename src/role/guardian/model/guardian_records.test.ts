@@ -41,7 +41,8 @@ describe('the guardian and infirmary records', () => {
     ['a list that is an object', () => childListFromJson('{}')],
     [
       'a municipality without its province',
-      () => guardianProfileModelFromJson('{"municipality":{"id":1,"name":"M","district":{"id":2,"name":"D"}}}'),
+      () =>
+        guardianProfileModelFromJson('{"municipality":{"id":1,"name":"M","district":{"id":2,"name":"D"}}}'),
     ],
     ['a nested record that is not an object', () => guardianProfileModelFromJson('{"country":"Nepal"}')],
     ['a profile that is a list', () => guardianProfileModelFromJson('[]')],

@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { briefcaseOutline, callOutline, flagOutline, homeOutline, mailOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { locator } from '../../../core/di/locator';
+import { errorText } from '../../../core/error/server_message_error';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { GuardianRepository } from '../../../data/repository/guardian_repository';
+import { signedInUser } from '../../../provider/app_session';
+import { useScreenHolder } from '../../../provider/holders';
+import { ProfileFetch } from '../../../provider/profile/profile_fetch';
+import { cachedImage } from '../../../util/media/media_display';
+import { contactLinks } from '../../../util/utility/contact_links';
+import { launchInBrowser } from '../../../util/utility/launchers';
+import { ListLoader } from '../../../widgets/loader/loaders';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { ReusableWidget } from '../../../widgets/text/reusable_widget';
+import { ServerFailure } from '../../../core/error/failure';
+import { SOMETHING_WENT_WRONG } from '../../../core/error/server_message_error';
+import { left } from '../../../core/functions/either';
+import type { GuardianProfileModel } from '../model/guardian_profile_model';
+import { LoadFailed } from './load_failed';
+import './guardian.css';
+
+function ContactAction({ icon, label, address }: { icon: string; label: string; address: string }) {
+  return (
+    <button type="button" className="guardian-action" onClick={() => void launchInBrowser(address)}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      {label}
+    </button>
+  );
+}
+
+function ProfileCard({ profile }: { profile: GuardianProfileModel }) {
+  const links = contactLinks(profile.phone, profile.email);
+  const municipality = profile.municipality;
+  return (
+    <div className="guardian-detail" data-testid="guardian-profile">
+      <div className="guardian-detail-head">
+        {cachedImage('', 100, 100, { userGender: profile.name })}
+        <span className="guardian-detail-name">{profile.name}</span>
+        <span style={{ fontSize: 12 }}>{profile.jobTitle.name}</span>
+        <span style={{ fontSize: 12 }}>{profile.email}</span>
+        <div className="guardian-actions">
+          {links.tel && <ContactAction icon={callOutline} label="Call" address={links.tel} />}
+          {links.mail && <ContactAction icon={mailOutline} label="Email" address={links.mail} />}
+        </div>
+      </div>
+      <hr />
+      <div className="guardian-tiles">
+        {ReusableWidget.iconTitle('Ward No', profile.wardNo, homeOutline)}
+        {ReusableWidget.iconTitle('Designation', profile.jobTitle.name, briefcaseOutline)}
+        {ReusableWidget.iconTitle('Nationality', profile.nationality, flagOutline)}
+      </div>
+      <hr />
+      {ReusableWidget.commonTextRender('Nationality', profile.nationality)}
+      {ReusableWidget.commonTextRender('Religion', profile.religion)}
+      {ReusableWidget.commonTextRender('Organization', profile.nameOfOrganization)}
+      {ReusableWidget.commonTextRender('Address of Organization', profile.addressOfOrganization)}
+      {ReusableWidget.commonTextRender('CitizenShip No.', profile.citizenshipNo)}
+      {ReusableWidget.commonTextRender('Perm. Address', profile.permAddress)}
+      {ReusableWidget.commonTextRender('Temp. Address', profile.tempAddress)}
+      {ReusableWidget.commonTextRender('House No.', profile.houseNo)}
+      {ReusableWidget.commonTextRender('Street', profile.street)}
+      {ReusableWidget.commonTextRender('Ward', profile.wardNo)}
+      {ReusableWidget.commonTextRender('Municipality', municipality.name)}
+      {ReusableWidget.commonTextRender('District', municipality.district.name)}
+      {ReusableWidget.commonTextRender('Province', municipality.state.name)}
+      {ReusableWidget.commonTextRender('Country', profile.country.name)}
+    </div>
+  );
+}
+
+/** The signed-in guardian's full profile, titled with the name of the sign-in record. */
+export function GProfileDetail() {
+  const [user] = useState(() => signedInUser());
+  const [attempt, setAttempt] = useState(0);
+  const profile = useNotifier(
+    useScreenHolder(() => {
+      const guardian = user?.role === 'guardian' ? user.user : null;
+      const repo = locator.get(GuardianRepository);
+      return new ProfileFetch<GuardianProfileModel>(() =>
+        guardian
+          ? repo.profile(guardian.teamId, guardian.id)
+          : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG))),
+      );
+    }),
+  );
+  useEffect(() => {
+    void profile.load();
+  }, [profile, attempt]);
+  return (
+    <CustomScaffold
+      title={user?.user.name ?? ''}
+      testId="guardian-profile-detail"
+      body={
+        profile.loading ? (
+          <ListLoader />
+        ) : profile.record ? (
+          <ProfileCard profile={profile.record} />
+        ) : (
+          <LoadFailed text={errorText(SOMETHING_WENT_WRONG)} onRetry={() => setAttempt((n) => n + 1)} />
+        )
+      }
+    />
+  );
+}
