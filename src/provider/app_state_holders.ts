@@ -10,6 +10,7 @@ import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
 import { BusTrackingRepository } from '../data/repository/bus_tracking_repository';
+import { StudentInfoRepository } from '../data/repository/student_info_repository';
 import { SettingRepository } from '../data/repository/setting_repository';
 import { DIO } from '../injections';
 import { CITProvider } from './account/cit_provider';
@@ -61,7 +62,7 @@ export function appStateHolders(): HolderEntry[] {
     holder(NewAttendanceProvider, () => new NewAttendanceProvider(get(AcademicRepo), get(AttendanceRepo))),
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
     holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),
-    holder(StudentInfoProvider, () => new StudentInfoProvider()),
+    holder(StudentInfoProvider, () => new StudentInfoProvider(get(StudentInfoRepository))),
     holder(InformaryLogProvider, () => new InformaryLogProvider(get(BusTrackingRepository))),
     holder(CITProvider, () => new CITProvider()),
     holder(MarksAssignProvider, () => new MarksAssignProvider(get(MarksAssignRepo))),

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
 import type { NotificationRepository } from '../../data/repository/notification_repository';
 import { SessionRepository } from '../../data/repository/session_repository';
@@ -39,7 +40,7 @@ export class NoticeBoardHolder extends ChangeNotifier {
   constructor(
     private readonly repository: NotificationRepository,
     user: SignedInUser | null = signedInUser(),
-    private readonly session = new SessionRepository(),
+    private readonly session: SessionRepository = locator.get(SessionRepository),
   ) {
     super();
     this.user = user;
