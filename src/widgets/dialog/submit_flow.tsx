@@ -2,8 +2,9 @@ import { navigation } from '../../config/routes/navigation';
 import { CancelledFailure, isCancelled, ServerFailure } from '../../core/error/failure';
 import { errorText, isCancellation } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
-import { ToastrService } from '../../util/services/toastr_service';
+import type { MessageStyle } from '../../core/state/notices';
 import { GifLoader } from '../loader/loaders';
+import { showMessage } from '../toast/show_message';
 import type { CurrentPage } from './current_page';
 import { DialogManager } from './dialog_manager';
 
@@ -14,10 +15,7 @@ export type ClosableScreen = Pick<CurrentPage, 'close'> & { readonly id?: string
  * A toast of the flow: the floating bar (4 s, the default) or the short toast at the bottom
  * (`'native'`, 2 s), green for `'success'`, red for `'error'`.
  */
-export interface SubmitToast {
-  kind?: 'bar' | 'native';
-  tone?: 'success' | 'error';
-}
+export type SubmitToast = MessageStyle;
 
 export interface SubmitFlowOptions<T> {
   /** The request; a thrown error counts as a failure, shown with its error text. */
@@ -90,11 +88,8 @@ function lockKeyOf(options: { lockKey?: string; screen?: ClosableScreen }): stri
   return options.lockKey ?? options.screen?.id ?? topPageKey();
 }
 
-function showToast(message: string, { kind = 'bar', tone = 'success' }: SubmitToast): void {
-  const toasts = new ToastrService();
-  if (kind === 'bar') toasts.showToastr(message, { isSuccess: tone === 'success' });
-  else if (tone === 'success') ToastrService.showSuccessMessage(message);
-  else ToastrService.showErrorMessage(message);
+function showToast(message: string, style: SubmitToast): void {
+  showMessage(message, { tone: 'success', ...style });
 }
 
 function showProgress(progress: SubmitFlowOptions<unknown>['progress'], text?: string) {
