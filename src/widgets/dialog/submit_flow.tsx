@@ -1,5 +1,5 @@
 import { navigation } from '../../config/routes/navigation';
-import { CancelledFailure, isCancelled, ServerFailure } from '../../core/error/failure';
+import { CancelledFailure, isCancelled, ServerFailure, ServerFailures } from '../../core/error/failure';
 import { errorText, isCancellation } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import type { MessageStyle } from '../../core/state/notices';
@@ -40,6 +40,8 @@ export interface SubmitFlowOptions<T> {
    * its `tone` says otherwise; the tone may depend on the reply), or nothing (`'none'`).
    */
   successAs?: 'card' | 'none' | SubmitToast | ((value: T) => SubmitToast);
+  /** A toast shown beside the success card (the grid's "Marks assigned successfully"). */
+  successNotice?: { text: string; as?: SubmitToast };
   /** How long the success card stays: 1, 2 or 3 seconds at the callers. */
   successMs?: number;
   /** The screen to close once the success card has gone, routed or opened as a page alike. */
@@ -124,6 +126,7 @@ async function flow<T>({
   successMessage,
   successFallback,
   successAs = 'card',
+  successNotice,
   successMs = 2000,
   screen,
   closeWith,
@@ -146,14 +149,18 @@ async function flow<T>({
   }
   if (result.isLeft) {
     // A request the screen cancelled itself is not news to the user.
-    if (!isCancelled(result.value))
-      showToast(errorText(result.value.body, failureText), { tone: 'error', ...failureAs });
+    // A save of several requests shows each distinct refusal.
+    const failure = result.value;
+    const texts = failure instanceof ServerFailures ? [...new Set(failure.texts)] : [failure.body];
+    if (!isCancelled(failure))
+      for (const text of texts) showToast(errorText(text, failureText), { tone: 'error', ...failureAs });
     return result;
   }
   const value = result.value;
   const given = typeof successMessage === 'function' ? successMessage(value) : successMessage;
   const message = given?.trim() ? given : (successFallback ?? given ?? '');
   const closing = then === 'close' && screen !== undefined;
+  if (successNotice) showToast(successNotice.text, successNotice.as ?? {});
   if (successAs === 'card') {
     const card = DialogManager.showModalDialouge(<GifLoader message={message} />, true);
     if (closing) await sleep(successMs);
