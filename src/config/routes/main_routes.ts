@@ -157,7 +157,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/gps-screen-route': PENDING,
   '/informary-screen-route': PENDING,
   '/admin-studentinfo-route': PENDING,
-  '/guardian-dashboard-screen': PENDING,
+  '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
   'sutdent-info-list-route': PENDING,
   'profile-picture-upload-route': PENDING,
   // Employee information

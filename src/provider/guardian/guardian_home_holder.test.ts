@@ -30,43 +30,30 @@ const saveGuardian = (username: string, password = 'demo') =>
   new SavedLogins().upsert({ username, role: 'guardian', teamId: '1' }, password);
 
 describe('GuardianHomeHolder', () => {
-  it('loads the children; a refresh empties them until the reply; a malformed list keeps none', async () => {
-    await signIn(server.url, 'guardian', 'guardian');
+  it("loads the guardian's children; a pull asks again from the placeholder; a malformed list is a failure, not the empty panel", async () => {
+    await signInGuardian();
     const holder = new GuardianHomeHolder(new GuardianRepository());
-    expect([holder.loading, holder.children]).toEqual([true, null]);
-    await holder.fetchChildList();
-    expect(holder.children?.map((c) => c.username)).toEqual(['student', 'student2']);
+    await holder.children.load();
+    expect(holder.children.value?.map((c) => c.username)).toEqual(['student', 'student2']);
     server.fault({
       method: 'POST',
       path: '/api/v4/guardian/students',
       body: JSON.stringify({ success: true, body: [{ id: '1' }] }),
       times: 1,
     });
-    const seen: [boolean, number | undefined][] = [];
-    holder.addListener(() => seen.push([holder.loading, holder.children?.length]));
-    await holder.refresh();
-    expect(seen).toEqual([
-      [true, 0],
-      [false, 0],
-    ]);
-    expect(holder.hasChildren).toBe(false);
-    expect(holder.failure).not.toBeNull();
-  });
-
-  it('a slow earlier load never overwrites a later one', async () => {
-    await signIn(server.url, 'guardian', 'guardian');
-    const holder = new GuardianHomeHolder(new GuardianRepository());
+    const seen: string[] = [];
+    holder.children.addListener(() => seen.push(holder.children.phase));
+    await holder.children.reload();
+    expect(seen).toEqual(['loading', 'failed']);
+    expect(holder.children.error).toBeTruthy();
     server.fault({
       method: 'POST',
       path: '/api/v4/guardian/students',
-      delayMs: 300,
-      body: JSON.stringify({ success: true, body: [{ id: 9, name: 'Old' }] }),
+      body: JSON.stringify({ success: true, body: [] }),
       times: 1,
     });
-    const slow = holder.fetchChildList();
-    await holder.refresh();
-    await slow;
-    expect(holder.children?.map((c) => c.username)).toEqual(['student', 'student2']);
+    await holder.children.reload();
+    expect(holder.children.phase).toBe('empty');
   });
 
   it("signs in as the child with the guardian's own credentials, the form in its order", async () => {

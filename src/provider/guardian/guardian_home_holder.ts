@@ -3,11 +3,11 @@ import { ServerFailure } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left, right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
 import type { GuardianRepository } from '../../data/repository/guardian_repository';
 import type { Json } from '../../model/common/json_fields';
 import type { ChildList } from '../../role/guardian/model/child_list';
 import { globalConfig } from '../../config/global_config';
+import { FetchState } from '../../widgets/list/fetch_state';
 import { LoginCredentials, SavedLogins, readSessionPassword } from '../../util/services/login_credentials';
 import { LoginManager } from '../../util/services/login_manager';
 import { signedInUser } from '../app_session';
@@ -36,15 +36,11 @@ export async function guardianCredentials(): Promise<{ username: string; passwor
 }
 
 /**
- * The guardian's Home: the children (absent until the first successful load), the loading
- * flag, the failure of the last load, and the sign-in as one of the children, one at a time.
+ * The guardian's Home: the children (one fetch; pull to refresh asks again from the
+ * placeholder) and the sign-in as one of the children, one at a time.
  */
 export class GuardianHomeHolder extends ChangeNotifier {
-  loading = true;
-  children: ChildList[] | null = null;
-  /** The failure of the last load; null after a successful one. */
-  failure: ServerFailure | null = null;
-  private readonly latest = new LatestRequest();
+  readonly children: FetchState<ChildList[]>;
   private signingIn = false;
 
   constructor(
@@ -52,41 +48,17 @@ export class GuardianHomeHolder extends ChangeNotifier {
     private readonly manager: () => LoginManager = () => new LoginManager(),
   ) {
     super();
-  }
-
-  get hasChildren(): boolean {
-    return (this.children?.length ?? 0) > 0;
+    this.children = new FetchState(() => {
+      const user = signedInUser();
+      const guardian = user?.role === 'guardian' ? user.user : null;
+      return guardian
+        ? this.repo.children(guardian.id, guardian.teamId)
+        : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
+    });
   }
 
   get isSigningIn(): boolean {
     return this.signingIn;
-  }
-
-  /** Loads the children; a failure keeps what the list held (nothing after a refresh). */
-  async fetchChildList(): Promise<void> {
-    const ticket = this.latest.begin('children');
-    const user = signedInUser();
-    const guardian = user?.role === 'guardian' ? user.user : null;
-    const answer = guardian
-      ? await this.repo.children(guardian.id, guardian.teamId)
-      : left(new ServerFailure(SOMETHING_WENT_WRONG));
-    if (this.disposed || !ticket.isCurrent) return;
-    this.loading = false;
-    if (answer.isRight) {
-      this.children = answer.value;
-      this.failure = null;
-    } else {
-      this.failure = answer.value;
-    }
-    this.notifyListeners();
-  }
-
-  /** Pull to refresh: the list empties and the placeholder shows until the reply. */
-  async refresh(): Promise<void> {
-    this.loading = true;
-    this.children = [];
-    this.notifyListeners();
-    await this.fetchChildList();
   }
 
   /**
@@ -119,5 +91,10 @@ export class GuardianHomeHolder extends ChangeNotifier {
     } finally {
       this.signingIn = false;
     }
+  }
+
+  dispose(): void {
+    this.children.dispose();
+    super.dispose();
   }
 }

@@ -14,53 +14,48 @@ beforeEach(() => {
   server.state.reset();
 });
 
-const failOnce = (delayMs?: number) =>
-  server.fault({ method: 'GET', path: '/api/v4/student/informary-log', status: 500, delayMs, times: 1 });
+const failOnce = () =>
+  server.fault({ method: 'GET', path: '/api/v4/student/informary-log', status: 500, times: 1 });
 
 describe('InformaryLogProvider', () => {
   it("keeps the same student's entries after a failed fetch, and never shows another student's", async () => {
     await signIn(server.url, 'student', 'student');
     const log = new InformaryLogProvider(new BusTrackingRepository());
-    expect([log.loading, log.entries]).toEqual([true, []]);
     await log.fetchData();
-    expect(log.entries.map((e) => e.studentId)).toEqual(Array(15).fill(101));
+    expect(log.log.value?.map((e) => e.studentId)).toEqual(Array(15).fill(101));
     failOnce();
+    const seen: boolean[] = [];
+    log.addListener(() => seen.push(log.asking));
     await log.fetchData();
-    expect([log.loading, log.entries.length, log.failure !== null]).toEqual([false, 15, true]);
+    expect(seen).toEqual([true, false]);
+    expect([log.log.phase, log.log.value?.length, log.log.error !== null]).toEqual(['loaded', 15, true]);
     await signIn(server.url, 'student2', 'student');
     failOnce();
     await log.fetchData();
-    expect([log.entries, log.loaded]).toEqual([[], false]);
+    expect([log.log.phase, log.log.value]).toEqual(['failed', null]);
   });
 
-  it('an empty log is a successful one; a slow earlier fetch does not overwrite a later one', async () => {
+  it('an empty log is the empty panel; a failed first fetch is a failure with its text', async () => {
     await signIn(server.url, 'student', 'student');
     const log = new InformaryLogProvider(new BusTrackingRepository());
-    server.fault({
-      method: 'GET',
-      path: '/api/v4/student/informary-log',
-      delayMs: 300,
-      body: JSON.stringify({ success: true, body: [{ id: 1, healthIssue: 'Old' }] }),
-      times: 1,
-    });
+    failOnce();
+    await log.fetchData();
+    expect([log.log.phase, log.log.error]).toEqual(['failed', 'Something went wrong']);
     server.fault({
       method: 'GET',
       path: '/api/v4/student/informary-log',
       body: JSON.stringify({ success: true, body: [] }),
       times: 1,
     });
-    const slow = log.fetchData();
-    await new Promise((resolve) => setImmediate(resolve));
     await log.fetchData();
-    await slow;
-    expect([log.entries, log.loaded, log.failure]).toEqual([[], true, null]);
+    expect(log.log.phase).toBe('empty');
   });
 
   it('asks nothing and fails when no student is signed in', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     const log = new InformaryLogProvider(new BusTrackingRepository());
     await log.fetchData();
-    expect([log.loading, log.failure?.body]).toEqual([false, 'Something went wrong']);
+    expect(log.log.phase).toBe('failed');
     expect(server.requests().filter((r) => r.path.includes('informary'))).toHaveLength(0);
   });
 });

@@ -1,9 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, callOutline, flagOutline, homeOutline, mailOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '../../../core/di/locator';
-import { errorText } from '../../../core/error/server_message_error';
-import { useNotifier } from '../../../core/state/use_notifier';
 import { GuardianRepository } from '../../../data/repository/guardian_repository';
 import { signedInUser } from '../../../provider/app_session';
 import { useScreenHolder } from '../../../provider/holders';
@@ -11,14 +9,10 @@ import { ProfileFetch } from '../../../provider/profile/profile_fetch';
 import { cachedImage } from '../../../util/media/media_display';
 import { contactLinks } from '../../../util/utility/contact_links';
 import { launchInBrowser } from '../../../util/utility/launchers';
-import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { FetchView } from '../../../widgets/list/fetch_view';
 import { ReusableWidget } from '../../../widgets/text/reusable_widget';
-import { ServerFailure } from '../../../core/error/failure';
-import { SOMETHING_WENT_WRONG } from '../../../core/error/server_message_error';
-import { left } from '../../../core/functions/either';
 import type { GuardianProfileModel } from '../model/guardian_profile_model';
-import { LoadFailed } from './load_failed';
 import './guardian.css';
 
 function ContactAction({ icon, label, address }: { icon: string; label: string; address: string }) {
@@ -73,34 +67,18 @@ function ProfileCard({ profile }: { profile: GuardianProfileModel }) {
 /** The signed-in guardian's full profile, titled with the name of the sign-in record. */
 export function GProfileDetail() {
   const [user] = useState(() => signedInUser());
-  const [attempt, setAttempt] = useState(0);
-  const profile = useNotifier(
-    useScreenHolder(() => {
-      const guardian = user?.role === 'guardian' ? user.user : null;
-      const repo = locator.get(GuardianRepository);
-      return new ProfileFetch<GuardianProfileModel>(() =>
-        guardian
-          ? repo.profile(guardian.teamId, guardian.id)
-          : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG))),
-      );
-    }),
-  );
-  useEffect(() => {
-    void profile.load();
-  }, [profile, attempt]);
+  const profile = useScreenHolder(() => {
+    const guardian = user?.role === 'guardian' ? user.user : null;
+    const repo = locator.get(GuardianRepository);
+    return new ProfileFetch<GuardianProfileModel>(() =>
+      guardian ? repo.profile(guardian.teamId, guardian.id) : null,
+    );
+  });
   return (
     <CustomScaffold
       title={user?.user.name ?? ''}
       testId="guardian-profile-detail"
-      body={
-        profile.loading ? (
-          <ListLoader />
-        ) : profile.record ? (
-          <ProfileCard profile={profile.record} />
-        ) : (
-          <LoadFailed text={errorText(SOMETHING_WENT_WRONG)} onRetry={() => setAttempt((n) => n + 1)} />
-        )
-      }
+      body={<FetchView state={profile}>{(record) => record && <ProfileCard profile={record} />}</FetchView>}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { locator } from '../../../core/di/locator';
 import { errorText } from '../../../core/error/server_message_error';
-import { useNotifier } from '../../../core/state/use_notifier';
 import { GuardianRepository } from '../../../data/repository/guardian_repository';
 import { GuardianHomeHolder } from '../../../provider/guardian/guardian_home_holder';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
@@ -12,13 +11,12 @@ import { extracePlainText } from '../../../util/utility/display_utility';
 import { SessionUtility } from '../../../util/utility/session_utility';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { openPage } from '../../../widgets/dialog/surfaces';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { FetchView } from '../../../widgets/list/fetch_view';
 import { PullToRefresh } from '../../../screen/exam_result/exam_widgets';
 import { SliderScreen } from '../../../screen/dashboard/slider_screen';
 import type { ChildList } from '../model/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
-import { LoadFailed } from './load_failed';
 import './guardian.css';
 
 export const LOGGING_IN = 'Logging in...';
@@ -57,12 +55,8 @@ function useGuardianAccess(): void {
 
 /** The guardian's Home: the school's banners and the children, each opening its detail. */
 export default function GuardianScreen() {
-  const holder = useNotifier(useScreenHolder(() => new GuardianHomeHolder(locator.get(GuardianRepository))));
+  const holder = useScreenHolder(() => new GuardianHomeHolder(locator.get(GuardianRepository)));
   useGuardianAccess();
-
-  useEffect(() => {
-    void holder.fetchChildList();
-  }, [holder]);
 
   const signIn = async (username: string | null) => {
     if (holder.isSigningIn) return;
@@ -84,33 +78,27 @@ export default function GuardianScreen() {
 
   return (
     <>
-      <PullToRefresh onRefresh={() => holder.refresh()} />
+      {/* A pull empties the list and shows the placeholder until the new one. */}
+      <PullToRefresh onRefresh={() => holder.children.reload()} />
       <div className="guardian-home" data-testid="guardian-home">
-        {body()}
+        <FetchView state={holder.children}>
+          {(children) => (
+            <>
+              <SliderScreen showIndicators={false} />
+              <section className="guardian-section" aria-labelledby="guardian-students">
+                <h2 className="guardian-section-title" id="guardian-students">
+                  Students
+                </h2>
+                <div className="guardian-card">
+                  {children.map((child, index) => (
+                    <ChildListCard key={child.id ?? index} child={child} onTap={() => openChild(child)} />
+                  ))}
+                </div>
+              </section>
+            </>
+          )}
+        </FetchView>
       </div>
     </>
   );
-
-  function body() {
-    if (holder.loading) return <ListLoader />;
-    if (holder.hasChildren)
-      return (
-        <>
-          <SliderScreen showIndicators={false} />
-          <section className="guardian-section" aria-labelledby="guardian-students">
-            <h2 className="guardian-section-title" id="guardian-students">
-              Students
-            </h2>
-            <div className="guardian-card">
-              {holder.children?.map((child, index) => (
-                <ChildListCard key={child.id ?? index} child={child} onTap={() => openChild(child)} />
-              ))}
-            </div>
-          </section>
-        </>
-      );
-    if (holder.failure)
-      return <LoadFailed text={errorText(holder.failure)} onRetry={() => void holder.refresh()} />;
-    return <DataNotFound />;
-  }
 }
