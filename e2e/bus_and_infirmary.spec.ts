@@ -14,8 +14,10 @@ async function signInStudent(page: Page, username = 'student'): Promise<void> {
 
 /** Taps a home tile by its name. */
 async function openTile(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
   const tile = page.getByRole('button', { name, exact: true });
-  if (!(await tile.isVisible())) await page.getByText('Show More').first().click();
+  const more = page.getByText('Show More');
+  if ((await tile.isHidden()) && (await more.count()) > 0) await more.first().click();
   await tile.click();
 }
 
@@ -133,9 +135,12 @@ test("the guardian's approved child sees the bus move", async ({ page, server },
   expect(live.length).toBeGreaterThanOrEqual(2);
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
-  const after = server.requests().filter((r) => r.path === '/api/v4/bus-tracking/details-live').length;
+  const asked = () => server.requests().filter((r) => r.path === '/api/v4/bus-tracking/details-live').length;
+  const after = asked();
+  // Three more periods with the screen closed: nothing more is asked.
   await page.clock.runFor(30_000);
-  expect(server.requests().filter((r) => r.path === '/api/v4/bus-tracking/details-live')).toHaveLength(after);
+  await page.getByTestId('tile-grid').click({ trial: true });
+  expect(asked()).toBe(after);
 });
 
 test.describe('Infirmary Log', () => {

@@ -126,10 +126,16 @@ export default function GpsScreen() {
   useEffect(() => {
     if (!polling) return;
     const timer = window.setInterval(() => {
+      // The router keeps a page it has left for a while: the poll ends with the page.
+      if (!page.isOpen) {
+        open.current = false;
+        window.clearInterval(timer);
+        return;
+      }
       void holder.tick().then((text) => open.current && text && toast([text]));
     }, POLL_MS);
     return () => window.clearInterval(timer);
-  }, [polling, holder]);
+  }, [polling, holder, page]);
 
   const onRadius = (value: number) => {
     holder.setRadius(value);
