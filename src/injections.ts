@@ -2,6 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { HttpRepo, HttpServices } from './api/http_services';
 import { BusTrackingRepository } from './data/repository/bus_tracking_repository';
 import { GuardianRepository } from './data/repository/guardian_repository';
+import { BusTrackingRepo } from './domain/repository/bus_tracking_repo';
+import { GuardianRepo } from './domain/repository/guardian_repo';
 import { Api } from './core/api/api';
 import { configureCoreDependencies } from './core_injections';
 import { signedInUser } from './provider/app_session';
@@ -80,6 +82,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(SessionRepository, () => new SessionRepository(get(HttpRepo)));
   locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepository());
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepository(get(HttpRepo)));
-  locator.registerLazySingleton(GuardianRepository, () => new GuardianRepository(get(HttpRepo)));
-  locator.registerLazySingleton(BusTrackingRepository, () => new BusTrackingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
+  locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
 }

@@ -2,6 +2,7 @@ import { locator } from '../core/di/locator';
 import { firstScreenHolders } from '../core_injections';
 import { AcademicRepo } from '../domain/repository/academic_repo';
 import { AttendanceRepo } from '../domain/repository/attendance_repo';
+import { BusTrackingRepo } from '../domain/repository/bus_tracking_repo';
 import { CommonRepo } from '../domain/repository/common_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { EvaluationRepo } from '../domain/repository/evaluation_repo';
@@ -9,7 +10,6 @@ import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
-import { BusTrackingRepository } from '../data/repository/bus_tracking_repository';
 import { StudentInfoRepository } from '../data/repository/student_info_repository';
 import { SettingRepository } from '../data/repository/setting_repository';
 import { DIO } from '../injections';
@@ -63,7 +63,7 @@ export function appStateHolders(): HolderEntry[] {
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
     holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),
     holder(StudentInfoProvider, () => new StudentInfoProvider(get(StudentInfoRepository))),
-    holder(InformaryLogProvider, () => new InformaryLogProvider(get(BusTrackingRepository))),
+    holder(InformaryLogProvider, () => new InformaryLogProvider(get(BusTrackingRepo))),
     holder(CITProvider, () => new CITProvider()),
     holder(MarksAssignProvider, () => new MarksAssignProvider(get(MarksAssignRepo))),
     holder(SecureSettingsProvider, () => new SecureSettingsProvider()),

@@ -2,16 +2,18 @@ import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { repositoryCall } from '../../core/api/repository_call';
+import { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { readObjectList } from '../../model/common/json_fields';
 import { BusDetails, BusPosition, GeoFenceStatus } from '../../role/student/model/bus_tracking_model';
 import { SInformaryLogModel } from '../../role/student/model/s_informary_log_model';
 import { DataUtility } from '../../util/data/data_utility';
-import { httpBody, httpGet } from './http_call';
+import { httpBody } from './http_call';
+import { httpGet } from './http_get';
 
-export const STATUS_FAILED = 'Something went wrong..please try again';
-export const DETAILS_FAILED = 'Unable to get bus details. please try again';
-export const LIVE_FAILED = 'Unable to get bus location...please try again';
+import { DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from './bus_tracking_texts';
+
+export { DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED };
 
 /** A body that may be missing: null then, else read. */
 const optional =
@@ -32,8 +34,10 @@ const messageOf = (message: string | null): string => message ?? '';
  * status, the bus and its live position, the home location's save and a new request, and
  * the infirmary log.
  */
-export class BusTrackingRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class BusTrackingRepository extends BusTrackingRepo {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** The home location's status; null when the reply has no body. */
   status(teamId: unknown, studentId: unknown): Promise<Either<ServerFailure, GeoFenceStatus | null>> {

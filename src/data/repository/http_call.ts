@@ -2,7 +2,6 @@ import type { HttpRepo } from '../../api/http_services';
 import { RawHttpService, type RawResponse } from '../../api/raw_http';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
-import { SOMETHING_WENT_WRONG, ServerMessageError } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
 import { readObjectList, type Json } from '../../model/common/json_fields';
 import { DataUtility } from '../../util/data/data_utility';
@@ -40,24 +39,6 @@ export function httpBody<T>(
     async () => read((await http.post(path, DataUtility.getFormData(map))).body),
     fallback,
   );
-}
-
-/**
- * Gets a path through the form-posting client, which does not test `success`, and reads the
- * reply's body: a reply the server marks `success: false` is the server's message all the same.
- */
-export function httpGet<T>(
-  http: HttpRepo,
-  path: string,
-  read: (body: unknown) => T,
-  fallback?: string,
-): Promise<Either<ServerFailure, T>> {
-  return repositoryCall(async () => {
-    const reply = await http.get(path);
-    if (reply.success === false)
-      throw new ServerMessageError(reply.message ?? SOMETHING_WENT_WRONG, reply.toJson());
-    return read(reply.body);
-  }, fallback);
 }
 
 /** Posts the map as a form to a full address through the raw client; the whole envelope. */

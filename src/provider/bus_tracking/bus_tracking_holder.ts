@@ -2,12 +2,8 @@ import { ServerFailure } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG, errorText } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import {
-  DETAILS_FAILED,
-  LIVE_FAILED,
-  STATUS_FAILED,
-  type BusTrackingRepository,
-} from '../../data/repository/bus_tracking_repository';
+import type { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
+import { DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from '../../data/repository/bus_tracking_texts';
 import type { BusDetails } from '../../role/student/model/bus_tracking_model';
 import { signedInUser } from '../app_session';
 
@@ -49,7 +45,7 @@ export class BusTrackingHolder extends ChangeNotifier {
   private started = false;
 
   constructor(
-    private readonly repo: BusTrackingRepository,
+    private readonly repo: BusTrackingRepo,
     start: LatLng,
   ) {
     super();

@@ -3,7 +3,7 @@ import { ServerFailure } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left, right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { GuardianRepository } from '../../data/repository/guardian_repository';
+import type { GuardianRepo } from '../../domain/repository/guardian_repo';
 import type { Json } from '../../model/common/json_fields';
 import type { ChildList } from '../../role/guardian/model/child_list';
 import { globalConfig } from '../../config/global_config';
@@ -44,7 +44,7 @@ export class GuardianHomeHolder extends ChangeNotifier {
   private signingIn = false;
 
   constructor(
-    private readonly repo: GuardianRepository,
+    private readonly repo: GuardianRepo,
     private readonly manager: () => LoginManager = () => new LoginManager(),
   ) {
     super();

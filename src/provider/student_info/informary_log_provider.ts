@@ -2,7 +2,7 @@ import { ServerFailure } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { BusTrackingRepository } from '../../data/repository/bus_tracking_repository';
+import type { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
 import type { SInformaryLogModel } from '../../role/student/model/s_informary_log_model';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
@@ -21,7 +21,7 @@ export class InformaryLogProvider extends ChangeNotifier {
   private studentId: unknown = null;
   private generation = 0;
 
-  constructor(private readonly repo: BusTrackingRepository) {
+  constructor(private readonly repo: BusTrackingRepo) {
     super();
     this.log = new FetchState(() => {
       const student = this.student();

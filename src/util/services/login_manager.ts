@@ -40,33 +40,18 @@ function isUserRecord(body: unknown): body is Json {
   );
 }
 
-/**
- * The order of a guardian's sign-in as one of its children from the guardian's home: the
- * role right after the credentials, the school's ids before the child's user name.
- */
-const CHILD_FORM_ORDER = [
-  'username',
-  'password',
-  'role',
-  'fcmToken',
-  'macAddress',
-  'osType',
-  'teamId',
-  'studentUsername',
-] as const;
-
 /** Orders the form's fields as the server expects them. */
 function orderedForm(data: SignInForm, order: FormOrder = 'login'): Json {
-  if (order === 'child') return Object.fromEntries(CHILD_FORM_ORDER.map((key) => [key, data[key] ?? '']));
-  const form: Json = {
-    username: data.username,
-    password: data.password,
+  // The guardian's home sends the role right after the credentials.
+  const form: Json = { username: data.username, password: data.password };
+  if (order === 'child') form.role = data.role;
+  Object.assign(form, {
     fcmToken: data.fcmToken,
     macAddress: data.macAddress,
     osType: data.osType,
     role: data.role,
     teamId: data.teamId,
-  };
+  });
   if (data.studentUsername !== undefined) form.studentUsername = data.studentUsername;
   return form;
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, callOutline, flagOutline, homeOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { locator } from '../../../core/di/locator';
-import { GuardianRepository } from '../../../data/repository/guardian_repository';
+import { GuardianRepo } from '../../../domain/repository/guardian_repo';
 import { signedInUser } from '../../../provider/app_session';
 import { useScreenHolder } from '../../../provider/holders';
 import { ProfileFetch } from '../../../provider/profile/profile_fetch';
@@ -69,7 +69,7 @@ export function GProfileDetail() {
   const [user] = useState(() => signedInUser());
   const profile = useScreenHolder(() => {
     const guardian = user?.role === 'guardian' ? user.user : null;
-    const repo = locator.get(GuardianRepository);
+    const repo = locator.get(GuardianRepo);
     return new ProfileFetch<GuardianProfileModel>(() =>
       guardian ? repo.profile(guardian.teamId, guardian.id) : null,
     );

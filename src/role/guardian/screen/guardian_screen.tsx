@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { locator } from '../../../core/di/locator';
 import { errorText } from '../../../core/error/server_message_error';
-import { GuardianRepository } from '../../../data/repository/guardian_repository';
+import { GuardianRepo } from '../../../domain/repository/guardian_repo';
 import { GuardianHomeHolder } from '../../../provider/guardian/guardian_home_holder';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
@@ -12,7 +12,7 @@ import { SessionUtility } from '../../../util/utility/session_utility';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { FetchView } from '../../../widgets/list/fetch_view';
-import { PullToRefresh } from '../../../screen/exam_result/exam_widgets';
+import { PullToRefresh } from '../../../widgets/list/pull_to_refresh';
 import { SliderScreen } from '../../../screen/dashboard/slider_screen';
 import type { ChildList } from '../model/child_list';
 import { ChildListCard } from './child_list_card';
@@ -55,7 +55,7 @@ function useGuardianAccess(): void {
 
 /** The guardian's Home: the school's banners and the children, each opening its detail. */
 export default function GuardianScreen() {
-  const holder = useScreenHolder(() => new GuardianHomeHolder(locator.get(GuardianRepository)));
+  const holder = useScreenHolder(() => new GuardianHomeHolder(locator.get(GuardianRepo)));
   useGuardianAccess();
 
   const signIn = async (username: string | null) => {

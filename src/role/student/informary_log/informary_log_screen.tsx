@@ -3,13 +3,13 @@ import { signedInUser } from '../../../provider/app_session';
 import { useWatchHolder } from '../../../provider/holders';
 import { InformaryLogProvider } from '../../../provider/student_info/informary_log_provider';
 import { DateUtility, type DateSetting } from '../../../util/date/date_utility';
-import { Utility } from '../../../util/utility/utility';
+import { HorizonDivider } from '../../../widgets/display/headings';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../../widgets/text/reusable_widget';
-import { PullToRefresh } from '../../../screen/exam_result/exam_widgets';
+import { PullToRefresh } from '../../../widgets/list/pull_to_refresh';
 import type { SInformaryLogModel } from '../model/s_informary_log_model';
 import './informary_log.css';
 
@@ -34,7 +34,7 @@ export function InformaryLogDetail({ entry, setting }: { entry: SInformaryLogMod
           {ReusableWidget.commonTextRender('Medicine', entry.medicine)}
           {ReusableWidget.commonTextRender('Remarks', entry.nursingInventions)}
           {ReusableWidget.commonTextRender('Informed To', entry.informedTo)}
-          {Utility.horizonDivider('Examiner Information')}
+          <HorizonDivider text="Examiner Information" />
           {ReusableWidget.commonTextRender('Examiner Name', entry.examinerName)}
         </div>
       }

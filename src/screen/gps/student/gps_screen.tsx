@@ -12,7 +12,7 @@ import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import * as tokens from '../../../config/themes/tokens';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { BusTrackingRepository } from '../../../data/repository/bus_tracking_repository';
+import { BusTrackingRepo } from '../../../domain/repository/bus_tracking_repo';
 import {
   BusTrackingHolder,
   MAX_RADIUS,
@@ -56,7 +56,7 @@ const toast = (texts: readonly string[]) => {
 export default function GpsScreen() {
   const { latitude, longitude } = useRouteArguments('/gps-screen-route');
   const holder = useNotifier(
-    useScreenHolder(() => new BusTrackingHolder(locator.get(BusTrackingRepository), [latitude, longitude])),
+    useScreenHolder(() => new BusTrackingHolder(locator.get(BusTrackingRepo), [latitude, longitude])),
   );
   const page = useCurrentPage();
   const map = useRef<MapController | null>(null);
