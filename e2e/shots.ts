@@ -6,6 +6,10 @@ import { afterNextPaint } from './fixtures';
  * the app follows while no theme is saved), into the test's output folder.
  */
 export async function shootBothThemes(page: Page, info: TestInfo, name: string): Promise<void> {
+  // A page or sheet still rising would be caught half way.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForFunction(
