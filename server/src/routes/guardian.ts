@@ -106,13 +106,18 @@ function seedProfiles(state: ServerState): Record<number, Record<string, unknown
   };
 }
 
+/** The rows of a guardian's children as seeded. */
+function seedChildren(state: ServerState, guardian: DemoUser): Record<string, unknown>[] {
+  return (guardian.children ?? [])
+    .map((id) => state.users.find((u) => u.id === id))
+    .filter((u): u is DemoUser => u !== undefined)
+    .map((child) => childRow(guardian, child));
+}
+
 onReset((state) => {
   const children: Record<number, Record<string, unknown>[]> = {};
   for (const guardian of state.users.filter((u) => u.role === 'guardian'))
-    children[guardian.id] = (guardian.children ?? [])
-      .map((id) => state.users.find((u) => u.id === id))
-      .filter((u): u is DemoUser => u !== undefined)
-      .map((child) => childRow(guardian, child));
+    children[guardian.id] = seedChildren(state, guardian);
   state.tables.guardian = { children, profiles: seedProfiles(state) } satisfies GuardianTables;
 });
 
@@ -151,12 +156,7 @@ export function guardianRoutes(app: FastifyInstance, state: ServerState): void {
     const guardian = state.users.find((u) => u.username === username && u.role === 'guardian');
     if (!guardian) return { ok: false, message: 'a guardian username is required' };
     const tables = guardianTables(state);
-    tables.children[guardian.id] =
-      children ??
-      (guardian.children ?? [])
-        .map((id) => state.users.find((u) => u.id === id))
-        .filter((u): u is DemoUser => u !== undefined)
-        .map((child) => childRow(guardian, child));
+    tables.children[guardian.id] = children ?? seedChildren(state, guardian);
     return { ok: true };
   });
 }
