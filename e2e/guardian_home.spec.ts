@@ -116,6 +116,30 @@ test.describe("the guardian's home", () => {
     await expect(page).toHaveURL(/\/login-select-role-screen$/);
   });
 
+  test('a reset the school demands on Home opens one reset page; after it, Home opens none', async ({
+    page,
+    server,
+  }) => {
+    await control(server.url, 'access', { username: 'guardian', state: 'reset' });
+    await signInGuardian(page);
+    await expect(page.getByText('Reset Password ?')).toBeVisible();
+    await expect(page.getByTestId('guardian-change-password')).toHaveCount(1);
+    await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-1');
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(page.getByText('Password Reset Successfully')).toBeVisible();
+    await expect(page.getByTestId('child-row')).toHaveCount(2);
+    const accessChecks = () =>
+      server.requests().filter((r) => r.path === '/api/v4/guardian/grant-access').length;
+    const before = accessChecks();
+    // Profile and back: Home checks the access again, and no reset page comes.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(accessChecks).toBeGreaterThan(before);
+    await expect(page.getByTestId('child-row')).toHaveCount(2);
+    await expect(page.getByTestId('guardian-change-password')).toHaveCount(0);
+  });
+
   test('Profile: the header, View Details with Call, then Logout asks and "Cancel" keeps the guardian', async ({
     page,
   }, info) => {
