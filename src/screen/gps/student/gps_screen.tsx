@@ -82,8 +82,11 @@ export default function GpsScreen() {
     [holder],
   );
 
+  const styled = useRef(false);
   const onStyleLoaded = () => {
-    // The status and the home marker start together.
+    // Once per screen (a map may report its style again): the status and the home marker start together.
+    if (styled.current) return;
+    styled.current = true;
     void holder.load().then((texts) => open.current && toast(texts));
     const controller = map.current;
     if (!controller) return;
