@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pressBack } from './back_key';
 import { test, expect } from './fixtures';
-import {
-  chooseRole,
-  chooseRoleForAnotherAccount,
-  sessionHook,
-  signInForm,
-  startSignedOut,
-} from './signin_helpers';
+import { chooseRole, chooseRoleForAnotherAccount, signInForm, startSignedOut } from './signin_helpers';
 
 async function signIn(page: Page, label: string, username: string, dashboard: RegExp) {
   await chooseRole(page, label);
@@ -97,10 +91,9 @@ test('a guardian signed in as a child: the menu is asked as "guardian" and its f
   server,
 }) => {
   await startSignedOut(page);
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __brindlecourt?: { session?: unknown } }).__brindlecourt?.session),
-  );
-  await sessionHook(page, 'enterChild', { guardian: 'guardian', password: 'demo', child: 'student' });
+  await signIn(page, 'Guardian', 'guardian', /\/guardian-dashboard-screen$/);
+  await page.getByTestId('child-row').first().click();
+  await page.getByTestId('child-login').click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   const privilege = server

@@ -1,5 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { HttpRepo, HttpServices } from './api/http_services';
+import { BusTrackingRepository } from './data/repository/bus_tracking_repository';
+import { GuardianRepository } from './data/repository/guardian_repository';
+import { BusTrackingRepo } from './domain/repository/bus_tracking_repo';
+import { GuardianRepo } from './domain/repository/guardian_repo';
 import { Api } from './core/api/api';
 import { configureCoreDependencies } from './core_injections';
 import { signedInUser } from './provider/app_session';
@@ -93,4 +97,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl());
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
+  locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
 }

@@ -3,6 +3,7 @@ import { NotificationRepository } from '../domain/repository/notification_reposi
 import { firstScreenHolders } from '../core_injections';
 import { AcademicRepo } from '../domain/repository/academic_repo';
 import { AttendanceRepo } from '../domain/repository/attendance_repo';
+import { BusTrackingRepo } from '../domain/repository/bus_tracking_repo';
 import { CommonRepo } from '../domain/repository/common_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { EvaluationRepo } from '../domain/repository/evaluation_repo';
@@ -63,7 +64,7 @@ export function appStateHolders(): HolderEntry[] {
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
     holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),
     holder(StudentInfoProvider, () => new StudentInfoProvider(get(StudentInfoRepository))),
-    holder(InformaryLogProvider, () => new InformaryLogProvider()),
+    holder(InformaryLogProvider, () => new InformaryLogProvider(get(BusTrackingRepo))),
     holder(CITProvider, () => new CITProvider()),
     holder(MarksAssignProvider, () => new MarksAssignProvider(get(MarksAssignRepo))),
     holder(SecureSettingsProvider, () => new SecureSettingsProvider()),

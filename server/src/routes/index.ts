@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
+import { busTrackingRoutes } from './bus_tracking';
 import { communicationRoutes } from './communication';
 import { examReportRoutes } from './exam_reports';
 import { attendanceRoutes } from './attendance';
 import { fileRoutes } from './files';
+import { guardianRoutes } from './guardian';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
 import { leaveRoutes } from './leave';
@@ -34,6 +36,8 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   attendanceRoutes(app, state);
   marksRoutes(app, state);
   examWiseRoutes(app, state);
+  guardianRoutes(app, state);
+  busTrackingRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

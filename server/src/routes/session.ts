@@ -71,6 +71,7 @@ const MENUS: Record<string, string> = {
     'STATEMENT',
     'DUE_SUMMARY',
     'MY_BUS',
+    'INFORMARY_LOG',
     'DIGITAL_CARD',
   ),
   // No homework: the first card is "Exams".
@@ -85,6 +86,7 @@ const MENUS: Record<string, string> = {
     'CREDIT_BILLS',
     'DUE_SUMMARY',
     'MY_BUS',
+    'INFORMARY_LOG',
   ),
   teacher: menu(
     ...STAFF_BOTTOM,
@@ -178,7 +180,7 @@ export const DUES_MESSAGE =
   '<p>Dear guardian, <strong>your dues are pending</strong>.</p><p>Please clear them to use the app.</p>';
 
 /** Named access replies the seed and the control switch use. */
-export type AccessState = 'open' | 'dues' | 'result-only' | 'results';
+export type AccessState = 'open' | 'dues' | 'result-only' | 'results' | 'reset';
 
 /** The school's message when it holds the results back. */
 export const RESULTS_MESSAGE =
@@ -187,6 +189,7 @@ export const RESULTS_MESSAGE =
 export function accessReply(state: AccessState, record: Record<string, unknown>): AccessReply {
   const open = defaultAccess(record);
   if (state === 'open') return open;
+  if (state === 'reset') return { ...open, body: { ...open.body, forceResetPassword: true } };
   if (state === 'results')
     return {
       message: RESULTS_MESSAGE,
@@ -348,10 +351,10 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/__control/access', async (req) => {
     const { username, state: wanted } = (req.body ?? {}) as { username?: string; state?: AccessState };
     const user = state.users.find((u) => u.username === username);
-    if (!user || !wanted || !['open', 'dues', 'result-only', 'results'].includes(wanted))
+    if (!user || !wanted || !['open', 'dues', 'result-only', 'results', 'reset'].includes(wanted))
       return {
         ok: false,
-        message: 'username and a state of open, dues, result-only or results are required',
+        message: 'username and a state of open, dues, result-only, results or reset are required',
       };
     sessionTables(state).access[user.id] = accessReply(wanted, user.record);
     return { ok: true };
@@ -395,6 +398,9 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     if (newPassword !== confirm) return fail('New password and confirm password do not match.');
     user.password = newPassword;
     user.record = { ...user.record, forceResetPassword: false };
+    // The school's demand is met: its access rules stop asking.
+    const access = sessionTables(state).access[user.id];
+    if (access) access.body = { ...access.body, forceResetPassword: false };
     return ok(null, type === 'reset' ? 'Password reset successfully.' : 'Password changed successfully.');
   });
 }

@@ -154,10 +154,10 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'daily-plan-report-route': PENDING,
   'admin-class-routine-route': PENDING,
   // Student information, guardians and transport
-  '/gps-screen-route': PENDING,
-  '/informary-screen-route': PENDING,
+  '/gps-screen-route': lazy(() => import('../../screen/gps/student/gps_screen')),
+  '/informary-screen-route': lazy(() => import('../../role/student/informary_log/informary_log_screen')),
   '/admin-studentinfo-route': PENDING,
-  '/guardian-dashboard-screen': PENDING,
+  '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
   'sutdent-info-list-route': PENDING,
   'profile-picture-upload-route': PENDING,
   // Employee information

@@ -96,6 +96,12 @@ export const color = tokens('color', [
   'admin-nav-item',
   'tile-icon',
   'slider-shade',
+  'map-fence',
+  'map-land',
+  'map-grid',
+  'map-road',
+  'map-home',
+  'map-bus',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

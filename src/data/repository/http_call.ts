@@ -24,14 +24,21 @@ export function httpList<T>(
   );
 }
 
-/** Posts the map as a form through the form-posting client and reads the reply's body. */
+/**
+ * Posts the map as a form through the form-posting client and reads the reply's body;
+ * `fallback` is the text of a failure without one of its own.
+ */
 export function httpBody<T>(
   http: HttpRepo,
   path: string,
   map: Record<string, unknown>,
   read: (body: unknown) => T,
+  fallback?: string,
 ): Promise<Either<ServerFailure, T>> {
-  return repositoryCall(async () => read((await http.post(path, DataUtility.getFormData(map))).body));
+  return repositoryCall(
+    async () => read((await http.post(path, DataUtility.getFormData(map))).body),
+    fallback,
+  );
 }
 
 /** Posts the map as a form to a full address through the raw client; the whole envelope. */

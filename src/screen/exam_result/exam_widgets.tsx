@@ -1,10 +1,12 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { argb } from '../../config/themes/colors';
 import { EXAM_PUBLISHED, EXAM_UNPUBLISHED } from '../../constants/exam_colors';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { InfoCard } from '../../widgets/loader/loaders';
+import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
 import './exam.css';
+
+export { PullToRefresh };
 
 export const ATTENTION = 'Attention';
 export const SWIPE_TO_RELOAD = 'Swipe from top to reload';
@@ -16,20 +18,6 @@ export function ResultStateLabel({ published }: { published: boolean | null }) {
     <CustomRoundedBox title="Published" color={argb(EXAM_PUBLISHED)} />
   ) : (
     <CustomRoundedBox title="Unpublished" color={argb(EXAM_UNPUBLISHED)} />
-  );
-}
-
-/** A pull-down that runs `onRefresh` and ends its indicator when that has finished. */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
-  return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(event) => {
-        void onRefresh().finally(() => event.detail.complete());
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
   );
 }
 

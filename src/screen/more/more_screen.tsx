@@ -20,7 +20,8 @@ import './more.css';
 /** The version label: "V" and the installed version. */
 export const versionLabel = (): string => 'V' + globalConfig.APP_VERSION.replace(/^v/i, '');
 
-function entry(icon: string, name: string, onTap: () => void): ReactNode {
+/** One row of a More list: icon, name and an arrow. */
+export function moreEntry(icon: string, name: string, onTap: () => void): ReactNode {
   return (
     <button key={name} type="button" className="more-entry" onClick={onTap}>
       <IonIcon icon={icon} className="more-entry-icon" />
@@ -40,6 +41,26 @@ export async function confirmLogout(): Promise<void> {
     'Comeback Soon!',
   );
   if (confirmed) await SessionUtility.logout();
+}
+
+/** The makers' tile: their picture over the app's version; a tap opens their site. */
+export function PoweredByTile() {
+  return (
+    <button
+      type="button"
+      className="more-powered"
+      onClick={() =>
+        void openPage(
+          <CustomWebview title={globalConfig.APP_DISPLAY_NAME} webAddress={appConfig.web_address} token="" />,
+        )
+      }
+    >
+      <img src={`/${appConfig.poweredby}`} alt="Powered by" width={100} height={40} />
+      <span style={{ fontSize: 10, fontWeight: 500 }} data-testid="version-label">
+        {versionLabel()}
+      </span>
+    </button>
+  );
 }
 
 /** The More tab of students, teachers and employees. */
@@ -92,26 +113,9 @@ export default function CMoreScreen() {
             </div>
           </div>
           <hr className="more-divider" />
-          {cmoreScrItem().map((item) => entry(item.icon, item.name, () => void item.route()))}
-          {entry(logOutOutline, 'Logout', () => void confirmLogout())}
-          <button
-            type="button"
-            className="more-powered"
-            onClick={() =>
-              void openPage(
-                <CustomWebview
-                  title={globalConfig.APP_DISPLAY_NAME}
-                  webAddress={appConfig.web_address}
-                  token=""
-                />,
-              )
-            }
-          >
-            <img src={`/${appConfig.poweredby}`} alt="Powered by" width={100} height={40} />
-            <span style={{ fontSize: 10, fontWeight: 500 }} data-testid="version-label">
-              {versionLabel()}
-            </span>
-          </button>
+          {cmoreScrItem().map((item) => moreEntry(item.icon, item.name, () => void item.route()))}
+          {moreEntry(logOutOutline, 'Logout', () => void confirmLogout())}
+          <PoweredByTile />
         </div>
       }
     />

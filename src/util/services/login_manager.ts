@@ -22,6 +22,9 @@ export interface SignInForm {
   studentUsername?: string;
 }
 
+/** 'login': the order of every sign-in form; 'child': the guardian home's child sign-in. */
+export type FormOrder = 'login' | 'child';
+
 /** A reply that is not the server's refusal and carries no user record. */
 export class MalformedSignInReply extends Error {
   constructor() {
@@ -38,16 +41,17 @@ function isUserRecord(body: unknown): body is Json {
 }
 
 /** Orders the form's fields as the server expects them. */
-function orderedForm(data: SignInForm): Json {
-  const form: Json = {
-    username: data.username,
-    password: data.password,
+function orderedForm(data: SignInForm, order: FormOrder = 'login'): Json {
+  // The guardian's home sends the role right after the credentials.
+  const form: Json = { username: data.username, password: data.password };
+  if (order === 'child') form.role = data.role;
+  Object.assign(form, {
     fcmToken: data.fcmToken,
     macAddress: data.macAddress,
     osType: data.osType,
     role: data.role,
     teamId: data.teamId,
-  };
+  });
   if (data.studentUsername !== undefined) form.studentUsername = data.studentUsername;
   return form;
 }
@@ -76,10 +80,10 @@ export class LoginManager {
     private readonly savedLogins = new SavedLogins(),
   ) {}
 
-  private async post(data: SignInForm): Promise<Json> {
+  private async post(data: SignInForm, order: FormOrder = 'login'): Promise<Json> {
     // A sign-in speaks for the account it signs in, never for the one signed in now (an
     // account switch, a guardian entering a child's account): it carries no token.
-    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data)), {
+    const reply = await this.http.post('/common/login', DataUtility.getFormData(orderedForm(data, order)), {
       authorization: '',
     });
     if (reply.success !== true || !isUserRecord(reply.body)) throw new MalformedSignInReply();
@@ -114,9 +118,12 @@ export class LoginManager {
     return record;
   }
 
-  /** A guardian signing in as one of its children (`role` "STUDENT_VIA_GUARDIAN" and `studentUsername`). */
-  async onStudentLoginViaGuardian(data: SignInForm): Promise<Json> {
-    const record = await this.post(data);
+  /**
+   * A guardian signing in as one of its children (`role` "STUDENT_VIA_GUARDIAN" and
+   * `studentUsername`); the guardian's home sends its form in the 'child' order.
+   */
+  async onStudentLoginViaGuardian(data: SignInForm, order: FormOrder = 'login'): Promise<Json> {
+    const record = await this.post(data, order);
     record.guardianUsername = data.username;
     record.role = 'student';
     record.subRole = 'guardian';

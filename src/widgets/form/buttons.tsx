@@ -230,10 +230,15 @@ export function CircularButton({
   color,
   icon,
   onPressed,
+  label,
+  testId,
 }: {
   color: string;
   icon: string;
   onPressed: Press;
+  /** What the button does, for screen readers. */
+  label?: string;
+  testId?: string;
 }) {
   const press = useGuardedPress(onPressed, false);
   return (
@@ -241,6 +246,8 @@ export function CircularButton({
       type="button"
       className="kit-plain-button"
       style={{ width: 50, height: 50, borderRadius: '50%', background: color }}
+      aria-label={label}
+      data-testid={testId}
       onClick={press}
     >
       <IonIcon icon={icon} style={{ color: tokens.color['on-primary'], fontSize: 22 }} />

@@ -1,0 +1,15 @@
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { ChildList } from '../../role/guardian/model/child_list';
+import type { GuardianProfileModel } from '../../role/guardian/model/guardian_profile_model';
+
+/** The guardian's own data: the children and the full profile. */
+export abstract class GuardianRepo {
+  /** The guardian's children, in the server's order. */
+  abstract children(guardianId: unknown, teamId: unknown): Promise<Either<ServerFailure, ChildList[]>>;
+  /** The guardian's full profile. */
+  abstract profile(
+    teamId: unknown,
+    guardianId: unknown,
+  ): Promise<Either<ServerFailure, GuardianProfileModel>>;
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { locator } from '../../../core/di/locator';
+import { errorText } from '../../../core/error/server_message_error';
+import { GuardianRepo } from '../../../domain/repository/guardian_repo';
+import { GuardianHomeHolder } from '../../../provider/guardian/guardian_home_holder';
+import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
+import { MainProvider } from '../../../provider/main_provider';
+import { enterSession } from '../../../util/services/after_sign_in';
+import { ToastrService } from '../../../util/services/toastr_service';
+import { extracePlainText } from '../../../util/utility/display_utility';
+import { SessionUtility } from '../../../util/utility/session_utility';
+import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { openPage } from '../../../widgets/dialog/surfaces';
+import { FetchView } from '../../../widgets/list/fetch_view';
+import { PullToRefresh } from '../../../widgets/list/pull_to_refresh';
+import { SliderScreen } from '../../../screen/dashboard/slider_screen';
+import type { ChildList } from '../model/child_list';
+import { ChildListCard } from './child_list_card';
+import { GChildDetail } from './g_child_detail';
+import './guardian.css';
+
+export const LOGGING_IN = 'Logging in...';
+
+/**
+ * The school's access rules for the guardian, applied while Home shows: a full lock shows
+ * the school's message once and signs out; a demanded reset opens one reset page.
+ */
+function useGuardianAccess(): void {
+  const main = useWatchHolder(MainProvider);
+  const session = useHolder(MainProvider);
+  const signedOut = useRef(false);
+  const resetOpen = useRef(false);
+
+  useEffect(() => {
+    void session.fetchAccess();
+  }, [session]);
+
+  useEffect(() => {
+    if (main.isFullAppLock) {
+      if (signedOut.current) return;
+      signedOut.current = true;
+      new ToastrService().showToastr(extracePlainText(main.accessMessage));
+      void SessionUtility.logout();
+      return;
+    }
+    if (!main.forceResetPassword || resetOpen.current) return;
+    resetOpen.current = true;
+    void import('../guardian_change_password')
+      .then(({ openGuardianChangePassword }) => openGuardianChangePassword(true))
+      .finally(() => {
+        resetOpen.current = false;
+      });
+  });
+}
+
+/** The guardian's Home: the school's banners and the children, each opening its detail. */
+export default function GuardianScreen() {
+  const holder = useScreenHolder(() => new GuardianHomeHolder(locator.get(GuardianRepo)));
+  useGuardianAccess();
+
+  const signIn = async (username: string | null) => {
+    if (holder.isSigningIn) return;
+    // Tapping outside closes the card; the sign-in goes on and ends the same way.
+    const progress = DialogManager.showModalDialouge(null, true, { text: LOGGING_IN });
+    const answer = await holder.signInAsChild(username);
+    progress.close();
+    if (!answer) return;
+    if (answer.isLeft) {
+      const text = errorText(answer.value);
+      if (text) new ToastrService().showToastr(text);
+      return;
+    }
+    await enterSession('student', answer.value);
+  };
+
+  const openChild = (child: ChildList) =>
+    void openPage(<GChildDetail child={child} onLogin={() => void signIn(child.username)} />);
+
+  return (
+    <>
+      {/* A pull empties the list and shows the placeholder until the new one. */}
+      <PullToRefresh onRefresh={() => holder.children.reload()} />
+      <div className="guardian-home" data-testid="guardian-home">
+        <FetchView state={holder.children}>
+          {(children) => (
+            <>
+              <SliderScreen showIndicators={false} />
+              <section className="guardian-section" aria-labelledby="guardian-students">
+                <h2 className="guardian-section-title" id="guardian-students">
+                  Students
+                </h2>
+                <div className="guardian-card">
+                  {children.map((child, index) => (
+                    <ChildListCard key={child.id ?? index} child={child} onTap={() => openChild(child)} />
+                  ))}
+                </div>
+              </section>
+            </>
+          )}
+        </FetchView>
+      </div>
+    </>
+  );
+}
