@@ -1,11 +1,11 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { HomeRepository } from '../../data/repository/home_repository';
-import { errorText } from '../../core/error/server_message_error';
+import { ServerFailure } from '../../core/error/failure';
+import { left } from '../../core/functions/either';
 import { signedInUser } from '../../provider/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
-import { ToastrService } from '../../util/services/toastr_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { cachedImage } from '../../util/media/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
@@ -14,6 +14,7 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
 import { CustomAppView } from '../../widgets/webview/web_views';
 import { openPage } from '../../widgets/dialog/surfaces';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CoustomRaisedButton, CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomAppBar } from '../../widgets/scaffold/custom_app_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -37,18 +38,19 @@ export interface UserSummary {
 
 /** "Pay Now": the school's one-time portal address for the student's credit bills. */
 export async function fetchPayment(studentId: unknown): Promise<void> {
-  const progress = DialogManager.showModalDialouge(null, false);
-  const answer = await new HomeRepository().portalAddress(studentId);
-  // The progress card goes before the portal page opens, or it would cover it.
-  progress.close();
-  if (answer.isLeft) {
-    new ToastrService().showToastr(errorText(answer.value, PAYMENT_FAILED) || PAYMENT_FAILED);
-    return;
-  }
-  if (!portalAddressAllowed(answer.value)) {
-    new ToastrService().showToastr(PAYMENT_FAILED);
-    return;
-  }
+  const answer = await runSubmitFlow({
+    request: async () => {
+      const answer = await new HomeRepository().portalAddress(studentId);
+      if (answer.isRight && !portalAddressAllowed(answer.value))
+        return left(new ServerFailure(PAYMENT_FAILED));
+      return answer;
+    },
+    successMessage: '',
+    successAs: 'none',
+    failureText: PAYMENT_FAILED,
+  });
+  // The progress card has gone before the portal page opens, or it would cover it.
+  if (answer.isLeft) return;
   // The portal's page, without the app's token and without showing its one-time address.
   await openPage(<CustomAppView url={answer.value} />);
 }
