@@ -2,7 +2,6 @@ import { ServerFailure } from '../../core/error/failure';
 import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
-import { ToastrService } from '../../util/services/toastr_service';
 import { portalPageAddress } from '../../util/utility/portal_address';
 import { signedInUser } from '../app_session';
 
@@ -29,28 +28,28 @@ export class PortalMarksHolder extends ChangeNotifier {
     super();
   }
 
-  async load(): Promise<void> {
+  /** Asks for the portal's address; answers the refusal's text to show, or null. */
+  async load(): Promise<string | null> {
     const user = signedInUser()?.user;
     // Nobody signed in asks nothing: the refusal page.
     const reply = user
       ? await this.repository.portalAccess({ teamId: user.teamId, id: user.id })
       : left(new ServerFailure(''));
-    if (this.disposed) return;
+    if (this.disposed) return null;
     this.loading = false;
     if (reply.isLeft) {
       this.notifyListeners();
-      return;
+      return null;
     }
     const { success, expired, body, message } = reply.value;
     const granted = success === true && expired !== true;
     // A granted address that is not https (http only in development) is not opened.
     const address = granted ? portalPageAddress(body, this.page) : null;
-    if (address === null) {
-      new ToastrService().showToastr((!granted && message) || PORTAL_REFUSED);
-    } else {
+    if (address !== null) {
       this.address = address;
       this.authorized = true;
     }
     this.notifyListeners();
+    return address === null ? (!granted && message) || PORTAL_REFUSED : null;
   }
 }

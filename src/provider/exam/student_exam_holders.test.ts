@@ -104,13 +104,15 @@ describe('the result list and its pages', () => {
     ]);
   });
 
-  it('refuses a hostile result path with a toast and opens nothing', async () => {
+  it('refuses a hostile result path with its text and opens nothing', async () => {
     const repo = await as('student', 'student');
     const results = new ExamResultProvider(repo);
     await results.fetchData(1);
     const hostile = results.results.find((r) => r.redirectUrl === '//evil.example/x')!;
-    results.fetchResult(hostile.id, hostile.year, hostile.redirectUrl);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual(['Sorry, this page could not be opened.']);
+    expect(results.fetchResult(hostile.id, hostile.year, hostile.redirectUrl)).toBe(
+      'Sorry, this page could not be opened.',
+    );
+    expect(ports.toast.shown).toEqual([]);
   });
 
   it.each([

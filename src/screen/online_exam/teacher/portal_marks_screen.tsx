@@ -9,6 +9,7 @@ import { openPage } from '../../../widgets/dialog/surfaces';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { CustomAppView } from '../../../widgets/webview/web_views';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 /**
  * A marks screen handed over to the web portal: the loader while the one-time address is
@@ -21,7 +22,7 @@ export function PortalMarksScreen({ title, page, testId }: { title: string; page
     useScreenHolder(() => new PortalMarksHolder(locator.get(MarksAssignRepo), page)),
   );
   useEffect(() => {
-    void holder.load();
+    void holder.load().then((refusal) => refusal && showMessage(refusal));
   }, [holder]);
   const address = holder.address;
   useEffect(() => {
