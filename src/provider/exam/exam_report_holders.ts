@@ -8,7 +8,6 @@ import type { ExamReport, ExamReportList } from '../../model/admin/exam_report/e
 import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
 export const REPORT_LIST_FAILED = 'The exams of this date range could not be loaded.';
@@ -33,8 +32,11 @@ export class AdminExamReportListHolder extends ChangeNotifier {
     return this.user?.operationDateSetting === 'np';
   }
 
-  /** Fetches the range; after "Apply Filter" a failure clears the list and says so. */
-  async fetch({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<void> {
+  /**
+   * Fetches the range; after "Apply Filter" a failure clears the list and answers the text to
+   * show (null otherwise).
+   */
+  async fetch({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<string | null> {
     const ticket = this.latest.begin('exams');
     const reply = await this.repo.founderExamList({
       teamId: this.user?.teamId,
@@ -42,20 +44,22 @@ export class AdminExamReportListHolder extends ChangeNotifier {
       fromDate: this.isNp ? this.fromNPDate.toString() : format(this.fromENDate, 'yyyy-MM-dd'),
       toDate: this.isNp ? this.toNPDate.toString() : format(this.toENDate, 'yyyy-MM-dd'),
     });
-    if (this.disposed || !ticket.isCurrent) return;
+    if (this.disposed || !ticket.isCurrent) return null;
     this.loading = false;
+    let shown: string | null = null;
     if (reply.isRight) this.exams = reply.value;
     else {
       Logger.debug(`Error: ${errorText(reply.value)}`, 'AdminExamReportList');
       if (reportFailure) {
         this.exams = [];
-        ToastrService.showErrorMessage(REPORT_LIST_FAILED);
+        shown = REPORT_LIST_FAILED;
       }
     }
     this.notifyListeners();
+    return shown;
   }
 
-  applyFilter(): Promise<void> {
+  applyFilter(): Promise<string | null> {
     return this.fetch({ reportFailure: true });
   }
 

@@ -228,7 +228,7 @@ describe('the exam pass/fail report', () => {
     ]);
   });
 
-  it('reads the list as the cards show it, and a failed "Apply Filter" clears it with a toast', async () => {
+  it('reads the list as the cards show it, and a failed "Apply Filter" clears it and answers its text', async () => {
     const repo = await as('admin', 'school');
     const holder = new AdminExamReportListHolder(repo);
     await holder.fetch();
@@ -246,9 +246,10 @@ describe('the exam pass/fail report', () => {
       null,
     ]);
     server.fault({ method: 'POST', path: '/api/v4/founder/examlist', status: 500, times: 1 });
-    await holder.applyFilter();
+    const shown = await holder.applyFilter();
     expect(holder.exams).toEqual([]);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual([REPORT_LIST_FAILED]);
+    expect(shown).toBe(REPORT_LIST_FAILED);
+    expect(ports.toast.shown).toEqual([]);
   });
 
   it('refuses a Bikram Sambat from-date after the to-date', async () => {
