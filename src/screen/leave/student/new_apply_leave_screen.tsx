@@ -20,6 +20,7 @@ import { CustomTextBox } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../widgets/form/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { LeaveDateFields } from '../leave_widgets';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 export const AGREE_TEXT = 'I agree to the terms and conditions';
 
@@ -134,7 +135,8 @@ export function NewApplyLeaveScreen() {
 
   const requestLeave = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!provider.checkValidation) return;
+    const reason = provider.validationReason;
+    if (reason) return showMessage(reason, { kind: 'native' });
     if (!agreed && types.length > 0) {
       if (await showCheckBoxConfirmation(types)) setAgreed(true);
       return;
