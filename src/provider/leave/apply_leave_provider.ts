@@ -111,13 +111,6 @@ export class ApplyLeaveProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opens the camera and file sheet for one document type; the file it hands back is attached. */
-  async capturePhoto(leaveDocumentId: number | null): Promise<void> {
-    const { openCameraSheet } = await import('../../widgets/camera/camera_sheet');
-    const file = await openCameraSheet(this.cameras ?? []);
-    if (file) this.attachFile(leaveDocumentId, file);
-  }
-
   /** Attaches a file to a document type, replacing an earlier one. */
   attachFile(leaveDocumentId: number | null, file: Media): void {
     if (!this.leaveSettings) return;

@@ -76,6 +76,13 @@ function Preview({ type }: { type: LeaveDocumentType }) {
   return url ? <img src={url} alt={file.name ?? 'Attached picture'} /> : null;
 }
 
+/** Opens the camera and file sheet for one document type; the file it hands back is attached. */
+async function capturePhoto(provider: ApplyLeaveProvider, leaveDocumentId: number | null): Promise<void> {
+  const { openCameraSheet } = await import('../../../widgets/camera/camera_sheet');
+  const file = await openCameraSheet(provider.cameras ?? []);
+  if (file) provider.attachFile(leaveDocumentId, file);
+}
+
 function DocumentBlock({ type, provider }: { type: LeaveDocumentType; provider: ApplyLeaveProvider }) {
   return (
     <div data-testid={`leave-document-${type.leaveDocumentId}`}>
@@ -105,7 +112,7 @@ function DocumentBlock({ type, provider }: { type: LeaveDocumentType; provider: 
               isFilled={false}
               height={36}
               radius={8}
-              onPressed={() => provider.capturePhoto(type.leaveDocumentId)}
+              onPressed={() => capturePhoto(provider, type.leaveDocumentId)}
             />
           )}
         </div>
