@@ -9,7 +9,6 @@ import { MainProvider } from '../../provider/main_provider';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { cachedImage } from '../../util/media/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
 import { CustomAppView } from '../../widgets/webview/web_views';
@@ -24,6 +23,7 @@ import { openAccountDialog } from './account_dialog';
 import { BottomBarDivider } from './bottom_bar';
 import { birthdayDue, portalAddressAllowed, todayMonthDay } from './frame_logic';
 import type { BottomItem } from './home_logic';
+import { signOut } from '../login/sign_out';
 import './dashboard.css';
 
 export const BIRTHDAY_KEY = 'birthday';
@@ -86,7 +86,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
           isFilled
           radius={45}
           height={35}
-          onPressed={() => (main.lockResultOnly ? onDismiss() : void SessionUtility.logout())}
+          onPressed={() => (main.lockResultOnly ? onDismiss() : void signOut())}
         />
       </div>
     </IonContent>
