@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';

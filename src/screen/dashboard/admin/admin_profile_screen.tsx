@@ -4,7 +4,7 @@ import { HomeRepository } from '../../../data/repository/home_repository';
 import { AdminUser } from '../../../model/admin/admin_user';
 import { useHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { SessionUtility } from '../../../util/utility/session_utility';
 import { CommonTextRender } from '../../../widgets/display/row_text';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
