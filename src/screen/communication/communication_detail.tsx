@@ -15,8 +15,8 @@ import {
 import { useScreenHolder } from '../../provider/holders';
 import { DateUtility } from '../../util/date/date_utility';
 import type { Media } from '../../util/media/media';
-import { cachedImage } from '../../util/media/media_display';
-import { pickMedia } from '../../util/media/media_picker_sheet';
+import { cachedImage } from '../../widgets/display/media_display';
+import { pickMedia } from '../../widgets/attachment/media_picker_sheet';
 import { extracePlainText, getStatusColor } from '../../util/utility/display_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { showRemoveImage } from '../../widgets/attachment/remove_image';
@@ -26,6 +26,7 @@ import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { attachmentKind, fileAddress, previewAttachment } from '../notice/attachment_preview';
 import { CommunicationChat } from './communication_chat';
+import { useNotices } from '../../widgets/toast/use_notices';
 import './communication.css';
 
 export const NO_MESSAGES = 'No messages at the moment';
@@ -158,6 +159,7 @@ export default function CommunicationDetail() {
   const holder = useNotifier(
     useScreenHolder(() => new CommunicationProvider(locator.get(CommunicationRepository))),
   );
+  useNotices(holder.notices);
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<Media[]>([]);
   const [sending, setSending] = useState(false);

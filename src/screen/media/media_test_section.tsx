@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { HttpServices } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { errorText } from '../../core/error/server_message_error';
+import { EchoRepository } from '../../data/repository/echo_repository';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import type { Media } from '../../util/media/media';
 
@@ -23,7 +23,7 @@ export function MediaTestSection() {
   const [result, setResult] = useState('');
 
   const pick = async () => {
-    const { MediaUtility } = await import('../../util/media/media_utility');
+    const { MediaUtility } = await import('../../widgets/attachment/media_utility');
     const chosen = await MediaUtility.pickMedia();
     if (chosen === null) {
       setResult('picked nothing');
@@ -35,7 +35,7 @@ export function MediaTestSection() {
 
   const send = async () => {
     try {
-      const { MediaUtility } = await import('../../util/media/media_utility');
+      const { MediaUtility } = await import('../../widgets/attachment/media_utility');
       const { mediaFromJson } = await import('../../util/media/media');
       const kept = mediaFromJson(
         JSON.stringify(MediaUtility.convertNetworkFiles(['attachments/sample-letter.doc'], filesBase())),
@@ -45,7 +45,7 @@ export function MediaTestSection() {
         [...kept, ...picked],
         'supportingDocument',
       );
-      await new HttpServices().post('/__control/echo', form);
+      await EchoRepository.postForm(form);
       setResult('sent');
     } catch (error) {
       setResult(`failed: ${errorText(error)}`);

@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { appConfig } from '../../constants/app_config';
 import { signedInUser } from '../../provider/app_session';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openPage } from '../../widgets/dialog/surfaces';
@@ -15,6 +15,7 @@ import { CustomWebview } from '../../widgets/webview/web_views';
 import { SProfileScreen, staffPhoto, TProfileScreen } from '../profile/own_profile_screen';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { cmoreScrItem } from './more_items';
+import { signOut } from '../login/sign_out';
 import './more.css';
 
 /** The version label: "V" and the installed version. */
@@ -40,7 +41,7 @@ export async function confirmLogout(): Promise<void> {
     'Are you sure you want to Logout?',
     'Comeback Soon!',
   );
-  if (confirmed) await SessionUtility.logout();
+  if (confirmed) await signOut();
 }
 
 /** The makers' tile: their picture over the app's version; a tap opens their site. */

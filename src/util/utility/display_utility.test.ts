@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
-import { getInitials } from '../media/media_display';
-import { CustomFileType } from '../../widgets/attachment/attachment_logic';
+import { getInitials } from '../../widgets/display/media_display';
+import { CustomFileType, getFileType } from '../../widgets/attachment/attachment_logic';
 import { capitalize } from './string_extension';
 import {
   StatusColors,
@@ -10,13 +10,12 @@ import {
   getColorFromHex,
   getComplainStatusColor,
   getFileExtention,
-  getFileType,
   getStatusColor,
   getUserprofileImage,
   hexToColor,
   numberFormater,
 } from './display_utility';
-import { Utility } from './utility';
+import { Utility } from '../../widgets/display/utility';
 
 describe('display helpers', () => {
   beforeEach(() => {

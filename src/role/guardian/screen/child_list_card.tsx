@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { globalConfig } from '../../../config/global_config';
 import * as tokens from '../../../config/themes/tokens';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import type { ChildList } from '../model/child_list';
 import './guardian.css';

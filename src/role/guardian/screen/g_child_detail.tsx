@@ -1,5 +1,5 @@
 import { logInOutline } from 'ionicons/icons';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../../widgets/text/reusable_widget';

@@ -6,7 +6,7 @@ import { GuardianRepo } from '../../../domain/repository/guardian_repo';
 import { signedInUser } from '../../../provider/app_session';
 import { useScreenHolder } from '../../../provider/holders';
 import { ProfileFetch } from '../../../provider/profile/profile_fetch';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { contactLinks } from '../../../util/utility/contact_links';
 import { launchInBrowser } from '../../../util/utility/launchers';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';

@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import * as tokens from '../../../config/themes/tokens';
 import { signedInUser } from '../../../provider/app_session';
 import { useSessionGeneration } from '../../../provider/holders';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { BottomBarDivider } from '../../../screen/dashboard/bottom_bar';
 import type { BottomItem } from '../../../screen/dashboard/home_logic';
 import { InsideThisPage, PageFrame } from '../../../widgets/scaffold/custom_scaffold';

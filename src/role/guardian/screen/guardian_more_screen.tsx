@@ -2,7 +2,7 @@ import { logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import * as tokens from '../../../config/themes/tokens';
 import { signedInUser } from '../../../provider/app_session';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { gmoreScrItem } from '../../../screen/more/more_items';
