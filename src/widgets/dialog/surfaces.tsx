@@ -117,6 +117,17 @@ export interface SheetOptions {
 /** A sheet from the bottom edge; answers the value it closed with. */
 export function openSheet<T = unknown>(
   content: SurfaceContent<T>,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return answer(presentSheet(content, options));
+}
+
+/**
+ * `openSheet` giving the sheet's handle at once, for a caller that closes the sheet itself
+ * (a screen whose clean-up closes the sheet it opened on arrival).
+ */
+export function presentSheet<T = unknown>(
+  content: SurfaceContent<T>,
   {
     height = 'content',
     maxHeight = 1,
@@ -126,33 +137,29 @@ export function openSheet<T = unknown>(
     className = '',
     label,
   }: SheetOptions = {},
-): Promise<T | undefined> {
+): OverlayHandle<T> {
   if (height === 'content') {
-    return answer(
-      present<T>((sheet) => <div className="kit-content-sheet-body">{draw(content, sheet)}</div>, {
-        breakpoints: draggable ? [0, 1] : [1],
-        initialBreakpoint: 1,
-        backdropBreakpoint: 0,
-        backdropDismiss: dismissible,
-        handle: draggable,
-        className: `kit-content-sheet ${className}`,
-        style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
-        'aria-label': label,
-      }),
-    );
-  }
-  const top = Math.min(1, Math.max(0.1, height));
-  return answer(
-    present<T>((sheet) => <div className="kit-sheet-body">{draw(content, sheet)}</div>, {
-      breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
-      initialBreakpoint: top,
+    return present<T>((sheet) => <div className="kit-content-sheet-body">{draw(content, sheet)}</div>, {
+      breakpoints: draggable ? [0, 1] : [1],
+      initialBreakpoint: 1,
       backdropBreakpoint: 0,
       backdropDismiss: dismissible,
       handle: draggable,
-      className: `kit-sheet ${className}`,
+      className: `kit-content-sheet ${className}`,
+      style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
       'aria-label': label,
-    }),
-  );
+    });
+  }
+  const top = Math.min(1, Math.max(0.1, height));
+  return present<T>((sheet) => <div className="kit-sheet-body">{draw(content, sheet)}</div>, {
+    breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
+    initialBreakpoint: top,
+    backdropBreakpoint: 0,
+    backdropDismiss: dismissible,
+    handle: draggable,
+    className: `kit-sheet ${className}`,
+    'aria-label': label,
+  });
 }
 
 /**
