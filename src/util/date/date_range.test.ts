@@ -102,6 +102,14 @@ describe('DateRange', () => {
     expect(dayText(bsToDate(range.toBs))).toBe(to);
   });
 
+  it('refuses a From after To where the range is made so, keeping both days', () => {
+    const range = new DateRange({ startDaysBack: 365, fromAfterTo: 'refuse', now: NOW });
+    range.pickToAd(ad(2026, 3, 1));
+    expect(range.pickFromAd(ad(2026, 4, 1))).toBe('refused');
+    expect([range.fromText('en'), range.toText('en')]).toEqual(['2025-12-27', '2026-03-01']);
+    expect(range.pickFromAd(ad(2026, 3, 1))).toBe('set');
+  });
+
   it('gives the earliest day in both calendars, or none', () => {
     const bounded = new DateRange({ earliestDaysBack: 700, now: NOW });
     expect(dayText(bounded.earliestAd!)).toBe('2025-01-26');

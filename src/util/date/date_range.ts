@@ -13,13 +13,16 @@ export interface DateRangeOptions {
   startDaysBack?: number;
   /** "Today"; tests pass their own. */
   now?: Date;
+  /** A From picked after To moves To with it ("move", the default) or is refused ("refuse"). */
+  fromAfterTo?: 'move' | 'refuse';
 }
 
 /**
  * A From and a To day held in both calendars at once (a day picked in one sets the other),
  * so whichever calendar the school uses, the same days are shown and sent. From is never
  * after To and never before the earliest day; To never after today. A From picked after To
- * moves To with it ("moved"); a To picked before From is refused and the old To kept.
+ * moves To with it ("moved"), or is refused where the range is made so; a To picked before
+ * From is refused and the old To kept.
  */
 export class DateRange {
   fromBs!: BsDate;
@@ -29,9 +32,16 @@ export class DateRange {
   private readonly earliestDaysBack: number | null;
   private readonly startDaysBack: number;
   private readonly clock: () => Date;
+  private readonly fromAfterTo: 'move' | 'refuse';
 
-  constructor({ earliestDaysBack = null, startDaysBack = 0, now }: DateRangeOptions = {}) {
+  constructor({
+    earliestDaysBack = null,
+    startDaysBack = 0,
+    now,
+    fromAfterTo = 'move',
+  }: DateRangeOptions = {}) {
     this.earliestDaysBack = earliestDaysBack;
+    this.fromAfterTo = fromAfterTo;
     this.startDaysBack = startDaysBack;
     this.clock = now ? () => now : () => new Date();
     this.reset();
@@ -94,6 +104,7 @@ export class DateRange {
   private pickFromDay(day: number, ad: Date, bs: BsDate): RangePick {
     const earliest = this.earliestDaysBack === null ? null : dayOf(this.clock()) - this.earliestDaysBack;
     if ((earliest !== null && day < earliest) || day > dayOf(this.clock())) return 'refused';
+    if (day > dayOf(this.toAd) && this.fromAfterTo === 'refuse') return 'refused';
     this.fromAd = ad;
     this.fromBs = bs;
     if (day <= dayOf(this.toAd)) return 'set';
