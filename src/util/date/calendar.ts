@@ -1,5 +1,6 @@
 import { signedInUser } from '../../provider/app_session';
-import { BsDate } from './bs_calendar';
+// Only the type: this module stays light enough for the first screen's session code.
+import type { BsDate } from './bs_calendar';
 
 /** The date setting of schools that keep their dates in Bikram Sambat; any other is Gregorian. */
 export const BIKRAM_SAMBAT_SETTING = 'np';
@@ -20,6 +21,6 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
  * it falls on (so the time of day and the time zone never move it).
  */
 export function dayText(date: Date | BsDate): string {
-  if (date instanceof BsDate) return date.toString();
+  if (!(date instanceof Date)) return date.toString().slice(0, 10);
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
