@@ -8,8 +8,8 @@ import './filter_sheet.css';
 
 export interface DateRangeFieldProps {
   range: DateRange;
-  /** Called after every pick with what it did; the holder notifies (and reloads what depends on it). */
-  onPicked: (pick: RangePick) => void;
+  /** Called after every pick with what it did and which end; the holder notifies (and reloads what depends on it). */
+  onPicked: (pick: RangePick, end: 'from' | 'to') => void;
   fromLabel: string;
   toLabel: string;
   /** `testIdPrefix` + "-from-date" and "-to-date". */
@@ -30,8 +30,8 @@ export function DateRangeField({
   testIdPrefix,
   guard,
 }: DateRangeFieldProps) {
-  const run = (pick: () => RangePick) => {
-    const change = () => onPicked(pick());
+  const run = (pick: () => RangePick, end: 'from' | 'to') => {
+    const change = () => onPicked(pick(), end);
     if (guard) guard(change);
     else change();
   };
@@ -44,7 +44,7 @@ export function DateRangeField({
             value={range.fromBs}
             firstDate={range.earliestBs}
             lastDate={range.todayBs}
-            onChanged={(date: BsDate) => run(() => range.pickFromBs(date))}
+            onChanged={(date: BsDate) => run(() => range.pickFromBs(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
           <DatePicker
@@ -52,7 +52,7 @@ export function DateRangeField({
             value={range.toBs}
             firstDate={range.fromBs}
             lastDate={range.todayBs}
-            onChanged={(date: BsDate) => run(() => range.pickToBs(date))}
+            onChanged={(date: BsDate) => run(() => range.pickToBs(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />
         </>
@@ -63,7 +63,7 @@ export function DateRangeField({
             value={range.fromAd}
             firstDate={range.earliestAd}
             lastDate={range.todayAd}
-            onChanged={(date: Date) => run(() => range.pickFromAd(date))}
+            onChanged={(date: Date) => run(() => range.pickFromAd(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
           <EnglishDatePicker
@@ -71,7 +71,7 @@ export function DateRangeField({
             value={range.toAd}
             firstDate={range.fromAd}
             lastDate={range.todayAd}
-            onChanged={(date: Date) => run(() => range.pickToAd(date))}
+            onChanged={(date: Date) => run(() => range.pickToAd(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />
         </>
