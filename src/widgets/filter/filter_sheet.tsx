@@ -15,6 +15,8 @@ export interface FilterSheetProps {
   applyLabel?: string;
   /** The apply button's colour (a token), the primary colour unless given. */
   applyColor?: string;
+  /** The test id of "Apply Filter". */
+  applyTestId?: string;
   testId?: string;
   children: ReactNode;
 }
@@ -29,6 +31,7 @@ export function FilterSheet({
   onApply,
   applyLabel = 'Apply Filter',
   applyColor,
+  applyTestId,
   testId,
   children,
 }: FilterSheetProps) {
@@ -41,7 +44,14 @@ export function FilterSheet({
         </button>
       </div>
       <div className="bc-filter-sheet-body">{children}</div>
-      <CustomMaterialButton title={applyLabel} isFilled height={45} color={applyColor} onPressed={onApply} />
+      <CustomMaterialButton
+        title={applyLabel}
+        isFilled
+        height={45}
+        color={applyColor}
+        onPressed={onApply}
+        testId={applyTestId}
+      />
     </div>
   );
 }
