@@ -349,6 +349,24 @@ describe('LevelChain', () => {
     expect(chain.request()).toMatchObject({ masterAcademicYearId: null, academicYearId: null });
   });
 
+  it('keeps the options of a level declared so over a reset and a failed load; a silent start is not announced', async () => {
+    const repo = new FakeAcademic();
+    const academic = repo as unknown as AcademicRepo;
+    const chain = new LevelChain<Pick<Levels, 'masterYear' | 'batch'>>({
+      masterYear: academicLevels.masterYear(academic, undefined, { keepOptions: true, silentStart: true }),
+      batch: academicLevels.batch(academic),
+    });
+    await chain.start();
+    chain.reset();
+    expect(shown(chain as never)).toMatchObject({ masterYear: '1,2 [] initial', batch: ' [] initial' });
+    repo.failing.add('master:');
+    let notified = 0;
+    chain.addListener(() => notified++);
+    await chain.reload('masterYear');
+    expect(shown(chain as never).masterYear).toBe('1,2 [] error');
+    expect(notified).toBe(1);
+  });
+
   it('keeps a single level to one choice', async () => {
     const { chain } = makeChain();
     await chain.start();

@@ -50,6 +50,13 @@ export interface LevelSpec<T> {
   required?: string;
   /** The academic request's field its first chosen id fills. */
   field?: LevelField;
+  /**
+   * Its options stay over a reset and a failed load (a lookup that depends on no choice, as
+   * the school's grades): only its choice and status start again.
+   */
+  keepOptions?: boolean;
+  /** The start of its load is not announced (a field without a spinner). */
+  silentStart?: boolean;
 }
 
 type Specs<L> = { [K in keyof L]: LevelSpec<L[K]> };
@@ -241,8 +248,9 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
   reload(name: keyof L & string): Promise<void> {
     if (!this.appliesNow(name) || !this.parentsChosen(name)) return this.settled();
     this.emptyBelow(name, true);
-    void this.loadLevel(name);
-    return this.settled();
+    // Resolves once its own reply has come (applied or not) and the chain has settled.
+    const own = this.loadLevel(name);
+    return own.then(() => this.settled());
   }
 
   override dispose(): void {
@@ -290,7 +298,10 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
   private clear(): void {
     this.latest.cancelAll();
     this.running.clear();
-    for (const name of this.names) this.state.set(name, blank());
+    for (const name of this.names) {
+      const kept = this.spec(name).keepOptions ? this.at(name).options : [];
+      this.state.set(name, { ...blank(), options: kept });
+    }
   }
 
   /** Empties the levels below; a choice of the user's also drops their preset. */
@@ -341,13 +352,14 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
 
   private async loadLevel(name: keyof L & string): Promise<void> {
     const state = this.at(name);
+    const spec = this.spec(name);
     state.status = AppStateStatus.loading;
     state.error = null;
-    state.options = [];
+    if (!spec.keepOptions) state.options = [];
     state.selected = [];
     const token = {};
     this.running.set(name, token);
-    this.notifyListeners();
+    if (!spec.silentStart) this.notifyListeners();
     try {
       await this.latest.run(
         name,
