@@ -3,7 +3,6 @@ import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
-import { signedInUser } from '../../provider/app_session';
 import {
   NewAttendanceProvider,
   takeAttendanceRequest,
@@ -11,6 +10,7 @@ import {
 } from '../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
+import { isBikramSambat } from '../../util/date/calendar';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -30,8 +30,6 @@ const NO_PERMISSION_TEXT =
   "You don't have permission to take attendance. Contact your school administrator for assistance.";
 const SUCCESS = 'Attendance Submitted Successfully';
 const DAYS_BACK = 90;
-
-const isNpUser = () => signedInUser()?.user.operationDateSetting === 'np';
 
 function daysAgo(days: number): Date {
   const date = new Date();
@@ -92,7 +90,7 @@ function TakeAttendanceFilterSheet({
           />
         )}
       </div>
-      {isNpUser() ? (
+      {isBikramSambat() ? (
         <DatePicker
           label="Date"
           value={holder.fromNPDate}
