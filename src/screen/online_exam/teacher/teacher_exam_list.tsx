@@ -1,5 +1,5 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { calendarOutline, filterOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { locator } from '../../../core/di/locator';
 import { navigation } from '../../../config/routes/navigation';
@@ -18,8 +18,8 @@ import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sh
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import '../marks.css';
+import { FilterAction } from '../../../widgets/filter/filter_action';
 
 /** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
 function examDay(date: Date | null, np: boolean): string {
@@ -98,18 +98,7 @@ export default function OnlineExamTeacher() {
     <CustomScaffold
       title="Exams"
       testId="teacher-exams"
-      actions={[
-        <button
-          key="filter"
-          type="button"
-          className="kit-plain-button"
-          aria-label="Filter"
-          onClick={openFilter}
-          style={{ padding: 10 }}
-        >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
-        </button>,
-      ]}
+      actions={[<FilterAction key="filter" onOpen={openFilter} />]}
       body={
         <>
           <IonRefresher
