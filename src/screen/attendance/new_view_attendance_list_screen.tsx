@@ -1,5 +1,5 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { createOutline, filterOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
 import { signedInUser } from '../../provider/app_session';
@@ -17,6 +17,7 @@ import { TakenAttendanceFilterSheet } from './taken_attendance_filter_sheet';
 import { openAttendanceDetails } from './open_attendance_details';
 import { ViewEditAttendanceCard } from './view_edit_attendance_card';
 import './attendance.css';
+import { FilterAction } from '../../widgets/filter/filter_action';
 
 /** What a delete shows when the server answers without a message. */
 const ATTENDANCE_DELETED = 'Deleted Successfully';
@@ -61,15 +62,19 @@ export default function NewViewAttendanceListScreen() {
   return (
     <CustomScaffold
       title="Attendances"
-      icondata1={filterOutline}
-      icon1press={() =>
-        void DialogManager.CustomShowBottomSheet(
-          (handle) => (
-            <TakenAttendanceFilterSheet holder={holder} handle={handle} isNp={dateSetting === 'np'} />
-          ),
-          { initialChildSize: 0.8 },
-        )
-      }
+      actions={[
+        <FilterAction
+          key="filter"
+          onOpen={() =>
+            void DialogManager.CustomShowBottomSheet(
+              (handle) => (
+                <TakenAttendanceFilterSheet holder={holder} handle={handle} isNp={dateSetting === 'np'} />
+              ),
+              { initialChildSize: 0.8 },
+            )
+          }
+        />,
+      ]}
       testId="taken-attendance-list"
       body={
         started && (

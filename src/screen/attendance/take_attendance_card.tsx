@@ -1,11 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import {
-  callOutline,
-  chatboxEllipsesOutline,
-  createOutline,
-  ellipsisVertical,
-  filterOutline,
-} from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { callOutline, chatboxEllipsesOutline, createOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
@@ -23,6 +17,7 @@ import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_rule';
 import './attendance.css';
+import { FilterAction } from '../../widgets/filter/filter_action';
 
 export interface TakeAttendanceCardProps {
   className: string;
@@ -283,15 +278,7 @@ export function TakeAttendanceCard({
       title={title ?? 'Take Attendance'}
       leadingIconPress={onBack}
       testId="take-attendance-card"
-      actions={
-        onShowFilter
-          ? [
-              <IonButton key="filter" aria-label="Filter" onClick={onShowFilter}>
-                <IonIcon icon={filterOutline} style={{ fontSize: 22, color: tokens.color['bar-text'] }} />
-              </IonButton>,
-            ]
-          : undefined
-      }
+      actions={onShowFilter ? [<FilterAction key="filter" onOpen={onShowFilter} />] : undefined}
       body={
         panel ?? (
           <div className={readOnly ? 'att-card-body att-readonly' : 'att-card-body'} data-readonly={readOnly}>

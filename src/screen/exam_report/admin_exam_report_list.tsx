@@ -1,4 +1,3 @@
-import { filterOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { argb } from '../../config/themes/colors';
 import { navigation } from '../../config/routes/navigation';
@@ -22,6 +21,7 @@ import { ExamCard, PullToRefresh } from '../exam_result/exam_widgets';
 import { showMessage } from '../../widgets/toast/show_message';
 import '../exam_routine/exam_routine.css';
 import './exam_report.css';
+import { FilterAction } from '../../widgets/filter/filter_action';
 
 function StateBox({ published }: { published: boolean }) {
   return (
@@ -149,15 +149,19 @@ export default function AdminExamReportList() {
     <CustomScaffold
       title={`Examination Report (${holder.year})`}
       testId="admin-exam-report"
-      icondata1={filterOutline}
-      icon1press={() =>
-        void DialogManager.CustomShowBottomSheet(
-          (handle) => <DateRangeSheet holder={holder} handle={handle} />,
-          {
-            initialChildSize: 0.5,
-          },
-        )
-      }
+      actions={[
+        <FilterAction
+          key="filter"
+          onOpen={() =>
+            void DialogManager.CustomShowBottomSheet(
+              (handle) => <DateRangeSheet holder={holder} handle={handle} />,
+              {
+                initialChildSize: 0.5,
+              },
+            )
+          }
+        />,
+      ]}
       body={body}
     />
   );

@@ -1,4 +1,3 @@
-import { filterOutline } from 'ionicons/icons';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -22,6 +21,7 @@ import {
   ResultLockPanel,
   ResultStateLabel,
 } from '../exam_result/exam_widgets';
+import { FilterAction } from '../../widgets/filter/filter_action';
 
 function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
   if (exam.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
@@ -99,8 +99,7 @@ export default function ResultFeedbackScreen() {
     <CustomScaffold
       title="Exam Feedback"
       testId="result-feedback-screen"
-      icondata1={filterOutline}
-      icon1press={() => chooseYear(holder)}
+      actions={[<FilterAction key="filter" onOpen={() => chooseYear(holder)} />]}
       body={body}
     />
   );

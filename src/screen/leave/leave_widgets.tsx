@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { funnelOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argb } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
@@ -159,11 +157,5 @@ export function TextSelect({
   );
 }
 
-/** The app bar's filter icon, which opens a screen's filter sheet. */
-export function FilterAction({ onOpen }: { onOpen: () => void }) {
-  return (
-    <button type="button" aria-label="Filter" className="leave-icon-button" onClick={onOpen}>
-      <IonIcon icon={funnelOutline} />
-    </button>
-  );
-}
+/** The app bar's filter button, as every screen has it. */
+export { FilterAction } from '../../widgets/filter/filter_action';

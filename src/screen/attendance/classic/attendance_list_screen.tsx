@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
@@ -31,6 +30,7 @@ import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/cus
 import { bsFromDate } from '../../../util/date/bs_calendar';
 import { ViewEditAttendanceCard } from '../view_edit_attendance_card';
 import '../attendance.css';
+import { FilterAction } from '../../../widgets/filter/filter_action';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
@@ -278,8 +278,7 @@ export default function AttendanceListScreen() {
     <CustomScaffold
       title="Student Attendance"
       testId="classic-attendance-list"
-      icondata1={filterOutline}
-      icon1press={() => void showFilter()}
+      actions={[<FilterAction key="filter" onOpen={() => void showFilter()} />]}
       body={body}
     />
   );

@@ -1,5 +1,5 @@
 import { IonFabButton, IonIcon } from '@ionic/react';
-import { add, filter } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { LeaveRepo } from '../../../domain/repository/leave_repo';
@@ -16,6 +16,7 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { StudentLeaveCard } from './student_leave_card';
 import '../leave.css';
+import { FilterAction } from '../../../widgets/filter/filter_action';
 
 function FilterSheet({ holder, onApply }: { holder: StudentLeaveListHolder; onApply: () => void }) {
   useNotifier(holder);
@@ -73,8 +74,7 @@ export default function StudentLeaveList() {
   return (
     <CustomScaffold
       title="Leave"
-      icondata1={filter}
-      icon1press={() => void openFilter()}
+      actions={[<FilterAction key="filter" onOpen={() => void openFilter()} />]}
       testId="student-leave-list"
       floatingActionButton={
         <IonFabButton aria-label="Request Leave" onClick={() => void request()}>

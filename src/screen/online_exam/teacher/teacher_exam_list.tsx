@@ -1,5 +1,5 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { calendarOutline, filterOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { locator } from '../../../core/di/locator';
 import { navigation } from '../../../config/routes/navigation';
 import { useNotifier } from '../../../core/state/use_notifier';
@@ -17,8 +17,8 @@ import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sh
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import '../marks.css';
+import { FilterAction } from '../../../widgets/filter/filter_action';
 
 /** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
 function examDay(date: Date | null, np: boolean): string {
@@ -83,18 +83,7 @@ export default function OnlineExamTeacher() {
     <CustomScaffold
       title="Exams"
       testId="teacher-exams"
-      actions={[
-        <button
-          key="filter"
-          type="button"
-          className="kit-plain-button"
-          aria-label="Filter"
-          onClick={openFilter}
-          style={{ padding: 10 }}
-        >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
-        </button>,
-      ]}
+      actions={[<FilterAction key="filter" onOpen={openFilter} />]}
       body={
         <>
           <IonRefresher
