@@ -196,13 +196,8 @@ test('a PDF first attachment opens the viewer titled "Attachment"', async ({ pag
 });
 
 test.describe('batch mode', () => {
-  test.use({ remote: async ({ server }, use) => use({ baseUrl: server.url, teamId: [1], isCMS: true }) });
-  test('the list is titled "Assignments"', async ({ page, server }) => {
-    await fetch(`${server.url}/__control/school-mode`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ batchMode: true }),
-    });
+  test.use({ schoolMode: 'batch' });
+  test('the list is titled "Assignments"', async ({ page }) => {
     await openHomework(page, 'Teacher', 'teacher');
     await expect(page.getByText('Assignments', { exact: true })).toBeVisible();
     await expect(cards(page).first()).toContainText('(BBS 2082)');

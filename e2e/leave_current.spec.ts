@@ -3,7 +3,7 @@ import { staffLeaveTables } from '../server/src/routes/staff_leave';
 import { expect, test } from './fixtures';
 import { leaveTables } from '../server/src/routes/leave';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
 
 async function openLeave(page: Page, role: string, username: string) {
   await startSignedOut(page);
@@ -16,10 +16,7 @@ async function openLeave(page: Page, role: string, username: string) {
 
 /** The teacher's "Leave Report" tile, behind "Show More". */
 async function openLeaveReport(page: Page) {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/dashboard/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Show More' }).click();
   await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
 }

@@ -768,7 +768,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       .send(readFileSync(path));
   });
 
-  // Test switches: the daily-plan setting (null keys and {} included), bulk checking, the school's mode.
+  // Test switches: the daily-plan setting (null keys and {} included), bulk checking.
   app.post('/__control/homework-setting', async (req) => {
     const setting = (req.body ?? {}) as DailyPlanSetting;
     homeworkTables(state).settings[state.school.teamId] = setting;
@@ -779,14 +779,6 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     if (!username || typeof allow !== 'boolean')
       return { ok: false, message: 'username and allow are required' };
     setBulkChecking(state, { [username]: allow });
-    return { ok: true };
-  });
-  app.post('/__control/school-mode', async (req) => {
-    const { batchMode } = (req.body ?? {}) as { batchMode?: boolean };
-    if (typeof batchMode !== 'boolean') return { ok: false, message: 'batchMode is required' };
-    state.school.batchMode = batchMode;
-    state.tables.lookups = seedLookups(batchMode);
-    state.tables.homework = seedHomework(batchMode);
     return { ok: true };
   });
 }
