@@ -1,9 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
-import { hooks, onSettings, signedIn, tile, toast } from './settings_helpers';
-import { chooseRoleForAnotherAccount, logout, prefs, setBiometrics, signInForm } from './signin_helpers';
+import { hooks, onSettings, tile, toast } from './settings_helpers';
+import {
+  chooseRoleForAnotherAccount,
+  logout,
+  prefs,
+  type RoleLabel,
+  setBiometrics,
+  signIn,
+  signInForm,
+} from './signin_helpers';
 
-async function generalSettings(page: Page, role: string, username: string) {
+async function generalSettings(page: Page, role: RoleLabel, username: string) {
   await onSettings(page, role, username);
   await tile(page, 'General Settings').click();
   await expect(page.getByTestId('general-setting')).toBeVisible();
@@ -43,7 +51,7 @@ test.describe('general settings', () => {
   });
 
   test('the change-password route opens the same page', async ({ page }) => {
-    await signedIn(page, 'Student', 'student');
+    await signIn(page, 'Student', 'student');
     await page.evaluate(() => {
       void (
         window as unknown as { __brindlecourt: { navigate(n: string): Promise<unknown> } }
