@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
-async function openHub(page: Page, label: string, username: string, home: RegExp): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, label);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(home, { timeout: 10_000 });
+async function openHub(page: Page, label: RoleLabel, username: string): Promise<void> {
+  await signIn(page, label, username);
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await expect(page.getByTestId('attendance-hub')).toBeVisible();
 }
@@ -27,9 +24,8 @@ const MINE = ['View', 'Request', 'Device Attendance', 'Device Report'];
 
 const CASES: {
   who: string;
-  label: string;
+  label: RoleLabel;
   username: string;
-  home: RegExp;
   cards: unknown[];
   report: boolean;
 }[] = [
@@ -37,7 +33,6 @@ const CASES: {
     who: 'teacher with both keys',
     label: 'Teacher',
     username: 'teacher',
-    home: /\/teacher-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['Take', 'View']],
       ['My Attendance', MINE],
@@ -48,7 +43,6 @@ const CASES: {
     who: 'employee with the list key only',
     label: 'Administrative Staff',
     username: 'employee',
-    home: /\/employee-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['View']],
       ['My Attendance', MINE],
@@ -59,7 +53,6 @@ const CASES: {
     who: 'administrator',
     label: 'Admin',
     username: 'admin',
-    home: /\/school-dashboard-screen$/,
     cards: [['Attendance Report', ['Monthly Report', 'Device Attendance', 'Device Report']]],
     report: true,
   },
@@ -67,7 +60,7 @@ const CASES: {
 
 for (const c of CASES) {
   test(`the attendance hub of the ${c.who}`, async ({ page }) => {
-    await openHub(page, c.label, c.username, c.home);
+    await openHub(page, c.label, c.username);
     expect(await cards(page)).toEqual(c.cards);
     const report = page.getByTestId('attendance-hub').locator('[data-route="AttendanceReportScreenV2"]');
     await expect(report).toHaveCount(c.report ? 1 : 0);
@@ -75,7 +68,7 @@ for (const c of CASES) {
 }
 
 test('the hub\'s "Take" opens taking attendance, and back returns to the hub', async ({ page }) => {
-  await openHub(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await openHub(page, 'Teacher', 'teacher');
   const hub = page.getByTestId('attendance-hub');
   await hub.getByRole('button', { name: 'Take', exact: true }).click();
   await expect(page).toHaveURL(/\/new-take-attendance-page$/);
@@ -91,7 +84,7 @@ test("back before the school's setting arrives: the page left opens no sheet ove
   page,
   server,
 }) => {
-  await openHub(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await openHub(page, 'Teacher', 'teacher');
   server.fault({ method: 'POST', path: '/api/v4/common/getattendancesetting', delayMs: 1500, times: 1 });
   const hub = page.getByTestId('attendance-hub');
   const setting = page.waitForResponse((r) => r.url().includes('/common/getattendancesetting'));

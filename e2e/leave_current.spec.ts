@@ -3,13 +3,10 @@ import { staffLeaveTables } from '../server/src/routes/staff_leave';
 import { expect, test } from './fixtures';
 import { leaveTables } from '../server/src/routes/leave';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
-async function openLeave(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/);
+async function openLeave(page: Page, role: RoleLabel, username: string) {
+  await signIn(page, role, username);
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
   await expect(page).toHaveURL(/\/case-wise-leave$/);
 }

@@ -282,16 +282,13 @@ test('signing in again after two logouts shows the home, not the login under it'
   // No biometrics on this device: nothing is offered after a sign-in.
   await seedBiometrics(page, { kinds: [] });
   await startSignedOut(page);
-  for (const [label, username, home, saved] of [
-    ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, false],
-    ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, false],
-    ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, true],
+  for (const [label, username, saved] of [
+    ['Teacher', 'teacher', false],
+    ['Administrative Staff', 'employee', false],
+    ['Teacher', 'teacher', true],
   ] as const) {
     // A role with a saved account lists it first.
-    if (saved) await chooseRoleForAnotherAccount(page, label);
-    else await chooseRole(page, label);
-    await signInForm(page, username);
-    await expect(page).toHaveURL(home);
+    await signIn(page, label, username, { fromRoleChoice: true, anotherAccount: saved });
     await expect(page.getByTestId('tile-grid')).toBeVisible();
     await expect(page.getByLabel('Username')).toBeHidden();
     await logout(page);
