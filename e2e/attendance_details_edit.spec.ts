@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
 import { expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/student-attendance/find-all';
 
 async function openList(page: Page): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await page
     .getByTestId('attendance-hub')

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
-async function openHub(page: Page, label: string, username: string, home: RegExp): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, label);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(home, { timeout: 10_000 });
+async function openHub(page: Page, label: RoleLabel, username: string): Promise<void> {
+  await signIn(page, label, username);
   // teacher2's birthday is today: the greeting comes first.
   if (username === 'teacher2') await page.getByRole('button', { name: 'Thank You !' }).click();
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
@@ -29,9 +26,8 @@ const MINE = ['View', 'Request', 'Device Attendance', 'Device Report'];
 
 const CASES: {
   who: string;
-  label: string;
+  label: RoleLabel;
   username: string;
-  home: RegExp;
   cards: unknown[];
   report: boolean;
   /** The account's menu for this case, set through the fake school's control. */
@@ -41,7 +37,6 @@ const CASES: {
     who: 'teacher with both keys',
     label: 'Teacher',
     username: 'teacher',
-    home: /\/teacher-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['Take', 'View']],
       ['My Attendance', MINE],
@@ -52,7 +47,6 @@ const CASES: {
     who: 'employee with both keys',
     label: 'Administrative Staff',
     username: 'employee',
-    home: /\/employee-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['Take', 'View']],
       ['My Attendance', MINE],
@@ -63,7 +57,6 @@ const CASES: {
     who: 'employee with the list key only',
     label: 'Administrative Staff',
     username: 'employee',
-    home: /\/employee-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['View']],
       ['My Attendance', MINE],
@@ -75,7 +68,6 @@ const CASES: {
     who: 'subject-wise teacher2',
     label: 'Teacher',
     username: 'teacher2',
-    home: /\/teacher-dashboard-screen$/,
     cards: [
       ['Student Attendance', ['Take', 'View']],
       ['My Attendance', MINE],
@@ -86,7 +78,6 @@ const CASES: {
     who: 'administrator',
     label: 'Admin',
     username: 'admin',
-    home: /\/school-dashboard-screen$/,
     cards: [['Attendance Report', ['Monthly Report', 'Device Attendance', 'Device Report']]],
     report: true,
   },
@@ -100,7 +91,7 @@ for (const c of CASES) {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ username: c.username, menu: c.menu }),
       });
-    await openHub(page, c.label, c.username, c.home);
+    await openHub(page, c.label, c.username);
     expect(await cards(page)).toEqual(c.cards);
     const report = page.getByTestId('attendance-hub').locator('[data-route="AttendanceReportScreenV2"]');
     await expect(report).toHaveCount(c.report ? 1 : 0);
@@ -108,7 +99,7 @@ for (const c of CASES) {
 }
 
 test('the hub\'s "Take" opens taking attendance, and back returns to the hub', async ({ page }) => {
-  await openHub(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await openHub(page, 'Teacher', 'teacher');
   const hub = page.getByTestId('attendance-hub');
   await hub.getByRole('button', { name: 'Take', exact: true }).click();
   await expect(page).toHaveURL(/\/new-take-attendance-page$/);
@@ -124,7 +115,7 @@ test("back before the school's setting arrives: the page left opens no sheet ove
   page,
   server,
 }) => {
-  await openHub(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await openHub(page, 'Teacher', 'teacher');
   server.fault({ method: 'POST', path: '/api/v4/common/getattendancesetting', delayMs: 1500, times: 1 });
   const hub = page.getByTestId('attendance-hub');
   const setting = page.waitForResponse((r) => r.url().includes('/common/getattendancesetting'));

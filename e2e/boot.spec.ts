@@ -1,5 +1,8 @@
 import { expect, test } from './fixtures';
 
+// The splash itself: its waits as the app has them.
+test.use({ splashWaits: 'as built' });
+
 test('the app starts on its first screen with the school server from remote configuration', async ({
   page,
   consoleErrors,

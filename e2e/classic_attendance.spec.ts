@@ -2,14 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
 import { expect, test } from './fixtures';
 import { pressBack } from './back_key';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
-async function signInAs(page: Page, label: string, username: string): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, label);
-  // The school's access rules (auto-approval among them) come with the home.
+/** Signs in; the school's access rules (auto-approval among them) come with the home. */
+async function signInAs(page: Page, label: RoleLabel, username: string): Promise<void> {
   const access = page.waitForResponse('**/common/grant-access');
-  await signInForm(page, username);
+  await signIn(page, label, username);
   await access;
 }
 

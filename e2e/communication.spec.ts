@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
 import { communicationTables, MAIN_GROUP_ID } from '../server/src/routes/communication';
-import { signInAsTeacher } from './kit_helpers';
+import { signInAsTeacher } from './signin_helpers';
 
 const logo = {
   name: 'logo.png',

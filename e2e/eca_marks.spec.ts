@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test as base } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { expect, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
-/** A batch-mode school: the app's flag and the fake school's seed, put back after. */
-const test = base.extend({
-  remote: async ({ server }, use) => {
-    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: true });
-  },
-  server: async ({ server }, use) => {
-    const options = server.state.options as { batchMode?: boolean };
-    const before = options.batchMode;
-    options.batchMode = true;
-    server.state.reset();
-    try {
-      await use(server);
-    } finally {
-      options.batchMode = before;
-      server.state.reset();
-    }
-  },
-});
+test.use({ schoolMode: 'batch' });
 
 const GRID = '/api/v4/exam/eca/marks-assign';
 const SAVE = '/api/v4/exam/eca/marks-assign/save-or-update';
@@ -38,10 +21,7 @@ async function choose(page: Page, testId: string, entry: string) {
 }
 
 async function openFromDashboard(page: Page) {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Show More' }).click();
   await page.getByRole('button', { name: 'ECA Marks', exact: true }).click();
   await expect(page).toHaveURL(/\/eca-teacher-mark-assigned$/);

@@ -3,14 +3,7 @@ import { examTables } from '../server/src/routes/exam_reports';
 import { webTables } from '../server/src/routes/web_pages';
 import { expect, test } from './fixtures';
 import { navigateTo, openedLinks } from './profile_helpers';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-async function signIn(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/);
-}
+import { signIn } from './signin_helpers';
 
 /** Taps a dashboard tile, opening the hidden cards first where they are folded. */
 async function tapTile(page: Page, title: string) {

@@ -8,8 +8,21 @@ export interface RemoteParameters {
   isCMS?: boolean;
 }
 
+/** The school's mode: grade-wise classes, or batches with semesters (the app's `isCMS`). */
+export type SchoolMode = 'grade' | 'batch';
+
 interface Fixtures {
-  /** This worker's fake school server, reset for every test. */
+  /**
+   * The school's mode for the test (`test.use({ schoolMode: 'batch' })`): the fake school is
+   * seeded in it and the app's remote configuration says so.
+   */
+  schoolMode: SchoolMode;
+  /**
+   * The splash's waits: 'quick' (the default) leaves them out, so a test starts at once;
+   * tests about the splash take 'as built' (two seconds, then a second for the check).
+   */
+  splashWaits: 'quick' | 'as built';
+  /** This worker's fake school server, reset in the test's mode for every test. */
   server: RunningServer;
   /** The school's remote-configuration parameter the page starts with. */
   remote: RemoteParameters;
@@ -27,12 +40,19 @@ export const test = base.extend<Fixtures, { schoolServer: RunningServer }>({
     },
     { scope: 'worker' },
   ],
-  server: async ({ schoolServer }, use) => {
-    schoolServer.state.reset();
+  schoolMode: ['grade', { option: true }],
+  splashWaits: ['quick', { option: true }],
+  server: async ({ schoolServer, schoolMode }, use) => {
+    schoolServer.state.reset({ batchMode: schoolMode === 'batch' });
     await use(schoolServer);
   },
-  remote: async ({ server }, use) => {
-    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: false });
+  remote: async ({ server, schoolMode }, use) => {
+    await use({
+      baseUrl: server.url,
+      primaryColor: '#026A63',
+      teamId: [1],
+      isCMS: schoolMode === 'batch',
+    });
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
@@ -42,18 +62,22 @@ export const test = base.extend<Fixtures, { schoolServer: RunningServer }>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
   },
-  page: async ({ page, remote }, use) => {
-    await page.addInitScript((parameters) => {
-      const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
-      w.__brindlecourt = {
-        ...(w.__brindlecourt ?? {}),
-        remoteConfig: {
-          brindlecourt: JSON.stringify(parameters),
-          fetch_timeout_in_seconds: 5,
-          minimum_fetch_interval_in_minutes: 0,
-        },
-      };
-    }, remote);
+  page: async ({ page, remote, splashWaits }, use) => {
+    await page.addInitScript(
+      ([parameters, quick]) => {
+        const w = window as unknown as { __brindlecourt?: Record<string, unknown> };
+        w.__brindlecourt = {
+          ...(w.__brindlecourt ?? {}),
+          remoteConfig: {
+            brindlecourt: JSON.stringify(parameters),
+            fetch_timeout_in_seconds: 5,
+            minimum_fetch_interval_in_minutes: 0,
+          },
+          ...(quick ? { splashWaits: { firstCheckMs: 0, connectionCheckMs: 0 } } : {}),
+        };
+      },
+      [remote, splashWaits === 'quick'] as const,
+    );
     await use(page);
   },
 });

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pressBack } from './back_key';
 import { test, expect } from './fixtures';
-import { chooseRole, chooseRoleForAnotherAccount, signInForm, startSignedOut } from './signin_helpers';
-
-async function signIn(page: Page, label: string, username: string, dashboard: RegExp) {
-  await chooseRole(page, label);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(dashboard);
-}
+import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
 
 const openRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -32,8 +26,7 @@ test('the teacher lands on the home with its tabs and tiles; a tile opens its ro
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
   await expect(page.getByRole('tab', { name: 'Home' }).first()).toHaveAttribute('aria-selected', 'true');
@@ -71,13 +64,12 @@ test('the teacher lands on the home with its tabs and tiles; a tile opens its ro
   await logoutFromDialog(page);
 });
 
-for (const [label, username, dashboard, expected] of [
-  ['Student', 'student', /\/student-dashboard-screen$/, 'Homework'],
-  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, 'Leave'],
+for (const [label, username, expected] of [
+  ['Student', 'student', 'Homework'],
+  ['Administrative Staff', 'employee', 'Leave'],
 ] as const) {
   test(`the ${username} lands on the role's home with its tiles and logs out`, async ({ page }) => {
-    await startSignedOut(page);
-    await signIn(page, label, username, dashboard);
+    await signIn(page, label, username);
     await expect(page.getByTestId('tile-grid')).toBeVisible();
     await page.getByRole('button', { name: 'Show More' }).click();
     expect(await tileNames(page)).toContain(expected);
@@ -91,7 +83,10 @@ test('a guardian signed in as a child: the menu is asked as "guardian" and its f
   server,
 }) => {
   await startSignedOut(page);
-  await signIn(page, 'Guardian', 'guardian', /\/guardian-dashboard-screen$/);
+  await signIn(page, 'Guardian', 'guardian', {
+    fromRoleChoice: true,
+    endsOn: /\/guardian-dashboard-screen$/,
+  });
   await page.getByTestId('child-row').first().click();
   await page.getByTestId('child-login').click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
@@ -110,12 +105,9 @@ test('switching to another saved teacher from the account dialog leaves nothing 
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await logoutFromDialog(page);
-  await chooseRoleForAnotherAccount(page, 'Teacher');
-  await signInForm(page, 'teacher2');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher2', { fromRoleChoice: true, anotherAccount: true });
   // teacher2's birthday is today: the greeting, once thanked, stays away.
   await expect(page.getByText('Happy Birthday !')).toBeVisible();
   await page.getByRole('button', { name: 'Thank You !' }).click();
@@ -151,8 +143,7 @@ test('a menu failure shows the card and a pull down recovers; an empty menu is "
   server,
 }) => {
   server.fault({ method: 'POST', path: '/api/v4/app-privilege', status: 500, times: 2 });
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await expect(page.getByText('Opps! Something went Wrong')).toBeVisible();
   await expect(page.getByText('Swipe down from top to reload.')).toBeVisible();
   await page
@@ -174,8 +165,7 @@ test('the locked student: the message, "Pay Now" opens the portal, "Refresh" res
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Student', 'student3', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student3');
   const locked = page.getByTestId('locked-page');
   await expect(locked).toBeVisible();
   await expect(locked).toContainText('Dear guardian, your dues are pending.');
@@ -198,8 +188,7 @@ test('the locked student: the message, "Pay Now" opens the portal, "Refresh" res
 test('a results-only lock offers "Back to Dashboard"; a refused portal shows the school\'s message', async ({
   page,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Student', 'student4', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student4');
   const locked = page.getByTestId('locked-page');
   await locked.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Online payment is not available for your account right now.')).toBeVisible();
@@ -211,8 +200,7 @@ test('a results-only lock offers "Back to Dashboard"; a refused portal shows the
 test('shaking the phone opens "Having Trouble ?" and "Report a Problem" opens the feedback page', async ({
   page,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Administrative Staff', 'employee', /\/employee-dashboard-screen$/);
+  await signIn(page, 'Administrative Staff', 'employee');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await page.evaluate(async () => {
     const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -242,8 +230,7 @@ test('shaking the phone opens "Having Trouble ?" and "Report a Problem" opens th
 test('a notification opens the Notice tab by its index; an index out of range opens Home', async ({
   page,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   // As the push router opens it: the dashboard as the only page, with the message's tab.
   const go = (args: unknown) =>
@@ -267,8 +254,7 @@ test('the administrator: My Services shows 8 until "Show More", the bell, the Pr
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await signIn(page, 'Admin', 'admin');
   await expect(page.getByTestId('admin-home')).toBeVisible();
   const privilege = server.requests().find((r) => r.path === '/api/v4/app-privilege')!;
   expect(Object.fromEntries(privilege.fields)).toMatchObject({ role: 'admin' });
@@ -289,8 +275,7 @@ test('the administrator: My Services shows 8 until "Show More", the bell, the Pr
 test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar pushes the profile page; the school profile', async ({
   page,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Admin', 'admin2', /\/school-dashboard-screen$/);
+  await signIn(page, 'Admin', 'admin2');
   await expect(page.getByTestId('admin-home')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   await expectBottom(page, ['Notice', 'Home', 'Chat']);
@@ -310,8 +295,7 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
 test('back: from "Feed" to "Home" without a word; on Home the warning, and the page stays', async ({
   page,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('tab', { name: 'Feed' }).click();
   await expect(page.getByTestId('notification-row').first()).toBeVisible();
   await pressBack(page);
@@ -338,7 +322,7 @@ for (const [label, username, dashboard] of [
     });
     await page.clock.install();
     await startSignedOut(page);
-    await signIn(page, label, username, dashboard);
+    await signIn(page, label, username, { fromRoleChoice: true, endsOn: dashboard });
     await expect(page.getByTestId('tile-grid')).toBeVisible();
     const closes = () => page.evaluate(() => (window as unknown as { closes: number }).closes);
     const tabs = page.getByTestId('bottom-bar').getByRole('tab');
@@ -370,8 +354,7 @@ test("the administrator's bell: no badge at 0, 9 at 9, 9+ at 10; back from Profi
   const admin = server.state.users.find((u) => u.username === 'admin')!;
   const unseen = (server.state.tables.notifications as { unseen: Record<number, number> }).unseen;
   unseen[admin.id] = 0;
-  await startSignedOut(page);
-  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await signIn(page, 'Admin', 'admin');
   await expect(page.getByTestId('admin-home')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByTestId('notification-badge')).toHaveCount(0);
@@ -397,7 +380,7 @@ test("the administrator's bell opens a message's tab; the Profile tab's Theme op
   page,
 }) => {
   await startSignedOut(page);
-  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await signIn(page, 'Admin', 'admin', { fromRoleChoice: true, endsOn: /\/school-dashboard-screen$/ });
   await expect(page.getByTestId('admin-home')).toBeVisible();
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/common-notification-route$/);
@@ -420,8 +403,7 @@ test('no banners: the slider draws nothing and the collapsed grid shows two card
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Admin', 'admin', /\/school-dashboard-screen$/);
+  await signIn(page, 'Admin', 'admin');
   await expect(page.getByTestId('slider-dots').locator('span')).toHaveCount(5);
   await expect(page.getByTestId('banner')).toHaveCount(5);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -433,7 +415,7 @@ test('no banners: the slider draws nothing and the collapsed grid shows two card
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ banners: 'empty' }),
   });
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher', { fromRoleChoice: true });
   await expect(page.locator('.home-card-heading')).toHaveText(['Academics', 'Exams']);
   await expect(page.getByTestId('banner-slider')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Show More' })).toBeVisible();
@@ -446,8 +428,7 @@ test('with the identity-card switch on, "Digital Card" waits for the profile; a 
   await page.addInitScript(() => {
     (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt.identityCard = true;
   });
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Digital Card' }).click();
   // The card itself replaces the waiting page once the profile is in.
@@ -466,8 +447,7 @@ test('with the identity-card switch on, "Digital Card" waits for the profile; a 
 });
 
 test('without the switch there is no "Digital Card", even with DIGITAL_CARD assigned', async ({ page }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(page.getByTestId('account-dialog').getByRole('button', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Digital Card' })).toHaveCount(0);
@@ -476,8 +456,7 @@ test('without the switch there is no "Digital Card", even with DIGITAL_CARD assi
 test('the views inside a home are drawn: the feed, the notice board, the groups and the profile tab', async ({
   page,
 }) => {
-  await startSignedOut(page);
-  await signIn(page, 'Teacher', 'teacher', /\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   const views: [string, string][] = [
     ['Feed', 'notification-row'],
     ['Notice', 'notice-card'],

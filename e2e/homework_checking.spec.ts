@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import {
-  chooseRole,
-  chooseRoleForAnotherAccount,
-  sessionHook,
-  signInForm,
-  startSignedOut,
-} from './signin_helpers';
+import { type RoleLabel, sessionHook, signIn, startSignedOut } from './signin_helpers';
 
 const CHECK_PATH = '/api/v4/homework/submitted-homework/save-or-update';
 const photo = fileURLToPath(
   new URL('../server/fixtures/files/attachments/sample-photo.jpg', import.meta.url),
 );
 
-async function signInAs(page: Page, role: string, username: string, again = false): Promise<void> {
-  if (again) await chooseRoleForAnotherAccount(page, role);
-  else await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+/** Signs in from the role choice and opens the role's homework. */
+async function signInAs(page: Page, role: RoleLabel, username: string, again = false): Promise<void> {
+  await signIn(page, role, username, { fromRoleChoice: true, anotherAccount: again });
   await sessionHook(page, 'access');
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsTeacher } from './kit_helpers';
+import { signInAsTeacher } from './signin_helpers';
 import type { HomeworkTables } from '../server/src/seed/homework';
 
 type Hooks = {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { sessionHook, signIn } from './signin_helpers';
 
 const pdf = fileURLToPath(
   new URL('../server/fixtures/files/attachments/sample-document.pdf', import.meta.url),
@@ -9,10 +9,7 @@ const pdf = fileURLToPath(
 
 /** Signs in as the demo teacher, taps the home's homework tile, then "+". */
 async function openEditor(page: Page): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+  await signIn(page, 'Teacher', 'teacher');
   await sessionHook(page, 'access');
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
@@ -145,16 +142,11 @@ test('editing a homework restores it and saves with "Homework Update Successfull
 });
 
 test.describe('batch mode', () => {
-  test.use({ remote: async ({ server }, use) => use({ baseUrl: server.url, teamId: [1], isCMS: true }) });
+  test.use({ schoolMode: 'batch' });
   test('"Add Assignment" chooses through master year, batch, semester and section, and saves', async ({
     page,
     server,
   }) => {
-    await fetch(`${server.url}/__control/school-mode`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ batchMode: true }),
-    });
     await openEditor(page);
     await expect(page.getByText('Add Assignment', { exact: true })).toBeVisible();
     await waitForStudents(page);

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, sessionHook, signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/employee-wise';
 
 /** Signs in through the form, loads the school's access rules, and taps the home's homework tile. */
-async function openHomework(page: Page, role: string, username: string): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+async function openHomework(page: Page, role: RoleLabel, username: string): Promise<void> {
+  await signIn(page, role, username);
   await sessionHook(page, 'access');
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
@@ -196,13 +193,8 @@ test('a PDF first attachment opens the viewer titled "Attachment"', async ({ pag
 });
 
 test.describe('batch mode', () => {
-  test.use({ remote: async ({ server }, use) => use({ baseUrl: server.url, teamId: [1], isCMS: true }) });
-  test('the list is titled "Assignments"', async ({ page, server }) => {
-    await fetch(`${server.url}/__control/school-mode`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ batchMode: true }),
-    });
+  test.use({ schoolMode: 'batch' });
+  test('the list is titled "Assignments"', async ({ page }) => {
     await openHomework(page, 'Teacher', 'teacher');
     await expect(page.getByText('Assignments', { exact: true })).toBeVisible();
     await expect(cards(page).first()).toContainText('(BBS 2082)');

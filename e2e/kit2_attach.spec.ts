@@ -96,23 +96,28 @@ test.describe('attachments', () => {
     await expect(painter.getByText('Check Homework')).toBeVisible();
     await expect(painter.locator('.kit2-painter[data-loaded]')).toHaveCount(1);
     const canvas = painter.getByTestId('annotation-canvas');
+    // The page rises into place first: the stroke starts once the canvas stands still and
+    // takes the pointer there, and its box is read only then.
+    await canvas.hover({ position: { x: 40, y: 40 } });
     const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 40);
     await page.mouse.down();
     await page.mouse.move(box.x + 120, box.y + 90, { steps: 5 });
     await page.mouse.up();
     // The stroke is drawn in the theme's red, resolved from its token (a canvas takes no var()).
-    const strokePixels = await canvas.evaluate((el: HTMLCanvasElement) => {
-      const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i] === 229 && data[i + 1] === 57 && data[i + 2] === 53 && data[i + 3] === 255) count++;
-      return count;
-    });
-    expect(strokePixels).toBeGreaterThan(20);
+    const strokePixels = () =>
+      canvas.evaluate((el: HTMLCanvasElement) => {
+        const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i] === 229 && data[i + 1] === 57 && data[i + 2] === 53 && data[i + 3] === 255) count++;
+        return count;
+      });
+    await expect.poll(strokePixels).toBeGreaterThan(20);
     await painter.getByRole('button', { name: 'DONE' }).click();
     await expect(out(page, 'painter-saved')).toHaveText(/^documents\/sample\/\d+\.png\|documents$/);
-    await page.waitForTimeout(5);
+    // Files are named by the time of the save: the second one comes once the page's clock moved on.
+    const firstSavedAt = await page.evaluate(() => Date.now());
+    await page.waitForFunction((at) => Date.now() > at, firstSavedAt);
     await painter.getByRole('button', { name: 'DONE' }).click();
     await expect(out(page, 'painter-saved')).toHaveText(/\n/);
     const [first, second] = ((await out(page, 'painter-saved').textContent()) ?? '').split('\n');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { signInAsTeacher } from './kit_helpers';
+import { signInAsTeacher } from './signin_helpers';
 
 /** Signs in as the demo teacher, then opens the test page of the kit's second half. */
 export async function openKitDemo(page: Page): Promise<void> {

@@ -3,23 +3,17 @@ import { staffLeaveTables } from '../server/src/routes/staff_leave';
 import { expect, test } from './fixtures';
 import { leaveTables } from '../server/src/routes/leave';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
-async function openLeave(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/);
+async function openLeave(page: Page, role: RoleLabel, username: string) {
+  await signIn(page, role, username);
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
   await expect(page).toHaveURL(/\/case-wise-leave$/);
 }
 
 /** The teacher's "Leave Report" tile, behind "Show More". */
 async function openLeaveReport(page: Page) {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/dashboard/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Show More' }).click();
   await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
 }
@@ -538,9 +532,7 @@ test("the log dates are in Bikram Sambat for a Gregorian user too; From and To i
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher2');
+  await signIn(page, 'Teacher', 'teacher2');
   // teacher2's birthday is today: the greeting comes first.
   await page.getByRole('button', { name: 'Thank You !' }).click();
   const me = server.state.users.find((u) => u.username === 'teacher2')!;

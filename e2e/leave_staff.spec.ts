@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { leaveTables } from '../server/src/routes/leave';
 import { expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-async function signIn(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/);
-}
+import { signIn } from './signin_helpers';
 
 async function open(page: Page, name: string) {
   await page.evaluate(

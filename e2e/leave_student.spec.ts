@@ -3,19 +3,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { leaveTables } from '../server/src/routes/leave';
 import { expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 const fixture = (name: string) =>
   readFileSync(fileURLToPath(new URL(`../server/fixtures/files/attachments/${name}`, import.meta.url)));
 const pdf = { name: 'certificate.pdf', mimeType: 'application/pdf', buffer: fixture('sample-document.pdf') };
 const letter = { name: 'letter.pdf', mimeType: 'application/pdf', buffer: fixture('sample-document.pdf') };
-
-async function signIn(page: Page, role: string, username: string, dashboard: RegExp) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(dashboard);
-}
 
 async function open(page: Page, name: string) {
   await page.evaluate(
@@ -40,7 +33,7 @@ test('a student requests leave with two documents in the advanced form and sees 
   page,
   server,
 }) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-screen');
   const rows = page.getByTestId('student-leave-card');
   await expect(rows).toHaveCount(10);
@@ -91,7 +84,7 @@ test('a student requests leave with two documents in the advanced form and sees 
 });
 
 test('a mandatory document missing stops the advanced request', async ({ page, server }) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-apply-route');
   await page.getByRole('button', { name: 'Request Leave' }).last().click();
   await expect(page.getByText('Please upload all mandatory documents')).toBeVisible();
@@ -100,7 +93,7 @@ test('a mandatory document missing stops the advanced request', async ({ page, s
 
 test('another setting gives the basic form, which sends the plain request', async ({ page, server }) => {
   leaveTables(server.state).setting = 'Basic';
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-apply-route');
   await expect(page.getByLabel('Choose The Leave Type')).toHaveValue('Medical');
   await expect(page.getByLabel('No. of Days')).toHaveValue('1');
@@ -123,7 +116,7 @@ test('another setting gives the basic form, which sends the plain request', asyn
 });
 
 test('the camera sheet shows the fake camera and its shutter hands back a .jpg', async ({ page, server }) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-apply-route');
   await page.getByTestId('leave-document-12').getByRole('button', { name: '+ Add Image' }).click();
   await expect(page.getByTestId('camera-preview')).toBeVisible();
@@ -137,7 +130,7 @@ test('the camera sheet shows the fake camera and its shutter hands back a .jpg',
 });
 
 test('a pick that fails says "Error picking file." and the sheet stays', async ({ page, server }) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-apply-route');
   // Without the upload limits no file may be picked.
   server.fault({ method: 'GET', path: '/resources/mdbootstrap/config/file-config.json', status: 500 });
@@ -154,7 +147,7 @@ test('without document types there is no agreement box and the request goes at o
   server,
 }) => {
   leaveTables(server.state).advanceSettings = [];
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-apply-route');
   await expect(page.getByText('Total Days')).toBeVisible();
   await expect(page.getByText('I agree to the terms and conditions')).toHaveCount(0);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { notificationTables } from '../server/src/routes/notifications';
 import { webTables } from '../server/src/routes/web_pages';
-import { openKit, signInAsTeacher } from './kit_helpers';
+import { openKit } from './kit_helpers';
+import { signIn, signInAsTeacher } from './signin_helpers';
 
 const TEACHER_ID = 301;
 
@@ -16,17 +17,6 @@ async function navigate(page: Page, name: string, args?: unknown) {
     ([n, a]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a),
     [name, args] as const,
   );
-}
-
-async function signInAsStudent(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Student' }).click();
-  await page.getByLabel('Username').fill('student');
-  await page.getByLabel('Password', { exact: true }).fill('demo');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
 }
 
 const postsTo = (server: { requests(): { path: string; fields: [string, string][] }[] }, path: string) =>
@@ -116,7 +106,7 @@ test.describe('the notification inbox', () => {
 
 test.describe('the notice board', () => {
   test("a student's PDF notice is recorded as seen and opens in the PDF viewer", async ({ page, server }) => {
-    await signInAsStudent(page);
+    await signIn(page, 'Student', 'student');
     await navigate(page, '/common-notice-list');
     const board = page.getByTestId('notice-screen').last();
     await expect(board.getByTestId('notice-card').first()).toBeVisible();
@@ -198,7 +188,7 @@ test.describe('a Word attachment', () => {
     ['a failed download shows no success', true],
   ] as const) {
     test(what, async ({ page, server }) => {
-      await signInAsStudent(page);
+      await signIn(page, 'Student', 'student');
       await navigate(page, '/common-notice-list');
       const board = page.getByTestId('notice-screen').last();
       if (fails)

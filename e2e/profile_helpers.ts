@@ -1,20 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-const LABELS: Record<string, string> = {
-  student: 'Student',
-  teacher: 'Teacher',
-  employee: 'Administrative Staff',
-};
-
-/** Signs in through the real form and waits for the role's dashboard. */
-export async function signInAs(page: Page, role: 'student' | 'teacher' | 'employee', username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, LABELS[role]);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`), { timeout: 10_000 });
-}
 
 /** Opens a route by name as the app does (test builds only). */
 export async function navigateTo(page: Page, name: string): Promise<void> {

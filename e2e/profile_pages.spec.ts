@@ -2,13 +2,8 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { sessionTables } from '../server/src/routes/session';
 import { expect, test } from './fixtures';
-import {
-  navigateTo,
-  openFromTestPage,
-  openProfileTestPage,
-  seedMakerPages,
-  signInAs,
-} from './profile_helpers';
+import { navigateTo, openFromTestPage, openProfileTestPage, seedMakerPages } from './profile_helpers';
+import { signIn } from './signin_helpers';
 
 const row = (page: Page, label: string) => page.locator(`[data-label="${label}"]`).first();
 const badge = (page: Page, title: string) =>
@@ -40,7 +35,7 @@ test.describe('profile routes with detail views', () => {
   test('the student profile: figures, rows in the school calendar, independent address sections', async ({
     page,
   }) => {
-    await signInAs(page, 'student', 'student');
+    await signIn(page, 'Student', 'student');
     await navigateTo(page, '/student-profile-screen');
     await expect(page.getByTestId('student-profile')).toBeVisible();
     await expect(page.locator('[data-testid="key-figure"][data-label="Attendance"]')).toContainText('92.5 %');
@@ -69,7 +64,7 @@ test.describe('profile routes with detail views', () => {
   test('an unreadable reply shows its failure with "Retry" (not "Data Not Found") and no toast', async ({
     page,
   }) => {
-    await signInAs(page, 'student', 'student3');
+    await signIn(page, 'Student', 'student3');
     await navigateTo(page, '/student-profile-screen');
     await expect(page.getByRole('alert').getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByTestId('data-not-found')).toHaveCount(0);
@@ -82,7 +77,7 @@ test.describe('profile routes with detail views', () => {
       ['teacher', '2073-04-02', /^\s*2040-12-09$/],
     ] as const) {
       test(`${username}: dates by the school's setting`, async ({ page }) => {
-        await signInAs(page, 'teacher', username);
+        await signIn(page, 'Teacher', username);
         await navigateTo(page, '/teacher-profile-screen');
         await expect(page.getByTestId('teacher-profile')).toBeVisible();
         await expect(row(page, 'Joined Date').locator('.profile-row-value')).toHaveText(` ${joined}`);
@@ -107,7 +102,7 @@ test.describe('the More tab and its pages', () => {
       .split(',')
       .filter((key) => key.trim() !== 'DIGITAL_CARD')
       .join(',');
-    await signInAs(page, 'student', 'student');
+    await signIn(page, 'Student', 'student');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'Student own profile');
     const own = page.getByTestId('s-profile-screen');
@@ -157,7 +152,7 @@ test.describe('the More tab and its pages', () => {
   });
 
   test('student2: no guardian card for an empty name, "Male" as sent', async ({ page }) => {
-    await signInAs(page, 'student', 'student2');
+    await signIn(page, 'Student', 'student2');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'Student own profile');
     await expect(page.getByTestId('own-profile')).toBeVisible();
@@ -171,7 +166,7 @@ test.describe('the More tab and its pages', () => {
     page,
     server,
   }) => {
-    await signInAs(page, 'teacher', 'teacher');
+    await signIn(page, 'Teacher', 'teacher');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'D. Card');
     const card = page.getByTestId('common-digital-card');
@@ -199,7 +194,7 @@ test.describe('the More tab and its pages', () => {
     page,
     server,
   }) => {
-    await signInAs(page, 'employee', 'employee2');
+    await signIn(page, 'Administrative Staff', 'employee2');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'D. Card');
     await expect(page.getByTestId('data-not-found')).toBeVisible();
@@ -216,7 +211,7 @@ test.describe('the More tab and its pages', () => {
   });
 
   test('Share QR holds the user name and the notice', async ({ page }) => {
-    await signInAs(page, 'student', 'student');
+    await signIn(page, 'Student', 'student');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'Share QR');
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
@@ -228,7 +223,7 @@ test.describe('the More tab and its pages', () => {
     server,
   }) => {
     await seedMakerPages(page, server.url);
-    await signInAs(page, 'teacher', 'teacher');
+    await signIn(page, 'Teacher', 'teacher');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'More');
     await page.getByRole('button', { name: 'FAQs' }).click();
@@ -255,7 +250,7 @@ test.describe('the More tab and its pages', () => {
   });
 
   test('Change Password opens its settings page by route, Theme the theme page', async ({ page }) => {
-    await signInAs(page, 'employee', 'employee');
+    await signIn(page, 'Administrative Staff', 'employee');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'More');
     await page.getByRole('button', { name: 'Theme' }).click();
@@ -269,7 +264,7 @@ test.describe('the More tab and its pages', () => {
 
   test("the powered-by block opens the maker's site titled with the app's name", async ({ page, server }) => {
     await seedMakerPages(page, server.url);
-    await signInAs(page, 'student', 'student');
+    await signIn(page, 'Student', 'student');
     await openProfileTestPage(page);
     await openFromTestPage(page, 'More');
     await page.getByRole('button', { name: /Powered by/ }).click();

@@ -1,14 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { expect, test } from './fixtures';
-import {
-  openedLinks,
-  openFromTestPage,
-  openProfileTestPage,
-  seedMakerPages,
-  signInAs,
-} from './profile_helpers';
-import { startSignedOut } from './signin_helpers';
+import { openedLinks, openFromTestPage, openProfileTestPage, seedMakerPages } from './profile_helpers';
+import { signIn, startSignedOut } from './signin_helpers';
 
 const frame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Web page"]');
 
@@ -23,7 +17,7 @@ async function tapInFrame(page: Page, text: string): Promise<void> {
 
 test.describe('in-app web views', () => {
   test.beforeEach(async ({ page }) => {
-    await signInAs(page, 'teacher', 'teacher');
+    await signIn(page, 'Teacher', 'teacher');
     await openProfileTestPage(page);
   });
 
@@ -164,7 +158,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
 
 test.describe('pull to refresh in the web views', () => {
   test.beforeEach(async ({ page }) => {
-    await signInAs(page, 'teacher', 'teacher');
+    await signIn(page, 'Teacher', 'teacher');
     await openProfileTestPage(page);
   });
 

@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './fixtures';
-import { hooks, onSettings, signedIn, tile, toast } from './settings_helpers';
-import { chooseRoleForAnotherAccount, logout, prefs, setBiometrics, signInForm } from './signin_helpers';
+import { recordToasts, test } from './fixtures';
+import { hooks, onSettings, tile, toast } from './settings_helpers';
+import { logout, prefs, type RoleLabel, setBiometrics, signIn } from './signin_helpers';
 
-async function generalSettings(page: Page, role: string, username: string) {
+async function generalSettings(page: Page, role: RoleLabel, username: string) {
   await onSettings(page, role, username);
   await tile(page, 'General Settings').click();
   await expect(page.getByTestId('general-setting')).toBeVisible();
@@ -37,13 +37,15 @@ test.describe('general settings', () => {
 
     await page.getByTestId('general-setting').getByRole('button', { name: 'Back' }).click();
     await logout(page);
-    await chooseRoleForAnotherAccount(page, 'Teacher');
-    await signInForm(page, 'teacher', 'fresh-1');
-    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    await signIn(page, 'Teacher', 'teacher', {
+      fromRoleChoice: true,
+      anotherAccount: true,
+      password: 'fresh-1',
+    });
   });
 
   test('the change-password route opens the same page', async ({ page }) => {
-    await signedIn(page, 'Student', 'student');
+    await signIn(page, 'Student', 'student');
     await page.evaluate(() => {
       void (
         window as unknown as { __brindlecourt: { navigate(n: string): Promise<unknown> } }
@@ -126,8 +128,10 @@ test.describe('general settings', () => {
       test(`${outcome} with ${kinds.length} kinds`, async ({ page }) => {
         await generalSettings(page, 'Teacher', 'teacher');
         await setBiometrics(page, { kinds: [...kinds], outcome });
+        // A two-second toast can come and go between two looks on a busy machine: record them.
+        const toasts = await recordToasts(page);
         await biometricSwitch(page).click();
-        if (text) await expect(toast(page, text)).toBeVisible();
+        if (text) await expect.poll(() => toasts).toContain(text);
         await checked(biometricSwitch(page), false);
         expect((await prefs(page)).biometric).toBeUndefined();
         await expect(page.getByTestId('general-setting')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
 type Hooks = {
   navigate(name: string, args?: unknown): Promise<unknown>;
@@ -8,21 +8,6 @@ type Hooks = {
   composedEmails?: () => { to: string[]; subject: string; body: string }[];
   emailComposer?: { fail?: boolean };
 };
-
-export const DASHBOARDS: Record<string, RegExp> = {
-  Teacher: /\/teacher-dashboard-screen$/,
-  Admin: /\/school-dashboard-screen$/,
-  Guardian: /\/guardian-dashboard-screen$/,
-  Student: /\/student-dashboard-screen$/,
-};
-
-/** Signs in through the real form, ending on the role's dashboard. */
-export async function signedIn(page: Page, role: string, username: string, password = 'demo'): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username, password);
-  await expect(page).toHaveURL(DASHBOARDS[role]);
-}
 
 /** Opens a route by its name, as the dashboards' buttons do. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
@@ -35,8 +20,8 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 }
 
 /** Signed in and on the settings hub. */
-export async function onSettings(page: Page, role: string, username: string): Promise<void> {
-  await signedIn(page, role, username);
+export async function onSettings(page: Page, role: RoleLabel, username: string): Promise<void> {
+  await signIn(page, role, username);
   await openRoute(page, '/setting-screen');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }

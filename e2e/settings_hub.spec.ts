@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { test } from './fixtures';
-import { hooks, onSettings, openRoute, signedIn, tile, toast } from './settings_helpers';
+import { signIn } from './signin_helpers';
+import { hooks, onSettings, openRoute, tile, toast } from './settings_helpers';
 import { profileTables } from '../server/src/routes/profiles';
 import { seedMakerPages } from './profile_helpers';
 
@@ -30,7 +31,7 @@ test.describe('settings hub', () => {
   test('a teacher sees six entries, without "Help & Support"; the drawer\'s map is ignored', async ({
     page,
   }) => {
-    await signedIn(page, 'Teacher', 'teacher');
+    await signIn(page, 'Teacher', 'teacher');
     await openRoute(page, '/setting-screen', { navigate: true });
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await expect(page.getByTestId('setting-tile')).toHaveCount(6);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { afterNextPaint, expect, seedPreferences, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-import { signInAsTeacher } from './kit_helpers';
+import { signIn, signInAsTeacher } from './signin_helpers';
 import { MAIN_GROUP_ID } from '../server/src/routes/communication';
 
 interface RouteInfo {
@@ -92,35 +91,39 @@ async function topPage(page: Page) {
   });
 }
 
-test('every route name opens its screen or the pending page, never a blank or broken page', async ({
-  page,
-  consoleErrors,
-}) => {
-  test.setTimeout(180_000);
-  await settled(page);
-  const routes = (
-    await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.routes())
-  ).filter((route) => !route.name.startsWith('/__'));
-  expect(routes).toHaveLength(154);
-  // The splash moves on by itself, so it is opened last.
-  const ordered = [
-    ...routes.filter((r) => r.name !== '/splash-screen'),
-    ...routes.filter((r) => r.name === '/splash-screen'),
-  ];
-  for (const route of ordered) {
-    await navigate(page, route.name, REQUIRED_ARGUMENTS[route.name], { replace: true });
-    await expect
-      .poll(() => topPage(page), { message: route.name })
-      .toMatchObject({
-        path: route.path,
-        text: expect.stringMatching(/\S/),
-        error: false,
-        pending: route.pending,
-      });
-  }
-  // Nobody is signed in, so a screen that asks its server is refused; that is the server's
-  // answer, not a fault of the page.
-  expect(consoleErrors.filter((e) => !/Failed to load resource: .* status of 401/.test(e))).toEqual([]);
+test.describe('every route', () => {
+  // The splash opens last and must stay long enough to be seen.
+  test.use({ splashWaits: 'as built' });
+  test('every route name opens its screen or the pending page, never a blank or broken page', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(180_000);
+    await settled(page);
+    const routes = (
+      await page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.routes())
+    ).filter((route) => !route.name.startsWith('/__'));
+    expect(routes).toHaveLength(154);
+    // The splash moves on by itself, so it is opened last.
+    const ordered = [
+      ...routes.filter((r) => r.name !== '/splash-screen'),
+      ...routes.filter((r) => r.name === '/splash-screen'),
+    ];
+    for (const route of ordered) {
+      await navigate(page, route.name, REQUIRED_ARGUMENTS[route.name], { replace: true });
+      await expect
+        .poll(() => topPage(page), { message: route.name })
+        .toMatchObject({
+          path: route.path,
+          text: expect.stringMatching(/\S/),
+          error: false,
+          pending: route.pending,
+        });
+    }
+    // Nobody is signed in, so a screen that asks its server is refused; that is the server's
+    // answer, not a fault of the page.
+    expect(consoleErrors.filter((e) => !/Failed to load resource: .* status of 401/.test(e))).toEqual([]);
+  });
 });
 
 test.describe('the error page', () => {
@@ -206,27 +209,31 @@ test.describe('notifications', () => {
 });
 
 test.describe('start and quick actions', () => {
-  test('a cold start with a stored session, logged in and a saved theme still opens the splash', async ({
-    page,
-  }) => {
-    await seedPreferences(page, {
-      userData: JSON.stringify({ role: 'teacher', id: 1, username: 'teacher1', teamId: 1 }),
-      logged: 'true',
-      settings: JSON.stringify({
-        biometric: false,
-        enableNotification: true,
-        receiveUpdates: true,
-        appTheme: true,
-      }),
+  test.describe('the splash as built', () => {
+    // The page looked at is the splash, inside its waits.
+    test.use({ splashWaits: 'as built' });
+    test('a cold start with a stored session, logged in and a saved theme still opens the splash', async ({
+      page,
+    }) => {
+      await seedPreferences(page, {
+        userData: JSON.stringify({ role: 'teacher', id: 1, username: 'teacher1', teamId: 1 }),
+        logged: 'true',
+        settings: JSON.stringify({
+          biometric: false,
+          enableNotification: true,
+          receiveUpdates: true,
+          appTheme: true,
+        }),
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/splash-screen$/);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      // The saved theme applies to that page.
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')))
+        .toBe(true);
+      await expect(page).toHaveURL(/\/splash-screen$/);
     });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/splash-screen$/);
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
-    // The saved theme applies to that page.
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')))
-      .toBe(true);
-    await expect(page).toHaveURL(/\/splash-screen$/);
   });
 
   test('the three quick actions are set and open their routes while nobody is signed in', async ({
@@ -348,10 +355,7 @@ test.describe('messages that open the app', () => {
         notification: { title: 'Exam tomorrow' },
       };
     });
-    await startSignedOut(page);
-    await chooseRole(page, 'Teacher');
-    await signInForm(page, 'teacher');
-    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    await signIn(page, 'Teacher', 'teacher');
     // Every successful access fetch hands the launching message over, but only once.
     for (let i = 0; i < 3; i++) await access(page);
     await expect(page).toHaveURL(/\/academic-calendar-route$/);

@@ -1,64 +1,88 @@
 import { expect, seedPreferences, test } from './fixtures';
 import { prefs, signInForm } from './signin_helpers';
 
-test('first run: splash, slides and default settings, role choice, login, dashboard; a reload signs in silently', async ({
-  page,
-  server,
-}) => {
-  const started = Date.now();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-  await expect(page).toHaveURL(/\/welcome-screen$/);
-  const stored = await prefs(page);
-  expect(JSON.parse(stored.settings)).toEqual({
-    biometric: true,
-    enableNotification: true,
-    receiveUpdates: true,
-    appTheme: null,
+test.describe('the splash as built', () => {
+  // These time the splash and act inside its waits.
+  test.use({ splashWaits: 'as built' });
+
+  test('first run: splash, slides and default settings, role choice, login, dashboard; a reload signs in silently', async ({
+    page,
+    server,
+  }) => {
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    await expect(page).toHaveURL(/\/welcome-screen$/);
+    const stored = await prefs(page);
+    expect(JSON.parse(stored.settings)).toEqual({
+      biometric: true,
+      enableNotification: true,
+      receiveUpdates: true,
+      appTheme: null,
+    });
+    expect(stored.firstLogin).toBe('true');
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/home-screen$/);
+    await expect(page.getByText('Welcome Back!')).toBeVisible();
+    await expect(page.getByText('Select your Role to continue')).toBeVisible();
+    await page.getByRole('button', { name: 'Teacher' }).click();
+    await expect(page).toHaveURL(/\/login-screen-route$/);
+    await signInForm(page, 'TEACHER');
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    const login = server.requests().find((r) => r.path === '/api/v4/common/login')!;
+    expect(login.fields.map(([k]) => k)).toEqual([
+      'username',
+      'password',
+      'fcmToken',
+      'macAddress',
+      'osType',
+      'role',
+      'teamId',
+    ]);
+    expect(Object.fromEntries(login.fields)).toMatchObject({
+      username: 'TEACHER',
+      role: 'teacher',
+      teamId: '1',
+    });
+
+    // No password in any preference.
+    const after = await prefs(page);
+    expect(after.logged).toBe('true');
+    expect(JSON.stringify(after)).not.toContain('demo');
+    expect(JSON.parse(after.userData)).toMatchObject({ username: 'teacher', role: 'teacher' });
+    expect(JSON.parse(after.userData).token).toBeUndefined();
+
+    // Signing in replaced the stack: back does not lead to the login.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login-screen-route$/);
+
+    // The next start signs in again silently.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+    expect(server.requests().filter((r) => r.path === '/api/v4/common/login')).toHaveLength(2);
   });
-  expect(stored.firstLogin).toBe('true');
 
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page).toHaveURL(/\/home-screen$/);
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await expect(page.getByText('Select your Role to continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Teacher' }).click();
-  await expect(page).toHaveURL(/\/login-screen-route$/);
-  await signInForm(page, 'TEACHER');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  const login = server.requests().find((r) => r.path === '/api/v4/common/login')!;
-  expect(login.fields.map(([k]) => k)).toEqual([
-    'username',
-    'password',
-    'fcmToken',
-    'macAddress',
-    'osType',
-    'role',
-    'teamId',
-  ]);
-  expect(Object.fromEntries(login.fields)).toMatchObject({
-    username: 'TEACHER',
-    role: 'teacher',
-    teamId: '1',
+  test('offline at the start: "No Internet Connection", then a retry with a connection goes on', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    // Offline once the first screen has loaded (before its connection check).
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    // While the check runs the page offers no second retry.
+    await expect(page.locator('button[aria-busy="true"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+    // The slides' code loads only now that the connection is back.
+    await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
   });
-
-  // No password in any preference.
-  const after = await prefs(page);
-  expect(after.logged).toBe('true');
-  expect(JSON.stringify(after)).not.toContain('demo');
-  expect(JSON.parse(after.userData)).toMatchObject({ username: 'teacher', role: 'teacher' });
-  expect(JSON.parse(after.userData).token).toBeUndefined();
-
-  // Signing in replaced the stack: back does not lead to the login.
-  await page.goBack();
-  await expect(page).not.toHaveURL(/\/login-screen-route$/);
-
-  // The next start signs in again silently.
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
-  expect(server.requests().filter((r) => r.path === '/api/v4/common/login')).toHaveLength(2);
 });
 
 test('on the last slide "Next" reads "Get Started" and opens the role choice', async ({ page }) => {
@@ -121,25 +145,6 @@ test('a stored password that no longer works: the toast and the login with the u
   await expect(page.getByText('Invalid login credentials.')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/login-screen-route$/);
   await expect(page.getByLabel('Username')).toHaveValue('TEACHER');
-});
-
-test('offline at the start: "No Internet Connection", then a retry with a connection goes on', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/');
-  // Offline once the first screen has loaded (before its connection check).
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Retry' }).click();
-  // While the check runs the page offers no second retry.
-  await expect(page.locator('button[aria-busy="true"]')).toBeVisible();
-  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
-  // The slides' code loads only now that the connection is back.
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
 });
 
 test('the silent sign-in with the server down shows the error with a retry and a way to the login', async ({

@@ -45,6 +45,51 @@ export async function signInForm(page: Page, username: string, password = 'demo'
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** The role choice's cards, with the dashboard each role's sign-in ends on. */
+const DASHBOARDS = {
+  Student: /\/student-dashboard-screen$/,
+  Guardian: /\/guardian-dashboard-screen$/,
+  Teacher: /\/teacher-dashboard-screen$/,
+  'Administrative Staff': /\/employee-dashboard-screen$/,
+  Admin: /\/school-dashboard-screen$/,
+} as const;
+export type RoleLabel = keyof typeof DASHBOARDS;
+
+export interface SignInOptions {
+  password?: string;
+  /**
+   * The app is on the role choice already (after a logout): no fresh start. Without it the
+   * app starts as a later run would, signed out.
+   */
+  fromRoleChoice?: boolean;
+  /** The role has saved accounts listed: past them to the form ("Login with another account ?"). */
+  anotherAccount?: boolean;
+  /** Where the sign-in ends when not on the role's dashboard (a forced password reset). */
+  endsOn?: RegExp;
+}
+
+/**
+ * Signs in through the real form: the role choice, the role's card, user name and password,
+ * "Login"; resolves once the role's dashboard is open.
+ */
+export async function signIn(
+  page: Page,
+  role: RoleLabel,
+  username: string,
+  options: SignInOptions = {},
+): Promise<void> {
+  if (!options.fromRoleChoice) await startSignedOut(page);
+  if (options.anotherAccount) await chooseRoleForAnotherAccount(page, role);
+  else await chooseRole(page, role);
+  await signInForm(page, username, options.password);
+  await expect(page).toHaveURL(options.endsOn ?? DASHBOARDS[role], { timeout: 10_000 });
+}
+
+/** The demo teacher, signed in through the form, on the teacher's dashboard. */
+export async function signInAsTeacher(page: Page): Promise<void> {
+  await signIn(page, 'Teacher', 'teacher');
+}
+
 /** Sets the browser's biometric double: enrolled kinds and how the next prompts end. */
 export async function setBiometrics(
   page: Page,

@@ -7,6 +7,7 @@ import {
   prefs,
   seedBiometrics,
   setBiometrics,
+  signIn,
   signInForm,
   startSignedOut,
 } from './signin_helpers';
@@ -56,10 +57,7 @@ test('quick login of a saved account, a refused one falls back to the form, and 
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await logout(page);
   await expect(page).toHaveURL(/\/login-select-role-screen$/);
 
@@ -122,9 +120,7 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
 
   // The same user signing in with the form again is not asked a second time.
   await logout(page);
-  await chooseRoleForAnotherAccount(page, 'Teacher');
-  await signInForm(page, 'TEACHER');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'TEACHER', { fromRoleChoice: true, anotherAccount: true });
   await expect(page.getByText('Use Biometric Authentication')).toHaveCount(0);
 });
 

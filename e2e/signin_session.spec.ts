@@ -8,6 +8,7 @@ import {
   prefs,
   seedBiometrics,
   sessionHook,
+  signIn,
   signInForm,
   startSignedOut,
 } from './signin_helpers';
@@ -108,10 +109,7 @@ test('logout: the role choice alone, the session gone, the saved accounts kept; 
   page,
   server,
 }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Student');
-  await signInForm(page, 'student');
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await logout(page);
   expect(await openRoutes(page)).toEqual(['/login-select-role-screen']);
   const stored = await prefs(page);
@@ -134,10 +132,7 @@ for (const [label, fault] of [
     page,
     server,
   }) => {
-    await startSignedOut(page);
-    await chooseRole(page, 'Teacher');
-    await signInForm(page, 'teacher');
-    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    await signIn(page, 'Teacher', 'teacher');
     server.fault({ method: 'POST', path: '/api/v4/common/de-authorize-fcm-token', times: 1, ...fault });
     const started = Date.now();
     await logout(page);
@@ -148,10 +143,7 @@ for (const [label, fault] of [
 }
 
 test('logout offline still ends on the role choice with the session gone', async ({ page, context }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await context.setOffline(true);
   await logout(page);
   expect((await prefs(page)).logged).toBeUndefined();
@@ -161,14 +153,9 @@ test('logout offline still ends on the role choice with the session gone', async
 });
 
 async function twoStudents(page: Page) {
-  await startSignedOut(page);
-  await chooseRole(page, 'Student');
-  await signInForm(page, 'student');
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await logout(page);
-  await chooseRoleForAnotherAccount(page, 'Student');
-  await signInForm(page, 'student2');
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student2', { fromRoleChoice: true, anotherAccount: true });
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
@@ -251,10 +238,7 @@ test('the access rules: dues pending with "full" locks a student fully but not a
   };
   sessionTables(server.state).access[101] = dues;
   sessionTables(server.state).access[301] = dues;
-  await startSignedOut(page);
-  await chooseRole(page, 'Student');
-  await signInForm(page, 'student');
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({
     notified: 1,
     isFullAppLock: true,
@@ -271,9 +255,7 @@ test('the access rules: dues pending with "full" locks a student fully but not a
   expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({ notified: 0, isFullAppLock: true });
 
   await logout(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher', { fromRoleChoice: true });
   // Nothing of the student's lock carried over before the teacher's own rules arrive.
   server.fault({
     method: 'POST',
@@ -300,16 +282,13 @@ test('signing in again after two logouts shows the home, not the login under it'
   // No biometrics on this device: nothing is offered after a sign-in.
   await seedBiometrics(page, { kinds: [] });
   await startSignedOut(page);
-  for (const [label, username, home, saved] of [
-    ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, false],
-    ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, false],
-    ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, true],
+  for (const [label, username, saved] of [
+    ['Teacher', 'teacher', false],
+    ['Administrative Staff', 'employee', false],
+    ['Teacher', 'teacher', true],
   ] as const) {
     // A role with a saved account lists it first.
-    if (saved) await chooseRoleForAnotherAccount(page, label);
-    else await chooseRole(page, label);
-    await signInForm(page, username);
-    await expect(page).toHaveURL(home);
+    await signIn(page, label, username, { fromRoleChoice: true, anotherAccount: saved });
     await expect(page.getByTestId('tile-grid')).toBeVisible();
     await expect(page.getByLabel('Username')).toBeHidden();
     await logout(page);

@@ -2,16 +2,9 @@ import type { Page } from '@playwright/test';
 import type { AttendanceTables, RollRow } from '../server/src/seed/attendance';
 import type { RunningServer } from '../server/src/test_server';
 import { expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { signInAsTeacher } from './signin_helpers';
 
 const TAKE = '/new-take-attendance-page';
-
-async function signInAsTeacher(page: Page): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
-}
 
 async function openTakePage(page: Page): Promise<void> {
   await page.evaluate((name) => {

@@ -1,31 +1,11 @@
 import type { AttendanceTables } from '../server/src/seed/attendance';
-import { expect, test as base } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { expect, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
-/** A batch-mode school for these tests: the app's flag and the fake school's seed, put back after. */
-const test = base.extend({
-  remote: async ({ server }, use) => {
-    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: true });
-  },
-  server: async ({ server }, use) => {
-    const options = server.state.options as { batchMode?: boolean };
-    const before = options.batchMode;
-    options.batchMode = true;
-    server.state.reset();
-    try {
-      await use(server);
-    } finally {
-      options.batchMode = before;
-      server.state.reset();
-    }
-  },
-});
+test.use({ schoolMode: 'batch' });
 
 test('batch mode: the chosen chain, its header, and a save of the section', async ({ page, server }) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  await signIn(page, 'Teacher', 'teacher');
   await page.evaluate(() =>
     (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
       '/new-take-attendance-page',

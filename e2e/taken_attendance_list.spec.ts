@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
 import { afterNextPaint, expect, test } from './fixtures';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/student-attendance/find-all';
 
 /** Signs in and opens the list from the hub's "View" tile. */
-async function openList(page: Page, label = 'Teacher', username = 'teacher'): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, label);
-  await signInForm(page, username);
+async function openList(page: Page, label: RoleLabel = 'Teacher', username = 'teacher'): Promise<void> {
+  await signIn(page, label, username);
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await page
     .getByTestId('attendance-hub')

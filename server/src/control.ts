@@ -63,6 +63,13 @@ export function registerControl(app: FastifyInstance, state: ServerState): void 
     state.reset();
     return { ok: true };
   });
+  // The same reset in the school mode asked for: every table seeded in that mode.
+  app.post('/__control/school-mode', async (req) => {
+    const { batchMode } = (req.body ?? {}) as { batchMode?: boolean };
+    if (typeof batchMode !== 'boolean') return { ok: false, message: 'batchMode is required' };
+    state.reset({ batchMode });
+    return { ok: true };
+  });
   app.post('/__control/fault', async (req) => {
     const fault = req.body as Fault;
     if (!fault || typeof fault.path !== 'string') return { ok: false, message: 'path is required' };

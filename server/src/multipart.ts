@@ -34,6 +34,18 @@ export function field(req: FastifyRequest, name: string): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
+/** A number written as text; undefined when absent, empty or not a number. */
+export function numberOf(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** The first value sent under a name as a number; undefined when absent, empty or not a number. */
+export function num(req: FastifyRequest, name: string): number | undefined {
+  return numberOf(field(req, name));
+}
+
 /** Every value sent under a name. */
 export function fields(req: FastifyRequest, name: string): string[] {
   return req.form.fields.filter(([key]) => key === name).map(([, value]) => value);

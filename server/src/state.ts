@@ -41,9 +41,13 @@ export class ServerState {
     this.reset();
   }
 
-  reset(): void {
+  /**
+   * Restores the seed, in the school's mode given here (for this reset only), else the mode the
+   * server was started in.
+   */
+  reset(mode: { batchMode?: boolean } = {}): void {
     this.school = {
-      batchMode: this.options.batchMode ?? process.env.SCHOOL_MODE === 'batch',
+      batchMode: mode.batchMode ?? this.options.batchMode ?? process.env.SCHOOL_MODE === 'batch',
       teamId: 1,
       schoolName: 'Brindlecourt School',
     };

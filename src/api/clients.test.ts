@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../server/src/test_server';
-import { signIn, useTestPlatform } from '../testing/test_platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../testing/test_school';
+import { signIn } from '../testing/test_platform';
 import { DataUtility } from '../util/data/data_utility';
 import { globalConfig } from '../config/global_config';
 import { HtmlDataService } from './html_service';
 import { HttpServices } from './http_services';
 import { RawHttpService, UnexpectedStatusError } from './raw_http';
 
-let server: RunningServer;
-let other: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  other = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await other.close();
-});
+const server = withTestSchool();
+const other = withTestSchool();
 beforeEach(() => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
   other.state.reset();
 });
 

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LookupTables } from '../../server/src/seed/lookups';
-import { startTestServer, type RunningServer } from '../../server/src/test_server';
+import { withTestSchool } from '../testing/test_school';
+import type { RunningServer } from '../../server/src/test_server';
 import { Api } from '../core/api/api';
 import { AppStateStatus } from '../core/enum/app_enum';
 import { InitialFetch } from '../data/model/academic/initial_fetch';
@@ -9,7 +10,7 @@ import { CommonRepoImpl } from '../data/repository/common_repo_impl';
 import { EmployeeImpl } from '../data/repository/employee_impl';
 import { AcademicYearRequest } from '../data/request/academic_year_request';
 import { FeatureModule } from '../data/request/feature_module';
-import { signIn, useTestPlatform } from '../testing/test_platform';
+import { signIn } from '../testing/test_platform';
 import { DateUtility } from '../util/date/date_utility';
 import { CommonFilterProvider } from './common_filter_provider';
 import { signedInUser } from './app_session';
@@ -47,17 +48,10 @@ const names = (list: readonly { name: string | null }[]) => list.map((item) => i
 const paths = (server: RunningServer) => server.requests().map((r) => r.path.replace('/api/v4', ''));
 
 describe('a batch-mode school', () => {
-  let server: RunningServer;
   let filter: CommonFilterProvider;
-  beforeAll(async () => {
-    server = await startTestServer({ batchMode: true });
-  });
-  afterAll(() => server.close());
+  const server = withTestSchool({ batchMode: true });
   beforeEach(async () => {
-    useTestPlatform(server.url);
-    server.state.reset();
-    await signIn(server.url, 'admin', 'school');
-    server.state.requests = [];
+    await server.signedIn('admin', 'school');
     filter = makeFilter();
   });
 
@@ -231,15 +225,10 @@ describe('a batch-mode school', () => {
 });
 
 describe('a grade-mode school', () => {
-  let server: RunningServer;
   let filter: CommonFilterProvider;
-  beforeAll(async () => {
-    server = await startTestServer({ batchMode: false });
-  });
-  afterAll(() => server.close());
+  const server = withTestSchool({ batchMode: false });
   beforeEach(async () => {
-    useTestPlatform(server.url);
-    server.state.reset();
+    server.fresh();
     await signIn(server.url, 'admin', 'school');
     filter = makeFilter();
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(false, true, true, true));

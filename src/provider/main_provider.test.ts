@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../testing/test_school';
 import { sessionTables } from '../../server/src/routes/session';
 import { currentHolder } from './app_session';
-import { signIn, useTestPlatform } from '../testing/test_platform';
+import { signIn } from '../testing/test_platform';
 import { MainProvider } from './main_provider';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
 });
 
 const session = () => currentHolder(MainProvider);

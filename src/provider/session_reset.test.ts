@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { notificationTables } from '../../server/src/routes/notifications';
-import { startTestServer, type RunningServer } from '../../server/src/test_server';
+import { withTestSchool } from '../testing/test_school';
 import { globalConfig } from '../config/global_config';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { configureFeatureDependencies } from '../injections';
@@ -17,11 +17,7 @@ import type { HolderKey } from './holder_tree';
 import { MainProvider } from './main_provider';
 import { NotificationProvider } from './notification_provider';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 const device = { fcmToken: '', macAddress: 'device-1', osType: 'Android', teamId: '1' };
 const signInAs = (username: string) =>

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bsFromDate, bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
-import { requireUser } from '../auth';
+import { featureRoutes, isStaff } from '../feature_routes';
 import { fail, ok } from '../envelope';
-import { field } from '../multipart';
+import { field, num } from '../multipart';
 import {
   seedAttendance,
   type AttendanceTables,
@@ -19,13 +19,6 @@ onReset((state) => {
 
 const tables = (state: ServerState) => state.tables.attendance as AttendanceTables;
 const lookups = (state: ServerState) => state.tables.lookups as LookupTables | undefined;
-
-function num(req: FastifyRequest, name: string): number | undefined {
-  const value = field(req, name);
-  if (value === undefined || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const adText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -91,9 +84,6 @@ function allowedModes(t: AttendanceTables, user: DemoUser): Mode[] {
   return [];
 }
 
-const isStaff = (user: DemoUser) =>
-  user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
-
 function takenRow(state: ServerState, t: TakenAttendance) {
   const a = tables(state);
   const classroom = a.classrooms.find((c) => c.id === t.classroomId);
@@ -130,14 +120,9 @@ function takenRow(state: ServerState, t: TakenAttendance) {
 /** Student attendance and the staff's device and manual attendance. */
 export function attendanceRoutes(app: FastifyInstance, state: ServerState): void {
   type Handler = (req: FastifyRequest, user: DemoUser, t: AttendanceTables) => unknown;
-  const route = (path: string, handler: Handler) => {
-    app.post(`/api/v4${path}`, async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(state, req, reply);
-      if (!user) return reply;
-      if (!isStaff(user)) return fail('Only staff can take attendance');
-      return handler(req, user, tables(state));
-    });
-  };
+  const routes = featureRoutes(app, state, { status: 200, message: 'Only staff can take attendance' });
+  const route = (path: string, handler: Handler) =>
+    routes.post(path, isStaff, (req, user) => handler(req, user, tables(state)));
 
   // Test and demo switch: the take form of one account ("Both", "Classroom Wise", "Subject Wise").
   app.post('/__control/attendance-setting', async (req) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
+import { allowedUser, isStaff } from '../feature_routes';
 import { fail, ok } from '../envelope';
 import { field, fields } from '../multipart';
 import type { DemoUser } from '../seed/users';
@@ -398,9 +399,11 @@ export function communicationRoutes(app: FastifyInstance, state: ServerState): v
   const lookups = () => state.tables.lookups as LookupTables;
   const staffOnly =
     (handler: (req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(state, req, reply);
+      const user = allowedUser(state, req, reply, isStaff, {
+        status: 200,
+        message: 'Access Denied for this',
+      });
       if (!user) return reply;
-      if (!STAFF_ROLES.includes(user.role)) return fail('Access Denied for this');
       return ok(handler(req));
     };
   // Grade 3 has no classroom.

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bsFromDate } from '../../../src/util/date/bs_calendar';
-import { requireUser } from '../auth';
+import { featureRoutes, isStaff, isStudent, type FeatureHandler, type Who } from '../feature_routes';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
@@ -288,22 +288,13 @@ function routinePage(
   );
 }
 
-const isStudent = (user: DemoUser) => user.role === 'student';
-const isStaff = (user: DemoUser) => ['teacher', 'employee', 'school'].includes(user.role);
-
 export function examReportRoutes(app: FastifyInstance, state: ServerState): void {
   const t = () => examTables(state);
-  type Handler = (req: FastifyRequest, user: DemoUser, reply: FastifyReply) => unknown;
+  const routes = featureRoutes(app, state, { status: 403, message: 'Access Denied for this' });
   /** A POST for the users `may` lets in; others get 403. The marks grid may serve a path first. */
-  const post = (path: string, may: (user: DemoUser) => boolean, handler: Handler) => {
-    const url = `/api/v4${path}`;
-    if (app.hasRoute({ method: 'POST', url })) return;
-    app.post(url, async (req, reply) => {
-      const user = requireUser(state, req, reply);
-      if (!user) return reply;
-      if (!may(user)) return reply.code(403).send(fail('Access Denied for this'));
-      return handler(req, user, reply);
-    });
+  const post = (path: string, may: Who, handler: FeatureHandler) => {
+    if (app.hasRoute({ method: 'POST', url: `/api/v4${path}` })) return;
+    routes.post(path, may, handler);
   };
   const html = (reply: FastifyReply, body: string, code = 200) =>
     reply.code(code).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(body);

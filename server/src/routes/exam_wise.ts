@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth';
+import { allowedUser, type Who } from '../feature_routes';
 import { fail, ok } from '../envelope';
-import { field } from '../multipart';
+import { field, num } from '../multipart';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
 import { bsFromDate } from '../../../src/util/date/bs_calendar';
@@ -212,13 +212,6 @@ onReset((state) => {
 
 export const examWiseTables = (state: ServerState) => state.tables.examWise as ExamWiseTables;
 
-const num = (req: FastifyRequest, name: string): number | undefined => {
-  const value = field(req, name);
-  if (value === undefined || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-};
-
 /** The year of an exam's start in the user's calendar. */
 function yearOf(startDate: string, setting: unknown): string {
   const date = new Date(`${startDate.slice(0, 10)}T00:00:00Z`);
@@ -279,16 +272,16 @@ function readItem(
 export function examWiseRoutes(app: FastifyInstance, state: ServerState): void {
   const t = () => examWiseTables(state);
 
-  const teacher = (req: FastifyRequest, reply: FastifyReply): DemoUser | undefined => {
-    const user = requireUser(state, req, reply);
-    if (!user) return undefined;
+  /** A teacher, asking under their own account id. */
+  const ownTeacherAccount: Who = (user, req) => {
     const account = field(req, 'schoolAccountId');
-    if (user.role !== 'teacher' || (account !== undefined && account !== String(user.id))) {
-      void reply.code(403).send(fail('You are not allowed to do this'));
-      return undefined;
-    }
-    return user;
+    return user.role === 'teacher' && (account === undefined || account === String(user.id));
   };
+  const teacher = (req: FastifyRequest, reply: FastifyReply): DemoUser | undefined =>
+    allowedUser(state, req, reply, ownTeacherAccount, {
+      status: 403,
+      message: 'You are not allowed to do this',
+    });
   const teaches = (user: DemoUser, classroomId: number | undefined) =>
     classroomId !== undefined && (t().teacherClassrooms[user.id] ?? []).includes(classroomId);
 

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestServer } from '../with_test_server';
 import { homeworkTables } from './homework';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => server.state.reset());
 
 async function token(username: string, role: string): Promise<string> {

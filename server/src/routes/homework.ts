@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
 import { requireUser } from '../auth';
+import { anyone, featureRoutes, isStaff, isStudent } from '../feature_routes';
 import { fail, ok } from '../envelope';
-import { field, fields } from '../multipart';
+import { field, fields, num, numberOf } from '../multipart';
 import { seedLookups } from '../seed/lookups';
 import {
   isoDateTime,
@@ -52,13 +53,6 @@ const TYPES: Record<string, string> = {
   '.doc': 'application/msword',
 };
 
-const isStaff = (user: DemoUser) =>
-  user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
-const num = (value: string | undefined) => {
-  if (value === undefined || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
 const idList = (value: string | undefined) =>
   (value ?? '')
     .split(',')
@@ -320,38 +314,25 @@ function assignedHomework(
  */
 export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   type Handler = (req: FastifyRequest, user: DemoUser, t: HomeworkTables) => unknown;
-  const route = (
-    method: 'GET' | 'POST',
-    path: string,
-    handler: Handler,
-    who: 'staff' | 'student' | 'any' = 'staff',
-  ) =>
-    app.route({
-      method,
-      url: `/api/v4${path}`,
-      handler: async (req: FastifyRequest, reply: FastifyReply) => {
-        const user = requireUser(state, req, reply);
-        if (!user) return reply;
-        if (who === 'staff' && !isStaff(user)) return fail('Access Denied for this');
-        if (who === 'student' && user.role !== 'student') return fail('Access Denied for this');
-        return handler(req, user, homeworkTables(state));
-      },
-    });
+  const routes = featureRoutes(app, state, { status: 200, message: 'Access Denied for this' });
+  const WHO = { staff: isStaff, student: isStudent, any: anyone };
+  const route = (method: 'GET' | 'POST', path: string, handler: Handler, who: keyof typeof WHO = 'staff') =>
+    routes.route(method, path, WHO[who], (req, user) => handler(req, user, homeworkTables(state)));
 
   /** The homework a check names, when the signed-in staff member owns it. */
   const checkedHomework = (req: FastifyRequest, user: DemoUser) =>
-    ownHomework(state, user, num(field(req, 'homeworkId')), 'You can only check your own homework');
+    ownHomework(state, user, num(req, 'homeworkId') ?? null, 'You can only check your own homework');
 
   // The teacher's own homework, newest first. The paging never ends on the app's side.
   route('POST', '/homework/employee-wise', (req, user, t) => {
-    const page = Math.max(1, num(field(req, 'pageNumber')) ?? 1);
+    const page = Math.max(1, num(req, 'pageNumber') ?? 1);
     const own = t.homework.filter((h) => h.ownerId === user.id).sort((a, b) => b.id - a.id);
     const rows = own.slice((page - 1) * HOMEWORK_PAGE_SIZE, page * HOMEWORK_PAGE_SIZE);
     return ok(rows.map((row) => teacherHomework(t, row)));
   });
 
   route('POST', '/homework/delete', (req, user, t) => {
-    const row = ownHomework(state, user, num(field(req, 'id')), 'You can only delete your own homework');
+    const row = ownHomework(state, user, num(req, 'id') ?? null, 'You can only delete your own homework');
     if (failed(row)) return row.failure;
     t.homework = t.homework.filter((h) => h.id !== row.id);
     t.submissions = t.submissions.filter((s) => s.homeworkId !== row.id);
@@ -364,7 +345,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     if (!deadline) return fail('Please select a valid submission deadline');
     const title = (field(req, 'title') ?? '').trim();
     if (!title) return fail('Title is required');
-    const gradeId = num(field(req, 'gradeId'));
+    const gradeId = num(req, 'gradeId') ?? null;
     const classroomIds = idList(field(req, 'classroomId'));
     const sectionIds = idList(field(req, 'selectSection'));
     const lookups = state.tables.lookups as ReturnType<typeof seedLookups> | undefined;
@@ -440,9 +421,9 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       }));
     if (field(req, 'batchId') || field(req, 'masterAcademicYearId')) {
       row.batch = {
-        masterYearId: num(field(req, 'masterAcademicYearId')),
-        batchId: num(field(req, 'batchId')),
-        yearSemesterId: num(field(req, 'yearSemester')),
+        masterYearId: num(req, 'masterAcademicYearId') ?? null,
+        batchId: num(req, 'batchId') ?? null,
+        yearSemesterId: num(req, 'yearSemester') ?? null,
         sections: sectionIds,
       };
     }
@@ -487,7 +468,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     const row = ownHomework(
       state,
       user,
-      num(field(req, 'homeworkId')),
+      num(req, 'homeworkId') ?? null,
       'You can only edit your own homework',
     );
     if (failed(row)) return row.failure;
@@ -500,7 +481,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   route('POST', '/homework/find', (req, user, t) => {
-    const row = ownHomework(state, user, num(field(req, 'id')), 'You can only open your own homework');
+    const row = ownHomework(state, user, num(req, 'id') ?? null, 'You can only open your own homework');
     if (failed(row)) return row.failure;
     return ok(homeworkRecord(row, t));
   });
@@ -536,7 +517,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   // The repository posts an empty text body here: the user comes from the token alone.
   route('POST', '/common/daily-plan/period', () => ok(['1', '2', '3', '4', '5', '6', '7', '8']));
   route('POST', '/employee/lesson-plan/chapters', (req) => {
-    const subjectId = num(field(req, 'subjectId')) ?? 0;
+    const subjectId = num(req, 'subjectId') ?? 0;
     return ok([1, 2, 3, 4].map((n) => ({ id: subjectId * 10 + n, name: `Chapter ${n}` })));
   });
 
@@ -605,7 +586,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     students.forEach((studentId, i) => {
       const status = statuses[i] || 'Awaited';
       const existing = t.submissions.find(
-        (s) => s.homeworkId === row.id && s.studentId === studentId && s.id === num(ids[i]),
+        (s) => s.homeworkId === row.id && s.studentId === studentId && s.id === numberOf(ids[i]),
       );
       if (existing) {
         Object.assign(existing, {
@@ -668,7 +649,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     '/homework/student-wise',
     (req, user, t) => {
       const student = studentAccount(state, user);
-      const page = Math.max(1, num(field(req, 'pageNumber')) ?? 1);
+      const page = Math.max(1, num(req, 'pageNumber') ?? 1);
       const duration = field(req, 'duration') ?? 'All Time';
       const today = isoDay(new Date());
       const weekAgo = isoDay(new Date(Date.now() - 6 * DAY_MS));
@@ -693,7 +674,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     'POST',
     '/homework/submitted/student-and-homework-wise',
     (req, user, t) => {
-      const found = assignedHomework(state, user, num(field(req, 'homeworkId')));
+      const found = assignedHomework(state, user, num(req, 'homeworkId') ?? null);
       if (!found) return fail('Homework not found');
       const { student, row } = found;
       return ok(
@@ -719,7 +700,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     'POST',
     '/homework/submit',
     (req, user, t) => {
-      const found = assignedHomework(state, user, num(field(req, 'homeworkId')));
+      const found = assignedHomework(state, user, num(req, 'homeworkId') ?? null);
       if (!found) return fail('Homework not found');
       const { student, row } = found;
       if (isoDay(new Date()) > row.deadline && !row.submitAfterDeadline)
@@ -768,7 +749,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
       .send(readFileSync(path));
   });
 
-  // Test switches: the daily-plan setting (null keys and {} included), bulk checking, the school's mode.
+  // Test switches: the daily-plan setting (null keys and {} included), bulk checking.
   app.post('/__control/homework-setting', async (req) => {
     const setting = (req.body ?? {}) as DailyPlanSetting;
     homeworkTables(state).settings[state.school.teamId] = setting;
@@ -779,14 +760,6 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     if (!username || typeof allow !== 'boolean')
       return { ok: false, message: 'username and allow are required' };
     setBulkChecking(state, { [username]: allow });
-    return { ok: true };
-  });
-  app.post('/__control/school-mode', async (req) => {
-    const { batchMode } = (req.body ?? {}) as { batchMode?: boolean };
-    if (typeof batchMode !== 'boolean') return { ok: false, message: 'batchMode is required' };
-    state.school.batchMode = batchMode;
-    state.tables.lookups = seedLookups(batchMode);
-    state.tables.homework = seedHomework(batchMode);
     return { ok: true };
   });
 }

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { anyone, featureRoutes } from '../feature_routes';
 import { ok } from '../envelope';
-import { field, fields } from '../multipart';
+import { field, fields, num } from '../multipart';
 import { seedLookups, type LookupTables } from '../seed/lookups';
 import { onReset, type ServerState } from '../state';
 
@@ -20,14 +20,6 @@ interface HomeworkRosterStudent {
 }
 
 const tables = (state: ServerState) => state.tables.lookups as LookupTables;
-
-/** A number from a form field; undefined when absent, empty or not a number. */
-function num(req: FastifyRequest, name: string): number | undefined {
-  const value = field(req, name);
-  if (value === undefined || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
 
 /** The ids of a field holding "3,7". */
 function idList(req: FastifyRequest, name: string): number[] {
@@ -54,16 +46,10 @@ type Handler = (req: FastifyRequest, t: LookupTables) => unknown;
 
 /** The shared academic and staff lookups; every reply's body is a list. */
 export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
-  const route = (method: 'GET' | 'POST', path: string, handler: Handler) => {
-    app.route({
-      method,
-      url: `/api/v4${path}`,
-      handler: async (req: FastifyRequest, reply: FastifyReply) => {
-        if (!requireUser(state, req, reply)) return reply;
-        return ok(handler(req, tables(state)));
-      },
-    });
-  };
+  // Every signed-in user may read them.
+  const routes = featureRoutes(app, state, { status: 403, message: 'Access Denied for this' });
+  const route = (method: 'GET' | 'POST', path: string, handler: Handler) =>
+    routes.route(method, path, anyone, (req) => ok(handler(req, tables(state))));
 
   const classroomsOfGrade = (req: FastifyRequest, t: LookupTables) => {
     const gradeId = num(req, 'gradeId');

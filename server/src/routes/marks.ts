@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
+import { allowedUser, isStaff, type Who } from '../feature_routes';
 import { fail, ok } from '../envelope';
-import { field } from '../multipart';
+import { field, num } from '../multipart';
 import type { DemoUser } from '../seed/users';
 import type { LookupTables } from '../seed/lookups';
 import {
@@ -23,14 +24,6 @@ export const marksTables = (state: ServerState) => state.tables.marks as MarksTa
 
 const DAY = 86_400_000;
 
-/** A form field as a number; undefined when absent, empty or not a number. */
-function num(req: FastifyRequest, name: string): number | undefined {
-  const value = field(req, name);
-  if (value === undefined || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 /** The UTC day number of a "yyyy-MM-dd" in the calendar the request names ("np": Bikram Sambat). */
 export function epochDayOf(text: string, dateSetting: string | undefined): number | undefined {
   try {
@@ -48,9 +41,6 @@ export function epochDayOf(text: string, dateSetting: string | undefined): numbe
 
 const dayOfIso = (iso: string) =>
   Math.floor(new Date(iso.length === 10 ? `${iso}T00:00:00Z` : `${iso}Z`).getTime() / DAY);
-
-const isStaff = (user: DemoUser) =>
-  user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
 
 /** The record's id under `key`, as the client's interceptor sends it (form field or JSON key). */
 function sameAccount(user: DemoUser, value: unknown): boolean {
@@ -96,18 +86,18 @@ const PARTS = [
 export function marksRoutes(app: FastifyInstance, state: ServerState): void {
   const t = () => marksTables(state);
 
-  const staffOnly = (req: FastifyRequest, reply: FastifyReply): DemoUser | undefined => {
-    const user = requireUser(state, req, reply);
-    if (!user) return undefined;
-    const account = req.isMultipart()
-      ? field(req, 'schoolAccountId')
-      : (req.body as Json | null)?.schoolAccountId;
-    if (!isStaff(user) || !sameAccount(user, account)) {
-      void reply.code(403).send(fail('You are not allowed to do this'));
-      return undefined;
-    }
-    return user;
-  };
+  /** Staff, asking under their own account id (a form field or a JSON key). */
+  const ownStaffAccount: Who = (user, req) =>
+    isStaff(user) &&
+    sameAccount(
+      user,
+      req.isMultipart() ? field(req, 'schoolAccountId') : (req.body as Json | null)?.schoolAccountId,
+    );
+  const staffOnly = (req: FastifyRequest, reply: FastifyReply): DemoUser | undefined =>
+    allowedUser(state, req, reply, ownStaffAccount, {
+      status: 403,
+      message: 'You are not allowed to do this',
+    });
 
   const mayEnter = (user: DemoUser, sectionId: number | undefined) =>
     sectionId !== undefined &&

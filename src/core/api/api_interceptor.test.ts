@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, CanceledError, type AxiosInstance } from 'axios';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool } from '../../testing/test_school';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { Api } from './api';
@@ -10,11 +10,7 @@ import { errorText, isCancellation, ServerMessageError } from '../error/server_m
 import { AppException, AppInterceptors, NotFoundException } from './api_interceptor';
 import { failureOf, repositoryCall } from './repository_call';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 function client(timeoutMs = 0): AxiosInstance {
   return Api.createDio({ timeoutMs, session: signedInUser });
@@ -25,8 +21,7 @@ const echoFields = (reply: { data: { body: { fields: [string, string][] } } }) =
 
 describe('the repository client adds the signed-in user to every request', () => {
   beforeEach(() => {
-    useTestPlatform(server.url);
-    server.state.reset();
+    server.fresh();
   });
 
   it.each([
@@ -130,8 +125,7 @@ describe('the repository client adds the signed-in user to every request', () =>
 describe('every failure becomes a typed exception with its text', () => {
   const path = '/api/v4/probe';
   beforeEach(() => {
-    useTestPlatform(server.url);
-    server.state.reset();
+    server.fresh();
   });
 
   const json = (value: unknown) => JSON.stringify(value);

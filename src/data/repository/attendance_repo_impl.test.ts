@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import type { AttendanceTables } from '../../../server/src/seed/attendance';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
@@ -7,7 +7,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { AttendanceTypeEnum } from '../../model/teacher/attendance/attendance_types';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { GetAttendanceDetailsRequest } from '../request/attendance/get_attendance_details_request';
 import { GetStudentAttendanceRequest } from '../request/attendance/get_student_attendance_request';
 import { GetStudentClassRoomWiseRequest } from '../request/attendance/get_student_classroom_wise_request';
@@ -19,11 +19,7 @@ import {
 } from '../request/attendance_report/attendance_report_requests';
 import { AttendanceRepoImpl, readAttendanceDetails } from './attendance_repo_impl';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer({ batchMode: false });
-});
-afterAll(() => server.close());
+const server = withTestSchool({ batchMode: false });
 
 let repo: AttendanceRepoImpl;
 async function as(username: string, role: string) {
@@ -31,8 +27,7 @@ async function as(username: string, role: string) {
   repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
 }
 beforeEach(async () => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
   await as('teacher', 'teacher');
 });
 afterEach(() => {

@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
 import { DailyPlanLookupRepoImpl } from './daily_plan_lookup_repo';
 import { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 let repo: DailyPlanLookupRepo;
 beforeEach(async () => {
-  server.state.reset();
-  useTestPlatform(server.url);
+  server.fresh();
   await signIn(server.url, 'teacher', 'teacher');
   repo = new DailyPlanLookupRepoImpl(new HttpServices());
 });

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { homeworkTables } from '../../../server/src/routes/homework';
 import { Api } from '../../core/api/api';
 import { UNKNOWN_ERROR } from '../../core/api/api_interceptor';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
 import { Media } from '../../util/media/media';
 import { AddHomeworkRequest } from '../request/homework/add_homework_request';
@@ -20,11 +20,7 @@ import {
 } from '../request/homework/homework_requests';
 import { HomeWorkRepoImpl } from './home_work_repo_impl';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 let repo: HomeWorkRepoImpl;
 async function signInAs(username: string, role: string): Promise<void> {
@@ -32,8 +28,7 @@ async function signInAs(username: string, role: string): Promise<void> {
   repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }));
 }
 beforeEach(async () => {
-  server.state.reset();
-  useTestPlatform(server.url);
+  server.fresh();
   await signInAs('teacher', 'teacher');
 });
 

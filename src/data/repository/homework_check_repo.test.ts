@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { homeworkTables } from '../../../server/src/routes/homework';
 import { Api } from '../../core/api/api';
 import { HttpServices } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { localFiles } from '../../util/media/local_files';
 import { SubmitHomeworkRequest } from '../request/homework/homework_requests';
 import { CheckSubmissionRequest, serverFile } from '../request/homework/check_submission_request';
@@ -20,11 +20,7 @@ import {
 import { StudentHomeworkDetail } from '../../model/teacher/homework/homework_detail';
 import { HomeWorkRepoImpl } from './home_work_repo_impl';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 let repo: HomeWorkRepoImpl;
 async function signInAs(username: string, role: string): Promise<void> {
@@ -32,8 +28,7 @@ async function signInAs(username: string, role: string): Promise<void> {
   repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices());
 }
 beforeEach(async () => {
-  server.state.reset();
-  useTestPlatform(server.url);
+  server.fresh();
   await signInAs('teacher', 'teacher');
 });
 

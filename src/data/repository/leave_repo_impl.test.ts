@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { leaveTables } from '../../../server/src/routes/leave';
 import { Api } from '../../core/api/api';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { ApplyLeaveStudentRequest } from '../request/leave/apply_leave_student_request';
 import { LeaveRepoImpl } from './leave_repo_impl';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 async function repoFor(username: string, role: string) {
-  installTestPlatform(server.url);
-  server.state.reset();
-  await signIn(server.url, username, role);
-  server.state.requests = [];
+  await server.signedIn(username, role);
   return new LeaveRepoImpl(Api.createDio({ session: signedInUser }));
 }
 

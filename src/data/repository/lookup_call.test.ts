@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { CancelledFailure, isCancelled } from '../../core/error/failure';
 import { readInt, readText, type Json } from '../../model/common/json_fields';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { MultipartFile } from '../../util/data/multipart_file';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { pageFetcher, postSave } from './lookup_call';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(async () => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
   await signIn(server.url, 'teacher', 'teacher');
 });
 

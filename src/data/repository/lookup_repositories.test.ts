@@ -1,10 +1,10 @@
 import { DataUtility } from '../../util/data/data_utility';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { AcademicYearRequest } from '../request/academic_year_request';
 import { GetClassRoomsRequest } from '../request/attendance/get_class_rooms_request';
 import {
@@ -26,18 +26,13 @@ import { CommonRepoImpl } from './common_repo_impl';
 import { EmployeeImpl } from './employee_impl';
 import { signedInUser } from '../../provider/app_session';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer({ batchMode: true });
-});
-afterAll(() => server.close());
+const server = withTestSchool({ batchMode: true });
 
 let academic: AcademicRepoImpl;
 let common: CommonRepoImpl;
 let employee: EmployeeImpl;
 beforeEach(async () => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
   await signIn(server.url, 'teacher', 'teacher');
   const client = Api.createDio({ session: signedInUser });
   academic = new AcademicRepoImpl(client);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { globalConfig } from '../../config/global_config';
 import { signedInUser } from '../../provider/app_session';
@@ -15,11 +15,7 @@ import {
 import { SubmitEcaMarksRequest, ECAMarksObtainModel } from '../model/exam/eca_records';
 import { MarksAssignRepoImpl } from './marks_assign_repo_impl';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
   server?.state.reset();
   globalConfig.isCMS = false;

@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AttendanceTables } from '../../../server/src/seed/attendance';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { EditStudentList } from '../../data/model/attendance/view_attendance_teacher';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { adDayText, AttendanceProvider } from './attendance_provider';
@@ -15,15 +15,10 @@ import { ClassicAttendanceListHolder } from './classic_attendance_list_holder';
 import { classicRows, ClassicEditAttendanceHolder, typeTitle } from './classic_edit_attendance_holder';
 import { EditAttendanceProvider } from './edit_attendance_provider';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer({ batchMode: false });
-});
-afterAll(() => server.close());
+const server = withTestSchool({ batchMode: false });
 
 async function repoFor(user = 'teacher', role = 'teacher') {
-  installTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
   globalConfig.isCMS = false;
   await signIn(server.url, user, role);
   return new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));

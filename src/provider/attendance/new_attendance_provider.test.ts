@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AttendanceTables } from '../../../server/src/seed/attendance';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool, type TestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import { AppStateStatus } from '../../core/enum/app_enum';
@@ -9,11 +9,7 @@ import { right } from '../../core/functions/either';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
-import {
-  signIn,
-  useTestPlatform as installTestPlatform,
-  type TestPlatform,
-} from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import {
@@ -24,23 +20,14 @@ import {
   takeAttendanceRequest,
 } from './new_attendance_provider';
 
-let grade: RunningServer;
-let batch: RunningServer;
-beforeAll(async () => {
-  [grade, batch] = await Promise.all([
-    startTestServer({ batchMode: false }),
-    startTestServer({ batchMode: true }),
-  ]);
-});
-afterAll(async () => {
-  await Promise.all([grade.close(), batch.close()]);
-});
+const grade = withTestSchool({ batchMode: false });
+const batch = withTestSchool({ batchMode: true });
 
 let ports: TestPlatform;
-let server: RunningServer;
+let server: TestSchool;
 /** Fresh ports, a reset school, the user signed in, and a holder on that server. */
 async function holderOn(
-  on: RunningServer,
+  on: TestSchool,
   {
     user = 'teacher',
     role = 'teacher',
@@ -49,8 +36,7 @@ async function holderOn(
   }: { user?: string; role?: string; isCMS?: boolean; subjectWise?: boolean } = {},
 ) {
   server = on;
-  ports = installTestPlatform(on.url);
-  on.state.reset();
+  ports = on.fresh();
   globalConfig.isCMS = isCMS;
   if (subjectWise !== undefined) await ports.preferences.set(IS_SUBJECT_WISE, String(subjectWise));
   await signIn(on.url, user, role);
@@ -120,8 +106,7 @@ describe('the mode from the setting and the stored preference', () => {
 
   it('asks the school nothing while nobody is signed in', async () => {
     server = grade;
-    installTestPlatform(grade.url);
-    grade.state.reset();
+    grade.fresh();
     const client = Api.createDio({ session: signedInUser });
     const holder = new NewAttendanceProvider(new AcademicRepoImpl(client), new AttendanceRepoImpl(client));
     await holder.initialSetup(takeAttendanceRequest());

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AttendanceTables } from '../../../server/src/seed/attendance';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import { AppStateStatus } from '../../core/enum/app_enum';
@@ -8,11 +8,7 @@ import { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_a
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { StudentList } from '../../model/teacher/attendance/student_list';
-import {
-  signIn,
-  useTestPlatform as installTestPlatform,
-  type TestPlatform,
-} from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { signedInUser } from '../app_session';
 import {
@@ -22,16 +18,11 @@ import {
   parseRollNumber,
 } from './new_edit_attendance_provider';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer({ batchMode: false });
-});
-afterAll(() => server.close());
+const server = withTestSchool({ batchMode: false });
 
 async function holder(user = 'teacher') {
-  ports = installTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
   globalConfig.isCMS = false;
   await signIn(server.url, user, 'teacher');
   const client = Api.createDio({ session: signedInUser });

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { communicationTables, MAIN_GROUP_ID } from '../../../server/src/routes/communication';
 import { CommunicationRepositoryImpl } from '../../data/repository/communication_repository';
 import { ChatRequest } from '../../model/common/communication/communication_comment';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { attachmentKind, fileAddress } from '../../screen/notice/attachment_preview';
 import { textPieces, toggleReplies, resetRepliesMarker } from '../../screen/communication/communication_chat';
 import { BsDate } from '../../util/date/bs_calendar';
@@ -17,15 +17,10 @@ import {
 import { CommunicationProvider, MESSAGE_NOT_SENT, type ThreadArguments } from './communication_provider';
 import { CONTENT_EMPTY, CreateCommunicationHolder, TITLE_EMPTY } from './create_communication_holder';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  ports = useTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
 });
 
 const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestSchool, type TestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
@@ -7,11 +7,7 @@ import { sessionToken } from '../../core/api/session_token';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
-import {
-  signIn,
-  useTestPlatform as installTestPlatform,
-  type TestPlatform,
-} from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { signedInUser } from '../app_session';
 import {
   ExamRoutineGenerateProvider,
@@ -20,22 +16,15 @@ import {
   SELECT_GRADES,
 } from './exam_routine_generate_provider';
 
-let grade: RunningServer;
-let batch: RunningServer;
-beforeAll(async () => {
-  [grade, batch] = await Promise.all([startTestServer(), startTestServer({ batchMode: true })]);
-});
-afterAll(async () => {
-  await Promise.all([grade.close(), batch.close()]);
-});
+const grade = withTestSchool();
+const batch = withTestSchool({ batchMode: true });
 
 let ports: TestPlatform;
 async function holderFor(
-  server: RunningServer,
+  server: TestSchool,
   { isCMS = false, setting }: { isCMS?: boolean; setting?: string } = {},
 ) {
-  ports = installTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
   if (setting) {
     const teacher = server.state.users.find((u) => u.username === 'teacher')!;
     teacher.record.operationDateSetting = setting;

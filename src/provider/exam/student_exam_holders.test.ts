@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { examTables } from '../../../server/src/routes/exam_reports';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import { RawResponse } from '../../api/raw_http';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
@@ -29,18 +29,11 @@ import {
   startOutcome,
 } from './student_exam_holders';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 async function as(username: string, role: string) {
-  ports = installTestPlatform(server.url);
-  server.state.reset();
-  await signIn(server.url, username, role);
-  server.state.requests = [];
+  ({ ports } = await server.signedIn(username, role));
   return new ExamRepoImpl(new HttpServices());
 }
 const lastRequest = (path: string) =>

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HomeworkTables } from '../../../server/src/seed/homework';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import { ClassicHomeworkRepoImpl } from '../../data/repository/classic_homework_repo';
 import { DailyPlanLookupRepoImpl } from '../../data/repository/daily_plan_lookup_repo';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import {
@@ -14,11 +14,7 @@ import {
   type ClassicEditorArgs,
 } from './add_homework_state';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer({ batchMode: false });
-});
-afterAll(() => server.close());
+const server = withTestSchool({ batchMode: false });
 
 const ADD: ClassicEditorArgs = {
   id: null,
@@ -29,8 +25,7 @@ const ADD: ClassicEditorArgs = {
 };
 
 async function stateOf(args: Partial<ClassicEditorArgs> = {}, operationDateSetting?: string) {
-  server.state.reset();
-  installTestPlatform(server.url);
+  server.fresh();
   await signIn(server.url, 'teacher', 'teacher');
   if (operationDateSetting)
     (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting =

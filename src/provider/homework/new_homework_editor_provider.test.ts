@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HomeworkTables } from '../../../server/src/seed/homework';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool, type TestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import { AppStateStatus } from '../../core/enum/app_enum';
@@ -9,27 +9,17 @@ import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
 import { HomeWorkRepoImpl } from '../../data/repository/home_work_repo_impl';
 import { AddHomeworkRequest } from '../../data/request/homework/add_homework_request';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { signedInUser } from '../app_session';
 import { homeworkEditorRequest, NewHomeworkEditorProvider } from './new_homework_editor_provider';
 
-let grade: RunningServer;
-let batch: RunningServer;
-beforeAll(async () => {
-  [grade, batch] = await Promise.all([
-    startTestServer({ batchMode: false }),
-    startTestServer({ batchMode: true }),
-  ]);
-});
-afterAll(async () => {
-  await Promise.all([grade.close(), batch.close()]);
-});
+const grade = withTestSchool({ batchMode: false });
+const batch = withTestSchool({ batchMode: true });
 
-let server: RunningServer;
-async function holderOn(on: RunningServer, isCMS = false) {
+let server: TestSchool;
+async function holderOn(on: TestSchool, isCMS = false) {
   server = on;
-  installTestPlatform(on.url);
-  on.state.reset();
+  on.fresh();
   globalConfig.isCMS = isCMS;
   await signIn(on.url, 'teacher', 'teacher');
   const client = Api.createDio({ session: signedInUser });
@@ -221,7 +211,7 @@ describe('daily-plan rows', () => {
 });
 
 describe('the stored homework, restored', () => {
-  const edited = async (on: RunningServer, title: string, isCMS = false) => {
+  const edited = async (on: TestSchool, title: string, isCMS = false) => {
     const h = await holderOn(on, isCMS);
     const row = tables().homework.find((r) => r.title === title)!;
     await h.initialEditSetup(homeworkEditorRequest(), row.id);

@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { ClassicApplyHolder, CommonLeaveHolder, PLEASE_FILL_ALL, showsTabs } from './common_leave_holder';
 import { StudentLeaveListHolder } from './student_leave_list_holder';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 async function session(username: string, role: string) {
-  const ports = installTestPlatform(server.url);
-  server.state.reset();
-  const user = await signIn(server.url, username, role);
-  server.state.requests = [];
+  const { ports, user } = await server.signedIn(username, role);
   return { ports, user, repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser })) };
 }
 

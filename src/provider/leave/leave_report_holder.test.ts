@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { signedInUser } from '../app_session';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
 import { LeaveReportHolder } from './leave_report_holder';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 async function holder() {
-  const ports = installTestPlatform(server.url);
-  server.state.reset();
-  await signIn(server.url, 'teacher', 'teacher');
-  server.state.requests = [];
+  const { ports } = await server.signedIn('teacher', 'teacher');
   return {
     ports,
     holder: new LeaveReportHolder(new LeaveRepoImpl(Api.createDio({ session: signedInUser }))),

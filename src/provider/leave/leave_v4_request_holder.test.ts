@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { LeaveV4RequestHolder } from './leave_v4_request_holder';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 async function form(preset: { leaveId: number | null; leaveNames: string | null } | null = null) {
-  installTestPlatform(server.url);
-  server.state.reset();
-  await signIn(server.url, 'employee', 'employee');
-  server.state.requests = [];
+  await server.signedIn('employee', 'employee');
   return new LeaveV4RequestHolder(new LeaveRepoImpl(Api.createDio({ session: signedInUser })), preset);
 }
 

@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { staffLeaveTables } from '../../../server/src/routes/staff_leave';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { adText } from './leave_date_range';
 import { StaffLeaveHolder } from './staff_leave_holder';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 async function session(username: string, role: string) {
-  const ports = installTestPlatform(server.url);
-  server.state.reset();
-  await signIn(server.url, username, role);
-  server.state.requests = [];
+  const { ports } = await server.signedIn(username, role);
   return { ports, repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser })) };
 }
 

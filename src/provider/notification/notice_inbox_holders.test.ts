@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { notificationTables } from '../../../server/src/routes/notifications';
 import { globalConfig } from '../../config/global_config';
 import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { portalAddress } from '../../util/utility/portal_address';
 import { signedInUser } from '../app_session';
 import { NoticeBoardHolder } from './notice_board_holder';
 import { NotificationInboxHolder } from './notification_inbox_holder';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
 });
 
 const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import { ProfileRepoImpl } from '../../data/repository/profile_repo_impl';
 import {
@@ -8,17 +8,12 @@ import {
   SProfileModel,
 } from '../../model/profile/profile_records';
 import { signedInUser } from '../app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn } from '../../testing/test_platform';
 import { ProfileFetch } from './profile_fetch';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
 });
 
 const repo = () => new ProfileRepoImpl(new HttpServices(), signedInUser);

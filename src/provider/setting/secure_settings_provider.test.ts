@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { isAllowedUsername } from '../../constants/global_constants';
 import { configureFeatureDependencies } from '../../injections';
@@ -12,11 +12,7 @@ import { appSession, currentHolder } from '../app_session';
 import { appStateHolders } from '../app_state_holders';
 import { SECURE_KEY, SecureSettingsProvider } from './secure_settings_provider';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 const device = { fcmToken: '', macAddress: 'device-1', osType: 'Android', teamId: '1' };
 const signInAs = (username: string, role = 'school') =>

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { profileTables, type SchoolProfileVariant } from '../../../server/src/routes/profiles';
 import { HttpServices } from '../../api/http_services';
 import { readAppLinks, setAppLinks } from '../../config/app_links';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
 import { openSocialLink, socialRows } from '../../screen/setting/social_links';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { SocialMediaProvider } from './social_media_provider';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 const FALLBACK = {
   VITE_SOCIAL_FACEBOOK: 'https://facebook.example/kelvora',
@@ -26,8 +22,7 @@ const FALLBACK = {
 let ports: TestPlatform;
 let holder: SocialMediaProvider;
 beforeEach(async () => {
-  ports = useTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
   setAppLinks(readAppLinks(FALLBACK));
   await signIn(server.url, 'teacher', 'teacher');
   holder = new SocialMediaProvider(new SettingRepositoryImpl(new HttpServices()));

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repository';
 import { StudentInfoProvider } from './student_info_provider';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(async () => {
-  useTestPlatform(server.url);
-  server.state.reset();
-  await signIn(server.url, 'admin', 'school');
-  server.state.requests = [];
+  await server.signedIn('admin', 'school');
 });
 
 const answer = (path: string, body: unknown) =>

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { sessionTables } from '../../../server/src/routes/session';
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
@@ -11,12 +11,8 @@ import { LoginManager } from '../../util/services/login_manager';
 import { USER_DATA_KEY } from '../../util/services/session_store';
 import { switchableAccounts, switchLogin } from './switch_login';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
   ports = useTestPlatform(server.url);
   globalConfig.teamId = [1];

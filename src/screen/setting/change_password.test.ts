@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
 import { ChangePasswordRequest } from '../../data/request/setting/change_password_request';
 import { sessionToken } from '../../core/api/session_token';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { LOGGED_USERS_KEY, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
 import { passwordFormError } from '../../util/services/password_change';
 import { changePassword, PASSWORD_NOT_STORED } from './change_password';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 
 let ports: TestPlatform;
 beforeEach(() => {
-  ports = useTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
 });
 
 /** Signs in and saves the account as the login does (its name in `loggedUsers` as given). */

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
@@ -7,12 +7,8 @@ import { useTestPlatform, type TestPlatform } from '../../testing/test_platform'
 import { SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
 import { loginTarget, silentSignIn } from './silent_sign_in';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(async () => {
   ports = useTestPlatform(server.url);
   globalConfig.teamId = [1];

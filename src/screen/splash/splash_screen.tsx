@@ -14,6 +14,7 @@ import { startUpDone } from '../../start_up';
 import { AppLogo } from './app_logo';
 import { pageClock, splashShownAt } from './boot_splash';
 import { loginTarget, silentSignIn } from './silent_sign_in';
+import { splashWaits } from './splash_waits';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const FIRST_LOGIN_KEY = 'firstLogin';
@@ -26,9 +27,6 @@ export const DEFAULT_SETTINGS = {
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** How long the splash shows before its first connection check. */
-export const FIRST_CHECK_AFTER_MS = 2000;
 
 interface SignInFailure {
   message: string;
@@ -47,6 +45,7 @@ export default function SplashScreen() {
   const [failure, setFailure] = useState<SignInFailure | null>(null);
   const alive = useRef(true);
   const preferences = useRef(new SharedPreferencesService()).current;
+  const [waits] = useState(splashWaits);
 
   const validateUser = useCallback(async () => {
     const stored = await new SessionStore().read();
@@ -102,7 +101,7 @@ export default function SplashScreen() {
     setChecking(true);
     setFailure(null);
     void preloadNextPage().catch(() => undefined);
-    await wait(1000);
+    await wait(waits.connectionCheckMs);
     const online = await platform()
       .network.isConnected()
       .catch(() => false);
@@ -115,14 +114,14 @@ export default function SplashScreen() {
       void navigate();
     }
     setChecking(false);
-  }, [navigate, preloadNextPage]);
+  }, [navigate, preloadNextPage, waits]);
 
   // The two seconds count from the moment the splash showed (index.html's copy of it, when
   // there was one); the check waits, besides, for start-up to end (the school's address).
   const [shownAt] = useState(splashShownAt);
   useEffect(() => {
     alive.current = true;
-    const delay = Math.max(0, FIRST_CHECK_AFTER_MS - (pageClock() - shownAt));
+    const delay = Math.max(0, waits.firstCheckMs - (pageClock() - shownAt));
     const timer = setTimeout(
       () =>
         void startUpDone().then(() => {
@@ -134,7 +133,7 @@ export default function SplashScreen() {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [checkInternetAndNavigate, shownAt]);
+  }, [checkInternetAndNavigate, shownAt, waits]);
 
   // Offline: the no-connection page; its retry runs the whole check again.
   if (!connected)

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { currentHolder } from '../../provider/app_session';
 import { imageCompressConfigFromJson } from '../../model/image_compress';
 import type { ChosenFile } from '../../platform/file_input';
@@ -149,11 +149,7 @@ describe('documents', () => {
 });
 
 describe('without the file configuration', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = withTestSchool();
 
   it('fetches it first', async () => {
     ports = useTestPlatform(server.url);
@@ -230,11 +226,7 @@ describe('compression', () => {
 });
 
 describe('attachments as form parts', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = withTestSchool();
 
   /** What the fake server received of the form's files. */
   async function received(form: FormData) {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { sessionToken } from '../../core/api/session_token';
 import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
-import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { type TestPlatform } from '../../testing/test_platform';
 import { BiometricError } from '../../platform/biometrics';
 import { BIOMETRIC_KEY, BiometricService } from './biometric_service';
 import {
@@ -17,15 +17,10 @@ import {
 import { LoginManager, MalformedSignInReply, type SignInForm } from './login_manager';
 import { LOGGED_KEY, USER_DATA_KEY } from './session_store';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  ports = useTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
 });
 
 const device = { fcmToken: 'push-1', macAddress: 'device-1', osType: 'Android' };

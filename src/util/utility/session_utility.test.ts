@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { locator } from '../../core/di/locator';
 import { NotificationRepository } from '../../domain/repository/notification_repository';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { sessionTables } from '../../../server/src/routes/session';
 import { notificationTables } from '../../../server/src/routes/notifications';
 import { navigation } from '../../config/routes/navigation';
@@ -10,22 +10,17 @@ import { sessionToken } from '../../core/api/session_token';
 import { currentHolder } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { NotificationProvider } from '../../provider/notification_provider';
-import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
+import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { overlays } from '../../widgets/overlay/overlays';
 import { LOGGED_KEY, USER_DATA_KEY } from '../services/session_store';
 import { signOut } from '../../screen/login/sign_out';
 import { LOGGING_OUT, LOGGING_OUT_ALL, registerUnseenCounter, SessionUtility } from './session_utility';
 
-let server: RunningServer;
 let ports: TestPlatform;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  ports = useTestPlatform(server.url);
-  server.state.reset();
+  ports = server.fresh();
   overlays.closeAll();
   vi.restoreAllMocks();
 });

@@ -1,17 +1,15 @@
 import { Window } from 'happy-dom';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { UrlMetadataCache, isPreviewableAddress, isPrivateHost } from './url_metadata_cache';
 
-let server: RunningServer;
+const server = withTestSchool();
 const previewRequests = () => server.requests().filter((r) => r.path.startsWith('/link-preview/')).length;
 
-beforeAll(async () => {
+beforeAll(() => {
   (globalThis as { DOMParser?: unknown }).DOMParser = new Window().DOMParser;
-  server = await startTestServer();
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
   globalConfig.reset();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
+import { describe, expect, it } from 'vitest';
+import { withTestSchool } from '../../testing/test_school';
 import { FIXTURE_FILES } from '../../../server/src/routes/files';
 import { getFileFromUrl, looksLikePdf, pageAtScroll } from './pdf_source';
 
@@ -32,11 +32,7 @@ describe('pageAtScroll', () => {
 });
 
 describe('getFileFromUrl against the fake server', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = withTestSchool();
 
   it('gives each document its own bytes, sent without any header of ours', async () => {
     const first = await getFileFromUrl(`${server.url}/files/attachments/sample-document.pdf`);
