@@ -97,7 +97,7 @@ export default function NewViewAttendanceListScreen() {
                         void open(record, true);
                       }}
                     >
-                      <IonIcon slot="top" icon={createOutline} />
+                      <IonIcon aria-hidden="true" slot="top" icon={createOutline} />
                       Edit
                     </IonItemOption>
                     <IonItemOption
@@ -108,7 +108,7 @@ export default function NewViewAttendanceListScreen() {
                         remove(record);
                       }}
                     >
-                      <IonIcon slot="top" icon={trashOutline} />
+                      <IonIcon aria-hidden="true" slot="top" icon={trashOutline} />
                       Delete
                     </IonItemOption>
                   </IonItemOptions>

@@ -119,7 +119,7 @@ export default function Communication() {
             className="comm-fab"
             onClick={() => void create()}
           >
-            <IonIcon icon={add} style={{ fontSize: 28 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
           </button>
         ) : undefined
       }
@@ -159,7 +159,7 @@ export default function Communication() {
                         void remove(group);
                       }}
                     >
-                      <IonIcon slot="top" icon={trash} />
+                      <IonIcon aria-hidden="true" slot="top" icon={trash} />
                       Delete
                     </IonItemOption>
                   </IonItemOptions>

@@ -95,7 +95,7 @@ export default function CommonLeaveScreen() {
       floatingActionButton={
         role === 'teacher' || role === 'employee' ? (
           <IonFabButton aria-label="Apply Leave" onClick={() => void apply()}>
-            <IonIcon icon={add} style={{ fontSize: 30 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 30 }} />
           </IonFabButton>
         ) : undefined
       }

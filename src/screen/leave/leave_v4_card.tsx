@@ -129,7 +129,7 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
                 void openModal(step);
               }}
             >
-              <IonIcon icon={STEP_ICONS[step]} style={{ color: tokens.color.primary }} />
+              <IonIcon aria-hidden="true" icon={STEP_ICONS[step]} style={{ color: tokens.color.primary }} />
               <span>{step}</span>
             </button>
           ))}
@@ -203,7 +203,11 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
               void onDelete();
             }}
           >
-            <IonIcon icon={trashBinOutline} style={{ fontSize: 20, color: tokens.color.danger }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={trashBinOutline}
+              style={{ fontSize: 20, color: tokens.color.danger }}
+            />
           </button>
         )}
       </div>

@@ -218,7 +218,7 @@ export default function LeaveV4Screen() {
       floatingActionButton={
         role === 'teacher' || role === 'employee' ? (
           <IonFabButton aria-label="Request Leave" title="Request Leave" onClick={() => void request()}>
-            <IonIcon icon={add} style={{ fontSize: 30 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 30 }} />
           </IonFabButton>
         ) : undefined
       }

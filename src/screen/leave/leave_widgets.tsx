@@ -163,7 +163,7 @@ export function TextSelect({
 export function FilterAction({ onOpen }: { onOpen: () => void }) {
   return (
     <button type="button" aria-label="Filter" className="leave-icon-button" onClick={onOpen}>
-      <IonIcon icon={funnelOutline} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} />
     </button>
   );
 }

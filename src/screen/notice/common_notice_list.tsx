@@ -230,7 +230,7 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
             }}
             onClick={() => void createNotice()}
           >
-            <IonIcon icon={add} style={{ fontSize: 28 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
           </button>
         ) : undefined
       }

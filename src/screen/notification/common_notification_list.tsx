@@ -192,7 +192,7 @@ export default function CommonNotificationList({
           disabled={holder.markingAll}
           onClick={() => void markAll()}
         >
-          <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 18 }} />
+          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ fontSize: 18 }} />
           Mark all as Read
         </button>,
       ]}

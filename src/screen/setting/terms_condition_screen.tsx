@@ -23,7 +23,7 @@ export function TermsConditionScreen() {
           {rows.map((row) => (
             <SettingRow
               key={row.title}
-              icon={<IonIcon icon={row.icon} />}
+              icon={<IonIcon aria-hidden="true" icon={row.icon} />}
               iconColor={PRIMARY}
               title={row.title}
               onTap={() =>

@@ -237,7 +237,11 @@ export function CustomIconTextRow({
   if (text === null) return null;
   return (
     <div className="kit-icon-text-row">
-      <IonIcon icon={icon} style={{ fontSize: iconSize, color: iconColor, flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={icon}
+        style={{ fontSize: iconSize, color: iconColor, flex: 'none' }}
+      />
       <span className="kit-ellipsis" style={{ fontSize: 12, fontWeight: 400, ...style }}>
         {text}
       </span>
@@ -273,7 +277,11 @@ export function RowIconClickable({
           </div>
         </div>
         <span className="kit-row-icon-circle" style={{ background: circleColor }}>
-          <IonIcon icon={icon} style={{ fontSize: 16, color: tokens.color['on-primary'] }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={icon}
+            style={{ fontSize: 16, color: tokens.color['on-primary'] }}
+          />
         </span>
       </div>
     </Inkwell>

@@ -67,7 +67,11 @@ export function CustomExitCard({
     <div className="kit-exit-card" style={{ background: CANVAS }}>
       <div className="kit-sheet-handle" style={{ width: 40, margin: '0 auto' }} />
       <div style={{ height: 30 }} />
-      <IonIcon icon={logOutOutline} style={{ fontSize: 30, color: PRIMARY, margin: '14px 0' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={logOutOutline}
+        style={{ fontSize: 30, color: PRIMARY, margin: '14px 0' }}
+      />
       <div style={{ height: 8 }} />
       <div style={{ fontSize: 16, fontWeight: 600 }}>{title}</div>
       <div style={{ fontSize: 14, textAlign: 'center', margin: '8px 0 14px' }}>{message}</div>

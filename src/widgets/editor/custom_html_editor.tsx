@@ -316,7 +316,7 @@ function Toolbar({ editor }: { editor: Editor }) {
     </div>,
     <div key="lists" className="kit2-tool-group" data-group="lists">
       <Tool label="Bulleted list" active={state.bullet} onPress={() => chain().toggleBulletList().run()}>
-        <IonIcon icon={listOutline} />
+        <IonIcon aria-hidden="true" icon={listOutline} />
       </Tool>
       <Tool label="Numbered list" active={state.ordered} onPress={() => chain().toggleOrderedList().run()}>
         1.
@@ -393,13 +393,13 @@ function Toolbar({ editor }: { editor: Editor }) {
     </div>,
     <div key="insert" className="kit2-tool-group" data-group="insert">
       <Tool label="Link" active={editor.isActive('link')} onPress={() => void link()}>
-        <IonIcon icon={linkOutline} />
+        <IonIcon aria-hidden="true" icon={linkOutline} />
       </Tool>
       <Tool label="Picture" onPress={() => void picture()}>
-        <IonIcon icon={imageOutline} />
+        <IonIcon aria-hidden="true" icon={imageOutline} />
       </Tool>
       <Tool label="Horizontal rule" onPress={() => chain().setHorizontalRule().run()}>
-        <IonIcon icon={removeOutline} />
+        <IonIcon aria-hidden="true" icon={removeOutline} />
       </Tool>
     </div>,
   ];
@@ -408,7 +408,7 @@ function Toolbar({ editor }: { editor: Editor }) {
     <div className="kit2-toolbar" data-testid="editor-toolbar" role="toolbar">
       {shown.flatMap((group, i) => (i === 0 ? [group] : [<Separator key={`sep-${i}`} />, group]))}
       <Tool label={expanded ? 'Fewer tools' : 'More tools'} onPress={() => setExpanded(!expanded)}>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </Tool>
     </div>
   );

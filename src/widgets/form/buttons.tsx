@@ -80,7 +80,7 @@ export function CustomMaterialButton({
     const titleColor = isDisabled ? tokens.color['disabled-text'] : textColor;
     content = (
       <span className="kit-button-row">
-        <IonIcon icon={icon} className="kit-button-icon" />
+        <IonIcon aria-hidden="true" icon={icon} className="kit-button-icon" />
         <span style={{ color: titleColor }}>{title}</span>
       </span>
     );
@@ -243,7 +243,7 @@ export function CircularButton({
       style={{ width: 50, height: 50, borderRadius: '50%', background: color }}
       onClick={press}
     >
-      <IonIcon icon={icon} style={{ color: tokens.color['on-primary'], fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: tokens.color['on-primary'], fontSize: 22 }} />
     </button>
   );
 }

@@ -12,7 +12,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, close, syncOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  close,
+  cloudDownload,
+  cloudDownloadOutline,
+  filter,
+  filterOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import {
   createContext,
   forwardRef,
@@ -39,6 +47,8 @@ export interface CustomScaffoldProps {
   actions?: ReactNode[];
   /** An ionicon shown as the one action. */
   icondata1?: string;
+  /** What the one action does, as assistive technology announces it (by default from its icon). */
+  icon1label?: string;
   icon1press?: () => void;
   isforcehideback?: boolean;
   leadingIconPress?: () => void;
@@ -51,6 +61,19 @@ export interface CustomScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   scaffoldkey?: Ref<HTMLElement>;
   testId?: string;
+}
+
+/** The names of the icons screens use as their one action: the action is named by what it does. */
+const ACTION_NAMES: Readonly<Record<string, string>> = {
+  [filter]: 'Filter',
+  [filterOutline]: 'Filter',
+  [cloudDownload]: 'Download',
+  [cloudDownloadOutline]: 'Download',
+};
+
+/** The accessible name of the scaffold's one icon action. */
+export function actionName(icon: string, label?: string): string {
+  return label ?? ACTION_NAMES[icon] ?? 'Action';
 }
 
 /** Title spacing and leading slot chosen by `isforcehideback`. */
@@ -116,7 +139,11 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               {leading === 'own' &&
                 (props.profileImage ?? (
                   <IonButton aria-label="Back" onClick={back}>
-                    <IonIcon icon={arrowBack} style={{ color: tokens.color['bar-icon'] }} />
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={arrowBack}
+                      style={{ color: tokens.color['bar-icon'] }}
+                    />
                   </IonButton>
                 ))}
               {leading === 'default' && navigation.canPop() && <IonBackButton defaultHref="/" />}
@@ -152,11 +179,12 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               {props.actions ??
                 (props.icondata1 ? (
                   <IonButton
-                    aria-label="Action"
+                    aria-label={actionName(props.icondata1, props.icon1label)}
                     onClick={props.icon1press}
                     style={{ margin: '7px 2px 14px 10px' }}
                   >
                     <IonIcon
+                      aria-hidden="true"
                       icon={props.icondata1}
                       style={{ fontSize: 22, color: tokens.color['bar-text'] }}
                     />
@@ -214,7 +242,7 @@ export function CustomSliverScaffold({
           }}
         >
           <IonButton fill="clear" aria-label="Back" onClick={() => navigation.pop()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </IonButton>
           <span className="kit-grow" style={{ fontSize: 14, fontWeight: 500 }}>
             {title}
@@ -236,7 +264,7 @@ export function BottomSheetHeader({ title, onClose }: { title: string; onClose?:
       <div className="kit-row" style={{ justifyContent: 'space-between' }}>
         <span style={{ fontSize: 18, fontWeight: 700 }}>{title}</span>
         <IonButton fill="clear" aria-label="Close" onClick={() => (onClose ? onClose() : sheet?.close())}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </IonButton>
       </div>
     </div>
@@ -371,6 +399,7 @@ export function CustomRefreshFooter({
       content = withIcon ? (
         <span className="kit-row">
           <IonIcon
+            aria-hidden="true"
             icon={syncOutline}
             style={{
               fontSize: 10,

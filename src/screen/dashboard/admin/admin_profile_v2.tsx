@@ -64,9 +64,9 @@ export const admore_scr_item: readonly MoreScrItem[] = [
 function EntryRow({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
   return (
     <button type="button" className="account-entry" onClick={onTap} style={{ gap: 5 }}>
-      <IonIcon icon={icon} style={{ margin: 8 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ margin: 8 }} />
       <span className="kit-grow">{name}</span>
-      <IonIcon icon={chevronForwardOutline} style={{ fontSize: 16 }} />
+      <IonIcon aria-hidden="true" icon={chevronForwardOutline} style={{ fontSize: 16 }} />
     </button>
   );
 }

@@ -109,7 +109,7 @@ export function NewHomeworkCard({
               openActions();
             }}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
           </button>
         </div>
         <div className="homework-card-row">

@@ -34,7 +34,7 @@ function EcaMarksFilter({ holder: shared, sheet }: { holder: ECAMarksAssignProvi
           aria-label="Close filter"
           onClick={() => sheet.close()}
         >
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="marks-filter-dates">

@@ -208,7 +208,7 @@ export default function EcaTeacherMarksAssigned() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
         </button>,
       ]}
       body={body}

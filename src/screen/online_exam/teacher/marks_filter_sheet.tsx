@@ -47,7 +47,7 @@ function MarksFilter({
           aria-label="Close filter"
           onClick={() => sheet.close()}
         >
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="marks-filter-dates">

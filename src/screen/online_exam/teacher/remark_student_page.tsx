@@ -224,7 +224,7 @@ export default function RemarkStudentPage() {
           onClick={() => openFilter(holder)}
           style={{ padding: 10 }}
         >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
         </button>,
       ]}
       body={
@@ -243,6 +243,7 @@ export default function RemarkStudentPage() {
                 onClick={toggleSearch}
               >
                 <IonIcon
+                  aria-hidden="true"
                   icon={holder.isSearchVisible ? closeOutline : searchOutline}
                   style={{ fontSize: 22 }}
                 />

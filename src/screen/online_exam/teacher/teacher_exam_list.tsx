@@ -39,7 +39,7 @@ function ExamCard({ exam, np, onTap }: { exam: CommonExamWise; np: boolean; onTa
         </span>
       </div>
       <div className="teacher-exam-dates">
-        <IonIcon icon={calendarOutline} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} />
         <span>
           {examDay(exam.startDate, np)} - {examDay(exam.endDate, np)}
         </span>
@@ -107,7 +107,7 @@ export default function OnlineExamTeacher() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
         </button>,
       ]}
       body={

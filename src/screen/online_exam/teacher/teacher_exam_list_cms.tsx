@@ -138,7 +138,7 @@ export default function TeacherExamListCMS() {
           holder.selectedSectionList[0]?.name,
         ].map((line, i) => (
           <span key={i} className="marks-summary-line">
-            <IonIcon icon={removeOutline} style={{ color: PRIMARY }} />
+            <IonIcon aria-hidden="true" icon={removeOutline} style={{ color: PRIMARY }} />
             {line ?? ''}
           </span>
         ))}
@@ -182,7 +182,7 @@ export default function TeacherExamListCMS() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
         </button>,
       ]}
       body={
