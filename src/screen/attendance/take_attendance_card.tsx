@@ -65,7 +65,7 @@ function openTypeMenu(): Promise<AttendanceType | undefined> {
           <IonIcon
             aria-hidden="true"
             icon={entry.icon}
-            style={{ color: tokens.color.primary, fontSize: 20 }}
+            style={{ color: tokens.color['primary-foreground'], fontSize: 20 }}
           />
           {entry.title}
         </button>
@@ -200,7 +200,11 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
                 void launchUniversalLink(`tel:${number}`);
               }}
             >
-              <IonIcon aria-hidden="true" icon={callOutline} style={{ color: tokens.color.primary }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={callOutline}
+                style={{ color: tokens.color['primary-foreground'] }}
+              />
             </button>
           )}
         </div>
@@ -372,7 +376,7 @@ export function TakeAttendanceCard({
               <IonIcon
                 aria-hidden="true"
                 icon={chatboxEllipsesOutline}
-                style={{ color: tokens.color.primary, fontSize: 26 }}
+                style={{ color: tokens.color['primary-foreground'], fontSize: 26 }}
               />
             </button>
           </div>

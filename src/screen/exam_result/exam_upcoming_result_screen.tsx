@@ -18,7 +18,7 @@ const COLUMNS = ['Date', 'Subject', 'Start Time', 'End Time', 'Total', 'Shift'];
 /** The routine table: one row per paper, scrolling sideways. */
 export function ExamRoutineCard({ upcoming, setting }: { upcoming: UpcomingExam; setting: string | null }) {
   return (
-    <div className="exam-routine-scroll">
+    <div className="exam-routine-scroll" role="region" aria-label="Exam routine" tabIndex={0}>
       <table className="exam-routine-table" data-testid="exam-routine-table">
         <thead>
           <tr>

@@ -131,7 +131,7 @@ export function CommonNoticeCard({
           <div style={{ fontWeight: 700, fontSize: 13, color: tokens.color.text }}>
             {notice.createdBy ?? ''}
           </div>
-          <div style={{ fontSize: 12, color: tokens.color['grey-500'] }}>
+          <div style={{ fontSize: 12, color: tokens.color['text-secondary'] }}>
             {dateOf(dateSetting, notice.publishedOn)}
           </div>
         </div>
@@ -149,7 +149,7 @@ function NoticeDialog({ detail, dateSetting }: { detail: NoticeDetail; dateSetti
   return (
     <div className="notice-dialog" data-testid="notice-dialog">
       <div style={{ fontWeight: 700, fontSize: 16, color: tokens.color.text }}>{detail.title ?? ''}</div>
-      <div className="kit-row" style={{ gap: 6, fontSize: 12, color: tokens.color['grey-500'] }}>
+      <div className="kit-row" style={{ gap: 6, fontSize: 12, color: tokens.color['text-secondary'] }}>
         {dateOf(dateSetting, detail.publishedOn)}
         {detail.urgent === true && <UrgentMark size={12} />}
       </div>
@@ -288,7 +288,7 @@ function NoticeStrip({
           </span>
           <span
             className="kit-ellipsis"
-            style={{ flex: 'none', fontSize: 12, color: tokens.color['grey-500'] }}
+            style={{ flex: 'none', fontSize: 12, color: tokens.color['text-secondary'] }}
           >
             {notice.createdBy ?? ''} • {dateOf(holder.dateSetting, notice.publishedOn)} •{' '}
             {timeOf(notice.publishedOn)}

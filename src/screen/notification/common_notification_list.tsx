@@ -239,7 +239,7 @@ function NotificationStrip({
           </span>
           <span
             className="kit-ellipsis"
-            style={{ flex: 'none', fontSize: 12, color: tokens.color['grey-500'] }}
+            style={{ flex: 'none', fontSize: 12, color: tokens.color['text-secondary'] }}
           >
             {item.createdBy ?? ''} • {dateOf(holder.locale, item.createdAt)}
           </span>

@@ -54,7 +54,7 @@ function iconTitle(title: string, value: string | null | undefined, icon: string
       <span style={{ fontSize: 12, fontWeight: 700 }} data-testid="badge-value">
         {badgeValue(value)}
       </span>
-      <span style={{ fontSize: 12, fontWeight: 600, color: tokens.color['grey-600'] }}>{title}</span>
+      <span style={{ fontSize: 12, fontWeight: 600, color: tokens.color['text-secondary'] }}>{title}</span>
     </div>
   );
 }

@@ -236,7 +236,7 @@ function ChoiceDialog<T extends ChoiceItem>({
         <button
           type="button"
           className="kit2-text-button"
-          style={{ color: PRIMARY }}
+          style={{ color: tokens.color['primary-foreground'] }}
           onClick={() => {
             onDone(working);
             closeDialog();
@@ -288,7 +288,7 @@ export function CustomChooseList<T extends ChoiceItem>({
           key="save"
           type="button"
           className="kit2-text-button"
-          style={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
+          style={{ fontSize: 16, fontWeight: 600, color: tokens.color['primary-foreground'] }}
           onClick={() => onChanged?.(selectedList)}
         >
           Save

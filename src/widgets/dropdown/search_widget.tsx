@@ -51,7 +51,7 @@ export function SearchWidget({
       <IonIcon
         aria-hidden="true"
         icon={search}
-        style={{ fontSize: 20, color: tokens.color['grey-600'], flex: 'none' }}
+        style={{ fontSize: 20, color: tokens.color['text-secondary'], flex: 'none' }}
       />
       <input
         ref={input}

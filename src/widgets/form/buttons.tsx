@@ -215,7 +215,7 @@ export function CustomOutlineButton({ title, onPressed }: { title: string; onPre
         minWidth: 88,
         minHeight: 36,
         padding: '0 16px',
-        color: PRIMARY,
+        color: tokens.color['primary-foreground'],
         fontSize: 16,
         fontWeight: 700,
       }}

@@ -6,7 +6,7 @@ import { withOpacity } from '../theme_bridge';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
-const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: tokens.color['grey-500'] };
+const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: tokens.color['text-secondary'] };
 const VALUE: CSSProperties = { fontSize: 12, fontWeight: 700 };
 
 /** The greeting for the time of day: morning before noon, afternoon until 16:00, evening after. */

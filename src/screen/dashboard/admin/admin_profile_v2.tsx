@@ -23,10 +23,10 @@ import { openPage } from '../../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../../widgets/svg_icon';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { confirmLogout } from '../account_dialog';
 import { CustomWebview } from '../../../widgets/webview/web_views';
 import '../dashboard.css';
+import * as tokens from '../../../config/themes/tokens';
 
 /** An entry of the administrator's account list: its name, ionicon, what it opens and that page's title. */
 export interface MoreScrItem {
@@ -82,7 +82,9 @@ function AdminProfileBody() {
     <div className="admin-profile-box" data-testid="admin-profile">
       {cachedImage(picture, 100, 100, { circular: true, border: true, cover: true, userGender: user.name })}
       <div style={{ height: 10 }} />
-      <div style={{ fontSize: 18, fontWeight: 700, color: PRIMARY }}>{user.name}</div>
+      <div style={{ fontSize: 18, fontWeight: 700, color: tokens.color['primary-foreground'] }}>
+        {user.name}
+      </div>
       <div className="admin-profile-line">{(user.username ?? '').toUpperCase()}</div>
       {[user.email, user.address, user.phone]
         .filter((line) => line !== '')

@@ -85,21 +85,19 @@ export function NewHomeworkCard({
   return (
     <div className="homework-card-wrap">
       <article
-        className="homework-card kit-inkwell"
+        className="homework-card kit-inkwell kit-stretch-card"
         data-testid="homework-card"
         data-id={id}
-        role="button"
-        tabIndex={0}
-        onClick={openDetail}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
-            openDetail();
-        }}
       >
         <div className="homework-card-header">
-          <span className="homework-card-subjects" data-testid="homework-subjects">
+          <button
+            type="button"
+            className="kit-stretch-link homework-card-subjects"
+            data-testid="homework-subjects"
+            onClick={openDetail}
+          >
             {subjects}
-          </span>
+          </button>
           <button
             type="button"
             className="kit-plain-button homework-card-more"

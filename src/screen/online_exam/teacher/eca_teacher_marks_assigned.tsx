@@ -11,12 +11,12 @@ import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { AcademicLabel, SubjectLabelWidget } from '../marks_widgets';
 import { ROW_HEIGHT } from './marks_grid';
 import { openEcaMarksFilter } from './eca_marks_filter_sheet';
 import '../marks.css';
 import './eca_marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 const entryOf = (row: StudentECAMarks, column: ECAExam) =>
   row.ecaMarks.find((m) => m.gradeEcaId === column.id) ?? null;
@@ -208,7 +208,11 @@ export default function EcaTeacherMarksAssigned() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={filterOutline}
+            style={{ fontSize: 22, color: tokens.color['primary-foreground'] }}
+          />
         </button>,
       ]}
       body={body}

@@ -25,12 +25,12 @@ import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { CustomButton, CustomMaterialButton } from '../../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useBackPress } from '../../dashboard/use_back_press';
 import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState } from '../marks_widgets';
 import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 const ROUTE = '/marks-assigned-route';
 export const REMARK_COMMA = 'A remark cannot hold a comma (,)';
@@ -76,7 +76,7 @@ function HeadingLine({ icon, text }: { icon: string; text: string }) {
           <IonIcon
             aria-hidden="true"
             icon={informationCircleOutline}
-            style={{ fontSize: 15, color: PRIMARY }}
+            style={{ fontSize: 15, color: tokens.color['primary-foreground'] }}
           />
         </button>
       )}

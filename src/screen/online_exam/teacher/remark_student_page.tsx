@@ -19,9 +19,9 @@ import { RemarkEntryBox } from '../../../widgets/form/custom_text_field';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useKeyboardState } from '../marks_widgets';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 const NOT_ATTENDED = 'Exam remarks are not applicable as the student did not attend the exam.';
 const choice = <T,>(list: readonly T[]) => list as unknown as ChoiceItem[];
@@ -224,7 +224,11 @@ export default function RemarkStudentPage() {
           onClick={() => openFilter(holder)}
           style={{ padding: 10 }}
         >
-          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={filterOutline}
+            style={{ fontSize: 22, color: tokens.color['primary-foreground'] }}
+          />
         </button>,
       ]}
       body={

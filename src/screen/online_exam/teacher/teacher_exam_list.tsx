@@ -18,8 +18,8 @@ import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sh
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 /** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
 function examDay(date: Date | null, np: boolean): string {
@@ -107,7 +107,11 @@ export default function OnlineExamTeacher() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={filterOutline}
+            style={{ fontSize: 22, color: tokens.color['primary-foreground'] }}
+          />
         </button>,
       ]}
       body={

@@ -10,7 +10,6 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useBackPress } from '../../dashboard/use_back_press';
 import {
   AnimatedStudentInfoPopup,
@@ -21,6 +20,7 @@ import {
 import { MarksGrid, useCellWalk } from './marks_grid';
 import { openMarksFilter, type Guarded } from './marks_filter_sheet';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 const ROUTE = '/teacher-exams-cms-route';
 
@@ -138,7 +138,11 @@ export default function TeacherExamListCMS() {
           holder.selectedSectionList[0]?.name,
         ].map((line, i) => (
           <span key={i} className="marks-summary-line">
-            <IonIcon aria-hidden="true" icon={removeOutline} style={{ color: PRIMARY }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={removeOutline}
+              style={{ color: tokens.color['primary-foreground'] }}
+            />
             {line ?? ''}
           </span>
         ))}
@@ -182,7 +186,11 @@ export default function TeacherExamListCMS() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon aria-hidden="true" icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={filterOutline}
+            style={{ fontSize: 22, color: tokens.color['primary-foreground'] }}
+          />
         </button>,
       ]}
       body={
