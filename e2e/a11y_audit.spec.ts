@@ -186,6 +186,63 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('exam-upcoming')).toBeVisible();
     },
   },
+  {
+    name: 'homework-editor',
+    as: TEACHER,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
+      await page.getByRole('button', { name: /^Add / }).click();
+      await expect(page.getByTestId('homework-editor')).toBeVisible();
+    },
+  },
+  {
+    name: 'homework-daily-activity-sheet',
+    as: TEACHER,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
+      await page.getByRole('button', { name: /^Add / }).click();
+      await page.getByTestId('homework-editor').getByRole('button', { name: '+ Add Daily Activity' }).click();
+      await expect(page.getByTestId('daily-activity-entry')).toBeVisible();
+    },
+  },
+  {
+    name: 'notice-dialog',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/common-notification-route', { showAppBar: true });
+      await page.getByTestId('notification-row').first().click();
+      await expect(page.getByTestId('notice-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'communication-thread',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/communication-list-route');
+      await page.getByTestId('communication-card').first().click();
+      await expect(page.getByTestId('communication-detail').last()).toBeVisible();
+    },
+  },
+  {
+    name: 'attendance-details',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/student-attendance-list');
+      await page
+        .locator('[data-testid="taken-row"][data-id="6001"]')
+        .getByTestId('taken-attendance-card')
+        .dispatchEvent('click');
+      await expect(page.getByTestId('attendance-details').getByTestId('details-table')).toBeVisible();
+    },
+  },
+  {
+    name: 'pending-page',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/in-out-attendance');
+      await expect(page.getByTestId('pending-screen').last()).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -32,7 +32,9 @@ function describe(violation: {
 }): string {
   const targets = violation.nodes
     .slice(0, 4)
-    .map((n) => `    ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`)
+    .map(
+      (n) => `    ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`,
+    )
     .join('\n');
   return `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.help}\n${targets}`;
 }
@@ -43,17 +45,19 @@ function describe(violation: {
  * findings in full (each element's markup and what fails) as `<name>.json`.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  // Whatever is still on its way in (a sheet rising, a list fading in) settles first.
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
-      ),
-  );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  // Whatever is still on its way in (a page rising, a sheet, a list fading in) settles first:
+  // a few frames in a row with no finite animation or transition running.
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __quietFrames?: number };
+      const busy = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      w.__quietFrames = busy ? 0 : (w.__quietFrames ?? 0) + 1;
+      return w.__quietFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
   );
   const shots = process.env.E2E_SHOTS;
   if (shots) {

@@ -41,7 +41,8 @@ describe('design tokens', () => {
     ['bar-icon', '#333333', '#ffffff'],
     ['primary-text', 'var(--bc-color-primary)', '#ffffff'],
     ['outline', 'var(--bc-color-primary)', '#ffffff'],
-    ['search-fill', '#eeeeee', '#ffffff'],
+    // the dark search box is a raised dark panel, no longer a white one
+    ['search-fill', '#eeeeee', '#2b3238'],
     ['scaffold', '#f4f5f9', 'var(--ion-background-color, #000000)'],
   ])('%s is %s in the light theme and %s in the dark one', (name, lightValue, darkValue) => {
     expect(light.get(`--bc-color-${name}`)).toBe(lightValue);

@@ -31,6 +31,8 @@ export const color = tokens('color', [
   'outline',
   'value',
   'search-fill',
+  'bubble-in',
+  'link',
   'choice-row',
   'border',
   'divider',

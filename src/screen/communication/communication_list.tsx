@@ -23,6 +23,7 @@ import { SearchWidget, TextEditingController } from '../../widgets/dropdown/sear
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
+import { FabRoom } from '../../widgets/layout/layout';
 
 export const NO_COMMUNICATION = 'No Communication Found';
 
@@ -167,6 +168,7 @@ export default function Communication() {
               </IonItemSliding>
             )}
           />
+          {holder.showsCreate(main.appMenu) && <FabRoom />}
         </div>
       }
     />

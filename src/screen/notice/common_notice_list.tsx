@@ -23,6 +23,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 import { attachmentKind, fileAddress, previewAttachment } from './attachment_preview';
 import '../notification/notification.css';
+import { FabRoom } from '../../widgets/layout/layout';
 
 /**
  * Where the board is drawn: the named route and the home shells' notice tab, one notice
@@ -225,7 +226,7 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
               width: 56,
               height: 56,
               borderRadius: 16,
-              background: 'var(--ion-color-primary)',
+              background: tokens.color.primary,
               color: tokens.color['on-primary'],
             }}
             onClick={() => void createNotice()}
@@ -235,15 +236,18 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
         ) : undefined
       }
       body={
-        <PagedList
-          state={holder.list}
-          testId="notice-list"
-          estimateSize={220}
-          itemKey={(notice, i) => notice.id ?? `notice-${i}`}
-          renderItem={(notice) => (
-            <CommonNoticeCard notice={notice} dateSetting={holder.dateSetting} onTap={() => tap(notice)} />
-          )}
-        />
+        <>
+          <PagedList
+            state={holder.list}
+            testId="notice-list"
+            estimateSize={220}
+            itemKey={(notice, i) => notice.id ?? `notice-${i}`}
+            renderItem={(notice) => (
+              <CommonNoticeCard notice={notice} dateSetting={holder.dateSetting} onTap={() => tap(notice)} />
+            )}
+          />
+          {showAdd && <FabRoom />}
+        </>
       }
     />
   );

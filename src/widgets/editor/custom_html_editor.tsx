@@ -406,7 +406,9 @@ function Toolbar({ editor }: { editor: Editor }) {
   const shown = expanded ? groups : groups.slice(0, 2);
   return (
     <div className="kit2-toolbar" data-testid="editor-toolbar" role="toolbar">
-      {shown.flatMap((group, i) => (i === 0 ? [group] : [<Separator key={`sep-${i}`} />, group]))}
+      <div className="kit2-toolbar-tools">
+        {shown.flatMap((group, i) => (i === 0 ? [group] : [<Separator key={`sep-${i}`} />, group]))}
+      </div>
       <Tool label={expanded ? 'Fewer tools' : 'More tools'} onPress={() => setExpanded(!expanded)}>
         <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </Tool>
@@ -423,12 +425,16 @@ export function CustomHtmlEditor({
   controller,
   height = 300,
   testId,
+  label = 'Text editor',
 }: {
   controller: HtmlEditorController;
   height?: number;
   testId?: string;
+  /** The editing area's name for assistive technology. */
+  label?: string;
 }) {
   const editor = useEditor({
+    editorProps: { attributes: { 'aria-label': label, role: 'textbox', 'aria-multiline': 'true' } },
     extensions: [
       StarterKit.configure({
         link: { openOnClick: false, autolink: true, isAllowedUri: (url) => isSafeLink(url) },
