@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { seedPreferences } from './fixtures';
+import { startSignedOut } from './signin_helpers';
 
 /** The rule sets the audits hold every screen to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -9,18 +9,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export type Theme = 'light' | 'dark';
 
 /** Starts the app signed out in a theme (the slides already seen), on the role choice. */
-export async function startSignedOutIn(page: Page, theme: Theme): Promise<void> {
-  await seedPreferences(page, {
-    firstLogin: 'true',
-    settings: JSON.stringify({
-      biometric: true,
-      enableNotification: true,
-      receiveUpdates: true,
-      appTheme: theme === 'dark',
-    }),
-  });
-  await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+export function startSignedOutIn(page: Page, theme: Theme): Promise<void> {
+  return startSignedOut(page, { appTheme: theme === 'dark' });
 }
 
 /** One finding as a readable line: rule, impact, and the first few elements it names. */

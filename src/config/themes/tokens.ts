@@ -94,6 +94,7 @@ export const color = tokens('color', [
   'section-tint',
   'section-title',
   'section-muted',
+  'dialog-band',
   'badge-red',
   'badge-count',
   'card-gold',

@@ -167,9 +167,16 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
 
   const colour = argb(getStatusColor(shown));
   return (
-    <div className="leave-card kit-stretch-card" data-testid="leave-v4-card">
+    <div className="leave-card" data-testid="leave-v4-card" onClick={open}>
       <div className="leave-card-row">
-        <button type="button" className="kit-stretch-link leave-card-title" onClick={open}>
+        <button
+          type="button"
+          className="kit-card-link leave-card-title"
+          onClick={(e) => {
+            e.stopPropagation();
+            open();
+          }}
+        >
           {leaveTitle(datum)}
         </button>
         {own ? (

@@ -87,7 +87,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
                 aria-pressed={chosen}
                 style={{
                   background: chosen ? PRIMARY : tokens.color['grey-200'],
-                  color: chosen ? tokens.color['on-primary'] : tokens.color.ink,
+                  color: chosen ? tokens.color['on-primary'] : tokens.color.text,
                 }}
                 onClick={() => {
                   const next = selectItem(items, working, item, isMultiple);

@@ -136,7 +136,7 @@ export class DialogManager {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: tokens.withOpacity(tokens.color['surface-white'], 0.5),
+              background: tokens.color['dialog-band'],
             }}
           >
             <SvgIcon asset="assets/icons/sad.svg" width={100} height={100} />

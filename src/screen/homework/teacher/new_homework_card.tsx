@@ -85,16 +85,20 @@ export function NewHomeworkCard({
   return (
     <div className="homework-card-wrap">
       <article
-        className="homework-card kit-inkwell kit-stretch-card"
+        className="homework-card kit-inkwell"
         data-testid="homework-card"
         data-id={id}
+        onClick={openDetail}
       >
         <div className="homework-card-header">
           <button
             type="button"
-            className="kit-stretch-link homework-card-subjects"
+            className="kit-card-link homework-card-subjects"
             data-testid="homework-subjects"
-            onClick={openDetail}
+            onClick={(event) => {
+              event.stopPropagation();
+              openDetail();
+            }}
           >
             {subjects}
           </button>
