@@ -50,6 +50,7 @@ export default function NewViewAttendanceListScreen() {
     <CustomScaffold
       title="Attendances"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() =>
         void DialogManager.CustomShowBottomSheet(
           (handle) => (

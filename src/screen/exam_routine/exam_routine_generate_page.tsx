@@ -136,6 +136,7 @@ export default function ExamRoutineGeneratePage() {
       title="Exam Routine"
       testId="exam-routine-page"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() => void showBottomSheetFilter(holder)}
       body={body}
     />

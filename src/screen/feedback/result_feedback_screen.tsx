@@ -105,6 +105,7 @@ export default function ResultFeedbackScreen() {
       title="Exam Feedback"
       testId="result-feedback-screen"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() => chooseYear(holder)}
       body={body}
     />

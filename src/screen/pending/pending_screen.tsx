@@ -1,10 +1,7 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../config/routes/navigation';
 import { dashboardRoute } from '../../config/routes/route_names';
 import { signedInUser } from '../../provider/app_session';
-import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { CustomMaterialButton } from '../../widgets/form/buttons';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { Stack } from '../../widgets/layout/layout';
 import './pending.css';
 
 /** Home for the signed-in role, else the role choice: the page's way out when nothing is below it. */
@@ -14,25 +11,45 @@ function goHome(): void {
   else void navigation.navigate('/login-select-role-screen', undefined, { clearStack: true });
 }
 
-/** Stands in for a screen whose feature is not in this build yet. */
+/**
+ * Stands in for a screen whose feature is not in this build yet: the page frame with its title
+ * and back arrow, and a way home even when there is no page below. Its bar is drawn plainly
+ * rather than by the scaffold: this page comes with the first screen's route table, and Ionic's
+ * bar components would add to what the first screen loads.
+ */
 export default function PendingScreen() {
-  const page = useCurrentPage();
   const below = navigation.canPop();
   return (
-    <CustomScaffold
-      title="Coming soon"
-      leadingIconPress={() => (below ? page.close() : goHome())}
-      body={
-        <Stack gap="md" className="pending-screen" data-testid="pending-screen">
+    <IonPage>
+      <header className="pending-bar">
+        <button
+          type="button"
+          className="kit-plain-button pending-back"
+          aria-label="Back"
+          onClick={() => (below ? navigation.pop() : goHome())}
+        >
+          <svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
+            <path
+              d="M20 12H5m6-7-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+        <h1>Coming soon</h1>
+      </header>
+      <IonContent>
+        <div className="pending-screen" data-testid="pending-screen">
           <h2>Coming soon</h2>
           <p>This page is not available in this version of the app yet.</p>
-          <CustomMaterialButton
-            title={signedInUser() ? 'Go to Home' : 'Go to Login'}
-            onPressed={goHome}
-            isFilled
-          />
-        </Stack>
-      }
-    />
+          <IonButton expand="block" onClick={goHome}>
+            {signedInUser() ? 'Go to Home' : 'Go to Login'}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -114,6 +114,7 @@ export function CDigitalCard(props: CDigitalCardProps) {
     <CustomScaffold
       title="Digital ID Card"
       icondata1={cloudDownloadOutline}
+      icon1label="Download"
       icon1press={() => void save()}
       testId="c-digital-card"
       body={

@@ -12,15 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  arrowBack,
-  close,
-  cloudDownload,
-  cloudDownloadOutline,
-  filter,
-  filterOutline,
-  syncOutline,
-} from 'ionicons/icons';
+import { arrowBack, close, syncOutline } from 'ionicons/icons';
 import {
   createContext,
   forwardRef,
@@ -47,7 +39,7 @@ export interface CustomScaffoldProps {
   actions?: ReactNode[];
   /** An ionicon shown as the one action. */
   icondata1?: string;
-  /** What the one action does, as assistive technology announces it (by default from its icon). */
+  /** What the one action does, as assistive technology announces it ("Filter", "Download"). */
   icon1label?: string;
   icon1press?: () => void;
   isforcehideback?: boolean;
@@ -61,19 +53,6 @@ export interface CustomScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   scaffoldkey?: Ref<HTMLElement>;
   testId?: string;
-}
-
-/** The names of the icons screens use as their one action: the action is named by what it does. */
-const ACTION_NAMES: Readonly<Record<string, string>> = {
-  [filter]: 'Filter',
-  [filterOutline]: 'Filter',
-  [cloudDownload]: 'Download',
-  [cloudDownloadOutline]: 'Download',
-};
-
-/** The accessible name of the scaffold's one icon action. */
-export function actionName(icon: string, label?: string): string {
-  return label ?? ACTION_NAMES[icon] ?? 'Action';
 }
 
 /** Title spacing and leading slot chosen by `isforcehideback`. */
@@ -179,7 +158,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               {props.actions ??
                 (props.icondata1 ? (
                   <IonButton
-                    aria-label={actionName(props.icondata1, props.icon1label)}
+                    aria-label={props.icon1label ?? 'Action'}
                     onClick={props.icon1press}
                     style={{ margin: '7px 2px 14px 10px' }}
                   >

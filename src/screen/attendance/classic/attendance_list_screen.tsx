@@ -291,6 +291,7 @@ export default function AttendanceListScreen() {
       title="Student Attendance"
       testId="classic-attendance-list"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() => void showFilter()}
       body={body}
     />

@@ -74,6 +74,7 @@ export default function StudentLeaveList() {
     <CustomScaffold
       title="Leave"
       icondata1={filter}
+      icon1label="Filter"
       icon1press={() => void openFilter()}
       testId="student-leave-list"
       floatingActionButton={
