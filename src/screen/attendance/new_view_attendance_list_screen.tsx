@@ -114,7 +114,7 @@ export default function NewViewAttendanceListScreen() {
                         void open(record, true);
                       }}
                     >
-                      <IonIcon slot="top" icon={createOutline} />
+                      <IonIcon aria-hidden="true" slot="top" icon={createOutline} />
                       Edit
                     </IonItemOption>
                     <IonItemOption
@@ -125,7 +125,7 @@ export default function NewViewAttendanceListScreen() {
                         remove(record);
                       }}
                     >
-                      <IonIcon slot="top" icon={trashOutline} />
+                      <IonIcon aria-hidden="true" slot="top" icon={trashOutline} />
                       Delete
                     </IonItemOption>
                   </IonItemOptions>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../config/themes/colors';
+import { argb, underWhiteText } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
 import {
   FROM_AFTER_TO,
@@ -22,7 +22,7 @@ export function StatusLabel({ status }: { status: string }) {
   return (
     <span
       className="leave-status"
-      style={{ background: argb(getStatusColor(status)), color: tokens.color['on-primary'] }}
+      style={{ background: argb(underWhiteText(getStatusColor(status))), color: tokens.color['on-primary'] }}
     >
       {status}
     </span>

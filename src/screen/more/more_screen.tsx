@@ -25,9 +25,9 @@ export const versionLabel = (): string => 'V' + globalConfig.APP_VERSION.replace
 export function moreEntry(icon: string, name: string, onTap: () => void): ReactNode {
   return (
     <button key={name} type="button" className="more-entry" onClick={onTap}>
-      <IonIcon icon={icon} className="more-entry-icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="more-entry-icon" />
       <span className="more-entry-name">{name}</span>
-      <IonIcon icon={chevronForward} className="more-entry-arrow" />
+      <IonIcon aria-hidden="true" icon={chevronForward} className="more-entry-arrow" />
     </button>
   );
 }

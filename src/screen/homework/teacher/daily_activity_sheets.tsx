@@ -137,7 +137,7 @@ export function DailyActivityPage() {
                 aria-label="Edit"
                 onClick={() => void openDailyActivityEntry(row)}
               >
-                <IonIcon icon={createOutline} />
+                <IonIcon aria-hidden="true" icon={createOutline} />
               </button>
               <button
                 type="button"
@@ -148,7 +148,7 @@ export function DailyActivityPage() {
                   ToastrService.showSuccessMessage('Deleted successfully');
                 }}
               >
-                <IonIcon icon={trashOutline} />
+                <IonIcon aria-hidden="true" icon={trashOutline} />
               </button>
             </div>
           );

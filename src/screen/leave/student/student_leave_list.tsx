@@ -78,7 +78,7 @@ export default function StudentLeaveList() {
       testId="student-leave-list"
       floatingActionButton={
         <IonFabButton aria-label="Request Leave" onClick={() => void request()}>
-          <IonIcon icon={add} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 30 }} />
         </IonFabButton>
       }
       body={

@@ -38,7 +38,7 @@ function ExamCard({ exam, np, onTap }: { exam: CommonExamWise; np: boolean; onTa
         </span>
       </div>
       <div className="teacher-exam-dates">
-        <IonIcon icon={calendarOutline} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} />
         <span>
           {examDay(exam.startDate, np)} - {examDay(exam.endDate, np)}
         </span>
