@@ -18,6 +18,11 @@ import { SettingRepository } from './data/repository/setting_repository';
 import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
 import { NotificationRepository } from './data/repository/notification_repository';
 import { CommunicationRepository } from './data/repository/communication_repository';
+import { HomeRepository } from './data/repository/home_repository';
+import { PortalRepository } from './data/repository/portal_repository';
+import { SchoolAccessRepository } from './data/repository/school_access_repository';
+import { SessionRepository } from './data/repository/session_repository';
+import { StudentInfoRepository } from './data/repository/student_info_repository';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -70,4 +75,9 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepo(get(HttpRepo)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));
   locator.registerLazySingleton(CommunicationRepository, () => new CommunicationRepository(get(HttpRepo)));
+  locator.registerLazySingleton(HomeRepository, () => new HomeRepository(get(HttpRepo)));
+  locator.registerLazySingleton(PortalRepository, () => new PortalRepository(get(HttpRepo)));
+  locator.registerLazySingleton(SessionRepository, () => new SessionRepository(get(HttpRepo)));
+  locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepository());
+  locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepository(get(HttpRepo)));
 }

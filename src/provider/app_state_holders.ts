@@ -9,6 +9,7 @@ import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
+import { StudentInfoRepository } from '../data/repository/student_info_repository';
 import { SettingRepository } from '../data/repository/setting_repository';
 import { DIO } from '../injections';
 import { CITProvider } from './account/cit_provider';
@@ -60,7 +61,7 @@ export function appStateHolders(): HolderEntry[] {
     holder(NewAttendanceProvider, () => new NewAttendanceProvider(get(AcademicRepo), get(AttendanceRepo))),
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
     holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),
-    holder(StudentInfoProvider, () => new StudentInfoProvider()),
+    holder(StudentInfoProvider, () => new StudentInfoProvider(get(StudentInfoRepository))),
     holder(InformaryLogProvider, () => new InformaryLogProvider()),
     holder(CITProvider, () => new CITProvider()),
     holder(MarksAssignProvider, () => new MarksAssignProvider(get(MarksAssignRepo))),

@@ -64,19 +64,6 @@ describe('HomeRepository', () => {
     expect(answer.isLeft).toBe(true);
   });
 
-  it("hands a student the portal address, or the school's message", async () => {
-    await signIn(server.url, 'student3', 'student');
-    const id = signedInUser()!.user.id;
-    const answer = await new HomeRepository().portalAddress(id);
-    expect(answer.isRight && answer.value).toMatch(/\/portal\/credit-bill\?ticket=/);
-    expect(fields('/api/v4/student/web-portal/access-route')).toMatchObject({ module: 'credit_bill' });
-    await signIn(server.url, 'student4', 'student');
-    const refused = await new HomeRepository().portalAddress(signedInUser()!.user.id);
-    expect(refused.isLeft && refused.value.body).toBe(
-      'Online payment is not available for your account right now.',
-    );
-  });
-
   it.each<[string, string, string, string]>([
     ['student', 'student', '/api/v4/common/student/profile', 'studentId'],
     ['teacher', 'teacher', '/api/v4/common/employee/profile', 'employeeId'],

@@ -18,28 +18,13 @@ function readMap(body: unknown): Record<string, unknown> {
   return body;
 }
 
-function readAddress(body: unknown): string {
-  if (typeof body !== 'string' || body === '') throw new TypeError('No portal address');
-  return body;
-}
-
-/** What the homes load: the school's banners, the portal hand-over and the administrator record. */
+/** What the homes load: the school's banners, the own profile and the administrator record. */
 export class HomeRepository {
   constructor(private readonly http: HttpRepo = new HttpServices()) {}
 
   /** The school's banners. */
   sliders(teamId: unknown): Promise<Either<ServerFailure, SliderModel[]>> {
     return httpList(this.http, '/common/slider/team-wise', { teamId }, SliderModel.fromJson);
-  }
-
-  /** The one-time address of the school's payment portal for a student's credit bills. */
-  portalAddress(studentId: unknown): Promise<Either<ServerFailure, string>> {
-    return httpBody(
-      this.http,
-      '/student/web-portal/access-route',
-      { studentId, module: 'credit_bill' },
-      readAddress,
-    );
   }
 
   /**

@@ -1,13 +1,11 @@
 import { HttpServices, type HttpRepo } from '../../api/http_services';
-import type { RawResponse } from '../../api/raw_http';
-import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { asJsonMap } from '../../model/common/json_fields';
 import { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { CommonNotification } from '../../model/common/common_notification';
 import type { PageFetcher } from '../../widgets/list/paged_list_state';
-import { httpBody, httpList, rawPost } from './http_call';
+import { httpBody, httpList } from './http_call';
 
 export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
@@ -67,10 +65,5 @@ export class NotificationRepository {
     return httpBody(this.http, `/common/notice/${encodeURIComponent(id)}`, { teamId }, (body) =>
       NoticeDetail.fromJson(asJsonMap(body, 'notice')),
     );
-  }
-
-  /** The portal's one-time address (the raw envelope: `success`, `expired`, `body`). */
-  portalAccess(form: { teamId: unknown; userId: unknown }): Promise<Either<ServerFailure, RawResponse>> {
-    return rawPost(`${globalConfig.BASE_URL}/common/web-portal-access-token`, { ...form, isStudent: false });
   }
 }

@@ -7,7 +7,7 @@ import { httpBody } from './http_call';
 const asText = (body: unknown) => (body === null || body === undefined ? '' : String(body));
 const asSaved = (body: unknown): SaveReply => ({ message: null, body: body ?? null });
 
-/** The session's own endpoints: the role's menu, the seen marks of the inbox, the guardian's password. */
+/** The session's own endpoints: the role's menu and the seen marks of the inbox. */
 export class SessionRepository {
   constructor(private readonly http: HttpRepo = new HttpServices()) {}
 
@@ -19,11 +19,6 @@ export class SessionRepository {
   /** Marks notifications seen; with `notice`, the notice's own seen mark as well. */
   notificationSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
     return httpBody(this.http, '/notification/update-seen-status/', fields, asSaved);
-  }
-
-  /** The guardian's password change or the reset the school demands (its `message` on success). */
-  guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
-    return httpBody(this.http, '/guardian/password/reset', fields, asSaved);
   }
 
   noticeSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {

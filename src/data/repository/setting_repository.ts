@@ -5,14 +5,23 @@ import type { Either } from '../../core/functions/either';
 import { SchoolProfile } from '../../model/school_profile/school_profile';
 import type { ChangePasswordRequest } from '../request/setting/change_password_request';
 import { httpBody } from './http_call';
+import type { SaveReply } from './lookup_call';
 
-/** The settings pages' endpoints: the password change and the school's profile. */
+/** The settings pages' endpoints: the password changes (the guardian's too) and the school's profile. */
 export class SettingRepository {
   constructor(private readonly http: HttpRepo = new HttpServices()) {}
 
   /** Changes the signed-in user's password; the school's refusal is the failure's text. */
   changePassword(request: ChangePasswordRequest): Promise<Either<ServerFailure, true>> {
     return httpBody(this.http, request.path, request.toMap(), () => true as const);
+  }
+
+  /** The guardian's password change or the reset the school demands (its `message` on success). */
+  guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
+    return httpBody(this.http, '/guardian/password/reset', fields, (body) => ({
+      message: null,
+      body: body ?? null,
+    }));
   }
 
   /** The school's profile; a body that is not a profile object is a failure. */

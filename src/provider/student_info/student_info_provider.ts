@@ -28,7 +28,7 @@ export class StudentInfoProvider extends ChangeNotifier {
   /** Settles when the loads started at construction are over. */
   readonly ready: Promise<void>;
 
-  constructor(readonly repository: StudentInfoRepository = new StudentInfoRepository()) {
+  constructor(readonly repository: StudentInfoRepository) {
     super();
     this.ready = this.init();
   }
