@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -13,10 +13,11 @@ import { useHolder } from '../../provider/holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomRadioTile } from '../../widgets/form/choice_controls';
+import { openFilterSheet } from '../../widgets/filter/filter_sheet';
+import { useOpenOnArrival } from '../../widgets/filter/use_open_on_arrival';
 import { DontHavePermissionWidget } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DatePicker } from '../../widgets/picker/date_picker';
@@ -217,26 +218,30 @@ function SettingFailure({ holder }: { holder: NewAttendanceProvider }) {
 export default function NewAttendencePage() {
   const holder = useNotifier(useHolder(NewAttendanceProvider));
   const screen = useCurrentPage();
-  const mounted = useRef(true);
+  const [ready, setReady] = useState(false);
 
-  const showFilter = () => {
-    void DialogManager.CustomShowBottomSheet((handle) => (
-      <TakeAttendanceFilterSheet holder={holder} handle={handle} />
-    ));
-  };
+  const showFilter = useCallback(
+    () =>
+      openFilterSheet((handle) => <TakeAttendanceFilterSheet holder={holder} handle={handle} />, {
+        height: 0.6,
+      }),
+    [holder],
+  );
 
   useEffect(() => {
-    mounted.current = true;
+    let live = true;
+    setReady(false);
     void holder.initialSetup(takeAttendanceRequest()).then(() => {
-      // The router keeps a page it has left for a while: a page left meanwhile opens nothing.
-      if (mounted.current && screen.isOpen) showFilter();
+      if (live) setReady(true);
     });
     return () => {
-      mounted.current = false;
+      live = false;
     };
-    // Set up once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
+  // Once set up, the sheet opens by itself: only while the page is still open (the router keeps
+  // a page it has left for a while), and it closes with the screen, so strict mode's second
+  // run of the effects opens no second sheet.
+  useOpenOnArrival(ready ? showFilter : null);
 
   const panel = holder.settingFailed ? (
     <SettingFailure holder={holder} />
@@ -268,7 +273,7 @@ export default function NewAttendencePage() {
           ? 'Choose the class and tap "Apply Filter" to load its students'
           : undefined
       }
-      onShowFilter={panel ? undefined : showFilter}
+      onShowFilter={panel ? undefined : () => void showFilter()}
       panel={panel}
       onSubmit={(rows, remarks) => {
         if (!holder.isDataSelectionValid()) return;
