@@ -29,3 +29,25 @@ test.describe('with another colour', () => {
       .toBe('#123456');
   });
 });
+
+test("a table of screens that can't be fetched shows the failure with Retry, which starts the app again", async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/assets\/main_routes-[^/]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  await page.goto('/');
+  const failure = page.getByTestId('route-table-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure.locator('p')).not.toBeEmpty();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(failure).toHaveCount(0);
+  expect(refused).toBe(1);
+});

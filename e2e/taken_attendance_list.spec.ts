@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
-import { expect, test } from './fixtures';
+import { afterNextPaint, expect, test } from './fixtures';
 import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/student-attendance/find-all';
@@ -49,6 +49,14 @@ test('ten a page from the first day of the year to today, then two, then "No mor
 }) => {
   await openList(page);
   await expect(rows(page).first()).toBeVisible();
+  // The list opens at its top with page 1 only, once its rows are laid out and the page has
+  // painted after that (a list that collapses for a frame pulls the next pages in).
+  await expect(list(page).locator('[data-index]').first()).toHaveCSS('position', 'absolute');
+  await afterNextPaint(page);
+  await afterNextPaint(page);
+  await expect(rows(page).first()).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByText('No more data found')).toHaveCount(0);
+  expect(pageRequests(server).map((r) => r.pageNumber)).toEqual(['1']);
   const first = pageRequests(server);
   expect(first[0]).toMatchObject({
     pageNumber: '1',

@@ -1,10 +1,11 @@
 import { appConfig } from './constants/app_config';
-import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { themedPageTransition } from './config/themes/page_transitions';
-import { mainRoutes, pendingRoutes, type RouteEntry } from './config/routes/main_routes';
+import type { RouteEntry } from './config/routes/main_routes';
+import { loadedRouteTable, loadRouteTable, preloadRoute, type RouteTable } from './config/routes/route_table';
 import {
   ERROR_ROUTE_PATH,
   INITIAL_ROUTE,
@@ -23,6 +24,8 @@ import { appSession } from './provider/app_session';
 import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
 import { Method } from './role/common/method';
 import CustomErrorScreen from './screen/error/custom_error_screen';
+import { PageShown } from './screen/splash/boot_splash';
+import { errorText } from './core/error/server_message_error';
 import { ToastrService } from './util/services/toastr_service';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { ToastHost } from './widgets/toast_host';
@@ -158,12 +161,16 @@ function installNavigationTestHooks(): void {
   hooks.pop = (result?: unknown) => navigation.pop(result);
   // Logout and account switching, until the dashboards' drawer offers them.
   void import('./screen/login/session_test_hooks').then((m) => m.installSessionTestHooks());
-  hooks.routes = () =>
-    mainRoutes.map((entry) => ({
+  hooks.routes = () => {
+    const table = loadedRouteTable();
+    if (!table) return [];
+    const pending = table.pendingRoutes();
+    return table.mainRoutes.map((entry) => ({
       name: entry.name,
       path: pathOfRoute(entry.name),
-      pending: pendingRoutes().includes(entry.name),
+      pending: pending.includes(entry.name),
     }));
+  };
 }
 
 let routes: ReactNode[] | undefined;
@@ -172,7 +179,7 @@ let routes: ReactNode[] | undefined;
  * The router's routes, made once: the same elements on every draw of the root, so a new
  * session or a redraw of the root does not draw the 154 routes again.
  */
-function routeElements(): ReactNode[] {
+function routeElements({ mainRoutes }: RouteTable): ReactNode[] {
   routes ??= [
     ...mainRoutes.map((entry) => (
       <Route key={entry.name} path={pathOfRoute(entry.name)} element={routeElement(entry)} />
@@ -182,6 +189,59 @@ function routeElements(): ReactNode[] {
     <Route key="*" path="*" element={<CustomErrorScreen />} />,
   ];
   return routes;
+}
+
+let firstScreen: Promise<unknown> | undefined;
+
+/**
+ * The table of screens and the splash's own code, fetched side by side as the app starts
+ * (the splash is the table's first route); index.html's copy of the splash covers the wait.
+ */
+function loadFirstScreen(): Promise<RouteTable> {
+  // A failure of the splash's code shows on its route, as any screen's does.
+  firstScreen ??= import('./screen/splash/splash_screen').catch(() => undefined);
+  navigation.setScreenLoader(preloadRoute);
+  return loadRouteTable();
+}
+
+type TableLoad = { table: RouteTable } | { failure: string } | { loading: true };
+
+/** The table of screens: loaded, loading, or the failure's text. */
+function useRouteTable(): TableLoad {
+  const [load, setLoad] = useState<TableLoad>(() => {
+    const table = loadedRouteTable();
+    return table ? { table } : { loading: true };
+  });
+  useEffect(() => {
+    if (!('loading' in load)) return;
+    let live = true;
+    loadFirstScreen().then(
+      (table) => live && setLoad({ table }),
+      (error: unknown) =>
+        live &&
+        setLoad({ failure: error instanceof Error && error.message ? error.message : errorText(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return load;
+}
+
+/**
+ * The table of screens could not be loaded (the app's files out of reach): its text, and Retry,
+ * which starts the app again (the browser keeps a module that failed to load as failed).
+ * Nothing can have been typed yet.
+ */
+function TableFailure({ text }: { text: string }) {
+  return (
+    <div className="route-loading route-table-failure" role="alert" data-testid="route-table-failure">
+      <PageShown />
+      <h2>The app could not be loaded</h2>
+      <p>{text}</p>
+      <IonButton onClick={() => window.location.reload()}>Retry</IonButton>
+    </div>
+  );
 }
 
 function initQuickActions(): () => void {
@@ -198,6 +258,7 @@ function initQuickActions(): () => void {
  */
 export function MyApp({ session = NO_SESSION }: MainAppProps) {
   const mainProvider = useHolder(MainProvider);
+  const table = useRouteTable();
   // The stored user is in place as soon as start-up has read it, before the splash moves on
   // (it waits for the end of start-up). Only a session that is still signed in is restored:
   // after a logout the stored record is a hint for the login form.
@@ -212,17 +273,26 @@ export function MyApp({ session = NO_SESSION }: MainAppProps) {
   }, [session, mainProvider]);
   useEffect(() => {
     document.title = appConfig.app_name;
-    installNavigationTestHooks();
     void checkNetwork();
-    return initQuickActions();
   }, []);
+  // What opens pages from outside the view tree waits for the router.
+  const routed = 'table' in table;
+  useEffect(() => {
+    if (!routed) return;
+    installNavigationTestHooks();
+    return initQuickActions();
+  }, [routed]);
 
   return (
     <IonApp>
-      <IonReactRouter>
-        <NavigatorBridge />
-        <IonRouterOutlet animation={pageTransition}>{routeElements()}</IonRouterOutlet>
-      </IonReactRouter>
+      {'table' in table ? (
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet animation={pageTransition}>{routeElements(table.table)}</IonRouterOutlet>
+        </IonReactRouter>
+      ) : 'failure' in table ? (
+        <TableFailure text={table.failure} />
+      ) : null}
       <OverlayHost />
       <ToastHost />
     </IonApp>

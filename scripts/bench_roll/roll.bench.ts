@@ -1,6 +1,7 @@
 // Opens a 20-student and a 2,000-student roll (grade mode) on a phone-sized page under a 4x CPU
 // throttle, marks all present and scrolls to the last student; prints both times and their ratio.
-// Run with `npm run bench:roll`. The goal: the long roll within 1.5x the short one.
+// Run with `npm run bench:roll` (never part of `npm test`): it fails above its goal, the long roll
+// within 1.5x the short one.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
 import { chooseRole, signInForm, startSignedOut } from '../../e2e/signin_helpers';
@@ -64,7 +65,13 @@ for (const { name, size } of CLASSROOMS)
     console.log(`roll of ${size}: ${ms} ms`);
   });
 
+/** The long roll may take at most this many times the short one. */
+const GOAL = 1.5;
+
 test('the ratio', () => {
+  expect(times, 'both rolls were timed').toHaveLength(2);
   const [short, long] = times;
-  console.log(`roll of 2,000 / roll of 20: ${(long / short).toFixed(2)} (goal at most 1.50)`);
+  const ratio = long / short;
+  console.log(`roll of 2,000 / roll of 20: ${ratio.toFixed(2)} (goal at most ${GOAL.toFixed(2)})`);
+  expect(ratio, `the 2,000-student roll within ${GOAL}x the 20-student one`).toBeLessThanOrEqual(GOAL);
 });

@@ -41,6 +41,21 @@ export class NavigationService {
   /** The entry just opened, until the router shows it: locations seen before then are old news. */
   private awaiting: string | undefined;
   private leftListeners = new Set<(ids: string[]) => void>();
+  private screenLoader: ((name: RouteName) => Promise<void>) | undefined;
+
+  /** The router hands over how a route's screen is loaded ahead of its opening. */
+  setScreenLoader(load: (name: RouteName) => Promise<void>): void {
+    this.screenLoader = load;
+  }
+
+  /**
+   * Loads the screen of `name` before it is opened (a page that waits before it opens
+   * another), so it draws at once when opened. Settles when the code is in place or could not
+   * be had; nothing happens before the router is there.
+   */
+  preload(name: RouteName): Promise<void> {
+    return this.screenLoader?.(name) ?? Promise.resolve();
+  }
 
   /**
    * Tells `listener` the entry ids of pages the user has left: closed by back, `pop` or

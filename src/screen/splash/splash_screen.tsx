@@ -105,6 +105,19 @@ export default function SplashScreen() {
     setChecking(false);
   }, [navigate]);
 
+  // While the splash waits, the page it will most likely open loads: the welcome slides on a
+  // first run, else the role choice when nobody is signed in. Not without a connection: the
+  // browser keeps code that failed to load as failed, and the page opens after a retry.
+  useEffect(() => {
+    void (async () => {
+      if (!(await platform().network.isConnected())) return;
+      if (!(await preferences.getBoolPref(FIRST_LOGIN_KEY).catch(() => true)))
+        await navigation.preload('/welcome-screen');
+      else if (!(await preferences.getBoolPref(LOGGED_KEY).catch(() => true)))
+        await navigation.preload('/login-select-role-screen');
+    })().catch(() => undefined);
+  }, [preferences]);
+
   // The two seconds count from the moment the splash showed (index.html's copy of it, when
   // there was one); the check waits, besides, for start-up to end (the school's address).
   const [shownAt] = useState(splashShownAt);

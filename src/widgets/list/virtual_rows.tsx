@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
@@ -10,9 +10,22 @@ export interface VirtualRowsProps<T> {
   testId?: string;
 }
 
+/** What the rows take for their frame before it is known: the window, the size of a phone's screen. */
+function screenRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** No page frame around the rows: nothing scrolls them but the page. */
+const NO_FRAME = 'none';
+
 /**
  * Rows inside a page frame's content, of which only those near the screen are drawn: a list
- * of thousands costs what one screenful does. Rows are measured as they are drawn.
+ * of thousands costs what one screenful does. Rows are measured as they are drawn. The first
+ * draw, before the frame's scroll element is known, already lays out only the rows of one
+ * screen at their estimated places, so the list neither draws every row once nor collapses
+ * or jumps when the frame arrives.
  */
 export function VirtualRows<T>({
   items,
@@ -22,24 +35,33 @@ export function VirtualRows<T>({
   testId,
 }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | typeof NO_FRAME | null>(null);
   useEffect(() => {
     const content = anchor.current?.closest('ion-content') as
       (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    void content?.getScrollElement?.().then(setScrollElement);
+    if (!content?.getScrollElement) setScrollElement(NO_FRAME);
+    else void content.getScrollElement().then(setScrollElement);
   }, []);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => (scrollElement === NO_FRAME ? null : scrollElement),
     estimateSize: () => estimateSize,
     overscan: 6,
+    initialRect: screenRect(),
+    // A row of Ionic components has not drawn yet when it mounts, and measures 0 then: it keeps
+    // its estimate until the resize observer reports its size (rows of 0 at the top would count
+    // as above the view, and their growth would scroll the list to its end).
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size === 0 && !entry ? estimateSize : size;
+    },
     scrollMargin: anchor.current?.offsetTop ?? 0,
     getItemKey: (index) => itemKey(items[index], index),
   });
   const margin = virtualizer.options.scrollMargin;
   return (
     <div ref={anchor} data-testid={testId} data-count={items.length}>
-      {!scrollElement ? (
+      {scrollElement === NO_FRAME ? (
         items.map((item, i) => (
           <div key={itemKey(item, i)} data-index={i}>
             {renderItem(item, i)}
