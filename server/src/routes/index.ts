@@ -3,6 +3,7 @@ import type { ServerState } from '../state';
 import { communicationRoutes } from './communication';
 import { examReportRoutes } from './exam_reports';
 import { attendanceRoutes } from './attendance';
+import { attendanceViewRoutes } from './attendance_views';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
@@ -32,6 +33,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   leaveRoutes(app, state);
   staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
+  attendanceViewRoutes(app, state);
   marksRoutes(app, state);
   examWiseRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
