@@ -6,14 +6,19 @@ import { chooseRole, signInForm } from './signin_helpers';
 const HOMES: Record<string, RegExp> = {
   teacher: /\/teacher-dashboard-screen$/,
   employee: /\/employee-dashboard-screen$/,
-  admin: /\/admin-dashboard-screen$/,
+  admin: /\/school-dashboard-screen$/,
 };
 
 /** Signs in through the form, in the light or the dark theme, and opens the attendance hub. */
 async function openHub(page: Page, label: string, username: string, dark = false): Promise<void> {
   await seedPreferences(page, {
     firstLogin: 'true',
-    settings: JSON.stringify({ biometric: true, enableNotification: true, receiveUpdates: true, appTheme: dark }),
+    settings: JSON.stringify({
+      biometric: true,
+      enableNotification: true,
+      receiveUpdates: true,
+      appTheme: dark,
+    }),
   });
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
@@ -144,7 +149,10 @@ test.describe('a staff member’s own attendance', () => {
     const periodic = page.waitForResponse('**/common/attendance/device');
     await page.getByTestId('device-type').locator('select').selectOption({ label: 'Periodic' });
     await periodic;
-    const sent = server.requests().filter((r) => r.path === '/api/v4/common/attendance/device').at(-1)!;
+    const sent = server
+      .requests()
+      .filter((r) => r.path === '/api/v4/common/attendance/device')
+      .at(-1)!;
     const fields = Object.fromEntries(sent.fields);
     expect(fields.fromDate).toBe(fields.toDate);
     expect(fields.year).toBeUndefined();
@@ -154,7 +162,10 @@ test.describe('a staff member’s own attendance', () => {
 });
 
 test.describe('the monthly device report page', () => {
-  test('opens on this month, and a changed month waits for "Apply Filter"', async ({ page, server }, info) => {
+  test('opens on this month, and a changed month waits for "Apply Filter"', async ({
+    page,
+    server,
+  }, info) => {
     await openHub(page, 'Teacher', 'teacher');
     await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
     await expect(page).toHaveURL(/\/advance-attendance-report$/);
@@ -206,4 +217,47 @@ test('"/in-out-attendance" shows the hand-marked month without a title bar', asy
   const screen = page.getByTestId('in-out-attendance');
   await expect(screen.getByTestId('manual-day').first()).toBeVisible();
   await expect(screen.locator('ion-header')).toHaveCount(0);
+});
+
+test.describe('the device attendance dashboard', () => {
+  for (const dark of [false, true]) {
+    test(`shows today's figures from the hub and from the menu (${dark ? 'dark' : 'light'})`, async ({
+      page,
+    }, info) => {
+      await openHub(page, 'Teacher', 'teacher', dark);
+      const today = page.waitForResponse('**/common/filterdeviceattendanceasrequested');
+      await myCard(page).getByRole('button', { name: 'Device Attendance', exact: true }).click();
+      await expect(page).toHaveURL(/\/common-device-attendance-route$/);
+      await today;
+      await expect(page.getByTestId('figure-in')).toContainText(/\d{2}:\d{2}:\d{2}/);
+      await expect(page.getByTestId('figure-working')).toContainText(/\d{2}:\d{2}:\d{2}/);
+      await expect(page.getByTestId('device-dashboard-date')).toHaveText(/^\d{1,2} \S+, \d{4}$/);
+      await shot(page, info, 'dashboard');
+      await page.getByRole('button', { name: 'Student Device Attendance' }).click();
+      await expect(page.getByTestId('pending-screen')).toBeVisible();
+    });
+  }
+
+  test('the administrator’s record has no check-out yet; a failure shows its text with "Retry"', async ({
+    page,
+    server,
+  }) => {
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/common/filterdeviceattendanceasrequested',
+      body: JSON.stringify({ success: false, body: null, message: 'The devices are not reachable' }),
+      times: 1,
+    });
+    await openHub(page, 'Admin', 'admin');
+    await page
+      .getByTestId('attendance-hub')
+      .getByRole('button', { name: 'Device Attendance', exact: true })
+      .click();
+    const failure = page.getByTestId('device-dashboard-failure');
+    await expect(failure).toContainText('The devices are not reachable');
+    await expect(page.getByTestId('figure-in')).not.toContainText('--:--');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('figure-out')).toContainText('--:--');
+    await expect(page.getByTestId('figure-in')).toContainText(/\d{2}:\d{2}:\d{2}/);
+  });
 });

@@ -118,6 +118,31 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
     return ok(attendance.punches[day] ?? []);
   });
 
+  // A staff member's device attendance of one day: the token's own employee.
+  route('/common/filterdeviceattendanceasrequested', (req, user) => {
+    if (!isStaff(user)) return fail('Only staff have device attendance');
+    const { attendance, userId } = personOf(state, user);
+    if (field(req, 'type') !== 'employee' || Number(field(req, 'relatedId')) !== userId)
+      return fail('You may only see your own attendance');
+    const day = gregorianDay(user, field(req, 'attendanceDate'));
+    if (!day) return fail('Unreadable date');
+    const row = attendance.days.find((d) => d.date === day);
+    if (!row) return fail('No device attendance for this day');
+    const record = user.record as { profileImage?: string };
+    return ok({
+      profileImage: record.profileImage ?? null,
+      userId: row.userId,
+      name: row.name,
+      ...(row.inTime === undefined ? {} : { inTime: row.inTime }),
+      ...(row.outTime === undefined ? {} : { outTime: row.outTime }),
+      date: row.date,
+      department: 'Academics',
+      designation: user.role === 'teacher' ? 'Teacher' : 'Officer',
+      manual: false,
+      din: row.dinStr ?? null,
+    });
+  });
+
   // The server's monthly device report page.
   app.get('/api/v4/employee/webview/attendance-report/monthly', async (req, reply) => {
     const visit = recordVisit(state, 'school', req);

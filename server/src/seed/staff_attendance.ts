@@ -63,7 +63,8 @@ export function seedPersonAttendance(
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   for (let back = 380; back >= 0; back--) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    if (day.getDay() === 6) continue;
+    // Today always has punches: one, two or three by the person (an open day, a closed one).
+    if (day.getDay() === 6 && back > 0) continue;
     const date = adText(day);
     const seed = (day.getDate() * 31 + day.getMonth() * 7 + userId) % 97;
     const inMonth = day.getMonth() === today.getMonth() && day.getFullYear() === today.getFullYear();
@@ -72,11 +73,11 @@ export function seedPersonAttendance(
     if (seed % 13 !== 0) entry.present = seed % 6 !== 0;
     manual.push(entry);
 
-    if (seed % 6 === 0) continue; // absent: no punches
-    let count = 2 + (seed % 5); // 2 to 6
-    if (inMonth && day.getDate() === 2) count = 3;
-    if (inMonth && day.getDate() === 3) count = 4;
-    if (inMonth && day.getDate() === 4) count = 1;
+    if (seed % 6 === 0 && back > 0) continue; // absent: no punches
+    let count = back === 0 ? (userId % 3) + 1 : 2 + (seed % 5); // 2 to 6 on past days
+    if (back > 0 && inMonth && day.getDate() === 2) count = 3;
+    if (back > 0 && inMonth && day.getDate() === 3) count = 4;
+    if (back > 0 && inMonth && day.getDate() === 4) count = 1;
     const times = punchTimes(count, seed);
     punches[date] = times.map((time, i) => ({
       id: ++punchId,

@@ -41,6 +41,7 @@ import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
   CommonManualAttendance,
+  CommonRelatedDeviceAttendance,
   type ManualAttendanceMonthRequest,
 } from '../../model/common/attendance/staff_attendance';
 
@@ -265,6 +266,12 @@ export class AttendanceRepoImpl extends AttendanceRepo {
 
   deviceAttendanceLog(form: Record<string, unknown>) {
     return httpList(this.http, '/common/attendance/device/info/find', form, CAttendanceLogModel.fromJson);
+  }
+
+  relatedDeviceAttendance(form: Record<string, unknown>) {
+    return httpBody(this.http, '/common/filterdeviceattendanceasrequested', form, (body) =>
+      CommonRelatedDeviceAttendance.fromJson(asJsonMap(body, 'body')),
+    );
   }
 
   async getEmployeeDin() {

@@ -28,6 +28,7 @@ import type {
   CAttendanceLogModel,
   CommonDeviceAttendance,
   CommonManualAttendance,
+  CommonRelatedDeviceAttendance,
   ManualAttendanceMonthRequest,
 } from '../../model/common/attendance/staff_attendance';
 
@@ -69,4 +70,5 @@ export abstract class AttendanceRepo {
   abstract manualAttendanceMonth(request: ManualAttendanceMonthRequest): Result<CommonManualAttendance[]>;
   abstract deviceAttendanceDays(form: Record<string, unknown>): Result<CommonDeviceAttendance[]>;
   abstract deviceAttendanceLog(form: Record<string, unknown>): Result<CAttendanceLogModel[]>;
+  abstract relatedDeviceAttendance(form: Record<string, unknown>): Result<CommonRelatedDeviceAttendance>;
 }

@@ -6,7 +6,9 @@ import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
   CommonManualAttendance,
+  CommonRelatedDeviceAttendance,
   punchLabels,
+  workingHours,
 } from '../../model/common/attendance/staff_attendance';
 import { staffMenuEntries } from '../../screen/staff_attendance/staff_menu';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
@@ -14,10 +16,12 @@ import { DateUtility } from '../../util/date/date_utility';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { signedInUser } from '../app_session';
 import {
+  DeviceDashboardHolder,
   DevicePunchesHolder,
   DeviceReportHolder,
   ManualAttendanceMonthHolder,
   TO_BEFORE_FROM,
+  todayFigures,
 } from './staff_attendance_holders';
 
 let server: RunningServer;
@@ -193,7 +197,6 @@ describe('the period', () => {
     const holder = new DevicePunchesHolder(repo);
     await holder.days.load();
     await holder.chooseMode('Periodic');
-    const today = bsFromDate(new Date());
     const back = (days: number) => bsFromDate(new Date(Date.now() - days * 86_400_000));
     // To a week back, From three days back: To moves with From.
     holder.range.pickFromBs(back(10));
@@ -212,7 +215,6 @@ describe('the period', () => {
         ['toDate', back(3).toString()],
       ],
     );
-    void today;
     holder.dispose();
   });
 });
@@ -315,5 +317,57 @@ describe('the tasks menu', () => {
     [['ATTENDANCE'], ['Student Attendance', 'Device Attendance']],
   ])('keys %j give %j', (menu, labels) => {
     expect(staffMenuEntries(menu).map((e) => e.label)).toEqual(labels);
+  });
+});
+
+describe("today's device attendance", () => {
+  it.each([
+    ['09:00:00', '17:30:15', '08:30:15'],
+    ['09:00:00', null, ''],
+    ['09:00:00', '', ''],
+    ['17:00:00', '09:00:00', ''],
+    ['9:5', '17:00:00', ''],
+  ])('%s to %s works %j', (from, to, worked) => {
+    expect(workingHours(from, to)).toBe(worked);
+  });
+
+  it.each([
+    ['no record yet', null, ['', '', '']],
+    ['no out-time', { inTime: '09:00:00' }, ['09:00:00', '--:--', '']],
+    ['an empty out-time', { inTime: '09:00:00', outTime: '' }, ['09:00:00', '', '']],
+    ['both times', { inTime: '09:00:00', outTime: '17:30:15' }, ['09:00:00', '17:30:15', '08:30:15']],
+  ])('%s shows %j', (_, json, figures) => {
+    expect(todayFigures(json && CommonRelatedDeviceAttendance.fromJson(json))).toEqual(figures);
+  });
+
+  it('asks for today in Bikram Sambat with "np" and reads the record; a refusal leaves the figures empty', async () => {
+    const holder = new DeviceDashboardHolder(repo);
+    await holder.record.load();
+    expect(fieldsOf('/common/filterdeviceattendanceasrequested')).toEqual([
+      ['attendanceDate', bsFromDate(new Date()).toString()],
+      ['teamId', String(teamId())],
+      ['type', 'employee'],
+      ['relatedId', '31'],
+      ['operationDateSetting', 'np'],
+    ]);
+    expect(holder.figures[0]).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/common/filterdeviceattendanceasrequested',
+      body: JSON.stringify({ success: false, body: null, message: 'No device attendance for this day' }),
+      times: 1,
+    });
+    await holder.record.reload();
+    expect(holder.figures).toEqual(['', '', '']);
+    expect(holder.record.error).toBe('No device attendance for this day');
+    holder.dispose();
+  });
+
+  it('the date line is in Bikram Sambat for every setting', async () => {
+    await as('teacher2', 'teacher');
+    const holder = new DeviceDashboardHolder(repo);
+    const bs = bsFromDate(holder.today);
+    expect(holder.dateLine).toMatch(new RegExp(`^${bs.day} \\S+, ${bs.year}$`));
+    holder.dispose();
   });
 });

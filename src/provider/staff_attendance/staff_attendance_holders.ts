@@ -6,11 +6,15 @@ import {
   type CAttendanceLogModel,
   type CommonDeviceAttendance,
   type CommonManualAttendance,
+  type CommonRelatedDeviceAttendance,
+  workingHours,
 } from '../../model/common/attendance/staff_attendance';
 import type { UserRecord } from '../../model/common/user_record';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
+import { bsFromDate } from '../../util/date/bs_calendar';
+import { dayText } from '../../util/date/calendar';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
@@ -229,5 +233,50 @@ export class DeviceReportHolder extends MonthChoiceHolder {
     this.prompt = false;
     this.address = this.reportAddress();
     this.notifyListeners();
+  }
+}
+
+/** The three figures of today's device attendance: empty before (or without) a record, "--:--" for a missing time. */
+export function todayFigures(record: CommonRelatedDeviceAttendance | null): [string, string, string] {
+  if (!record) return ['', '', ''];
+  return [record.inTime ?? '--:--', record.outTime ?? '--:--', workingHours(record.inTime, record.outTime)];
+}
+
+/** The signed-in staff member's device attendance of today. */
+export class DeviceDashboardHolder extends ChangeNotifier {
+  readonly user: UserRecord | null = signedInUser()?.user ?? null;
+  readonly setting = this.user?.operationDateSetting ?? 'en';
+  readonly today = new Date();
+  readonly record: FetchState<CommonRelatedDeviceAttendance>;
+
+  constructor(private readonly repo: AttendanceRepo) {
+    super();
+    this.record = new FetchState(() => this.repo.relatedDeviceAttendance(this.request()));
+    this.record.addListener(() => this.notifyListeners());
+  }
+
+  request(): Record<string, unknown> {
+    const day = this.setting === 'np' ? bsFromDate(this.today).toString() : dayText(this.today);
+    return {
+      attendanceDate: day,
+      teamId: this.user?.teamId,
+      type: 'employee',
+      relatedId: this.user?.employeeId,
+      operationDateSetting: this.setting,
+    };
+  }
+
+  /** Today in Bikram Sambat whatever the setting: "12 Poush, 2083". */
+  get dateLine(): string {
+    return DateUtility.getFormatedDate('np', dayText(this.today));
+  }
+
+  get figures(): [string, string, string] {
+    return todayFigures(this.record.shown);
+  }
+
+  dispose(): void {
+    this.record.dispose();
+    super.dispose();
   }
 }

@@ -88,3 +88,43 @@ export const cAttendanceLogModelFromJson = (text: string): CAttendanceLogModel[]
 export function punchLabels(count: number): string[] {
   return Array.from({ length: count }, (_, i) => ((count - i) % 2 === 1 ? 'Check-out' : 'Check-in'));
 }
+
+/** One person's device attendance of one day; only `din` has a value when missing. */
+export class CommonRelatedDeviceAttendance extends record({
+  profileImage: text(),
+  userId: int(),
+  name: text(),
+  inTime: text(),
+  outTime: text(),
+  date: text(),
+  department: text(),
+  designation: text(),
+  manual: bool(),
+  din: deviceNumber(''),
+}) {
+  static readonly fromJson = jsonReader(this);
+}
+
+export const commonRelatedDeviceAttendanceFromJson = (text: string): CommonRelatedDeviceAttendance =>
+  CommonRelatedDeviceAttendance.fromJson(JSON.parse(text));
+
+const clockSeconds = (time: string): number | null => {
+  const match = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(time.trim());
+  if (!match) return null;
+  const [h, m, s] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return m < 60 && s < 60 ? h * 3600 + m * 60 + s : null;
+};
+
+/**
+ * The time worked between a check-in and a check-out ("HH:mm:ss" each) as "HH:mm:ss"; empty
+ * when either is missing or unreadable, or when the check-out lies before the check-in.
+ */
+export function workingHours(inTime: string | null | undefined, outTime: string | null | undefined): string {
+  if (!inTime || !outTime) return '';
+  const from = clockSeconds(inTime);
+  const to = clockSeconds(outTime);
+  if (from === null || to === null || to < from) return '';
+  const span = to - from;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(span / 3600))}:${two(Math.floor((span % 3600) / 60))}:${two(span % 60)}`;
+}
