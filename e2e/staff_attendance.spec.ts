@@ -79,6 +79,8 @@ test.describe('a staff member’s own attendance', () => {
       await expect(page.getByText(`Attendance Log as of ${date}`)).toBeVisible();
       await expect(page.getByTestId('device-log-row').first()).toBeVisible();
       await expect(page.getByTestId('device-log-row').last()).toContainText('Check-out');
+      // The log page has risen to the top.
+      await expect.poll(async () => (await page.getByTestId('device-log').boundingBox())?.y).toBe(0);
       await shot(page, info, 'device-log');
       await pressBack(page);
       await expect(page.getByTestId('device-log')).toHaveCount(0);
