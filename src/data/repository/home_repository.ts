@@ -1,3 +1,4 @@
+import { HomeRepository } from '../../domain/repository/home_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
@@ -19,8 +20,10 @@ function readMap(body: unknown): Record<string, unknown> {
 }
 
 /** What the homes load: the school's banners, the own profile and the administrator record. */
-export class HomeRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class HomeRepositoryImpl extends HomeRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** The school's banners. */
   sliders(teamId: unknown): Promise<Either<ServerFailure, SliderModel[]>> {

@@ -1,3 +1,4 @@
+import { NotificationRepository } from '../../domain/repository/notification_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
@@ -21,8 +22,10 @@ function readCount(body: unknown): number {
  * ids): the unseen count, pages of notifications and notices, one notice, and the portal's
  * one-time address for adding a notice.
  */
-export class NotificationRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class NotificationRepositoryImpl extends NotificationRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   unseenCount(form: {
     teamId: unknown;

@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { notificationTables } from '../../../server/src/routes/notifications';
 import { signedInUser } from '../../provider/app_session';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
-import { NOTICE_PORTAL_PAGE, PortalRefused, PortalRepository } from './portal_repository';
+import { NOTICE_PORTAL_PAGE, PortalRefused, PortalRepositoryImpl } from './portal_repository';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ const envelope = (success: unknown, expired: unknown, body: unknown, message: un
 describe('PortalRepository', () => {
   it('hands staff the one-time address with the page appended, asking with its own ids', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const answer = await new PortalRepository().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
+    const answer = await new PortalRepositoryImpl().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
     expect(answer.isRight).toBe(true);
     const address = answer.value as string;
     expect(address).toMatch(/\/portal\/login\?ticket=[0-9a-f]{24}&rdr=notice-event\/add$/);
@@ -62,7 +62,7 @@ describe('PortalRepository', () => {
   ])('%s: refused, with the text to show', async (_, body, text) => {
     await signIn(server.url, 'teacher', 'teacher');
     server.fault({ method: 'POST', path: TOKEN_PATH, status: 200, body, times: 1 });
-    const answer = await new PortalRepository().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
+    const answer = await new PortalRepositoryImpl().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
     expect(answer.isLeft && answer.value instanceof PortalRefused).toBe(true);
     expect(answer.value).toMatchObject({ body: text });
   });
@@ -70,28 +70,28 @@ describe('PortalRepository', () => {
   it('a failed request is its own failure, not a refusal', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     server.fault({ method: 'POST', path: TOKEN_PATH, status: 500, times: 1 });
-    const answer = await new PortalRepository().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
+    const answer = await new PortalRepositoryImpl().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
     expect(answer.isLeft && !(answer.value instanceof PortalRefused)).toBe(true);
   });
 
   it('the fake school refuses an expired address and students', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     notificationTables(server.state).portalExpired = true;
-    const expired = await new PortalRepository().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
+    const expired = await new PortalRepositoryImpl().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
     expect(expired.isLeft && expired.value.body).toBe('The portal link has expired.');
     await signIn(server.url, 'student', 'student');
-    const student = await new PortalRepository().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
+    const student = await new PortalRepositoryImpl().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
     expect(student.isLeft && student.value.body).toBe('Access Denied for this');
   });
 
   it("hands a student the credit-bill portal address, or the school's message", async () => {
     await signIn(server.url, 'student3', 'student');
     const id = signedInUser()!.user.id;
-    const answer = await new PortalRepository().creditBillPage(id);
+    const answer = await new PortalRepositoryImpl().creditBillPage(id);
     expect(answer.isRight && answer.value).toMatch(/\/portal\/credit-bill\?ticket=/);
     expect(fields('/api/v4/student/web-portal/access-route')).toMatchObject({ module: 'credit_bill' });
     await signIn(server.url, 'student4', 'student');
-    const refused = await new PortalRepository().creditBillPage(signedInUser()!.user.id);
+    const refused = await new PortalRepositoryImpl().creditBillPage(signedInUser()!.user.id);
     expect(refused.isLeft && refused.value.body).toBe(
       'Online payment is not available for your account right now.',
     );

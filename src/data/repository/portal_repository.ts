@@ -1,3 +1,4 @@
+import { PortalRepository, type PortalUser } from '../../domain/repository/portal_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
@@ -14,11 +15,6 @@ export const NOTICE_PORTAL_PAGE = '&rdr=notice-event/add';
  */
 export class PortalRefused extends ServerFailure {}
 
-export interface PortalUser {
-  teamId: unknown;
-  id: unknown;
-}
-
 function creditBillAddress(body: unknown): string {
   if (typeof body !== 'string' || body === '') throw new TypeError('No portal address');
   return body;
@@ -29,8 +25,10 @@ function creditBillAddress(body: unknown): string {
  * page to land on appended. The address is a credential: it lives only in memory while the
  * page that opens it lives, and opens without the app's token.
  */
-export class PortalRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class PortalRepositoryImpl extends PortalRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /**
    * "/common/web-portal-access-token" for a member of staff (`userId`, `teamId`, `isStudent`

@@ -1,3 +1,4 @@
+import { SessionRepository } from '../../domain/repository/session_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { SaveReply } from './lookup_call';
 import type { ServerFailure } from '../../core/error/failure';
@@ -8,8 +9,10 @@ const asText = (body: unknown) => (body === null || body === undefined ? '' : St
 const asSaved = (body: unknown): SaveReply => ({ message: null, body: body ?? null });
 
 /** The session's own endpoints: the role's menu and the seen marks of the inbox. */
-export class SessionRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class SessionRepositoryImpl extends SessionRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** The menu keys the server assigns to the role, as the one text it sends. */
   appPrivilege(role: string, teamId: unknown): Promise<Either<ServerFailure, string>> {

@@ -1,3 +1,4 @@
+import { SettingRepository } from '../../domain/repository/setting_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
@@ -8,8 +9,10 @@ import { httpBody } from './http_call';
 import type { SaveReply } from './lookup_call';
 
 /** The settings pages' endpoints: the password changes (the guardian's too) and the school's profile. */
-export class SettingRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class SettingRepositoryImpl extends SettingRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** Changes the signed-in user's password; the school's refusal is the failure's text. */
   changePassword(request: ChangePasswordRequest): Promise<Either<ServerFailure, true>> {

@@ -1,7 +1,8 @@
 import { ServerFailure } from '../../core/error/failure';
 import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { PortalRefused, type PortalRepository } from '../../data/repository/portal_repository';
+import { PortalRefused } from '../../data/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
 import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 

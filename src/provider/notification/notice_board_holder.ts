@@ -1,15 +1,15 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
-import type { NotificationRepository } from '../../data/repository/notification_repository';
-import { NOTICE_PORTAL_PAGE, PortalRepository } from '../../data/repository/portal_repository';
-import { SessionRepository } from '../../data/repository/session_repository';
+import type { NotificationRepository } from '../../domain/repository/notification_repository';
+import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
+import { SessionRepository } from '../../domain/repository/session_repository';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
-export const ADD_NOTICE_PAGE = 'notice-event/add';
 export const NOTICE_RIGHT = 'notice_event_create';
 
 /** The notice board's list form: the student by `studentId`, staff by `employeeId` and `schoolAccountId`. */

@@ -2,7 +2,7 @@ import { signedInUser } from '../app_session';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
-import { StudentInfoRepository } from '../../data/repository/student_info_repository';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
 
 export interface GradeSelection {
   gradeId: string;

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PortalRepository } from '../../data/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
 import { errorText } from '../../core/error/server_message_error';
 import { signedInUser } from '../../provider/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';

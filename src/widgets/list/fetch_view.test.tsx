@@ -125,6 +125,15 @@ describe('FetchView', () => {
     expect(text()).toBe('AshaDipa');
   });
 
+  it("the screen's own empty panel may read the empty value", async () => {
+    const state = new FetchState<string[]>(async () => right([]), { isEmpty: (names) => names.length < 2 });
+    draw({ state, empty: (names) => <p data-testid="few">{`only ${names.length}`}</p> });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([testIds(), text()]).toEqual([['few'], 'only 0']);
+  });
+
   it('draws without loading when told not to', () => {
     const { state, asked } = scripted();
     draw({ state, autoLoad: false, loader: <p data-testid="spinner" /> });
