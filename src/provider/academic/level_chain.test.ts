@@ -367,6 +367,16 @@ describe('LevelChain', () => {
     expect(notified).toBe(1);
   });
 
+  it('places a choice without loading below it or telling the holder', async () => {
+    const { chain, repo, choices } = makeChain();
+    await chain.start();
+    const asked = repo.asked.length;
+    chain.place('masterYear', [chain.options('masterYear')[1]]);
+    expect(shown(chain)).toMatchObject({ masterYear: '1,2 [2] success', batch: ' [] initial' });
+    expect(repo.asked).toHaveLength(asked);
+    expect(choices).not.toContain('masterYear=2 (user)');
+  });
+
   it('keeps a single level to one choice', async () => {
     const { chain } = makeChain();
     await chain.start();

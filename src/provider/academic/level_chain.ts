@@ -79,6 +79,11 @@ export interface LevelChainOptions<L> {
    * options arrived. Runs after the levels below were emptied and before they load.
    */
   onChoice?: (name: keyof L & string, selected: readonly unknown[], byUser: boolean) => void;
+  /**
+   * Hears each applied load: its options and, for a failure, its text (null on success). Runs
+   * after the level's own pick (and the loads that pick started).
+   */
+  onLoaded?: (name: keyof L & string, options: readonly unknown[], failure: string | null) => void;
 }
 
 const idText = (item: unknown): string | null => {
@@ -242,6 +247,18 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
   }
 
   /**
+   * Puts a choice in place as it stands: the levels below empty, nothing loads and `onChoice`
+   * hears nothing (a choice restored level by level, where the caller places the levels below).
+   */
+  place<K extends keyof L & string>(name: K, selection: readonly L[K][]): void {
+    this.at(name).selected = this.spec(name).multiple ? [...selection] : selection.slice(0, 1);
+    delete this.preset[name];
+    this.emptyBelow(name, true);
+    this.notifyListeners();
+    this.releaseWhenIdle();
+  }
+
+  /**
    * Loads a level again (a retry after a failure, or an outside input of its load changed,
    * as the day): its choice and the levels below empty first.
    */
@@ -369,6 +386,7 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
             state.status = AppStateStatus.error;
             state.error = errorText(result.value);
             this.notifyListeners();
+            this.options_.onLoaded?.(name, state.options, state.error);
             return;
           }
           state.options = result.value;
@@ -376,6 +394,7 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
           const chosen = this.picked(name, result.value);
           if (chosen.length > 0) this.setChoice(name, chosen, false);
           else this.notifyListeners();
+          this.options_.onLoaded?.(name, result.value, null);
         },
       );
     } catch (error) {

@@ -1,7 +1,6 @@
 import { examMarksSortBy, type OptionMap } from '../../constants/global_constants';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -24,6 +23,7 @@ import { DateRange, type RangePick } from '../../util/date/date_range';
 import { UtilFunctions } from '../../util/exam/util_functions';
 import { TOAST_GREEN, ToastrService } from '../../util/services/toastr_service';
 import { academicLevels } from '../academic/academic_levels';
+import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
 
@@ -49,7 +49,7 @@ type MarksLevels = {
  * teacher's edits, the focused cell and the save. The grid is never asked for before a
  * section is chosen, and a save sends the ids the grid on show was fetched with.
  */
-export class CmsMarksAssignProvider extends ChangeNotifier {
+export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
   response: MarksAssignResponse | null = null;
   /** The exams' window: the last 365 days, back to 700 days at most; From never after To. */
   readonly window = new DateRange({ startDaysBack: 365, earliestDaysBack: 700, fromAfterTo: 'refuse' });
@@ -88,7 +88,7 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
       },
       { onChoice: (level, _, byUser) => this.onLevelChosen(level, byUser) },
     );
-    this.chain.addListener(() => this.notifyListeners());
+    this.follow(this.chain);
   }
 
   /** What a new choice does to the grid: above the section it goes; a level or section loads it. */
@@ -107,57 +107,12 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
     }
   }
 
-  get examList(): CommonExamWise[] {
-    return this.chain.options('exam');
-  }
-  get selectedExamList(): CommonExamWise[] {
-    return this.chain.selected('exam');
-  }
-  get batchYearList(): AcademicYearMasterWiseModel[] {
-    return this.chain.options('batch');
-  }
-  get selectedBatchYearList(): AcademicYearMasterWiseModel[] {
-    return this.chain.selected('batch');
-  }
-  get semesterList(): SemesterBatchWiseModel[] {
-    return this.chain.options('semester');
-  }
-  get selectedSemesterList(): SemesterBatchWiseModel[] {
-    return this.chain.selected('semester');
-  }
-  get sectionList(): SectionBatchWiseModel[] {
-    return this.chain.options('section');
-  }
-  get selectedSectionList(): SectionBatchWiseModel[] {
+  override get selectedSectionList(): SectionBatchWiseModel[] {
     return this.chain.selected('section');
   }
   /** Sets the section without asking for its grid. */
-  set selectedSectionList(list: SectionBatchWiseModel[]) {
+  override set selectedSectionList(list: SectionBatchWiseModel[]) {
     void this.chain.choose('section', list);
-  }
-  get examStatus(): AppStateStatus {
-    return this.chain.status('exam');
-  }
-  get batchYearStatus(): AppStateStatus {
-    return this.chain.status('batch');
-  }
-  get semesterStatus(): AppStateStatus {
-    return this.chain.status('semester');
-  }
-  get sectionStatus(): AppStateStatus {
-    return this.chain.status('section');
-  }
-  get fromNPDate(): BsDate {
-    return this.window.fromBs;
-  }
-  get fromENDate(): Date {
-    return this.window.fromAd;
-  }
-  get toNPDate(): BsDate {
-    return this.window.toBs;
-  }
-  get toENDate(): Date {
-    return this.window.toAd;
   }
 
   // Set-up
@@ -208,19 +163,7 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
     await this.chain.start();
   }
 
-  onSelectExam(list: CommonExamWise[]): void {
-    void this.chain.choose('exam', list);
-  }
-
-  onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    void this.chain.choose('batch', list);
-  }
-
-  onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    void this.chain.choose('semester', list);
-  }
-
-  onSelectSection(list: SectionBatchWiseModel[]): void {
+  override onSelectSection(list: SectionBatchWiseModel[]): void {
     void this.chain.choose('section', list);
     void this.getMarksAssign();
   }
@@ -494,10 +437,5 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
       void this.toasts.showDefaultToaster(MARKS_ASSIGNED, { color: TOAST_GREEN });
     }
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.chain.dispose();
-    super.dispose();
   }
 }

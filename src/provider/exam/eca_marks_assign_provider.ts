@@ -1,6 +1,5 @@
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -22,6 +21,7 @@ import type { BsDate } from '../../util/date/bs_calendar';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { ToastrService } from '../../util/services/toastr_service';
 import { academicLevels } from '../academic/academic_levels';
+import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
 import type { GridIds } from './cms_marks_assign_provider';
@@ -39,7 +39,7 @@ type EcaLevels = {
  * with its columns, each cell's edit and the save of the shown ECA. A save sends the ids the
  * grid on show was fetched with.
  */
-export class ECAMarksAssignProvider extends ChangeNotifier {
+export class ECAMarksAssignProvider extends ExamFilterHolder<EcaLevels> {
   /** The exams' date window: the last 365 days, back to 700 days at most. */
   readonly window = new DateRange({ startDaysBack: 365, earliestDaysBack: 700 });
   readonly chain: LevelChain<EcaLevels>;
@@ -64,53 +64,7 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
       semester: academicLevels.semester(academicRepo, { pick: 'none' }),
       section: academicLevels.section(academicRepo, { pick: 'none' }),
     });
-    this.chain.addListener(() => this.notifyListeners());
-  }
-
-  get examList(): CommonExamWise[] {
-    return this.chain.options('exam');
-  }
-  get selectedExamList(): CommonExamWise[] {
-    return this.chain.selected('exam');
-  }
-  get batchYearList(): AcademicYearMasterWiseModel[] {
-    return this.chain.options('batch');
-  }
-  get selectedBatchYearList(): AcademicYearMasterWiseModel[] {
-    return this.chain.selected('batch');
-  }
-  get semesterList(): SemesterBatchWiseModel[] {
-    return this.chain.options('semester');
-  }
-  get selectedSemesterList(): SemesterBatchWiseModel[] {
-    return this.chain.selected('semester');
-  }
-  get sectionList(): SectionBatchWiseModel[] {
-    return this.chain.options('section');
-  }
-  get selectedSectionList(): SectionBatchWiseModel[] {
-    return this.chain.selected('section');
-  }
-  get batchYearStatus(): AppStateStatus {
-    return this.chain.status('batch');
-  }
-  get semesterStatus(): AppStateStatus {
-    return this.chain.status('semester');
-  }
-  get sectionStatus(): AppStateStatus {
-    return this.chain.status('section');
-  }
-  get fromNPDate(): BsDate {
-    return this.window.fromBs;
-  }
-  get toNPDate(): BsDate {
-    return this.window.toBs;
-  }
-  get fromENDate(): Date {
-    return this.window.fromAd;
-  }
-  get toENDate(): Date {
-    return this.window.toAd;
+    this.follow(this.chain);
   }
 
   cleanData(): void {
@@ -129,23 +83,6 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
     this.cleanData();
     if (!signedInUser()) return;
     await this.chain.start();
-  }
-
-  onSelectExam(list: CommonExamWise[]): void {
-    void this.chain.choose('exam', list);
-  }
-
-  /** A batch: its semesters when it has levels, and its sections in every case. */
-  onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    void this.chain.choose('batch', list);
-  }
-
-  onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    void this.chain.choose('semester', list);
-  }
-
-  onSelectSection(list: SectionBatchWiseModel[]): void {
-    void this.chain.choose('section', list);
   }
 
   /** A picked day of the window: the exams of the new window load. */
@@ -299,10 +236,5 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
       this.toasts.showToastr(errorText(result.value));
     } else this.submitStatus = AppStateStatus.success;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.chain.dispose();
-    super.dispose();
   }
 }

@@ -1,7 +1,6 @@
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -18,6 +17,7 @@ import { DateRange, type RangePick } from '../../util/date/date_range';
 import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { ToastrService } from '../../util/services/toastr_service';
 import { academicLevels } from '../academic/academic_levels';
+import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
 
 export const SELECT_EXAM = 'Please select exam';
@@ -36,7 +36,7 @@ type RoutineLevels = {
  * mode) or batch years and years/semesters (batch mode), each level's first option chosen by
  * itself, and the address of the school's routine page for the choice.
  */
-export class ExamRoutineGenerateProvider extends ChangeNotifier {
+export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
   user: UserRecord | null = null;
   /** The exams' window: the last 365 days. */
   readonly window = new DateRange({ startDaysBack: 365, fromAfterTo: 'refuse' });
@@ -113,7 +113,7 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
         },
       },
     );
-    this.chain.addListener(() => this.notifyListeners());
+    this.follow(this.chain);
   }
 
   get isCMS(): boolean {
@@ -158,18 +158,6 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
   }
   get semesterStatus(): AppStateStatus {
     return this.chain.status('semester');
-  }
-  get fromNPDate(): BsDate {
-    return this.window.fromBs;
-  }
-  get fromENDate(): Date {
-    return this.window.fromAd;
-  }
-  get toNPDate(): BsDate {
-    return this.window.toBs;
-  }
-  get toENDate(): Date {
-    return this.window.toAd;
   }
 
   initSetup(user: UserRecord | null): Promise<void> {
@@ -295,10 +283,5 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
     this.routineKey++;
     this.routineStatus = AppStateStatus.success;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.chain.dispose();
-    super.dispose();
   }
 }

@@ -2,7 +2,6 @@ import { examMarksSortBy, type OptionMap } from '../../constants/global_constant
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -17,13 +16,13 @@ import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
-import type { BsDate } from '../../util/date/bs_calendar';
 import { DateRange } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { TextEditingController } from '../../widgets/form/form_state';
 import { academicLevels } from '../academic/academic_levels';
+import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
 
@@ -53,7 +52,7 @@ const isGradeMode = () => !globalConfig.isCMS;
  * mode opening leads to the first classroom's students with no tap; in batch mode the
  * students wait for "Apply Filter". A reply to a superseded choice is dropped.
  */
-export class RemarkStudentProvider extends ChangeNotifier {
+export class RemarkStudentProvider extends ExamFilterHolder<RemarkLevels> {
   readonly operationDateSetting: string;
   readonly yearList: YearOption[];
   readonly sortByList: readonly OptionMap[] = examMarksSortBy;
@@ -114,7 +113,7 @@ export class RemarkStudentProvider extends ChangeNotifier {
         },
       },
     );
-    this.chain.addListener(() => this.notifyListeners());
+    this.follow(this.chain);
   }
 
   get isCMS(): boolean {
@@ -126,12 +125,6 @@ export class RemarkStudentProvider extends ChangeNotifier {
     return this.searchController.text !== '' ? this.searchedStudentList : this.studentList;
   }
 
-  get examList(): CommonExamWise[] {
-    return this.chain.options('exam');
-  }
-  get selectedExamList(): CommonExamWise[] {
-    return this.chain.selected('exam');
-  }
   get gradeList(): Grades[] {
     return this.chain.options('grade');
   }
@@ -144,53 +137,11 @@ export class RemarkStudentProvider extends ChangeNotifier {
   get selectedClassroomList(): ClassRooms[] {
     return this.chain.selected('classroom');
   }
-  get batchYearList(): AcademicYearMasterWiseModel[] {
-    return this.chain.options('batch');
-  }
-  get selectedBatchYearList(): AcademicYearMasterWiseModel[] {
-    return this.chain.selected('batch');
-  }
-  get semesterList(): SemesterBatchWiseModel[] {
-    return this.chain.options('semester');
-  }
-  get selectedSemesterList(): SemesterBatchWiseModel[] {
-    return this.chain.selected('semester');
-  }
-  get sectionList(): SectionBatchWiseModel[] {
-    return this.chain.options('section');
-  }
-  get selectedSectionList(): SectionBatchWiseModel[] {
-    return this.chain.selected('section');
-  }
-  get examStatus(): AppStateStatus {
-    return this.chain.status('exam');
-  }
   get gradeStatus(): AppStateStatus {
     return this.chain.status('grade');
   }
   get classroomStatus(): AppStateStatus {
     return this.chain.status('classroom');
-  }
-  get batchYearStatus(): AppStateStatus {
-    return this.chain.status('batch');
-  }
-  get semesterStatus(): AppStateStatus {
-    return this.chain.status('semester');
-  }
-  get sectionStatus(): AppStateStatus {
-    return this.chain.status('section');
-  }
-  get fromNPDate(): BsDate {
-    return this.window.fromBs;
-  }
-  get fromENDate(): Date {
-    return this.window.fromAd;
-  }
-  get toNPDate(): BsDate {
-    return this.window.toBs;
-  }
-  get toENDate(): Date {
-    return this.window.toAd;
   }
 
   private get yearKey(): string | null {
@@ -230,28 +181,12 @@ export class RemarkStudentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onSelectExam(list: CommonExamWise[]): void {
-    void this.chain.choose('exam', list);
-  }
-
   onSelectGrade(list: Grades[]): void {
     void this.chain.choose('grade', list);
   }
 
   onSelectClassroom(list: ClassRooms[]): void {
     void this.chain.choose('classroom', list);
-  }
-
-  onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    void this.chain.choose('batch', list);
-  }
-
-  onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    void this.chain.choose('semester', list);
-  }
-
-  onSelectSection(list: SectionBatchWiseModel[]): void {
-    void this.chain.choose('section', list);
   }
 
   onSelectSort(list: OptionMap[]): void {
@@ -357,10 +292,5 @@ export class RemarkStudentProvider extends ChangeNotifier {
     } finally {
       progress.close();
     }
-  }
-
-  override dispose(): void {
-    this.chain.dispose();
-    super.dispose();
   }
 }
