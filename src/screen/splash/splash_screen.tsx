@@ -87,9 +87,21 @@ export default function SplashScreen() {
     if (alive.current) void navigation.navigate('/welcome-screen', undefined, { replace: true });
   }, [preferences, validateUser]);
 
+  // During the last second of the wait the page the splash will most likely open loads: the
+  // welcome slides on a first run, else the role choice when nobody is signed in. Not without a
+  // connection: the browser keeps code that failed to load as failed (and code still on its way
+  // when the connection goes may never come), and that page opens after a retry.
+  const preloadNextPage = useCallback(async () => {
+    if (!(await platform().network.isConnected())) return;
+    if (!(await preferences.getBoolPref(FIRST_LOGIN_KEY))) await navigation.preload('/welcome-screen');
+    else if (!(await preferences.getBoolPref(LOGGED_KEY)))
+      await navigation.preload('/login-select-role-screen');
+  }, [preferences]);
+
   const checkInternetAndNavigate = useCallback(async () => {
     setChecking(true);
     setFailure(null);
+    void preloadNextPage().catch(() => undefined);
     await wait(1000);
     const online = await platform()
       .network.isConnected()
@@ -103,20 +115,7 @@ export default function SplashScreen() {
       void navigate();
     }
     setChecking(false);
-  }, [navigate]);
-
-  // While the splash waits, the page it will most likely open loads: the welcome slides on a
-  // first run, else the role choice when nobody is signed in. Not without a connection: the
-  // browser keeps code that failed to load as failed, and the page opens after a retry.
-  useEffect(() => {
-    void (async () => {
-      if (!(await platform().network.isConnected())) return;
-      if (!(await preferences.getBoolPref(FIRST_LOGIN_KEY).catch(() => true)))
-        await navigation.preload('/welcome-screen');
-      else if (!(await preferences.getBoolPref(LOGGED_KEY).catch(() => true)))
-        await navigation.preload('/login-select-role-screen');
-    })().catch(() => undefined);
-  }, [preferences]);
+  }, [navigate, preloadNextPage]);
 
   // The two seconds count from the moment the splash showed (index.html's copy of it, when
   // there was one); the check waits, besides, for start-up to end (the school's address).
