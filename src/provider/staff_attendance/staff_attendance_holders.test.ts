@@ -7,6 +7,7 @@ import {
   CommonDeviceAttendance,
   CommonManualAttendance,
   CommonRelatedDeviceAttendance,
+  ManualAttendanceMonthRequest,
   punchLabels,
   workingHours,
 } from '../../model/common/attendance/staff_attendance';
@@ -162,6 +163,39 @@ describe('the repository against the fake school', () => {
     expect(holder.days.error).toMatch(text);
     expect(holder.month).toBe(holder.months[0]);
     holder.dispose();
+  });
+
+  it.each([
+    [
+      'another employee’s month',
+      () => repo.manualAttendanceMonth(new ManualAttendanceMonthRequest(41, 1, '2083', 1, 'np')),
+    ],
+    [
+      'another person’s punches',
+      () =>
+        repo.deviceAttendanceDays({
+          userId: 41,
+          userRole: 'teacher',
+          teamId: 1,
+          year: '2083',
+          month: 1,
+          operationDateSetting: 'np',
+        }),
+    ],
+    [
+      'another person’s day',
+      () =>
+        repo.relatedDeviceAttendance({
+          attendanceDate: '2083-09-01',
+          teamId: 1,
+          type: 'employee',
+          relatedId: 41,
+          operationDateSetting: 'np',
+        }),
+    ],
+  ])('the school refuses %s', async (_, ask) => {
+    const reply = await ask();
+    expect(reply.isLeft && reply.value.body).toBe('You may only see your own attendance');
   });
 
   it('an empty month is empty, not failed', async () => {
