@@ -3,18 +3,62 @@ import { BsDate, bsDaysInMonth, bsFromDate, bsToDate, parseBs } from '../../../s
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
+import { seedStaff, type StaffMember } from '../seed/staff';
 import { adText, seedPersonAttendance, type PersonAttendance } from '../seed/staff_attendance';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
 
+interface ListStudent {
+  userId: number;
+  name: string;
+  username: string;
+  rollNumber: string;
+  profileImage: string | null;
+  gradeId: number;
+  classroomId: number;
+}
+
 interface ViewTables {
   people: Record<string, PersonAttendance>;
+  staff: StaffMember[];
+  /** The students of the day lists: 600 in the first grade's two classrooms. */
+  students: ListStudent[];
+}
+
+const FIRST = ['Aarav', 'Sita', 'Bibek', 'Pooja', 'Nabin', 'Asmita', 'Rohan', 'Srijana', 'Kiran', 'Manisha'];
+const LAST = ['Shrestha', 'Gurung', 'Thapa', 'Karki', 'Rai', 'Sharma', 'Magar', 'Adhikari'];
+
+function seedListStudents(): ListStudent[] {
+  return Array.from({ length: 600 }, (_, i) => ({
+    userId: 5000 + i,
+    name: `${FIRST[i % FIRST.length]} ${LAST[(i * 3) % LAST.length]}`,
+    username: `stu${String(i + 1).padStart(4, '0')}`,
+    rollNumber: String((i % 300) + 1),
+    // One of them without a picture.
+    profileImage: i === 1 ? null : `student-${5000 + i}.jpg`,
+    gradeId: 1,
+    classroomId: i < 300 ? 11 : 12,
+  }));
 }
 
 onReset((state) => {
-  state.tables.attendanceViews = { people: {} } satisfies ViewTables;
+  state.tables.attendanceViews = {
+    people: {},
+    staff: seedStaff(),
+    students: seedListStudents(),
+  } satisfies ViewTables;
 });
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A day's check-in and check-out of a list row: some have neither, some no check-out yet. */
+function listTimes(seed: number): { inTime?: string; outTime?: string } {
+  if (seed % 11 === 0) return {};
+  const inTime = `09:${pad2(seed % 50)}:${pad2((seed * 7) % 60)}`;
+  if (seed % 7 === 0) return { inTime };
+  return { inTime, outTime: `16:${pad2((seed * 3) % 60)}:${pad2((seed * 11) % 60)}` };
+}
 
 const tables = (state: ServerState) => state.tables.attendanceViews as ViewTables;
 
@@ -141,6 +185,57 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
       manual: false,
       din: row.dinStr ?? null,
     });
+  });
+
+  // The school's device attendance of one day (today and yesterday hold rows): staff only.
+  route('/common/device-attendance', (req, user) => {
+    if (!isStaff(user)) return fail('Only staff can see the device attendance');
+    const day = gregorianDay(user, field(req, 'startDate'));
+    if (!day) return fail('Unreadable date');
+    const today = new Date();
+    const recent = [
+      adText(today),
+      adText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)),
+    ];
+    if (!recent.includes(day)) return ok([]);
+    const daySeed = recent.indexOf(day) * 5;
+    const t = tables(state);
+    if (field(req, 'type') === 'employee')
+      return ok(
+        t.staff.map((m, i) => ({
+          userId: m.userId,
+          name: m.name,
+          profileImage: m.profileImage,
+          ...listTimes(i + daySeed),
+          date: day,
+          manual: false,
+          din: m.din,
+          department: m.department,
+          designation: m.designation,
+        })),
+      );
+    const gradeId = Number(field(req, 'gradeId'));
+    const classrooms = (field(req, 'classroomIds') ?? '')
+      .split(',')
+      .filter((id) => id.trim() !== '')
+      .map(Number);
+    return ok(
+      t.students
+        .filter(
+          (s) => s.gradeId === gradeId && (classrooms.length === 0 || classrooms.includes(s.classroomId)),
+        )
+        .map((s, i) => ({
+          userId: s.userId,
+          name: s.name,
+          ...(s.profileImage === null ? {} : { profileImage: s.profileImage }),
+          username: s.username,
+          rollNumber: s.rollNumber,
+          ...listTimes(i + daySeed),
+          date: day,
+          manual: false,
+          din: s.userId,
+        })),
+    );
   });
 
   // The server's monthly device report page.

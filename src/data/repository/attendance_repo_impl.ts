@@ -40,6 +40,7 @@ import { httpBody, httpList } from './http_call';
 import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
+  CommonDeviceAttendanceModel,
   CommonManualAttendance,
   CommonRelatedDeviceAttendance,
   type ManualAttendanceMonthRequest,
@@ -272,6 +273,10 @@ export class AttendanceRepoImpl extends AttendanceRepo {
     return httpBody(this.http, '/common/filterdeviceattendanceasrequested', form, (body) =>
       CommonRelatedDeviceAttendance.fromJson(asJsonMap(body, 'body')),
     );
+  }
+
+  deviceAttendanceList(form: Record<string, unknown>) {
+    return httpList(this.http, '/common/device-attendance', form, CommonDeviceAttendanceModel.fromJson);
   }
 
   async getEmployeeDin() {

@@ -27,6 +27,7 @@ import type { StudentList } from '../../model/teacher/attendance/student_list';
 import type {
   CAttendanceLogModel,
   CommonDeviceAttendance,
+  CommonDeviceAttendanceModel,
   CommonManualAttendance,
   CommonRelatedDeviceAttendance,
   ManualAttendanceMonthRequest,
@@ -71,4 +72,5 @@ export abstract class AttendanceRepo {
   abstract deviceAttendanceDays(form: Record<string, unknown>): Result<CommonDeviceAttendance[]>;
   abstract deviceAttendanceLog(form: Record<string, unknown>): Result<CAttendanceLogModel[]>;
   abstract relatedDeviceAttendance(form: Record<string, unknown>): Result<CommonRelatedDeviceAttendance>;
+  abstract deviceAttendanceList(form: Record<string, unknown>): Result<CommonDeviceAttendanceModel[]>;
 }

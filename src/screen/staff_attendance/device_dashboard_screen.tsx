@@ -11,7 +11,8 @@ import { openPage } from '../../widgets/dialog/surfaces';
 import { FailurePanel } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { EmbeddedPending } from '../dashboard/embedded_pending';
+import type { DeviceListKind } from '../../provider/staff_attendance/device_list_holder';
+import { CommonDeviceAttendanceScreen } from './device_list_screen';
 import './staff_attendance.css';
 
 function Figure({
@@ -34,9 +35,9 @@ function Figure({
   );
 }
 
-/** The day list of one kind; not in this build yet, so its pending page. */
-function openDayList(title: string): void {
-  void openPage(<CustomScaffold title={title} body={<EmbeddedPending title={title} route={title} />} />);
+/** The day list of one kind, as a page over the dashboard. */
+function openDayList(kind: DeviceListKind): void {
+  void openPage(<CommonDeviceAttendanceScreen kind={kind} />);
 }
 
 function Tile({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
@@ -91,12 +92,12 @@ export default function CommonDAttendanceDashboardScreen() {
             <Tile
               icon={personOutline}
               title="Student Device Attendance"
-              onTap={() => openDayList('Student Device Attendance')}
+              onTap={() => openDayList('student')}
             />
             <Tile
               icon={peopleOutline}
               title="Teacher Device Attendance"
-              onTap={() => openDayList('Employee Device Attendance')}
+              onTap={() => openDayList('employee')}
             />
           </section>
         </div>

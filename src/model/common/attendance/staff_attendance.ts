@@ -128,3 +128,21 @@ export function workingHours(inTime: string | null | undefined, outTime: string 
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(span / 3600))}:${two(Math.floor((span % 3600) / 60))}:${two(span % 60)}`;
 }
+
+/** One person's device attendance of the day in the school's day lists; texts "" when missing. */
+export class CommonDeviceAttendanceModel extends record({
+  userId: int(),
+  name: text(''),
+  inTime: text(''),
+  profileImage: text(''),
+  username: text(''),
+  rollNumber: text(''),
+  date: text(''),
+  manual: bool(),
+  din: deviceNumber(''),
+  outTime: text(''),
+  department: text(''),
+  designation: text(''),
+}) {
+  static readonly fromJson = jsonReader(this);
+}
