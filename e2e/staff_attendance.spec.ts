@@ -221,6 +221,28 @@ test('"/in-out-attendance" shows the hand-marked month without a title bar', asy
   await expect(screen.locator('ion-header')).toHaveCount(0);
 });
 
+test('the employees’ list shows department and designation, and the person’s card its designation', async ({
+  page,
+  server,
+}) => {
+  await openHub(page, 'Teacher', 'teacher');
+  await myCard(page).getByRole('button', { name: 'Device Attendance', exact: true }).click();
+  const first = page.waitForResponse('**/common/device-attendance');
+  await page.getByRole('button', { name: 'Teacher Device Attendance' }).click();
+  await first;
+  const sent = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/common/device-attendance')
+    .at(-1)!;
+  expect(sent.fields.map(([k]) => k)).not.toContain('gradeId');
+  const list = page.getByTestId('device-list');
+  await expect(list.getByText('Employee Device Attendance')).toBeVisible();
+  const row = list.getByTestId('device-list-row').first();
+  await expect(row).toContainText('Academics ● Teacher');
+  await row.click();
+  await expect(page.getByTestId('device-person')).toContainText('Designation: Teacher');
+});
+
 test.describe('the device attendance dashboard', () => {
   for (const dark of [false, true]) {
     test(`shows today's figures from the hub and from the menu (${dark ? 'dark' : 'light'})`, async ({
@@ -235,8 +257,35 @@ test.describe('the device attendance dashboard', () => {
       await expect(page.getByTestId('figure-working')).toContainText(/\d{2}:\d{2}:\d{2}/);
       await expect(page.getByTestId('device-dashboard-date')).toHaveText(/^\d{1,2} \S+, \d{4}$/);
       await shot(page, info, 'dashboard');
+
+      // The students' list of yesterday, scrolled to its end.
+      const first = page.waitForResponse('**/common/device-attendance');
       await page.getByRole('button', { name: 'Student Device Attendance' }).click();
-      await expect(page.getByTestId('pending-screen')).toBeVisible();
+      await first;
+      const list = page.getByTestId('device-list');
+      await expect(list.getByTestId('device-list-row').first()).toBeVisible();
+      await list.getByTestId('device-list-filter').click();
+      await expect(list.getByTestId('device-list-panel')).toBeVisible();
+      await expect(list.getByTestId('device-list-grade')).toContainText('Grade 1');
+      await shot(page, info, 'device-list-filter');
+      const yesterday = page.waitForResponse('**/common/device-attendance');
+      await list.getByText('Yesterday', { exact: true }).click();
+      const reply = (await (await yesterday).json()) as { body: unknown[] };
+      expect(reply.body).toHaveLength(600);
+      await expect(list.getByTestId('device-list-panel')).toHaveCount(0);
+      await expect(list.getByTestId('device-list-row').first()).toBeVisible();
+      await shot(page, info, 'device-list');
+      // Only the rows in view are drawn; the last comes into view when scrolled to.
+      expect(await list.getByTestId('device-list-row').count()).toBeLessThan(60);
+      await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      await expect(list.getByTestId('device-list-row').filter({ hasText: 'stu0600' })).toBeVisible();
+
+      await list.getByTestId('device-list-row').first().click();
+      const person = page.getByTestId('device-person');
+      await expect(person).toContainText('Roll No:');
+      await shot(page, info, 'device-person');
+      await person.getByRole('button', { name: 'Close' }).click();
+      await expect(person).toHaveCount(0);
     });
   }
 
