@@ -277,12 +277,25 @@ test.describe('the device attendance dashboard', () => {
       await shot(page, info, 'device-list');
       // Only the rows in view are drawn; the last comes into view when scrolled to.
       expect(await list.getByTestId('device-list-row').count()).toBeLessThan(60);
-      await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      await list
+        .locator('ion-content')
+        .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       await expect(list.getByTestId('device-list-row').filter({ hasText: 'stu0600' })).toBeVisible();
 
       await list.getByTestId('device-list-row').first().click();
       const person = page.getByTestId('device-person');
       await expect(person).toContainText('Roll No:');
+      // The card has faded in.
+      await expect
+        .poll(() =>
+          person.evaluate((el) => {
+            let opacity = 1;
+            for (let node: Element | null = el; node; node = node.parentElement)
+              opacity *= Number(getComputedStyle(node).opacity);
+            return opacity;
+          }),
+        )
+        .toBe(1);
       await shot(page, info, 'device-person');
       await person.getByRole('button', { name: 'Close' }).click();
       await expect(person).toHaveCount(0);

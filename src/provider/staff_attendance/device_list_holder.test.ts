@@ -103,11 +103,12 @@ describe('the day lists', () => {
     const holder = make('student');
     await holder.open();
     const chain = holder.chain!;
+    expect(chain.selected('classroom').map((c) => c.name)).toEqual(['All']);
     await chain.choose('classroom', chain.options('classroom').slice(1, 3));
     await holder.applyFilter();
     expect(lastList().classroomIds).toBe('11,12');
     await chain.choose('grade', [chain.options('grade')[1]]);
-    expect(chain.selected('classroom')).toEqual([]);
+    expect(chain.selected('classroom').map((c) => c.name)).toEqual(['All']);
     expect(holder.classroomIds).toBe('');
     holder.dispose();
   });

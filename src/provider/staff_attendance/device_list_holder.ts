@@ -64,7 +64,12 @@ export class DeviceListHolder extends ChangeNotifier {
                 const all = ClassRooms.fromJson({ id: null, gradeId: 0, name: ALL_CLASSROOMS });
                 return { ...reply, value: [all, ...reply.value] };
               },
-              { multiple: true, pick: 'none', required: undefined },
+              {
+                multiple: true,
+                // "All" stands chosen until classrooms are.
+                pick: (options) => options.filter((c) => c.id === null),
+                required: undefined,
+              },
             ),
           })
         : null;

@@ -1,6 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect } from 'react';
-import * as tokens from '../../config/themes/tokens';
 import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -11,7 +10,6 @@ import { useScreenHolder } from '../../provider/holders';
 import { DeviceListHolder, type DeviceListKind } from '../../provider/staff_attendance/device_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../util/media/media_display';
-import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { LevelField } from '../../widgets/filter/level_field';
@@ -148,16 +146,12 @@ export function CommonDeviceAttendanceScreen({ kind }: { kind: DeviceListKind })
                     testId="device-list-date"
                   />
                 )}
-                <CustomRoundedBox
-                  title="Yesterday"
-                  color={tokens.color.primary}
-                  onTap={() => void holder.showDaysBack(1)}
-                />
-                <CustomRoundedBox
-                  title="Today"
-                  color={tokens.color.primary}
-                  onTap={() => void holder.showDaysBack(0)}
-                />
+                <button type="button" className="sa-chip" onClick={() => void holder.showDaysBack(1)}>
+                  Yesterday
+                </button>
+                <button type="button" className="sa-chip" onClick={() => void holder.showDaysBack(0)}>
+                  Today
+                </button>
               </div>
               <CustomMaterialButton
                 title="Apply Filter"
