@@ -4,6 +4,7 @@ import { busTrackingRoutes } from './bus_tracking';
 import { communicationRoutes } from './communication';
 import { examReportRoutes } from './exam_reports';
 import { attendanceRoutes } from './attendance';
+import { attendanceViewRoutes } from './attendance_views';
 import { fileRoutes } from './files';
 import { guardianRoutes } from './guardian';
 import { homeRoutes } from './home';
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   leaveRoutes(app, state);
   staffLeaveRoutes(app, state);
   attendanceRoutes(app, state);
+  attendanceViewRoutes(app, state);
   marksRoutes(app, state);
   examWiseRoutes(app, state);
   guardianRoutes(app, state);

@@ -91,6 +91,7 @@ const MENUS: Record<string, string> = {
   teacher: menu(
     ...STAFF_BOTTOM,
     'CREATE_ATTENDANCE',
+    'BIOMETRIC_ATTENDANCE',
     'NOTIFICATION',
     'HOMEWORK',
     'ONLINE_CLASS',

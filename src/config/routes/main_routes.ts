@@ -126,12 +126,14 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/create-communication-route': lazy(() => import('../../screen/communication/create_communication')),
   // Attendance reports and staff attendance
   '/student-attendance-route': PENDING,
-  '/teacher-attendance-route': PENDING,
-  '/in-out-attendance': PENDING,
+  '/teacher-attendance-route': lazy(() => import('../../screen/staff_attendance/teacher_attendance_screen')),
+  '/in-out-attendance': lazy(() => import('../../screen/staff_attendance/teacher_manual_attendance')),
   '/attendance_monthly_report': PENDING,
-  '/common-device-attendance-route': PENDING,
+  '/common-device-attendance-route': lazy(
+    () => import('../../screen/staff_attendance/device_dashboard_screen'),
+  ),
   'attendance-request-route': PENDING,
-  '/advance-attendance-report': PENDING,
+  '/advance-attendance-report': lazy(() => import('../../screen/staff_attendance/advance_report_screen')),
   '/manual-attendance-request-list-page': PENDING,
   'admin-attendance-report-route': PENDING,
   'admin-student-attendance-report-route': PENDING,

@@ -37,6 +37,14 @@ import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import { SubjectList } from '../model/attendance/subject_list';
 import { httpBody, httpList } from './http_call';
+import {
+  CAttendanceLogModel,
+  CommonDeviceAttendance,
+  CommonDeviceAttendanceModel,
+  CommonManualAttendance,
+  CommonRelatedDeviceAttendance,
+  type ManualAttendanceMonthRequest,
+} from '../../model/common/attendance/staff_attendance';
 
 /** The single field of the forms that carry nothing but the client's ids. */
 const DATA_ONLY = { data: 'data' };
@@ -242,6 +250,33 @@ export class AttendanceRepoImpl extends AttendanceRepo {
 
   classicUpdate(form: Record<string, unknown>) {
     return httpBody(this.http, '/student-attendance/update/attendance', form, () => '');
+  }
+
+  manualAttendanceMonth(request: ManualAttendanceMonthRequest) {
+    return httpList(
+      this.http,
+      '/common/attendance/employee-wise/',
+      request.toMap(),
+      CommonManualAttendance.fromJson,
+    );
+  }
+
+  deviceAttendanceDays(form: Record<string, unknown>) {
+    return httpList(this.http, '/common/attendance/device', form, CommonDeviceAttendance.fromJson);
+  }
+
+  deviceAttendanceLog(form: Record<string, unknown>) {
+    return httpList(this.http, '/common/attendance/device/info/find', form, CAttendanceLogModel.fromJson);
+  }
+
+  relatedDeviceAttendance(form: Record<string, unknown>) {
+    return httpBody(this.http, '/common/filterdeviceattendanceasrequested', form, (body) =>
+      CommonRelatedDeviceAttendance.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  deviceAttendanceList(form: Record<string, unknown>) {
+    return httpList(this.http, '/common/device-attendance', form, CommonDeviceAttendanceModel.fromJson);
   }
 
   async getEmployeeDin() {

@@ -24,6 +24,15 @@ import type {
 import type { AttendanceSettingsModel } from '../../model/teacher/attendance/attendance_types';
 import type { StudentList } from '../../model/teacher/attendance/student_list';
 
+import type {
+  CAttendanceLogModel,
+  CommonDeviceAttendance,
+  CommonDeviceAttendanceModel,
+  CommonManualAttendance,
+  CommonRelatedDeviceAttendance,
+  ManualAttendanceMonthRequest,
+} from '../../model/common/attendance/staff_attendance';
+
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
 /** Student attendance (taking, listing, details, editing) and the staff attendance requests. */
@@ -57,4 +66,11 @@ export abstract class AttendanceRepo {
   abstract approveReject(form: Record<string, unknown>): Result<string>;
   abstract classicEditEssentials(form: Record<string, unknown>): Result<EditStudentList>;
   abstract classicUpdate(form: Record<string, unknown>): Result<string>;
+
+  // A staff member's own month and device punches: forms that carry the user's ids.
+  abstract manualAttendanceMonth(request: ManualAttendanceMonthRequest): Result<CommonManualAttendance[]>;
+  abstract deviceAttendanceDays(form: Record<string, unknown>): Result<CommonDeviceAttendance[]>;
+  abstract deviceAttendanceLog(form: Record<string, unknown>): Result<CAttendanceLogModel[]>;
+  abstract relatedDeviceAttendance(form: Record<string, unknown>): Result<CommonRelatedDeviceAttendance>;
+  abstract deviceAttendanceList(form: Record<string, unknown>): Result<CommonDeviceAttendanceModel[]>;
 }

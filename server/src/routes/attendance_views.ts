@@ -1,0 +1,265 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BsDate, bsDaysInMonth, bsFromDate, bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { field } from '../multipart';
+import { seedStaff, type StaffMember } from '../seed/staff';
+import { adText, seedPersonAttendance, type PersonAttendance } from '../seed/staff_attendance';
+import type { DemoUser } from '../seed/users';
+import { onReset, type ServerState } from '../state';
+import { escapeHtml, pageHtml, recordVisit } from './web_pages';
+
+interface ListStudent {
+  userId: number;
+  name: string;
+  username: string;
+  rollNumber: string;
+  profileImage: string | null;
+  gradeId: number;
+  classroomId: number;
+}
+
+interface ViewTables {
+  people: Record<string, PersonAttendance>;
+  staff: StaffMember[];
+  /** The students of the day lists: 600 in the first grade's two classrooms. */
+  students: ListStudent[];
+}
+
+const FIRST = ['Aarav', 'Sita', 'Bibek', 'Pooja', 'Nabin', 'Asmita', 'Rohan', 'Srijana', 'Kiran', 'Manisha'];
+const LAST = ['Shrestha', 'Gurung', 'Thapa', 'Karki', 'Rai', 'Sharma', 'Magar', 'Adhikari'];
+
+function seedListStudents(): ListStudent[] {
+  return Array.from({ length: 600 }, (_, i) => ({
+    userId: 5000 + i,
+    name: `${FIRST[i % FIRST.length]} ${LAST[(i * 3) % LAST.length]}`,
+    username: `stu${String(i + 1).padStart(4, '0')}`,
+    rollNumber: String((i % 300) + 1),
+    // One of them without a picture.
+    profileImage: i === 1 ? null : `student-${5000 + i}.jpg`,
+    gradeId: 1,
+    classroomId: i < 300 ? 11 : 12,
+  }));
+}
+
+onReset((state) => {
+  state.tables.attendanceViews = {
+    people: {},
+    staff: seedStaff(),
+    students: seedListStudents(),
+  } satisfies ViewTables;
+});
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A day's check-in and check-out of a list row: some have neither, some no check-out yet. */
+function listTimes(seed: number): { inTime?: string; outTime?: string } {
+  if (seed % 11 === 0) return {};
+  const inTime = `09:${pad2(seed % 50)}:${pad2((seed * 7) % 60)}`;
+  if (seed % 7 === 0) return { inTime };
+  return { inTime, outTime: `16:${pad2((seed * 3) % 60)}:${pad2((seed * 11) % 60)}` };
+}
+
+const tables = (state: ServerState) => state.tables.attendanceViews as ViewTables;
+
+const isStaff = (user: DemoUser) => ['teacher', 'employee', 'school'].includes(user.role);
+
+/** The person a user's record names on the device: a student by `id`, staff by `employeeId`. */
+function personOf(
+  state: ServerState,
+  user: DemoUser,
+): { key: string; attendance: PersonAttendance; userId: number } {
+  const record = user.record as { id?: number; employeeId?: number; name?: string };
+  const userId = Number(user.role === 'student' ? record.id : record.employeeId) || 0;
+  const key = `${user.role}:${userId}`;
+  const people = tables(state).people;
+  people[key] ??= seedPersonAttendance(userId, String(record.name ?? user.username), 1000 + userId);
+  return { key, attendance: people[key], userId };
+}
+
+const isNp = (user: DemoUser) =>
+  (user.record as { operationDateSetting?: string }).operationDateSetting === 'np';
+
+/** A "yyyy-MM-dd" of the user's calendar as the Gregorian day; undefined when unreadable. */
+function gregorianDay(user: DemoUser, text: string | undefined): string | undefined {
+  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text.trim())) return undefined;
+  try {
+    return isNp(user) ? adText(bsToDate(parseBs(text.trim()))) : text.trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Gregorian first and last day of a month of the user's calendar. */
+function monthRange(user: DemoUser, year: number, month: number): [string, string] | undefined {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) return undefined;
+  try {
+    if (isNp(user))
+      return [
+        adText(bsToDate(new BsDate(year, month, 1))),
+        adText(bsToDate(new BsDate(year, month, bsDaysInMonth(year, month)))),
+      ];
+    return [adText(new Date(year, month - 1, 1)), adText(new Date(year, month, 0))];
+  } catch {
+    return undefined;
+  }
+}
+
+const within = (date: string | undefined, [from, to]: [string, string]) =>
+  date !== undefined && date.slice(0, 10) >= from && date.slice(0, 10) <= to;
+
+export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): void {
+  type Handler = (req: FastifyRequest, user: DemoUser) => unknown;
+  const route = (path: string, handler: Handler) => {
+    app.post(`/api/v4${path}`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(state, req, reply);
+      if (!user) return reply;
+      return handler(req, user);
+    });
+  };
+
+  // The hand-marked days of a month: the token's own employee.
+  route('/common/attendance/employee-wise/', (req, user) => {
+    if (!isStaff(user)) return fail('Only staff have hand-marked attendance');
+    const own = (user.record as { employeeId?: number }).employeeId;
+    if (Number(field(req, 'employeeId')) !== own) return fail('You may only see your own attendance');
+    const range = monthRange(user, Number(field(req, 'year')), Number(field(req, 'month')));
+    if (!range) return fail('Choose a year and a month');
+    const { attendance } = personOf(state, user);
+    // A record without a date belongs to the current month.
+    const current = monthRange(user, ...currentMonth(user));
+    return ok(
+      attendance.manual.filter((d) =>
+        d.date === undefined ? current !== undefined && range[0] === current[0] : within(d.date, range),
+      ),
+    );
+  });
+
+  // A person's device days by month or by period: the token's own person.
+  route('/common/attendance/device', (req, user) => {
+    const { attendance, userId } = personOf(state, user);
+    if (Number(field(req, 'userId')) !== userId || field(req, 'userRole') !== user.role)
+      return fail('You may only see your own attendance');
+    const from = field(req, 'fromDate');
+    const range: [string, string] | undefined =
+      from !== undefined
+        ? ((): [string, string] | undefined => {
+            const a = gregorianDay(user, from);
+            const b = gregorianDay(user, field(req, 'toDate'));
+            return a && b ? [a, b] : undefined;
+          })()
+        : monthRange(user, Number(field(req, 'year')), Number(field(req, 'month')));
+    if (!range) return fail('Choose a month or a period');
+    return ok(attendance.days.filter((d) => within(d.date, range)));
+  });
+
+  // One day's punches: `date` as the user's calendar shows it.
+  route('/common/attendance/device/info/find', (req, user) => {
+    const { attendance, userId } = personOf(state, user);
+    if (Number(field(req, 'userId')) !== userId) return fail('You may only see your own attendance');
+    const day = gregorianDay(user, field(req, 'date'));
+    if (!day) return fail('Unreadable date');
+    return ok(attendance.punches[day] ?? []);
+  });
+
+  // A staff member's device attendance of one day: the token's own employee.
+  route('/common/filterdeviceattendanceasrequested', (req, user) => {
+    if (!isStaff(user)) return fail('Only staff have device attendance');
+    const { attendance, userId } = personOf(state, user);
+    if (field(req, 'type') !== 'employee' || Number(field(req, 'relatedId')) !== userId)
+      return fail('You may only see your own attendance');
+    const day = gregorianDay(user, field(req, 'attendanceDate'));
+    if (!day) return fail('Unreadable date');
+    const row = attendance.days.find((d) => d.date === day);
+    if (!row) return fail('No device attendance for this day');
+    const record = user.record as { profileImage?: string };
+    return ok({
+      profileImage: record.profileImage ?? null,
+      userId: row.userId,
+      name: row.name,
+      ...(row.inTime === undefined ? {} : { inTime: row.inTime }),
+      ...(row.outTime === undefined ? {} : { outTime: row.outTime }),
+      date: row.date,
+      department: 'Academics',
+      designation: user.role === 'teacher' ? 'Teacher' : 'Officer',
+      manual: false,
+      din: row.dinStr ?? null,
+    });
+  });
+
+  // The school's device attendance of one day (today and yesterday hold rows): staff only.
+  route('/common/device-attendance', (req, user) => {
+    if (!isStaff(user)) return fail('Only staff can see the device attendance');
+    const day = gregorianDay(user, field(req, 'startDate'));
+    if (!day) return fail('Unreadable date');
+    const today = new Date();
+    const recent = [
+      adText(today),
+      adText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)),
+    ];
+    if (!recent.includes(day)) return ok([]);
+    const daySeed = recent.indexOf(day) * 5;
+    const t = tables(state);
+    if (field(req, 'type') === 'employee')
+      return ok(
+        t.staff.map((m, i) => ({
+          userId: m.userId,
+          name: m.name,
+          profileImage: m.profileImage,
+          ...listTimes(i + daySeed),
+          date: day,
+          manual: false,
+          din: m.din,
+          department: m.department,
+          designation: m.designation,
+        })),
+      );
+    const gradeId = Number(field(req, 'gradeId'));
+    const classrooms = (field(req, 'classroomIds') ?? '')
+      .split(',')
+      .filter((id) => id.trim() !== '')
+      .map(Number);
+    return ok(
+      t.students
+        .filter(
+          (s) => s.gradeId === gradeId && (classrooms.length === 0 || classrooms.includes(s.classroomId)),
+        )
+        .map((s, i) => ({
+          userId: s.userId,
+          name: s.name,
+          ...(s.profileImage === null ? {} : { profileImage: s.profileImage }),
+          username: s.username,
+          rollNumber: s.rollNumber,
+          ...listTimes(i + daySeed),
+          date: day,
+          manual: false,
+          din: s.userId,
+        })),
+    );
+  });
+
+  // The server's monthly device report page.
+  app.get('/api/v4/employee/webview/attendance-report/monthly', async (req, reply) => {
+    const visit = recordVisit(state, 'school', req);
+    const rows = Object.entries(visit.query)
+      .map(
+        ([k, v]) =>
+          `<li><b>${escapeHtml(k)}</b>: <span data-key="${escapeHtml(k)}">${escapeHtml(String(v))}</span></li>`,
+      )
+      .join('');
+    const body =
+      `<p>Authorization: <span id="authorization">${escapeHtml(visit.authorization ?? '(none)')}</span></p>` +
+      `<ul>${rows}</ul>`;
+    return reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(pageHtml('Monthly device attendance', body));
+  });
+}
+
+function currentMonth(user: DemoUser): [number, number] {
+  const now = new Date();
+  if (!isNp(user)) return [now.getFullYear(), now.getMonth() + 1];
+  const bs = bsFromDate(now);
+  return [bs.year, bs.month];
+}
