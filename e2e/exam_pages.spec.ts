@@ -219,7 +219,10 @@ test('the administrator opens "Exam Report" and an active exam\'s details', asyn
   ]);
 });
 
-test('a failed "Apply Filter" clears the report list and says so', async ({ page, server }) => {
+test('a failed "Apply Filter" clears the report list and says so, with its text and "Retry" in place of the list', async ({
+  page,
+  server,
+}) => {
   await signIn(page, 'Admin', 'admin');
   await navigateTo(page, '/admin-exam-report-route');
   await expect(page.getByTestId('exam-report-card')).toHaveCount(20);
@@ -228,5 +231,8 @@ test('a failed "Apply Filter" clears the report list and says so', async ({ page
   await page.getByTestId('report-apply').click();
   await expect(page.getByText('The exams of this date range could not be loaded.')).toBeVisible();
   await expect(page.getByTestId('exam-report-card')).toHaveCount(0);
-  await expect(page.getByTestId('data-not-found')).toBeVisible();
+  await expect(page.getByTestId('data-not-found')).toHaveCount(0);
+  const failure = page.getByTestId('admin-exam-report').getByRole('alert');
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('exam-report-card')).toHaveCount(20);
 });

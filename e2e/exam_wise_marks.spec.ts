@@ -28,6 +28,28 @@ async function openChooser(page: Page, signedIn = false) {
   return chooser;
 }
 
+for (const [what, fault, shown] of [
+  ['a server error', { status: 500 }, /\S/],
+  [
+    "the server's refusal",
+    { status: 200, body: JSON.stringify({ success: false, message: 'Exams are closed', body: null }) },
+    /Exams are closed/,
+  ],
+] as const) {
+  test(`the exam list after ${what}: the failure's text with "Retry" (never "Data Not Found"), and Retry loads it`, async ({
+    page,
+    server,
+  }) => {
+    server.fault({ method: 'POST', path: '/api/v4/common/exam/team-wise', times: 1, ...fault });
+    await openExams(page);
+    const failure = page.getByTestId('teacher-exams').last().getByRole('alert');
+    await expect(failure).toContainText(shown);
+    await expect(page.getByText('Data Not Found')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(exam(page, 'First Terminal Exam')).toContainText('Unpublished');
+  });
+}
+
 test('the exam list: labels, the published toast, and the chooser with the first choices made', async ({
   page,
   server,

@@ -446,7 +446,7 @@ test('no banners: the slider draws nothing and the collapsed grid shows two card
   await expect(page.getByRole('button', { name: 'Show More' })).toBeVisible();
 });
 
-test('with the identity-card switch on, "Digital Card" waits for the profile, and a failed one is "Data Not Found"', async ({
+test('with the identity-card switch on, "Digital Card" waits for the profile; a failed one shows its failure, and "Retry" brings the card', async ({
   page,
   server,
 }) => {
@@ -465,7 +465,11 @@ test('with the identity-card switch on, "Digital Card" waits for the profile, an
   server.fault({ method: 'POST', path: '/api/v4/common/employee/profile', status: 500, times: 1 });
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Digital Card' }).click();
-  await expect(page.getByTestId('digital-card-page').getByText('Data Not Found')).toBeVisible();
+  const waiting = page.getByTestId('digital-card-page');
+  await expect(waiting.getByRole('alert')).toBeVisible();
+  await expect(waiting.getByText('Data Not Found')).toHaveCount(0);
+  await waiting.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Digital ID Card')).toBeVisible();
 });
 
 test('without the switch there is no "Digital Card", even with DIGITAL_CARD assigned', async ({ page }) => {

@@ -136,38 +136,44 @@ test.describe('the notice board', () => {
     await expect(page.getByText('Attachment', { exact: true }).last()).toBeVisible();
   });
 
-  test('the add-notice hand-over opens the portal without the token and shows its address nowhere', async ({
+  test('the add-notice hand-over opens the portal in the app, its address under the title, without the token', async ({
     page,
     server,
   }) => {
     await signInAsTeacher(page);
     await navigate(page, '/common-notice-list');
     const board = page.getByTestId('notice-screen').last();
+    await expect(board.getByTestId('notice-card').first()).toBeVisible();
+    // A reload asks for page 1 again; later pages may come as the list scrolls.
+    const listAsked = () =>
+      postsTo(server, '/common/notices').filter((r) =>
+        r.fields.some(([k, v]) => k === 'pageNumber' && v === '1'),
+      ).length;
     const add = board.getByRole('button', { name: 'Add notice' });
     await expect(add).toBeVisible();
     await add.click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
-        ),
-      )
-      .toHaveLength(1);
-    const [opened] = await page.evaluate(
-      () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
-    );
-    const url = new URL(opened.address);
-    expect(url.pathname).toBe('/portal/login');
-    expect(url.searchParams.get('rdr')).toBe('notice-event/add');
-    expect(opened.headers).toBeUndefined();
-    expect(await page.content()).not.toContain(url.searchParams.get('ticket')!);
-    // The portal takes the ticket alone.
-    const portal = await page.request.get(opened.address);
-    expect(await portal.text()).toContain('Add Notice');
-    expect(webTables(server.state).visits.at(-1)?.authorization).toBeUndefined();
+    await expect(page.frameLocator('iframe[title="Web page"]').getByText('Add Notice').first()).toBeVisible();
+    // The home below asks for its notice strip too: count from here on.
+    const asked = listAsked();
+    const visit = webTables(server.state).visits.find((v) => v.path === '/portal/login')!;
+    expect(visit.authorization).toBeUndefined();
+    expect(visit.query.rdr).toBe('notice-event/add');
+    const subtitle = page.getByTestId('web-bar-subtitle');
+    await expect(subtitle).toHaveText(/\/portal\/login\?ticket=[0-9a-f]{24}&rdr=notice-event\/add$/);
+    expect(await subtitle.innerText()).toContain(String(visit.query.ticket));
+    // Nothing goes to the system browser, and the list is not asked for again on return.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
+      ),
+    ).toEqual([]);
+    await page.getByTestId('custom-web-bar').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('custom-web-bar')).toHaveCount(0);
+    await expect(board.getByTestId('notice-card').first()).toBeVisible();
+    expect(listAsked()).toBe(asked);
   });
 
-  test('an expired portal address opens nothing', async ({ page, server }) => {
+  test('an expired portal address opens nothing: "Something went wrong"', async ({ page, server }) => {
     await signInAsTeacher(page);
     await fetch(`${server.url}/__control/notice-portal`, {
       method: 'POST',
@@ -182,6 +188,7 @@ test.describe('the notice board', () => {
         () => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openedLinks?.() ?? [],
       ),
     ).toEqual([]);
+    await expect(page.getByTestId('custom-web-bar')).toHaveCount(0);
   });
 });
 

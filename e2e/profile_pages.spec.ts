@@ -66,10 +66,13 @@ test.describe('profile routes with detail views', () => {
     await expect(temporary.locator('[data-label="State"]')).toContainText('Gandaki Province');
   });
 
-  test('an unreadable reply shows "Data Not Found" and no toast', async ({ page }) => {
+  test('an unreadable reply shows its failure with "Retry" (not "Data Not Found") and no toast', async ({
+    page,
+  }) => {
     await signInAs(page, 'student', 'student3');
     await navigateTo(page, '/student-profile-screen');
-    await expect(page.getByTestId('data-not-found')).toContainText('Data Not Found');
+    await expect(page.getByRole('alert').getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByTestId('data-not-found')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -208,7 +211,8 @@ test.describe('the More tab and its pages', () => {
     await expect(page.getByTestId('more-email')).toHaveText('employee2@brindlecourt.example');
     await expect(page.getByTestId('more-phone')).toHaveCount(0);
     await page.getByTestId('view-profile').click();
-    await expect(page.getByTestId('t-profile-screen').getByTestId('data-not-found')).toBeVisible();
+    await expect(page.getByTestId('t-profile-screen').getByRole('alert')).toContainText('Retry');
+    await expect(page.getByTestId('t-profile-screen').getByTestId('data-not-found')).toHaveCount(0);
   });
 
   test('Share QR holds the user name and the notice', async ({ page }) => {

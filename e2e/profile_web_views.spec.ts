@@ -149,6 +149,65 @@ test.describe('in-app web views', () => {
   });
 });
 
+/** Drags from the frame's top edge straight down by `distance` pixels. */
+async function pullDown(page: Page, distance: number): Promise<void> {
+  const edge = page.getByTestId('web-page-pull').last();
+  await page.locator('iframe[title="Web page"]').click({ trial: true });
+  const box = (await edge.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) await page.mouse.move(x, y + (distance * step) / 4);
+  await page.mouse.up();
+}
+
+test.describe('pull to refresh in the web views', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    await openProfileTestPage(page);
+  });
+
+  for (const [view, options, header] of [
+    ['KvWebview', { token: 'k' }, 'Bearer k'],
+    ['CustomWebview', { token: 'tok-3' }, 'Bearer tok-3'],
+    ['CustomAppView', {}, null],
+  ] as const) {
+    test(`${view}: a long pull loads the current page again (header ${header ?? 'none'}), a short one does not`, async ({
+      page,
+      server,
+    }) => {
+      await openFromTestPage(page, view, { address: `${server.url}/pages/headers`, ...options });
+      await expect(frame(page).locator('#authorization')).toBeVisible();
+      const visits = () => webTables(server.state).visits.map((v) => [v.path, v.authorization ?? null]);
+      expect(visits()).toEqual([['/pages/headers', header]]);
+      await pullDown(page, 20);
+      await pullDown(page, 120);
+      await expect.poll(visits).toEqual([
+        ['/pages/headers', header],
+        ['/pages/headers', header],
+      ]);
+      await expect(frame(page).locator('#authorization')).toBeVisible();
+    });
+  }
+
+  test('after following a link the pull reloads that page; the header stays on the school server', async ({
+    page,
+    server,
+  }) => {
+    await openFromTestPage(page, 'CustomWebview', { address: `${server.url}/pages/headers`, token: 'tok-4' });
+    await tapInFrame(page, 'Page on the other server');
+    await expect(frame(page).locator('#authorization')).toHaveText('Authorization: none');
+    await pullDown(page, 120);
+    await expect.poll(() => webTables(server.state).visits.length).toBe(3);
+    expect(webTables(server.state).visits.map((v) => [v.origin, v.authorization ?? null])).toEqual([
+      ['school', 'Bearer tok-4'],
+      ['second', null],
+      ['second', null],
+    ]);
+  });
+});
+
 test("the role choice opens the maker's site in the app, its address under the title", async ({
   page,
   server,

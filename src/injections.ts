@@ -10,14 +10,29 @@ import { CommonRepoImpl } from './data/repository/common_repo_impl';
 import { EmployeeImpl } from './data/repository/employee_impl';
 import { EValuationRepoImpl } from './data/repository/evaluation_repo_impl';
 import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
-import { ClassicHomeworkRepo } from './data/repository/classic_homework_repo';
-import { DailyPlanLookupRepo } from './data/repository/daily_plan_lookup_repo';
+import { ClassicHomeworkRepoImpl } from './data/repository/classic_homework_repo';
+import { ClassicHomeworkRepo } from './domain/repository/classic_homework_repo';
+import { DailyPlanLookupRepoImpl } from './data/repository/daily_plan_lookup_repo';
+import { DailyPlanLookupRepo } from './domain/repository/daily_plan_lookup_repo';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
 import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
-import { SettingRepository } from './data/repository/setting_repository';
+import { SettingRepositoryImpl } from './data/repository/setting_repository';
+import { SettingRepository } from './domain/repository/setting_repository';
 import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
-import { NotificationRepository } from './data/repository/notification_repository';
-import { CommunicationRepository } from './data/repository/communication_repository';
+import { NotificationRepositoryImpl } from './data/repository/notification_repository';
+import { NotificationRepository } from './domain/repository/notification_repository';
+import { CommunicationRepositoryImpl } from './data/repository/communication_repository';
+import { CommunicationRepository } from './domain/repository/communication_repository';
+import { HomeRepositoryImpl } from './data/repository/home_repository';
+import { HomeRepository } from './domain/repository/home_repository';
+import { PortalRepositoryImpl } from './data/repository/portal_repository';
+import { PortalRepository } from './domain/repository/portal_repository';
+import { SchoolAccessRepositoryImpl } from './data/repository/school_access_repository';
+import { SchoolAccessRepository } from './domain/repository/school_access_repository';
+import { SessionRepositoryImpl } from './data/repository/session_repository';
+import { SessionRepository } from './domain/repository/session_repository';
+import { StudentInfoRepositoryImpl } from './data/repository/student_info_repository';
+import { StudentInfoRepository } from './domain/repository/student_info_repository';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -64,10 +79,18 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO), get(HttpRepo)));
-  locator.registerLazySingleton(SettingRepository, () => new SettingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(SettingRepository, () => new SettingRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepo(get(HttpRepo)));
-  locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepo(get(HttpRepo)));
-  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepository(get(HttpRepo)));
-  locator.registerLazySingleton(CommunicationRepository, () => new CommunicationRepository(get(HttpRepo)));
+  locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(
+    CommunicationRepository,
+    () => new CommunicationRepositoryImpl(get(HttpRepo)),
+  );
+  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl());
+  locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
 }

@@ -1,4 +1,5 @@
 import { locator } from '../core/di/locator';
+import { NotificationRepository } from '../domain/repository/notification_repository';
 import { firstScreenHolders } from '../core_injections';
 import { AcademicRepo } from '../domain/repository/academic_repo';
 import { AttendanceRepo } from '../domain/repository/attendance_repo';
@@ -9,7 +10,8 @@ import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
-import { SettingRepository } from '../data/repository/setting_repository';
+import { StudentInfoRepository } from '../domain/repository/student_info_repository';
+import { SettingRepository } from '../domain/repository/setting_repository';
 import { DIO } from '../injections';
 import { CITProvider } from './account/cit_provider';
 import { CommonFilterProvider } from './common_filter_provider';
@@ -55,12 +57,12 @@ export function appStateHolders(): HolderEntry[] {
   const get = locator.get.bind(locator);
   return [
     ...firstScreenHolders(),
-    holder(NotificationProvider, () => new NotificationProvider()),
+    holder(NotificationProvider, () => new NotificationProvider(get(NotificationRepository))),
     holder(AttendanceProvider, () => new AttendanceProvider(get(AttendanceRepo))),
     holder(NewAttendanceProvider, () => new NewAttendanceProvider(get(AcademicRepo), get(AttendanceRepo))),
     holder(EditAttendanceProvider, () => new EditAttendanceProvider()),
     holder(ExamResultProvider, () => new ExamResultProvider(get(ExamRepo))),
-    holder(StudentInfoProvider, () => new StudentInfoProvider()),
+    holder(StudentInfoProvider, () => new StudentInfoProvider(get(StudentInfoRepository))),
     holder(InformaryLogProvider, () => new InformaryLogProvider()),
     holder(CITProvider, () => new CITProvider()),
     holder(MarksAssignProvider, () => new MarksAssignProvider(get(MarksAssignRepo))),

@@ -1,4 +1,5 @@
-import { SchoolAccessRepository } from '../data/repository/school_access_repository';
+import { SchoolAccessRepository } from '../domain/repository/school_access_repository';
+import { locator } from '../core/di/locator';
 import { globalConfig } from '../config/global_config';
 import { Logger } from '../core/logger/logger';
 import { ChangeNotifier } from '../core/state/change_notifier';
@@ -47,7 +48,9 @@ function unset(what: string): never {
  */
 export class MainProvider extends ChangeNotifier {
   /** The school's access checks and file configuration. */
-  private readonly access = new SchoolAccessRepository();
+  private get access(): SchoolAccessRepository {
+    return locator.get(SchoolAccessRepository);
+  }
   private _teacherUser?: TeacherUser;
   private _studentUser?: StudentUser;
   private _guardianUser?: GuardianUser;

@@ -1,16 +1,13 @@
-import type { HttpRepo } from '../api/http_services';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { NotificationRepository } from '../data/repository/notification_repository';
+import type { NotificationRepository } from '../domain/repository/notification_repository';
 import { registerUnseenCounter } from '../util/utility/session_utility';
 
 /** The app-wide unseen-notification count, lowered as notifications are seen. */
 export class NotificationProvider extends ChangeNotifier {
   unseenCount = 0;
-  private readonly repository: NotificationRepository;
 
-  constructor(http?: HttpRepo) {
+  constructor(private readonly repository: NotificationRepository) {
     super();
-    this.repository = new NotificationRepository(http);
     // Seen marks and "mark all" lower the count of the running session's holder; once its
     // session has ended, they reach nothing.
     registerUnseenCounter(() => (this.disposed ? undefined : this));

@@ -25,6 +25,7 @@ import { RecordingEmailComposer } from '../platform/email_composer';
 import { FakeMotion } from '../platform/motion';
 import { FakeKeyboard } from '../platform/keyboard';
 import { configureCoreDependencies } from '../core_injections';
+import { configureFeatureDependencies } from '../injections';
 import { appSession } from '../provider/app_session';
 import { Method } from '../role/common/method';
 import { SessionStore } from '../util/services/session_store';
@@ -85,6 +86,8 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
   locator.reset();
   appSession.reset();
   configureCoreDependencies();
+  // The repositories as the app registers them; a test replaces one by registering its own.
+  configureFeatureDependencies();
   globalConfig.reset();
   globalConfig.SERVER_URL = serverUrl;
   return ports;

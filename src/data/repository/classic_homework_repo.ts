@@ -1,3 +1,4 @@
+import { ClassicHomeworkRepo, type ClassicHomeworkEdit } from '../../domain/repository/classic_homework_repo';
 import type { HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
@@ -7,25 +8,21 @@ import { signedInUser } from '../../provider/app_session';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateUtility } from '../../util/date/date_utility';
 import { convertImageToformData } from '../../util/media/media_picking';
-import { SingleHomework, storedPlanChoices, type StoredPlanChoices } from '../model/homework/single_homework';
+import { SingleHomework, storedPlanChoices } from '../model/homework/single_homework';
 import type { ClassicHomeworkRequest } from '../request/homework/classic_homework_request';
 import { httpBody, httpList } from './http_call';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
-
-/** The stored homework and the choices the same reply carries beside it. */
-export interface ClassicHomeworkEdit {
-  homework: SingleHomework;
-  stored: StoredPlanChoices;
-}
 
 /**
  * The classic homework editor's requests on the form-posting client: the teacher's grades,
  * a grade's classrooms and subjects, the classrooms' students, one stored homework, and the
  * save. Every form carries the signed-in user's ids itself.
  */
-export class ClassicHomeworkRepo {
-  constructor(private readonly http: HttpRepo) {}
+export class ClassicHomeworkRepoImpl extends ClassicHomeworkRepo {
+  constructor(private readonly http: HttpRepo) {
+    super();
+  }
 
   private user() {
     const user = signedInUser()?.user;

@@ -1,3 +1,4 @@
+import { CommunicationRepository } from '../../domain/repository/communication_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { failureOf, repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError } from '../../core/error/server_message_error';
@@ -31,8 +32,10 @@ function readComments(body: unknown): CommunicationCommentOnly[] {
  * Communication groups and their threads, and the audience lookups of the creation form
  * (the form-posting client: the caller's form carries the ids).
  */
-export class CommunicationRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class CommunicationRepositoryImpl extends CommunicationRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** Pages of groups; the form (keyword included) is read again for every page. */
   groupPages(form: () => Json): PageFetcher<CommunicationModel> {

@@ -5,7 +5,8 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
-import { DailyPlanLookupRepo } from './daily_plan_lookup_repo';
+import { DailyPlanLookupRepoImpl } from './daily_plan_lookup_repo';
+import { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ beforeEach(async () => {
   server.state.reset();
   useTestPlatform(server.url);
   await signIn(server.url, 'teacher', 'teacher');
-  repo = new DailyPlanLookupRepo(new HttpServices());
+  repo = new DailyPlanLookupRepoImpl(new HttpServices());
 });
 
 const last = () => server.requests().at(-1)!;

@@ -1,3 +1,4 @@
+import { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 import type { HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
@@ -21,8 +22,10 @@ function texts(body: unknown): string[] {
  * carry the signed-in user's ids themselves. The lists that offer "nothing chosen" start with
  * that entry (id 0): "Select" for activities and themes, "All" for chapters.
  */
-export class DailyPlanLookupRepo {
-  constructor(private readonly http: HttpRepo) {}
+export class DailyPlanLookupRepoImpl extends DailyPlanLookupRepo {
+  constructor(private readonly http: HttpRepo) {
+    super();
+  }
 
   private user() {
     const user = signedInUser()?.user;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { signedInUser } from '../../provider/app_session';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
-import { HomeRepository } from './home_repository';
+import { HomeRepositoryImpl } from './home_repository';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -25,7 +25,7 @@ const fields = (path: string) =>
 describe('HomeRepository', () => {
   it('reads the banners; a malformed row is a failure', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const banners = await new HomeRepository().sliders(signedInUser()?.user.teamId);
+    const banners = await new HomeRepositoryImpl().sliders(signedInUser()?.user.teamId);
     expect(banners.isRight && banners.value.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(fields('/api/v4/common/slider/team-wise')).toMatchObject({ teamId: '1' });
     server.fault({
@@ -34,7 +34,7 @@ describe('HomeRepository', () => {
       body: JSON.stringify({ success: true, body: [{ id: 'x' }] }),
       times: 1,
     });
-    expect((await new HomeRepository().sliders(1)).isLeft).toBe(true);
+    expect((await new HomeRepositoryImpl().sliders(1)).isLeft).toBe(true);
   });
 
   it.each<[string, string, 'text' | 'object', number | null | 'left']>([
@@ -49,7 +49,7 @@ describe('HomeRepository', () => {
       body: JSON.stringify({ body }),
     });
     const user = signedInUser()!.user;
-    const answer = await new HomeRepository().founder(user.id, user.teamId);
+    const answer = await new HomeRepositoryImpl().founder(user.id, user.teamId);
     expect(answer.isRight).toBe(true);
     if (!answer.isRight) return;
     expect(answer.value.username).toBe(username);
@@ -60,21 +60,8 @@ describe('HomeRepository', () => {
 
   it("is refused another administrator's record", async () => {
     await signIn(server.url, 'admin', 'school');
-    const answer = await new HomeRepository().founder(99999, 1);
+    const answer = await new HomeRepositoryImpl().founder(99999, 1);
     expect(answer.isLeft).toBe(true);
-  });
-
-  it("hands a student the portal address, or the school's message", async () => {
-    await signIn(server.url, 'student3', 'student');
-    const id = signedInUser()!.user.id;
-    const answer = await new HomeRepository().portalAddress(id);
-    expect(answer.isRight && answer.value).toMatch(/\/portal\/credit-bill\?ticket=/);
-    expect(fields('/api/v4/student/web-portal/access-route')).toMatchObject({ module: 'credit_bill' });
-    await signIn(server.url, 'student4', 'student');
-    const refused = await new HomeRepository().portalAddress(signedInUser()!.user.id);
-    expect(refused.isLeft && refused.value.body).toBe(
-      'Online payment is not available for your account right now.',
-    );
   });
 
   it.each<[string, string, string, string]>([
@@ -83,11 +70,11 @@ describe('HomeRepository', () => {
   ])('reads the own profile of a %s with its own ids', async (username, role, path, idField) => {
     await signIn(server.url, username, role);
     const user = signedInUser()!.user;
-    const answer = await new HomeRepository().ownProfile(role, user);
+    const answer = await new HomeRepositoryImpl().ownProfile(role, user);
     expect(answer.isRight).toBe(true);
     const sent = fields(path);
     expect(sent[idField]).toBe(String(idField === 'studentId' ? user.id : user.employeeId));
     server.fault({ method: 'POST', path, status: 500, times: 1 });
-    expect((await new HomeRepository().ownProfile(role, user)).isLeft).toBe(true);
+    expect((await new HomeRepositoryImpl().ownProfile(role, user)).isLeft).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { HomeRepository } from '../../domain/repository/home_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
@@ -18,28 +19,15 @@ function readMap(body: unknown): Record<string, unknown> {
   return body;
 }
 
-function readAddress(body: unknown): string {
-  if (typeof body !== 'string' || body === '') throw new TypeError('No portal address');
-  return body;
-}
-
-/** What the homes load: the school's banners, the portal hand-over and the administrator record. */
-export class HomeRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+/** What the homes load: the school's banners, the own profile and the administrator record. */
+export class HomeRepositoryImpl extends HomeRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** The school's banners. */
   sliders(teamId: unknown): Promise<Either<ServerFailure, SliderModel[]>> {
     return httpList(this.http, '/common/slider/team-wise', { teamId }, SliderModel.fromJson);
-  }
-
-  /** The one-time address of the school's payment portal for a student's credit bills. */
-  portalAddress(studentId: unknown): Promise<Either<ServerFailure, string>> {
-    return httpBody(
-      this.http,
-      '/student/web-portal/access-route',
-      { studentId, module: 'credit_bill' },
-      readAddress,
-    );
   }
 
   /**

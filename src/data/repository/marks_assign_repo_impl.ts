@@ -31,7 +31,7 @@ import type {
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
 import { bodyList, postLookup } from './lookup_call';
-import { httpBody, httpList, rawPost } from './http_call';
+import { httpBody, httpList } from './http_call';
 
 /** The reply's `body`, which must be an object. */
 const bodyMap = (data: unknown): Json => asJsonMap(asJsonMap(data, 'reply').body, 'body');
@@ -254,14 +254,6 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
     return repositoryCall(async () => {
       const reply = await this.http.post('/employee/exam/marks-entry/submit', DataUtility.getFormData(form));
       return reply.message ?? '';
-    });
-  }
-
-  portalAccess(user: { teamId: unknown; id: unknown }) {
-    return rawPost(`${globalConfig.BASE_URL}/common/web-portal-access-token`, {
-      teamId: user.teamId,
-      userId: user.id,
-      isStudent: false,
     });
   }
 }

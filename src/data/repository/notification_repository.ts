@@ -1,13 +1,12 @@
+import { NotificationRepository } from '../../domain/repository/notification_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
-import type { RawResponse } from '../../api/raw_http';
-import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { asJsonMap } from '../../model/common/json_fields';
 import { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { CommonNotification } from '../../model/common/common_notification';
 import type { PageFetcher } from '../../widgets/list/paged_list_state';
-import { httpBody, httpList, rawPost } from './http_call';
+import { httpBody, httpList } from './http_call';
 
 export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
@@ -23,8 +22,10 @@ function readCount(body: unknown): number {
  * ids): the unseen count, pages of notifications and notices, one notice, and the portal's
  * one-time address for adding a notice.
  */
-export class NotificationRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class NotificationRepositoryImpl extends NotificationRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   unseenCount(form: {
     teamId: unknown;
@@ -67,10 +68,5 @@ export class NotificationRepository {
     return httpBody(this.http, `/common/notice/${encodeURIComponent(id)}`, { teamId }, (body) =>
       NoticeDetail.fromJson(asJsonMap(body, 'notice')),
     );
-  }
-
-  /** The portal's one-time address (the raw envelope: `success`, `expired`, `body`). */
-  portalAccess(form: { teamId: unknown; userId: unknown }): Promise<Either<ServerFailure, RawResponse>> {
-    return rawPost(`${globalConfig.BASE_URL}/common/web-portal-access-token`, { ...form, isStudent: false });
   }
 }

@@ -1,3 +1,4 @@
+import { SchoolAccessRepository } from '../../domain/repository/school_access_repository';
 import type { RawResponse } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
@@ -5,7 +6,7 @@ import { right, type Either } from '../../core/functions/either';
 import { rawGet, rawPost } from './http_call';
 
 /** The school's access checks and file configuration (full addresses, the raw client). */
-export class SchoolAccessRepository {
+export class SchoolAccessRepositoryImpl extends SchoolAccessRepository {
   /** The access rules of a role's "/grant-access" ("student", "guardian" or "common"). */
   grantAccess(word: string, fields: Record<string, unknown>): Promise<Either<ServerFailure, RawResponse>> {
     return rawPost(`${globalConfig.BASE_URL}/${word}/grant-access`, fields);

@@ -1,3 +1,4 @@
+import { SessionRepository } from '../../domain/repository/session_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { SaveReply } from './lookup_call';
 import type { ServerFailure } from '../../core/error/failure';
@@ -7,9 +8,11 @@ import { httpBody } from './http_call';
 const asText = (body: unknown) => (body === null || body === undefined ? '' : String(body));
 const asSaved = (body: unknown): SaveReply => ({ message: null, body: body ?? null });
 
-/** The session's own endpoints: the role's menu, the seen marks of the inbox, the guardian's password. */
-export class SessionRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+/** The session's own endpoints: the role's menu and the seen marks of the inbox. */
+export class SessionRepositoryImpl extends SessionRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** The menu keys the server assigns to the role, as the one text it sends. */
   appPrivilege(role: string, teamId: unknown): Promise<Either<ServerFailure, string>> {
@@ -19,11 +22,6 @@ export class SessionRepository {
   /** Marks notifications seen; with `notice`, the notice's own seen mark as well. */
   notificationSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
     return httpBody(this.http, '/notification/update-seen-status/', fields, asSaved);
-  }
-
-  /** The guardian's password change or the reset the school demands (its `message` on success). */
-  guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
-    return httpBody(this.http, '/guardian/password/reset', fields, asSaved);
   }
 
   noticeSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {

@@ -1,3 +1,4 @@
+import { SettingRepository } from '../../domain/repository/setting_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
@@ -5,14 +6,25 @@ import type { Either } from '../../core/functions/either';
 import { SchoolProfile } from '../../model/school_profile/school_profile';
 import type { ChangePasswordRequest } from '../request/setting/change_password_request';
 import { httpBody } from './http_call';
+import type { SaveReply } from './lookup_call';
 
-/** The settings pages' endpoints: the password change and the school's profile. */
-export class SettingRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+/** The settings pages' endpoints: the password changes (the guardian's too) and the school's profile. */
+export class SettingRepositoryImpl extends SettingRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   /** Changes the signed-in user's password; the school's refusal is the failure's text. */
   changePassword(request: ChangePasswordRequest): Promise<Either<ServerFailure, true>> {
     return httpBody(this.http, request.path, request.toMap(), () => true as const);
+  }
+
+  /** The guardian's password change or the reset the school demands (its `message` on success). */
+  guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
+    return httpBody(this.http, '/guardian/password/reset', fields, (body) => ({
+      message: null,
+      body: body ?? null,
+    }));
   }
 
   /** The school's profile; a body that is not a profile object is a failure. */

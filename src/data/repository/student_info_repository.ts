@@ -1,3 +1,4 @@
+import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
@@ -5,8 +6,10 @@ import { ClassRooms, Grades } from '../../model/common/lookup_models';
 import { httpList } from './http_call';
 
 /** The grade and classroom lists of the student information pages (the form-posting client). */
-export class StudentInfoRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {}
+export class StudentInfoRepositoryImpl extends StudentInfoRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
 
   grades(form: { teamId: unknown; schoolAccountId: unknown }): Promise<Either<ServerFailure, Grades[]>> {
     return httpList(this.http, '/common/grade/v2', form, Grades.fromJson);

@@ -18,7 +18,6 @@ import type {
 } from '../../data/request/exam/marks_requests';
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
-import type { RawResponse } from '../../api/raw_http';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
@@ -34,7 +33,6 @@ export abstract class MarksAssignRepo {
   abstract fetchStudentRemarksExamWise(request: StudentRemarksExamWise): Result<StudentModel[]>;
   /** The server's message. */
   abstract updateStudentRemarks(request: StudentRemarksUpdateRequest): Result<string>;
-  /** The web portal's one-time address for a member of staff (the raw envelope). */
   /** The school's exams of a year (the teacher's exam list). */
   abstract getTeacherExams(year: string, user: UserRecord): Result<CommonExamWise[]>;
   /** The grades the teacher enters marks for in an exam. */
@@ -57,5 +55,4 @@ export abstract class MarksAssignRepo {
   ): Result<SubjectModel[]>;
   /** Saves the exam-wise marks form; the server's message. */
   abstract submitExamWiseMarks(form: Record<string, unknown>): Result<string>;
-  abstract portalAccess(user: { teamId: unknown; id: unknown }): Result<RawResponse>;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { communicationTables, MAIN_GROUP_ID } from '../../../server/src/routes/communication';
-import { CommunicationRepository } from '../../data/repository/communication_repository';
+import { CommunicationRepositoryImpl } from '../../data/repository/communication_repository';
 import { ChatRequest } from '../../model/common/communication/communication_comment';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { attachmentKind, fileAddress } from '../../screen/notice/attachment_preview';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
-const repo = () => new CommunicationRepository();
+const repo = () => new CommunicationRepositoryImpl();
 const fieldOf = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
 
 const teacherArgs: ThreadArguments = {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { RefusedFailure, type CommunicationRepository } from '../../data/repository/communication_repository';
+import { RefusedFailure } from '../../data/repository/communication_repository';
+import { CommunicationRepository } from '../../domain/repository/communication_repository';
 import {
   ChatRequest,
   CommunicationCommentOnly,

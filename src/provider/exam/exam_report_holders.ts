@@ -1,69 +1,71 @@
 import { format } from 'date-fns';
-import { errorText } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { ExamReport, ExamReportList } from '../../model/admin/exam_report/exam_report';
 import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { ToastrService } from '../../util/services/toastr_service';
+import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
 
 export const REPORT_LIST_FAILED = 'The exams of this date range could not be loaded.';
 
 /** The administrator's exams of a date range (from the start of the current year to today). */
 export class AdminExamReportListHolder extends ChangeNotifier {
-  loading = true;
-  exams: ExamReportList[] = [];
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
   readonly year = DateUtility.getCurrentYear(this.user?.operationDateSetting);
   fromNPDate: BsDate = new BsDate(bsFromDate(new Date()).year, 1, 1);
   fromENDate: Date = new Date(new Date().getFullYear(), 0, 1);
   toNPDate: BsDate = bsFromDate(new Date());
   toENDate: Date = new Date();
-  private readonly latest = new LatestRequest();
+  /** The exams of the chosen range; the latest load wins, a failure shows its text with "Retry". */
+  readonly list = new FetchState<ExamReportList[]>(() =>
+    this.repo.founderExamList({
+      teamId: this.user?.teamId,
+      operationDateSetting: this.user?.operationDateSetting,
+      fromDate: this.isNp ? this.fromNPDate.toString() : format(this.fromENDate, 'yyyy-MM-dd'),
+      toDate: this.isNp ? this.toNPDate.toString() : format(this.toENDate, 'yyyy-MM-dd'),
+    }),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
+    this.list.addListener(() => this.notifyListeners());
   }
 
   get isNp(): boolean {
     return this.user?.operationDateSetting === 'np';
   }
 
+  get loading(): boolean {
+    return this.list.phase === 'idle' || this.list.phase === 'loading';
+  }
+
+  get exams(): ExamReportList[] {
+    return this.list.shown ?? [];
+  }
+
   /** Fetches the range; after "Apply Filter" a failure clears the list and says so. */
   async fetch({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<void> {
-    const ticket = this.latest.begin('exams');
-    const reply = await this.repo.founderExamList({
-      teamId: this.user?.teamId,
-      operationDateSetting: this.user?.operationDateSetting,
-      fromDate: this.isNp ? this.fromNPDate.toString() : format(this.fromENDate, 'yyyy-MM-dd'),
-      toDate: this.isNp ? this.toNPDate.toString() : format(this.toENDate, 'yyyy-MM-dd'),
-    });
-    if (this.disposed || !ticket.isCurrent) return;
-    this.loading = false;
-    if (reply.isRight) this.exams = reply.value;
-    else {
-      Logger.debug(`Error: ${errorText(reply.value)}`, 'AdminExamReportList');
-      if (reportFailure) {
-        this.exams = [];
-        ToastrService.showErrorMessage(REPORT_LIST_FAILED);
-      }
-    }
-    this.notifyListeners();
+    await this.list.reload();
+    if (this.disposed || this.list.phase !== 'failed') return;
+    Logger.debug(`Error: ${this.list.error ?? ''}`, 'AdminExamReportList');
+    if (reportFailure) ToastrService.showErrorMessage(REPORT_LIST_FAILED);
   }
 
   applyFilter(): Promise<void> {
     return this.fetch({ reportFailure: true });
   }
 
-  async refresh(): Promise<void> {
-    this.loading = true;
-    this.exams = [];
-    this.notifyListeners();
-    await this.fetch();
+  refresh(): Promise<void> {
+    return this.fetch();
+  }
+
+  dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** False (the date stays) when the Bikram Sambat from-date would follow the to-date. */
@@ -87,20 +89,26 @@ export class AdminExamReportListHolder extends ChangeNotifier {
   }
 }
 
-/** The counts of one exam, fetched once. */
-export class AdminExamReportHolder extends ChangeNotifier {
-  loading = true;
-  report: ExamReport | null = null;
+/** The counts of one exam, fetched when the page opens; a failure shows its text with "Retry". */
+export class AdminExamReportHolder extends FetchHolder<ExamReport | null> {
+  private exam: { examId: unknown; operationDateSetting: unknown } = {
+    examId: null,
+    operationDateSetting: null,
+  };
+  readonly fetch = this.follow(
+    new FetchState<ExamReport | null>(() => this.repo.founderExamReport(this.exam)),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
   }
 
-  async load(examId: unknown, operationDateSetting: unknown): Promise<void> {
-    const reply = await this.repo.founderExamReport({ examId, operationDateSetting });
-    if (this.disposed) return;
-    this.loading = false;
-    this.report = reply.isRight ? reply.value : null;
-    this.notifyListeners();
+  get report(): ExamReport | null {
+    return this.fetch.phase === 'loaded' ? this.fetch.value : null;
+  }
+
+  load(examId: unknown, operationDateSetting: unknown): Promise<void> {
+    this.exam = { examId, operationDateSetting };
+    return this.fetch.reload();
   }
 }

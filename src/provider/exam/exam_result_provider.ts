@@ -1,6 +1,5 @@
 import { navigation } from '../../config/routes/navigation';
-import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
+import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { ExamResult } from '../../model/student/online_result/exam_result';
@@ -12,11 +11,19 @@ import { signedInUser } from '../app_session';
  * The student's result list. It lives for the session: later visits show the kept list at
  * once and replace it when the new reply comes; a list fetched for another user is never shown.
  */
-export class ExamResultProvider extends ChangeNotifier {
-  loading = true;
-  results: ExamResult[] = [];
+export class ExamResultProvider extends FetchHolder<ExamResult[]> {
   user: UserRecord | null = null;
-  private readonly latest = new LatestRequest();
+  private pageNumber = 1;
+  /** The list; the latest load wins, and a failure shows its text with "Retry". */
+  readonly fetch = this.follow(
+    new FetchState(() =>
+      this.repo.studentExams({
+        studentId: this.user?.id,
+        teamId: this.user?.teamId,
+        pageNumber: this.pageNumber,
+      }),
+    ),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
@@ -24,28 +31,23 @@ export class ExamResultProvider extends ChangeNotifier {
     queueMicrotask(() => this.notifyListeners());
   }
 
-  async fetchData(pageNumber = 1): Promise<void> {
-    const user = signedInUser()?.user ?? null;
-    if (user?.id !== this.user?.id || user?.teamId !== this.user?.teamId) {
-      this.results = [];
-      this.loading = true;
-    }
-    this.user = user;
-    const ticket = this.latest.begin('results');
-    const reply = await this.repo.studentExams({ studentId: user?.id, teamId: user?.teamId, pageNumber });
-    if (!ticket.isCurrent) return;
-    this.loading = false;
-    if (reply.isRight) this.results = reply.value;
-    this.notifyListeners();
+  get results(): ExamResult[] {
+    return this.fetch.shown ?? [];
   }
 
-  async onRefresh(): Promise<void> {
-    this.loading = true;
-    this.results = [];
-    this.notifyListeners();
-    await this.fetchData(1);
-    this.loading = false;
-    this.notifyListeners();
+  /** The kept list stays while the new one comes, unless it was another user's. */
+  fetchData(pageNumber = 1): Promise<void> {
+    const user = signedInUser()?.user ?? null;
+    if (user?.id !== this.user?.id || user?.teamId !== this.user?.teamId) this.fetch.reset();
+    this.user = user;
+    this.pageNumber = pageNumber;
+    return this.fetch.refresh();
+  }
+
+  /** The pull-down: from the loader again. */
+  onRefresh(): Promise<void> {
+    this.pageNumber = 1;
+    return this.fetch.reload();
   }
 
   /** Opens the result page of a published exam; a refused page address shows a toast instead. */

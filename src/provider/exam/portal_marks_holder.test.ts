@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '../../model/common/user_record';
 import { appSession } from '../app_session';
-import { RawResponse } from '../../api/raw_http';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
-import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
+import { PortalRefused } from '../../data/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
 import { installPlatform } from '../../platform';
 import { RecordingToasts } from '../../platform/toast';
 import { portalPageAddress } from '../../util/utility/portal_address';
 import { ECA_PORTAL_PAGE, PORTAL_REFUSED, PortalMarksHolder } from './portal_marks_holder';
-
-const reply = (success: boolean | null, expired: boolean | null, body: unknown, message: string | null) =>
-  right(new RawResponse(success, expired, body, message, null, null));
 
 let toasts: RecordingToasts;
 beforeEach(() => {
@@ -28,37 +25,31 @@ describe('PortalMarksHolder', () => {
   it.each([
     [
       'granted',
-      reply(true, false, 'https://portal.example/login?ticket=ab', 'Success'),
+      right('https://portal.example/login?ticket=ab&rdr=exam/eca/assign'),
       'https://portal.example/login?ticket=ab&rdr=exam/eca/assign',
       [],
     ],
-    [
-      'expired',
-      reply(true, true, 'https://portal.example/login?ticket=ab', 'Link expired'),
-      '',
-      ['Link expired'],
-    ],
-    ['refused without a message', reply(false, false, null, null), '', [PORTAL_REFUSED]],
+    ["expired, with the school's message", left(new PortalRefused('Link expired')), '', ['Link expired']],
+    ['refused without a message', left(new PortalRefused('')), '', [PORTAL_REFUSED]],
     [
       'refused with a message',
-      reply(false, null, null, 'Access Denied for this'),
+      left(new PortalRefused('Access Denied for this')),
       '',
       ['Access Denied for this'],
     ],
     ['a transport failure', left(new ServerFailure('Network Error')), '', []],
-    ['a javascript: address', reply(true, false, 'javascript:alert(1)', 'Success'), '', [PORTAL_REFUSED]],
   ])('%s', async (_, answer, address, shown) => {
-    const asked: unknown[] = [];
-    const repo = {
-      portalAccess: async (user: unknown) => {
-        asked.push(user);
+    const asked: unknown[][] = [];
+    const portal = {
+      staffPortalPage: async (...args: unknown[]) => {
+        asked.push(args);
         return answer;
       },
-    } as unknown as MarksAssignRepo;
-    const holder = new PortalMarksHolder(repo, ECA_PORTAL_PAGE);
+    } as unknown as PortalRepository;
+    const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
     expect(holder.loading).toBe(true);
     await holder.load();
-    expect(asked).toHaveLength(1);
+    expect(asked).toEqual([[{ teamId: 1, id: 301 }, ECA_PORTAL_PAGE]]);
     expect(holder.loading).toBe(false);
     expect(holder.address).toBe(address);
     expect(holder.authorized).toBe(address !== '');
@@ -67,10 +58,10 @@ describe('PortalMarksHolder', () => {
 
   it('asks nothing while nobody is signed in', async () => {
     vi.spyOn(appSession, 'signedInUser').mockReturnValue(null);
-    const repo = { portalAccess: vi.fn() } as unknown as MarksAssignRepo;
-    const holder = new PortalMarksHolder(repo, ECA_PORTAL_PAGE);
+    const portal = { staffPortalPage: vi.fn() } as unknown as PortalRepository;
+    const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
     await holder.load();
-    expect(repo.portalAccess).not.toHaveBeenCalled();
+    expect(portal.staffPortalPage).not.toHaveBeenCalled();
     expect([holder.loading, holder.authorized]).toEqual([false, false]);
   });
 });

@@ -1,9 +1,9 @@
 import { ServerFailure } from '../../core/error/failure';
 import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
+import { PortalRefused } from '../../data/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
 import { ToastrService } from '../../util/services/toastr_service';
-import { portalPageAddress } from '../../util/utility/portal_address';
 import { signedInUser } from '../app_session';
 
 export const PORTAL_REFUSED = 'Sorry but something is not right at the moment. Please try again later.';
@@ -23,7 +23,7 @@ export class PortalMarksHolder extends ChangeNotifier {
   address = '';
 
   constructor(
-    readonly repository: MarksAssignRepo,
+    readonly portal: PortalRepository,
     readonly page: string,
   ) {
     super();
@@ -33,23 +33,15 @@ export class PortalMarksHolder extends ChangeNotifier {
     const user = signedInUser()?.user;
     // Nobody signed in asks nothing: the refusal page.
     const reply = user
-      ? await this.repository.portalAccess({ teamId: user.teamId, id: user.id })
+      ? await this.portal.staffPortalPage({ teamId: user.teamId, id: user.id }, this.page)
       : left(new ServerFailure(''));
     if (this.disposed) return;
     this.loading = false;
-    if (reply.isLeft) {
-      this.notifyListeners();
-      return;
-    }
-    const { success, expired, body, message } = reply.value;
-    const granted = success === true && expired !== true;
-    // A granted address that is not https (http only in development) is not opened.
-    const address = granted ? portalPageAddress(body, this.page) : null;
-    if (address === null) {
-      new ToastrService().showToastr((!granted && message) || PORTAL_REFUSED);
-    } else {
-      this.address = address;
+    if (reply.isRight) {
+      this.address = reply.value;
       this.authorized = true;
+    } else if (reply.value instanceof PortalRefused) {
+      new ToastrService().showToastr(reply.value.body || PORTAL_REFUSED);
     }
     this.notifyListeners();
   }

@@ -258,7 +258,7 @@ describe('the exam pass/fail report', () => {
     expect(holder.setFromNP(holder.toNPDate)).toBe(true);
   });
 
-  it('keeps no report after a failure ("Exam Report Not Found")', async () => {
+  it('keeps no report after a failure, and shows its text rather than "Exam Report Not Found"', async () => {
     const repo = await as('admin', 'school');
     const holder = new AdminExamReportHolder(repo);
     await holder.load(701, 'np');
@@ -269,6 +269,7 @@ describe('the exam pass/fail report', () => {
     expect([holder.report?.total, holder.report?.absent]).toEqual([40, 4]);
     const failed = new AdminExamReportHolder(repo);
     await failed.load(999, 'np');
-    expect([failed.loading, failed.report]).toEqual([false, null]);
+    expect([failed.loading, failed.report, failed.fetch.phase]).toEqual([false, null, 'failed']);
+    expect(failed.fetch.error).toMatch(/\S/);
   });
 });

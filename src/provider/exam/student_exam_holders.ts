@@ -1,7 +1,6 @@
 import type { RawResponse } from '../../api/raw_http';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
+import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { OnlineExamListModel } from '../../model/student/online_exam/online_exam_list_model';
@@ -13,22 +12,25 @@ import { signedInUser } from '../app_session';
 export const INVALID_START_TIME = 'Invalid time to start your exam. Please try again later.';
 export const SOMETHING_WRONG = 'Something went wrong';
 
-/** The student's next exam with its routine, fetched once per opening. */
-export class UpcomingExamHolder extends ChangeNotifier {
-  loading = true;
-  upcoming: UpcomingExam | null = null;
+/** The student's next exam with its routine, fetched once per opening; a failure shows its text. */
+export class UpcomingExamHolder extends FetchHolder<UpcomingExam | null> {
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
+  readonly fetch = this.follow(
+    new FetchState<UpcomingExam | null>(() =>
+      this.repo.upcomingRoutine({ studentId: this.user?.id, teamId: this.user?.teamId }),
+    ),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
   }
 
-  async load(): Promise<void> {
-    const reply = await this.repo.upcomingRoutine({ studentId: this.user?.id, teamId: this.user?.teamId });
-    if (this.disposed) return;
-    this.loading = false;
-    if (reply.isRight) this.upcoming = reply.value;
-    this.notifyListeners();
+  get upcoming(): UpcomingExam | null {
+    return this.fetch.shown;
+  }
+
+  load(): Promise<void> {
+    return this.fetch.load();
   }
 }
 
@@ -58,21 +60,22 @@ export function isExamAddress(address: string, insecureAllowed: boolean): boolea
 }
 
 /** The online exams the student may attempt, and starting one. */
-export class OnlineExamListHolder extends ChangeNotifier {
-  loading = true;
-  exams: OnlineExamListModel[] = [];
+export class OnlineExamListHolder extends FetchHolder<OnlineExamListModel[]> {
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
+  readonly fetch = this.follow(
+    new FetchState(() => this.repo.attemptableExams({ teamId: this.user?.teamId, studentId: this.user?.id })),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
   }
 
-  async load(): Promise<void> {
-    const reply = await this.repo.attemptableExams({ teamId: this.user?.teamId, studentId: this.user?.id });
-    if (this.disposed) return;
-    this.loading = false;
-    if (reply.isRight) this.exams = reply.value;
-    this.notifyListeners();
+  get exams(): OnlineExamListModel[] {
+    return this.fetch.shown ?? [];
+  }
+
+  load(): Promise<void> {
+    return this.fetch.load();
   }
 
   /** Asks the server for the paper's address; a failure reads as its text. */
@@ -84,45 +87,40 @@ export class OnlineExamListHolder extends ChangeNotifier {
 }
 
 /** The school's exams of one academic year, for the teachers' remarks pages. */
-export class ResultFeedbackHolder extends ChangeNotifier {
-  loading = true;
-  exams: ExamFeedback[] = [];
+export class ResultFeedbackHolder extends FetchHolder<ExamFeedback[]> {
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
   readonly years: string[] = DateUtility.getTenYears(this.user?.operationDateSetting);
   year: string = this.years[0] ?? '';
-  private readonly latest = new LatestRequest();
+  /** The chosen year's exams; the latest load wins. */
+  readonly fetch = this.follow(
+    new FetchState(() =>
+      this.repo.feedbackExams(this.user?.teamId, this.year, {
+        teamId: this.user?.teamId,
+        year: this.year,
+        studentId: this.user?.id,
+      }),
+    ),
+  );
 
   constructor(private readonly repo: ExamRepo) {
     super();
   }
 
-  async fetchData(): Promise<void> {
-    const ticket = this.latest.begin('exams');
-    const user = this.user;
-    const reply = await this.repo.feedbackExams(user?.teamId, this.year, {
-      teamId: user?.teamId,
-      year: this.year,
-      studentId: user?.id,
-    });
-    if (this.disposed || !ticket.isCurrent) return;
-    this.loading = false;
-    if (reply.isRight) this.exams = reply.value;
-    this.notifyListeners();
+  get exams(): ExamFeedback[] {
+    return this.fetch.shown ?? [];
+  }
+
+  fetchData(): Promise<void> {
+    return this.fetch.load();
   }
 
   chooseYear(year: string): Promise<void> {
     this.year = year;
-    this.loading = true;
-    this.exams = [];
-    this.notifyListeners();
-    return this.fetchData();
+    return this.fetch.reload();
   }
 
   onRefresh(): Promise<void> {
-    this.exams = [];
-    this.loading = true;
-    this.notifyListeners();
-    return this.fetchData();
+    return this.fetch.reload();
   }
 
   remarksAddress(exam: ExamFeedback): string {

@@ -162,14 +162,16 @@ describe('TeacherExamListHolder', () => {
     expect(h.loading).toBe(false);
   });
 
-  it('a year change asks for that year and a failure shows the empty list', async () => {
+  it('a year change asks for that year and a failure shows its text, not the empty list', async () => {
     const h = new TeacherExamListHolder(repo as unknown as MarksAssignRepo);
     void h.fetchData();
     await repo.answer('exams', exams({ id: 1, name: 'A' }));
     void h.chooseYear('2081');
-    expect(h.exams).toEqual([]);
+    expect(h.loading).toBe(true);
     await repo.answer('exams', left(new ServerFailure('Network Error')), '2081');
-    expect(h.exams).toEqual([]);
-    expect(h.loading).toBe(false);
+    expect([h.list.phase, h.list.error, h.loading]).toEqual(['failed', 'Network Error', false]);
+    void h.list.reload();
+    await repo.answer('exams', right([]), '2081');
+    expect([h.list.phase, h.exams]).toEqual(['empty', []]);
   });
 });

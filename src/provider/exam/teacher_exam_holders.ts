@@ -1,6 +1,8 @@
 import { examMarksSortBy, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
+import { right } from '../../core/functions/either';
+import { FetchState } from '../../widgets/list/fetch_state';
 import type { CommonExamWise } from '../../data/model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
@@ -37,17 +39,30 @@ export interface ExamMarksArguments {
 
 const userRecord = (): UserRecord | null => signedInUser()?.user ?? null;
 
-/** The school's exams of one year; a tap on an unpublished exam opens the chooser. */
+/**
+ * The school's exams of one year; a tap on an unpublished exam opens the chooser. A failed
+ * load shows its text with "Retry", an empty year "Data Not Found".
+ */
 export class TeacherExamListHolder extends ChangeNotifier {
   readonly user = userRecord();
   readonly dateSetting = this.user?.operationDateSetting ?? '';
   year = DateUtility.getCurrentYear(this.dateSetting);
-  exams: CommonExamWise[] = [];
-  loading = true;
-  private readonly latest = new LatestRequest();
+  /** The chosen year's exams; a later load supersedes one still in flight, so each exam shows once. */
+  readonly list = new FetchState<CommonExamWise[]>(() =>
+    this.user ? this.repository.getTeacherExams(this.year, this.user) : Promise.resolve(right([])),
+  );
 
   constructor(readonly repository: MarksAssignRepo) {
     super();
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  get exams(): CommonExamWise[] {
+    return this.list.shown ?? [];
+  }
+
+  get loading(): boolean {
+    return this.list.phase === 'idle' || this.list.phase === 'loading';
   }
 
   /** The years of the filter, newest first. */
@@ -55,14 +70,9 @@ export class TeacherExamListHolder extends ChangeNotifier {
     return DateUtility.getTenYears(this.dateSetting);
   }
 
-  /** Loads the year's exams; a later load supersedes one still in flight, so each exam shows once. */
-  async fetchData(year = this.year): Promise<void> {
-    const ticket = this.latest.begin('exams');
-    const reply = this.user ? await this.repository.getTeacherExams(year, this.user) : null;
-    if (!ticket.isCurrent || this.disposed) return;
-    this.exams = reply?.isRight ? reply.value : [];
-    this.loading = false;
-    this.notifyListeners();
+  /** Loads the year's exams once (the screen's first draw). */
+  fetchData(): Promise<void> {
+    return this.list.load();
   }
 
   chooseYear(year: string): Promise<void> {
@@ -72,10 +82,12 @@ export class TeacherExamListHolder extends ChangeNotifier {
 
   /** Empties the list and loads the chosen year again. */
   refresh(): Promise<void> {
-    this.loading = true;
-    this.exams = [];
-    this.notifyListeners();
-    return this.fetchData(this.year);
+    return this.list.reload();
+  }
+
+  dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** The chooser's arguments, or null when the exam's result is already published. */

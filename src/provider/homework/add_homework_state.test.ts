@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HomeworkTables } from '../../../server/src/seed/homework';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
-import { ClassicHomeworkRepo } from '../../data/repository/classic_homework_repo';
-import { DailyPlanLookupRepo } from '../../data/repository/daily_plan_lookup_repo';
+import { ClassicHomeworkRepoImpl } from '../../data/repository/classic_homework_repo';
+import { DailyPlanLookupRepoImpl } from '../../data/repository/daily_plan_lookup_repo';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
@@ -36,7 +36,7 @@ async function stateOf(args: Partial<ClassicEditorArgs> = {}, operationDateSetti
     (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting =
       operationDateSetting;
   const http = new HttpServices();
-  return new AddHomeWorkScreenState(new ClassicHomeworkRepo(http), new DailyPlanLookupRepo(http), {
+  return new AddHomeWorkScreenState(new ClassicHomeworkRepoImpl(http), new DailyPlanLookupRepoImpl(http), {
     ...ADD,
     ...args,
   });

@@ -10,8 +10,8 @@ import type {
   CDailyPlanThemeModel,
 } from '../../data/model/homework/c_daily_plan_setting';
 import { HwDailyPlanModel, type SingleHomework } from '../../data/model/homework/single_homework';
-import type { ClassicHomeworkRepo } from '../../data/repository/classic_homework_repo';
-import type { DailyPlanLookupRepo } from '../../data/repository/daily_plan_lookup_repo';
+import type { ClassicHomeworkRepo } from '../../domain/repository/classic_homework_repo';
+import type { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 import { ClassicHomeworkRequest } from '../../data/request/homework/classic_homework_request';
 import type { Grades } from '../../model/common/lookup_models';
 import { MultiList } from '../../model/common/multi_list';

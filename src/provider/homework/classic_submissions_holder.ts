@@ -1,14 +1,14 @@
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import type { StudentHomeworkDetail } from '../../model/teacher/homework/homework_detail';
+import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 
 /**
  * The classic list of one homework's submissions (the screen's own): the loader until the first
- * load ends; a failed reload keeps what was shown; a pull-down starts again from empty.
+ * load ends, a failure's text with "Retry"; a reload after a check keeps what was shown until it
+ * arrives (a failed one keeps it too); a pull-down starts again from the loader.
  */
-export class ClassicSubmissionsHolder extends ChangeNotifier {
-  isLoading = true;
-  studentHomeworkDetails: StudentHomeworkDetail[] = [];
+export class ClassicSubmissionsHolder extends FetchHolder<StudentHomeworkDetail[]> {
+  readonly fetch = this.follow(new FetchState(() => this.repo.getClassicSubmissions(this.homeworkId)));
 
   constructor(
     private readonly repo: HomeWorkRepo,
@@ -17,17 +17,20 @@ export class ClassicSubmissionsHolder extends ChangeNotifier {
     super();
   }
 
-  async fetchData(): Promise<void> {
-    const result = await this.repo.getClassicSubmissions(this.homeworkId);
-    this.isLoading = false;
-    if (result.isRight) this.studentHomeworkDetails = result.value;
-    this.notifyListeners();
+  get isLoading(): boolean {
+    return this.loading;
   }
 
-  async onRefresh(): Promise<void> {
-    this.studentHomeworkDetails = [];
-    this.isLoading = true;
-    this.notifyListeners();
-    await this.fetchData();
+  get studentHomeworkDetails(): StudentHomeworkDetail[] {
+    return this.fetch.shown ?? [];
+  }
+
+  /** The first load, then a reload that keeps the rows shown. */
+  fetchData(): Promise<void> {
+    return this.fetch.hasValue ? this.fetch.refresh() : this.fetch.load();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.fetch.reload();
   }
 }

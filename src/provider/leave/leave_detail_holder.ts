@@ -1,24 +1,32 @@
-import { ChangeNotifier } from '../../core/state/change_notifier';
+import { right } from '../../core/functions/either';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
+import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
 
-/** One staff leave request with its log, fetched once when the page opens; a failure leaves none. */
-export class LeaveDetailHolder extends ChangeNotifier {
-  loading = true;
-  model: LeaveDetailModel | null = null;
+/**
+ * One staff leave request with its log, fetched when the page opens; a failure shows its text
+ * with "Retry". Signed out nothing is asked and the page shows that there is nothing to show.
+ */
+export class LeaveDetailHolder extends FetchHolder<LeaveDetailModel | null> {
+  private id: unknown = null;
+  readonly fetch = this.follow(
+    new FetchState<LeaveDetailModel | null>(() => {
+      const user = signedInUser()?.user;
+      return user ? this.repo.staffLeaveDetail(this.id, user.teamId) : Promise.resolve(right(null));
+    }),
+  );
 
   constructor(private readonly repo: LeaveRepo) {
     super();
   }
 
-  async fetchData(id: unknown): Promise<void> {
-    const user = signedInUser()?.user;
-    // Signed out nothing is asked; the page shows that there is nothing to show.
-    const result = user ? await this.repo.staffLeaveDetail(id, user.teamId) : null;
-    if (this.disposed) return;
-    this.model = result?.isRight ? result.value : null;
-    this.loading = false;
-    this.notifyListeners();
+  get model(): LeaveDetailModel | null {
+    return this.fetch.phase === 'loaded' ? this.fetch.value : null;
+  }
+
+  fetchData(id: unknown): Promise<void> {
+    this.id = id;
+    return this.fetch.reload();
   }
 }

@@ -1,14 +1,15 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
-import type { NotificationRepository } from '../../data/repository/notification_repository';
-import { SessionRepository } from '../../data/repository/session_repository';
+import type { NotificationRepository } from '../../domain/repository/notification_repository';
+import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
+import { SessionRepository } from '../../domain/repository/session_repository';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
-import { portalAddress } from '../../util/utility/portal_address';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
-export const ADD_NOTICE_PAGE = 'notice-event/add';
 export const NOTICE_RIGHT = 'notice_event_create';
 
 /** The notice board's list form: the student by `studentId`, staff by `employeeId` and `schoolAccountId`. */
@@ -39,7 +40,8 @@ export class NoticeBoardHolder extends ChangeNotifier {
   constructor(
     private readonly repository: NotificationRepository,
     user: SignedInUser | null = signedInUser(),
-    private readonly session = new SessionRepository(),
+    private readonly session: SessionRepository = locator.get(SessionRepository),
+    private readonly portal: PortalRepository = locator.get(PortalRepository),
   ) {
     super();
     this.user = user;
@@ -95,13 +97,15 @@ export class NoticeBoardHolder extends ChangeNotifier {
   }
 
   /**
-   * The portal's add-notice address, ready to open; null when the server gave none, it
-   * expired, or it may not be opened here.
+   * The portal's add-notice page (the one-time address followed by "&rdr=notice-event/add"),
+   * ready to open; null when the server refused, the address expired or it may not be opened.
    */
   async addNoticeAddress(): Promise<string | null> {
     const record = this.user?.user;
-    const reply = await this.repository.portalAccess({ teamId: record?.teamId, userId: record?.id });
-    if (reply.isLeft || reply.value.success !== true || reply.value.expired === true) return null;
-    return portalAddress(reply.value.body, ADD_NOTICE_PAGE);
+    const reply = await this.portal.staffPortalPage(
+      { teamId: record?.teamId, id: record?.id },
+      NOTICE_PORTAL_PAGE,
+    );
+    return reply.isRight ? reply.value : null;
   }
 }

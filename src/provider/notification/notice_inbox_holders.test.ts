@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { notificationTables } from '../../../server/src/routes/notifications';
 import { globalConfig } from '../../config/global_config';
-import { NotificationRepository } from '../../data/repository/notification_repository';
+import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { portalAddress } from '../../util/utility/portal_address';
 import { signedInUser } from '../app_session';
@@ -27,7 +27,7 @@ const until = async (test: () => boolean) => {
 describe('the inbox', () => {
   it("pages the token user's notifications; an unseen row posts its mark once and loses its dot at once", async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const inbox = new NotificationInboxHolder(new NotificationRepository());
+    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl());
     await inbox.list.load();
     expect(inbox.list.items).toHaveLength(10);
     expect(requestsTo('/notification/list')[0].fields).toEqual([
@@ -57,7 +57,7 @@ describe('the inbox', () => {
     ['refused', 500, false, 3],
   ])('"Mark all as Read" %s: page 1 is asked again only after the mark', async (_, status, taken, left) => {
     await signIn(server.url, 'teacher', 'teacher');
-    const inbox = new NotificationInboxHolder(new NotificationRepository());
+    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl());
     await inbox.list.load();
     if (status !== null)
       server.fault({
@@ -87,7 +87,7 @@ describe('the inbox', () => {
 
   it('an empty later page ends the list; a failed page is asked for again', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const inbox = new NotificationInboxHolder(new NotificationRepository());
+    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl());
     await inbox.list.load();
     server.fault({
       method: 'POST',
@@ -109,7 +109,7 @@ describe('the inbox', () => {
   });
 
   it('asks nothing while nobody is signed in', async () => {
-    const inbox = new NotificationInboxHolder(new NotificationRepository(), null);
+    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl(), null);
     await inbox.list.load();
     expect(inbox.list.isEmpty).toBe(true);
     expect(requestsTo('/notification/list')).toHaveLength(0);
@@ -156,7 +156,7 @@ describe('the notice board', () => {
     ],
   ])('the list form of a %s', async (user, role, fields) => {
     await signIn(server.url, user, role);
-    const board = new NoticeBoardHolder(new NotificationRepository());
+    const board = new NoticeBoardHolder(new NotificationRepositoryImpl());
     await board.list.load();
     expect(board.list.items).toHaveLength(10);
     expect(requestsTo('/common/notices')[0].fields).toEqual(fields);
@@ -164,7 +164,7 @@ describe('the notice board', () => {
 
   it('the right to add notices: asked by staff only, false on failure', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const board = new NoticeBoardHolder(new NotificationRepository());
+    const board = new NoticeBoardHolder(new NotificationRepositoryImpl());
     await board.checkRight();
     expect(board.canCreate).toBe(true);
     server.fault({
@@ -174,18 +174,18 @@ describe('the notice board', () => {
       body: '<html></html>',
       times: 1,
     });
-    const refused = new NoticeBoardHolder(new NotificationRepository());
+    const refused = new NoticeBoardHolder(new NotificationRepositoryImpl());
     await refused.checkRight();
     expect(refused.canCreate).toBe(false);
     await signIn(server.url, 'student', 'student');
     const before = requestsTo('/common/authorized').length;
-    await new NoticeBoardHolder(new NotificationRepository()).checkRight();
+    await new NoticeBoardHolder(new NotificationRepositoryImpl()).checkRight();
     expect(requestsTo('/common/authorized')).toHaveLength(before);
   });
 
   it('a notice seen without an attachment is still recorded; one notice by id, an unknown id gives nothing', async () => {
     await signIn(server.url, 'student', 'student');
-    const board = new NoticeBoardHolder(new NotificationRepository());
+    const board = new NoticeBoardHolder(new NotificationRepositoryImpl());
     await board.list.load();
     const plain = board.list.items.find((n) => n.attachment === '')!;
     board.markSeen(plain);
@@ -207,7 +207,7 @@ describe('the notice board', () => {
     await signIn(server.url, 'teacher', 'teacher');
     notificationTables(server.state).portalExpired = expired;
     const address = await new NoticeBoardHolder(
-      new NotificationRepository(),
+      new NotificationRepositoryImpl(),
       signedInUser(),
     ).addNoticeAddress();
     if (!opens) return expect(address).toBeNull();

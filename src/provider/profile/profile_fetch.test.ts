@@ -53,22 +53,26 @@ describe('profile fetches', () => {
   it.each([
     ['an unreadable reply (a text where an integer belongs)', 'student3', 'student'],
     ['a refused request', 'employee2', 'employee'],
-  ])('ends without a record on %s', async (_, username, role) => {
-    await signIn(server.url, username, role);
-    const fetch: ProfileFetch<unknown> =
-      role === 'student'
-        ? ProfileFetch.student(repo(), CommonStudentProfile.fromJson)
-        : ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson);
-    await fetch.load();
-    expect([fetch.loading, fetch.record]).toEqual([false, null]);
-  });
+  ])(
+    'ends without a record on %s, with the failure\'s text (never as "nothing here")',
+    async (_, username, role) => {
+      await signIn(server.url, username, role);
+      const fetch: ProfileFetch<unknown> =
+        role === 'student'
+          ? ProfileFetch.student(repo(), CommonStudentProfile.fromJson)
+          : ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson);
+      await fetch.load();
+      expect([fetch.loading, fetch.record, fetch.phase]).toEqual([false, null, 'failed']);
+      expect(fetch.error).toMatch(/\S/);
+    },
+  );
 
   it('makes no request for a staff account without a staff record when the card needs one', async () => {
     await signIn(server.url, 'employee2', 'employee');
     const fetch = ProfileFetch.staff(repo(), CommonProfileTeacher.fromJson, true);
     await fetch.load();
     expect(profileRequests()).toEqual([]);
-    expect(fetch.record).toBeNull();
+    expect([fetch.record, fetch.phase]).toEqual([null, 'empty']);
   });
 
   it('drops a reply that lands after the screen closed', async () => {
@@ -76,11 +80,11 @@ describe('profile fetches', () => {
     server.fault({ method: 'POST', path: '/api/v4/common/student/profile', delayMs: 150, times: 1 });
     const fetch = ProfileFetch.student(repo(), SProfileModel.fromJson);
     const seen: number[] = [];
-    fetch.addListener(() => seen.push(1));
     const loading = fetch.load();
+    fetch.addListener(() => seen.push(1));
     fetch.dispose();
     await loading;
-    expect(seen).toEqual([]);
+    expect([seen, fetch.record, fetch.phase]).toEqual([[], null, 'loading']);
   });
 });
 

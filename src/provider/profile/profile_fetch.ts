@@ -1,33 +1,28 @@
 import type { ServerFailure } from '../../core/error/failure';
-import type { Either } from '../../core/functions/either';
-import { ChangeNotifier } from '../../core/state/change_notifier';
+import { right, type Either } from '../../core/functions/either';
+import { FetchState } from '../../widgets/list/fetch_state';
 import type { ProfileRepo } from '../../domain/repository/profile_repo';
 import { signedInUser } from '../app_session';
 
 /**
  * One fetch of the signed-in user's profile, made when the screen opens: loading, then the
- * record or none (any failure, shown as "Data Not Found" without a message). No refresh; a
+ * record; a failure (a refused request, a reply that cannot be read) shows its text with
+ * "Retry", and a fetch with nothing to ask for ends without a record (the empty panel). A
  * reply that lands after the screen closed (holder disposed) changes nothing.
  */
-export class ProfileFetch<T> extends ChangeNotifier {
-  loading = true;
-  record: T | null = null;
-  private started = false;
-
+export class ProfileFetch<T> extends FetchState<T | null> {
   /** `request` null: there is nothing to ask for, the fetch ends without a record. */
-  constructor(private readonly request: () => Promise<Either<ServerFailure, T>> | null) {
-    super();
+  constructor(request: () => Promise<Either<ServerFailure, T>> | null) {
+    super(() => request() ?? Promise.resolve(right(null)));
   }
 
-  async load(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const pending = this.request();
-    const result = pending ? await pending.catch(() => null) : null;
-    if (this.disposed) return;
-    this.loading = false;
-    this.record = result?.isRight ? result.value : null;
-    this.notifyListeners();
+  get loading(): boolean {
+    return this.phase === 'idle' || this.phase === 'loading';
+  }
+
+  /** The record once it arrived, else null. */
+  get record(): T | null {
+    return this.phase === 'loaded' ? this.value : null;
   }
 
   /** The student's profile, read by `read`. */

@@ -4,7 +4,7 @@ import { profileTables, type SchoolProfileVariant } from '../../../server/src/ro
 import { HttpServices } from '../../api/http_services';
 import { readAppLinks, setAppLinks } from '../../config/app_links';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { SettingRepository } from '../../data/repository/setting_repository';
+import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
 import { openSocialLink, socialRows } from '../../screen/setting/social_links';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { SocialMediaProvider } from './social_media_provider';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   server.state.reset();
   setAppLinks(readAppLinks(FALLBACK));
   await signIn(server.url, 'teacher', 'teacher');
-  holder = new SocialMediaProvider(new SettingRepository(new HttpServices()));
+  holder = new SocialMediaProvider(new SettingRepositoryImpl(new HttpServices()));
 });
 
 const rows = () => socialRows(holder.hasSchoolLinks, (name) => holder.getSocialMediaLink(name));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repository';
 import { StudentInfoProvider } from './student_info_provider';
 
 let server: RunningServer;
@@ -19,7 +20,7 @@ const answer = (path: string, body: unknown) =>
   server.fault({ method: 'POST', path: `/api/v4${path}`, status: 200, body: JSON.stringify(body), times: 1 });
 
 async function made(): Promise<{ holder: StudentInfoProvider; notified: ReturnType<typeof vi.fn> }> {
-  const holder = new StudentInfoProvider();
+  const holder = new StudentInfoProvider(new StudentInfoRepositoryImpl());
   const notified = vi.fn();
   holder.addListener(notified);
   await holder.ready;

@@ -2,7 +2,7 @@ import { signedInUser } from '../app_session';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
-import { StudentInfoRepository } from '../../data/repository/student_info_repository';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
 
 export interface GradeSelection {
   gradeId: string;
@@ -28,7 +28,7 @@ export class StudentInfoProvider extends ChangeNotifier {
   /** Settles when the loads started at construction are over. */
   readonly ready: Promise<void>;
 
-  constructor(readonly repository: StudentInfoRepository = new StudentInfoRepository()) {
+  constructor(readonly repository: StudentInfoRepository) {
     super();
     this.ready = this.init();
   }

@@ -13,7 +13,8 @@ import {
 } from '@ionic/react';
 import { arrowBack, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { SessionRepository } from '../../data/repository/session_repository';
+import { locator } from '../../core/di/locator';
+import { SettingRepository } from '../../domain/repository/setting_repository';
 import { right } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { MainProvider } from '../../provider/main_provider';
@@ -84,7 +85,7 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
   const [confirm, setConfirm] = useState('');
   const [shown, setShown] = useState({ current: false, next: false, confirm: false });
   const [matched, setMatched] = useState(false);
-  const [repository] = useState(() => new SessionRepository());
+  const repository = locator.get(SettingRepository);
   const session = useHolder(MainProvider);
   const [guardian] = useState(() => {
     try {

@@ -1,60 +1,35 @@
-import { useEffect, useState } from 'react';
-import { HomeRepository } from '../../data/repository/home_repository';
+import { useEffect } from 'react';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { HomeRepository } from '../../domain/repository/home_repository';
 import { signedInUser } from '../../provider/app_session';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { digitalCardFetch, type DigitalCardProfile } from '../../provider/home/home_fetches';
+import { useScreenHolder } from '../../provider/holders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import type { SProfileModel, TProfileModel } from '../../model/profile/profile_records';
-import { sProfileModelFromJson, tProfileModelFromJson } from '../../model/profile/profile_records';
 import { CDigitalCard } from '../profile/digital_cards';
-
-type State = 'loading' | 'ready' | 'failed';
-
-const readCard = (role: string, body: Record<string, unknown>): SProfileModel | TProfileModel =>
-  role === 'student'
-    ? sProfileModelFromJson(JSON.stringify(body))
-    : tProfileModelFromJson(JSON.stringify(body));
 
 /**
  * "Digital Card": the card needs the user's full profile, so it waits for it (a loader, then
- * "Data Not Found" when it cannot be had) instead of opening without one.
+ * the failure's text with "Retry" when it cannot be had) instead of opening without one.
  */
 export function DigitalCardPage({ role }: { role: string }) {
-  const [state, setState] = useState<State>('loading');
-  const [profile, setProfile] = useState<SProfileModel | TProfileModel | null>(null);
+  const profile = useNotifier(useScreenHolder(() => digitalCardFetch(locator.get(HomeRepository), role)));
   useEffect(() => {
-    let live = true;
-    const user = signedInUser()?.user;
-    if (!user) {
-      setState('failed');
-      return;
-    }
-    void new HomeRepository().ownProfile(role, user).then((answer) => {
-      if (!live) return;
-      if (answer.isLeft) return setState('failed');
-      try {
-        setProfile(readCard(role, answer.value));
-        setState('ready');
-      } catch {
-        // A profile of the wrong form: there is no card to draw.
-        setState('failed');
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [role]);
+    void profile.load();
+  }, [profile]);
   // The card is a page of its own (its title bar saves the picture).
-  if (state === 'ready' && profile) return <Card profile={profile} role={role} />;
+  if (profile.phase === 'loaded' && profile.value) return <Card profile={profile.value} role={role} />;
   return (
     <CustomScaffold
       title="Digital Card"
       testId="digital-card-page"
-      body={state === 'failed' ? <DataNotFound /> : <ListLoader />}
+      body={<FetchView state={profile}>{() => null}</FetchView>}
     />
   );
 }
 
-function Card({ profile, role }: { profile: SProfileModel | TProfileModel; role: string }) {
+function Card({ profile, role }: { profile: DigitalCardProfile; role: string }) {
   const user = signedInUser()?.user;
   return (
     <CDigitalCard

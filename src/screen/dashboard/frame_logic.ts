@@ -1,6 +1,7 @@
-import { globalConfig, isSchoolServerAddress } from '../../config/global_config';
+import { globalConfig } from '../../config/global_config';
 import { isDevelopmentBuild } from '../../core/logger/logger';
 import { testHooks, testHooksEnabled } from '../../platform';
+import { portalUrl } from '../../util/utility/portal_address';
 
 /** Today's month and day on this device. */
 export interface MonthDay {
@@ -39,16 +40,7 @@ export function portalAddressAllowed(
   address: string,
   release = !isDevelopmentBuild() && !testHooksEnabled(),
 ): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return (
-    url.protocol === 'http:' && !release && globalConfig.serverOrigin !== '' && isSchoolServerAddress(address)
-  );
+  return portalUrl(address, release) !== null;
 }
 
 /** Whether the account dialog offers "Digital Card". */

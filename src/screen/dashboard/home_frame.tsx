@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { HomeRepository } from '../../data/repository/home_repository';
+import { PortalRepository } from '../../domain/repository/portal_repository';
 import { errorText } from '../../core/error/server_message_error';
 import { signedInUser } from '../../provider/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';
@@ -12,8 +12,8 @@ import { extracePlainText, getUserprofileImage } from '../../util/utility/displa
 import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
-import { CustomAppView } from '../../widgets/webview/web_views';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openPortalPage } from '../../widgets/webview/web_views';
+import { locator } from '../../core/di/locator';
 import { CoustomRaisedButton, CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomAppBar } from '../../widgets/scaffold/custom_app_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -21,7 +21,7 @@ import { CANVAS } from '../../widgets/theme_bridge';
 import * as tokens from '../../config/themes/tokens';
 import { openAccountDialog } from './account_dialog';
 import { BottomBarDivider } from './bottom_bar';
-import { birthdayDue, portalAddressAllowed, todayMonthDay } from './frame_logic';
+import { birthdayDue, todayMonthDay } from './frame_logic';
 import type { BottomItem } from './home_logic';
 import './dashboard.css';
 
@@ -38,19 +38,15 @@ export interface UserSummary {
 /** "Pay Now": the school's one-time portal address for the student's credit bills. */
 export async function fetchPayment(studentId: unknown): Promise<void> {
   const progress = DialogManager.showModalDialouge(null, false);
-  const answer = await new HomeRepository().portalAddress(studentId);
+  const answer = await locator.get(PortalRepository).creditBillPage(studentId);
   // The progress card goes before the portal page opens, or it would cover it.
   progress.close();
   if (answer.isLeft) {
     new ToastrService().showToastr(errorText(answer.value, PAYMENT_FAILED) || PAYMENT_FAILED);
     return;
   }
-  if (!portalAddressAllowed(answer.value)) {
-    new ToastrService().showToastr(PAYMENT_FAILED);
-    return;
-  }
   // The portal's page, without the app's token and without showing its one-time address.
-  await openPage(<CustomAppView url={answer.value} />);
+  await openPortalPage(answer.value);
 }
 
 /** The locked-account page: the school's message, "Pay Now" (students), "Refresh", and the way back. */

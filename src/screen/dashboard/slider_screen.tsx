@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
-import { signedInUser } from '../../provider/app_session';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { bannerFetch } from '../../provider/home/home_fetches';
+import { useScreenHolder } from '../../provider/holders';
 import type { SliderModel } from '../../model/common/slider_model';
-import { HomeRepository } from '../../data/repository/home_repository';
+import { HomeRepository } from '../../domain/repository/home_repository';
 import { SessionUtility } from '../../util/utility/session_utility';
 import './dashboard.css';
 
@@ -31,24 +34,21 @@ export function SliderScreen({
   showIndicators: boolean;
   onLoaded?: (empty: boolean) => void;
 }) {
-  const [banners, setBanners] = useState<SliderModel[]>([]);
+  const fetch = useNotifier(useScreenHolder(() => bannerFetch(locator.get(HomeRepository))));
+  const banners = fetch.shown ?? [];
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const reported = useRef(onLoaded);
   reported.current = onLoaded;
 
   useEffect(() => {
-    let live = true;
-    const user = signedInUser()?.user;
-    void new HomeRepository().sliders(user?.teamId).then((answer) => {
-      if (!live || answer.isLeft) return;
-      setBanners(answer.value);
-      reported.current?.(answer.value.length === 0);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void fetch.load();
+  }, [fetch]);
+  // A failed load shows nothing and tells nobody: the home simply has no banner strip.
+  const arrived = fetch.hasValue;
+  useEffect(() => {
+    if (arrived) reported.current?.(fetch.phase === 'empty');
+  }, [arrived, fetch]);
 
   const shown = banners.slice(0, MAX_BANNERS);
   const count = shown.length;

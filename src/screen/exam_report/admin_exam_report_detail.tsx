@@ -13,7 +13,8 @@ import {
 } from '../../model/admin/exam_report/exam_report';
 import { AdminExamReportHolder } from '../../provider/exam/exam_report_holders';
 import { useScreenHolder } from '../../provider/holders';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
+import type { ExamReport } from '../../model/admin/exam_report/exam_report';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReportDoughnut } from './exam_report_charts';
 import './exam_report.css';
@@ -28,33 +29,41 @@ export default function AdminExamReportDetail() {
     void holder.load(examId, operationDateSetting);
   }, [holder, examId, operationDateSetting]);
 
-  let body;
-  if (holder.loading) body = <ListLoader />;
-  else if (!holder.report) body = <DataNotFound title="Data Not Found" subtitle={REPORT_NOT_FOUND} />;
-  else {
-    const slices = reportSlices(holder.report);
-    body = (
-      <div className="report-detail">
-        <div className="report-chart-card">
-          <div className="report-chart-title">Exam Report Based on Pass/Fail</div>
-          <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" />
-        </div>
-        <div className="report-chart-card">
-          <div className="report-chart-title">Exam Report Based on Division</div>
-          <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" />
-        </div>
-        <div className="report-chart-card" data-testid="report-details">
-          <div className="report-chart-title">Exam Report Details</div>
-          {reportRows(holder.report).map(([label, key, count]) => (
-            <div className="report-row" key={label} data-testid="report-row">
-              <span className="report-row-dot" style={{ background: argb(reportColor(key)) }} />
-              <span className="report-row-label">{label}</span>
-              <b>{count}</b>
-            </div>
-          ))}
-        </div>
-      </div>
-    );
-  }
+  const body = (
+    <FetchView
+      state={holder.fetch}
+      autoLoad={false}
+      emptyTitle="Data Not Found"
+      emptySubtitle={REPORT_NOT_FOUND}
+    >
+      {(report) => <ReportCharts report={report!} />}
+    </FetchView>
+  );
   return <CustomScaffold title={examName ?? ''} testId="admin-exam-detail" body={body} />;
+}
+
+function ReportCharts({ report }: { report: ExamReport }) {
+  const slices = reportSlices(report);
+  return (
+    <div className="report-detail">
+      <div className="report-chart-card">
+        <div className="report-chart-title">Exam Report Based on Pass/Fail</div>
+        <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" />
+      </div>
+      <div className="report-chart-card">
+        <div className="report-chart-title">Exam Report Based on Division</div>
+        <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" />
+      </div>
+      <div className="report-chart-card" data-testid="report-details">
+        <div className="report-chart-title">Exam Report Details</div>
+        {reportRows(report).map(([label, key, count]) => (
+          <div className="report-row" key={label} data-testid="report-row">
+            <span className="report-row-dot" style={{ background: argb(reportColor(key)) }} />
+            <span className="report-row-label">{label}</span>
+            <b>{count}</b>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

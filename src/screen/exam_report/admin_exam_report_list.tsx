@@ -13,7 +13,8 @@ import { ToastrService } from '../../util/services/toastr_service';
 import { examDateText, FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { ListLoader } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DateRangeFields } from '../../widgets/picker/date_range_fields';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -132,15 +133,15 @@ export default function AdminExamReportList() {
     body = (
       <>
         <PullToRefresh onRefresh={() => holder.refresh()} />
-        {holder.exams.length === 0 ? (
-          <DataNotFound />
-        ) : (
-          <div className="exam-list">
-            {holder.exams.map((exam, i) => (
-              <ExamReportCard key={exam.id ?? i} exam={exam} isNp={holder.isNp} onTap={() => open(exam)} />
-            ))}
-          </div>
-        )}
+        <FetchView state={holder.list} autoLoad={false}>
+          {(exams) => (
+            <div className="exam-list">
+              {exams.map((exam, i) => (
+                <ExamReportCard key={exam.id ?? i} exam={exam} isNp={holder.isNp} onTap={() => open(exam)} />
+              ))}
+            </div>
+          )}
+        </FetchView>
       </>
     );
   return (

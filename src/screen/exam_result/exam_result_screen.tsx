@@ -8,7 +8,7 @@ import { MainProvider } from '../../provider/main_provider';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { examDateOrDash, resultsLocked } from '../../util/utility/exam_pages';
 import { ToastrService } from '../../util/services/toastr_service';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ExamCard, NOT_PUBLISHED, PullToRefresh, ResultLockPanel, ResultStateLabel } from './exam_widgets';
 
@@ -63,25 +63,25 @@ export default function ExamResultScreen() {
   if (resultsLocked(main))
     body = <ResultLockPanel message={main.accessMessage} onRefresh={() => main.fetchAccess()} />;
   else {
-    let content;
-    if (results.loading) content = <ListLoader />;
-    else if (results.results.length === 0) content = <DataNotFound />;
-    else
-      content = (
-        <div className="exam-list">
-          {results.results.map((row, i) => (
-            <ExamResultCard
-              key={row.id ?? i}
-              row={row}
-              setting={setting}
-              onTap={() => {
-                if (row.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
-                results.fetchResult(row.id, row.year, row.redirectUrl);
-              }}
-            />
-          ))}
-        </div>
-      );
+    const content = (
+      <FetchView state={results.fetch} autoLoad={false}>
+        {(rows) => (
+          <div className="exam-list">
+            {rows.map((row, i) => (
+              <ExamResultCard
+                key={row.id ?? i}
+                row={row}
+                setting={setting}
+                onTap={() => {
+                  if (row.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
+                  results.fetchResult(row.id, row.year, row.redirectUrl);
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </FetchView>
+    );
     body = (
       <>
         <PullToRefresh onRefresh={() => results.onRefresh()} />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -9,7 +8,7 @@ import { UpcomingExamHolder } from '../../provider/exam/student_exam_holders';
 import { cachedImage } from '../../util/media/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { examDateOrDash, examDateText } from '../../util/utility/exam_pages';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './exam.css';
 
@@ -47,38 +46,35 @@ export function ExamRoutineCard({ upcoming, setting }: { upcoming: UpcomingExam;
 /** "/exam-upcoming-result": the next exam and its routine. */
 export default function ExamUpcomingResultScreen() {
   const holder = useNotifier(useScreenHolder(() => new UpcomingExamHolder(locator.get(ExamRepo))));
-  useEffect(() => {
-    void holder.load();
-  }, [holder]);
   const user = holder.user;
   const setting = user?.operationDateSetting ?? null;
   const exam = holder.upcoming?.exam;
   const dateOf = (text: string | undefined) => (text ? examDateText(setting, text) : '');
 
-  let body;
-  if (holder.loading) body = <ListLoader />;
-  else if (!holder.upcoming) body = <DataNotFound />;
-  else
-    body = (
-      <div className="exam-upcoming" data-testid="exam-upcoming">
-        <div className="exam-upcoming-logo">
-          {cachedImage(
-            storedFileAddress(globalConfig.folder('SCHOOL_LOGO'), user?.schoolLogo ?? null),
-            60,
-            60,
-            { circular: true, userGender: user?.schoolName ?? null },
-          )}
+  const body = (
+    <FetchView state={holder.fetch}>
+      {(upcoming) => (
+        <div className="exam-upcoming" data-testid="exam-upcoming">
+          <div className="exam-upcoming-logo">
+            {cachedImage(
+              storedFileAddress(globalConfig.folder('SCHOOL_LOGO'), user?.schoolLogo ?? null),
+              60,
+              60,
+              { circular: true, userGender: user?.schoolName ?? null },
+            )}
+          </div>
+          <div className="exam-upcoming-title">
+            {exam?.name ?? ''} ({exam?.year ?? ''})
+          </div>
+          <div className="exam-upcoming-dates">
+            <span data-testid="upcoming-start">Start Date : {dateOf(exam?.startDate)}</span>
+            <span data-testid="upcoming-end">End Date : {dateOf(exam?.endDate)}</span>
+          </div>
+          <hr className="exam-upcoming-rule" />
+          <ExamRoutineCard upcoming={upcoming!} setting={setting} />
         </div>
-        <div className="exam-upcoming-title">
-          {exam?.name ?? ''} ({exam?.year ?? ''})
-        </div>
-        <div className="exam-upcoming-dates">
-          <span data-testid="upcoming-start">Start Date : {dateOf(exam?.startDate)}</span>
-          <span data-testid="upcoming-end">End Date : {dateOf(exam?.endDate)}</span>
-        </div>
-        <hr className="exam-upcoming-rule" />
-        <ExamRoutineCard upcoming={holder.upcoming} setting={setting} />
-      </div>
-    );
+      )}
+    </FetchView>
+  );
   return <CustomScaffold title="Exam Routine" testId="exam-upcoming-screen" body={body} />;
 }

@@ -1,5 +1,4 @@
 import { filterOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -12,7 +11,7 @@ import { ToastrService } from '../../util/services/toastr_service';
 import { feedbackLocked, PAGE_OPEN_FAILED } from '../../util/utility/exam_pages';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { PRIMARY, withOpacity } from '../../widgets/theme_bridge';
@@ -60,43 +59,40 @@ function chooseYear(holder: ResultFeedbackHolder) {
 export default function ResultFeedbackScreen() {
   const holder = useNotifier(useScreenHolder(() => new ResultFeedbackHolder(locator.get(ExamRepo))));
   const main = useWatchHolder(MainProvider);
-  useEffect(() => {
-    void holder.fetchData();
-  }, [holder]);
   const locked = feedbackLocked(main);
 
   let body;
-  if (holder.loading) body = <ListLoader />;
+  if (holder.loading) body = <FetchView state={holder.fetch}>{() => null}</FetchView>;
   else if (locked)
     body = <ResultLockPanel message={main.accessMessage} onRefresh={() => main.fetchAccess()} />;
   else
     body = (
       <>
         <PullToRefresh onRefresh={() => holder.onRefresh()} />
-        {holder.exams.length === 0 ? (
-          <DataNotFound />
-        ) : (
-          <div className="exam-list">
-            {holder.exams.map((exam, i) => (
-              <ExamCard key={exam.id ?? i} testId="feedback-exam" onTap={() => openRemarks(holder, exam)}>
-                <div className="exam-card-head">
-                  <span className="exam-icon-box" style={{ background: withOpacity(PRIMARY, 0.1) }}>
-                    <SvgIcon
-                      asset="assets/icons/v2/upcoming_routine.svg"
-                      width={20}
-                      height={20}
-                      color={PRIMARY}
-                    />
-                  </span>
-                  <span className="exam-card-title" style={{ fontSize: 14, fontWeight: 600 }}>
-                    {exam.name}
-                  </span>
-                  <ResultStateLabel published={exam.resultPublished} />
-                </div>
-              </ExamCard>
-            ))}
-          </div>
-        )}
+        <FetchView state={holder.fetch}>
+          {(exams) => (
+            <div className="exam-list">
+              {exams.map((exam, i) => (
+                <ExamCard key={exam.id ?? i} testId="feedback-exam" onTap={() => openRemarks(holder, exam)}>
+                  <div className="exam-card-head">
+                    <span className="exam-icon-box" style={{ background: withOpacity(PRIMARY, 0.1) }}>
+                      <SvgIcon
+                        asset="assets/icons/v2/upcoming_routine.svg"
+                        width={20}
+                        height={20}
+                        color={PRIMARY}
+                      />
+                    </span>
+                    <span className="exam-card-title" style={{ fontSize: 14, fontWeight: 600 }}>
+                      {exam.name}
+                    </span>
+                    <ResultStateLabel published={exam.resultPublished} />
+                  </div>
+                </ExamCard>
+              ))}
+            </div>
+          )}
+        </FetchView>
       </>
     );
   return (

@@ -12,7 +12,8 @@ import { LeaveDetailHolder } from '../../provider/leave/leave_detail_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { DataNotFound } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SwipePages } from '../../widgets/tabs/swipe_pages';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
@@ -61,8 +62,12 @@ export default function LeaveV4Detail() {
 
   const model = holder.model;
   let body;
-  if (holder.loading) body = <ListLoader />;
-  else if (!model) body = <DataNotFound />;
+  if (!model)
+    body = (
+      <FetchView state={holder.fetch} autoLoad={false}>
+        {() => null}
+      </FetchView>
+    );
   else {
     const status = detailStatus(args?.getLastStatus, model);
     const details = (

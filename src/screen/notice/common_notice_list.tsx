@@ -5,9 +5,8 @@ import * as tokens from '../../config/themes/tokens';
 import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { NotificationRepository } from '../../data/repository/notification_repository';
+import { NotificationRepository } from '../../domain/repository/notification_repository';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
-import { platform } from '../../platform';
 import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';
@@ -21,6 +20,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
+import { openPortalPage } from '../../widgets/webview/web_views';
 import { attachmentKind, fileAddress, previewAttachment } from './attachment_preview';
 import '../notification/notification.css';
 
@@ -202,9 +202,10 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
 
   const createNotice = async () => {
     const address = await holder.addNoticeAddress();
-    // Opened in the in-app browser, with no token of the app's; never shown.
-    if (address === null || !(await platform().launcher.open(address)))
-      new ToastrService().showToastr(SOMETHING_WENT_WRONG);
+    if (address === null) return void new ToastrService().showToastr(SOMETHING_WENT_WRONG);
+    // The portal's page in the app, its address under the title, without the app's token;
+    // the list stays as it is on return.
+    await openPortalPage(address, { showUrl: true });
   };
 
   if (placement === 'strip') return <NoticeStrip holder={holder} onTap={tap} />;

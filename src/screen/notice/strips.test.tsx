@@ -5,7 +5,8 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { right } from '../../core/functions/either';
 import { locator } from '../../core/di/locator';
-import { NotificationRepository } from '../../data/repository/notification_repository';
+import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
+import { NotificationRepository } from '../../domain/repository/notification_repository';
 import { CommonNotice } from '../../model/common/common_notice';
 import { CommonNotification } from '../../model/common/common_notification';
 import { SessionHolders } from '../../provider/holders';
@@ -38,7 +39,7 @@ const notifications = (n: number) =>
 
 /** A repository whose first page holds `count` rows and whose later pages are empty. */
 function fakeRepository(count: number): NotificationRepository {
-  const repository = new NotificationRepository();
+  const repository = new NotificationRepositoryImpl();
   repository.noticePages = () => async (page) => right(page === 1 ? notices(count) : []);
   repository.notificationPages = () => async (page) => right(page === 1 ? notifications(count) : []);
   return repository;

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ExamRepo } from '../../domain/repository/exam_repo';
@@ -12,7 +11,7 @@ import { launchInBrowser } from '../../util/utility/launchers';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { insecureAllowed } from '../../widgets/webview/web_view_rules';
 import '../exam_result/exam.css';
@@ -113,25 +112,22 @@ function OnlineExamCard({
 /** "/online-exam-list-route": the papers the student may attempt. */
 export default function OnlineExamList() {
   const holder = useNotifier(useScreenHolder(() => new OnlineExamListHolder(locator.get(ExamRepo))));
-  useEffect(() => {
-    void holder.load();
-  }, [holder]);
   const setting = holder.user?.operationDateSetting ?? null;
-  let body;
-  if (holder.loading) body = <ListLoader />;
-  else if (holder.exams.length === 0) body = <DataNotFound />;
-  else
-    body = (
-      <div className="exam-list">
-        {holder.exams.map((exam, i) => (
-          <OnlineExamCard
-            key={exam.examSubjectId ?? i}
-            exam={exam}
-            setting={setting}
-            onStart={() => void webAppExamDialogue(holder, exam)}
-          />
-        ))}
-      </div>
-    );
+  const body = (
+    <FetchView state={holder.fetch}>
+      {(exams) => (
+        <div className="exam-list">
+          {exams.map((exam, i) => (
+            <OnlineExamCard
+              key={exam.examSubjectId ?? i}
+              exam={exam}
+              setting={setting}
+              onStart={() => void webAppExamDialogue(holder, exam)}
+            />
+          ))}
+        </div>
+      )}
+    </FetchView>
+  );
   return <CustomScaffold title="Online Exam" testId="online-exam-list" body={body} />;
 }

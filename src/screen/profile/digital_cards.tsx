@@ -201,7 +201,7 @@ export function CommonDigitalCard() {
   useEffect(() => void holder.load(), [holder]);
   const setting = user?.operationDateSetting;
   return (
-    <ProfileBody loading={holder.loading} record={holder.record}>
+    <ProfileBody fetch={holder}>
       {(record) => {
         const student = record instanceof CommonStudentProfile ? record : null;
         const staff = record instanceof CommonProfileTeacher ? record : null;

@@ -203,7 +203,7 @@ export function SProfileScreen() {
       title="Profile"
       testId="s-profile-screen"
       body={
-        <ProfileBody loading={holder.loading} record={holder.record}>
+        <ProfileBody fetch={holder}>
           {(p) => {
             const links = contactLinks(p.phone, p.email);
             return (
@@ -266,7 +266,7 @@ export function TProfileScreen() {
       title="Profile"
       testId="t-profile-screen"
       body={
-        <ProfileBody loading={holder.loading} record={holder.record}>
+        <ProfileBody fetch={holder}>
           {(p) => {
             const links = contactLinks(p.phone, p.email);
             return (

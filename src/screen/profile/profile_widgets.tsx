@@ -3,7 +3,8 @@ import { chevronDown, chevronUp, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { cachedImage } from '../../util/media/media_display';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import type { FetchState } from '../../widgets/list/fetch_state';
+import { FetchView } from '../../widgets/list/fetch_view';
 import './profile.css';
 
 /** One labelled row: the label with ":" in the left quarter, the value in the right three. */
@@ -140,17 +141,13 @@ export function ownRow(label: string, value: string | null | undefined, onTap?: 
   );
 }
 
-/** Loading, then the content, or "Data Not Found" when no record came. */
+/** Loading, then the content; a failure's text with "Retry"; "Data Not Found" when there was nothing to ask. */
 export function ProfileBody<T>({
-  loading,
-  record,
+  fetch,
   children,
 }: {
-  loading: boolean;
-  record: T | null;
+  fetch: FetchState<T | null>;
   children: (record: T) => ReactNode;
 }) {
-  if (loading) return <ListLoader />;
-  if (record === null) return <DataNotFound />;
-  return <>{children(record)}</>;
+  return <FetchView state={fetch}>{(record) => (record === null ? null : children(record))}</FetchView>;
 }

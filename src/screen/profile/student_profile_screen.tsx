@@ -93,7 +93,7 @@ export function StudentProfileView() {
   );
   useEffect(() => void holder.load(), [holder]);
   return (
-    <ProfileBody loading={holder.loading} record={holder.record}>
+    <ProfileBody fetch={holder}>
       {(p) => (
         <div className="profile-list" data-testid="student-profile">
           {CommonProfileWidget.profileHeader(

@@ -94,7 +94,7 @@ export function TeacherProfileView() {
     role === 'employee' ? 'EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN' : 'TEACHER_PROFILE_IMAGE',
   );
   return (
-    <ProfileBody loading={holder.loading} record={holder.record}>
+    <ProfileBody fetch={holder}>
       {(p) => (
         <div className="profile-list" data-testid="teacher-profile">
           {CommonProfileWidget.profileHeader(ownPhoto(folder), p.bloodGroup, p.jobTitle, p.name, {

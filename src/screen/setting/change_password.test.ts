@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
-import { SettingRepository } from '../../data/repository/setting_repository';
+import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
 import { ChangePasswordRequest } from '../../data/request/setting/change_password_request';
 import { sessionToken } from '../../core/api/session_token';
 import { signedInUser } from '../../provider/app_session';
@@ -42,7 +42,7 @@ async function signedIn(username: string, role: string, savedAs = username) {
 const change = (current: string, next: string, confirm = next) => {
   const user = signedInUser()!.user;
   return changePassword(
-    new SettingRepository(new HttpServices()),
+    new SettingRepositoryImpl(new HttpServices()),
     new ChangePasswordRequest(user, current, next, confirm),
     user.username ?? '',
   );

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../core/di/locator';
+import { NotificationRepository } from '../../domain/repository/notification_repository';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { sessionTables } from '../../../server/src/routes/session';
 import { notificationTables } from '../../../server/src/routes/notifications';
@@ -180,7 +182,7 @@ describe('seen status', () => {
         body: faultStatus === 200 ? JSON.stringify({ success: false, message: 'No' }) : '<html></html>',
         times: 1,
       });
-    const holder = new NotificationProvider();
+    const holder = new NotificationProvider(locator.get(NotificationRepository));
     holder.unseenCount = 5;
     const seen: number[] = [];
     holder.addListener(() => seen.push(holder.unseenCount));
@@ -216,7 +218,7 @@ describe('seen status', () => {
           body: '<html></html>',
           times: 1,
         });
-      const holder = new NotificationProvider();
+      const holder = new NotificationProvider(locator.get(NotificationRepository));
       holder.unseenCount = 7;
       const marking = SessionUtility.notificationSeen(null, 'teacher', true);
       // Nothing changes before the server has answered.

@@ -1,7 +1,8 @@
 import { RawHttpService } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
-import { SchoolAccessRepository } from '../../data/repository/school_access_repository';
-import { SessionRepository } from '../../data/repository/session_repository';
+import { locator } from '../../core/di/locator';
+import { SchoolAccessRepository } from '../../domain/repository/school_access_repository';
+import { SessionRepository } from '../../domain/repository/session_repository';
 import { navigation } from '../../config/routes/navigation';
 import { ROLE_CHOICE_ROUTE } from '../../config/routes/route_names';
 import { sessionToken } from '../../core/api/session_token';
@@ -54,7 +55,7 @@ export class SessionUtility {
    */
   static async fetchData(role: string, teamId: unknown): Promise<string[]> {
     const asking = session();
-    const reply = await new SessionRepository().appPrivilege(role, teamId);
+    const reply = await locator.get(SessionRepository).appPrivilege(role, teamId);
     if (reply.isLeft) throw reply.value;
     const text = reply.value;
     Logger.debug(text, LOG_NAME);
@@ -89,7 +90,7 @@ export class SessionUtility {
 
   /** Asks the server about one permission key; gives the reply's body. A failure is thrown. */
   static async isAuthorized(id: unknown, permissionKey: string, teamId: unknown): Promise<unknown> {
-    const answer = await new SchoolAccessRepository().isAuthorized(id, permissionKey, teamId);
+    const answer = await locator.get(SchoolAccessRepository).isAuthorized(id, permissionKey, teamId);
     if (answer.isLeft) throw answer.value;
     return answer.value;
   }
@@ -113,7 +114,7 @@ export class SessionUtility {
       };
       const isNotice = !markAll && item.type === 'notice';
       if (isNotice) fields.noticeId = item.relatedModuleId;
-      const repository = new SessionRepository();
+      const repository = locator.get(SessionRepository);
       const counter = unseenCounter?.();
       if (!markAll) counter?.decreaseNotificationCount();
       const [seen] = await Promise.all([

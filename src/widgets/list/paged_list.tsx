@@ -1,8 +1,7 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import { CustomMaterialButton } from '../form/buttons';
-import { DataNotFound, ListLoader } from '../loader/loaders';
+import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
 import type { PagedListState } from './paged_list_state';
 import { VirtualRows } from './virtual_rows';
@@ -71,19 +70,7 @@ export function PagedList<T>({
   let body: ReactNode;
   if (state.phase === 'initial' || state.phase === 'loading') body = <ListLoader />;
   else if (state.phase === 'error')
-    body = (
-      <div className="kit-empty" role="alert" style={{ gap: 16, padding: 24 }}>
-        <span style={{ fontSize: 16, fontWeight: 600 }}>{state.error}</span>
-        <CustomMaterialButton
-          title="Retry"
-          isFilled
-          height={45}
-          radius={12}
-          minWidth={140}
-          onPressed={() => state.load()}
-        />
-      </div>
-    );
+    body = <FailurePanel message={state.error ?? ''} onRetry={() => void state.load()} />;
   else if (state.items.length === 0) body = <DataNotFound title={emptyTitle} subtitle={emptySubtitle} />;
   else
     body = (

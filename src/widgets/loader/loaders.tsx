@@ -351,6 +351,34 @@ export function DataNotFound({
   );
 }
 
+/**
+ * A failed load: the failure's text and "Retry". Lists and single fetches show it in place of
+ * their rows, never the empty panel.
+ */
+export function FailurePanel({
+  message,
+  onRetry,
+  testId,
+}: {
+  message: string;
+  onRetry: () => void;
+  testId?: string;
+}) {
+  return (
+    <div className="kit-empty" role="alert" style={{ gap: 16, padding: 24 }} data-testid={testId}>
+      <span style={{ fontSize: 16, fontWeight: 600 }}>{message}</span>
+      <CustomMaterialButton
+        title="Retry"
+        isFilled
+        height={45}
+        radius={12}
+        minWidth={140}
+        onPressed={onRetry}
+      />
+    </div>
+  );
+}
+
 /** The offline page with its "Retry" button. */
 export function NoInternetPage({ onRetry, isLoading = false }: { onRetry: () => void; isLoading?: boolean }) {
   return (

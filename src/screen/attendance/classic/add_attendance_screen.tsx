@@ -12,6 +12,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
+import { FailurePanel } from '../../../widgets/loader/loaders';
 import { CustomRadioTile } from '../../../widgets/form/choice_controls';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DatePicker } from '../../../widgets/picker/date_picker';
@@ -150,17 +151,7 @@ export default function AddAttendanceScreen() {
 
   const subject = state.isSubjectWise ? state.subjectMap.selectedSubject : null;
   const panel = state.error ? (
-    <div className="att-panel" role="alert">
-      <span style={{ fontSize: 16, fontWeight: 600 }}>{state.error}</span>
-      <CustomMaterialButton
-        title="Retry"
-        isFilled
-        height={45}
-        radius={12}
-        minWidth={140}
-        onPressed={() => void state.fetchData()}
-      />
-    </div>
+    <FailurePanel message={state.error ?? ''} onRetry={() => void state.fetchData()} />
   ) : undefined;
   // One page frame in every state: the card draws the loader, the empty panel or the roll.
   return (

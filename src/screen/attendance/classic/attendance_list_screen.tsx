@@ -23,7 +23,7 @@ import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../widgets/form/form_state';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { DataNotFound, ListLoader, FailurePanel } from '../../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
@@ -238,19 +238,7 @@ export default function AttendanceListScreen() {
   let body;
   if (holder.isLoading) body = <ListLoader />;
   else if (holder.error)
-    body = (
-      <div className="att-panel" role="alert">
-        <span style={{ fontSize: 16, fontWeight: 600 }}>{holder.error}</span>
-        <CustomMaterialButton
-          title="Retry"
-          isFilled
-          height={45}
-          radius={12}
-          minWidth={140}
-          onPressed={() => void holder.fetchData()}
-        />
-      </div>
-    );
+    body = <FailurePanel message={holder.error ?? ''} onRetry={() => void holder.fetchData()} />;
   else
     body = (
       <>

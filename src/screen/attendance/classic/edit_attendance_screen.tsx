@@ -11,7 +11,7 @@ import { useScreenHolder } from '../../../provider/holders';
 import { DateUtility } from '../../../util/date/date_utility';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
-import { CustomMaterialButton } from '../../../widgets/form/buttons';
+import { FailurePanel } from '../../../widgets/loader/loaders';
 import { TakeAttendanceCard } from '../take_attendance_card';
 import '../attendance.css';
 
@@ -51,17 +51,7 @@ export default function EditAttendanceScreen() {
       emptySubtitle="Sorry, but we're unable to find the data that you're looking for!"
       panel={
         holder.status === AppStateStatus.error ? (
-          <div className="att-panel" role="alert">
-            <span style={{ fontSize: 16, fontWeight: 600 }}>{holder.error}</span>
-            <CustomMaterialButton
-              title="Retry"
-              isFilled
-              height={45}
-              radius={12}
-              minWidth={140}
-              onPressed={() => void holder.fetchData()}
-            />
-          </div>
+          <FailurePanel message={holder.error ?? ''} onRetry={() => void holder.fetchData()} />
         ) : undefined
       }
       onSubmit={(rows, remarks) => {

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
-import { HomeRepository } from '../../../data/repository/home_repository';
+import { locator } from '../../../core/di/locator';
+import { HomeRepository } from '../../../domain/repository/home_repository';
 import { AdminUser } from '../../../model/admin/admin_user';
-import { useHolder } from '../../../provider/holders';
+import { adminProfileFetch } from '../../../provider/home/home_fetches';
+import { useHolder, useScreenHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { cachedImage } from '../../../util/media/media_display';
 import { SessionUtility } from '../../../util/utility/session_utility';
 import { CommonTextRender } from '../../../widgets/display/row_text';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../dashboard.css';
-
-type State = 'loading' | 'profile' | 'none';
 
 /**
  * "/school-profile-screen": asks the school for the administrator's record again; a record
@@ -20,21 +19,24 @@ type State = 'loading' | 'profile' | 'none';
  */
 export default function AdminProfileScreen() {
   const main = useHolder(MainProvider);
-  // Without a signed-in administrator there is nobody to show.
-  const [signedIn] = useState<AdminUser | null>(() => (main.role === 'school' ? main.adminUser : null));
-  const user = signedIn ?? AdminUser.fromJson({});
-  const [state, setState] = useState<State>(signedIn ? 'loading' : 'none');
-  useEffect(() => {
-    if (!signedIn) return;
-    let live = true;
-    void new HomeRepository().founder(user.id, user.teamId).then((answer) => {
-      if (live) setState(answer.isRight && answer.value.employeeId === 0 ? 'none' : 'profile');
-    });
-    return () => {
-      live = false;
-    };
-  }, [signedIn, user]);
+  const profile = useScreenHolder(() =>
+    // Without a signed-in administrator there is nobody to show.
+    adminProfileFetch(locator.get(HomeRepository), main.role === 'school' ? main.adminUser : null),
+  );
+  return (
+    <CustomScaffold
+      title="Profile"
+      isforcehideback
+      body={
+        <FetchView state={profile}>
+          {(user) => <AdminProfileCard user={user ?? AdminUser.fromJson({})} />}
+        </FetchView>
+      }
+    />
+  );
+}
 
+function AdminProfileCard({ user }: { user: AdminUser }) {
   const picture = SessionUtility.isAccessible(user.profileImage)
     ? globalConfig.folder('TEACHER_PROFILE_IMAGE') + user.profileImage
     : '';
@@ -45,30 +47,24 @@ export default function AdminProfileScreen() {
     ['Email', user.email],
     ['Web Address', user.webAddress],
   ] as const;
-  const body =
-    state === 'loading' ? (
-      <ListLoader />
-    ) : state === 'none' ? (
-      <DataNotFound />
-    ) : (
-      <div data-testid="school-profile">
-        <div
-          className="admin-profile-box"
-          style={{ margin: 0, borderRadius: '0 0 32px 32px', minHeight: '26vh' }}
-        >
-          {cachedImage(picture, 100, 100, { circular: true, cover: true })}
-          <div style={{ height: 15 }} />
-          <div style={{ fontSize: 16, fontWeight: 700 }}>{user.name}</div>
-          <div style={{ fontSize: 13 }}>{user.username}</div>
-        </div>
-        <div className="home-card" style={{ margin: 12, padding: 12, borderRadius: 10 }}>
-          {rows.map(([label, value]) => (
-            <div key={label} style={{ marginBottom: 10 }}>
-              {CommonTextRender.rowTextWidget(label, value ?? '')}
-            </div>
-          ))}
-        </div>
+  return (
+    <div data-testid="school-profile">
+      <div
+        className="admin-profile-box"
+        style={{ margin: 0, borderRadius: '0 0 32px 32px', minHeight: '26vh' }}
+      >
+        {cachedImage(picture, 100, 100, { circular: true, cover: true })}
+        <div style={{ height: 15 }} />
+        <div style={{ fontSize: 16, fontWeight: 700 }}>{user.name}</div>
+        <div style={{ fontSize: 13 }}>{user.username}</div>
       </div>
-    );
-  return <CustomScaffold title="Profile" isforcehideback body={body} />;
+      <div className="home-card" style={{ margin: 12, padding: 12, borderRadius: 10 }}>
+        {rows.map(([label, value]) => (
+          <div key={label} style={{ marginBottom: 10 }}>
+            {CommonTextRender.rowTextWidget(label, value ?? '')}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -5,8 +5,8 @@ import { CLASSROOM, GRADE, HOMEWORK } from '../../../constants/wording';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
-import { ClassicHomeworkRepo } from '../../../data/repository/classic_homework_repo';
-import { DailyPlanLookupRepo } from '../../../data/repository/daily_plan_lookup_repo';
+import { ClassicHomeworkRepo } from '../../../domain/repository/classic_homework_repo';
+import { DailyPlanLookupRepo } from '../../../domain/repository/daily_plan_lookup_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import {
   AddHomeWorkScreenState,

@@ -1,5 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { FetchView } from '../../../widgets/list/fetch_view';
 import { locator } from '../../../core/di/locator';
 import { navigation } from '../../../config/routes/navigation';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
@@ -95,15 +96,19 @@ export default function TeacherHomeWorkDetail() {
               <IonRefresherContent />
             </IonRefresher>
             <div className="hw-tab-page" data-testid="classic-list">
-              {holder.studentHomeworkDetails.length === 0 ? (
-                <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />
+              {signedIn ? (
+                <FetchView state={holder.fetch} autoLoad={false}>
+                  {(rows) => (
+                    <VirtualRows
+                      items={rows}
+                      estimateSize={110}
+                      itemKey={(row, index) => row.submittedHomeworkId ?? `row-${index}`}
+                      renderItem={(row, index) => <DetailCard row={row} onTap={() => void open(index)} />}
+                    />
+                  )}
+                </FetchView>
               ) : (
-                <VirtualRows
-                  items={holder.studentHomeworkDetails}
-                  estimateSize={110}
-                  itemKey={(row, index) => row.submittedHomeworkId ?? `row-${index}`}
-                  renderItem={(row, index) => <DetailCard row={row} onTap={() => void open(index)} />}
-                />
+                <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />
               )}
             </div>
           </>

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { locator } from '../../../core/di/locator';
-import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
+import { PortalRepository } from '../../../domain/repository/portal_repository';
 import { PortalMarksHolder } from '../../../provider/exam/portal_marks_holder';
 import { useScreenHolder } from '../../../provider/holders';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
-import { openPage } from '../../../widgets/dialog/surfaces';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { CustomAppView } from '../../../widgets/webview/web_views';
+import { openPortalPage } from '../../../widgets/webview/web_views';
 
 /**
  * A marks screen handed over to the web portal: the loader while the one-time address is
@@ -18,7 +17,7 @@ import { CustomAppView } from '../../../widgets/webview/web_views';
 export function PortalMarksScreen({ title, page, testId }: { title: string; page: string; testId: string }) {
   const screen = useCurrentPage();
   const holder = useNotifier(
-    useScreenHolder(() => new PortalMarksHolder(locator.get(MarksAssignRepo), page)),
+    useScreenHolder(() => new PortalMarksHolder(locator.get(PortalRepository), page)),
   );
   useEffect(() => {
     void holder.load();
@@ -27,7 +26,7 @@ export function PortalMarksScreen({ title, page, testId }: { title: string; page
   useEffect(() => {
     if (!address) return;
     let live = true;
-    void openPage(<CustomAppView url={address} />).then(() => {
+    void openPortalPage(address).then(() => {
       if (live) screen.close();
     });
     return () => {

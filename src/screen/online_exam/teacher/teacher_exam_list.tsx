@@ -1,6 +1,5 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, filterOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { locator } from '../../../core/di/locator';
 import { navigation } from '../../../config/routes/navigation';
 import { useNotifier } from '../../../core/state/use_notifier';
@@ -16,7 +15,7 @@ import { DateUtility } from '../../../util/date/date_utility';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import '../marks.css';
@@ -51,9 +50,6 @@ function ExamCard({ exam, np, onTap }: { exam: CommonExamWise; np: boolean; onTa
 /** "Exams": the school's exams of a year; an unpublished one opens the exam chooser. */
 export default function OnlineExamTeacher() {
   const holder = useNotifier(useScreenHolder(() => new TeacherExamListHolder(locator.get(MarksAssignRepo))));
-  useEffect(() => {
-    void holder.fetchData();
-  }, [holder]);
   const np = holder.dateSetting === 'np';
 
   const openFilter = () =>
@@ -83,17 +79,6 @@ export default function OnlineExamTeacher() {
     void navigation.navigate('/teacher-exam-select-route', { ...args });
   };
 
-  let body;
-  if (holder.loading) body = <ListLoader />;
-  else if (holder.exams.length === 0) body = <DataNotFound />;
-  else
-    body = (
-      <div className="teacher-exam-list" data-testid="teacher-exam-list">
-        {holder.exams.map((exam, index) => (
-          <ExamCard key={`${exam.id}-${index}`} exam={exam} np={np} onTap={() => tap(exam)} />
-        ))}
-      </div>
-    );
   return (
     <CustomScaffold
       title="Exams"
@@ -120,7 +105,15 @@ export default function OnlineExamTeacher() {
           >
             <IonRefresherContent />
           </IonRefresher>
-          {body}
+          <FetchView state={holder.list}>
+            {(exams) => (
+              <div className="teacher-exam-list" data-testid="teacher-exam-list">
+                {exams.map((exam, index) => (
+                  <ExamCard key={`${exam.id}-${index}`} exam={exam} np={np} onTap={() => tap(exam)} />
+                ))}
+              </div>
+            )}
+          </FetchView>
         </>
       }
     />
