@@ -1,3 +1,5 @@
+import { academicLevels } from './academic/academic_levels';
+import { LevelChain } from './academic/level_chain';
 import { signedInUser } from './app_session';
 import {
   activeInactiveStatus,
@@ -27,7 +29,7 @@ import type {
   EmployeeDetailList,
   SubDepartmentModel,
 } from '../data/model/employee_info/employee_models';
-import { AcademicYearRequest } from '../data/request/academic_year_request';
+import { AcademicYearRequest, type AcademicYearRequestFields } from '../data/request/academic_year_request';
 import { GetClassroomsGradeWise } from '../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../domain/repository/academic_repo';
 import type { CommonRepo } from '../domain/repository/common_repo';
@@ -39,41 +41,17 @@ import { type BsDate, DateUtility } from '../util/date/date_utility';
 
 export type { OptionMap };
 
-/** The levels whose loads are tagged, so that only the latest reply of each is applied. */
-type Level =
-  | 'masterYear'
-  | 'grade'
-  | 'classRoom'
-  | 'batchYear'
-  | 'semester'
-  | 'section'
-  | 'subject'
-  | 'employee'
-  | 'department'
-  | 'subDepartment'
-  | 'designation'
-  | 'subDesignation';
+/** The levels outside the academic chain whose loads are tagged, so that only the latest reply of each is applied. */
+type Level = 'employee' | 'department' | 'subDepartment' | 'designation' | 'subDesignation';
 
 type StatusField =
-  | 'gradeStatus'
-  | 'classRoomStatus'
-  | 'batchYearStatus'
-  | 'semesterStatus'
-  | 'sectionStatus'
-  | 'subjectStatus'
   | 'employeeStatus'
   | 'departmentStatus'
   | 'subDepartmentStatus'
   | 'designationStatus'
   | 'subDesignationStatus';
 
-const STATUS_OF: Partial<Record<Level, StatusField>> = {
-  grade: 'gradeStatus',
-  classRoom: 'classRoomStatus',
-  batchYear: 'batchYearStatus',
-  semester: 'semesterStatus',
-  section: 'sectionStatus',
-  subject: 'subjectStatus',
+const STATUS_OF: Record<Level, StatusField> = {
   employee: 'employeeStatus',
   department: 'departmentStatus',
   subDepartment: 'subDepartmentStatus',
@@ -81,10 +59,18 @@ const STATUS_OF: Partial<Record<Level, StatusField>> = {
   subDesignation: 'subDesignationStatus',
 };
 
-/** The academic levels below a master year, top down. */
-const CHAIN: Level[] = ['batchYear', 'semester', 'section', 'subject'];
+const STATUS_FIELDS = Object.values(STATUS_OF);
 
-const STATUS_FIELDS = Object.values(STATUS_OF) as StatusField[];
+/** The academic levels of the filter: nothing is chosen for the user. */
+type FilterLevels = {
+  masterYear: MasterYearModel;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  section: SectionBatchWiseModel;
+  subject: SubjectList;
+  grade: Grades;
+  classroom: ClassRooms;
+};
 
 function currentDateSetting(): string {
   return signedInUser()?.user.operationDateSetting ?? '';
@@ -95,7 +81,7 @@ function yearOptionsFor(setting: string): OptionMap[] {
   return DateUtility.getTenYears(setting).map((year) => ({ name: year, value: year, key: year }));
 }
 
-const first = <T>(list: readonly T[]): T[] => (list.length > 0 ? [list[0]] : []);
+const first = <T>(list: readonly T[]): T[] => list.slice(0, 1);
 
 /**
  * The shared state behind the report and list filters: the options of every level,
@@ -108,14 +94,9 @@ const first = <T>(list: readonly T[]): T[] => (list.length > 0 ? [list[0]] : [])
  * of an earlier choice.
  */
 export class CommonFilterProvider extends ChangeNotifier {
-  masterYearOptions: MasterYearModel[] = [];
-  batchYearOptions: AcademicYearMasterWiseModel[] = [];
-  semesterOptions: SemesterBatchWiseModel[] = [];
-  sectionOptions: SectionBatchWiseModel[] = [];
-  gradeOptions: Grades[] = [];
-  classRoomOptions: ClassRooms[] = [];
+  /** The academic levels: master year, batch, semester, sections and subjects; grade and classrooms. */
+  readonly chain: LevelChain<FilterLevels>;
   employeeOptions: EmployeeDetailList[] = [];
-  subjectOptions: SubjectList[] = [];
   readonly housingOptions: readonly OptionMap[] = studentHouseList;
   readonly studentStatusOptions: readonly OptionMap[] = cmsStudentStatusType;
   readonly runningTypeOptions: readonly OptionMap[] = cmsYearSemesterRunningType;
@@ -128,15 +109,7 @@ export class CommonFilterProvider extends ChangeNotifier {
   designationOptions: Designation[] = [];
   subDesignationOptions: Designation[] = [];
 
-  selectedMasterYears: MasterYearModel[] = [];
-  selectedGrades: Grades[] = [];
-  selectedClassRooms: ClassRooms[] = [];
-  selectedBatchYears: AcademicYearMasterWiseModel[] = [];
-  selectedSemesters: SemesterBatchWiseModel[] = [];
-  selectedSections: SectionBatchWiseModel[] = [];
-  selectedSubjects: SubjectList[] = [];
   selectedEmployees: EmployeeDetailList[] = [];
-  academicYearRequest = new AcademicYearRequest({ notIncludeAttendanceDoneSection: false });
   selectedStudentStatus: OptionMap[] = first(cmsStudentStatusType);
   selectedRunningType: OptionMap[] = first(cmsYearSemesterRunningType);
   selectedGender: OptionMap[] = first(genderStatus);
@@ -149,12 +122,6 @@ export class CommonFilterProvider extends ChangeNotifier {
   selectedDesignations: Designation[] = [];
   selectedSubDesignations: Designation[] = [];
 
-  gradeStatus = AppStateStatus.initial;
-  classRoomStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
-  sectionStatus = AppStateStatus.initial;
-  subjectStatus = AppStateStatus.initial;
   employeeStatus = AppStateStatus.initial;
   departmentStatus = AppStateStatus.initial;
   subDepartmentStatus = AppStateStatus.initial;
@@ -169,7 +136,11 @@ export class CommonFilterProvider extends ChangeNotifier {
   readonly toNPDate: BsDate;
   readonly toENDate: Date;
 
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest(this);
+  /** What the academic requests carry besides the chosen levels (the module, the day, flags). */
+  private requestBase = new AcademicYearRequest({ notIncludeAttendanceDoneSection: false });
+  /** The request the master years were last asked with. */
+  private masterYearRequest = new AcademicYearRequest();
 
   constructor(
     readonly academicRepo: AcademicRepo,
@@ -177,12 +148,134 @@ export class CommonFilterProvider extends ChangeNotifier {
     readonly employeeRepo: EmployeeRepo,
   ) {
     super();
+    const chosenRequest = () => this.academicYearRequest;
+    // The filter asks nothing of the user: no level requires a choice.
+    const free = { pick: 'none', required: undefined } as const;
+    this.chain = new LevelChain<FilterLevels>(
+      {
+        // Master years have no spinner; a failure keeps the old list.
+        masterYear: academicLevels.masterYear(academicRepo, () => this.masterYearRequest, {
+          ...free,
+          keepOptions: true,
+          silentStart: true,
+        }),
+        batch: academicLevels.batch(academicRepo, () => this.baseFields(), free),
+        semester: academicLevels.semester(academicRepo, free),
+        section: academicLevels.section(academicRepo, {
+          ...free,
+          after: ['batch', 'semester'],
+          multiple: true,
+          request: chosenRequest,
+        }),
+        subject: academicLevels.subject(() => academicRepo.fetchSubjectListSemesterWise(chosenRequest()), {
+          ...free,
+          after: ['batch', 'semester'],
+        }),
+        grade: academicLevels.grade(() => academicRepo.fetchGrades(), {
+          ...free,
+          field: undefined,
+          keepOptions: true,
+        }),
+        // Loaded again for each grade (and for none: the year's every classroom).
+        classroom: academicLevels.classroom(
+          () => academicRepo.fetchClassroomsGradeWised(this.classroomRequest()),
+          { ...free, after: [], field: undefined, multiple: true },
+        ),
+      },
+      {
+        onChoice: (level, _, byUser) => {
+          if (level === 'grade' && byUser) void this.getClassRoomList();
+        },
+      },
+    );
+    this.chain.addListener(() => this.notifyListeners());
     this.yearOptions = yearOptionsFor(currentDateSetting());
     const now = new Date();
     this.fromNPDate = bsFromDate(now);
     this.fromENDate = now;
     this.toNPDate = bsFromDate(now);
     this.toENDate = now;
+  }
+
+  get masterYearOptions(): MasterYearModel[] {
+    return this.chain.options('masterYear');
+  }
+  get batchYearOptions(): AcademicYearMasterWiseModel[] {
+    return this.chain.options('batch');
+  }
+  get semesterOptions(): SemesterBatchWiseModel[] {
+    return this.chain.options('semester');
+  }
+  get sectionOptions(): SectionBatchWiseModel[] {
+    return this.chain.options('section');
+  }
+  get subjectOptions(): SubjectList[] {
+    return this.chain.options('subject');
+  }
+  get gradeOptions(): Grades[] {
+    return this.chain.options('grade');
+  }
+  get classRoomOptions(): ClassRooms[] {
+    return this.chain.options('classroom');
+  }
+  get selectedMasterYears(): MasterYearModel[] {
+    return this.chain.selected('masterYear');
+  }
+  get selectedBatchYears(): AcademicYearMasterWiseModel[] {
+    return this.chain.selected('batch');
+  }
+  get selectedSemesters(): SemesterBatchWiseModel[] {
+    return this.chain.selected('semester');
+  }
+  get selectedSections(): SectionBatchWiseModel[] {
+    return this.chain.selected('section');
+  }
+  get selectedSubjects(): SubjectList[] {
+    return this.chain.selected('subject');
+  }
+  get selectedGrades(): Grades[] {
+    return this.chain.selected('grade');
+  }
+  get selectedClassRooms(): ClassRooms[] {
+    return this.chain.selected('classroom');
+  }
+  get batchYearStatus(): AppStateStatus {
+    return this.chain.status('batch');
+  }
+  get semesterStatus(): AppStateStatus {
+    return this.chain.status('semester');
+  }
+  get sectionStatus(): AppStateStatus {
+    return this.chain.status('section');
+  }
+  get subjectStatus(): AppStateStatus {
+    return this.chain.status('subject');
+  }
+  get gradeStatus(): AppStateStatus {
+    return this.chain.status('grade');
+  }
+  get classRoomStatus(): AppStateStatus {
+    return this.chain.status('classroom');
+  }
+
+  /** The academic request of the chosen levels, over the module and flags the screen set. */
+  get academicYearRequest(): AcademicYearRequest {
+    return this.chain.request(this.baseFields());
+  }
+  set academicYearRequest(request: AcademicYearRequest) {
+    this.requestBase = request;
+  }
+
+  private baseFields(): AcademicYearRequestFields {
+    const base = this.requestBase;
+    return {
+      gradeId: base.gradeId,
+      module: base.module,
+      notIncludeAttendanceDoneSection: base.notIncludeAttendanceDoneSection,
+      date: base.date,
+      examId: base.examId,
+      classroomId: base.classroomId,
+    };
   }
 
   /** Resets the filter, then starts the first loads the screen asks for, side by side. */
@@ -205,23 +298,12 @@ export class CommonFilterProvider extends ChangeNotifier {
    */
   clearData(): void {
     this.loads.cancelAll();
-    this.batchYearOptions = [];
-    this.semesterOptions = [];
-    this.sectionOptions = [];
+    this.chain.reset();
     this.employeeOptions = [];
-    this.classRoomOptions = [];
-    this.subjectOptions = [];
     this.subDepartmentOptions = [];
     this.subDesignationOptions = [];
 
-    this.selectedGrades = [];
-    this.selectedMasterYears = [];
-    this.selectedBatchYears = [];
-    this.selectedSemesters = [];
-    this.selectedSections = [];
-    this.selectedSubjects = [];
     this.selectedEmployees = [];
-    this.selectedClassRooms = [];
     this.selectedDepartments = [];
     this.selectedSubDepartments = [];
     this.selectedDesignations = [];
@@ -246,59 +328,22 @@ export class CommonFilterProvider extends ChangeNotifier {
 
   // Chain steps.
 
-  async onSelectMasterYear(chosen: MasterYearModel[]): Promise<void> {
-    this.selectedMasterYears = chosen;
-    // A new master year makes every id below it meaningless.
-    this.academicYearRequest = this.requestKeeping({ masterAcademicYearId: chosen[0]?.id ?? null });
-    this.selectedBatchYears = [];
-    this.selectedSections = [];
-    this.selectedSemesters = [];
-    this.selectedSubjects = [];
-    this.emptyOptionsBelow('batchYear');
-    this.notifyListeners();
-    if (chosen.length > 0) await this.fetchBatchYear(this.academicYearRequest);
+  /** A new master year: every level below it empties and its batches load. */
+  onSelectMasterYear(chosen: MasterYearModel[]): Promise<void> {
+    return this.chain.choose('masterYear', chosen);
   }
 
+  /** A batch: its levels when it has them, else its sections and subjects. */
   onSelectBatchYear(chosen: AcademicYearMasterWiseModel[]): void {
-    this.selectedBatchYears = chosen;
-    this.academicYearRequest = this.requestKeeping({
-      masterAcademicYearId: this.academicYearRequest.masterAcademicYearId,
-      academicYearId: chosen[0]?.id ?? null,
-    });
-    this.selectedSections = [];
-    this.selectedSemesters = [];
-    this.selectedSubjects = [];
-    this.emptyOptionsBelow('semester');
-    this.notifyListeners();
-    if (chosen.length === 0) return;
-    if (chosen[0].hasYearSemester) {
-      void this.fetchSemester(this.academicYearRequest);
-    } else {
-      void this.fetchSection(this.academicYearRequest);
-      void this.fetchSubject();
-    }
+    void this.chain.choose('batch', chosen);
   }
 
   onSelectSemester(chosen: SemesterBatchWiseModel[]): void {
-    this.selectedSemesters = chosen;
-    this.academicYearRequest = this.requestKeeping({
-      masterAcademicYearId: this.academicYearRequest.masterAcademicYearId,
-      academicYearId: this.academicYearRequest.academicYearId,
-      yearSemesterId: chosen[0]?.id ?? null,
-    });
-    this.selectedSections = [];
-    this.selectedSubjects = [];
-    this.emptyOptionsBelow('section');
-    this.notifyListeners();
-    if (chosen.length === 0) return;
-    void this.fetchSection(this.academicYearRequest);
-    void this.fetchSubject();
+    void this.chain.choose('semester', chosen);
   }
 
   onselectGrade(chosen: Grades[]): void {
-    this.selectedGrades = chosen;
-    void this.getClassRoomList();
-    this.notifyListeners();
+    void this.chain.choose('grade', chosen);
   }
 
   onSelectDepartment(chosen: Department[]): void {
@@ -318,18 +363,15 @@ export class CommonFilterProvider extends ChangeNotifier {
   // Plain choices.
 
   onSelectClassRoom(chosen: ClassRooms[]): void {
-    this.selectedClassRooms = chosen;
-    this.notifyListeners();
+    void this.chain.choose('classroom', chosen);
   }
 
   onSelectSection(chosen: SectionBatchWiseModel[]): void {
-    this.selectedSections = chosen;
-    this.notifyListeners();
+    void this.chain.choose('section', chosen);
   }
 
   onSelectSubject(chosen: SubjectList[]): void {
-    this.selectedSubjects = chosen;
-    this.notifyListeners();
+    void this.chain.choose('subject', chosen);
   }
 
   onSelectEmployee(chosen: EmployeeDetailList[]): void {
@@ -394,21 +436,15 @@ export class CommonFilterProvider extends ChangeNotifier {
 
   // Loads.
 
-  /** Master years have no status; a failure is only logged and keeps the old list. */
+  /** Master years have no status; a failure keeps the old list. */
   async fetchMastrYear(request: AcademicYearRequest): Promise<void> {
-    await this.load('masterYear', false, () => this.academicRepo.fetchMasterYearList(request), {
-      success: (list) => {
-        this.masterYearOptions = list;
-        Logger.debug('Success: Master Year List');
-      },
-      failure: () => Logger.debug('Error: Master Year List'),
-    });
+    this.masterYearRequest = request;
+    await this.chain.reload('masterYear');
+    Logger.debug(this.chain.error('masterYear') ? 'Error: Master Year List' : 'Success: Master Year List');
   }
 
   async fetchGrade(): Promise<void> {
-    await this.load('grade', true, () => this.academicRepo.fetchGrades(), {
-      success: (list) => (this.gradeOptions = list),
-    });
+    await this.chain.reload('grade');
   }
 
   async fetchEmployee(): Promise<void> {
@@ -436,31 +472,6 @@ export class CommonFilterProvider extends ChangeNotifier {
     });
   }
 
-  async fetchBatchYear(request: AcademicYearRequest): Promise<void> {
-    await this.load('batchYear', false, () => this.academicRepo.fetchBatchYear(request), {
-      success: (list) => (this.batchYearOptions = list),
-    });
-  }
-
-  async fetchSemester(request: AcademicYearRequest): Promise<void> {
-    await this.load('semester', true, () => this.academicRepo.fetchSemesterList(request), {
-      success: (list) => (this.semesterOptions = list),
-    });
-  }
-
-  async fetchSection(request: AcademicYearRequest): Promise<void> {
-    await this.load('section', true, () => this.academicRepo.fetchSectionList(request), {
-      success: (list) => (this.sectionOptions = list),
-    });
-  }
-
-  async fetchSubject(): Promise<void> {
-    const request = this.academicYearRequest;
-    await this.load('subject', true, () => this.academicRepo.fetchSubjectListSemesterWise(request), {
-      success: (list) => (this.subjectOptions = list),
-    });
-  }
-
   /** Loads the sub-departments of the first chosen department and pre-chooses the first. */
   async fetchSubDepartment(): Promise<void> {
     const departmentId = DataUtility.getFirstId(this.selectedDepartments) as number | null;
@@ -485,18 +496,16 @@ export class CommonFilterProvider extends ChangeNotifier {
    * Loads the classrooms of the first chosen grade for the chosen year (the current
    * year while none is chosen). The old classrooms go at once.
    */
-  async getClassRoomList(): Promise<void> {
-    this.classRoomOptions = [];
-    this.selectedClassRooms = [];
+  getClassRoomList(): Promise<void> {
+    return this.chain.reload('classroom');
+  }
+
+  private classroomRequest(): GetClassroomsGradeWise {
     const year = (this.selectedYear[0] ?? this.yearOptions[0])?.key;
     let startDate: string | null = null;
     let endDate: string | null = null;
     if (year) [startDate, endDate] = DateUtility.getFirstAndLastDateOfYear(currentDateSetting(), year);
-    const gradeId = DataUtility.getFirstId(this.selectedGrades) as number | null;
-    const request = new GetClassroomsGradeWise(startDate, endDate, gradeId);
-    await this.load('classRoom', true, () => this.academicRepo.fetchClassroomsGradeWised(request), {
-      success: (list) => (this.classRoomOptions = list),
-    });
+    return new GetClassroomsGradeWise(startDate, endDate, this.chain.firstId('grade'));
   }
 
   /**
@@ -512,53 +521,22 @@ export class CommonFilterProvider extends ChangeNotifier {
   ): Promise<void> {
     const statusField = STATUS_OF[level];
     const ticket = this.loads.begin(level);
-    if (statusField) this[statusField] = AppStateStatus.loading;
+    this[statusField] = AppStateStatus.loading;
     if (announce) this.notifyListeners();
     const result = await call();
     if (!ticket.isCurrent) return;
     if (result.isLeft) {
-      if (statusField) this[statusField] = AppStateStatus.error;
+      this[statusField] = AppStateStatus.error;
       on.failure?.(result.value);
     } else {
       on.success(result.value);
-      if (statusField) this[statusField] = AppStateStatus.success;
+      this[statusField] = AppStateStatus.success;
     }
     this.notifyListeners();
   }
 
-  /**
-   * A new choice in the academic chain: the options of the levels from `level` down
-   * belong to the old choice, so they go, their loads in flight are dropped and their
-   * statuses start again.
-   */
-  private emptyOptionsBelow(level: 'batchYear' | 'semester' | 'section'): void {
-    const levels = CHAIN.slice(CHAIN.indexOf(level));
-    this.loads.cancel(...levels);
-    for (const each of levels) {
-      if (each === 'batchYear') this.batchYearOptions = [];
-      if (each === 'semester') this.semesterOptions = [];
-      if (each === 'section') this.sectionOptions = [];
-      if (each === 'subject') this.subjectOptions = [];
-      this[STATUS_OF[each]!] = AppStateStatus.initial;
-    }
-  }
-
-  /** A request for a new choice: the caller's fields plus what no level choice sets. */
-  private requestKeeping(
-    ids: Pick<AcademicYearRequest, 'masterAcademicYearId'> &
-      Partial<Pick<AcademicYearRequest, 'academicYearId' | 'yearSemesterId'>>,
-  ): AcademicYearRequest {
-    const old = this.academicYearRequest;
-    return new AcademicYearRequest({
-      masterAcademicYearId: ids.masterAcademicYearId,
-      academicYearId: ids.academicYearId ?? null,
-      yearSemesterId: ids.yearSemesterId ?? null,
-      gradeId: old.gradeId,
-      module: old.module,
-      notIncludeAttendanceDoneSection: old.notIncludeAttendanceDoneSection,
-      date: old.date,
-      examId: old.examId,
-      classroomId: old.classroomId,
-    });
+  override dispose(): void {
+    this.chain.dispose();
+    super.dispose();
   }
 }

@@ -75,4 +75,32 @@ describe('LatestRequest', () => {
       ),
     ).rejects.toThrow('down');
   });
+
+  it.each([
+    ['its own dispose', (latest: LatestRequest) => latest.dispose(), null],
+    ['the owner being disposed', null, (owner: { disposed: boolean }) => (owner.disposed = true)],
+  ] as const)('applies nothing after %s, in flight or started later', async (_, end, endOwner) => {
+    const owner = { disposed: false };
+    const latest = new LatestRequest(owner);
+    const applied: number[] = [];
+    const reply = deferred<number>();
+    const run = latest.run(
+      'grades',
+      () => reply.promise,
+      (v) => applied.push(v),
+    );
+    end?.(latest);
+    endOwner?.(owner);
+    reply.resolve(1);
+    expect(await run).toBe(false);
+    expect(
+      await latest.run(
+        'grades',
+        async () => 2,
+        (v) => applied.push(v),
+      ),
+    ).toBe(false);
+    expect(applied).toEqual([]);
+    expect(latest.disposed).toBe(true);
+  });
 });

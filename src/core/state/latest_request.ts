@@ -10,15 +10,30 @@ export interface RequestTicket {
   readonly isCurrent: boolean;
 }
 
+/** Whatever owns the loads: once it is disposed, no ticket is current. */
+export interface RequestOwner {
+  readonly disposed: boolean;
+}
+
 export class LatestRequest {
   private readonly generations = new Map<string, number>();
   private epoch = 0;
+  private ended = false;
+
+  /** With an owner (a state holder), no reply is applied once the owner is disposed. */
+  constructor(private readonly owner?: RequestOwner) {}
+
+  /** True once `dispose` ran or the owner was disposed. */
+  get disposed(): boolean {
+    return this.ended || (this.owner?.disposed ?? false);
+  }
 
   begin(key: string): RequestTicket {
     const generation = (this.generations.get(key) ?? 0) + 1;
     this.generations.set(key, generation);
     const epoch = this.epoch;
-    const isCurrent = () => this.epoch === epoch && this.generations.get(key) === generation;
+    const isCurrent = () =>
+      !this.disposed && this.epoch === epoch && this.generations.get(key) === generation;
     return {
       key,
       get isCurrent() {
@@ -37,9 +52,15 @@ export class LatestRequest {
     this.epoch++;
   }
 
+  /** Supersedes every load in flight and every later one: nothing is applied again. */
+  dispose(): void {
+    this.ended = true;
+  }
+
   /**
    * Runs a load under the key and hands its result to `apply` only when no newer load
-   * of the key (and no reset) came in between. Answers whether it was applied.
+   * of the key (and no reset) came in between and nothing disposed the requests or their
+   * owner. Answers whether it was applied.
    */
   async run<T>(key: string, load: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
     const ticket = this.begin(key);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import type { ServerFailure } from '../../core/error/failure';
@@ -14,7 +13,10 @@ import type {
 } from '../../data/model/academic/academic_year_models';
 import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
 import type { SubjectList } from '../../data/model/attendance/subject_list';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
+import {
+  AcademicYearRequest,
+  type AcademicYearRequestFields,
+} from '../../data/request/academic_year_request';
 import { GetClassRoomsRequest } from '../../data/request/attendance/get_class_rooms_request';
 import { GetStudentClassRoomWiseRequest } from '../../data/request/attendance/get_student_classroom_wise_request';
 import { GetStudentSectionWiseRequest } from '../../data/request/attendance/get_student_request';
@@ -25,18 +27,21 @@ import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { ClassRooms } from '../../model/common/lookup_models';
 import {
   AttendanceTypeEnum,
-  FilterTypeList,
   SingingCharacter,
   type AttendanceSettings,
 } from '../../model/teacher/attendance/attendance_types';
 import type { StudentList } from '../../model/teacher/attendance/student_list';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
+import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
+import { academicLevels, batchHasSemesters } from '../academic/academic_levels';
+import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
+import { DataUtility, type Selection } from '../../util/data/data_utility';
 
 export const NOT_SIGNED_IN = 'Please sign in to take attendance';
 
@@ -71,12 +76,18 @@ export const listAttendanceRequest = () =>
     autoSelectMasterYear: false,
   });
 
-type Level = 'masterYear' | 'batchYear' | 'semester' | 'section' | 'classRoom' | 'subject' | 'student';
+type AttendanceLevels = {
+  masterYear: MasterYearModel;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  section: SectionBatchWiseModel;
+  classroom: ClassRooms;
+  subject: SubjectList;
+};
 
-const adText = (date: Date) => format(date, 'yyyy-MM-dd');
-const firstOf = <T>(list: readonly T[]): T[] => (list.length > 0 ? [list[0]] : []);
-const idOf = (list: readonly { id: unknown }[]): number | null => {
-  const id = list[0]?.id;
+const firstOf = <T>(list: readonly T[]): T[] => list.slice(0, 1);
+const idOf = (list: Selection): number | null => {
+  const id = DataUtility.getFirstId(list);
   if (id === null || id === undefined || id === '') return null;
   return typeof id === 'number' ? id : Number(id);
 };
@@ -91,18 +102,8 @@ const idOf = (list: readonly { id: unknown }[]): number | null => {
  * in the header. The chosen day is held in both calendars, so every request carries that day.
  */
 export class NewAttendanceProvider extends ChangeNotifier {
-  masterYearList: MasterYearModel[] = [];
-  selectedMasterYear: MasterYearModel[] = [];
-  batchYearList: AcademicYearMasterWiseModel[] = [];
-  selectedBatchYear: AcademicYearMasterWiseModel[] = [];
-  semesterList: SemesterBatchWiseModel[] = [];
-  selectedSemester: SemesterBatchWiseModel[] = [];
-  sectionList: SectionBatchWiseModel[] = [];
-  selectedSection: SectionBatchWiseModel[] = [];
-  classRoomList: ClassRooms[] = [];
-  selectedClassRoom: ClassRooms[] = [];
-  subjectList: SubjectList[] = [];
-  selectedSubject: SubjectList[] = [];
+  /** Master year, batch, semester and section (batch mode) or classroom (grade mode), and the subject. */
+  readonly chain: LevelChain<AttendanceLevels>;
   studentList: StudentList[] = [];
   academicYearRequest = takeAttendanceRequest();
 
@@ -133,12 +134,6 @@ export class NewAttendanceProvider extends ChangeNotifier {
     signedInUser() ? this.attendanceRepo.fetchAttendence(this.listRequest(page)) : Promise.resolve(right([])),
   );
 
-  masterYearStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
-  sectionStatus = AppStateStatus.initial;
-  subjectStatus = AppStateStatus.initial;
-  classRoomStatus = AppStateStatus.initial;
   studentStatus = AppStateStatus.initial;
   attendanceSettingStatus = AppStateStatus.initial;
   attendanceStatus = AppStateStatus.initial;
@@ -153,6 +148,177 @@ export class NewAttendanceProvider extends ChangeNotifier {
     readonly attendanceRepo: AttendanceRepo,
   ) {
     super();
+    const isCMS = () => globalConfig.isCMS;
+    const inGradeMode = () => !globalConfig.isCMS;
+    // The list's filter narrows the list: nothing is chosen for the teacher below the master year.
+    const firstUnlessList = <T>(options: readonly T[]) => (this.listMode ? [] : firstOf(options));
+    this.chain = new LevelChain<AttendanceLevels>(
+      {
+        masterYear: academicLevels.masterYear(academicRepo, () => this.academicYearRequest, {
+          applies: isCMS,
+          pick: (options) => (this.academicYearRequest.autoSelectMasterYear ? firstOf(options) : []),
+        }),
+        batch: academicLevels.batch(academicRepo, () => this.baseFields(), { applies: isCMS }),
+        semester: academicLevels.semester(academicRepo, {
+          applies: (view) => isCMS() && batchHasSemesters(view),
+          load: () => academicRepo.fetchSemesterList(this.rebuiltRequest()),
+        }),
+        // Without the sections already taken on the chosen day.
+        section: academicLevels.section(academicRepo, {
+          applies: isCMS,
+          after: ['batch', 'semester'],
+          pick: firstUnlessList,
+          request: () => this.sectionRequest(),
+        }),
+        classroom: academicLevels.classroom<ClassRooms>(
+          () =>
+            academicRepo.fetchAttendanceClassRoomList(
+              new GetClassRoomsRequest(this.getSelectedFromDate, this.isSubjectWise, false),
+            ),
+          { after: [], applies: inGradeMode, pick: firstUnlessList },
+        ),
+        // The batch's subjects (every mode), or the classroom's in subject-wise mode.
+        subject: academicLevels.subject<SubjectList>(
+          () =>
+            isCMS()
+              ? academicRepo.fetchSubjectListSemesterWise(this.rebuiltRequest())
+              : academicRepo.fetchSubjectListClassRoomWise(
+                  this.academicYearRequest.copyWith({
+                    date: this.getSelectedFromDate,
+                    classroomId: idOf(this.selectedClassRoom) ?? undefined,
+                  }),
+                ),
+          {
+            after: ['classroom', 'batch', 'semester'],
+            applies: () => isCMS() || this.isSubjectWise,
+            pick: (options) => (isCMS() && !this.isSubjectWise ? [] : firstUnlessList(options)),
+          },
+        ),
+      },
+      {
+        onChoice: (level, _, byUser) => this.onLevelChosen(level, byUser),
+        onLoaded: (level, options, failure) => this.onLevelLoaded(level, options.length, failure),
+      },
+    );
+    this.chain.addListener(() => this.notifyListeners());
+  }
+
+  get masterYearList(): MasterYearModel[] {
+    return this.chain.options('masterYear');
+  }
+  get selectedMasterYear(): MasterYearModel[] {
+    return this.chain.selected('masterYear');
+  }
+  set selectedMasterYear(list: MasterYearModel[]) {
+    this.chain.place('masterYear', list);
+  }
+  get batchYearList(): AcademicYearMasterWiseModel[] {
+    return this.chain.options('batch');
+  }
+  get selectedBatchYear(): AcademicYearMasterWiseModel[] {
+    return this.chain.selected('batch');
+  }
+  set selectedBatchYear(list: AcademicYearMasterWiseModel[]) {
+    this.chain.place('batch', list);
+  }
+  get semesterList(): SemesterBatchWiseModel[] {
+    return this.chain.options('semester');
+  }
+  get selectedSemester(): SemesterBatchWiseModel[] {
+    return this.chain.selected('semester');
+  }
+  get sectionList(): SectionBatchWiseModel[] {
+    return this.chain.options('section');
+  }
+  get selectedSection(): SectionBatchWiseModel[] {
+    return this.chain.selected('section');
+  }
+  set selectedSection(list: SectionBatchWiseModel[]) {
+    this.chain.place('section', list);
+  }
+  get classRoomList(): ClassRooms[] {
+    return this.chain.options('classroom');
+  }
+  get selectedClassRoom(): ClassRooms[] {
+    return this.chain.selected('classroom');
+  }
+  set selectedClassRoom(list: ClassRooms[]) {
+    this.chain.place('classroom', list);
+  }
+  get subjectList(): SubjectList[] {
+    return this.chain.options('subject');
+  }
+  get selectedSubject(): SubjectList[] {
+    return this.chain.selected('subject');
+  }
+  get masterYearStatus(): AppStateStatus {
+    return this.chain.status('masterYear');
+  }
+  get batchYearStatus(): AppStateStatus {
+    return this.chain.status('batch');
+  }
+  get semesterStatus(): AppStateStatus {
+    return this.chain.status('semester');
+  }
+  get sectionStatus(): AppStateStatus {
+    return this.chain.status('section');
+  }
+  get classRoomStatus(): AppStateStatus {
+    return this.chain.status('classroom');
+  }
+  get subjectStatus(): AppStateStatus {
+    return this.chain.status('subject');
+  }
+
+  /** What a new choice does to the roll. */
+  private onLevelChosen(level: keyof AttendanceLevels, byUser: boolean): void {
+    if (level === 'classroom') {
+      this.latest.cancel('student');
+      if (!this.isSubjectWise) void this.fetchStudentClassWise();
+    } else if (level === 'section') {
+      if (this.isSubjectWise) {
+        this.latest.cancel('student');
+        this.studentList = [];
+        if (this.studentStatus === AppStateStatus.loading) this.studentStatus = AppStateStatus.initial;
+      } else void this.fetchStudent();
+    } else if (level === 'subject') {
+      this.latest.cancel('student');
+      this.studentList = [];
+      // A subject chosen by hand loads its roll on "Apply Filter"; the first one at once.
+      this.studentStatus = AppStateStatus.initial;
+      if (!byUser && !this.listMode) {
+        if (this.isCMS) void this.fetchStudent();
+        else if (this.isSubjectWise) void this.fetchStudentClassWise();
+      }
+    } else if (level === 'masterYear' || level === 'batch') {
+      this.latest.cancel('student');
+      this.studentList = [];
+    }
+  }
+
+  /** A level that came back empty or failed leaves nothing to choose: the roll ends (with the failure). */
+  private onLevelLoaded(level: keyof AttendanceLevels, count: number, failure: string | null): void {
+    if (level === 'semester') return;
+    if (level === 'subject') {
+      if (!this.isSubjectWise) return;
+      if (failure !== null) this.rollEnds(failure);
+      else if (this.selectedSubject.length === 0) this.rollEnds();
+      return;
+    }
+    if (failure !== null) this.rollEnds(failure);
+    else if (count === 0) this.rollEnds();
+    this.notifyListeners();
+  }
+
+  /** The academic request's module, flags and day, without the chosen levels. */
+  private baseFields(): AcademicYearRequestFields {
+    const old = this.academicYearRequest;
+    return {
+      module: old.module,
+      notIncludeAttendanceDoneSection: old.notIncludeAttendanceDoneSection,
+      autoSelectMasterYear: old.autoSelectMasterYear,
+      date: old.date,
+    };
   }
 
   // Derived values
@@ -162,7 +328,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
   }
 
   private get isNp(): boolean {
-    return signedInUser()?.user.operationDateSetting === 'np';
+    return isBikramSambat();
   }
 
   private get settingType(): AttendanceTypeEnum | null {
@@ -199,11 +365,11 @@ export class NewAttendanceProvider extends ChangeNotifier {
   }
 
   get getSelectedFromDate(): string {
-    return this.isNp ? this.fromNPDate.toString() : adText(this.fromENDate);
+    return this.isNp ? this.fromNPDate.toString() : dayText(this.fromENDate);
   }
 
   get getSelectedToDate(): string {
-    return this.isNp ? this.toNPDate.toString() : adText(this.toENDate);
+    return this.isNp ? this.toNPDate.toString() : dayText(this.toENDate);
   }
 
   private get sortBy(): string {
@@ -249,26 +415,9 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   async cleanData(): Promise<void> {
     this.latest.cancelAll();
-    this.masterYearList = [];
-    this.selectedMasterYear = [];
-    this.batchYearList = [];
-    this.selectedBatchYear = [];
-    this.semesterList = [];
-    this.selectedSemester = [];
-    this.sectionList = [];
-    this.selectedSection = [];
-    this.classRoomList = [];
-    this.selectedClassRoom = [];
-    this.subjectList = [];
-    this.selectedSubject = [];
+    this.chain.reset();
     this.studentList = [];
     this.attendanceList = [];
-    this.masterYearStatus = AppStateStatus.initial;
-    this.batchYearStatus = AppStateStatus.initial;
-    this.semesterStatus = AppStateStatus.initial;
-    this.sectionStatus = AppStateStatus.initial;
-    this.subjectStatus = AppStateStatus.initial;
-    this.classRoomStatus = AppStateStatus.initial;
     this.attendanceStatus = AppStateStatus.initial;
     this.studentStatus = AppStateStatus.loading;
     this.rollError = null;
@@ -301,7 +450,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
       else if (this.subjectList.length > 0) {
         this.onSelectSubject(firstOf(this.subjectList));
         void this.fetchStudent();
-      } else await this.fetchSubjectSemesterWise();
+      } else await this.chain.reload('subject');
     } else {
       this.onSelectSubject([]);
       if (!this.isCMS) await this.getClassRoomList();
@@ -315,7 +464,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   /** Runs the load under the level's ticket; undefined when a newer load or a reset superseded it. */
   private async load<T>(
-    level: Level,
+    level: string,
     call: () => Promise<Either<ServerFailure, T>>,
   ): Promise<Either<ServerFailure, T> | undefined> {
     const ticket = this.latest.begin(level);
@@ -324,94 +473,38 @@ export class NewAttendanceProvider extends ChangeNotifier {
   }
 
   /** Nothing could be chosen by itself: the roll is empty, or shows why a lookup failed. */
-  private rollEnds(failure?: ServerFailure): void {
+  private rollEnds(failure?: string): void {
     this.latest.cancel('student');
     this.studentList = [];
-    this.studentStatus = failure ? AppStateStatus.error : AppStateStatus.success;
-    this.rollError = failure ? errorText(failure.body) : null;
+    this.studentStatus = failure !== undefined ? AppStateStatus.error : AppStateStatus.success;
+    this.rollError = failure ?? null;
   }
 
   // Grade mode
 
+  /** The classrooms of the day, the first chosen (not in the list's filter), and what follows it. */
   async getClassRoomList(): Promise<void> {
-    this.latest.cancel('subject', 'student');
-    this.selectedClassRoom = [];
-    this.selectedSubject = [];
-    this.classRoomList = [];
+    this.latest.cancel('student');
     this.studentList = [];
-    this.classRoomStatus = AppStateStatus.loading;
     this.studentStatus = AppStateStatus.loading;
     this.notifyListeners();
-    const request = new GetClassRoomsRequest(this.getSelectedFromDate, this.isSubjectWise, false);
-    const result = await this.load('classRoom', () =>
-      this.academicRepo.fetchAttendanceClassRoomList(request),
-    );
-    if (!result) return;
-    if (result.isRight) {
-      this.classRoomList = result.value;
-      this.classRoomStatus = AppStateStatus.success;
-      if (result.value.length > 0 && !this.listMode) this.onSelectClassRoom(firstOf(result.value));
-      else if (result.value.length === 0) this.rollEnds();
-    } else {
-      this.classRoomStatus = AppStateStatus.error;
-      this.rollEnds(result.value);
-    }
-    this.notifyListeners();
+    await this.chain.reload('classroom');
   }
 
   onSelectClassRoom(list: ClassRooms[]): void {
-    this.latest.cancel('subject', 'student');
-    this.selectedClassRoom = list;
-    this.selectedSubject = [];
-    this.notifyListeners();
-    if (!this.isSubjectWise) {
-      if (this.isCMS) void this.fetchStudent();
-      else void this.fetchStudentClassWise();
-    } else void this.fetchSubjectClassroomWise();
-  }
-
-  async fetchSubjectClassroomWise(): Promise<void> {
-    this.selectedSubject = [];
-    this.subjectStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = this.academicYearRequest.copyWith({
-      date: this.getSelectedFromDate,
-      classroomId: idOf(this.selectedClassRoom) ?? undefined,
-    });
-    const result = await this.load('subject', () => this.academicRepo.fetchSubjectListClassRoomWise(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.subjectList = result.value;
-      this.subjectStatus = AppStateStatus.success;
-      if (result.value.length > 0 && !this.listMode) this.onSelectSubject(firstOf(result.value));
-      if (this.isCMS) void this.fetchStudent();
-      else if (this.selectedSubject.length > 0 && this.isSubjectWise) void this.fetchStudentClassWise();
-      else if (this.isSubjectWise) this.rollEnds();
-    } else {
-      this.subjectStatus = AppStateStatus.error;
-      if (this.isSubjectWise) this.rollEnds(result.value);
-    }
-    this.notifyListeners();
+    void this.chain.choose('classroom', list);
   }
 
   onSelectSubject(list: SubjectList[]): void {
-    this.selectedSubject = list;
-    this.cleanSelectedData(FilterTypeList.Subject);
-    // A subject chosen by hand loads its roll on "Apply Filter".
-    this.studentStatus = AppStateStatus.initial;
-    this.notifyListeners();
+    void this.chain.choose('subject', list);
   }
 
   // Batch mode
 
   /** The stored lookup request rebuilt from the chosen levels, so a dropped level never lingers. */
   private rebuiltRequest(): AcademicYearRequest {
-    const old = this.academicYearRequest;
     return new AcademicYearRequest({
-      module: old.module,
-      notIncludeAttendanceDoneSection: old.notIncludeAttendanceDoneSection,
-      autoSelectMasterYear: old.autoSelectMasterYear,
-      date: old.date,
+      ...this.baseFields(),
       masterAcademicYearId: idOf(this.selectedMasterYear),
       academicYearId: idOf(this.selectedBatchYear),
       yearSemesterId: this.isBatchSemester ? idOf(this.selectedSemester) : null,
@@ -420,184 +513,35 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   async fetchMastrYear(request: AcademicYearRequest): Promise<void> {
     this.academicYearRequest = request;
-    this.masterYearStatus = AppStateStatus.loading;
-    const result = await this.load('masterYear', () => this.academicRepo.fetchMasterYearList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.masterYearList = result.value;
-      this.masterYearStatus = AppStateStatus.success;
-      if (result.value.length > 0 && request.autoSelectMasterYear)
-        this.onSelectMasterYear(firstOf(result.value));
-      else {
-        this.selectedMasterYear = [];
-        if (result.value.length === 0) this.rollEnds();
-      }
-    } else {
-      this.masterYearStatus = AppStateStatus.error;
-      this.rollEnds(result.value);
-    }
-    this.notifyListeners();
+    await this.chain.reload('masterYear');
   }
 
   onSelectMasterYear(list: MasterYearModel[]): void {
-    this.selectedMasterYear = list;
-    this.cleanSelectedData(FilterTypeList.MasterYear);
-    this.academicYearRequest = this.rebuiltRequest();
-    this.notifyListeners();
-    void this.fetchBatchYear(this.academicYearRequest);
-  }
-
-  async fetchBatchYear(request: AcademicYearRequest): Promise<void> {
-    this.batchYearStatus = AppStateStatus.loading;
     this.studentStatus = AppStateStatus.loading;
-    const result = await this.load('batchYear', () => this.academicRepo.fetchBatchYear(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.batchYearList = result.value;
-      this.batchYearStatus = AppStateStatus.success;
-      if (result.value.length > 0) void this.onSelectBatchYear(firstOf(result.value));
-      else this.rollEnds();
-    } else {
-      this.batchYearStatus = AppStateStatus.error;
-      this.rollEnds(result.value);
-    }
-    this.notifyListeners();
+    void this.chain.choose('masterYear', list);
   }
 
   async onSelectBatchYear(list: AcademicYearMasterWiseModel[]): Promise<void> {
-    this.selectedBatchYear = list;
-    this.cleanSelectedData(FilterTypeList.BatchYear);
-    this.academicYearRequest = this.rebuiltRequest();
-    this.notifyListeners();
-    const ticket = this.latest.begin('batchStep');
-    if (this.isBatchSemester) await this.fetchSemester(this.academicYearRequest);
-    if (!ticket.isCurrent || list.length === 0) return;
-    await this.fetchSection(this.sectionRequest());
-    if (!ticket.isCurrent) return;
-    void this.fetchSubjectSemesterWise();
+    this.studentStatus = AppStateStatus.loading;
+    await this.chain.choose('batch', list);
   }
 
   /** The one section request of a batch: without the sections already taken on the chosen day. */
   private sectionRequest(): AcademicYearRequest {
-    return this.academicYearRequest.copyWith({
+    return this.rebuiltRequest().copyWith({
       // The list filters by sections whose attendance is taken: it asks for all of them.
       notIncludeAttendanceDoneSection: !this.listMode,
       date: this.fromNPDate.toString(),
     });
   }
 
-  async fetchSemester(request: AcademicYearRequest): Promise<void> {
-    this.semesterStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const result = await this.load('semester', () => this.academicRepo.fetchSemesterList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.semesterList = result.value;
-      this.semesterStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.chooseSemester(firstOf(result.value));
-    } else this.semesterStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  private chooseSemester(list: SemesterBatchWiseModel[]): void {
-    this.selectedSemester = list;
-    this.cleanSelectedData(FilterTypeList.Semester);
-    this.academicYearRequest = this.rebuiltRequest();
-  }
-
   /** A year or semester chosen by hand: its sections and subjects load again. */
   onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    this.chooseSemester(list);
-    this.notifyListeners();
-    void this.fetchSection(this.sectionRequest());
-    void this.fetchSubjectSemesterWise();
-  }
-
-  async fetchSection(request: AcademicYearRequest): Promise<void> {
-    this.latest.cancel('student');
-    this.sectionStatus = AppStateStatus.loading;
-    this.studentStatus = AppStateStatus.loading;
-    this.selectedSection = [];
-    this.notifyListeners();
-    const result = await this.load('section', () => this.academicRepo.fetchSectionList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.sectionList = result.value;
-      this.sectionStatus = AppStateStatus.success;
-      if (result.value.length > 0 && !this.listMode) this.onSelectSection(firstOf(result.value));
-      else if (result.value.length === 0) this.rollEnds();
-    } else {
-      this.sectionStatus = AppStateStatus.error;
-      this.rollEnds(result.value);
-    }
-    this.notifyListeners();
+    void this.chain.choose('semester', list);
   }
 
   onSelectSection(list: SectionBatchWiseModel[]): void {
-    this.selectedSection = list;
-    this.cleanSelectedData(FilterTypeList.Section);
-    if (!this.isSubjectWise) void this.fetchStudent();
-    else if (this.studentStatus === AppStateStatus.loading) this.studentStatus = AppStateStatus.initial;
-    this.notifyListeners();
-  }
-
-  async fetchSubjectSemesterWise(): Promise<void> {
-    this.selectedSubject = [];
-    this.subjectStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = this.academicYearRequest;
-    const result = await this.load('subject', () => this.academicRepo.fetchSubjectListSemesterWise(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.subjectList = result.value;
-      this.subjectStatus = AppStateStatus.success;
-      if (result.value.length > 0 && this.isSubjectWise && !this.listMode) {
-        this.onSelectSubject(firstOf(result.value));
-        void this.fetchStudent();
-      } else if (this.isSubjectWise) this.rollEnds();
-    } else {
-      this.subjectStatus = AppStateStatus.error;
-      if (this.isSubjectWise) this.rollEnds(result.value);
-    }
-    this.notifyListeners();
-  }
-
-  cleanSelectedData(level: FilterTypeList): void {
-    switch (level) {
-      case FilterTypeList.MasterYear:
-        this.latest.cancel('batchYear', 'batchStep', 'semester', 'section', 'subject', 'student');
-        this.batchYearList = [];
-        this.selectedBatchYear = [];
-        this.sectionList = [];
-        this.selectedSection = [];
-        this.subjectList = [];
-        this.selectedSubject = [];
-        this.studentList = [];
-        this.semesterList = [];
-        this.selectedSemester = [];
-        break;
-      case FilterTypeList.BatchYear:
-        this.latest.cancel('semester', 'section', 'subject', 'student');
-        this.sectionList = [];
-        this.selectedSection = [];
-        this.subjectList = [];
-        this.selectedSubject = [];
-        this.semesterList = [];
-        this.selectedSemester = [];
-        break;
-      case FilterTypeList.Semester:
-        break;
-      case FilterTypeList.Section:
-        if (this.isSubjectWise) {
-          this.latest.cancel('student');
-          this.studentList = [];
-        }
-        break;
-      case FilterTypeList.Subject:
-        this.latest.cancel('student');
-        this.studentList = [];
-        break;
-    }
+    void this.chain.choose('section', list);
   }
 
   // The taken-attendance list
@@ -635,7 +579,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
     // The first level of the filter; nothing in it is chosen.
     if (signedInUser()) {
       if (this.isCMS) void this.fetchMastrYear(request);
-      else void this.getClassRoomList().then(() => this.listMode && this.onSelectClassRoom([]));
+      else void this.getClassRoomList();
     }
     return page;
   }
@@ -721,8 +665,10 @@ export class NewAttendanceProvider extends ChangeNotifier {
       return;
     }
     if (this.selectedBatchYear.length === 0) return;
-    await this.fetchSection(this.sectionRequest());
-    if (this.isSubjectWise) await this.fetchSubjectSemesterWise();
+    this.latest.cancel('student');
+    this.studentStatus = AppStateStatus.loading;
+    await this.chain.reload('section');
+    if (this.isSubjectWise) await this.chain.reload('subject');
   }
 
   onSelectSortBy(list: SortOption[]): void {
@@ -751,7 +697,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
       gradeId: this.selectedClassRoom[0]?.gradeId ?? null,
       gradeSubjectId: idOf(this.selectedSubject),
       sortBy: this.sortBy,
-      date: adText(this.fromENDate),
+      date: dayText(this.fromENDate),
       year: String(this.fromNPDate.year),
     });
     await this.loadRoll(() => this.attendanceRepo.fetchStudentClassRoomWise(request));
@@ -826,7 +772,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
       academicYearId: idOf(this.selectedBatchYear),
       yearSemesterId: idOf(this.selectedSemester),
       classroomId: idOf(this.selectedClassRoom),
-      attendanceDate: this.isNp ? this.fromNPDate.toString() : adText(this.fromENDate),
+      attendanceDate: this.isNp ? this.fromNPDate.toString() : dayText(this.fromENDate),
       studentId: rows.filter((row) => row.present).map((row) => row.id!),
       type: rows.map((row) => row.type).join(','),
       remarks: rows.map((row) => row.remarks ?? ''),
@@ -842,6 +788,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.latest.cancelAll();
+    this.chain.dispose();
     super.dispose();
   }
 }

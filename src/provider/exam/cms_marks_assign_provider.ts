@@ -1,7 +1,6 @@
 import { examMarksSortBy, type OptionMap } from '../../constants/global_constants';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -16,17 +15,16 @@ import {
   type NewSubject,
   type StudentData,
 } from '../../data/model/exam/marks_records';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
-import {
-  GetAssignMarksRequest,
-  GetExamsRequest,
-  SubmitMarksAssignRequest,
-} from '../../data/request/exam/marks_requests';
+import { GetAssignMarksRequest, SubmitMarksAssignRequest } from '../../data/request/exam/marks_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
-import { bsFromDate, epochDayToBs, gregorianToEpochDay, type BsDate } from '../../util/date/bs_calendar';
+import type { BsDate } from '../../util/date/bs_calendar';
+import { DateRange, type RangePick } from '../../util/date/date_range';
 import { UtilFunctions } from '../../util/exam/util_functions';
 import { TOAST_GREEN, ToastrService } from '../../util/services/toastr_service';
+import { academicLevels } from '../academic/academic_levels';
+import { ExamFilterHolder } from '../academic/chain_holder';
+import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
 
 export const MARKS_ASSIGNED = 'Marks assigned successfully';
@@ -38,53 +36,29 @@ export interface GridIds {
   sectionId: number | null;
 }
 
-const firstId = (list: readonly { id: number | null }[]): number | null => list[0]?.id ?? null;
-const firstOf = <T>(list: readonly T[]): T[] => (list.length > 0 ? [list[0]] : []);
-const dayNumber = (date: Date) =>
-  gregorianToEpochDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
-
-/** "yyyy-MM-dd" of a local date. */
-export function localDayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The date window's start: 365 whole days before now, in both calendars. */
-export function windowStart(now: Date): { en: Date; np: BsDate } {
-  const en = new Date(now.getTime() - 365 * 86_400_000);
-  return { en, np: epochDayToBs(dayNumber(now) - 365) };
-}
+type MarksLevels = {
+  exam: CommonExamWise;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  section: SectionBatchWiseModel;
+};
 
 /**
  * The subject-wise marks grid: the filter chain (date window, exam, batch, year or semester,
- * section, sort order), the fetched grid with the teacher's edits, the focused cell and the
- * save. Every dependent load is tagged, so only the latest reply of each kind is applied; the
- * grid is never asked for before a section is chosen, and a save sends the ids the grid on
- * show was fetched with.
+ * section, sort order; each level's first option chosen by itself), the fetched grid with the
+ * teacher's edits, the focused cell and the save. The grid is never asked for before a
+ * section is chosen, and a save sends the ids the grid on show was fetched with.
  */
-export class CmsMarksAssignProvider extends ChangeNotifier {
+export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
   response: MarksAssignResponse | null = null;
-  examList: CommonExamWise[] = [];
-  fromNPDate!: BsDate;
-  fromENDate!: Date;
-  toNPDate!: BsDate;
-  toENDate!: Date;
-  batchYearList: AcademicYearMasterWiseModel[] = [];
-  semesterList: SemesterBatchWiseModel[] = [];
-  sectionList: SectionBatchWiseModel[] = [];
+  /** The exams' window: the last 365 days, back to 700 days at most; From never after To. */
+  readonly window = new DateRange({ startDaysBack: 365, earliestDaysBack: 700, fromAfterTo: 'refuse' });
+  readonly chain: LevelChain<MarksLevels>;
   readonly sortByList: readonly OptionMap[] = examMarksSortBy;
 
   marksStatus = AppStateStatus.initial;
-  examStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
-  sectionStatus = AppStateStatus.initial;
   submitStatus = AppStateStatus.initial;
 
-  selectedExamList: CommonExamWise[] = [];
-  selectedBatchYearList: AcademicYearMasterWiseModel[] = [];
-  selectedSemesterList: SemesterBatchWiseModel[] = [];
-  selectedSectionList: SectionBatchWiseModel[] = [];
   selectedSubjects: NewSubject[] = [];
   selectedSubject: NewSubject | null = null;
   selectedMarksType: MarksType | null = null;
@@ -97,7 +71,7 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   gridIds: GridIds | null = null;
   /** A grid load was asked for while no section (or level) was there yet: it runs when they come. */
   private pendingGrid = false;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest(this);
   private readonly toasts = new ToastrService();
 
   constructor(
@@ -105,20 +79,40 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
     readonly academicRepo: AcademicRepo,
   ) {
     super();
-    this.setInitialDates();
+    this.chain = new LevelChain<MarksLevels>(
+      {
+        exam: academicLevels.exam(marksAssignRepo, this.window),
+        batch: academicLevels.examBatch(academicRepo),
+        semester: academicLevels.semester(academicRepo),
+        section: academicLevels.section(academicRepo),
+      },
+      { onChoice: (level, _, byUser) => this.onLevelChosen(level, byUser) },
+    );
+    this.follow(this.chain);
   }
 
-  private setInitialDates(): void {
-    const now = new Date();
-    const start = windowStart(now);
-    this.fromENDate = start.en;
-    this.fromNPDate = start.np;
-    this.toENDate = now;
-    this.toNPDate = bsFromDate(now);
+  /** What a new choice does to the grid: above the section it goes; a level or section loads it. */
+  private onLevelChosen(level: keyof MarksLevels, byUser: boolean): void {
+    if (level === 'exam' || level === 'batch') {
+      this.pendingGrid = false;
+      this.clearGrid();
+      this.selectedSubjects = [];
+    } else if (level === 'semester') {
+      this.clearGrid();
+      this.selectedSubjects = [];
+      void this.getMarksAssign();
+    } else if (!byUser && this.chain.selected('section').length > 0 && (this.isFirst || this.pendingGrid)) {
+      this.isFirst = false;
+      void this.getMarksAssign();
+    }
   }
 
-  private get isNepaliCalendar(): boolean {
-    return signedInUser()?.user.operationDateSetting === 'np';
+  override get selectedSectionList(): SectionBatchWiseModel[] {
+    return this.chain.selected('section');
+  }
+  /** Sets the section without asking for its grid. */
+  override set selectedSectionList(list: SectionBatchWiseModel[]) {
+    void this.chain.choose('section', list);
   }
 
   // Set-up
@@ -132,29 +126,18 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   initialClean(): void {
     this.isFirst = true;
     this.clearData();
-    this.setInitialDates();
-    this.selectedSortBy = firstOf(this.sortByList);
+    this.window.reset();
+    this.selectedSortBy = this.sortByList.slice(0, 1);
   }
 
   clearData(): void {
     this.loads.cancelAll();
-    this.examList = [];
-    this.batchYearList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.selectedExamList = [];
-    this.selectedBatchYearList = [];
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
+    this.chain.reset();
     this.selectedSubjects = [];
     this.clearGrid();
     this.showStudentOverlay = false;
     this.pendingGrid = false;
     this.marksStatus = AppStateStatus.initial;
-    this.examStatus = AppStateStatus.initial;
-    this.batchYearStatus = AppStateStatus.initial;
-    this.semesterStatus = AppStateStatus.initial;
-    this.sectionStatus = AppStateStatus.initial;
     this.submitStatus = AppStateStatus.initial;
   }
 
@@ -169,142 +152,19 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
 
   // Filters
 
+  /** The exams of the window, and the first of each level below. */
   async getExamList(): Promise<void> {
     this.clearData();
+    // Signed out (the page opened by name) there is nothing to ask for.
     if (!signedInUser()) {
-      // Signed out (the page opened by name) there is nothing to ask for.
-      this.examStatus = AppStateStatus.success;
       this.notifyListeners();
       return;
     }
-    this.examStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const np = this.isNepaliCalendar;
-    const from = np ? this.fromNPDate.toString() : localDayText(this.fromENDate);
-    const to = np ? this.toNPDate.toString() : localDayText(this.toENDate);
-    await this.loads.run(
-      'exams',
-      () => this.marksAssignRepo.getExamList(new GetExamsRequest(true, from.slice(0, 10), to.slice(0, 10))),
-      (result) => {
-        if (result.isLeft) this.examStatus = AppStateStatus.error;
-        else {
-          this.examList = result.value;
-          this.examStatus = AppStateStatus.success;
-          if (this.examList.length > 0) this.onSelectExam([this.examList[0]]);
-        }
-        this.notifyListeners();
-      },
-    );
+    await this.chain.start();
   }
 
-  onSelectExam(list: CommonExamWise[]): void {
-    this.selectedExamList = list;
-    this.notifyListeners();
-    this.selectedBatchYearList = [];
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
-    this.batchYearList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.pendingGrid = false;
-    this.loads.cancel('semester', 'section');
-    this.clearGrid();
-    this.selectedSubjects = [];
-    void this.fetchBatchYear(
-      new AcademicYearRequest({ examId: firstId(list), notIncludeAttendanceDoneSection: false }),
-    );
-  }
-
-  async fetchBatchYear(request: AcademicYearRequest): Promise<void> {
-    this.batchYearStatus = AppStateStatus.loading;
-    await this.loads.run(
-      'batch',
-      () => this.academicRepo.fetchExamBatchList(request),
-      (result) => {
-        if (result.isLeft) this.batchYearStatus = AppStateStatus.error;
-        else {
-          this.batchYearList = result.value;
-          this.batchYearStatus = AppStateStatus.success;
-          if (this.batchYearList.length > 0) this.onSelectBatchYear([this.batchYearList[0]]);
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    this.selectedBatchYearList = list;
-    this.notifyListeners();
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.pendingGrid = false;
-    this.loads.cancel('semester', 'section');
-    this.semesterStatus = AppStateStatus.initial;
-    this.clearGrid();
-    this.selectedSubjects = [];
-    const request = new AcademicYearRequest({
-      academicYearId: firstId(list),
-      notIncludeAttendanceDoneSection: false,
-    });
-    if (list[0]?.hasYearSemester) void this.fetchSemesterList(request);
-    void this.fetchSectionList(request);
-  }
-
-  async fetchSemesterList(request: AcademicYearRequest): Promise<void> {
-    this.semesterStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    await this.loads.run(
-      'semester',
-      () => this.academicRepo.fetchSemesterList(request),
-      (result) => {
-        if (result.isLeft) this.semesterStatus = AppStateStatus.error;
-        else {
-          this.semesterList = result.value;
-          this.semesterStatus = AppStateStatus.success;
-          if (this.semesterList.length > 0) this.onSelectSemester([this.semesterList[0]]);
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    this.selectedSemesterList = list;
-    this.clearGrid();
-    this.selectedSubjects = [];
-    void this.getMarksAssign();
-    this.notifyListeners();
-  }
-
-  async fetchSectionList(request: AcademicYearRequest): Promise<void> {
-    this.sectionStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    await this.loads.run(
-      'section',
-      () => this.academicRepo.fetchSectionList(request),
-      (result) => {
-        if (result.isLeft) this.sectionStatus = AppStateStatus.error;
-        else {
-          this.sectionStatus = AppStateStatus.success;
-          this.sectionList = result.value;
-          if (this.sectionList.length > 0) {
-            this.selectedSectionList = [this.sectionList[0]];
-            if (this.isFirst || this.pendingGrid) {
-              this.isFirst = false;
-              void this.getMarksAssign();
-            }
-          }
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  onSelectSection(list: SectionBatchWiseModel[]): void {
-    this.selectedSectionList = list;
-    this.notifyListeners();
+  override onSelectSection(list: SectionBatchWiseModel[]): void {
+    void this.chain.choose('section', list);
     void this.getMarksAssign();
   }
 
@@ -313,46 +173,39 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The checks of "Apply Filter", each gap with its toast. */
+  /** The checks of "Apply Filter", the first gap with its toast. */
   isFilterSelected(): boolean {
-    const gap =
-      this.selectedExamList.length === 0
-        ? 'Please select exam'
-        : this.selectedBatchYearList.length === 0
-          ? 'Please select batch year'
-          : this.selectedSectionList.length === 0
-            ? 'Please select section'
-            : null;
+    const gap = this.chain.missing()[0];
     if (gap) void this.toasts.showDefaultToaster(gap);
-    return gap === null;
+    return gap === undefined;
   }
 
   // Date window
 
-  onSelectedFromENDate(date: Date): void {
-    if (dayNumber(date) > dayNumber(this.toENDate)) return this.refuseFromDate();
-    this.fromENDate = date;
+  /** A picked day of the window: the exams load again; a From after To is refused. */
+  onPickedDate(pick: RangePick, isFrom: boolean): void {
+    if (pick === 'refused') {
+      if (isFrom) this.refuseFromDate();
+      return;
+    }
     this.notifyListeners();
     void this.getExamList();
+  }
+
+  onSelectedFromENDate(date: Date): void {
+    this.onPickedDate(this.window.pickFromAd(date), true);
   }
 
   onSelectFromNPDate(date: BsDate): void {
-    if (date.compareTo(this.toNPDate) > 0) return this.refuseFromDate();
-    this.fromNPDate = date;
-    this.notifyListeners();
-    void this.getExamList();
+    this.onPickedDate(this.window.pickFromBs(date), true);
   }
 
   onSelectedToENDate(date: Date): void {
-    this.toENDate = date;
-    this.notifyListeners();
-    void this.getExamList();
+    this.onPickedDate(this.window.pickToAd(date), false);
   }
 
   onSelectToNPDate(date: BsDate): void {
-    this.toNPDate = date;
-    this.notifyListeners();
-    void this.getExamList();
+    this.onPickedDate(this.window.pickToBs(date), false);
   }
 
   private refuseFromDate(): void {
@@ -363,9 +216,8 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
 
   /** The grid of the chosen section; nothing is asked until a section (and its level) is there. */
   async getMarksAssign(): Promise<void> {
-    const batch = this.selectedBatchYearList[0];
     const waitingForLevel =
-      batch?.hasYearSemester === true &&
+      this.chain.applies('semester') &&
       this.selectedSemesterList.length === 0 &&
       this.semesterStatus === AppStateStatus.loading;
     if (!signedInUser()) return;
@@ -379,13 +231,13 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
     this.showStudentOverlay = false;
     this.notifyListeners();
     const ids: GridIds = {
-      examId: firstId(this.selectedExamList),
-      academicYearId: firstId(this.selectedBatchYearList),
-      sectionId: firstId(this.selectedSectionList),
+      examId: this.chain.firstId('exam'),
+      academicYearId: this.chain.firstId('batch'),
+      sectionId: this.chain.firstId('section'),
     };
     const request = new GetAssignMarksRequest({
       ...ids,
-      yearSemesterId: firstId(this.selectedSemesterList),
+      yearSemesterId: this.chain.firstId('semester'),
       sortBy: (this.selectedSortBy[0]?.key as string | undefined) ?? 'Name',
     });
     await this.loads.run(

@@ -1,6 +1,5 @@
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -15,47 +14,43 @@ import {
   type StudentECAMarks,
 } from '../../data/model/exam/eca_records';
 import type { CommonExamWise } from '../../data/model/exam/marks_records';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
-import { GetAssignMarksRequest, GetExamsRequest } from '../../data/request/exam/marks_requests';
+import { GetAssignMarksRequest } from '../../data/request/exam/marks_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
-import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
+import type { BsDate } from '../../util/date/bs_calendar';
+import { DateRange, type RangePick } from '../../util/date/date_range';
 import { ToastrService } from '../../util/services/toastr_service';
+import { academicLevels } from '../academic/academic_levels';
+import { ExamFilterHolder } from '../academic/chain_holder';
+import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
-import { localDayText, windowStart, type GridIds } from './cms_marks_assign_provider';
+import type { GridIds } from './cms_marks_assign_provider';
 
-const firstId = (list: readonly { id: number | null }[]): number | null => list[0]?.id ?? null;
+type EcaLevels = {
+  exam: CommonExamWise;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  section: SectionBatchWiseModel;
+};
 
 /**
  * The ECA marks grid of batch-mode schools: the filter chain (date window, exam, batch,
- * semester, section), the fetched grid, the ECA on show with its columns, each cell's edit
- * and the save of the shown ECA. Dependent loads are tagged so only the latest reply of each
- * kind is applied; a save sends the ids the grid on show was fetched with.
+ * semester, section; nothing is chosen for the teacher), the fetched grid, the ECA on show
+ * with its columns, each cell's edit and the save of the shown ECA. A save sends the ids the
+ * grid on show was fetched with.
  */
-export class ECAMarksAssignProvider extends ChangeNotifier {
-  examList: CommonExamWise[] = [];
-  batchYearList: AcademicYearMasterWiseModel[] = [];
-  semesterList: SemesterBatchWiseModel[] = [];
-  sectionList: SectionBatchWiseModel[] = [];
-  selectedExamList: CommonExamWise[] = [];
-  selectedBatchYearList: AcademicYearMasterWiseModel[] = [];
-  selectedSemesterList: SemesterBatchWiseModel[] = [];
-  selectedSectionList: SectionBatchWiseModel[] = [];
-  fromNPDate!: BsDate;
-  toNPDate!: BsDate;
-  fromENDate!: Date;
-  toENDate!: Date;
+export class ECAMarksAssignProvider extends ExamFilterHolder<EcaLevels> {
+  /** The exams' date window: the last 365 days, back to 700 days at most. */
+  readonly window = new DateRange({ startDaysBack: 365, earliestDaysBack: 700 });
+  readonly chain: LevelChain<EcaLevels>;
   ecaMarksAssignResponse: ECAMarksAssignResponse | null = null;
   selectedECA: ECAExam[] = [];
   marksStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
-  sectionStatus = AppStateStatus.initial;
   submitStatus = AppStateStatus.initial;
   /** The ids the grid on show was fetched with. */
   gridIds: GridIds | null = null;
 
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest(this);
   private readonly toasts = new ToastrService();
 
   constructor(
@@ -63,162 +58,53 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
     readonly academicRepo: AcademicRepo,
   ) {
     super();
-    this.setDates();
-  }
-
-  private setDates(): void {
-    const now = new Date();
-    const start = windowStart(now);
-    this.fromENDate = start.en;
-    this.fromNPDate = start.np;
-    this.toENDate = now;
-    this.toNPDate = bsFromDate(now);
+    this.chain = new LevelChain<EcaLevels>({
+      exam: academicLevels.exam(marksAssignRepo, this.window, { pick: 'none' }),
+      batch: academicLevels.examBatch(academicRepo, { pick: 'none' }),
+      semester: academicLevels.semester(academicRepo, { pick: 'none' }),
+      section: academicLevels.section(academicRepo, { pick: 'none' }),
+    });
+    this.follow(this.chain);
   }
 
   cleanData(): void {
     this.loads.cancelAll();
-    this.setDates();
+    this.window.reset();
+    this.chain.reset();
     this.ecaMarksAssignResponse = null;
     this.gridIds = null;
-    this.examList = [];
-    this.batchYearList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.selectedExamList = [];
-    this.selectedBatchYearList = [];
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
     this.marksStatus = AppStateStatus.initial;
-    this.batchYearStatus = AppStateStatus.initial;
-    this.semesterStatus = AppStateStatus.initial;
-    this.sectionStatus = AppStateStatus.initial;
     this.submitStatus = AppStateStatus.initial;
     this.notifyListeners();
   }
 
+  /** Every opening starts clean and loads the exams of the window. */
   async getExamList(): Promise<void> {
     this.cleanData();
-    const user = signedInUser();
-    if (!user) return;
-    const np = user.user.operationDateSetting === 'np';
-    const from = np ? this.fromNPDate.toString() : localDayText(this.fromENDate);
-    const to = np ? this.toNPDate.toString() : localDayText(this.toENDate);
-    await this.loads.run(
-      'exams',
-      () => this.marksAssignRepo.getExamList(new GetExamsRequest(true, from.slice(0, 10), to.slice(0, 10))),
-      (result) => {
-        if (result.isRight) this.examList = result.value;
-        this.notifyListeners();
-      },
-    );
+    if (!signedInUser()) return;
+    await this.chain.start();
   }
 
-  onSelectExam(list: CommonExamWise[]): void {
-    this.selectedExamList = list;
+  /** A picked day of the window: the exams of the new window load. */
+  onPickedDate(pick: RangePick): void {
     this.notifyListeners();
-    this.selectedBatchYearList = [];
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
-    this.batchYearList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.loads.cancel('semester', 'section');
-    void this.fetchBatchYear(
-      new AcademicYearRequest({ examId: firstId(list), notIncludeAttendanceDoneSection: false }),
-    );
-  }
-
-  async fetchBatchYear(request: AcademicYearRequest): Promise<void> {
-    this.batchYearStatus = AppStateStatus.loading;
-    await this.loads.run(
-      'batch',
-      () => this.academicRepo.fetchExamBatchList(request),
-      (result) => {
-        if (result.isLeft) this.batchYearStatus = AppStateStatus.error;
-        else {
-          this.batchYearList = result.value;
-          this.batchYearStatus = AppStateStatus.success;
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  /** A batch: its semesters when it has levels, and its sections in every case. */
-  onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    this.selectedBatchYearList = list;
-    this.notifyListeners();
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.semesterStatus = AppStateStatus.initial;
-    this.loads.cancel('semester', 'section');
-    if (list.length === 0) return;
-    const request = new AcademicYearRequest({ academicYearId: firstId(list) });
-    if (list[0].hasYearSemester) void this.fetchSemesterList(request);
-    void this.fetchSectionList(new AcademicYearRequest({ academicYearId: firstId(list) }));
-  }
-
-  async fetchSemesterList(request: AcademicYearRequest): Promise<void> {
-    this.semesterStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    await this.loads.run(
-      'semester',
-      () => this.academicRepo.fetchSemesterList(request),
-      (result) => {
-        if (result.isLeft) this.semesterStatus = AppStateStatus.error;
-        else {
-          this.semesterList = result.value;
-          this.semesterStatus = AppStateStatus.success;
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  async fetchSectionList(request: AcademicYearRequest): Promise<void> {
-    this.sectionStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    await this.loads.run(
-      'section',
-      () => this.academicRepo.fetchSectionList(request),
-      (result) => {
-        this.sectionStatus = result.isLeft ? AppStateStatus.error : AppStateStatus.success;
-        if (result.isRight) this.sectionList = result.value;
-        this.notifyListeners();
-      },
-    );
-  }
-
-  onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    this.selectedSemesterList = list;
-    this.notifyListeners();
-  }
-
-  onSelectSection(list: SectionBatchWiseModel[]): void {
-    this.selectedSectionList = list;
-    this.notifyListeners();
+    if (pick !== 'refused' && signedInUser()) void this.chain.reload('exam');
   }
 
   onSelectFromNPDate(date: BsDate): void {
-    this.fromNPDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickFromBs(date));
   }
 
   onSelectToNPDate(date: BsDate): void {
-    this.toNPDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickToBs(date));
   }
 
   onSelectedFromENDate(date: Date): void {
-    this.fromENDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickFromAd(date));
   }
 
   onSelectedToENDate(date: Date): void {
-    this.toENDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickToAd(date));
   }
 
   /** The grid of whatever is chosen (absent choices are sent as absent ids). */
@@ -229,9 +115,9 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
     this.gridIds = null;
     this.notifyListeners();
     const ids: GridIds = {
-      examId: firstId(this.selectedExamList),
-      academicYearId: firstId(this.selectedBatchYearList),
-      sectionId: firstId(this.selectedSectionList),
+      examId: this.chain.firstId('exam'),
+      academicYearId: this.chain.firstId('batch'),
+      sectionId: this.chain.firstId('section'),
     };
     await this.loads.run(
       'marks',

@@ -1,78 +1,163 @@
-import { format } from 'date-fns';
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
   SemesterBatchWiseModel,
 } from '../../data/model/academic/academic_year_models';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import type { CommonExamWise } from '../../model/teacher/exam_routine/common_exam_wise';
 import { DataUtility } from '../../util/data/data_utility';
-import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
+import type { BsDate } from '../../util/date/bs_calendar';
+import { DateRange, type RangePick } from '../../util/date/date_range';
+import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { ToastrService } from '../../util/services/toastr_service';
+import { academicLevels } from '../academic/academic_levels';
+import { ChainHolder } from '../academic/chain_holder';
+import { LevelChain } from '../academic/level_chain';
 
 export const SELECT_EXAM = 'Please select exam';
 export const SELECT_BATCH_YEAR = 'Please select batch year';
 export const SELECT_GRADES = 'Please select grades';
 
-const DAY_MS = 24 * 3600 * 1000;
-const yearBack = () => new Date(Date.now() - 365 * DAY_MS);
+type RoutineLevels = {
+  exam: CommonExamWise;
+  grade: Grades;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+};
 
 /**
  * The staff's exam routine: the exams of the last 365 days, the chosen exam's grades (grade
- * mode) or batch years and years/semesters (batch mode), and the address of the school's
- * routine page for the choice. Lookups that depend on a choice apply only their latest reply.
+ * mode) or batch years and years/semesters (batch mode), each level's first option chosen by
+ * itself, and the address of the school's routine page for the choice.
  */
-export class ExamRoutineGenerateProvider extends ChangeNotifier {
+export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
   user: UserRecord | null = null;
-  exams: CommonExamWise[] = [];
-  grades: Grades[] = [];
-  batchYears: AcademicYearMasterWiseModel[] = [];
-  semesters: SemesterBatchWiseModel[] = [];
+  /** The exams' window: the last 365 days. */
+  readonly window = new DateRange({ startDaysBack: 365, fromAfterTo: 'refuse' });
+  readonly chain: LevelChain<RoutineLevels>;
 
-  selectedExam: CommonExamWise[] = [];
-  selectedGrades: Grades[] = [];
-  selectedBatchYear: AcademicYearMasterWiseModel[] = [];
-  selectedSemester: SemesterBatchWiseModel[] = [];
-
-  examStatus = AppStateStatus.initial;
-  gradeStatus = AppStateStatus.initial;
   routineStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
 
   routineUrl: string | null = null;
   token = '';
   /** Changes with every generated address, so each routine gets a fresh page view. */
   routineKey = 0;
 
-  fromNPDate: BsDate = bsFromDate(yearBack());
-  fromENDate: Date = yearBack();
-  toNPDate: BsDate = bsFromDate(new Date());
-  toENDate: Date = new Date();
-
   /** The pause before a routine shows; tests shorten it. */
   routineDelayMs = 1000;
 
-  private readonly latest = new LatestRequest();
+  private readonly latest = new LatestRequest(this);
   private readonly toastr = new ToastrService();
+  /** The routine the first grade started, for whoever waits on the choice that led to it. */
+  private generating: Promise<void> | null = null;
 
   constructor(
     readonly academicRepo: AcademicRepo,
-    private readonly repo: ExamRepo,
+    repo: ExamRepo,
   ) {
     super();
+    const isCMS = () => globalConfig.isCMS;
+    const ids = () => ({
+      teamId: this.user?.teamId,
+      schoolAccountId: this.user?.id,
+      operationDateSetting: this.user?.operationDateSetting,
+    });
+    this.chain = new LevelChain<RoutineLevels>(
+      {
+        exam: {
+          field: 'examId',
+          required: SELECT_EXAM,
+          load: () =>
+            repo.routineExams({
+              teamId: this.user?.teamId,
+              operationDateSetting: this.user?.operationDateSetting,
+              gradeExams: 'false',
+              fromDate: this.window.fromText(this.user?.operationDateSetting ?? null),
+              toDate: this.window.toText(this.user?.operationDateSetting ?? null),
+            }),
+        },
+        grade: academicLevels.grade(
+          (view) =>
+            repo.examGrades({
+              examId: view.firstId('exam') ?? '',
+              teamId: this.user?.teamId,
+              schoolAccountId: this.user?.id,
+              employeeId: this.user?.employeeId,
+              operationDateSetting: this.user?.operationDateSetting,
+            }),
+          { after: ['exam'], applies: () => !isCMS(), multiple: true, required: SELECT_GRADES },
+        ),
+        batch: academicLevels.examBatch(academicRepo, { applies: isCMS, required: SELECT_BATCH_YEAR }),
+        // Asked for every batch.
+        semester: {
+          after: ['batch'],
+          applies: isCMS,
+          load: (view) =>
+            repo.gradeYearSemesters({
+              ...ids(),
+              examId: view.firstId('exam') ?? '',
+              academicYearId: view.ids('batch').join(','),
+            }),
+        },
+      },
+      {
+        onChoice: (level, selected, byUser) => {
+          // The first grade shows its routine with no tap.
+          if (level === 'grade' && !byUser && selected.length > 0) this.generating = this.onGenerateRoutine();
+        },
+      },
+    );
+    this.follow(this.chain);
   }
 
   get isCMS(): boolean {
     return globalConfig.isCMS;
+  }
+
+  get exams(): CommonExamWise[] {
+    return this.chain.options('exam');
+  }
+  get selectedExam(): CommonExamWise[] {
+    return this.chain.selected('exam');
+  }
+  get grades(): Grades[] {
+    return this.chain.options('grade');
+  }
+  get selectedGrades(): Grades[] {
+    return this.chain.selected('grade');
+  }
+  get batchYears(): AcademicYearMasterWiseModel[] {
+    return this.chain.options('batch');
+  }
+  get selectedBatchYear(): AcademicYearMasterWiseModel[] {
+    return this.chain.selected('batch');
+  }
+  set selectedBatchYear(list: AcademicYearMasterWiseModel[]) {
+    void this.chain.choose('batch', list);
+  }
+  get semesters(): SemesterBatchWiseModel[] {
+    return this.chain.options('semester');
+  }
+  get selectedSemester(): SemesterBatchWiseModel[] {
+    return this.chain.selected('semester');
+  }
+  get examStatus(): AppStateStatus {
+    return this.chain.status('exam');
+  }
+  get gradeStatus(): AppStateStatus {
+    return this.chain.status('grade');
+  }
+  get batchYearStatus(): AppStateStatus {
+    return this.chain.status('batch');
+  }
+  get semesterStatus(): AppStateStatus {
+    return this.chain.status('semester');
   }
 
   initSetup(user: UserRecord | null): Promise<void> {
@@ -84,202 +169,82 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
 
   clearData(): void {
     this.latest.cancelAll();
-    this.exams = [];
-    this.grades = [];
-    this.examStatus = AppStateStatus.initial;
-    this.gradeStatus = AppStateStatus.initial;
-    this.selectedGrades = [];
-    this.selectedExam = [];
+    this.chain.reset();
+    this.generating = null;
     this.routineStatus = AppStateStatus.initial;
     this.routineUrl = null;
-    this.fromNPDate = bsFromDate(yearBack());
-    this.fromENDate = yearBack();
-    this.toNPDate = bsFromDate(new Date());
-    this.toENDate = new Date();
-    this.selectedSemester = [];
-    this.semesters = [];
+    this.window.reset();
     this.notifyListeners();
   }
 
-  private get isEn(): boolean {
-    return this.user?.operationDateSetting === 'en';
-  }
-
-  /** The routine page stays a placeholder only while something is still on its way. */
-  private settleRoutine(): void {
-    if (this.routineStatus === AppStateStatus.loading && this.routineUrl === null)
+  /**
+   * Once the levels have settled: the routine page stays a placeholder only while a routine
+   * is on its way; a failed level or an empty list leaves it.
+   */
+  private async afterLevels(): Promise<void> {
+    const generating = this.generating;
+    if (generating) {
+      this.generating = null;
+      await generating;
+      return;
+    }
+    const failed = (['exam', 'grade', 'batch'] as const).some(
+      (level) => this.chain.applies(level) && this.chain.status(level) === AppStateStatus.error,
+    );
+    const empty =
+      this.exams.length === 0 ||
+      (!this.isCMS && this.gradeStatus === AppStateStatus.success && this.grades.length === 0);
+    if ((failed || empty) && this.routineStatus === AppStateStatus.loading && this.routineUrl === null) {
       this.routineStatus = AppStateStatus.initial;
+      this.notifyListeners();
+    }
   }
 
   async getExams(): Promise<void> {
-    this.examStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const user = this.user;
-    const ticket = this.latest.begin('exams');
-    const fromDate = this.isEn
-      ? format(this.fromENDate, 'yyyy-MM-dd')
-      : this.fromNPDate.toString().slice(0, 10);
-    const toDate = this.isEn ? format(this.toENDate, 'yyyy-MM-dd') : this.toNPDate.toString().slice(0, 10);
-    const reply = await this.repo.routineExams({
-      teamId: user?.teamId,
-      operationDateSetting: user?.operationDateSetting,
-      gradeExams: 'false',
-      fromDate,
-      toDate,
-    });
-    if (!ticket.isCurrent) return;
-    if (reply.isLeft) {
-      this.examStatus = AppStateStatus.error;
-      this.settleRoutine();
-      this.notifyListeners();
-      return;
-    }
-    this.exams = reply.value;
-    this.examStatus = AppStateStatus.success;
-    if (this.exams.length > 0) {
-      void this.onSelectExam([this.exams[0]]);
-    } else {
-      this.routineStatus = AppStateStatus.initial;
-    }
-    this.notifyListeners();
+    await this.chain.start();
+    await this.afterLevels();
   }
 
-  onSelectExam(list: CommonExamWise[]): Promise<void> {
-    this.selectedExam = list.slice(0, 1);
-    this.selectedGrades = [];
-    this.selectedBatchYear = [];
-    this.grades = [];
-    this.notifyListeners();
-    return this.isCMS ? this.fetchBatchYear() : this.getGrades();
-  }
-
-  async getGrades(): Promise<void> {
-    this.gradeStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const user = this.user;
-    const ticket = this.latest.begin('grades');
-    const reply = await this.repo.examGrades({
-      examId: DataUtility.getFirstId(this.selectedExam) ?? '',
-      teamId: user?.teamId,
-      schoolAccountId: user?.id,
-      employeeId: user?.employeeId,
-      operationDateSetting: user?.operationDateSetting,
-    });
-    if (!ticket.isCurrent) return;
-    if (reply.isLeft) {
-      this.gradeStatus = AppStateStatus.error;
-      this.settleRoutine();
-      this.notifyListeners();
-      return;
-    }
-    this.grades = reply.value;
-    this.gradeStatus = AppStateStatus.success;
-    this.notifyListeners();
-    if (this.grades.length > 0) {
-      this.selectedGrades = [this.grades[0]];
-      await this.onGenerateRoutine();
-    } else {
-      this.routineStatus = AppStateStatus.initial;
-      this.notifyListeners();
-    }
+  async onSelectExam(list: CommonExamWise[]): Promise<void> {
+    await this.chain.choose('exam', list);
+    await this.afterLevels();
   }
 
   onSelectGrade(list: Grades[]): void {
-    this.selectedGrades = list;
-    this.notifyListeners();
-  }
-
-  async fetchBatchYear(): Promise<void> {
-    this.batchYears = [];
-    this.batchYearStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const ticket = this.latest.begin('batchYears');
-    const examId = DataUtility.getFirstId(this.selectedExam);
-    const reply = await this.academicRepo.fetchExamBatchList(
-      new AcademicYearRequest({
-        examId: typeof examId === 'number' ? examId : null,
-        notIncludeAttendanceDoneSection: false,
-      }),
-    );
-    if (!ticket.isCurrent) return;
-    if (reply.isLeft) {
-      this.batchYearStatus = AppStateStatus.error;
-      this.settleRoutine();
-      this.notifyListeners();
-      return;
-    }
-    this.batchYears = reply.value;
-    this.batchYearStatus = AppStateStatus.success;
-    this.notifyListeners();
-    if (this.batchYears.length > 0) await this.onSelectBatchYear([this.batchYears[0]]);
+    void this.chain.choose('grade', list);
   }
 
   onSelectBatchYear(list: AcademicYearMasterWiseModel[]): Promise<void> {
-    this.selectedBatchYear = list.slice(0, 1);
-    this.notifyListeners();
-    return this.fetchSemester();
-  }
-
-  async fetchSemester(): Promise<void> {
-    this.semesters = [];
-    this.semesterStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const user = this.user;
-    const ticket = this.latest.begin('semesters');
-    const reply = await this.repo.gradeYearSemesters({
-      teamId: user?.teamId,
-      schoolAccountId: user?.id,
-      operationDateSetting: user?.operationDateSetting,
-      examId: DataUtility.getFirstId(this.selectedExam) ?? '',
-      academicYearId: DataUtility.getIds(this.selectedBatchYear).join(','),
-    });
-    if (!ticket.isCurrent) return;
-    if (reply.isLeft) {
-      this.semesterStatus = AppStateStatus.error;
-      this.notifyListeners();
-      return;
-    }
-    this.semesters = reply.value;
-    if (this.semesters.length > 0) this.selectedSemester = [this.semesters[0]];
-    this.semesterStatus = AppStateStatus.success;
-    this.notifyListeners();
+    return this.chain.choose('batch', list);
   }
 
   onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    this.selectedSemester = list.slice(0, 1);
+    void this.chain.choose('semester', list);
+  }
+
+  /** A picked day of the window; a From after To is refused with the message. */
+  onPickedDate(pick: RangePick, end: 'from' | 'to'): void {
+    if (pick === 'refused' && end === 'from') ToastrService.showErrorMessage(FROM_AFTER_TO);
     this.notifyListeners();
   }
 
   onSelectFromNPDate(date: BsDate): void {
-    this.fromNPDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickFromBs(date), 'from');
   }
   onSelectToNPDate(date: BsDate): void {
-    this.toNPDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickToBs(date), 'to');
   }
   onSelectFromENDate(date: Date): void {
-    this.fromENDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickFromAd(date), 'from');
   }
   onSelectToENDate(date: Date): void {
-    this.toENDate = date;
-    this.notifyListeners();
+    this.onPickedDate(this.window.pickToAd(date), 'to');
   }
 
   /** True when the choice is complete; otherwise the first missing choice's toast. */
   checkValidation(): boolean {
-    const missing =
-      this.selectedExam.length === 0
-        ? SELECT_EXAM
-        : this.isCMS
-          ? this.selectedBatchYear.length === 0
-            ? SELECT_BATCH_YEAR
-            : null
-          : this.selectedGrades.length === 0
-            ? SELECT_GRADES
-            : null;
-    if (missing === null) return true;
+    const missing = this.chain.missing()[0];
+    if (missing === undefined) return true;
     this.toastr.showToastr(missing);
     return false;
   }
@@ -296,10 +261,10 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
       teamId: user?.teamId,
       schoolAccountId: user?.id,
       operationDateSetting: user?.operationDateSetting,
-      examId: DataUtility.getFirstId(this.selectedExam) ?? '',
-      gradeIds: DataUtility.getIds(this.selectedGrades).join(','),
-      batchYearIds: DataUtility.getFirstId(this.selectedBatchYear),
-      semesterIds: DataUtility.getFirstId(this.selectedSemester),
+      examId: this.chain.firstId('exam') ?? '',
+      gradeIds: this.chain.ids('grade').join(','),
+      batchYearIds: this.chain.firstId('batch'),
+      semesterIds: this.chain.firstId('semester'),
     });
     return `${globalConfig.BASE_URL}/common/webview/exam-routine?${query}`;
   }

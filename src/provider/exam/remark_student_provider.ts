@@ -2,7 +2,6 @@ import { examMarksSortBy, type OptionMap } from '../../constants/global_constant
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
@@ -11,25 +10,21 @@ import type {
 } from '../../data/model/academic/academic_year_models';
 import type { CommonExamWise } from '../../data/model/exam/marks_records';
 import type { StudentModel } from '../../data/model/exam/student_model';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
-import {
-  GetExamsRequest,
-  StudentRemarksExamWise,
-  StudentRemarksUpdateRequest,
-} from '../../data/request/exam/marks_requests';
+import { StudentRemarksExamWise, StudentRemarksUpdateRequest } from '../../data/request/exam/marks_requests';
 import { GetClassroomsEmployeeGradeWise } from '../../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
-import type { BsDate } from '../../util/date/bs_calendar';
-import { bsFromDate } from '../../util/date/bs_calendar';
+import { DateRange } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { TextEditingController } from '../../widgets/form/form_state';
+import { academicLevels } from '../academic/academic_levels';
+import { ExamFilterHolder } from '../academic/chain_holder';
+import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
-import { localDayText, windowStart } from './cms_marks_assign_provider';
 
 export const UPDATE_ONE_REMARK = 'Please update at least one remarks';
 export const REMARK_LENGTH = 200;
@@ -38,9 +33,17 @@ export interface YearOption extends OptionMap {
   readonly name: string;
 }
 
-const firstOf = <T>(list: readonly T[]): T[] => (list.length > 0 ? [list[0]] : []);
-const firstId = (list: readonly { id: unknown }[]): number | null =>
-  list.length > 0 && list[0].id !== null && list[0].id !== undefined ? Number(list[0].id) : null;
+type RemarkLevels = {
+  exam: CommonExamWise;
+  grade: Grades;
+  classroom: ClassRooms;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  section: SectionBatchWiseModel;
+};
+
+const isCMS = () => globalConfig.isCMS;
+const isGradeMode = () => !globalConfig.isCMS;
 
 /**
  * State of exam remarks entry: the filter (year, exam, grade and classrooms in grade mode;
@@ -49,45 +52,25 @@ const firstId = (list: readonly { id: unknown }[]): number | null =>
  * mode opening leads to the first classroom's students with no tap; in batch mode the
  * students wait for "Apply Filter". A reply to a superseded choice is dropped.
  */
-export class RemarkStudentProvider extends ChangeNotifier {
+export class RemarkStudentProvider extends ExamFilterHolder<RemarkLevels> {
   readonly operationDateSetting: string;
   readonly yearList: YearOption[];
   readonly sortByList: readonly OptionMap[] = examMarksSortBy;
-  examList: CommonExamWise[] = [];
-  batchYearList: AcademicYearMasterWiseModel[] = [];
-  semesterList: SemesterBatchWiseModel[] = [];
-  sectionList: SectionBatchWiseModel[] = [];
-  gradeList: Grades[] = [];
-  classroomList: ClassRooms[] = [];
+  /** The exams' window: the last 365 days. */
+  readonly window = new DateRange({ startDaysBack: 365 });
+  readonly chain: LevelChain<RemarkLevels>;
 
-  selectedExamList: CommonExamWise[] = [];
-  selectedBatchYearList: AcademicYearMasterWiseModel[] = [];
-  selectedSemesterList: SemesterBatchWiseModel[] = [];
-  selectedSectionList: SectionBatchWiseModel[] = [];
-  selectedGradeList: Grades[] = [];
-  selectedClassroomList: ClassRooms[] = [];
   selectedYearList: YearOption[] = [];
   selectedSortBy: OptionMap[] = [];
-
-  fromNPDate!: BsDate;
-  fromENDate!: Date;
-  toNPDate!: BsDate;
-  toENDate!: Date;
 
   studentList: StudentModel[] = [];
   searchedStudentList: StudentModel[] = [];
   isSearchVisible = false;
   readonly searchController = new TextEditingController();
 
-  examStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
-  sectionStatus = AppStateStatus.initial;
   studentStatus = AppStateStatus.initial;
-  gradeStatus = AppStateStatus.initial;
-  classroomStatus = AppStateStatus.initial;
 
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest(this);
 
   constructor(
     readonly academicRepo: AcademicRepo,
@@ -101,7 +84,36 @@ export class RemarkStudentProvider extends ChangeNotifier {
       value: y,
       key: y,
     }));
-    this.setRange();
+    this.chain = new LevelChain<RemarkLevels>(
+      {
+        exam: academicLevels.exam(marksAssignRepo, this.window, { year: () => this.yearKey }),
+        grade: academicLevels.grade((view) => marksAssignRepo.fetchGradeExamWise(view.firstId('exam')), {
+          after: ['exam'],
+          applies: isGradeMode,
+        }),
+        classroom: academicLevels.classroom(
+          (view) =>
+            academicRepo.fetchClassroomsEmployeeGradeWise(
+              new GetClassroomsEmployeeGradeWise(this.yearKey, view.firstId('grade'), ''),
+            ),
+          { applies: isGradeMode, multiple: true },
+        ),
+        batch: academicLevels.examBatch(academicRepo, { applies: isCMS }),
+        // Asked for every batch: a batch without semesters answers none.
+        semester: academicLevels.semester(academicRepo, { applies: isCMS }),
+        section: academicLevels.section(academicRepo, { applies: isCMS, multiple: true }),
+      },
+      {
+        onChoice: (level, selected, byUser) => {
+          // A new exam makes the students on their way belong to another choice.
+          if (level === 'exam') this.loads.cancel('students');
+          // The first classroom leads to its students with no tap (grade mode).
+          if (level === 'classroom' && !byUser && selected.length > 0)
+            void this.fetchStudentRemarksExamWise();
+        },
+      },
+    );
+    this.follow(this.chain);
   }
 
   get isCMS(): boolean {
@@ -113,13 +125,23 @@ export class RemarkStudentProvider extends ChangeNotifier {
     return this.searchController.text !== '' ? this.searchedStudentList : this.studentList;
   }
 
-  private setRange(): void {
-    const now = new Date();
-    const start = windowStart(now);
-    this.fromENDate = start.en;
-    this.fromNPDate = start.np;
-    this.toENDate = now;
-    this.toNPDate = bsFromDate(now);
+  get gradeList(): Grades[] {
+    return this.chain.options('grade');
+  }
+  get selectedGradeList(): Grades[] {
+    return this.chain.selected('grade');
+  }
+  get classroomList(): ClassRooms[] {
+    return this.chain.options('classroom');
+  }
+  get selectedClassroomList(): ClassRooms[] {
+    return this.chain.selected('classroom');
+  }
+  get gradeStatus(): AppStateStatus {
+    return this.chain.status('grade');
+  }
+  get classroomStatus(): AppStateStatus {
+    return this.chain.status('classroom');
   }
 
   private get yearKey(): string | null {
@@ -130,61 +152,27 @@ export class RemarkStudentProvider extends ChangeNotifier {
   async initialSetup(): Promise<void> {
     this.initialClean();
     if (!signedInUser()) return;
-    await this.fetchExamList();
+    await this.chain.start();
   }
 
   initialClean(): void {
     this.loads.cancelAll();
-    this.examList = [];
-    this.batchYearList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.selectedExamList = [];
-    this.selectedBatchYearList = [];
-    this.selectedSemesterList = [];
-    this.selectedSectionList = [];
-    this.selectedGradeList = [];
-    this.selectedClassroomList = [];
-    this.setRange();
-    this.selectedYearList = firstOf(this.yearList);
-    this.selectedSortBy = firstOf(this.sortByList);
+    this.chain.reset();
+    this.window.reset();
+    this.selectedYearList = this.yearList.slice(0, 1);
+    this.selectedSortBy = this.sortByList.slice(0, 1);
     this.studentList = [];
     this.searchedStudentList = [];
-    this.examStatus = AppStateStatus.initial;
-    this.batchYearStatus = AppStateStatus.initial;
-    this.semesterStatus = AppStateStatus.initial;
-    this.sectionStatus = AppStateStatus.initial;
     this.studentStatus = AppStateStatus.initial;
-    this.gradeStatus = AppStateStatus.initial;
-    this.classroomStatus = AppStateStatus.initial;
     this.isSearchVisible = false;
     this.searchController.text = '';
     this.notifyListeners();
   }
 
+  /** The exams of the window and year, the first chosen, and the levels below it. */
   async fetchExamList(): Promise<void> {
-    this.examList = [];
-    this.selectedExamList = [];
-    this.clearGrades();
-    this.examStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const np = this.operationDateSetting === 'np';
-    const from = np ? this.fromNPDate.toString() : localDayText(this.fromENDate);
-    const to = np ? this.toNPDate.toString() : localDayText(this.toENDate);
-    const request = new GetExamsRequest(true, from.slice(0, 10), to.slice(0, 10), this.yearKey);
-    await this.loads.run(
-      'exams',
-      () => this.marksAssignRepo.getExamList(request),
-      (result) => {
-        if (result.isLeft) this.examStatus = AppStateStatus.error;
-        else {
-          this.examList = result.value;
-          this.examStatus = AppStateStatus.success;
-          if (this.examList.length > 0) this.onSelectExam([this.examList[0]]);
-        }
-        this.notifyListeners();
-      },
-    );
+    this.loads.cancel('students');
+    await this.chain.reload('exam');
   }
 
   onSelectYear(list: YearOption[]): void {
@@ -193,184 +181,12 @@ export class RemarkStudentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onSelectExam(list: CommonExamWise[]): void {
-    this.selectedExamList = list;
-    this.notifyListeners();
-    if (this.isCMS) void this.fetchBatchYear();
-    else void this.fetchGradeExamWise();
-  }
-
-  private clearGrades(): void {
-    this.loads.cancel('grades', 'classrooms', 'students');
-    this.gradeList = [];
-    this.selectedGradeList = [];
-    this.clearClassrooms();
-  }
-
-  private clearClassrooms(): void {
-    this.loads.cancel('classrooms');
-    this.classroomList = [];
-    this.selectedClassroomList = [];
-  }
-
-  // Grade mode
-
-  async fetchGradeExamWise(): Promise<void> {
-    this.clearGrades();
-    const examId = firstId(this.selectedExamList);
-    if (examId === null) {
-      this.notifyListeners();
-      return;
-    }
-    this.gradeStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    await this.loads.run(
-      'grades',
-      () => this.marksAssignRepo.fetchGradeExamWise(examId),
-      (result) => {
-        if (result.isLeft) this.gradeStatus = AppStateStatus.error;
-        else {
-          this.gradeList = result.value;
-          this.gradeStatus = AppStateStatus.success;
-          if (this.gradeList.length > 0) {
-            this.selectedGradeList = [this.gradeList[0]];
-            void this.fetchClassroomList();
-          }
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
   onSelectGrade(list: Grades[]): void {
-    this.selectedGradeList = list;
-    this.notifyListeners();
-    void this.fetchClassroomList();
-  }
-
-  async fetchClassroomList(): Promise<void> {
-    this.clearClassrooms();
-    this.classroomStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new GetClassroomsEmployeeGradeWise(this.yearKey, firstId(this.selectedGradeList), '');
-    await this.loads.run(
-      'classrooms',
-      () => this.academicRepo.fetchClassroomsEmployeeGradeWise(request),
-      (result) => {
-        if (result.isLeft) this.classroomStatus = AppStateStatus.error;
-        else {
-          this.classroomList = result.value;
-          this.classroomStatus = AppStateStatus.success;
-          if (this.classroomList.length > 0) {
-            this.selectedClassroomList = [this.classroomList[0]];
-            void this.fetchStudentRemarksExamWise();
-          }
-        }
-        this.notifyListeners();
-      },
-    );
+    void this.chain.choose('grade', list);
   }
 
   onSelectClassroom(list: ClassRooms[]): void {
-    this.selectedClassroomList = list;
-    this.notifyListeners();
-  }
-
-  // Batch mode
-
-  async fetchBatchYear(): Promise<void> {
-    this.loads.cancel('semesters', 'sections', 'students');
-    this.batchYearList = [];
-    this.selectedBatchYearList = [];
-    this.semesterList = [];
-    this.selectedSemesterList = [];
-    this.sectionList = [];
-    this.selectedSectionList = [];
-    this.batchYearStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new AcademicYearRequest({
-      examId: firstId(this.selectedExamList),
-      notIncludeAttendanceDoneSection: false,
-    });
-    await this.loads.run(
-      'batches',
-      () => this.academicRepo.fetchExamBatchList(request),
-      (result) => {
-        if (result.isLeft) this.batchYearStatus = AppStateStatus.error;
-        else {
-          this.batchYearList = result.value;
-          this.batchYearStatus = AppStateStatus.success;
-          if (this.batchYearList.length > 0) this.onSelectBatchYear([this.batchYearList[0]]);
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    this.selectedBatchYearList = list;
-    // Sections are fetched for every batch; semesters too, an empty list for a batch without.
-    void this.fetchSemesterList();
-    void this.fetchSectionList();
-    this.notifyListeners();
-  }
-
-  async fetchSemesterList(): Promise<void> {
-    this.semesterList = [];
-    this.selectedSemesterList = [];
-    this.semesterStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new AcademicYearRequest({
-      academicYearId: firstId(this.selectedBatchYearList),
-      notIncludeAttendanceDoneSection: false,
-    });
-    await this.loads.run(
-      'semesters',
-      () => this.academicRepo.fetchSemesterList(request),
-      (result) => {
-        if (result.isLeft) this.semesterStatus = AppStateStatus.error;
-        else {
-          this.semesterList = result.value;
-          this.selectedSemesterList = firstOf(this.semesterList);
-          this.semesterStatus = AppStateStatus.success;
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  async fetchSectionList(): Promise<void> {
-    this.sectionList = [];
-    this.selectedSectionList = [];
-    this.sectionStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new AcademicYearRequest({
-      academicYearId: firstId(this.selectedBatchYearList),
-      notIncludeAttendanceDoneSection: false,
-    });
-    await this.loads.run(
-      'sections',
-      () => this.academicRepo.fetchSectionList(request),
-      (result) => {
-        if (result.isLeft) this.sectionStatus = AppStateStatus.error;
-        else {
-          this.sectionList = result.value;
-          this.selectedSectionList = firstOf(this.sectionList);
-          this.sectionStatus = AppStateStatus.success;
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
-  onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    this.selectedSemesterList = list;
-    this.notifyListeners();
-  }
-
-  onSelectSection(list: SectionBatchWiseModel[]): void {
-    this.selectedSectionList = list;
-    this.notifyListeners();
+    void this.chain.choose('classroom', list);
   }
 
   onSelectSort(list: OptionMap[]): void {
@@ -385,18 +201,18 @@ export class RemarkStudentProvider extends ChangeNotifier {
     this.searchedStudentList = [];
     this.studentStatus = AppStateStatus.loading;
     this.notifyListeners();
-    const ids = (list: readonly { id: unknown }[]) => list.map((item) => Number(item.id));
+    const chain = this.chain;
     const request = new StudentRemarksExamWise(
       this.yearKey,
-      firstId(this.selectedGradeList),
-      firstId(this.selectedExamList),
-      ids(this.selectedClassroomList),
+      chain.firstId('grade'),
+      chain.firstId('exam'),
+      chain.ids('classroom'),
       this.selectedSortBy[0]?.key ?? null,
       this.isCMS
         ? {
-            academicYearId: firstId(this.selectedBatchYearList),
-            yearSemesterId: firstId(this.selectedSemesterList),
-            sectionId: ids(this.selectedSectionList),
+            academicYearId: chain.firstId('batch'),
+            yearSemesterId: chain.firstId('semester'),
+            sectionId: chain.ids('section'),
           }
         : null,
     );

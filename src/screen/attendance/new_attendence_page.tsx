@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
-import { signedInUser } from '../../provider/app_session';
 import {
   NewAttendanceProvider,
   takeAttendanceRequest,
@@ -11,12 +10,15 @@ import {
 } from '../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
+import { isBikramSambat } from '../../util/date/calendar';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomRadioTile } from '../../widgets/form/choice_controls';
+import { openFilterSheet } from '../../widgets/filter/filter_sheet';
+import { useOpenOnArrival } from '../../widgets/filter/use_open_on_arrival';
+import { LevelField } from '../../widgets/filter/level_field';
 import { DontHavePermissionWidget } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DatePicker } from '../../widgets/picker/date_picker';
@@ -29,8 +31,6 @@ const NO_PERMISSION_TEXT =
   "You don't have permission to take attendance. Contact your school administrator for assistance.";
 const SUCCESS = 'Attendance Submitted Successfully';
 const DAYS_BACK = 90;
-
-const isNpUser = () => signedInUser()?.user.operationDateSetting === 'np';
 
 function daysAgo(days: number): Date {
   const date = new Date();
@@ -91,7 +91,7 @@ function TakeAttendanceFilterSheet({
           />
         )}
       </div>
-      {isNpUser() ? (
+      {isBikramSambat() ? (
         <DatePicker
           label="Date"
           value={holder.fromNPDate}
@@ -110,68 +110,22 @@ function TakeAttendanceFilterSheet({
           testId="attendance-date"
         />
       )}
-      {isCMS ? (
-        <>
-          <NewCustomDropDown
-            title="Master Year"
-            isDialog
-            isRequired
-            items={holder.masterYearList}
-            selection={holder.selectedMasterYear}
-            isLoading={holder.masterYearStatus === AppStateStatus.loading}
-            onChanged={(list) => holder.onSelectMasterYear(list)}
-          />
-          <NewCustomDropDown
-            title="Batch"
-            isDialog
-            isRequired
-            items={holder.batchYearList}
-            selection={holder.selectedBatchYear}
-            isLoading={holder.batchYearStatus === AppStateStatus.loading}
-            onChanged={(list) => void holder.onSelectBatchYear(list)}
-          />
-          {holder.isBatchSemester && (
-            <NewCustomDropDown
-              title="Semester"
-              isDialog
-              isRequired
-              items={holder.semesterList}
-              selection={holder.selectedSemester}
-              isLoading={holder.semesterStatus === AppStateStatus.loading}
-              onChanged={(list) => holder.onSelectSemester(list)}
-            />
-          )}
-          <NewCustomDropDown
-            title="Section"
-            isDialog
-            isRequired
-            items={holder.sectionList}
-            selection={holder.selectedSection}
-            isLoading={holder.sectionStatus === AppStateStatus.loading}
-            onChanged={(list) => holder.onSelectSection(list)}
-          />
-        </>
-      ) : (
-        <NewCustomDropDown
-          title="ClassRoom"
-          isDialog
-          isRequired
-          items={holder.classRoomList}
-          selection={holder.selectedClassRoom}
-          onChanged={(list) => holder.onSelectClassRoom(list)}
-        />
-      )}
-      {holder.isSubjectWise && (
-        <NewCustomDropDown
-          title="Subject"
-          isDialog
-          isRequired
-          items={holder.subjectList}
-          selection={holder.selectedSubject}
-          isLoading={holder.subjectStatus === AppStateStatus.loading}
-          onChanged={(list) => holder.onSelectSubject(list)}
-        />
-      )}
+      <LevelField
+        chain={holder.chain}
+        level="masterYear"
+        title="Master Year"
+        onChanged={(list) => holder.onSelectMasterYear(list)}
+      />
+      <LevelField
+        chain={holder.chain}
+        level="batch"
+        title="Batch"
+        onChanged={(list) => void holder.onSelectBatchYear(list)}
+      />
+      <LevelField chain={holder.chain} level="semester" title="Semester" isRequired />
+      <LevelField chain={holder.chain} level="section" title="Section" />
+      <LevelField chain={holder.chain} level="classroom" title="ClassRoom" />
+      {holder.isSubjectWise && <LevelField chain={holder.chain} level="subject" title="Subject" />}
       <NewCustomDropDown<SortOption>
         title="Sort By"
         isFlat
@@ -217,26 +171,30 @@ function SettingFailure({ holder }: { holder: NewAttendanceProvider }) {
 export default function NewAttendencePage() {
   const holder = useNotifier(useHolder(NewAttendanceProvider));
   const screen = useCurrentPage();
-  const mounted = useRef(true);
+  const [ready, setReady] = useState(false);
 
-  const showFilter = () => {
-    void DialogManager.CustomShowBottomSheet((handle) => (
-      <TakeAttendanceFilterSheet holder={holder} handle={handle} />
-    ));
-  };
+  const showFilter = useCallback(
+    () =>
+      openFilterSheet((handle) => <TakeAttendanceFilterSheet holder={holder} handle={handle} />, {
+        height: 0.6,
+      }),
+    [holder],
+  );
 
   useEffect(() => {
-    mounted.current = true;
+    let live = true;
+    setReady(false);
     void holder.initialSetup(takeAttendanceRequest()).then(() => {
-      // The router keeps a page it has left for a while: a page left meanwhile opens nothing.
-      if (mounted.current && screen.isOpen) showFilter();
+      if (live) setReady(true);
     });
     return () => {
-      mounted.current = false;
+      live = false;
     };
-    // Set up once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
+  // Once set up, the sheet opens by itself: only while the page is still open (the router keeps
+  // a page it has left for a while), and it closes with the screen, so strict mode's second
+  // run of the effects opens no second sheet.
+  useOpenOnArrival(ready ? showFilter : null);
 
   const panel = holder.settingFailed ? (
     <SettingFailure holder={holder} />
@@ -268,7 +226,7 @@ export default function NewAttendencePage() {
           ? 'Choose the class and tap "Apply Filter" to load its students'
           : undefined
       }
-      onShowFilter={panel ? undefined : showFilter}
+      onShowFilter={panel ? undefined : () => void showFilter()}
       panel={panel}
       onSubmit={(rows, remarks) => {
         if (!holder.isDataSelectionValid()) return;

@@ -1,9 +1,7 @@
-import { globalConfig } from '../../config/global_config';
-import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import type { NewAttendanceProvider } from '../../provider/attendance/new_attendance_provider';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { LevelField } from '../../widgets/filter/level_field';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DatePicker } from '../../widgets/picker/date_picker';
@@ -15,71 +13,28 @@ const yearAgo = () => new Date(Date.now() - 365 * 24 * 3600 * 1000);
 
 /** The list's levels: batch, year or semester and section (batch mode) or classroom, then subject. */
 function FilterLevels({ holder }: { holder: NewAttendanceProvider }) {
-  const loading = (status: AppStateStatus) => status === AppStateStatus.loading;
+  const chain = holder.chain;
+  const free = { chain, isRequired: false } as const;
   return (
     <>
-      {globalConfig.isCMS ? (
-        <>
-          <NewCustomDropDown
-            title="Master Year"
-            isDialog
-            items={holder.masterYearList}
-            selection={holder.selectedMasterYear}
-            isLoading={loading(holder.masterYearStatus)}
-            onChanged={(list) => holder.onSelectMasterYear(list)}
-            testId="list-master-year"
-          />
-          <NewCustomDropDown
-            title="Batch Year"
-            isDialog
-            items={holder.batchYearList}
-            selection={holder.selectedBatchYear}
-            isLoading={loading(holder.batchYearStatus)}
-            onChanged={(list) => void holder.onSelectBatchYear(list)}
-            testId="list-batch-year"
-          />
-          {holder.selectedBatchYear.length > 0 && holder.isBatchSemester && (
-            <NewCustomDropDown
-              title="Semester"
-              isDialog
-              items={holder.semesterList}
-              selection={holder.selectedSemester}
-              isLoading={loading(holder.semesterStatus)}
-              onChanged={(list) => holder.onSelectSemester(list)}
-              testId="list-semester"
-            />
-          )}
-          <NewCustomDropDown
-            title="Section"
-            isDialog
-            items={holder.sectionList}
-            selection={holder.selectedSection}
-            onChanged={(list) => holder.onSelectSection(list)}
-            testId="list-section"
-          />
-        </>
-      ) : (
-        <NewCustomDropDown
-          title="ClassRoom"
-          isDialog
-          items={holder.classRoomList}
-          selection={holder.selectedClassRoom}
-          isLoading={loading(holder.classRoomStatus)}
-          onChanged={(list) => holder.onSelectClassRoom(list)}
-          testId="list-classroom"
-        />
-      )}
-      {holder.isSubjectWise && (
-        <NewCustomDropDown
-          title="Subject"
-          isDialog
-          items={holder.subjectList}
-          selection={holder.selectedSubject}
-          isLoading={loading(holder.subjectStatus)}
-          onChanged={(list) => holder.onSelectSubject(list)}
-          testId="list-subject"
-        />
-      )}
+      <LevelField
+        {...free}
+        level="masterYear"
+        title="Master Year"
+        onChanged={(list) => holder.onSelectMasterYear(list)}
+        testId="list-master-year"
+      />
+      <LevelField
+        {...free}
+        level="batch"
+        title="Batch Year"
+        onChanged={(list) => void holder.onSelectBatchYear(list)}
+        testId="list-batch-year"
+      />
+      <LevelField {...free} level="semester" title="Semester" testId="list-semester" />
+      <LevelField {...free} level="section" title="Section" testId="list-section" />
+      <LevelField {...free} level="classroom" title="ClassRoom" testId="list-classroom" />
+      {holder.isSubjectWise && <LevelField {...free} level="subject" title="Subject" testId="list-subject" />}
     </>
   );
 }

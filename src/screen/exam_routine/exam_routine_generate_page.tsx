@@ -1,19 +1,17 @@
-import { filterOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import { signedInUser } from '../../provider/app_session';
 import { ExamRoutineGenerateProvider } from '../../provider/exam/exam_routine_generate_provider';
 import { useHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
-import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
-import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
-import { DateRangeFields } from '../../widgets/picker/date_range_fields';
-import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { DateRangeField } from '../../widgets/filter/date_range_field';
+import { FilterAction } from '../../widgets/filter/filter_action';
+import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet';
+import { LevelField } from '../../widgets/filter/level_field';
+import { useOpenOnArrival } from '../../widgets/filter/use_open_on_arrival';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
 import './exam_routine.css';
 
@@ -26,92 +24,34 @@ function RoutineFilterSheet({
   handle: OverlayHandle<unknown>;
 }) {
   useNotifier(holder);
-  const isNp = holder.user?.operationDateSetting === 'np';
-  const refuse = () => ToastrService.showErrorMessage(FROM_AFTER_TO);
+  const chain = holder.chain;
   return (
-    <div className="routine-sheet" data-testid="routine-filter">
-      <BottomSheetHeader title="Filter" onClose={() => handle.close()} />
-      <DateRangeFields
-        isNp={isNp}
-        fromNP={holder.fromNPDate}
-        toNP={holder.toNPDate}
-        fromEN={holder.fromENDate}
-        toEN={holder.toENDate}
-        onFromNP={(date) =>
-          date.compareTo(holder.toNPDate) > 0 ? refuse() : holder.onSelectFromNPDate(date)
-        }
-        onToNP={(date) => holder.onSelectToNPDate(date)}
-        onFromEN={(date) => (date > holder.toENDate ? refuse() : holder.onSelectFromENDate(date))}
-        onToEN={(date) => holder.onSelectToENDate(date)}
+    <FilterSheet
+      testId="routine-filter"
+      applyTestId="routine-apply"
+      onClose={() => handle.close()}
+      onApply={() => {
+        handle.close();
+        void holder.onGenerateRoutine();
+      }}
+    >
+      <DateRangeField
+        range={holder.window}
+        onPicked={(pick, end) => holder.onPickedDate(pick, end)}
+        fromLabel="Select Date"
+        toLabel="Select Date"
         testIdPrefix="routine"
       />
-      <NewCustomDropDown
-        title="Exam"
-        isDialog
-        isRequired
-        items={holder.exams}
-        selection={holder.selectedExam}
-        isLoading={holder.examStatus === AppStateStatus.loading}
-        onChanged={(list) => void holder.onSelectExam(list)}
-        testId="routine-exam"
-      />
-      {holder.isCMS ? (
-        <>
-          <NewCustomDropDown
-            title="Batch Year"
-            isDialog
-            isRequired
-            items={holder.batchYears}
-            selection={holder.selectedBatchYear}
-            isLoading={holder.batchYearStatus === AppStateStatus.loading}
-            onChanged={(list) => void holder.onSelectBatchYear(list)}
-            testId="routine-batch-year"
-          />
-          <NewCustomDropDown
-            title="Year/Semester"
-            isDialog
-            items={holder.semesters}
-            selection={holder.selectedSemester}
-            isLoading={holder.semesterStatus === AppStateStatus.loading}
-            onChanged={(list) => holder.onSelectSemester(list)}
-            testId="routine-semester"
-          />
-        </>
-      ) : (
-        <NewCustomDropDown
-          title="Grade"
-          isDialog
-          isRequired
-          isMultiple
-          items={holder.grades}
-          selection={holder.selectedGrades}
-          isLoading={holder.gradeStatus === AppStateStatus.loading}
-          onChanged={(list) => holder.onSelectGrade(list)}
-          testId="routine-grade"
-        />
-      )}
-      <CustomMaterialButton
-        title="Apply Filter"
-        isFilled
-        height={45}
-        radius={12}
-        testId="routine-apply"
-        onPressed={() => {
-          handle.close();
-          void holder.onGenerateRoutine();
-        }}
-      />
-    </div>
+      <LevelField chain={chain} level="exam" title="Exam" testId="routine-exam" />
+      <LevelField chain={chain} level="batch" title="Batch Year" testId="routine-batch-year" />
+      <LevelField chain={chain} level="semester" title="Year/Semester" testId="routine-semester" />
+      <LevelField chain={chain} level="grade" title="Grade" testId="routine-grade" />
+    </FilterSheet>
   );
 }
 
-function showBottomSheetFilter(holder: ExamRoutineGenerateProvider): Promise<unknown> {
-  return DialogManager.CustomShowBottomSheet(
-    (handle) => <RoutineFilterSheet holder={holder} handle={handle} />,
-    {
-      initialChildSize: 0.6,
-    },
-  );
+function showRoutineFilter(holder: ExamRoutineGenerateProvider): OverlayHandle {
+  return openFilterSheet((handle) => <RoutineFilterSheet holder={holder} handle={handle} />, { height: 0.6 });
 }
 
 /** "/exam-routine-generate-route": the school's routine page for the chosen exam and classes. */
@@ -119,10 +59,10 @@ export default function ExamRoutineGeneratePage() {
   const holder = useNotifier(useHolder(ExamRoutineGenerateProvider));
   useEffect(() => {
     void holder.initSetup(signedInUser()?.user ?? null);
-    // The sheet opens by itself a moment after the page is shown.
-    const timer = setTimeout(() => void showBottomSheetFilter(holder), 400);
-    return () => clearTimeout(timer);
   }, [holder]);
+  // The sheet opens by itself a moment after the page is shown, while the page is still open.
+  const arrivalFilter = useCallback(() => showRoutineFilter(holder), [holder]);
+  useOpenOnArrival(arrivalFilter, { delayMs: 400 });
 
   let body;
   if (holder.routineStatus === AppStateStatus.loading) body = <ListLoader />;
@@ -135,8 +75,7 @@ export default function ExamRoutineGeneratePage() {
     <CustomScaffold
       title="Exam Routine"
       testId="exam-routine-page"
-      icondata1={filterOutline}
-      icon1press={() => void showBottomSheetFilter(holder)}
+      actions={[<FilterAction key="filter" onOpen={() => void showRoutineFilter(holder)} />]}
       body={body}
     />
   );

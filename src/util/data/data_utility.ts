@@ -1,4 +1,4 @@
-import { signedInUser } from '../../provider/app_session';
+import { dayText, isBikramSambat } from '../date/calendar';
 import { MultipartFile } from './multipart_file';
 
 /** A picker's selection: constant option maps with an "id", or lookup records. */
@@ -86,16 +86,7 @@ export class DataUtility {
 
   /** The chosen date in the user's calendar, as "yyyy-MM-dd". */
   static getSelectedToDate(gregorian: Date | string, bikramSambat: { toString(): string } | string): string {
-    if (signedInUser()?.user.operationDateSetting === 'np') return String(bikramSambat).slice(0, 10);
-    return gregorian instanceof Date ? localDayText(gregorian) : gregorian.slice(0, 10);
+    if (isBikramSambat()) return String(bikramSambat).slice(0, 10);
+    return gregorian instanceof Date ? dayText(gregorian) : gregorian.slice(0, 10);
   }
-}
-
-/**
- * The date's local "yyyy-MM-dd". Written out here rather than with date-fns: the session
- * holder imports this file, and the first screen would load date-fns' formatter for it.
- */
-function localDayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }

@@ -122,6 +122,17 @@ export interface SheetOptions {
 /** A sheet from the bottom edge; answers the value it closed with. */
 export function openSheet<T = unknown>(
   content: SurfaceContent<T>,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return answer(presentSheet(content, options));
+}
+
+/**
+ * `openSheet` giving the sheet's handle at once, for a caller that closes the sheet itself
+ * (a screen whose clean-up closes the sheet it opened on arrival).
+ */
+export function presentSheet<T = unknown>(
+  content: SurfaceContent<T>,
   {
     height = 'content',
     maxHeight = 1,
@@ -132,7 +143,7 @@ export function openSheet<T = unknown>(
     className = '',
     label,
   }: SheetOptions = {},
-): Promise<T | undefined> {
+): OverlayHandle<T> {
   // A close through the handle has already marked it closed; only the user's leaving is asked.
   let handle: OverlayHandle<T> | undefined;
   const guard = canClose ? { canDismiss: async () => handle?.isOpen !== true || canClose() } : {};
@@ -154,7 +165,7 @@ export function openSheet<T = unknown>(
       'aria-label': label,
       ...guard,
     });
-    return answer(handle);
+    return handle;
   }
   const top = Math.min(1, Math.max(0.1, height));
   handle = present<T>((sheet) => <div className="kit-sheet-body">{body(sheet)}</div>, {
@@ -167,7 +178,7 @@ export function openSheet<T = unknown>(
     'aria-label': label,
     ...guard,
   });
-  return answer(handle);
+  return handle;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { signedInUser } from '../../provider/app_session';
 import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -9,6 +8,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { CommonFilterProvider, type OptionMap } from '../../provider/common_filter_provider';
 import { useHolder } from '../../provider/holders';
 import type { BsDate } from '../../util/date/bs_calendar';
+import { isBikramSambat } from '../../util/date/calendar';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
 import { DialogManager } from '../dialog/dialog_manager';
@@ -17,6 +17,7 @@ import { DatePicker } from '../picker/date_picker';
 import { EnglishDatePicker } from '../picker/english_date_picker';
 import { PRIMARY } from '../theme_bridge';
 import { visibleSections, type FilterFlags, type FilterSection } from './filter_sections';
+import { LevelField } from './level_field';
 import './filter.css';
 
 export interface CommonFilterBottomSheetProps extends FilterFlags {
@@ -93,10 +94,6 @@ function fixedLevel(f: CommonFilterProvider, section: FixedSection): FixedLevel 
   }
 }
 
-function usesBikramSambat(): boolean {
-  return signedInUser()?.user.operationDateSetting === 'np';
-}
-
 /**
  * The filter sheet of report and list screens. It keeps nothing: every choice goes to the
  * app-wide filter state, which fetches the next level; "Apply Filter" and "Reset" hand that
@@ -147,7 +144,7 @@ function FilterSheetBody({
   const render = (section: FilterSection): ReactNode => {
     switch (section) {
       case 'date': {
-        if (usesBikramSambat()) {
+        if (isBikramSambat()) {
           const today = todayBs();
           return (
             <div style={{ marginBottom: 10 }}>
@@ -195,89 +192,34 @@ function FilterSheetBody({
         );
       case 'masterYear':
         return (
-          <NewCustomDropDown
+          <LevelField
+            chain={filter.chain}
+            level="masterYear"
             title="Master Year"
-            isDialog
-            items={filter.masterYearOptions}
-            selection={filter.selectedMasterYears}
-            onChanged={(v) => void filter.onSelectMasterYear(v)}
             testId="filter-master-year"
           />
         );
       case 'grade':
-        return (
-          <NewCustomDropDown
-            title={GRADE}
-            isDialog
-            isLoading={loading(filter.gradeStatus)}
-            items={filter.gradeOptions}
-            selection={filter.selectedGrades}
-            onChanged={(v) => filter.onselectGrade(v)}
-            testId="filter-grade"
-          />
-        );
+        return <LevelField chain={filter.chain} level="grade" title={GRADE} testId="filter-grade" />;
       case 'classroom':
         return (
-          <NewCustomDropDown
-            title="Classroom"
-            isDialog
-            isMultiple
-            isLoading={loading(filter.classRoomStatus)}
-            items={filter.classRoomOptions}
-            selection={filter.selectedClassRooms}
-            onChanged={(v) => filter.onSelectClassRoom(v)}
-            testId="filter-classroom"
-          />
+          <LevelField chain={filter.chain} level="classroom" title="Classroom" testId="filter-classroom" />
         );
       case 'academicYear':
         return (
-          <NewCustomDropDown
+          <LevelField
+            chain={filter.chain}
+            level="batch"
             title="Academic Year"
-            isDialog
-            isLoading={loading(filter.batchYearStatus)}
-            items={filter.batchYearOptions}
-            selection={filter.selectedBatchYears}
-            onChanged={(v) => filter.onSelectBatchYear(v)}
             testId="filter-academic-year"
           />
         );
       case 'semester':
-        return (
-          <NewCustomDropDown
-            title="Semester"
-            isDialog
-            isLoading={loading(filter.semesterStatus)}
-            items={filter.semesterOptions}
-            selection={filter.selectedSemesters}
-            onChanged={(v) => filter.onSelectSemester(v)}
-            testId="filter-semester"
-          />
-        );
+        return <LevelField chain={filter.chain} level="semester" title="Semester" testId="filter-semester" />;
       case 'section':
-        return (
-          <NewCustomDropDown
-            title="Section"
-            isDialog
-            isMultiple
-            isLoading={loading(filter.sectionStatus)}
-            items={filter.sectionOptions}
-            selection={filter.selectedSections}
-            onChanged={(v) => filter.onSelectSection(v)}
-            testId="filter-section"
-          />
-        );
+        return <LevelField chain={filter.chain} level="section" title="Section" testId="filter-section" />;
       case 'subject':
-        return (
-          <NewCustomDropDown
-            title="Subject"
-            isDialog
-            isLoading={loading(filter.subjectStatus)}
-            items={filter.subjectOptions}
-            selection={filter.selectedSubjects}
-            onChanged={(v) => filter.onSelectSubject(v)}
-            testId="filter-subject"
-          />
-        );
+        return <LevelField chain={filter.chain} level="subject" title="Subject" testId="filter-subject" />;
       case 'employee':
         return (
           <NewCustomDropDown

@@ -1,144 +1,45 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
-import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { signedInUser } from '../../../provider/app_session';
 import type { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_provider';
-import { bsFromDate, epochDayToBs } from '../../../util/date/bs_calendar';
-import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
-import { CustomMaterialButton } from '../../../widgets/form/buttons';
+import { DateRangeField } from '../../../widgets/filter/date_range_field';
+import { FilterSheet, openFilterSheet } from '../../../widgets/filter/filter_sheet';
+import { LevelField } from '../../../widgets/filter/level_field';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
-import { DatePicker } from '../../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
-import '../marks.css';
-
-const WINDOW_DAYS = 700;
-const DAY = 86_400_000;
 
 function EcaMarksFilter({ holder: shared, sheet }: { holder: ECAMarksAssignProvider; sheet: OverlayHandle }) {
   const holder = useNotifier(shared);
-  const np = signedInUser()?.user.operationDateSetting === 'np';
-  const now = new Date();
-  const todayBs = bsFromDate(now);
-  const choice = <T,>(list: T[]) => list as unknown as ChoiceItem[];
-  const batch = holder.selectedBatchYearList[0];
+  const chain = holder.chain;
   return (
-    <div className="marks-filter" data-testid="eca-filter">
-      <div className="marks-filter-head">
-        <span>Filter</span>
-        <button
-          type="button"
-          className="kit-plain-button"
-          aria-label="Close filter"
-          onClick={() => sheet.close()}
-        >
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
-        </button>
-      </div>
-      <div className="marks-filter-dates">
-        {np ? (
-          <>
-            <DatePicker
-              label="Date"
-              value={holder.fromNPDate}
-              firstDate={epochDayToBs(todayBs.toEpochDay() - WINDOW_DAYS)}
-              lastDate={todayBs}
-              onChanged={(date) => holder.onSelectFromNPDate(date)}
-              testId="eca-from-date"
-            />
-            <DatePicker
-              label="To Date"
-              value={holder.toNPDate}
-              firstDate={holder.fromNPDate}
-              lastDate={todayBs}
-              onChanged={(date) => holder.onSelectToNPDate(date)}
-              testId="eca-to-date"
-            />
-          </>
-        ) : (
-          <>
-            <EnglishDatePicker
-              label="Date"
-              value={holder.fromENDate}
-              firstDate={new Date(now.getTime() - WINDOW_DAYS * DAY)}
-              lastDate={now}
-              onChanged={(date) => holder.onSelectedFromENDate(date)}
-              testId="eca-from-date"
-            />
-            <EnglishDatePicker
-              label="To Date"
-              value={holder.toENDate}
-              firstDate={holder.fromENDate}
-              lastDate={now}
-              onChanged={(date) => holder.onSelectedToENDate(date)}
-              testId="eca-to-date"
-            />
-          </>
-        )}
-      </div>
-      <NewCustomDropDown
-        title="Exams"
-        isDialog
-        items={choice(holder.examList)}
-        selection={choice(holder.selectedExamList)}
-        onChanged={(list) => holder.onSelectExam(list as never)}
-        testId="eca-exams"
+    <FilterSheet
+      testId="eca-filter"
+      onClose={() => sheet.close()}
+      onApply={() => {
+        void holder.getECAMarksAssign();
+        sheet.close();
+      }}
+    >
+      <DateRangeField
+        range={holder.window}
+        onPicked={(pick) => holder.onPickedDate(pick)}
+        fromLabel="Date"
+        toLabel="To Date"
+        testIdPrefix="eca"
       />
-      <NewCustomDropDown
-        title="Batch"
-        isDialog
-        isLoading={holder.batchYearStatus === AppStateStatus.loading}
-        items={choice(holder.batchYearList)}
-        selection={choice(holder.selectedBatchYearList)}
-        onChanged={(list) => holder.onSelectBatchYear(list as never)}
-        testId="eca-batch"
-      />
-      {batch?.hasYearSemester && (
-        <NewCustomDropDown
-          title="Semester"
-          isDialog
-          isLoading={holder.semesterStatus === AppStateStatus.loading}
-          items={choice(holder.semesterList)}
-          selection={choice(holder.selectedSemesterList)}
-          onChanged={(list) => holder.onSelectSemester(list as never)}
-          testId="eca-semester"
-        />
-      )}
-      <NewCustomDropDown
+      <LevelField chain={chain} level="exam" title="Exams" isRequired={false} testId="eca-exams" />
+      <LevelField chain={chain} level="batch" title="Batch" isRequired={false} testId="eca-batch" />
+      <LevelField chain={chain} level="semester" title="Semester" isRequired={false} testId="eca-semester" />
+      <LevelField
+        chain={chain}
+        level="section"
         title="Sections"
-        isDialog
-        isLoading={
-          holder.semesterStatus === AppStateStatus.loading || holder.sectionStatus === AppStateStatus.loading
-        }
-        items={choice(holder.sectionList)}
-        selection={choice(holder.selectedSectionList)}
-        onChanged={(list) => holder.onSelectSection(list as never)}
+        isRequired={false}
+        loadingWith={['semester']}
         testId="eca-sections"
       />
-      <CustomMaterialButton
-        title="Apply Filter"
-        isFilled
-        height={45}
-        onPressed={() => {
-          void holder.getECAMarksAssign();
-          sheet.close();
-        }}
-      />
-    </div>
+    </FilterSheet>
   );
 }
 
 /** The ECA filter sheet at 80 % of the screen; its handle closes it. */
-export function openEcaMarksFilter(holder: ECAMarksAssignProvider): { close(): void } {
-  let handle: OverlayHandle | null = null;
-  void DialogManager.CustomShowBottomSheet(
-    (sheet) => {
-      handle = sheet;
-      return <EcaMarksFilter holder={holder} sheet={sheet} />;
-    },
-    { initialChildSize: 0.8 },
-  );
-  return { close: () => handle?.close() };
+export function openEcaMarksFilter(holder: ECAMarksAssignProvider): OverlayHandle {
+  return openFilterSheet((sheet) => <EcaMarksFilter holder={holder} sheet={sheet} />, { height: 0.8 });
 }

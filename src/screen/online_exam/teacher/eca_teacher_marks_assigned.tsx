@@ -1,17 +1,15 @@
-import { IonIcon } from '@ionic/react';
-import { filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import type { ECAExam, StudentECAMarks } from '../../../data/model/exam/eca_records';
 import { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
-import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
+import { FilterAction } from '../../../widgets/filter/filter_action';
+import { useOpenOnArrival } from '../../../widgets/filter/use_open_on_arrival';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { AcademicLabel, SubjectLabelWidget } from '../marks_widgets';
 import { ROW_HEIGHT } from './marks_grid';
 import { openEcaMarksFilter } from './eca_marks_filter_sheet';
@@ -125,24 +123,12 @@ function EcaGrid({ holder, columns }: { holder: ECAMarksAssignProvider; columns:
  */
 export default function EcaTeacherMarksAssigned() {
   const holder = useWatchHolder(ECAMarksAssignProvider);
-  const page = useCurrentPage();
-  const filter = useRef<{ close(): void } | null>(null);
-
-  const openFilter = useCallback(() => {
-    filter.current?.close();
-    filter.current = openEcaMarksFilter(holder);
-  }, [holder]);
+  const openFilter = useCallback(() => openEcaMarksFilter(holder), [holder]);
 
   useEffect(() => {
     void holder.getExamList();
-    const timer = setTimeout(() => {
-      if (page.isOpen) openFilter();
-    }, 200);
-    return () => {
-      clearTimeout(timer);
-      filter.current?.close();
-    };
-  }, [holder, openFilter, page]);
+  }, [holder]);
+  useOpenOnArrival(openFilter, { delayMs: 200 });
 
   const submit = async () => {
     const toasts = new ToastrService();
@@ -199,18 +185,7 @@ export default function EcaTeacherMarksAssigned() {
     <CustomScaffold
       title="ECA Marks Assigned"
       testId="eca-marks"
-      actions={[
-        <button
-          key="filter"
-          type="button"
-          className="kit-plain-button"
-          aria-label="Filter"
-          onClick={openFilter}
-          style={{ padding: 10 }}
-        >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
-        </button>,
-      ]}
+      actions={[<FilterAction key="filter" onOpen={() => void openFilter()} />]}
       body={body}
       bottom={
         response && shown ? (

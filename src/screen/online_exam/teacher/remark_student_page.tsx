@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { closeOutline, filterOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { closeOutline, searchOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
@@ -12,14 +12,15 @@ import { cachedImage } from '../../../util/media/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { SearchWidget } from '../../../widgets/dropdown/search_widget';
-import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { RemarkEntryBox } from '../../../widgets/form/custom_text_field';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
-import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { FilterAction } from '../../../widgets/filter/filter_action';
+import { FilterSheet, openFilterSheet } from '../../../widgets/filter/filter_sheet';
+import { LevelField } from '../../../widgets/filter/level_field';
+import { useOpenOnArrival } from '../../../widgets/filter/use_open_on_arrival';
+import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useKeyboardState } from '../marks_widgets';
 import '../marks.css';
 
@@ -29,112 +30,58 @@ const loading = (status: AppStateStatus) => status === AppStateStatus.loading;
 
 function RemarkFilter({ holder: shared, sheet }: { holder: RemarkStudentProvider; sheet: OverlayHandle }) {
   const holder = useNotifier(shared);
+  const chain = holder.chain;
   return (
-    <div className="marks-filter" data-testid="remarks-filter">
-      <BottomSheetHeader title="Filter" onClose={() => sheet.close()} />
-      <div className="remark-filter-fields">
-        {!holder.isCMS && (
-          <NewCustomDropDown
-            title="Year"
-            isDialog
-            items={choice(holder.yearList)}
-            selection={choice(holder.selectedYearList)}
-            onChanged={(list) => holder.onSelectYear(list as never)}
-            testId="remarks-year"
-          />
-        )}
+    <FilterSheet
+      testId="remarks-filter"
+      onClose={() => sheet.close()}
+      onApply={() => {
+        void holder.fetchStudentRemarksExamWise();
+        sheet.close();
+      }}
+    >
+      {!holder.isCMS && (
         <NewCustomDropDown
-          title="Exam"
+          title="Year"
           isDialog
-          isLoading={loading(holder.examStatus)}
-          items={choice(holder.examList)}
-          selection={choice(holder.selectedExamList)}
-          onChanged={(list) => holder.onSelectExam(list as never)}
-          testId="remarks-exam"
+          items={choice(holder.yearList)}
+          selection={choice(holder.selectedYearList)}
+          onChanged={(list) => holder.onSelectYear(list as never)}
+          testId="remarks-year"
         />
-        {holder.isCMS ? (
-          <>
-            <NewCustomDropDown
-              title="Batch"
-              isDialog
-              isLoading={loading(holder.batchYearStatus)}
-              items={choice(holder.batchYearList)}
-              selection={choice(holder.selectedBatchYearList)}
-              onChanged={(list) => holder.onSelectBatchYear(list as never)}
-              testId="remarks-batch"
-            />
-            <NewCustomDropDown
-              title="Semester"
-              isDialog
-              isLoading={loading(holder.semesterStatus)}
-              items={choice(holder.semesterList)}
-              selection={choice(holder.selectedSemesterList)}
-              onChanged={(list) => holder.onSelectSemester(list as never)}
-              testId="remarks-semester"
-            />
-            <NewCustomDropDown
-              title="Section"
-              isDialog
-              isMultiple
-              isLoading={loading(holder.sectionStatus)}
-              items={choice(holder.sectionList)}
-              selection={choice(holder.selectedSectionList)}
-              onChanged={(list) => holder.onSelectSection(list as never)}
-              testId="remarks-section"
-            />
-          </>
-        ) : (
-          <>
-            <NewCustomDropDown
-              title="Grade"
-              isDialog
-              isLoading={loading(holder.gradeStatus)}
-              items={choice(holder.gradeList)}
-              selection={choice(holder.selectedGradeList)}
-              onChanged={(list) => holder.onSelectGrade(list as never)}
-              testId="remarks-grade"
-            />
-            <NewCustomDropDown
-              title="Classroom"
-              isDialog
-              isMultiple
-              isLoading={loading(holder.classroomStatus)}
-              items={choice(holder.classroomList)}
-              selection={choice(holder.selectedClassroomList)}
-              onChanged={(list) => holder.onSelectClassroom(list as never)}
-              testId="remarks-classroom"
-            />
-          </>
-        )}
-        <NewCustomDropDown
-          title="Sort By"
-          isFlat
-          items={choice([...holder.sortByList])}
-          selection={choice(holder.selectedSortBy)}
-          onChanged={(list) => holder.onSelectSort(list as never)}
-          testId="remarks-sort"
-        />
-        <div style={{ height: 20 }} />
-        <CustomMaterialButton
-          title="Apply Filter"
-          isFilled
-          height={45}
-          radius={12}
-          onPressed={() => {
-            void holder.fetchStudentRemarksExamWise();
-            sheet.close();
-          }}
-        />
-        <div style={{ height: 20 }} />
-      </div>
-    </div>
+      )}
+      <LevelField chain={chain} level="exam" title="Exam" isRequired={false} testId="remarks-exam" />
+      <LevelField chain={chain} level="batch" title="Batch" isRequired={false} testId="remarks-batch" />
+      <LevelField
+        chain={chain}
+        level="semester"
+        title="Semester"
+        isRequired={false}
+        testId="remarks-semester"
+      />
+      <LevelField chain={chain} level="section" title="Section" isRequired={false} testId="remarks-section" />
+      <LevelField chain={chain} level="grade" title="Grade" isRequired={false} testId="remarks-grade" />
+      <LevelField
+        chain={chain}
+        level="classroom"
+        title="Classroom"
+        isRequired={false}
+        testId="remarks-classroom"
+      />
+      <NewCustomDropDown
+        title="Sort By"
+        isFlat
+        items={choice([...holder.sortByList])}
+        selection={choice(holder.selectedSortBy)}
+        onChanged={(list) => holder.onSelectSort(list as never)}
+        testId="remarks-sort"
+      />
+    </FilterSheet>
   );
 }
 
-function openFilter(holder: RemarkStudentProvider): void {
-  void DialogManager.CustomShowBottomSheet((sheet) => <RemarkFilter holder={holder} sheet={sheet} />, {
-    initialChildSize: 0.7,
-  });
+function openFilter(holder: RemarkStudentProvider): OverlayHandle {
+  return openFilterSheet((sheet) => <RemarkFilter holder={holder} sheet={sheet} />, { height: 0.7 });
 }
 
 function StudentRow({ student, holder }: { student: StudentModel; holder: RemarkStudentProvider }) {
@@ -178,9 +125,9 @@ export default function RemarkStudentPage() {
   const search = useRef<HTMLInputElement>(null);
   useEffect(() => {
     void holder.initialSetup();
-    const timer = setTimeout(() => openFilter(holder), 200);
-    return () => clearTimeout(timer);
   }, [holder]);
+  const arrivalFilter = useCallback(() => openFilter(holder), [holder]);
+  useOpenOnArrival(arrivalFilter, { delayMs: 200 });
 
   const toggleSearch = () => {
     holder.toggleSearch();
@@ -215,18 +162,7 @@ export default function RemarkStudentPage() {
     <CustomScaffold
       title="Remarks"
       testId="remarks-student"
-      actions={[
-        <button
-          key="filter"
-          type="button"
-          className="kit-plain-button"
-          aria-label="Filter"
-          onClick={() => openFilter(holder)}
-          style={{ padding: 10 }}
-        >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
-        </button>,
-      ]}
+      actions={[<FilterAction key="filter" onOpen={() => void openFilter(holder)} />]}
       body={
         <>
           <div className="remark-head">

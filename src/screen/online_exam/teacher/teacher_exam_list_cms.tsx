@@ -1,14 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { filterOutline, removeOutline } from 'ionicons/icons';
+import { removeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
-import { CustomExitCard } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
+import { FilterAction } from '../../../widgets/filter/filter_action';
+import { askDiscard, useLevelGuard } from '../../../widgets/filter/use_level_guard';
+import { useOpenOnArrival } from '../../../widgets/filter/use_open_on_arrival';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useBackPress } from '../../dashboard/use_back_press';
@@ -19,25 +21,13 @@ import {
   useKeyboardState,
 } from '../marks_widgets';
 import { MarksGrid, useCellWalk } from './marks_grid';
-import { openMarksFilter, type Guarded } from './marks_filter_sheet';
+import { openMarksFilter } from './marks_filter_sheet';
 import '../marks.css';
 
 const ROUTE = '/teacher-exams-cms-route';
 
-/** "Unsaved Changes": answers true when the teacher lets the edits go. */
-export function askDiscard(exitLabel: string): Promise<boolean> {
-  return DialogManager.CustomShowBottomSheet<boolean>(
-    (sheet) => (
-      <CustomExitCard
-        title="Unsaved Changes"
-        message="Are you sure to discard changes?"
-        exitLabel={exitLabel}
-        onExit={() => sheet.close(true)}
-      />
-    ),
-    { initialChildSize: 0.4 },
-  ).then((answer) => answer === true);
-}
+/** "Unsaved Changes" (the marks screens import it from here). */
+export { askDiscard };
 
 /**
  * The subject-wise marks grid of batch-mode schools: the filter sheet chooses exam, batch,
@@ -49,35 +39,17 @@ export default function TeacherExamListCMS() {
   const page = useCurrentPage();
   const keyboard = useKeyboardState();
   const gridRef = useRef<HTMLDivElement>(null);
-  const filter = useRef<{ close(): void } | null>(null);
 
   /** A change that drops the grid's edits asks first while there are any. */
-  const guarded: Guarded = useCallback(
-    (change) => {
-      if (!holder.isUpdated) return change();
-      void askDiscard('Discard').then((yes) => {
-        if (yes) change();
-      });
-    },
-    [holder],
-  );
+  const guarded = useLevelGuard(() => holder.isUpdated);
 
-  const openFilter = useCallback(() => {
-    filter.current?.close();
-    filter.current = openMarksFilter(holder, guarded);
-  }, [holder, guarded]);
+  const openFilter = useCallback(() => openMarksFilter(holder, guarded), [holder, guarded]);
 
   useEffect(() => {
     void holder.initialSetup();
-    // A page already left (the router keeps it a while) opens no sheet over the page below.
-    const timer = setTimeout(() => {
-      if (page.isOpen) openFilter();
-    }, 200);
-    return () => {
-      clearTimeout(timer);
-      filter.current?.close();
-    };
-  }, [holder, openFilter, page]);
+  }, [holder]);
+  // A page already left (the router keeps it a while) opens no sheet over the page below.
+  useOpenOnArrival(openFilter, { delayMs: 200 });
 
   const leave = useCallback(() => {
     if (!holder.isUpdated) return page.close();
@@ -173,18 +145,7 @@ export default function TeacherExamListCMS() {
       title="Marks Assign"
       testId="teacher-exams-cms"
       leadingIconPress={leave}
-      actions={[
-        <button
-          key="filter"
-          type="button"
-          className="kit-plain-button"
-          aria-label="Filter"
-          onClick={openFilter}
-          style={{ padding: 10 }}
-        >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
-        </button>,
-      ]}
+      actions={[<FilterAction key="filter" onOpen={() => void openFilter()} />]}
       body={
         <>
           {body}

@@ -1,0 +1,39 @@
+import { useCallback, useRef } from 'react';
+import { CustomExitCard } from '../dialog/bottom_modal_sheet_manager';
+import { DialogManager } from '../dialog/dialog_manager';
+
+/** Runs a change that would drop unsaved edits only after the user agreed. */
+export type Guarded = (change: () => void) => void;
+
+/** "Unsaved Changes": answers true when the user lets the edits go. */
+export function askDiscard(exitLabel: string): Promise<boolean> {
+  return DialogManager.CustomShowBottomSheet<boolean>(
+    (sheet) => (
+      <CustomExitCard
+        title="Unsaved Changes"
+        message="Are you sure to discard changes?"
+        exitLabel={exitLabel}
+        onExit={() => sheet.close(true)}
+      />
+    ),
+    { initialChildSize: 0.4 },
+  ).then((answer) => answer === true);
+}
+
+/**
+ * The guard of a level change on a screen with edits (the marks grid): while `isDirty()`,
+ * a change runs only after "Unsaved Changes" was answered with `exitLabel`; otherwise at once.
+ */
+export function useLevelGuard(isDirty: () => boolean, exitLabel = 'Discard'): Guarded {
+  const dirty = useRef(isDirty);
+  dirty.current = isDirty;
+  return useCallback(
+    (change) => {
+      if (!dirty.current()) return change();
+      void askDiscard(exitLabel).then((yes) => {
+        if (yes) change();
+      });
+    },
+    [exitLabel],
+  );
+}
