@@ -1,3 +1,4 @@
+import { reseedSchedules } from './schedules';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -787,6 +788,7 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
     state.school.batchMode = batchMode;
     state.tables.lookups = seedLookups(batchMode);
     state.tables.homework = seedHomework(batchMode);
+    reseedSchedules(state);
     return { ok: true };
   });
 }

@@ -14,6 +14,7 @@ import { marksRoutes } from './marks';
 import { examWiseRoutes } from './exam_wise';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
+import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './web_pages';
 
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   attendanceRoutes(app, state);
   marksRoutes(app, state);
   examWiseRoutes(app, state);
+  scheduleRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

@@ -149,7 +149,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/online-class-detail': PENDING,
   '/admin-timetable-route': PENDING,
   '/academic-calendar-route': PENDING,
-  '/common-class-routine-route': PENDING,
+  '/common-class-routine-route': lazy(() => import('../../screen/timetable/common_class_routine_screen')),
   '/online-class-v2-route': PENDING,
   'daily-plan-report-route': PENDING,
   'admin-class-routine-route': PENDING,

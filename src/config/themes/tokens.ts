@@ -96,6 +96,11 @@ export const color = tokens('color', [
   'admin-nav-item',
   'tile-icon',
   'slider-shade',
+  'routine-period',
+  'routine-break',
+  'routine-eca',
+  'holiday',
+  'today',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);
