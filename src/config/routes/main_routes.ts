@@ -148,7 +148,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/create-online_class-route': PENDING,
   '/online-class-detail': PENDING,
   '/admin-timetable-route': PENDING,
-  '/academic-calendar-route': PENDING,
+  '/academic-calendar-route': lazy(() => import('../../screen/academic_calendar/academic_calendar_screen')),
   '/common-class-routine-route': lazy(() => import('../../screen/timetable/common_class_routine_screen')),
   '/online-class-v2-route': PENDING,
   'daily-plan-report-route': PENDING,
