@@ -88,3 +88,21 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/class-routine-${theme}.png`, animations: 'disabled' });
   });
 }
+
+test('a guardian signed in as a child taps "Class Routine" and sees the child\'s day', async ({
+  page,
+  server,
+}) => {
+  await startSignedOut(page);
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __brindlecourt?: { session?: unknown } }).__brindlecourt?.session),
+  );
+  await sessionHook(page, 'enterChild', { guardian: 'guardian', password: 'demo', child: 'student' });
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  const replied = page.waitForResponse((r) => r.url().endsWith('/student/class-routine'));
+  await page.getByRole('button', { name: 'Class Routine', exact: true }).click();
+  await expect(page).toHaveURL(/common-class-routine-route$/);
+  expect((await replied).status()).toBe(200);
+  expect(Object.fromEntries(routineRequests(server).at(-1)!.fields)).toMatchObject({ studentId: '101' });
+  await expect(page.getByTestId('routine-list').or(page.getByText('Data Not Found'))).toBeVisible();
+});
