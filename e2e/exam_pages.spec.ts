@@ -227,7 +227,7 @@ test('a failed "Apply Filter" clears the report list and says so, with its text 
   await navigateTo(page, '/admin-exam-report-route');
   await expect(page.getByTestId('exam-report-card')).toHaveCount(20);
   server.fault({ method: 'POST', path: '/api/v4/founder/examlist', status: 500, times: 1 });
-  await page.getByTestId('admin-exam-report').getByRole('button', { name: 'Action' }).click();
+  await page.getByTestId('admin-exam-report').getByRole('button', { name: 'Filter' }).click();
   await page.getByTestId('report-apply').click();
   await expect(page.getByText('The exams of this date range could not be loaded.')).toBeVisible();
   await expect(page.getByTestId('exam-report-card')).toHaveCount(0);

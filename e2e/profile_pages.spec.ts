@@ -133,7 +133,7 @@ test.describe('the More tab and its pages', () => {
     await expect(card.locator('[data-label="Grade"]')).toContainText(
       'Grade 8 / Section A / 2026 / First Semester',
     );
-    await card.getByRole('button', { name: 'Action' }).click();
+    await card.getByRole('button', { name: 'Download' }).click();
     await expect(page.locator('ion-toast').last()).toHaveAttribute(
       'message',
       'Screenshot saved to downloads folder',

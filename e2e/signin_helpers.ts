@@ -13,15 +13,21 @@ export async function prefs(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** A later run of the app (the slides were seen): the splash ends on the role choice. */
-export async function startSignedOut(page: Page): Promise<void> {
+/**
+ * A later run of the app (the slides were seen): the splash ends on the role choice. `appTheme`
+ * is the stored theme choice (true dark, false light, null the device's).
+ */
+export async function startSignedOut(
+  page: Page,
+  { appTheme = null }: { appTheme?: boolean | null } = {},
+): Promise<void> {
   await seedPreferences(page, {
     firstLogin: 'true',
     settings: JSON.stringify({
       biometric: true,
       enableNotification: true,
       receiveUpdates: true,
-      appTheme: null,
+      appTheme,
     }),
   });
   await page.goto('/');

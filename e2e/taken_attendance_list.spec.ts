@@ -168,7 +168,7 @@ test('the filter sheet shows the period and "Apply Filter" loads page 1 again', 
   await openList(page);
   await expect(rows(page).first()).toBeVisible();
   const before = pageRequests(server).length;
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('taken-attendance-filter');
   await expect(sheet.getByText('Filter Attendance')).toBeVisible();
   await expect(sheet.getByTestId('taken-from-date')).toBeVisible();

@@ -5,7 +5,18 @@ import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import { globalConfig } from '../global_config';
-import { contrastOf, cssOf, hexOf, rgbOf, shadeOf, tintOf, withAlpha } from './colors';
+import {
+  CARD_DARK,
+  contrastOf,
+  cssOf,
+  hexOf,
+  over,
+  rgbOf,
+  shadeOf,
+  tintOf,
+  withAlpha,
+  withContrast,
+} from './colors';
 import { DARK_CLASS, isLightThemeActive } from './theme_mode';
 
 export { DARK_CLASS, isLightThemeActive };
@@ -18,9 +29,24 @@ export interface AppTheme {
   readonly variables: Readonly<Record<string, string>>;
 }
 
-function primaryVariables(argb: number): Record<string, string> {
+/** The light theme's page grey, the darkest panel its texts sit on. */
+const LIGHT_PAGE = 0xfff4f5f9;
+
+/**
+ * The primary as text and icons take it: as it is where it reads (4.5:1), else moved just far
+ * enough; in the dark theme a lighter tint that reads on the card and on the primary's own
+ * light wash over it (the inbox strips, the chosen rows).
+ */
+export function primaryForeground(argb: number, brightness: 'light' | 'dark'): number {
+  return brightness === 'light'
+    ? withContrast(argb, LIGHT_PAGE)
+    : withContrast(argb, over(argb, CARD_DARK, 0.15));
+}
+
+function primaryVariables(argb: number, brightness: 'light' | 'dark'): Record<string, string> {
   const contrast = contrastOf(argb);
   return {
+    '--app-primary-foreground': hexOf(primaryForeground(argb, brightness)),
     '--ion-color-primary': hexOf(argb),
     '--ion-color-primary-rgb': rgbOf(argb).join(', '),
     '--ion-color-primary-contrast': hexOf(contrast),
@@ -36,7 +62,7 @@ function buildLightTheme(): AppTheme {
   return {
     brightness: 'light',
     variables: {
-      ...primaryVariables(globalConfig.app_color),
+      ...primaryVariables(globalConfig.app_color, 'light'),
       '--ion-font-family': FONT_FAMILY,
       '--ion-background-color': '#f4f5f9',
       '--ion-background-color-rgb': '244, 245, 249',
@@ -69,7 +95,7 @@ function buildDarkTheme(): AppTheme {
   return {
     brightness: 'dark',
     variables: {
-      ...primaryVariables(globalConfig.app_color),
+      ...primaryVariables(globalConfig.app_color, 'dark'),
       '--ion-font-family': FONT_FAMILY,
       '--ion-background-color': '#000000',
       '--ion-background-color-rgb': '0, 0, 0',

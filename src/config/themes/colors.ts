@@ -38,14 +38,75 @@ function mix(argb: number, toward: number, amount: number): number {
 export const shadeOf = (argb: number): number => mix(argb, 0xff000000, 0.12);
 export const tintOf = (argb: number): number => mix(argb, 0xffffffff, 0.1);
 
-/** Black or white, whichever reads better on the colour. */
-export function contrastOf(argb: number): number {
+/** The colour's relative luminance (0 black … 1 white), as contrast ratios are reckoned. */
+export function luminanceOf(argb: number): number {
   const [r, g, b] = rgbOf(argb).map((v) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours (1 … 21). */
+export function contrastRatio(a: number, b: number): number {
+  const [high, low] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+/** Black or white, whichever reads better on the colour. */
+export function contrastOf(argb: number): number {
+  const luminance = luminanceOf(argb);
   return luminance > 0.4 ? 0xff000000 : 0xffffffff;
+}
+
+/** Black or white, whichever has the higher contrast on the colour (a letter avatar's initials). */
+export function inkOn(argb: number): number {
+  return contrastRatio(argb, 0xff000000) >= contrastRatio(argb, 0xffffffff) ? 0xff000000 : 0xffffffff;
+}
+
+/**
+ * The colour moved only as far as it must to reach `ratio` against `against`: toward black on
+ * a light partner, toward white on a dark one, in steps of 1 %. A colour that already reaches
+ * it comes back unchanged, so each hue stays as near its own as contrast allows.
+ */
+export function withContrast(argb: number, against: number, ratio = 4.5): number {
+  const toward = luminanceOf(against) > 0.179 ? 0xff000000 : 0xffffffff;
+  for (let step = 0; step <= 100; step++) {
+    const candidate = mix(argb, toward, step / 100);
+    if (contrastRatio(candidate, against) >= ratio) return candidate;
+  }
+  return toward;
+}
+
+/** The colour at `opacity` laid over an opaque background, as the eye sees it. */
+export function over(argb: number, background: number, opacity: number): number {
+  return mix(background, argb, opacity);
+}
+
+/** The cards of the light and dark themes, the panels chips and labels sit on. */
+export const CARD_LIGHT = 0xffffffff;
+export const CARD_DARK = 0xff1d2226;
+export const WHITE = 0xffffffff;
+
+/** An opaque CSS colour ("#rrggbb", "rgb(r, g, b)") as 0xAARRGGBB; undefined for anything else. */
+export function parseColour(css: string): number | undefined {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css.trim());
+  if (hex) return (0xff000000 | parseInt(hex[1], 16)) >>> 0;
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*1(?:\.0+)?\s*)?\)$/i.exec(css.trim());
+  if (!rgb) return undefined;
+  const [r, g, b] = rgb.slice(1, 4).map(Number);
+  if ([r, g, b].some((v) => v > 255)) return undefined;
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** A status colour under white text, darkened only as far as 4.5:1 needs. */
+export function underWhiteText(argb: number): number {
+  return withContrast(argb, WHITE);
+}
+
+/** A colour as text on its own 20 % wash over a card: moved only as far as 4.5:1 needs. */
+export function onOwnWash(argb: number, card: number): number {
+  return withContrast(argb, over(argb, card, 0.2));
 }
 
 /** A colour given as 0xAARRGGBB, as CSS. */

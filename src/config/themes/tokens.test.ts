@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { CARD_DARK, CARD_LIGHT, contrastRatio, parseColour, WHITE } from './colors';
 import { AppColors } from './text_styles';
 import * as tokens from './tokens';
 
@@ -33,17 +34,32 @@ describe('design tokens', () => {
 
   it.each([
     // name, light, dark: the colours the kit painted with a theme check before
-    ['value', '#8a9198', '#8f969d'],
+    // value: #8a9198 darkened to read at 4.5:1 on white
+    ['value', '#71777d', '#8f969d'],
     ['bar-title', '#242425', '#f4f5f9'],
     ['bar-text', '#242425', '#ffffff'],
     ['bar-icon', '#333333', '#ffffff'],
     ['primary-text', 'var(--bc-color-primary)', '#ffffff'],
     ['outline', 'var(--bc-color-primary)', '#ffffff'],
-    ['search-fill', '#eeeeee', '#ffffff'],
+    // the dark search box is a raised dark panel, no longer a white one
+    ['search-fill', '#eeeeee', '#2b3238'],
     ['scaffold', '#f4f5f9', 'var(--ion-background-color, #000000)'],
   ])('%s is %s in the light theme and %s in the dark one', (name, lightValue, darkValue) => {
     expect(light.get(`--bc-color-${name}`)).toBe(lightValue);
     expect(dark.get(`--bc-color-${name}`)).toBe(darkValue);
+  });
+
+  it.each([
+    ['text-secondary', light, CARD_LIGHT],
+    ['value', light, CARD_LIGHT],
+    ['text-secondary', dark, CARD_DARK],
+    ['value', dark, CARD_DARK],
+    ['medium', dark, CARD_DARK],
+    ['badge-count', light, WHITE],
+  ])('%s reads at 4.5:1 on its card', (name, theme, card) => {
+    const value = parseColour(theme.get(`--bc-color-${name}`) ?? '');
+    expect(value, name).toBeDefined();
+    expect(contrastRatio(value!, card)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('the search colours agree with AppColors', () => {

@@ -131,7 +131,7 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
           {!isReset && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={() => page.close()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
@@ -172,7 +172,7 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
             />
             {next !== '' && confirm !== '' && (
               <p className="password-match" style={{ color: matched ? 'green' : 'red' }}>
-                <IonIcon icon={matched ? checkmarkCircle : closeCircle} />{' '}
+                <IonIcon aria-hidden="true" icon={matched ? checkmarkCircle : closeCircle} />{' '}
                 {matched ? 'Password match' : 'Password do not match'}
               </p>
             )}

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useHolder } from '../../provider/holders';
 import { MainProvider, UserType } from '../../provider/main_provider';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../widgets/theme_bridge';
 import { EmbeddedPending } from '../dashboard/embedded_pending';
 import { ServiceTile } from '../dashboard/tile_views';
 import { attendanceCategories } from './attendance_hub_logic';
 import './attendance.css';
+import * as tokens from '../../config/themes/tokens';
 
 /**
  * The attendance hub shown in the staff homes' "ATTENDANCE" tab and the administrator's
@@ -27,7 +27,12 @@ export default function AttendanceDashboardPage() {
               <div className="home-card-heading">{category.title}</div>
               <div className="home-tile-grid">
                 {category.items.map((item) => (
-                  <ServiceTile key={item.route} tile={item} iconColor={PRIMARY} twoLines />
+                  <ServiceTile
+                    key={item.route}
+                    tile={item}
+                    iconColor={tokens.color['primary-foreground']}
+                    twoLines
+                  />
                 ))}
               </div>
             </section>

@@ -19,6 +19,7 @@ import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './attendance.css';
+import '../../widgets/layout/layout.css';
 
 ChartJS.register(ArcElement, Tooltip);
 
@@ -79,6 +80,7 @@ function AttendanceChart({
   return (
     <div className="details-chart" data-testid="details-chart">
       <Doughnut
+        aria-label={`Attendance chart: ${present} of ${total} present`}
         data={{
           labels: slices.map((s) => s.label),
           datasets: [
@@ -200,7 +202,7 @@ export function AttendanceDetailsScreen({
             </div>
           </div>
           {showTable ? (
-            <div className="details-table-wrap">
+            <div className="details-table-wrap kit-scroll-x">
               <table className="details-table" data-testid="details-table">
                 <thead>
                   <tr>

@@ -50,6 +50,7 @@ export default function NewViewAttendanceListScreen() {
     <CustomScaffold
       title="Attendances"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() =>
         void DialogManager.CustomShowBottomSheet(
           (handle) => (
@@ -97,7 +98,7 @@ export default function NewViewAttendanceListScreen() {
                         void open(record, true);
                       }}
                     >
-                      <IonIcon slot="top" icon={createOutline} />
+                      <IonIcon aria-hidden="true" slot="top" icon={createOutline} />
                       Edit
                     </IonItemOption>
                     <IonItemOption
@@ -108,7 +109,7 @@ export default function NewViewAttendanceListScreen() {
                         remove(record);
                       }}
                     >
-                      <IonIcon slot="top" icon={trashOutline} />
+                      <IonIcon aria-hidden="true" slot="top" icon={trashOutline} />
                       Delete
                     </IonItemOption>
                   </IonItemOptions>

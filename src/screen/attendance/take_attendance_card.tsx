@@ -62,7 +62,11 @@ function openTypeMenu(): Promise<AttendanceType | undefined> {
     <div className="att-menu" role="menu" aria-label="Attendance type">
       {atttype_item.map((entry) => (
         <button key={entry.title} type="button" role="menuitem" onClick={() => handle.close(entry)}>
-          <IonIcon icon={entry.icon} style={{ color: tokens.color.primary, fontSize: 20 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={entry.icon}
+            style={{ color: tokens.color['primary-foreground'], fontSize: 20 }}
+          />
           {entry.title}
         </button>
       ))}
@@ -145,7 +149,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
               });
             }}
           >
-            <IonIcon icon={ellipsisVertical} />
+            <IonIcon aria-hidden="true" icon={ellipsisVertical} />
           </button>
         </div>
         <button
@@ -158,7 +162,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
           }}
         >
           {(row.username ?? '').toUpperCase()}
-          <IonIcon icon={createOutline} />
+          <IonIcon aria-hidden="true" icon={createOutline} />
         </button>
         {unfolded && (
           <div onClick={stop}>
@@ -196,7 +200,11 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
                 void launchUniversalLink(`tel:${number}`);
               }}
             >
-              <IonIcon icon={callOutline} style={{ color: tokens.color.primary }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={callOutline}
+                style={{ color: tokens.color['primary-foreground'] }}
+              />
             </button>
           )}
         </div>
@@ -287,7 +295,11 @@ export function TakeAttendanceCard({
         onShowFilter
           ? [
               <IonButton key="filter" aria-label="Filter" onClick={onShowFilter}>
-                <IonIcon icon={filterOutline} style={{ fontSize: 22, color: tokens.color['bar-text'] }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={filterOutline}
+                  style={{ fontSize: 22, color: tokens.color['bar-text'] }}
+                />
               </IonButton>,
             ]
           : undefined
@@ -361,7 +373,11 @@ export function TakeAttendanceCard({
                 });
               }}
             >
-              <IonIcon icon={chatboxEllipsesOutline} style={{ color: tokens.color.primary, fontSize: 26 }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={chatboxEllipsesOutline}
+                style={{ color: tokens.color['primary-foreground'], fontSize: 26 }}
+              />
             </button>
           </div>
         ) : undefined

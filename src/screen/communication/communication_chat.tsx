@@ -167,7 +167,7 @@ export function ChatQuickAction({ onCopy, onReply }: { onCopy: () => void; onRep
         style={{ gap: 12, padding: 12, fontSize: 14 }}
         onClick={() => choose(onCopy)}
       >
-        <IonIcon icon={copyOutline} /> Copy
+        <IonIcon aria-hidden="true" icon={copyOutline} /> Copy
       </button>
       {onReply && (
         <button
@@ -176,7 +176,7 @@ export function ChatQuickAction({ onCopy, onReply }: { onCopy: () => void; onRep
           style={{ gap: 12, padding: 12, fontSize: 14 }}
           onClick={() => choose(onReply)}
         >
-          <IonIcon icon={returnUpBack} /> Reply
+          <IonIcon aria-hidden="true" icon={returnUpBack} /> Reply
         </button>
       )}
     </div>
@@ -264,7 +264,7 @@ export function CommunicationChat({ message, args, selected, holder, onSelect }:
               {fetching ? (
                 <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
               ) : (
-                <IonIcon icon={arrowUndo} />
+                <IonIcon aria-hidden="true" icon={arrowUndo} />
               )}
               <span data-testid="reply-count" style={{ fontSize: 16, fontWeight: 700 }}>
                 {replies}
@@ -273,7 +273,7 @@ export function CommunicationChat({ message, args, selected, holder, onSelect }:
             </>
           )}
           <span>{m.date ? safeAge(m.date) : ''}</span>
-          {mine && <IonIcon icon={checkmark} />}
+          {mine && <IonIcon aria-hidden="true" icon={checkmark} />}
         </div>
       </div>
     );
@@ -286,12 +286,12 @@ export function CommunicationChat({ message, args, selected, holder, onSelect }:
         <IonItemOptions side="start">
           {(message.totalReplies ?? 0) > 0 && (
             <IonItemOption className="thread-option" onClick={(e) => close(e, showReplies)}>
-              <IonIcon slot="top" icon={chatbubbles} />
+              <IonIcon aria-hidden="true" slot="top" icon={chatbubbles} />
               Show Replies
             </IonItemOption>
           )}
           <IonItemOption className="thread-option" onClick={(e) => close(e, sendReply)}>
-            <IonIcon slot="top" icon={returnUpBack} />
+            <IonIcon aria-hidden="true" slot="top" icon={returnUpBack} />
             Send a Reply
           </IonItemOption>
         </IonItemOptions>

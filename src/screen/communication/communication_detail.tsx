@@ -70,7 +70,7 @@ function Footer({ holder }: { holder: CommunicationProvider }) {
       'Load Failed!Click retry!'
     ) : holder.footer === 'noMore' ? (
       <span className="kit-row" style={{ justifyContent: 'center', gap: 6 }}>
-        <IonIcon icon={informationCircleOutline} /> No more messages
+        <IonIcon aria-hidden="true" icon={informationCircleOutline} /> No more messages
       </span>
     ) : (
       'Pull up to load more'
@@ -231,7 +231,7 @@ export default function CommunicationDetail() {
         style={{ position: 'absolute', top: -6, right: -6 }}
         onClick={() => holder.removeChatSelection()}
       >
-        <IonIcon icon={closeCircle} />
+        <IonIcon aria-hidden="true" icon={closeCircle} />
       </button>
     </div>
   );
@@ -242,7 +242,7 @@ export default function CommunicationDetail() {
       <div className="composer-row">
         {attachments.length === 0 ? (
           <button type="button" aria-label="Attach" className="composer-icon" onClick={() => void pick()}>
-            <IonIcon icon={attach} />
+            <IonIcon aria-hidden="true" icon={attach} />
           </button>
         ) : (
           <button
@@ -251,7 +251,7 @@ export default function CommunicationDetail() {
             className="composer-icon"
             onClick={() => void reviewFiles()}
           >
-            <IonIcon icon={images} />
+            <IonIcon aria-hidden="true" icon={images} />
             <span className="composer-badge" data-testid="attachment-count">
               {attachments.length}
             </span>
@@ -275,7 +275,7 @@ export default function CommunicationDetail() {
               className="composer-send"
               onClick={() => void sendComments()}
             >
-              <IonIcon icon={send} />
+              <IonIcon aria-hidden="true" icon={send} />
             </button>
           )
         )}
@@ -295,7 +295,7 @@ export default function CommunicationDetail() {
           className="composer-icon"
           onClick={() => void openPage(<ConversationInfo args={args} />)}
         >
-          <IonIcon icon={informationCircleOutline} />
+          <IonIcon aria-hidden="true" icon={informationCircleOutline} />
         </button>,
       ]}
       body={

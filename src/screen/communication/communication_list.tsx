@@ -23,6 +23,7 @@ import { SearchWidget, TextEditingController } from '../../widgets/dropdown/sear
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
+import { FabRoom } from '../../widgets/layout/layout';
 
 export const NO_COMMUNICATION = 'No Communication Found';
 
@@ -119,7 +120,7 @@ export default function Communication() {
             className="comm-fab"
             onClick={() => void create()}
           >
-            <IonIcon icon={add} style={{ fontSize: 28 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
           </button>
         ) : undefined
       }
@@ -159,7 +160,7 @@ export default function Communication() {
                         void remove(group);
                       }}
                     >
-                      <IonIcon slot="top" icon={trash} />
+                      <IonIcon aria-hidden="true" slot="top" icon={trash} />
                       Delete
                     </IonItemOption>
                   </IonItemOptions>
@@ -167,6 +168,7 @@ export default function Communication() {
               </IonItemSliding>
             )}
           />
+          {holder.showsCreate(main.appMenu) && <FabRoom />}
         </div>
       }
     />

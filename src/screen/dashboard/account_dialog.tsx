@@ -71,7 +71,7 @@ function PersonRow({
 function Entry({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
     <button type="button" className="account-entry" onClick={onTap}>
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <span>{title}</span>
     </button>
   );
@@ -110,7 +110,7 @@ function AccountDialog({
     <div className="account-dialog" data-testid="account-dialog">
       <div className="kit-row" style={{ justifyContent: 'space-between' }}>
         <button type="button" className="kit-bar-icon" aria-label="Close" onClick={() => dialog.close()}>
-          <IonIcon icon={close} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 22 }} />
         </button>
         <SvgIcon asset={appConfig.app_logo} width={30} height={30} />
       </div>

@@ -6,7 +6,6 @@ import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { InfoCard } from '../../widgets/loader/loaders';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { PRIMARY } from '../../widgets/theme_bridge';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { groupTiles, shownGroupCount, showsMoreButton } from './home_logic';
 import type { DashboardItemData } from './menu_tables';
@@ -14,6 +13,7 @@ import { ShakeDetector } from './shake_detector';
 import { SliderScreen } from './slider_screen';
 import { ServiceTile, ShowMoreButton } from './tile_views';
 import './dashboard.css';
+import * as tokens from '../../config/themes/tokens';
 
 const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
 
@@ -70,7 +70,7 @@ function NewsUpdates() {
       titleStyle={{ fontSize: 16, fontWeight: 600 }}
       padding={10}
       actionText="View All"
-      actionStyle={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
+      actionStyle={{ fontSize: 16, fontWeight: 600, color: tokens.color['primary-foreground'] }}
       onAction={() =>
         void openPage(
           <Suspense fallback={null}>
@@ -111,7 +111,11 @@ export function CommonDashBoard({ tiles }: { tiles: readonly DashboardItemData[]
           <div className="home-card-heading">{group.category}</div>
           <div className="home-tile-grid">
             {group.tiles.map((tile) => (
-              <ServiceTile key={`${tile.title}${tile.route}`} tile={tile} iconColor={PRIMARY} />
+              <ServiceTile
+                key={`${tile.title}${tile.route}`}
+                tile={tile}
+                iconColor={tokens.color['primary-foreground']}
+              />
             ))}
           </div>
         </section>

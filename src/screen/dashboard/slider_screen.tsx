@@ -86,7 +86,14 @@ export function SliderScreen({
   };
   return (
     <div data-testid="banner-slider" style={{ marginBottom: 5 }}>
-      <div ref={pager} className="home-slider" onScroll={onScroll}>
+      <div
+        ref={pager}
+        className="home-slider"
+        onScroll={onScroll}
+        role="region"
+        aria-label="Banners"
+        tabIndex={0}
+      >
         {shown.map((banner, index) => (
           <div
             key={banner.id ?? index}

@@ -226,8 +226,12 @@ export default function KitDemoSecond() {
         <CustomFab
           blur={5}
           items={[
-            new CustomFabItem('Add', <IonIcon icon={addOutline} />, () => setFabAction('Add')),
-            new CustomFabItem('Edit', <IonIcon icon={createOutline} />, () => setFabAction('Edit')),
+            new CustomFabItem('Add', <IonIcon aria-hidden="true" icon={addOutline} />, () =>
+              setFabAction('Add'),
+            ),
+            new CustomFabItem('Edit', <IonIcon aria-hidden="true" icon={createOutline} />, () =>
+              setFabAction('Edit'),
+            ),
           ]}
           child={
             <div style={{ padding: 16, paddingBottom: 120 }}>

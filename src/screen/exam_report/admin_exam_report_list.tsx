@@ -149,6 +149,7 @@ export default function AdminExamReportList() {
       title={`Examination Report (${holder.year})`}
       testId="admin-exam-report"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() =>
         void DialogManager.CustomShowBottomSheet(
           (handle) => <DateRangeSheet holder={holder} handle={handle} />,

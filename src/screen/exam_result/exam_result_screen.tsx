@@ -30,13 +30,13 @@ function ExamResultCard({
       </div>
       {row.universityExam === true && (
         <div className="exam-card-line">
-          <IonIcon icon={schoolOutline} />
+          <IonIcon aria-hidden="true" icon={schoolOutline} />
           University Exam
         </div>
       )}
       {row.startDate !== null && (
         <div className="exam-card-line" data-testid="exam-result-dates">
-          <IonIcon icon={calendarOutline} />
+          <IonIcon aria-hidden="true" icon={calendarOutline} />
           <span>{examDateOrDash(setting, row.startDate)}</span>
           {row.endDate !== null && (
             <>

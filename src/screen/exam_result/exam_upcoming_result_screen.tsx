@@ -11,13 +11,14 @@ import { examDateOrDash, examDateText } from '../../util/utility/exam_pages';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './exam.css';
+import '../../widgets/layout/layout.css';
 
 const COLUMNS = ['Date', 'Subject', 'Start Time', 'End Time', 'Total', 'Shift'];
 
 /** The routine table: one row per paper, scrolling sideways. */
 export function ExamRoutineCard({ upcoming, setting }: { upcoming: UpcomingExam; setting: string | null }) {
   return (
-    <div className="exam-routine-scroll">
+    <div className="exam-routine-scroll kit-scroll-x" role="region" aria-label="Exam routine" tabIndex={0}>
       <table className="exam-routine-table" data-testid="exam-routine-table">
         <thead>
           <tr>

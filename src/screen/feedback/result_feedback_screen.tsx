@@ -22,6 +22,7 @@ import {
   ResultLockPanel,
   ResultStateLabel,
 } from '../exam_result/exam_widgets';
+import * as tokens from '../../config/themes/tokens';
 
 function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
   if (exam.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
@@ -80,7 +81,7 @@ export default function ResultFeedbackScreen() {
                         asset="assets/icons/v2/upcoming_routine.svg"
                         width={20}
                         height={20}
-                        color={PRIMARY}
+                        color={tokens.color['primary-foreground']}
                       />
                     </span>
                     <span className="exam-card-title" style={{ fontSize: 14, fontWeight: 600 }}>
@@ -100,6 +101,7 @@ export default function ResultFeedbackScreen() {
       title="Exam Feedback"
       testId="result-feedback-screen"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() => chooseYear(holder)}
       body={body}
     />

@@ -1,5 +1,3 @@
-import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { studentAdminLeaveTab } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
@@ -10,7 +8,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { CommonLeaveHolder, showsTabs } from '../../provider/leave/common_leave_holder';
 import { PagedList } from '../../widgets/list/paged_list';
 import { DataNotFound } from '../../widgets/loader/loaders';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ListFrame } from '../../widgets/layout/layout';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import './leave.css';
@@ -78,32 +76,16 @@ export default function CommonLeaveScreen() {
   );
 
   return (
-    <CustomScaffold
+    <ListFrame
       title="Leave"
       testId="common-leave-screen"
-      appbarbottom={
-        tabs ? (
-          <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value))}>
-            {studentAdminLeaveTab.map((name) => (
-              <IonSegmentButton key={name} value={name}>
-                <IonLabel>{name}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        ) : undefined
+      tabs={tabs ? { values: studentAdminLeaveTab, value: tab, onChange: setTab } : undefined}
+      fab={
+        role === 'teacher' || role === 'employee'
+          ? { label: 'Apply Leave', onPress: () => void apply() }
+          : undefined
       }
-      floatingActionButton={
-        role === 'teacher' || role === 'employee' ? (
-          <IonFabButton aria-label="Apply Leave" onClick={() => void apply()}>
-            <IonIcon icon={add} style={{ fontSize: 30 }} />
-          </IonFabButton>
-        ) : undefined
-      }
-      body={
-        <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          {!signedIn ? <DataNotFound /> : tabs && tab === 'Student' ? studentTab : employeeTab}
-        </div>
-      }
+      body={!signedIn ? <DataNotFound /> : tabs && tab === 'Student' ? studentTab : employeeTab}
     />
   );
 }

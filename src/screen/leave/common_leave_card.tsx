@@ -50,7 +50,7 @@ export function EmployeeFounderLeaveCard({
         <span className="leave-chip">{date}</span>
         <IonIcon
           icon={expanded ? chevronUp : chevronDown}
-          style={{ color: tokens.color['grey-600'] }}
+          style={{ color: tokens.color['text-secondary'] }}
           aria-hidden="true"
         />
       </div>

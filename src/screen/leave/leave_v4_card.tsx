@@ -19,6 +19,7 @@ import type { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { ToastrService } from '../../util/services/toastr_service';
 import { getStatusColor } from '../../util/utility/display_utility';
+import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
@@ -129,7 +130,11 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
                 void openModal(step);
               }}
             >
-              <IonIcon icon={STEP_ICONS[step]} style={{ color: tokens.color.primary }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={STEP_ICONS[step]}
+                style={{ color: tokens.color['primary-foreground'] }}
+              />
               <span>{step}</span>
             </button>
           ))}
@@ -162,32 +167,30 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
 
   const colour = argb(getStatusColor(shown));
   return (
-    <div
-      className="leave-card"
-      role="button"
-      tabIndex={0}
-      data-testid="leave-v4-card"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-    >
+    <div className="leave-card" data-testid="leave-v4-card" onClick={open}>
       <div className="leave-card-row">
-        <span className="leave-card-title">{leaveTitle(datum)}</span>
+        <button
+          type="button"
+          className="kit-card-link leave-card-title"
+          onClick={(e) => {
+            e.stopPropagation();
+            open();
+          }}
+        >
+          {leaveTitle(datum)}
+        </button>
         {own ? (
-          <span className="leave-status" style={{ background: colour, color: tokens.color['on-primary'] }}>
-            {shown}
-          </span>
+          <CustomRoundedBox title={shown} color={colour} radius={6} />
         ) : (
           <button
-            className="leave-status leave-status-button"
-            style={{ background: colour, color: tokens.color['on-primary'] }}
+            type="button"
+            className="kit-plain-button leave-status-button"
             onClick={(e) => {
               e.stopPropagation();
               onStatusTap();
             }}
           >
-            {shown}
+            <CustomRoundedBox title={shown} color={colour} radius={6} />
           </button>
         )}
       </div>
@@ -203,7 +206,11 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
               void onDelete();
             }}
           >
-            <IonIcon icon={trashBinOutline} style={{ fontSize: 20, color: tokens.color.danger }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={trashBinOutline}
+              style={{ fontSize: 20, color: tokens.color.danger }}
+            />
           </button>
         )}
       </div>

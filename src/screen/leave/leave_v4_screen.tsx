@@ -1,5 +1,3 @@
-import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../../constants/global_constants';
@@ -21,7 +19,7 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { PagedList } from '../../widgets/list/paged_list';
 import { DataNotFound } from '../../widgets/loader/loaders';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ListFrame } from '../../widgets/layout/layout';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './leave_v4_card';
@@ -184,7 +182,7 @@ export default function LeaveV4Screen() {
   );
 
   return (
-    <CustomScaffold
+    <ListFrame
       title="Leave"
       testId="leave-v4-screen"
       actions={[
@@ -204,29 +202,13 @@ export default function LeaveV4Screen() {
           }
         />,
       ]}
-      appbarbottom={
-        tabs ? (
-          <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value))}>
-            {studentAdminLeaveTab.map((name) => (
-              <IonSegmentButton key={name} value={name}>
-                <IonLabel>{name}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        ) : undefined
+      tabs={tabs ? { values: studentAdminLeaveTab, value: tab, onChange: setTab } : undefined}
+      fab={
+        role === 'teacher' || role === 'employee'
+          ? { label: 'Request Leave', title: 'Request Leave', onPress: () => void request() }
+          : undefined
       }
-      floatingActionButton={
-        role === 'teacher' || role === 'employee' ? (
-          <IonFabButton aria-label="Request Leave" title="Request Leave" onClick={() => void request()}>
-            <IonIcon icon={add} style={{ fontSize: 30 }} />
-          </IonFabButton>
-        ) : undefined
-      }
-      body={
-        <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          {!signedIn ? <DataNotFound /> : studentShown ? studentTab : staffTab}
-        </div>
-      }
+      body={!signedIn ? <DataNotFound /> : studentShown ? studentTab : staffTab}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { argb } from '../../config/themes/colors';
+import { argb, underWhiteText } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
 import {
   FROM_AFTER_TO,
@@ -24,7 +24,7 @@ export function StatusLabel({ status }: { status: string }) {
   return (
     <span
       className="leave-status"
-      style={{ background: argb(getStatusColor(status)), color: tokens.color['on-primary'] }}
+      style={{ background: argb(underWhiteText(getStatusColor(status))), color: tokens.color['on-primary'] }}
     >
       {status}
     </span>
@@ -163,7 +163,7 @@ export function TextSelect({
 export function FilterAction({ onOpen }: { onOpen: () => void }) {
   return (
     <button type="button" aria-label="Filter" className="leave-icon-button" onClick={onOpen}>
-      <IonIcon icon={funnelOutline} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} />
     </button>
   );
 }

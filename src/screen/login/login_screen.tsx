@@ -271,6 +271,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
               }
             >
               <IonIcon
+                aria-hidden="true"
                 slot="icon-only"
                 icon={helpCircleOutline}
                 style={{ color: tokens.color['help-icon'], fontSize: 36 }}
@@ -325,7 +326,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                         aria-label={`Remove ${account.username ?? ''}`}
                         onClick={() => void removeQuickLoginUser(account)}
                       >
-                        <IonIcon slot="icon-only" icon={trashOutline} />
+                        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
                       </IonButton>
                     </div>
                   </AnimatedItem>
@@ -377,7 +378,11 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                     aria-label={showPassword ? 'Hide password' : 'Show password'}
                     onClick={() => setShowPassword((s) => !s)}
                   >
-                    <IonIcon slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+                    <IonIcon
+                      aria-hidden="true"
+                      slot="icon-only"
+                      icon={showPassword ? eyeOutline : eyeOffOutline}
+                    />
                   </IonButton>
                 </IonInput>
                 <div className="login-row">

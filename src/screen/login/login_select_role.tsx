@@ -68,6 +68,7 @@ export function LoginSelectRole() {
           <IonButtons slot="end">
             <IonButton aria-label="About" onClick={() => aboutUsDialog(ABOUT, APP_LOGO_IMAGE)}>
               <IonIcon
+                aria-hidden="true"
                 slot="icon-only"
                 icon={helpCircleOutline}
                 style={{ color: tokens.color['help-icon'], fontSize: 30 }}

@@ -45,7 +45,7 @@ export function SwitchAccountComponent({ data }: { data: LoginCredentialsModel }
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => page.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

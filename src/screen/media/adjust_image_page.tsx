@@ -116,13 +116,23 @@ export function AdjustImagePage({ image }: { image: Blob }) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Cancel" onClick={() => page.close(null)}>
-              <IonIcon slot="icon-only" icon={close} style={{ color: tokens.color['on-primary'] }} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={close}
+                style={{ color: tokens.color['on-primary'] }}
+              />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ color: tokens.color['on-primary'] }}>Adjust Image</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Done" disabled={!crop || busy} onClick={() => void done()}>
-              <IonIcon slot="icon-only" icon={checkmark} style={{ color: tokens.color['on-primary'] }} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={checkmark}
+                style={{ color: tokens.color['on-primary'] }}
+              />
             </IonButton>
           </IonButtons>
         </IonToolbar>

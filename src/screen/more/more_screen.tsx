@@ -23,9 +23,9 @@ export const versionLabel = (): string => 'V' + globalConfig.APP_VERSION.replace
 function entry(icon: string, name: string, onTap: () => void): ReactNode {
   return (
     <button key={name} type="button" className="more-entry" onClick={onTap}>
-      <IonIcon icon={icon} className="more-entry-icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="more-entry-icon" />
       <span className="more-entry-name">{name}</span>
-      <IonIcon icon={chevronForward} className="more-entry-arrow" />
+      <IonIcon aria-hidden="true" icon={chevronForward} className="more-entry-arrow" />
     </button>
   );
 }

@@ -23,6 +23,7 @@ import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 import { openPortalPage } from '../../widgets/webview/web_views';
 import { attachmentKind, fileAddress, previewAttachment } from './attachment_preview';
 import '../notification/notification.css';
+import { FabRoom } from '../../widgets/layout/layout';
 
 /**
  * Where the board is drawn: the named route and the home shells' notice tab, one notice
@@ -131,7 +132,7 @@ export function CommonNoticeCard({
           <div style={{ fontWeight: 700, fontSize: 13, color: tokens.color.text }}>
             {notice.createdBy ?? ''}
           </div>
-          <div style={{ fontSize: 12, color: tokens.color['grey-500'] }}>
+          <div style={{ fontSize: 12, color: tokens.color['text-secondary'] }}>
             {dateOf(dateSetting, notice.publishedOn)}
           </div>
         </div>
@@ -149,7 +150,7 @@ function NoticeDialog({ detail, dateSetting }: { detail: NoticeDetail; dateSetti
   return (
     <div className="notice-dialog" data-testid="notice-dialog">
       <div style={{ fontWeight: 700, fontSize: 16, color: tokens.color.text }}>{detail.title ?? ''}</div>
-      <div className="kit-row" style={{ gap: 6, fontSize: 12, color: tokens.color['grey-500'] }}>
+      <div className="kit-row" style={{ gap: 6, fontSize: 12, color: tokens.color['text-secondary'] }}>
         {dateOf(dateSetting, detail.publishedOn)}
         {detail.urgent === true && <UrgentMark size={12} />}
       </div>
@@ -226,25 +227,28 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
               width: 56,
               height: 56,
               borderRadius: 16,
-              background: 'var(--ion-color-primary)',
+              background: tokens.color.primary,
               color: tokens.color['on-primary'],
             }}
             onClick={() => void createNotice()}
           >
-            <IonIcon icon={add} style={{ fontSize: 28 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
           </button>
         ) : undefined
       }
       body={
-        <PagedList
-          state={holder.list}
-          testId="notice-list"
-          estimateSize={220}
-          itemKey={(notice, i) => notice.id ?? `notice-${i}`}
-          renderItem={(notice) => (
-            <CommonNoticeCard notice={notice} dateSetting={holder.dateSetting} onTap={() => tap(notice)} />
-          )}
-        />
+        <>
+          <PagedList
+            state={holder.list}
+            testId="notice-list"
+            estimateSize={220}
+            itemKey={(notice, i) => notice.id ?? `notice-${i}`}
+            renderItem={(notice) => (
+              <CommonNoticeCard notice={notice} dateSetting={holder.dateSetting} onTap={() => tap(notice)} />
+            )}
+          />
+          {showAdd && <FabRoom />}
+        </>
       }
     />
   );
@@ -289,7 +293,7 @@ function NoticeStrip({
           </span>
           <span
             className="kit-ellipsis"
-            style={{ flex: 'none', fontSize: 12, color: tokens.color['grey-500'] }}
+            style={{ flex: 'none', fontSize: 12, color: tokens.color['text-secondary'] }}
           >
             {notice.createdBy ?? ''} • {dateOf(holder.dateSetting, notice.publishedOn)} •{' '}
             {timeOf(notice.publishedOn)}

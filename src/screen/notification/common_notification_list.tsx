@@ -192,7 +192,7 @@ export default function CommonNotificationList({
           disabled={holder.markingAll}
           onClick={() => void markAll()}
         >
-          <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 18 }} />
+          <IonIcon aria-hidden="true" icon={checkmarkDoneOutline} style={{ fontSize: 18 }} />
           Mark all as Read
         </button>,
       ]}
@@ -239,7 +239,7 @@ function NotificationStrip({
           </span>
           <span
             className="kit-ellipsis"
-            style={{ flex: 'none', fontSize: 12, color: tokens.color['grey-500'] }}
+            style={{ flex: 'none', fontSize: 12, color: tokens.color['text-secondary'] }}
           >
             {item.createdBy ?? ''} • {dateOf(holder.locale, item.createdAt)}
           </span>

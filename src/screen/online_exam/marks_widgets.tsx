@@ -107,7 +107,7 @@ export function AnimatedStudentInfoPopup({
         <span style={{ fontWeight: 700 }}>{`ID: ${username.toUpperCase()}`}</span>
       </div>
       <button type="button" className="marks-card-close" aria-label="Close student card" onClick={onClose}>
-        <IonIcon icon={closeCircle} />
+        <IonIcon aria-hidden="true" icon={closeCircle} />
       </button>
     </div>
   );

@@ -80,15 +80,15 @@ function OnlineExamCard({
         />
       </div>
       <div className="exam-card-line">
-        <IonIcon icon={bookOutline} />
+        <IonIcon aria-hidden="true" icon={bookOutline} />
         {exam.subjectName}
       </div>
       <div className="exam-card-line">
-        <IonIcon icon={timeOutline} />
+        <IonIcon aria-hidden="true" icon={timeOutline} />
         <span>
           {exam.startTime} - {exam.endTime}
         </span>
-        <IonIcon icon={calendarOutline} style={{ marginInlineStart: 12 }} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} style={{ marginInlineStart: 12 }} />
         <span data-testid="online-exam-date">{examDateOrDash(setting, exam.examDate)}</span>
       </div>
       <div className="online-exam-facts">

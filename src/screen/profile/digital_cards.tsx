@@ -114,6 +114,7 @@ export function CDigitalCard(props: CDigitalCardProps) {
     <CustomScaffold
       title="Digital ID Card"
       icondata1={cloudDownloadOutline}
+      icon1label="Download"
       icon1press={() => void save()}
       testId="c-digital-card"
       body={
@@ -225,7 +226,10 @@ export function CommonDigitalCard() {
               <div className="card-school-row">
                 {cachedImage(globalConfig.folder('SCHOOL_LOGO') + (user?.schoolLogo ?? ''), 70, 70, {})}
                 <div className="card-school-texts">
-                  <span className="card-school-name" style={{ color: tokens.color.primary, fontSize: 18 }}>
+                  <span
+                    className="card-school-name"
+                    style={{ color: tokens.color['primary-foreground'], fontSize: 18 }}
+                  >
                     {(user?.schoolName ?? '').toUpperCase()}
                   </span>
                   <span

@@ -49,12 +49,12 @@ function iconTitle(title: string, value: string | null | undefined, icon: string
   return (
     <div className="own-badge" data-testid="badge" data-title={title}>
       <span className="own-badge-circle">
-        <IonIcon icon={icon} style={{ fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />
       </span>
       <span style={{ fontSize: 12, fontWeight: 700 }} data-testid="badge-value">
         {badgeValue(value)}
       </span>
-      <span style={{ fontSize: 12, fontWeight: 600, color: tokens.color['grey-600'] }}>{title}</span>
+      <span style={{ fontSize: 12, fontWeight: 600, color: tokens.color['text-secondary'] }}>{title}</span>
     </div>
   );
 }
@@ -68,11 +68,11 @@ function currentGuardian(guardian: SGuardianModel) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 14, fontWeight: 600 }}>{guardian.name}</span>
         <button type="button" onClick={() => void launchUniversalLink(links.tel)}>
-          <IonIcon icon={callOutline} style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={callOutline} style={{ fontSize: 12 }} />
           {guardian.phone1}
         </button>
         <button type="button" onClick={() => void launchUniversalLink(links.mail)}>
-          <IonIcon icon={mailOutline} style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={mailOutline} style={{ fontSize: 12 }} />
           {guardian.email}
         </button>
       </div>

@@ -46,7 +46,7 @@ function profileHeader(
       <div className="profile-name-line">
         <span className="profile-name">{name ?? ''}</span>
         <span className="profile-blood">
-          <IonIcon icon={water} style={{ color: tokens.color['badge-red'] }} />
+          <IonIcon aria-hidden="true" icon={water} style={{ color: tokens.color['badge-red'] }} />
           <span className="profile-value">{bloodGroup}</span>
         </span>
       </div>
@@ -104,6 +104,7 @@ export function AddressSection({
           {title}
         </span>
         <IonIcon
+          aria-hidden="true"
           icon={open ? chevronUp : chevronDown}
           style={{
             color: own ? tokens.withOpacity(tokens.color.primary, 0.3) : tokens.color['section-muted'],

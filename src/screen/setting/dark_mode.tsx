@@ -87,7 +87,7 @@ export function DarkMode() {
           {THEME_ROWS.map((row) => (
             <SettingRow
               key={row.name}
-              icon={<IonIcon icon={ICONS[row.name]} />}
+              icon={<IonIcon aria-hidden="true" icon={ICONS[row.name]} />}
               title={row.name}
               onTap={() => choose(row)}
               trailing={

@@ -38,7 +38,7 @@ export function DeviceLogScreen({ deviceModel }: { deviceModel: string }) {
           <div className="setting-card">
             <div className="setting-row">
               <span className="setting-device-box" aria-hidden="true">
-                <IonIcon icon={phonePortraitOutline} />
+                <IonIcon aria-hidden="true" icon={phonePortraitOutline} />
               </span>
               <div className="setting-row-title">
                 <div>

@@ -10,7 +10,7 @@ import './setting.css';
 export function SettingBadge({ icon, color }: { icon: string; color: string }) {
   return (
     <span className="setting-badge" style={{ background: color }} aria-hidden="true">
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </span>
   );
 }

@@ -33,7 +33,7 @@ export function SocialMediaScreen() {
             {rows.map((row) => (
               <SettingRow
                 key={row.name}
-                icon={<IonIcon icon={row.icon} />}
+                icon={<IonIcon aria-hidden="true" icon={row.icon} />}
                 iconColor={row.color}
                 title={row.name}
                 onTap={() => void openSocialLink(row.link)}

@@ -3,9 +3,9 @@ import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { makerPages } from '../../constants/maker_pages';
 import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../widgets/theme_bridge';
 import { CustomAppView } from '../../widgets/webview/web_views';
 import { SettingRow } from './setting_widgets';
+import * as tokens from '../../config/themes/tokens';
 
 /** The privacy policy and the terms of service, each in the app's web page view with its address shown. */
 export function TermsConditionScreen() {
@@ -23,8 +23,8 @@ export function TermsConditionScreen() {
           {rows.map((row) => (
             <SettingRow
               key={row.title}
-              icon={<IonIcon icon={row.icon} />}
-              iconColor={PRIMARY}
+              icon={<IonIcon aria-hidden="true" icon={row.icon} />}
+              iconColor={tokens.color['primary-foreground']}
               title={row.title}
               onTap={() =>
                 void navigateMaterialRoute(<CustomAppView url={row.address} showBrowserButton showUrl />)

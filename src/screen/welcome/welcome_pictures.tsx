@@ -27,7 +27,11 @@ export function WelcomePicture({ image }: { image: SlideImage }) {
       <circle cx="160" cy="42" r="10" fill="var(--bc-color-sun)" />
       <circle cx="38" cy="150" r="7" fill="var(--bc-color-primary)" opacity="0.5" />
       <foreignObject x="50" y="50" width="100" height="100">
-        <IonIcon icon={ICONS[image]} style={{ fontSize: 100, color: 'var(--bc-color-primary)' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={ICONS[image]}
+          style={{ fontSize: 100, color: 'var(--bc-color-primary)' }}
+        />
       </foreignObject>
     </svg>
   );

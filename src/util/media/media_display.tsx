@@ -234,7 +234,7 @@ function ImagePreviewPage({ address, network }: { address: string; network: bool
           }}
           onClick={() => void downloadFile(address)}
         >
-          <IonIcon icon={cloudDownloadOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} style={{ fontSize: 24 }} />
         </button>
       }
       body={

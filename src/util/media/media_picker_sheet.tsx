@@ -35,7 +35,12 @@ export function MediaPickerSheet({ sheet }: { sheet: OverlayHandle<MediaMap[] | 
     <IonList lines="none" className="media-picker-sheet" style={{ paddingTop: 0 }}>
       {getist.map((option) => (
         <IonItem key={option.type} button detail={false} disabled={busy} onClick={() => void choose(option)}>
-          <IonIcon slot="start" icon={ICONS[option.icon]} style={{ color: 'var(--ion-text-color)' }} />
+          <IonIcon
+            aria-hidden="true"
+            slot="start"
+            icon={ICONS[option.icon]}
+            style={{ color: 'var(--ion-text-color)' }}
+          />
           <IonLabel>{option.text}</IonLabel>
         </IonItem>
       ))}

@@ -59,7 +59,7 @@ function PhotoThumb({ file, size }: { file: Media; size: number }) {
 export function CancelBadge({ onTap, label = 'Remove' }: { onTap: () => void; label?: string }) {
   return (
     <button type="button" className="kit2-badge" aria-label={label} onClick={onTap}>
-      <IonIcon icon={closeCircle} style={{ color: tokens.color.danger, fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: tokens.color.danger, fontSize: 22 }} />
     </button>
   );
 }
@@ -126,7 +126,7 @@ export function FilePickerWidget({
                   onClick={() => preview(file)}
                 >
                   <PhotoThumb file={file} size={file.storage === 'local' ? 60 : 50} />
-                  <IonIcon icon={eyeOutline} className="kit2-eye" />
+                  <IonIcon aria-hidden="true" icon={eyeOutline} className="kit2-eye" />
                 </div>
               )}
               <CancelBadge onTap={() => onChanged(removeAt(files, index))} />
@@ -139,7 +139,7 @@ export function FilePickerWidget({
               data-testid="upload-tile"
               onClick={() => void pick()}
             >
-              <IonIcon icon={imageOutline} style={{ fontSize: 25 }} />
+              <IonIcon aria-hidden="true" icon={imageOutline} style={{ fontSize: 25 }} />
               <span style={{ fontSize: 14, fontWeight: 500 }}>Upload Files & Images</span>
               <span style={{ fontSize: 10 }}>{maxSizeText(config)}</span>
             </button>

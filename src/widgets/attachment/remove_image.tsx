@@ -41,7 +41,11 @@ export function RemoveImage({
       <div className="kit2-remove-bar">
         <span style={{ fontSize: 20 }}>Preview Image</span>
         <button type="button" className="kit2-close" aria-label="Close" onClick={() => sheet.close(list)}>
-          <IonIcon icon={close} style={{ color: tokens.color['on-primary'], fontSize: 24 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={close}
+            style={{ color: tokens.color['on-primary'], fontSize: 24 }}
+          />
         </button>
       </div>
       <div style={{ overflowY: 'auto' }}>
@@ -52,7 +56,7 @@ export function RemoveImage({
             data-testid="remove-image-item"
           >
             {file.mediaType === 'file' ? (
-              <IonIcon icon={fileIcon(file.type)} style={{ fontSize: 250 }} />
+              <IonIcon aria-hidden="true" icon={fileIcon(file.type)} style={{ fontSize: 250 }} />
             ) : (
               <FullPhoto file={file} />
             )}

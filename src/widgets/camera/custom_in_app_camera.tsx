@@ -62,11 +62,11 @@ function chooseKind(): Promise<'image' | 'document' | undefined> {
         <div>Choose what you want to pick.</div>
         <div className="camera-choice-actions">
           <IonButton fill="outline" onClick={() => dialog.close('image')}>
-            <IonIcon slot="start" icon={imageOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={imageOutline} />
             Image
           </IonButton>
           <IonButton fill="outline" onClick={() => dialog.close('document')}>
-            <IonIcon slot="start" icon={documentOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={documentOutline} />
             Document
           </IonButton>
         </div>
@@ -205,7 +205,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
           aria-label={`Flash ${flashMode}`}
           onClick={() => setFlashMode(NEXT_FLASH[flashMode])}
         >
-          <IonIcon slot="icon-only" icon={flashMode === 'off' ? flashOff : flash} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={flashMode === 'off' ? flashOff : flash} />
           {flashMode === 'auto' && <span className="camera-flash-auto">A</span>}
         </IonButton>
         <label className="camera-preset">
@@ -226,7 +226,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
       <div className="camera-preview">{preview}</div>
       <div className="camera-bottom">
         <IonButton fill="clear" color="light" aria-label="Select File" onClick={() => void pick()}>
-          <IonIcon slot="icon-only" icon={imagesOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={imagesOutline} />
         </IonButton>
         <button
           type="button"
@@ -245,7 +245,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
             setIndex((i) => (i + 1) % cameras.length);
           }}
         >
-          <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={cameraReverseOutline} />
         </IonButton>
       </div>
     </div>

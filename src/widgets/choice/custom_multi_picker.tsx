@@ -64,7 +64,7 @@ export function ListOfItems({
             onChanged([], resetToAll(items));
           }}
         >
-          <IonIcon icon={close} style={{ fontSize: 26, color: tokens.color.danger }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 26, color: tokens.color.danger }} />
         </button>
       </div>
       <hr style={{ width: '100%', margin: 0 }} />
@@ -75,7 +75,11 @@ export function ListOfItems({
               <div className="kit2-row">
                 <span className="kit2-row-name">{row.name}</span>
                 {row.selected && (
-                  <IonIcon icon={checkmarkCircle} style={{ color: tokens.color.success, fontSize: 18 }} />
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={checkmarkCircle}
+                    style={{ color: tokens.color.success, fontSize: 18 }}
+                  />
                 )}
               </div>,
               () => setItems(toggleRow(copyRows(items), index)),

@@ -87,7 +87,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
                 aria-pressed={chosen}
                 style={{
                   background: chosen ? PRIMARY : tokens.color['grey-200'],
-                  color: chosen ? tokens.color['on-primary'] : tokens.color.ink,
+                  color: chosen ? tokens.color['on-primary'] : tokens.color.text,
                 }}
                 onClick={() => {
                   const next = selectItem(items, working, item, isMultiple);
@@ -142,7 +142,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
         ) : (
           <span>{selectionText(selection)}</span>
         )}
-        <IonIcon icon={caretDown} style={{ fontSize: 14 }} />
+        <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: 14 }} />
       </div>
     </div>
   );
@@ -236,7 +236,7 @@ function ChoiceDialog<T extends ChoiceItem>({
         <button
           type="button"
           className="kit2-text-button"
-          style={{ color: PRIMARY }}
+          style={{ color: tokens.color['primary-foreground'] }}
           onClick={() => {
             onDone(working);
             closeDialog();
@@ -288,7 +288,7 @@ export function CustomChooseList<T extends ChoiceItem>({
           key="save"
           type="button"
           className="kit2-text-button"
-          style={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
+          style={{ fontSize: 16, fontWeight: 600, color: tokens.color['primary-foreground'] }}
           onClick={() => onChanged?.(selectedList)}
         >
           Save
@@ -315,7 +315,7 @@ export function CustomChooseList<T extends ChoiceItem>({
                   onClick={() => setSelectedList(selectedList.filter((_, i) => i !== index))}
                 >
                   {getValue(item)}
-                  <IonIcon icon={close} style={{ fontSize: 12 }} />
+                  <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 12 }} />
                 </button>
               ),
             )}
@@ -329,7 +329,11 @@ export function CustomChooseList<T extends ChoiceItem>({
               onClick={() => setSelectedList(selectAll(items, selectedList))}
             >
               <span>All</span>
-              <IonIcon icon={allChosen ? checkboxOutline : squareOutline} style={checkStyle(allChosen)} />
+              <IonIcon
+                aria-hidden="true"
+                icon={allChosen ? checkboxOutline : squareOutline}
+                style={checkStyle(allChosen)}
+              />
             </div>
           )}
           {searchList.map((item) => {
@@ -343,7 +347,11 @@ export function CustomChooseList<T extends ChoiceItem>({
                 onClick={() => onSelect(item)}
               >
                 <span>{getValue(item)}</span>
-                <IonIcon icon={chosen ? checkboxOutline : squareOutline} style={checkStyle(chosen)} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={chosen ? checkboxOutline : squareOutline}
+                  style={checkStyle(chosen)}
+                />
               </div>
             );
           })}

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { remove } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CANVAS, fixedColor, withOpacity } from '../theme_bridge';
+import { CARD_DARK, CARD_LIGHT, onOwnWash, parseColour, argb } from '../../config/themes/colors';
+import { CANVAS, fixedColor, fixedInk, withOpacity } from '../theme_bridge';
 import { dividerDashStarts, DASH } from './dash_geometry';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
@@ -203,12 +204,26 @@ export function CustomRoundedBox({
   const label = (
     <span
       className="kit-rounded-box"
-      style={{ color, background: withOpacity(color, 0.2), borderRadius: radius }}
+      style={{ ...roundedBoxInk(color), background: withOpacity(color, 0.2), borderRadius: radius }}
     >
       {title ?? ''}
     </span>
   );
   return onTap ? <Inkwell onTap={onTap}>{label}</Inkwell> : label;
+}
+
+/**
+ * The rounded box's text colour: its colour moved only as far as it must to read on its own
+ * wash, for each theme's card (the style sheet picks the one on screen). A colour that is no
+ * plain colour (a token) is drawn as it is.
+ */
+export function roundedBoxInk(color: string): CSSProperties {
+  const value = parseColour(color);
+  if (value === undefined) return { color };
+  return {
+    '--kit-box-ink': argb(onOwnWash(value, CARD_LIGHT)),
+    '--kit-box-ink-dark': argb(onOwnWash(value, CARD_DARK)),
+  } as CSSProperties;
 }
 
 /** The text of an icon-and-text line: both texts joined by " , " when both are present. */
@@ -237,7 +252,11 @@ export function CustomIconTextRow({
   if (text === null) return null;
   return (
     <div className="kit-icon-text-row">
-      <IonIcon icon={icon} style={{ fontSize: iconSize, color: iconColor, flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={icon}
+        style={{ fontSize: iconSize, color: iconColor, flex: 'none' }}
+      />
       <span className="kit-ellipsis" style={{ fontSize: 12, fontWeight: 400, ...style }}>
         {text}
       </span>
@@ -273,7 +292,11 @@ export function RowIconClickable({
           </div>
         </div>
         <span className="kit-row-icon-circle" style={{ background: circleColor }}>
-          <IonIcon icon={icon} style={{ fontSize: 16, color: tokens.color['on-primary'] }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={icon}
+            style={{ fontSize: 16, color: tokens.color['on-primary'] }}
+          />
         </span>
       </div>
     </Inkwell>
@@ -299,6 +322,7 @@ export function NoImage({
         height: radius * 2,
         fontSize,
         background: name === '' ? tokens.color['avatar-empty'] : fixedColor(name),
+        color: name === '' ? tokens.color['on-primary'] : fixedInk(name),
       }}
     >
       {name.toUpperCase()}

@@ -2,10 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
-import { CANVAS, PRIMARY } from '../theme_bridge';
+import { CANVAS } from '../theme_bridge';
 import { useOverlayHandle } from './overlay_context';
 import { openSheet, type SurfaceContent } from './surfaces';
 import '../kit.css';
+import * as tokens from '../../config/themes/tokens';
 
 /** Bottom sheets, thin callers of the surfaces module; each answers the value the sheet closed with (undefined when dismissed). */
 export class BottomModalSheetManager {
@@ -21,7 +22,9 @@ export class BottomModalSheetManager {
     return openSheet<T>(
       (sheet) => (
         <div className="kit-titled-sheet" aria-label={title}>
-          <div style={{ fontSize: 18, fontWeight: 600, color: PRIMARY }}>{title}</div>
+          <div style={{ fontSize: 18, fontWeight: 600, color: tokens.color['primary-foreground'] }}>
+            {title}
+          </div>
           <hr className="kit-sheet-divider" />
           <div style={{ height: 12 }} />
           {typeof child === 'function' ? child(sheet) : child}
@@ -67,7 +70,11 @@ export function CustomExitCard({
     <div className="kit-exit-card" style={{ background: CANVAS }}>
       <div className="kit-sheet-handle" style={{ width: 40, margin: '0 auto' }} />
       <div style={{ height: 30 }} />
-      <IonIcon icon={logOutOutline} style={{ fontSize: 30, color: PRIMARY, margin: '14px 0' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={logOutOutline}
+        style={{ fontSize: 30, color: tokens.color['primary-foreground'], margin: '14px 0' }}
+      />
       <div style={{ height: 8 }} />
       <div style={{ fontSize: 16, fontWeight: 600 }}>{title}</div>
       <div style={{ fontSize: 14, textAlign: 'center', margin: '8px 0 14px' }}>{message}</div>
@@ -112,7 +119,12 @@ export function FingerPrintModal({
       <div style={{ height: 20 }} />
       <div style={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>Use Biometric Authentication</div>
       <div style={{ height: 25 }} />
-      <SvgIcon asset="assets/svg/fingerprint.svg" width={200} height={200} color={PRIMARY} />
+      <SvgIcon
+        asset="assets/svg/fingerprint.svg"
+        width={200}
+        height={200}
+        color={tokens.color['primary-foreground']}
+      />
       <div style={{ height: 25 }} />
       <p style={{ fontSize: 14, fontWeight: 500, textAlign: 'center', margin: 0 }}>
         Use biometric login with your fingerprint or face for faster &amp; easier access to your account.

@@ -47,14 +47,23 @@ function ConfirmationCard({
 }) {
   return (
     <div className="kit-confirm-card" style={{ background: CANVAS }}>
-      <div style={{ color: PRIMARY, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{title}</div>
+      <div
+        style={{
+          color: tokens.color['primary-foreground'],
+          fontSize: 18,
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </div>
       <div style={{ height: 20 }} />
       <div style={{ fontSize: 14, fontWeight: 500, textAlign: 'center' }}>{message}</div>
       <div className="kit-dialog-buttons">
         <button
           type="button"
           className="kit-plain-button kit-dialog-button"
-          style={{ background: 'transparent', color: PRIMARY }}
+          style={{ background: 'transparent', color: tokens.color['primary-foreground'] }}
           onClick={onCancel}
         >
           Cancel
@@ -127,7 +136,7 @@ export class DialogManager {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: tokens.withOpacity(tokens.color['surface-white'], 0.5),
+              background: tokens.color['dialog-band'],
             }}
           >
             <SvgIcon asset="assets/icons/sad.svg" width={100} height={100} />
@@ -343,7 +352,7 @@ function DialogFormField({ value, title, onTap }: { value: ReactNode; title: str
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
     >
-      <span className="kit-dialog-field-label" style={{ color: PRIMARY }}>
+      <span className="kit-dialog-field-label" style={{ color: tokens.color['primary-foreground'] }}>
         {title}
       </span>
       <span className="kit-grow">{value}</span>

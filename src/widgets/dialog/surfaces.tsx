@@ -160,7 +160,7 @@ export function presentSheet<T = unknown>(
       backdropBreakpoint: 0,
       backdropDismiss: dismissible,
       handle: draggable,
-      className: `kit-content-sheet ${className}`,
+      className: `kit-content-sheet ${draggable ? 'kit-has-handle' : ''} ${className}`,
       style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
       'aria-label': label,
       ...guard,
@@ -174,7 +174,7 @@ export function presentSheet<T = unknown>(
     backdropBreakpoint: 0,
     backdropDismiss: dismissible,
     handle: draggable,
-    className: `kit-sheet ${className}`,
+    className: `kit-sheet ${draggable ? 'kit-has-handle' : ''} ${className}`,
     'aria-label': label,
     ...guard,
   });

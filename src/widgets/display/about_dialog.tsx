@@ -20,7 +20,7 @@ export function aboutUsDialog(description: string, image: string): Promise<unkno
           aria-label="Close"
           onClick={() => dialog.close()}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
         <div className="display-about-body">
           <img src={`/${image.replace(/^\//, '')}`} alt="" style={{ width: '25vw', maxWidth: 120 }} />

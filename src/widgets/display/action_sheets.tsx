@@ -78,6 +78,7 @@ export function BottomModalSheetList({ options }: { options: readonly SheetListO
         >
           {option.icon && (
             <IonIcon
+              aria-hidden="true"
               slot="start"
               icon={option.icon}
               style={{ color: 'var(--app-headline-medium, var(--bc-color-ink))' }}

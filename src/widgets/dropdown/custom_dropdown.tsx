@@ -265,7 +265,7 @@ export function ListOfGrade({
       <div className="kit2-header-row">
         <span style={{ fontSize: 20, fontWeight: 700, color: 'var(--ion-color-primary)' }}>{title}</span>
         <button type="button" className="kit2-close" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} style={{ fontSize: 26, color: tokens.color.danger }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 26, color: tokens.color.danger }} />
         </button>
       </div>
       <hr style={{ width: '100%', margin: 0 }} />
@@ -276,6 +276,7 @@ export function ListOfGrade({
               <div className="kit-row" style={{ justifyContent: 'space-between' }}>
                 <span className="kit2-row-name">{item.name}</span>
                 <IonIcon
+                  aria-hidden="true"
                   icon={item.selected ? radioButtonOn : radioButtonOff}
                   style={{ color: 'var(--ion-color-primary)', fontSize: 20 }}
                 />

@@ -48,7 +48,11 @@ export function SearchWidget({
       data-testid={testId ?? 'search-widget'}
       style={{ borderRadius: radius, '--kit2-search-fill': tokens.color['search-fill'] } as CSSProperties}
     >
-      <IonIcon icon={search} style={{ fontSize: 20, color: tokens.color['grey-600'], flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={search}
+        style={{ fontSize: 20, color: tokens.color['text-secondary'], flex: 'none' }}
+      />
       <input
         ref={input}
         type="text"
@@ -75,7 +79,7 @@ export function SearchWidget({
             onClear?.();
           }}
         >
-          <IonIcon icon={close} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
         </button>
       )}
     </div>

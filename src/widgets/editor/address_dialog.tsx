@@ -26,7 +26,11 @@ function AddressForm({ title, label, initial, check }: AddressRequest) {
   };
   return (
     <div style={{ background: CANVAS, minWidth: 260 }} data-testid="address-dialog">
-      <div style={{ color: PRIMARY, fontSize: 16, fontWeight: 700, marginBottom: 12 }}>{title}</div>
+      <div
+        style={{ color: tokens.color['primary-foreground'], fontSize: 16, fontWeight: 700, marginBottom: 12 }}
+      >
+        {title}
+      </div>
       <form
         onSubmit={(e) => {
           e.preventDefault();
@@ -47,7 +51,7 @@ function AddressForm({ title, label, initial, check }: AddressRequest) {
         <button
           type="button"
           className="kit-plain-button kit-dialog-button"
-          style={{ background: 'transparent', color: PRIMARY }}
+          style={{ background: 'transparent', color: tokens.color['primary-foreground'] }}
           onClick={() => dialog?.close()}
         >
           Cancel

@@ -316,7 +316,7 @@ function Toolbar({ editor }: { editor: Editor }) {
     </div>,
     <div key="lists" className="kit2-tool-group" data-group="lists">
       <Tool label="Bulleted list" active={state.bullet} onPress={() => chain().toggleBulletList().run()}>
-        <IonIcon icon={listOutline} />
+        <IonIcon aria-hidden="true" icon={listOutline} />
       </Tool>
       <Tool label="Numbered list" active={state.ordered} onPress={() => chain().toggleOrderedList().run()}>
         1.
@@ -393,22 +393,24 @@ function Toolbar({ editor }: { editor: Editor }) {
     </div>,
     <div key="insert" className="kit2-tool-group" data-group="insert">
       <Tool label="Link" active={editor.isActive('link')} onPress={() => void link()}>
-        <IonIcon icon={linkOutline} />
+        <IonIcon aria-hidden="true" icon={linkOutline} />
       </Tool>
       <Tool label="Picture" onPress={() => void picture()}>
-        <IonIcon icon={imageOutline} />
+        <IonIcon aria-hidden="true" icon={imageOutline} />
       </Tool>
       <Tool label="Horizontal rule" onPress={() => chain().setHorizontalRule().run()}>
-        <IonIcon icon={removeOutline} />
+        <IonIcon aria-hidden="true" icon={removeOutline} />
       </Tool>
     </div>,
   ];
   const shown = expanded ? groups : groups.slice(0, 2);
   return (
     <div className="kit2-toolbar" data-testid="editor-toolbar" role="toolbar">
-      {shown.flatMap((group, i) => (i === 0 ? [group] : [<Separator key={`sep-${i}`} />, group]))}
+      <div className="kit2-toolbar-tools">
+        {shown.flatMap((group, i) => (i === 0 ? [group] : [<Separator key={`sep-${i}`} />, group]))}
+      </div>
       <Tool label={expanded ? 'Fewer tools' : 'More tools'} onPress={() => setExpanded(!expanded)}>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </Tool>
     </div>
   );
@@ -423,12 +425,16 @@ export function CustomHtmlEditor({
   controller,
   height = 300,
   testId,
+  label = 'Text editor',
 }: {
   controller: HtmlEditorController;
   height?: number;
   testId?: string;
+  /** The editing area's name for assistive technology. */
+  label?: string;
 }) {
   const editor = useEditor({
+    editorProps: { attributes: { 'aria-label': label, role: 'textbox', 'aria-multiline': 'true' } },
     extensions: [
       StarterKit.configure({
         link: { openOnClick: false, autolink: true, isAllowedUri: (url) => isSafeLink(url) },

@@ -305,7 +305,7 @@ function FilterSheetBody({
         <span style={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}>Filter</span>
         <button type="button" className="kit2-filter-reset" onClick={reset}>
           <span style={{ fontSize: 14, fontWeight: 700 }}>Reset</span>
-          <IonIcon icon={refreshOutline} style={{ color: PRIMARY, fontSize: 18 }} />
+          <IonIcon aria-hidden="true" icon={refreshOutline} style={{ color: PRIMARY, fontSize: 18 }} />
         </button>
       </div>
       <div className="kit2-filter-body">

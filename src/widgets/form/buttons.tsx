@@ -80,7 +80,7 @@ export function CustomMaterialButton({
     const titleColor = isDisabled ? tokens.color['disabled-text'] : textColor;
     content = (
       <span className="kit-button-row">
-        <IonIcon icon={icon} className="kit-button-icon" />
+        <IonIcon aria-hidden="true" icon={icon} className="kit-button-icon" />
         <span style={{ color: titleColor }}>{title}</span>
       </span>
     );
@@ -215,7 +215,7 @@ export function CustomOutlineButton({ title, onPressed }: { title: string; onPre
         minWidth: 88,
         minHeight: 36,
         padding: '0 16px',
-        color: PRIMARY,
+        color: tokens.color['primary-foreground'],
         fontSize: 16,
         fontWeight: 700,
       }}
@@ -243,7 +243,7 @@ export function CircularButton({
       style={{ width: 50, height: 50, borderRadius: '50%', background: color }}
       onClick={press}
     >
-      <IonIcon icon={icon} style={{ color: tokens.color['on-primary'], fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: tokens.color['on-primary'], fontSize: 22 }} />
     </button>
   );
 }

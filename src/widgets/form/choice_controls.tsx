@@ -35,7 +35,13 @@ export function RoundedCheckBox({
             background: value ? tokens.color['switch-on'] : tokens.color['grey-300'],
           }}
         >
-          {value && <IonIcon icon={checkmark} style={{ color: tokens.color['on-primary'], fontSize: 16 }} />}
+          {value && (
+            <IonIcon
+              aria-hidden="true"
+              icon={checkmark}
+              style={{ color: tokens.color['on-primary'], fontSize: 16 }}
+            />
+          )}
         </span>
         <span style={{ marginLeft: 8, fontSize: 16, fontWeight: 600, ...textStyle }}>{title}</span>
       </span>

@@ -28,7 +28,7 @@ export function PasswordField({ label, value, shown, onChange, onToggle }: Passw
         aria-label={shown ? `Hide ${label}` : `Show ${label}`}
         onClick={onToggle}
       >
-        <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
       </IonButton>
     </IonInput>
   );

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { openDialog } from '../dialog/surfaces';
-import { PRIMARY } from '../theme_bridge';
 import {
   BS_FIRST_DATE,
   BS_LAST_DATE,
@@ -17,6 +16,7 @@ import { DateField } from './english_date_picker';
 import { SELECT_DATE } from './date_logic';
 import '../choice/choice.css';
 import './picker.css';
+import * as tokens from '../../config/themes/tokens';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -51,9 +51,14 @@ function BsCalendarDialog({
   };
   return (
     <div className="kit2-bs" data-testid="bs-date-dialog">
-      <div style={{ fontSize: 12, color: PRIMARY }}>{SELECT_DATE}</div>
+      <div style={{ fontSize: 12, color: tokens.color['primary-foreground'] }}>{SELECT_DATE}</div>
       <div
-        style={{ fontSize: 22, fontWeight: 600, margin: '4px 0 12px', color: PRIMARY }}
+        style={{
+          fontSize: 22,
+          fontWeight: 600,
+          margin: '4px 0 12px',
+          color: tokens.color['primary-foreground'],
+        }}
         data-testid="bs-chosen"
       >
         {chosen.toString()}
@@ -123,13 +128,18 @@ function BsCalendarDialog({
         )}
       </div>
       <div className="kit2-dialog-actions">
-        <button type="button" className="kit2-text-button" style={{ color: PRIMARY }} onClick={onCancel}>
+        <button
+          type="button"
+          className="kit2-text-button"
+          style={{ color: tokens.color['primary-foreground'] }}
+          onClick={onCancel}
+        >
           Cancel
         </button>
         <button
           type="button"
           className="kit2-text-button"
-          style={{ color: PRIMARY }}
+          style={{ color: tokens.color['primary-foreground'] }}
           onClick={() => onDone(chosen)}
         >
           OK

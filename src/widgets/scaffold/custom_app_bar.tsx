@@ -117,7 +117,12 @@ export function CustomAppBar({
               aria-label="Notifications"
               onClick={() => void openInbox()}
             >
-              <SvgIcon asset="assets/icons/notification.svg" width={26} height={26} color={PRIMARY} />
+              <SvgIcon
+                asset="assets/icons/notification.svg"
+                width={26}
+                height={26}
+                color={tokens.color['primary-foreground']}
+              />
               {badge && (
                 <span className="kit-badge" data-testid="notification-badge">
                   {badge}
@@ -132,7 +137,12 @@ export function CustomAppBar({
             style={{ marginInlineEnd: 8 }}
             onClick={() => void navigation.navigate('/setting-screen')}
           >
-            <SvgIcon asset="assets/icons/settings.svg" width={26} height={26} color={PRIMARY} />
+            <SvgIcon
+              asset="assets/icons/settings.svg"
+              width={26}
+              height={26}
+              color={tokens.color['primary-foreground']}
+            />
           </button>
         </div>
       </IonToolbar>
@@ -149,7 +159,7 @@ export function CustomAppBar({
                 style={{
                   background: 'transparent',
                   padding: '10px 8px',
-                  color: i === selectedTab ? PRIMARY : 'var(--ion-color-medium)',
+                  color: i === selectedTab ? tokens.color['primary-foreground'] : tokens.color.medium,
                   borderBottom: i === selectedTab ? `2px solid ${PRIMARY}` : '2px solid transparent',
                 }}
                 onClick={() => onTabChanged?.(i)}

@@ -39,6 +39,8 @@ export interface CustomScaffoldProps {
   actions?: ReactNode[];
   /** An ionicon shown as the one action. */
   icondata1?: string;
+  /** What the one action does, as assistive technology announces it ("Filter", "Download"). */
+  icon1label?: string;
   icon1press?: () => void;
   isforcehideback?: boolean;
   leadingIconPress?: () => void;
@@ -116,7 +118,11 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               {leading === 'own' &&
                 (props.profileImage ?? (
                   <IonButton aria-label="Back" onClick={back}>
-                    <IonIcon icon={arrowBack} style={{ color: tokens.color['bar-icon'] }} />
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={arrowBack}
+                      style={{ color: tokens.color['bar-icon'] }}
+                    />
                   </IonButton>
                 ))}
               {leading === 'default' && navigation.canPop() && <IonBackButton defaultHref="/" />}
@@ -152,11 +158,12 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               {props.actions ??
                 (props.icondata1 ? (
                   <IonButton
-                    aria-label="Action"
+                    aria-label={props.icon1label ?? 'Action'}
                     onClick={props.icon1press}
                     style={{ margin: '7px 2px 14px 10px' }}
                   >
                     <IonIcon
+                      aria-hidden="true"
                       icon={props.icondata1}
                       style={{ fontSize: 22, color: tokens.color['bar-text'] }}
                     />
@@ -214,7 +221,7 @@ export function CustomSliverScaffold({
           }}
         >
           <IonButton fill="clear" aria-label="Back" onClick={() => navigation.pop()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </IonButton>
           <span className="kit-grow" style={{ fontSize: 14, fontWeight: 500 }}>
             {title}
@@ -236,7 +243,7 @@ export function BottomSheetHeader({ title, onClose }: { title: string; onClose?:
       <div className="kit-row" style={{ justifyContent: 'space-between' }}>
         <span style={{ fontSize: 18, fontWeight: 700 }}>{title}</span>
         <IonButton fill="clear" aria-label="Close" onClick={() => (onClose ? onClose() : sheet?.close())}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </IonButton>
       </div>
     </div>
@@ -371,6 +378,7 @@ export function CustomRefreshFooter({
       content = withIcon ? (
         <span className="kit-row">
           <IonIcon
+            aria-hidden="true"
             icon={syncOutline}
             style={{
               fontSize: 10,

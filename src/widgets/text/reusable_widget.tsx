@@ -6,7 +6,7 @@ import { withOpacity } from '../theme_bridge';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
-const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: tokens.color['grey-500'] };
+const LABEL: CSSProperties = { fontSize: 12, fontWeight: 600, color: tokens.color['text-secondary'] };
 const VALUE: CSSProperties = { fontSize: 12, fontWeight: 700 };
 
 /** The greeting for the time of day: morning before noon, afternoon until 16:00, evening after. */
@@ -41,7 +41,11 @@ export const ReusableWidget = {
     return (
       <div className="kit-icon-title">
         <span className="kit-icon-badge" style={{ background: iconColor }}>
-          <IonIcon icon={icon} style={{ fontSize: 20, color: tokens.color['on-primary'] }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={icon}
+            style={{ fontSize: 20, color: tokens.color['on-primary'] }}
+          />
         </span>
         <span style={{ marginTop: 10, ...VALUE, ...valueStyle }}>{value}</span>
         <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>
@@ -64,7 +68,7 @@ export const ReusableWidget = {
   rowIconTitle(value: string) {
     return (
       <div className="kit-row">
-        <IonIcon icon={calendarOutline} style={{ fontSize: 16 }} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 16 }} />
         <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 600, color: 'grey' }}>Remaining</span>
         <span style={{ marginLeft: 10, ...VALUE }}>{`:  ${value}`}</span>
       </div>
@@ -101,7 +105,7 @@ export function customTile(
               <div style={{ marginTop: 5, fontSize: 12, fontWeight: 500, lineHeight: 1.3 }}>{subtitle}</div>
             )}
           </div>
-          {trailingWidget ?? <IonIcon icon={chevronForward} style={{ fontSize: 25 }} />}
+          {trailingWidget ?? <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 25 }} />}
         </div>
       </Inkwell>
     </div>
@@ -148,7 +152,11 @@ export function warningTile(
             lineHeight: 1.3,
           }}
         >
-          <IonIcon icon={iconData} style={{ fontSize: 14, marginRight: 6, position: 'relative', top: 2.5 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={iconData}
+            style={{ fontSize: 14, marginRight: 6, position: 'relative', top: 2.5 }}
+          />
           {message}
         </p>
       </div>

@@ -205,7 +205,7 @@ export function CustomPdfViewer({ url, title, horizontalSwipe = false }: CustomP
       testId="pdf-viewer"
       actions={[
         <IonButton key="download" aria-label="Download" onClick={() => void download()}>
-          <IonIcon icon={cloudDownloadOutline} />
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} />
         </IonButton>,
       ]}
       body={body}

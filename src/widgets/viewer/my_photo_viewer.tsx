@@ -58,7 +58,7 @@ export function MyPhotoViewer({ url, title }: MyPhotoViewerProps) {
           }}
           onClick={() => void download()}
         >
-          <IonIcon icon={cloudDownloadOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} style={{ fontSize: 24 }} />
         </button>
       }
       body={

@@ -161,7 +161,7 @@ export function CustomWebBar({
           style={{ background: backgroundColor, boxShadow: elevation > 0 ? undefined : 'none' }}
         >
           <button type="button" aria-label="Back" onClick={() => page.close()}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
           <span className="web-bar-ring" aria-label="Loading progress" data-progress={progress.toFixed(2)}>
             <svg viewBox="0 0 32 32" aria-hidden="true">
@@ -176,7 +176,7 @@ export function CustomWebBar({
                 transform="rotate(-90 16 16)"
               />
             </svg>
-            <IonIcon icon={shieldCheckmark} style={{ fontSize: 16 }} />
+            <IonIcon aria-hidden="true" icon={shieldCheckmark} style={{ fontSize: 16 }} />
           </span>
           <div className="web-bar-texts">
             <span className="web-bar-title" data-testid="web-bar-title">
@@ -188,7 +188,7 @@ export function CustomWebBar({
           </div>
           {showAction && (
             <button type="button" aria-label="Open in browser" onClick={onAction}>
-              <IonIcon icon={actionIcon} style={{ fontSize: 28 }} />
+              <IonIcon aria-hidden="true" icon={actionIcon} style={{ fontSize: 28 }} />
             </button>
           )}
         </div>

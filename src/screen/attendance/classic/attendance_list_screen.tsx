@@ -279,6 +279,7 @@ export default function AttendanceListScreen() {
       title="Student Attendance"
       testId="classic-attendance-list"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() => void showFilter()}
       body={body}
     />

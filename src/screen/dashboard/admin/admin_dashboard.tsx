@@ -14,7 +14,7 @@ import { badgeText } from '../../../widgets/scaffold/custom_app_bar';
 import { CustomScaffold, TitleActionChild } from '../../../widgets/scaffold/custom_scaffold';
 import { doubleTapTrigger } from '../../../widgets/scaffold/double_tap_trigger';
 import { SvgIcon } from '../../../widgets/svg_icon';
-import { CANVAS, PRIMARY } from '../../../widgets/theme_bridge';
+import { CANVAS } from '../../../widgets/theme_bridge';
 import { BottomBarDivider } from '../bottom_bar';
 import { useShakeSheet } from '../common_dashboard';
 import {
@@ -82,7 +82,7 @@ function AdminDashboardV2Screen({ tiles }: { tiles: readonly DashboardItemData[]
         titleStyle={{ fontSize: 16, fontWeight: 600 }}
         padding={10}
         actionText="View All"
-        actionStyle={{ fontSize: 16, fontWeight: 600, color: PRIMARY }}
+        actionStyle={{ fontSize: 16, fontWeight: 600, color: tokens.color['primary-foreground'] }}
         onAction={() =>
           void openPage(
             <Suspense fallback={null}>
@@ -170,7 +170,12 @@ function AdminBell({ onTab }: { onTab: (key: unknown) => void }) {
       style={{ position: 'relative', marginInlineEnd: 8 }}
       onClick={() => void open()}
     >
-      <SvgIcon asset="assets/icons/notification.svg" width={26} height={26} color={PRIMARY} />
+      <SvgIcon
+        asset="assets/icons/notification.svg"
+        width={26}
+        height={26}
+        color={tokens.color['primary-foreground']}
+      />
       {badge && (
         <span className="admin-badge" data-testid="notification-badge">
           {badge}
@@ -237,7 +242,7 @@ function AdDashboard({ menu }: { menu: string[] }) {
           currentIndex={selected.index}
           onTap={onItemTapped}
           backgroundColor={CANVAS}
-          colorSelected={PRIMARY}
+          colorSelected={tokens.color['primary-foreground']}
           color={tokens.color['admin-nav-item']}
         />
       }

@@ -23,11 +23,11 @@ import { openPage } from '../../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../../widgets/svg_icon';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { confirmLogout } from '../account_dialog';
 import { CustomWebview } from '../../../widgets/webview/web_views';
 import { openThemePage } from '../../more/more_items';
 import '../dashboard.css';
+import * as tokens from '../../../config/themes/tokens';
 
 /** An entry of the administrator's account list: its name, ionicon, what it opens and that page's title. */
 export interface MoreScrItem {
@@ -67,9 +67,9 @@ export const admore_scr_item: readonly MoreScrItem[] = [
 function EntryRow({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
   return (
     <button type="button" className="account-entry" onClick={onTap} style={{ gap: 5 }}>
-      <IonIcon icon={icon} style={{ margin: 8 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ margin: 8 }} />
       <span className="kit-grow">{name}</span>
-      <IonIcon icon={chevronForwardOutline} style={{ fontSize: 16 }} />
+      <IonIcon aria-hidden="true" icon={chevronForwardOutline} style={{ fontSize: 16 }} />
     </button>
   );
 }
@@ -85,7 +85,9 @@ function AdminProfileBody() {
     <div className="admin-profile-box" data-testid="admin-profile">
       {cachedImage(picture, 100, 100, { circular: true, border: true, cover: true, userGender: user.name })}
       <div style={{ height: 10 }} />
-      <div style={{ fontSize: 18, fontWeight: 700, color: PRIMARY }}>{user.name}</div>
+      <div style={{ fontSize: 18, fontWeight: 700, color: tokens.color['primary-foreground'] }}>
+        {user.name}
+      </div>
       <div className="admin-profile-line">{(user.username ?? '').toUpperCase()}</div>
       {[user.email, user.address, user.phone]
         .filter((line) => line !== '')

@@ -107,7 +107,11 @@ function PlanRow({
           aria-label={`Remove Daily Plan ${position}`}
           onClick={() => holder.removeRow(row.key)}
         >
-          <IonIcon icon={closeCircleOutline} style={{ fontSize: 30, color: tokens.color.danger }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={closeCircleOutline}
+            style={{ fontSize: 30, color: tokens.color.danger }}
+          />
         </button>
       </div>
     </div>

@@ -134,7 +134,7 @@ export function DailyActivityPage() {
                 aria-label="Edit"
                 onClick={() => void openDailyActivityEntry(row)}
               >
-                <IonIcon icon={createOutline} />
+                <IonIcon aria-hidden="true" icon={createOutline} />
               </button>
               <button
                 type="button"
@@ -145,7 +145,7 @@ export function DailyActivityPage() {
                   ToastrService.showSuccessMessage('Deleted successfully');
                 }}
               >
-                <IonIcon icon={trashOutline} />
+                <IonIcon aria-hidden="true" icon={trashOutline} />
               </button>
             </div>
           );

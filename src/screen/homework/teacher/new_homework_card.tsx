@@ -88,18 +88,20 @@ export function NewHomeworkCard({
         className="homework-card kit-inkwell"
         data-testid="homework-card"
         data-id={id}
-        role="button"
-        tabIndex={0}
         onClick={openDetail}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
-            openDetail();
-        }}
       >
         <div className="homework-card-header">
-          <span className="homework-card-subjects" data-testid="homework-subjects">
+          <button
+            type="button"
+            className="kit-card-link homework-card-subjects"
+            data-testid="homework-subjects"
+            onClick={(event) => {
+              event.stopPropagation();
+              openDetail();
+            }}
+          >
             {subjects}
-          </span>
+          </button>
           <button
             type="button"
             className="kit-plain-button homework-card-more"
@@ -109,7 +111,7 @@ export function NewHomeworkCard({
               openActions();
             }}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
           </button>
         </div>
         <div className="homework-card-row">

@@ -21,6 +21,7 @@ import {
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { HomeworkCheckInBulkSheet } from './check_in_bulk_sheet';
 import { DetailCards } from './detail_cards';
+import { FabRoom } from '../../../widgets/layout/layout';
 import './submissions.css';
 
 /** The seven status tabs over the students of the chosen one. */
@@ -116,7 +117,7 @@ function TeacherHomeWorkDetailScreens({
                 )}
               />
             )}
-            <div style={{ height: 60 }} />
+            {holder.homeworkStudents.length > 0 && <FabRoom />}
           </div>
         </>
       }

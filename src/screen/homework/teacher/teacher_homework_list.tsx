@@ -58,7 +58,7 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
           aria-label={`Add ${HOMEWORKS}`}
           onClick={() => openEditor()}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       }
       body={

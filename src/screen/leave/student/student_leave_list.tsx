@@ -74,11 +74,12 @@ export default function StudentLeaveList() {
     <CustomScaffold
       title="Leave"
       icondata1={filter}
+      icon1label="Filter"
       icon1press={() => void openFilter()}
       testId="student-leave-list"
       floatingActionButton={
         <IonFabButton aria-label="Request Leave" onClick={() => void request()}>
-          <IonIcon icon={add} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 30 }} />
         </IonFabButton>
       }
       body={

@@ -25,12 +25,12 @@ import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { CustomButton, CustomMaterialButton } from '../../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useBackPress } from '../../dashboard/use_back_press';
 import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState } from '../marks_widgets';
 import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 const ROUTE = '/marks-assigned-route';
 export const REMARK_COMMA = 'A remark cannot hold a comma (,)';
@@ -64,7 +64,7 @@ function HeadingLine({ icon, text }: { icon: string; text: string }) {
   }, [text]);
   return (
     <div className="exam-marks-heading-line">
-      <IonIcon icon={icon} style={{ fontSize: 18 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 18 }} />
       <span ref={ref}>{text}</span>
       {cut && (
         <button
@@ -73,7 +73,11 @@ function HeadingLine({ icon, text }: { icon: string; text: string }) {
           aria-label="Show whole line"
           onClick={() => void DialogManager.showdpdnDialouge(text)}
         >
-          <IonIcon icon={informationCircleOutline} style={{ fontSize: 15, color: PRIMARY }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={informationCircleOutline}
+            style={{ fontSize: 15, color: tokens.color['primary-foreground'] }}
+          />
         </button>
       )}
     </div>
@@ -99,7 +103,7 @@ function RemarkSheet({
       <div className="exam-remark-head">
         <span>Remarks</span>
         <button type="button" className="kit-plain-button" aria-label="Close remarks" onClick={onClose}>
-          <IonIcon icon={close} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 22 }} />
         </button>
       </div>
       <div className="exam-remark-student">
@@ -213,7 +217,7 @@ export default function ExamMarksAssigned() {
               aria-label={`${has ? 'Edit' : 'Add'} remark of ${row.student.name ?? ''}`}
               onClick={() => openRemark(row)}
             >
-              <IonIcon icon={has ? createOutline : addOutline} />
+              <IonIcon aria-hidden="true" icon={has ? createOutline : addOutline} />
             </button>
           );
         },

@@ -129,7 +129,7 @@ function MarksCell(props: CellProps) {
               (document.activeElement as HTMLElement | null)?.blur();
             }}
           >
-            <IonIcon icon={closeCircle} />
+            <IonIcon aria-hidden="true" icon={closeCircle} />
           </button>
         </>
       ) : (

@@ -66,7 +66,7 @@ function Heading({ subject, part }: { subject: NewSubject; part: 'TH' | 'PR' }) 
         {subject.name ?? ''}
       </span>
       <small
-        style={{ fontWeight: 700, color: 'var(--bc-color-grey-600)' }}
+        style={{ fontWeight: 700, color: 'var(--bc-color-text-secondary)' }}
       >{`${withFraction(full)}/${withFraction(pass)}`}</small>
     </div>
   );

@@ -179,6 +179,7 @@ export default function RemarkStudentPage() {
                 onClick={toggleSearch}
               >
                 <IonIcon
+                  aria-hidden="true"
                   icon={holder.isSearchVisible ? closeOutline : searchOutline}
                   style={{ fontSize: 22 }}
                 />

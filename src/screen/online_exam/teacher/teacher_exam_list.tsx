@@ -17,8 +17,8 @@ import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sh
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 /** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
 function examDay(date: Date | null, np: boolean): string {
@@ -38,7 +38,7 @@ function ExamCard({ exam, np, onTap }: { exam: CommonExamWise; np: boolean; onTa
         </span>
       </div>
       <div className="teacher-exam-dates">
-        <IonIcon icon={calendarOutline} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} />
         <span>
           {examDay(exam.startDate, np)} - {examDay(exam.endDate, np)}
         </span>
@@ -92,7 +92,11 @@ export default function OnlineExamTeacher() {
           onClick={openFilter}
           style={{ padding: 10 }}
         >
-          <IonIcon icon={filterOutline} style={{ fontSize: 22, color: PRIMARY }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={filterOutline}
+            style={{ fontSize: 22, color: tokens.color['primary-foreground'] }}
+          />
         </button>,
       ]}
       body={

@@ -12,7 +12,6 @@ import { FilterAction } from '../../../widgets/filter/filter_action';
 import { askDiscard, useLevelGuard } from '../../../widgets/filter/use_level_guard';
 import { useOpenOnArrival } from '../../../widgets/filter/use_open_on_arrival';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { PRIMARY } from '../../../widgets/theme_bridge';
 import { useBackPress } from '../../dashboard/use_back_press';
 import {
   AnimatedStudentInfoPopup,
@@ -23,6 +22,7 @@ import {
 import { MarksGrid, useCellWalk } from './marks_grid';
 import { openMarksFilter } from './marks_filter_sheet';
 import '../marks.css';
+import * as tokens from '../../../config/themes/tokens';
 
 const ROUTE = '/teacher-exams-cms-route';
 
@@ -110,7 +110,11 @@ export default function TeacherExamListCMS() {
           holder.selectedSectionList[0]?.name,
         ].map((line, i) => (
           <span key={i} className="marks-summary-line">
-            <IonIcon icon={removeOutline} style={{ color: PRIMARY }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={removeOutline}
+              style={{ color: tokens.color['primary-foreground'] }}
+            />
             {line ?? ''}
           </span>
         ))}

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+
+async function signIn(page: Page, role: string, username: string): Promise<void> {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+  await sessionHook(page, 'access');
+}
+
+async function navigate(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
+    name,
+  );
+}
+
+interface IonContentElement {
+  scrollToBottom(duration: number): Promise<void>;
+}
+
+/** Scrolls the page's content to its end until the list says it has no more. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect(async () => {
+    await page
+      .locator('ion-content')
+      .last()
+      .evaluate((el) => (el as unknown as IonContentElement).scrollToBottom(0));
+    await expect(page.getByTestId('refresh-footer').last()).toHaveText(/^No more data/, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+for (const screen of [
+  {
+    name: 'the teacher leave list',
+    as: ['Teacher', 'teacher'],
+    route: '/teacher-leave-list',
+    rows: 'common-leave-screen',
+    card: 'classic-leave-card',
+    fab: 'Apply Leave',
+  },
+  {
+    name: 'the notice board',
+    as: ['Teacher', 'teacher'],
+    route: '/common-notice-list',
+    rows: 'notice-list',
+    card: 'notice-card',
+    fab: 'Add notice',
+  },
+] as const) {
+  test(`${screen.name} ends with room for its floating button`, async ({ page }) => {
+    await signIn(page, ...screen.as);
+    await navigate(page, screen.route);
+    const rows = page.getByTestId(screen.rows).last();
+    await expect(rows.getByTestId(screen.card).first()).toBeVisible();
+    await scrollToEnd(page);
+    const fab = await page.getByRole('button', { name: screen.fab }).last().boundingBox();
+    const last = await rows.getByTestId(screen.card).last().boundingBox();
+    expect(fab && last).toBeTruthy();
+    // Scrolled to the end, the last card is wholly above the button.
+    expect(last!.y + last!.height).toBeLessThanOrEqual(fab!.y);
+  });
+}

@@ -1,0 +1,1 @@
+export function cssColourProblems(text: string): { line: number; message: string }[];
