@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
+import { expectAccessible } from './a11y_helpers';
 import { expect, test } from './fixtures';
 import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
 
@@ -119,5 +120,6 @@ for (const theme of ['light', 'dark'] as const) {
     await openCalendar(page, 'Admin', 'admin');
     await expect(page.getByTestId('calendar-event').first()).toBeVisible();
     await page.screenshot({ path: `test-results/academic-calendar-${theme}.png`, animations: 'disabled' });
+    await expectAccessible(page, `academic-calendar-${theme}`);
   });
 }

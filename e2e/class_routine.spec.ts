@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
+import { expectAccessible } from './a11y_helpers';
 import { expect, test } from './fixtures';
 import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
 
@@ -86,6 +87,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openRoutine(page);
     await expect(page.getByTestId('routine-list').or(page.getByText('Data Not Found'))).toBeVisible();
     await page.screenshot({ path: `test-results/class-routine-${theme}.png`, animations: 'disabled' });
+    await expectAccessible(page, `class-routine-${theme}`);
   });
 }
 

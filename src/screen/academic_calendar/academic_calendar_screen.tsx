@@ -18,6 +18,8 @@ import {
   chipText,
   dayFill,
   eventColour,
+  eventFill,
+  eventText,
   eventsOn,
 } from './calendar_logic';
 import './academic_calendar.css';
@@ -81,7 +83,7 @@ function SelectedDayPanel({
           <div key={index} className="calendar-panel-event">
             <span className="calendar-dot" style={{ background: eventColour(event) }} />
             <div>
-              <div className="calendar-event-title" style={{ color: eventColour(event) }}>
+              <div className="calendar-event-title" style={{ color: eventText(eventColour(event)) }}>
                 {event.componentName}
               </div>
               <div>{event.subComponentName}</div>
@@ -99,11 +101,11 @@ function EventList({ events, bs }: { events: readonly AcademicCalendarComponent[
       <h2 className="calendar-events-heading">{events.length > 0 ? 'Events' : 'No Events Found'}</h2>
       {events.map((event, index) => (
         <div key={index} className="calendar-event-card" data-testid="calendar-event">
-          <span className="calendar-chip" style={{ background: eventColour(event) }}>
+          <span className="calendar-chip" style={{ background: eventFill(eventColour(event)) }}>
             {chipText(event, bs)}
           </span>
           <div className="calendar-event-line">
-            <span className="calendar-event-title" style={{ color: eventColour(event) }}>
+            <span className="calendar-event-title" style={{ color: eventText(eventColour(event)) }}>
               {event.componentName} -{' '}
             </span>
             {event.subComponentName}

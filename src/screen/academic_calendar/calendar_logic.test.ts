@@ -16,8 +16,18 @@ const sameDayLater = event('2026-12-10', '2026-12-10', '#778899', 'Later');
 
 describe('the day rule', () => {
   it.each([
-    ['an event over a Saturday', [friToSun], new Date(2026, 11, 26), { kind: 'event', colour: '#112233' }],
-    ['an event over today', [friToSun], today, { kind: 'event', colour: '#112233' }],
+    [
+      'an event over a Saturday',
+      [friToSun],
+      new Date(2026, 11, 26),
+      { kind: 'event', colour: 'color-mix(in srgb, #112233 82%, black)' },
+    ],
+    [
+      'an event over today',
+      [friToSun],
+      today,
+      { kind: 'event', colour: 'color-mix(in srgb, #112233 82%, black)' },
+    ],
     [
       'a Saturday without events',
       [],
@@ -29,7 +39,7 @@ describe('the day rule', () => {
       'two events on a day: the first of the sorted list',
       [earlier, sameDayLater],
       new Date(2026, 11, 10),
-      { kind: 'event', colour: '#445566' },
+      { kind: 'event', colour: 'color-mix(in srgb, #445566 82%, black)' },
     ],
     [
       'an empty colour code',

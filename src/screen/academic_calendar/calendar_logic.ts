@@ -26,6 +26,19 @@ export function eventColour(event: AcademicCalendarComponent): string {
   }
 }
 
+/**
+ * A server colour as a fill under white text: a little darker, so a light code still reads.
+ * The theme's colours are already fit for it.
+ */
+export const eventFill = (colour: string): string =>
+  colour.startsWith('var(') ? colour : `color-mix(in srgb, ${colour} 82%, black)`;
+
+/** A server colour as text on the page: drawn toward the theme's text colour, so it reads in both themes. */
+export const eventText = (colour: string): string =>
+  colour === tokens.color.primary
+    ? tokens.color['primary-foreground']
+    : `color-mix(in srgb, ${colour} 50%, ${tokens.color.text})`;
+
 export const covers = (event: AcademicCalendarComponent, day: Date): boolean =>
   compareDays(day, event.startFrom) >= 0 && compareDays(day, event.endTo) <= 0;
 
@@ -44,7 +57,7 @@ export type DayFill =
 /** A day's fill: the earliest covering event's colour, else Saturday's, else today's, else none. */
 export function dayFill(events: readonly AcademicCalendarComponent[], day: Date, today: Date): DayFill {
   const event = events.find((e) => covers(e, day));
-  if (event) return { kind: 'event', colour: eventColour(event) };
+  if (event) return { kind: 'event', colour: eventFill(eventColour(event)) };
   if (day.getDay() === 6) return { kind: 'saturday', colour: tokens.color.holiday };
   if (sameDay(day, today)) return { kind: 'today', colour: tokens.color.today };
   return null;
