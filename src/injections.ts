@@ -23,6 +23,7 @@ import { MarksAssignRepoImpl } from './data/repository/marks_assign_repo_impl';
 import { SettingRepositoryImpl } from './data/repository/setting_repository';
 import { SettingRepository } from './domain/repository/setting_repository';
 import { ProfileRepoImpl } from './data/repository/profile_repo_impl';
+import { ScheduleRepoImpl } from './data/repository/schedule_repo_impl';
 import { NotificationRepositoryImpl } from './data/repository/notification_repository';
 import { NotificationRepository } from './domain/repository/notification_repository';
 import { CommunicationRepositoryImpl } from './data/repository/communication_repository';
@@ -48,6 +49,7 @@ import { HomeWorkRepo } from './domain/repository/home_work_repo';
 import { LeaveRepo } from './domain/repository/leave_repo';
 import { MarksAssignRepo } from './domain/repository/marks_assign_repo';
 import { ProfileRepo } from './domain/repository/profile_repo';
+import { ScheduleRepo } from './domain/repository/schedule_repo';
 
 /** The repository client shared by every repository. */
 export const DIO = new InjectionToken<AxiosInstance>('Dio');
@@ -85,6 +87,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(SettingRepository, () => new SettingRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(ScheduleRepo, () => new ScheduleRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(HttpRepo)));

@@ -17,6 +17,7 @@ import { marksRoutes } from './marks';
 import { examWiseRoutes } from './exam_wise';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
+import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './web_pages';
 
@@ -40,6 +41,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   examWiseRoutes(app, state);
   guardianRoutes(app, state);
   busTrackingRoutes(app, state);
+  scheduleRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

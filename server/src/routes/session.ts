@@ -74,11 +74,13 @@ const MENUS: Record<string, string> = {
     'INFORMARY_LOG',
     'DIGITAL_CARD',
   ),
-  // No homework: the first card is "Exams".
+  // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
   guardian: menu(
     'NOTICES',
     'MY_PROFILE',
     'NOTIFICATION',
+    'TIMETABLE',
+    'ACADEMIC_CALENDER',
     'ONLINE_EXAM',
     'EXAM_RESULT',
     'EXAM_FEEDBACK',

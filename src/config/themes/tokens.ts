@@ -114,6 +114,11 @@ export const color = tokens('color', [
   'map-road',
   'map-home',
   'map-bus',
+  'routine-period',
+  'routine-break',
+  'routine-eca',
+  'holiday',
+  'today',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

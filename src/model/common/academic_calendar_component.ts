@@ -1,4 +1,4 @@
-import { bool, custom, int, jsonReader, record, text } from './record';
+import { bool, custom, int, jsonReader, list, record, text } from './record';
 
 /** "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm[:ss]": a local date and time. */
 export function parseLocalDateTime(text: unknown, key: string): Date {
@@ -39,4 +39,30 @@ export class AcademicCalendarComponent extends record({
   eventId: int().notWritten(),
 }) {
   static readonly fromJson = jsonReader(this, 'calendar event');
+}
+
+/** One of the server's routine components; carried with the calendar, shown nowhere. */
+export class RoutineComponent extends record({
+  id: int(),
+  status: bool(),
+  publicDepartment: bool(),
+  name: text(''),
+  shortcut: text(''),
+  colorCode: text(''),
+  allDateRange: text(''),
+}) {
+  static readonly fromJson = jsonReader(this, 'routine component');
+}
+
+/** One month of the academic calendar. A reply without either list is unreadable. */
+export class AcademicCalendar extends record({
+  routineComponents: list(RoutineComponent).required(),
+  academicCalendarComponents: list(AcademicCalendarComponent).required(),
+}) {
+  static readonly fromJson = jsonReader(this, 'academic calendar');
+
+  /** The events, earliest start first (sorted in place). */
+  getAcademicCalendarComponents(): AcademicCalendarComponent[] {
+    return this.academicCalendarComponents.sort((a, b) => a.startFrom.getTime() - b.startFrom.getTime());
+  }
 }
