@@ -82,6 +82,39 @@ export default tseslint.config(
     },
   },
   {
+    // One road to the school server and holders that only answer results: screens and widgets
+    // reach the server through repositories, never a client or the `DIO` token; state holders
+    // never open a dialog, a sheet, a card or a toast (their screens show what they answer).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/screen', './src/widgets', './src/role'],
+              from: ['./src/api', './src/core/api/api.ts', './src/injections.ts'],
+              message: 'Screens and widgets reach the school server through a repository.',
+            },
+            {
+              target: ['./src/provider'],
+              from: [
+                './src/widgets/dialog',
+                './src/widgets/overlay',
+                './src/widgets/toast',
+                './src/widgets/camera',
+                './src/util/services/toastr_service.ts',
+              ],
+              message: 'State holders answer results; their screens show dialogs, sheets and toasts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Components take colours from the design tokens; the token and theme files define them.
     files: ['src/widgets/**/*.{ts,tsx}', 'src/screen/**/*.{ts,tsx}', 'src/role/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

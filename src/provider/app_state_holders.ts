@@ -12,7 +12,6 @@ import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
 import { StudentInfoRepository } from '../domain/repository/student_info_repository';
 import { SettingRepository } from '../domain/repository/setting_repository';
-import { DIO } from '../injections';
 import { CITProvider } from './account/cit_provider';
 import { CommonFilterProvider } from './common_filter_provider';
 import { AttendanceProvider } from './attendance/attendance_provider';
@@ -100,14 +99,8 @@ export function appStateHolders(): HolderEntry[] {
       () => new RemarkStudentProvider(get(AcademicRepo), get(AttendanceRepo), get(MarksAssignRepo)),
     ),
     holder(SocialMediaProvider, () => new SocialMediaProvider(get(SettingRepository))),
-    holder(
-      AdminAttendanceReportProvider,
-      () => new AdminAttendanceReportProvider(get(AttendanceRepo), get(DIO)),
-    ),
-    holder(
-      AdminTimeTableReportProvider,
-      () => new AdminTimeTableReportProvider(get(AttendanceRepo), get(DIO), get(CommonRepo)),
-    ),
+    holder(AdminAttendanceReportProvider, () => new AdminAttendanceReportProvider(get(AttendanceRepo))),
+    holder(AdminTimeTableReportProvider, () => new AdminTimeTableReportProvider(get(CommonRepo))),
     holder(ApplyLeaveProvider, () => new ApplyLeaveProvider(get(LeaveRepo))),
   ];
 }

@@ -57,6 +57,21 @@ export class NavigationService {
     return this.screenLoader?.(name) ?? Promise.resolve();
   }
 
+  private surfaceClosers = new Set<() => void>();
+
+  /**
+   * Closes every dialog and sheet before the app starts over on a new page (a dashboard as the
+   * only page, the role choice after logout); the overlay stack registers itself here.
+   */
+  closeSurfaces(): void {
+    for (const listener of [...this.surfaceClosers]) listener();
+  }
+
+  onCloseSurfaces(listener: () => void): () => void {
+    this.surfaceClosers.add(listener);
+    return () => void this.surfaceClosers.delete(listener);
+  }
+
   /**
    * Tells `listener` the entry ids of pages the user has left: closed by back, `pop` or
    * `closeEntry` (not pages replaced or cleared by opening another). Answers the unsubscribe.

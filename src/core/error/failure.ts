@@ -13,6 +13,13 @@ export class ServerFailure extends Failure {
   }
 }
 
+/** Several refusals of one save (one per request it sent), each with its own text. */
+export class ServerFailures extends ServerFailure {
+  constructor(readonly texts: readonly string[]) {
+    super(texts.join('\n'));
+  }
+}
+
 /**
  * A request the app cancelled itself (a screen closed, a newer load took its place). It is
  * not a fault: screens show nothing for it, so its text is empty.

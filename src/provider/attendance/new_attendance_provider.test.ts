@@ -5,6 +5,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import { AppStateStatus } from '../../core/enum/app_enum';
+import { right } from '../../core/functions/either';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
@@ -319,7 +320,7 @@ describe('validation', () => {
     holder.character = subjectWise ? SingingCharacter.subjectwise : SingingCharacter.sectionwise;
     arrange(holder);
     expect(holder.isDataSelectionValid()).toBe(expected.length === 0);
-    expect(toasts()).toEqual(expected);
+    expect(holder.missingLevels()).toEqual(expected);
   });
 });
 
@@ -402,13 +403,13 @@ describe('the taken-attendance list', () => {
     // The same record twice (a row shifted onto the next page): both go.
     holder.takenList.items = [...holder.takenList.items, holder.takenList.items[0]];
     const approved = holder.takenList.items.find((x) => x.status === 'Approved')!;
-    await holder.deleteAttendance(approved.id!);
-    expect(toasts().at(-1)).toBe('Only pending attendance can be changed');
+    const refused = await holder.deleteAttendance(approved.id!);
+    expect(refused.isLeft && refused.value.body).toBe('Only pending attendance can be changed');
     expect(holder.takenList.items).toContain(approved);
-    await holder.deleteAttendance(id);
+    expect(await holder.deleteAttendance(id)).toEqual(right('Attendance deleted successfully'));
     expect(holder.takenList.items.some((x) => x.id === id)).toBe(false);
     expect(holder.takenList.pageNumber).toBe(2);
-    expect(toasts().at(-1)).toBe('Attendance deleted successfully');
+    expect(toasts()).toEqual([]);
   });
 
   it('grade mode: the filter loads the classrooms with none chosen and no subject, asks for no roll, and a choice narrows the next page', async () => {

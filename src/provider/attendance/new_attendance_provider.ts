@@ -6,6 +6,7 @@ import { errorText } from '../../core/error/server_message_error';
 import { right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
+import { Notices } from '../../core/state/notices';
 import type {
   AcademicYearMasterWiseModel,
   MasterYearModel,
@@ -32,8 +33,6 @@ import {
 import type { StudentList } from '../../model/teacher/attendance/student_list';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { ToastrService } from '../../util/services/toastr_service';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
 import { signedInUser } from '../app_session';
@@ -91,6 +90,8 @@ const idOf = (list: readonly { id: unknown }[]): number | null => {
  * in the header. The chosen day is held in both calendars, so every request carries that day.
  */
 export class NewAttendanceProvider extends ChangeNotifier {
+  /** A roll that failed to load after a choice, for the screen to show. */
+  readonly notices = new Notices();
   masterYearList: MasterYearModel[] = [];
   selectedMasterYear: MasterYearModel[] = [];
   batchYearList: AcademicYearMasterWiseModel[] = [];
@@ -683,18 +684,13 @@ export class NewAttendanceProvider extends ChangeNotifier {
   }
 
   /** Deletes a taken attendance: every row of that id leaves the list, the page stays. */
-  async deleteAttendance(id: number): Promise<void> {
-    const loading = DialogManager.showLoadingDialog();
-    try {
-      const result = await this.attendanceRepo.deleteAttendance(id);
-      if (result.isRight) {
-        this.takenList.removeWhere((row) => row.id === id);
-        new ToastrService().showToastr(result.value ?? 'Deleted Successfully', { isSuccess: true });
-      } else new ToastrService().showToastr(errorText(result.value));
+  async deleteAttendance(id: number): Promise<Either<ServerFailure, string | null>> {
+    const result = await this.attendanceRepo.deleteAttendance(id);
+    if (result.isRight) {
+      this.takenList.removeWhere((row) => row.id === id);
       this.notifyListeners();
-    } finally {
-      loading.close();
     }
+    return result;
   }
 
   // The day and the sort
@@ -772,7 +768,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
     } else {
       this.studentStatus = AppStateStatus.error;
       this.rollError = errorText(result.value.body);
-      void new ToastrService().showDefaultToaster(this.rollError);
+      this.notices.post(this.rollError, { kind: 'native' });
     }
     this.notifyListeners();
   }
@@ -795,13 +791,7 @@ export class NewAttendanceProvider extends ChangeNotifier {
     return missing;
   }
 
-  validationMessage(): void {
-    const toasts = new ToastrService();
-    for (const message of this.missingLevels()) void toasts.showDefaultToaster(message);
-  }
-
   isDataSelectionValid(): boolean {
-    this.validationMessage();
     return this.missingLevels().length === 0;
   }
 

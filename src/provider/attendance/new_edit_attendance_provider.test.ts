@@ -131,10 +131,13 @@ describe('loading one taken attendance', () => {
 
   it('a failure shows its text and leaves no rows', async () => {
     const h = await holder();
+    const notices: string[] = [];
+    h.notices.listen((n) => notices.push(n.text));
     await h.fetchStudent(request(999999));
     expect(h.fetchStatus).toBe(AppStateStatus.error);
     expect(h.students).toEqual([]);
-    expect(ports.toast.shown.at(-1)?.message).toBe('Attendance not found');
+    expect([h.fetchError, notices]).toEqual(['Attendance not found', ['Attendance not found']]);
+    expect(ports.toast.shown).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { LatestRequest } from '../../core/state/latest_request';
+import { Notices } from '../../core/state/notices';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { AttendanceMeta } from '../../data/model/attendance/view_attendance_teacher';
 import type { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_attendance_details_request';
@@ -12,7 +13,6 @@ import { TakeAttendanceRequest } from '../../data/request/attendance/take_attend
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { StudentList } from '../../model/teacher/attendance/student_list';
-import { ToastrService } from '../../util/services/toastr_service';
 
 /** The status colours of a marked row and of the details chart, as ARGB. */
 export const AttendanceColors = Object.freeze({
@@ -44,6 +44,8 @@ export function colorOfRow(row: Pick<StudentList, 'type' | 'present'>): number {
  * of the details view, and the update of what the teacher changed.
  */
 export class NewEditAttendanceProvider extends ChangeNotifier {
+  /** A failed load, for the screen to show beside its panel. */
+  readonly notices = new Notices();
   students: StudentList[] = [];
   meta: AttendanceMeta = AttendanceMeta.empty();
   fetchStatus = AppStateStatus.initial;
@@ -85,7 +87,7 @@ export class NewEditAttendanceProvider extends ChangeNotifier {
       this.fetchStatus = AppStateStatus.error;
       this.fetchError = errorText(result.value.body);
       this.notifyListeners();
-      new ToastrService().showToastr(this.fetchError);
+      this.notices.post(this.fetchError);
       return;
     }
     this.students = result.value.students;

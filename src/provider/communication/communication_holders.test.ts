@@ -196,9 +196,12 @@ describe('the thread', () => {
     const thread = new CommunicationProvider(repo());
     await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, 1, 1));
     const before = thread.comments.length;
+    const notices: string[] = [];
+    thread.notices.listen((n) => notices.push(n.text));
     server.fault({ method: 'POST', path: '/api/v4/communication/comment/post', times: 1, ...fault });
     expect(await thread.sendComments(teacherArgs, 'Hi', [])).toBe(false);
-    expect(ports.toast.shown.at(-1)?.message).toBe(text);
+    expect(notices).toEqual([text]);
+    expect(ports.toast.shown).toEqual([]);
     expect(thread.comments).toHaveLength(before);
   });
 

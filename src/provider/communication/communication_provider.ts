@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { Notices } from '../../core/state/notices';
 import { RefusedFailure } from '../../data/repository/communication_repository';
 import { CommunicationRepository } from '../../domain/repository/communication_repository';
 import {
@@ -6,7 +7,6 @@ import {
   CommunicationCommentOnly,
 } from '../../model/common/communication/communication_comment';
 import type { Media } from '../../util/media/media';
-import { ToastrService } from '../../util/services/toastr_service';
 
 export const MESSAGE_NOT_SENT = 'Message was not sent.';
 
@@ -41,6 +41,8 @@ export type ThreadFooter = 'idle' | 'loading' | 'failed' | 'noMore';
  * a failed page is asked for again.
  */
 export class CommunicationProvider extends ChangeNotifier {
+  /** A message that could not be sent, for the screen to show. */
+  readonly notices = new Notices();
   isLoading = true;
   chatRequest: ChatRequest | null = null;
   footer: ThreadFooter = 'idle';
@@ -215,9 +217,7 @@ export class CommunicationProvider extends ChangeNotifier {
     if (this.disposed) return false;
     if (reply.isLeft) {
       const failure = reply.value;
-      new ToastrService().showToastr(
-        failure instanceof RefusedFailure && failure.body ? failure.body : MESSAGE_NOT_SENT,
-      );
+      this.notices.post(failure instanceof RefusedFailure && failure.body ? failure.body : MESSAGE_NOT_SENT);
       return false;
     }
     if (replying) this.appendChatReplys([reply.value], target);

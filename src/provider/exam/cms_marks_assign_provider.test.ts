@@ -5,7 +5,7 @@ vi.mock('../app_session', () => ({
   signedInUser: () => ({ role: 'teacher', user: { operationDateSetting: 'en' } }),
 }));
 import { left, right } from '../../core/functions/either';
-import { ServerFailure } from '../../core/error/failure';
+import { ServerFailure, ServerFailures } from '../../core/error/failure';
 import {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
@@ -221,7 +221,7 @@ describe('CmsMarksAssignProvider', () => {
     holder.gridIds = { ...holder.gridIds!, sectionId: 2013 };
     holder.selectedSectionList = [SectionBatchWiseModel.fromJson({ id: 999 })];
     repo.refuse.add(2);
-    await holder.submitMarksAssign();
+    const refused = await holder.submitMarksAssign();
     expect(
       repo.saves.map((s) => [s.fields.examSubjectId, s.fields.sectionId, s.fields.isOptionalSubject]),
     ).toEqual([
@@ -238,22 +238,24 @@ describe('CmsMarksAssignProvider', () => {
       },
     ]);
     expect(holder.submitStatus).toBe('error');
-    expect(toasts.shown.map((t) => t.message)).toContain('Locked');
+    expect(refused.isLeft && refused.value).toEqual(new ServerFailures(['Locked']));
+    expect(toasts.shown).toEqual([]);
     expect(holder.response!.students[0].obtainMarks[0].isUpdated).toBe(false);
     expect(holder.response!.students[2].obtainMarks[0].isUpdated).toBe(true);
     repo.refuse.clear();
-    await holder.submitMarksAssign();
+    expect((await holder.submitMarksAssign()).isRight).toBe(true);
     expect(repo.saves).toHaveLength(3);
     expect(holder.submitStatus).toBe('success');
     expect(holder.isUpdated).toBe(false);
-    expect(toasts.shown.map((t) => t.message)).toContain('Marks assigned successfully');
   });
 
   it('refuses a from-date after the to-date', async () => {
     await opened();
     const calls = repo.gridRequests.length;
+    const notices: string[] = [];
+    holder.notices.listen((n) => notices.push(n.text));
     holder.onSelectedFromENDate(new Date(Date.now() + 3 * 86_400_000));
-    expect(toasts.shown.at(-1)!.message).toBe('From date should be less than to date');
+    expect(notices).toEqual(['From date should be less than to date']);
     expect(repo.gridRequests).toHaveLength(calls);
   });
 });

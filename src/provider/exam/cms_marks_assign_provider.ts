@@ -1,8 +1,11 @@
 import { examMarksSortBy, type OptionMap } from '../../constants/global_constants';
 import { AppStateStatus } from '../../core/enum/app_enum';
+import { CancelledFailure, ServerFailures, type ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
+import { left, right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
+import { Notices } from '../../core/state/notices';
 import type {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
@@ -26,7 +29,6 @@ import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { bsFromDate, epochDayToBs, gregorianToEpochDay, type BsDate } from '../../util/date/bs_calendar';
 import { UtilFunctions } from '../../util/exam/util_functions';
-import { TOAST_GREEN, ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
 export const MARKS_ASSIGNED = 'Marks assigned successfully';
@@ -98,7 +100,8 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   /** A grid load was asked for while no section (or level) was there yet: it runs when they come. */
   private pendingGrid = false;
   private readonly loads = new LatestRequest();
-  private readonly toasts = new ToastrService();
+  /** The refused from-date, for the screen to show. */
+  readonly notices = new Notices();
 
   constructor(
     readonly marksAssignRepo: MarksAssignRepo,
@@ -313,8 +316,8 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The checks of "Apply Filter", each gap with its toast. */
-  isFilterSelected(): boolean {
+  /** The first gap of "Apply Filter" ("Please select exam", …), or null when the choice is complete. */
+  filterGap(): string | null {
     const gap =
       this.selectedExamList.length === 0
         ? 'Please select exam'
@@ -323,8 +326,7 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
           : this.selectedSectionList.length === 0
             ? 'Please select section'
             : null;
-    if (gap) void this.toasts.showDefaultToaster(gap);
-    return gap === null;
+    return gap;
   }
 
   // Date window
@@ -356,7 +358,7 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   }
 
   private refuseFromDate(): void {
-    ToastrService.showErrorMessage('From date should be less than to date');
+    this.notices.post('From date should be less than to date', { kind: 'native' });
   }
 
   // The grid
@@ -541,12 +543,13 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
   /**
    * Saves every subject that holds edited records, one request per subject, with the ids the
    * grid was fetched with. Succeeds only when every subject was accepted; an accepted
-   * subject's records stop counting as edited, a refused one keeps them and shows its text.
+   * subject's records stop counting as edited, a refused one keeps them; the answer holds the
+   * refusals' texts.
    */
-  async submitMarksAssign(): Promise<void> {
+  async submitMarksAssign(): Promise<Either<ServerFailure, void>> {
     const response = this.response;
     const ids = this.gridIds;
-    if (!response || !ids) return;
+    if (!response || !ids) return left(new CancelledFailure());
     this.submitStatus = AppStateStatus.loading;
     this.notifyListeners();
     const failures: string[] = [];
@@ -577,13 +580,8 @@ export class CmsMarksAssignProvider extends ChangeNotifier {
             row.obtainMarks.map((m) => (sent.has(m) ? m.copyWith({ isUpdated: false }) : m)),
           );
     }
-    if (failures.length > 0) {
-      this.submitStatus = AppStateStatus.error;
-      for (const text of new Set(failures)) this.toasts.showToastr(text);
-    } else {
-      this.submitStatus = AppStateStatus.success;
-      void this.toasts.showDefaultToaster(MARKS_ASSIGNED, { color: TOAST_GREEN });
-    }
+    this.submitStatus = failures.length > 0 ? AppStateStatus.error : AppStateStatus.success;
     this.notifyListeners();
+    return failures.length > 0 ? left(new ServerFailures(failures)) : right(undefined);
   }
 }

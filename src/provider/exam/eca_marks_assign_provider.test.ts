@@ -203,9 +203,10 @@ describe('ECAMarksAssignProvider', () => {
     await chosen();
     holder.onMarksEntry(holder.columns[0], 12, rows()[0]);
     repo.refuse = true;
-    await holder.submitEcaMarks();
+    const refused = await holder.submitEcaMarks();
     expect(holder.submitStatus).toBe('error');
-    expect(toasts.shown.map((t) => t.message)).toContain('Locked');
+    expect(refused.isLeft && refused.value.body).toBe('Locked');
+    expect(toasts.shown).toEqual([]);
     expect(holder.isUpdated).toBe(true);
     repo.refuse = false;
     await holder.submitEcaMarks();

@@ -1,5 +1,6 @@
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { errorText } from '../../core/error/server_message_error';
+import { CancelledFailure, type ServerFailure } from '../../core/error/failure';
+import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
@@ -20,7 +21,6 @@ import { GetAssignMarksRequest, GetExamsRequest } from '../../data/request/exam/
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 import { localDayText, windowStart, type GridIds } from './cms_marks_assign_provider';
 
@@ -56,7 +56,6 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
   gridIds: GridIds | null = null;
 
   private readonly loads = new LatestRequest();
-  private readonly toasts = new ToastrService();
 
   constructor(
     readonly marksAssignRepo: MarksAssignRepo,
@@ -336,19 +335,17 @@ export class ECAMarksAssignProvider extends ChangeNotifier {
   }
 
   /** Saves every entry of the shown ECA under the ids the grid was fetched with. */
-  async submitEcaMarks(): Promise<void> {
+  async submitEcaMarks(): Promise<Either<ServerFailure, string>> {
     const ids = this.gridIds;
-    if (!ids) return;
+    if (!ids) return left(new CancelledFailure());
     this.submitStatus = AppStateStatus.loading;
     this.notifyListeners();
     const entries = this.shownEntries().map((m) => ECAMarksObtainModel.fromObtainMarks(m));
     const result = await this.marksAssignRepo.submitECAMarks(
       new SubmitEcaMarksRequest(ids.examId, ids.academicYearId, ids.sectionId, true, entries),
     );
-    if (result.isLeft) {
-      this.submitStatus = AppStateStatus.error;
-      this.toasts.showToastr(errorText(result.value));
-    } else this.submitStatus = AppStateStatus.success;
+    this.submitStatus = result.isLeft ? AppStateStatus.error : AppStateStatus.success;
     this.notifyListeners();
+    return result;
   }
 }

@@ -6,7 +6,6 @@ import type { ExamReport, ExamReportList } from '../../model/admin/exam_report/e
 import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
 
@@ -47,20 +46,23 @@ export class AdminExamReportListHolder extends ChangeNotifier {
     return this.list.shown ?? [];
   }
 
-  /** Fetches the range; after "Apply Filter" a failure clears the list and says so. */
-  async fetch({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<void> {
+  /**
+   * Fetches the range; after "Apply Filter" a failure clears the list and answers the text to
+   * show (null otherwise).
+   */
+  async fetch({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<string | null> {
     await this.list.reload();
-    if (this.disposed || this.list.phase !== 'failed') return;
+    if (this.disposed || this.list.phase !== 'failed') return null;
     Logger.debug(`Error: ${this.list.error ?? ''}`, 'AdminExamReportList');
-    if (reportFailure) ToastrService.showErrorMessage(REPORT_LIST_FAILED);
+    return reportFailure ? REPORT_LIST_FAILED : null;
   }
 
-  applyFilter(): Promise<void> {
+  applyFilter(): Promise<string | null> {
     return this.fetch({ reportFailure: true });
   }
 
-  refresh(): Promise<void> {
-    return this.fetch();
+  async refresh(): Promise<void> {
+    await this.fetch();
   }
 
   dispose(): void {

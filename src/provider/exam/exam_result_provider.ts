@@ -4,7 +4,6 @@ import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { ExamResult } from '../../model/student/online_result/exam_result';
 import { PAGE_OPEN_FAILED, resultPageAddress } from '../../util/utility/exam_pages';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
 /**
@@ -50,8 +49,8 @@ export class ExamResultProvider extends FetchHolder<ExamResult[]> {
     return this.fetch.reload();
   }
 
-  /** Opens the result page of a published exam; a refused page address shows a toast instead. */
-  fetchResult(examId: number | null, year: number | null, redirectUrl: string | null): void {
+  /** Opens the result page of a published exam; a refused page address answers its text instead. */
+  fetchResult(examId: number | null, year: number | null, redirectUrl: string | null): string | null {
     const user = this.user;
     const address = resultPageAddress(redirectUrl, {
       studentId: user?.id,
@@ -60,10 +59,8 @@ export class ExamResultProvider extends FetchHolder<ExamResult[]> {
       examId,
       operationDateSetting: user?.operationDateSetting,
     });
-    if (address === null) {
-      new ToastrService().showToastr(PAGE_OPEN_FAILED);
-      return;
-    }
+    if (address === null) return PAGE_OPEN_FAILED;
     void navigation.navigate('/result-detail-route', { data: address });
+    return null;
   }
 }

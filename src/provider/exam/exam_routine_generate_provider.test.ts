@@ -158,17 +158,20 @@ describe('ExamRoutineGenerateProvider', () => {
 
   it('refuses an incomplete choice with the first missing choice, in order', async () => {
     const holder = await holderFor(grade);
+    const gaps: (string | null)[] = [holder.validationGap()];
     expect(holder.checkValidation()).toBe(false);
     await holder.initSetup(signedInUser()!.user);
     await settled(holder);
     holder.onSelectGrade([]);
     const before = holder.routineUrl;
-    await holder.onGenerateRoutine();
+    gaps.push(await holder.onGenerateRoutine());
     expect(holder.routineUrl).toBe(before);
     globalConfig.isCMS = true;
     holder.selectedBatchYear = [];
     expect(holder.checkValidation()).toBe(false);
-    expect(toasts()).toEqual([SELECT_EXAM, SELECT_GRADES, SELECT_BATCH_YEAR]);
+    gaps.push(holder.validationGap());
+    expect(gaps).toEqual([SELECT_EXAM, SELECT_GRADES, SELECT_BATCH_YEAR]);
+    expect(toasts()).toEqual([]);
   });
 
   it('drops a slow grade reply of an earlier exam', async () => {

@@ -16,7 +16,6 @@ import type { UserRecord } from '../../model/common/user_record';
 import type { CommonExamWise } from '../../model/teacher/exam_routine/common_exam_wise';
 import { DataUtility } from '../../util/data/data_utility';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 
 export const SELECT_EXAM = 'Please select exam';
 export const SELECT_BATCH_YEAR = 'Please select batch year';
@@ -62,7 +61,6 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
   routineDelayMs = 1000;
 
   private readonly latest = new LatestRequest();
-  private readonly toastr = new ToastrService();
 
   constructor(
     readonly academicRepo: AcademicRepo,
@@ -267,8 +265,8 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** True when the choice is complete; otherwise the first missing choice's toast. */
-  checkValidation(): boolean {
+  /** The first missing choice's text, or null when the choice is complete. */
+  validationGap(): string | null {
     const missing =
       this.selectedExam.length === 0
         ? SELECT_EXAM
@@ -279,9 +277,11 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
           : this.selectedGrades.length === 0
             ? SELECT_GRADES
             : null;
-    if (missing === null) return true;
-    this.toastr.showToastr(missing);
-    return false;
+    return missing;
+  }
+
+  checkValidation(): boolean {
+    return this.validationGap() === null;
   }
 
   /** The token sign-in keeps in the secure store; the empty text when there is none. */
@@ -304,19 +304,22 @@ export class ExamRoutineGenerateProvider extends ChangeNotifier {
     return `${globalConfig.BASE_URL}/common/webview/exam-routine?${query}`;
   }
 
-  async onGenerateRoutine(): Promise<void> {
-    if (!this.checkValidation()) return;
+  /** Generates the routine page; a refused choice answers its text and asks nothing. */
+  async onGenerateRoutine(): Promise<string | null> {
+    const gap = this.validationGap();
+    if (gap) return gap;
     const ticket = this.latest.begin('routine');
     this.routineUrl = null;
     this.routineStatus = AppStateStatus.loading;
     this.notifyListeners();
     await new Promise((done) => setTimeout(done, this.routineDelayMs));
-    if (!ticket.isCurrent) return;
+    if (!ticket.isCurrent) return null;
     await this.getToken();
-    if (!ticket.isCurrent) return;
+    if (!ticket.isCurrent) return null;
     this.routineUrl = this.routineAddress();
     this.routineKey++;
     this.routineStatus = AppStateStatus.success;
     this.notifyListeners();
+    return null;
   }
 }

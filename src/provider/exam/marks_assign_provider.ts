@@ -1,7 +1,10 @@
 import { AppStateStatus } from '../../core/enum/app_enum';
+import { CancelledFailure, ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
+import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
+import { Notices } from '../../core/state/notices';
 import {
   MARKS_TYPE_FIELDS,
   ObtainMarksModel,
@@ -13,8 +16,6 @@ import {
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import { UtilFunctions, withFraction } from '../../util/exam/util_functions';
-import { ToastrService } from '../../util/services/toastr_service';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import type { ExamMarksArguments } from './teacher_exam_holders';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -59,6 +60,8 @@ export function examWiseSaveForm(
  * with at most one record (this subject's), so the subject-wise grid's cells draw them.
  */
 export class MarksAssignProvider extends ChangeNotifier {
+  /** A failed load of the grid, for the screen to show. */
+  readonly notices = new Notices();
   routeArguments: ExamMarksArguments | null = null;
   user: UserRecord | null = null;
   studentList: StudentData[] = [];
@@ -109,7 +112,7 @@ export class MarksAssignProvider extends ChangeNotifier {
       (result) => {
         if (result.isLeft) {
           this.studentStatus = AppStateStatus.error;
-          new ToastrService().showToastr(errorText(result.value, SOMETHING_WENT_WRONG));
+          this.notices.post(errorText(result.value, SOMETHING_WENT_WRONG));
         } else {
           this.studentList = result.value.students;
           this.examSetting = result.value.examSetting;
@@ -241,28 +244,21 @@ export class MarksAssignProvider extends ChangeNotifier {
     return this.getObtainMarksList.length > 0;
   }
 
-  async onSubmit(): Promise<void> {
+  /**
+   * Saves the changed records; after a save the grid loads again. A refusal keeps every edit,
+   * so the teacher can save again, and answers the one text this grid shows for it.
+   */
+  async onSubmit(): Promise<Either<ServerFailure, string>> {
     const args = this.routeArguments;
     const user = this.user;
-    if (!args || !user) return;
+    if (!args || !user) return left(new CancelledFailure());
+    const result = await this.repository.submitExamWiseMarks(
+      examWiseSaveForm(user, args, this.getObtainMarksList),
+    );
+    if (this.disposed) return left(new CancelledFailure());
     this.notifyListeners();
-    const progress = DialogManager.showLoadingDialog();
-    let result;
-    try {
-      result = await this.repository.submitExamWiseMarks(
-        examWiseSaveForm(user, args, this.getObtainMarksList),
-      );
-    } finally {
-      progress.close();
-    }
-    if (this.disposed) return;
-    this.notifyListeners();
-    if (result.isLeft) {
-      // Every edit stays, so the teacher can save again.
-      new ToastrService().showToastr(SOMETHING_WENT_WRONG);
-      return;
-    }
-    new ToastrService().showToastr(result.value, { isSuccess: true });
+    if (result.isLeft) return left(new ServerFailure(SOMETHING_WENT_WRONG));
     void this.initialSetup(args, user);
+    return result;
   }
 }

@@ -48,12 +48,13 @@ describe('PortalMarksHolder', () => {
     } as unknown as PortalRepository;
     const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
     expect(holder.loading).toBe(true);
-    await holder.load();
+    const refusal = await holder.load();
     expect(asked).toEqual([[{ teamId: 1, id: 301 }, ECA_PORTAL_PAGE]]);
     expect(holder.loading).toBe(false);
     expect(holder.address).toBe(address);
     expect(holder.authorized).toBe(address !== '');
-    expect(toasts.shown.map((t) => t.message)).toEqual(shown);
+    expect(refusal === null ? [] : [refusal]).toEqual(shown);
+    expect(toasts.shown).toEqual([]);
   });
 
   it('asks nothing while nobody is signed in', async () => {

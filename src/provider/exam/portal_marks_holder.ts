@@ -3,7 +3,6 @@ import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { PortalRefused } from '../../data/repository/portal_repository';
 import { PortalRepository } from '../../domain/repository/portal_repository';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
 export const PORTAL_REFUSED = 'Sorry but something is not right at the moment. Please try again later.';
@@ -29,20 +28,22 @@ export class PortalMarksHolder extends ChangeNotifier {
     super();
   }
 
-  async load(): Promise<void> {
+  /** Asks for the portal's address; answers the refusal's text to show, or null. */
+  async load(): Promise<string | null> {
     const user = signedInUser()?.user;
     // Nobody signed in asks nothing: the refusal page.
     const reply = user
       ? await this.portal.staffPortalPage({ teamId: user.teamId, id: user.id }, this.page)
       : left(new ServerFailure(''));
-    if (this.disposed) return;
+    if (this.disposed) return null;
     this.loading = false;
     if (reply.isRight) {
       this.address = reply.value;
       this.authorized = true;
-    } else if (reply.value instanceof PortalRefused) {
-      new ToastrService().showToastr(reply.value.body || PORTAL_REFUSED);
+      this.notifyListeners();
+      return null;
     }
     this.notifyListeners();
+    return reply.value instanceof PortalRefused ? reply.value.body || PORTAL_REFUSED : null;
   }
 }

@@ -66,7 +66,7 @@ describe('RemarkStudentProvider', () => {
     h.updateRemarks(4, 'Dipa first in the save? No: fourth.');
     h.updateRemarks(1, 'Asha');
     expect(h.validateNotEmptyRemarksUpdate()).toBe(true);
-    await h.onSubmitStudentRemarks();
+    expect((await h.onSubmitStudentRemarks()).isRight).toBe(true);
     expect(saves).toHaveLength(1);
     expect(saves[0].toMap()).toEqual({
       ids: [101, 104],
@@ -77,12 +77,13 @@ describe('RemarkStudentProvider', () => {
     expect(h.validateNotEmptyRemarksUpdate()).toBe(false);
   });
 
-  it('no edit: the toast and nothing sent; closing the search clears its text', async () => {
+  it('no edit: its text and nothing sent; closing the search clears its text', async () => {
     const h = holder();
     await h.fetchStudentRemarksExamWise();
-    await h.onSubmitStudentRemarks();
+    const refused = await h.onSubmitStudentRemarks();
     expect(saves).toHaveLength(0);
-    expect(toasts.shown.map((t) => t.message)).toContain(UPDATE_ONE_REMARK);
+    expect(refused.isLeft && refused.value.body).toBe(UPDATE_ONE_REMARK);
+    expect(toasts.shown).toEqual([]);
     h.toggleSearch();
     h.searchController.text = 'zzz';
     h.onSearch();

@@ -1,7 +1,8 @@
 import { examMarksSortBy, type OptionMap } from '../../constants/global_constants';
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { errorText } from '../../core/error/server_message_error';
+import { CancelledFailure, ServerFailure } from '../../core/error/failure';
+import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
@@ -25,8 +26,6 @@ import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { TextEditingController } from '../../widgets/form/form_state';
 import { signedInUser } from '../app_session';
 import { localDayText, windowStart } from './cms_marks_assign_provider';
@@ -449,32 +448,20 @@ export class RemarkStudentProvider extends ChangeNotifier {
     return this.studentList.some((s) => s.isRemarksUpdated);
   }
 
-  async onSubmitStudentRemarks(): Promise<void> {
-    if (!this.validateNotEmptyRemarksUpdate()) {
-      ToastrService.showErrorMessage(UPDATE_ONE_REMARK);
-      return;
-    }
-    const progress = DialogManager.showLoadingDialog();
-    this.notifyListeners();
+  /**
+   * Saves the edited remarks (the screen checks that one was edited first); after a save the
+   * remarks are fetched anew. The edits stay on a failure.
+   */
+  async onSubmitStudentRemarks(): Promise<Either<ServerFailure, string>> {
+    if (!this.validateNotEmptyRemarksUpdate()) return left(new ServerFailure(UPDATE_ONE_REMARK));
     const edited = this.studentList.filter((s) => s.isRemarksUpdated);
     const request = new StudentRemarksUpdateRequest(
       edited.map((s) => s.examMarksInfoId ?? 0),
       edited.map((s) => s.remarks ?? ''),
     );
-    try {
-      const result = await this.marksAssignRepo.updateStudentRemarks(request);
-      if (this.disposed) return;
-      if (result.isLeft) {
-        // The edits stay; the failure's text in a red toast.
-        ToastrService.showErrorMessage(errorText(result.value));
-        this.notifyListeners();
-        return;
-      }
-      ToastrService.showSuccessMessage(result.value);
-      this.notifyListeners();
-      void this.fetchStudentRemarksExamWise();
-    } finally {
-      progress.close();
-    }
+    const result = await this.marksAssignRepo.updateStudentRemarks(request);
+    if (this.disposed) return left(new CancelledFailure());
+    if (result.isRight) void this.fetchStudentRemarksExamWise();
+    return result;
   }
 }

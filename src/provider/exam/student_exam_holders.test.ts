@@ -104,13 +104,15 @@ describe('the result list and its pages', () => {
     ]);
   });
 
-  it('refuses a hostile result path with a toast and opens nothing', async () => {
+  it('refuses a hostile result path with its text and opens nothing', async () => {
     const repo = await as('student', 'student');
     const results = new ExamResultProvider(repo);
     await results.fetchData(1);
     const hostile = results.results.find((r) => r.redirectUrl === '//evil.example/x')!;
-    results.fetchResult(hostile.id, hostile.year, hostile.redirectUrl);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual(['Sorry, this page could not be opened.']);
+    expect(results.fetchResult(hostile.id, hostile.year, hostile.redirectUrl)).toBe(
+      'Sorry, this page could not be opened.',
+    );
+    expect(ports.toast.shown).toEqual([]);
   });
 
   it.each([
@@ -226,7 +228,7 @@ describe('the exam pass/fail report', () => {
     ]);
   });
 
-  it('reads the list as the cards show it, and a failed "Apply Filter" clears it with a toast', async () => {
+  it('reads the list as the cards show it, and a failed "Apply Filter" clears it and answers its text', async () => {
     const repo = await as('admin', 'school');
     const holder = new AdminExamReportListHolder(repo);
     await holder.fetch();
@@ -244,9 +246,10 @@ describe('the exam pass/fail report', () => {
       null,
     ]);
     server.fault({ method: 'POST', path: '/api/v4/founder/examlist', status: 500, times: 1 });
-    await holder.applyFilter();
+    const shown = await holder.applyFilter();
     expect(holder.exams).toEqual([]);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual([REPORT_LIST_FAILED]);
+    expect(shown).toBe(REPORT_LIST_FAILED);
+    expect(ports.toast.shown).toEqual([]);
   });
 
   it('refuses a Bikram Sambat from-date after the to-date', async () => {

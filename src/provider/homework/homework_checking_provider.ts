@@ -6,7 +6,6 @@ import type { SubmittedHomework } from '../../data/model/homework/submitted_home
 import type { CheckSubmissionRequest } from '../../data/request/homework/check_submission_request';
 import { BulkHomeworkCheckingRequest } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
-import { ToastrService } from '../../util/services/toastr_service';
 import { Logger } from '../../core/logger/logger';
 
 export const BULK_SUBMITTED = 'Bulk homework submitted successfully';
@@ -89,13 +88,11 @@ export class HomeworkCheckingProvider extends ChangeNotifier {
     if (result.isLeft) {
       Logger.debug(result.value.body, 'HomeworkCheckingProvider');
       this.bulkSubmitStatus = AppStateStatus.error;
-      ToastrService.showErrorMessage(result.value.body);
       this.notifyListeners();
       return result;
     }
     Logger.debug(result.value, 'HomeworkCheckingProvider');
     this.bulkSubmitStatus = AppStateStatus.success;
-    ToastrService.showSuccessMessage(BULK_SUBMITTED);
     this.notifyListeners();
     if (this.homeworkId !== null) void this.getHomeworkStudents(this.homeworkId);
     return result;

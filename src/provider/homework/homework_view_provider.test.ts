@@ -9,7 +9,7 @@ import {
 } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
-import { HOMEWORK_DELETED, HomeworkViewProvider } from './homework_view_provider';
+import { HomeworkViewProvider } from './homework_view_provider';
 
 type Page = Either<ServerFailure, TeacherHomework[]>;
 
@@ -123,15 +123,13 @@ describe('HomeworkViewProvider', () => {
     expect(holder.list.pageNumber).toBe(1);
   });
 
-  it('a delete says how it went in a toast: the fixed success text, or the failure’s text', async () => {
+  it('a delete answers how it went and shows nothing itself', async () => {
     const { holder, refuseDelete } = scripted();
-    await holder.deleteHomework(new DeleteHomeworkRequest(1));
+    expect((await holder.deleteHomework(new DeleteHomeworkRequest(1))).isRight).toBe(true);
     refuseDelete('You can only delete your own homework');
-    await holder.deleteHomework(new DeleteHomeworkRequest(2));
+    const refused = await holder.deleteHomework(new DeleteHomeworkRequest(2));
     expect(holder.deleteStatus).toBe(AppStateStatus.error);
-    expect(platform.toast.shown.map((t) => t.message)).toEqual([
-      HOMEWORK_DELETED,
-      'You can only delete your own homework',
-    ]);
+    expect(refused.isLeft && refused.value.body).toBe('You can only delete your own homework');
+    expect(platform.toast.shown).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { TeacherHomework } from '../../data/model/homework/teacher_homework';
@@ -6,7 +8,6 @@ import {
   type DeleteHomeworkRequest,
 } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
-import { ToastrService } from '../../util/services/toastr_service';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 
 export const HOMEWORK_DELETED = 'Homework deleted successfully';
@@ -70,19 +71,14 @@ export class HomeworkViewProvider extends ChangeNotifier {
     void this.list.refresh();
   }
 
-  /** Deletes one homework and says how it went; the screen reloads page 1 after a success. */
-  async deleteHomework(request: DeleteHomeworkRequest): Promise<void> {
+  /** Deletes one homework and answers how it went; the screen reloads page 1 after a success. */
+  async deleteHomework(request: DeleteHomeworkRequest): Promise<Either<ServerFailure, unknown>> {
     this.deleteStatus = AppStateStatus.loading;
     this.notifyListeners();
     const result = await this.homeWorkRepo.deleteHomework(request);
-    if (result.isLeft) {
-      this.deleteStatus = AppStateStatus.error;
-      ToastrService.showErrorMessage(result.value.body);
-    } else {
-      this.deleteStatus = AppStateStatus.success;
-      new ToastrService().showToastr(HOMEWORK_DELETED, { isSuccess: true });
-    }
+    this.deleteStatus = result.isLeft ? AppStateStatus.error : AppStateStatus.success;
     this.notifyListeners();
+    return result;
   }
 
   override dispose(): void {

@@ -40,7 +40,6 @@ import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import { FilterTypeList } from '../../model/teacher/attendance/attendance_types';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
 /** A period type as the pickers show it: all three entries hold the type's text. */
@@ -133,7 +132,6 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
   editError: string | null = null;
 
   private readonly latest = new LatestRequest();
-  private readonly toastr = new ToastrService();
 
   constructor(
     readonly academicRepo: AcademicRepo,
@@ -776,11 +774,13 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
     return messages;
   }
 
-  /** Shows the missing choices as toasts and answers whether everything is chosen. */
+  /** The missing choices, each as its message, for the screen to show. */
+  missingChoices(): string[] {
+    return this.isCMS ? this.validateDataSelected() : this.validationSMShomwork();
+  }
+
   isDataSelected(): boolean {
-    const messages = this.isCMS ? this.validateDataSelected() : this.validationSMShomwork();
-    for (const message of messages) void this.toastr.showDefaultToaster(message);
-    return messages.length === 0;
+    return this.missingChoices().length === 0;
   }
 
   isSMShomeworkDataSelected(): boolean {
@@ -812,7 +812,6 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
   async addDailyActivity(row: DailyActivity): Promise<void> {
     this.dailyActivityList = [...this.dailyActivityList, row];
     this.notifyListeners();
-    ToastrService.showSuccessMessage('Daily activity added successfully');
   }
 
   /** Replaces the row with the same id in place; an updated stored row keeps its server id. */

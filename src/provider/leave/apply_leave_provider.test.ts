@@ -105,14 +105,17 @@ describe('ApplyLeaveProvider', () => {
       new FakeRepo(right(LeaveSettings.fromJson({ ...THREE_TYPES, studentLeaveTypes: [] }))),
     );
     await settled(provider);
+    const reasons = [provider.validationReason];
     expect(provider.checkValidation).toBe(false);
     provider.selectLeaveType(LeaveSettings.fromJson(THREE_TYPES).studentLeaveTypes!);
     provider.attachFile(11, media('first.pdf'));
+    reasons.push(provider.validationReason);
     expect(provider.checkValidation).toBe(false);
     provider.attachFile(12, media('old.pdf'));
     provider.attachFile(12, media('new.pdf'));
     expect(provider.checkValidation).toBe(true);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual([SELECT_LEAVE_TYPE, UPLOAD_MANDATORY]);
+    expect([...reasons, provider.validationReason]).toEqual([SELECT_LEAVE_TYPE, UPLOAD_MANDATORY, null]);
+    expect(ports.toast.shown).toEqual([]);
     expect(provider.leaveDocumentsType.map((d) => d.file!.name)).toEqual(['first.pdf', 'new.pdf']);
     provider.removeFile(11);
     expect(provider.leaveDocumentsType.map((d) => d.id)).toEqual([12]);

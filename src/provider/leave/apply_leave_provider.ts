@@ -12,7 +12,6 @@ import type { BasicStudentLeaveForm, LeaveRepo } from '../../domain/repository/l
 import { platform } from '../../platform';
 import type { CameraDevice } from '../../platform/camera';
 import type { Media } from '../../util/media/media';
-import { ToastrService } from '../../util/services/toastr_service';
 
 export interface RequestType {
   name: string;
@@ -112,13 +111,6 @@ export class ApplyLeaveProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opens the camera and file sheet for one document type; the file it hands back is attached. */
-  async capturePhoto(leaveDocumentId: number | null): Promise<void> {
-    const { openCameraSheet } = await import('../../widgets/camera/camera_sheet');
-    const file = await openCameraSheet(this.cameras ?? []);
-    if (file) this.attachFile(leaveDocumentId, file);
-  }
-
   /** Attaches a file to a document type, replacing an earlier one. */
   attachFile(leaveDocumentId: number | null, file: Media): void {
     if (!this.leaveSettings) return;
@@ -136,14 +128,18 @@ export class ApplyLeaveProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether the request may be sent; otherwise the reason shows in red. */
-  get checkValidation(): boolean {
+  /** Why the request may not be sent yet, or null. */
+  get validationReason(): string | null {
     let reason: string | null = null;
     if (this.selectedLeaveType.length === 0) reason = SELECT_LEAVE_TYPE;
     else if (this.selectedRequestType.length === 0) reason = SELECT_REQUEST_TYPE;
     else if (this.mandatoryLeaveDocumentsType.some((d) => d.file === null)) reason = UPLOAD_MANDATORY;
-    if (reason) ToastrService.showErrorMessage(reason);
-    return reason === null;
+    return reason;
+  }
+
+  /** Whether the request may be sent. */
+  get checkValidation(): boolean {
+    return this.validationReason === null;
   }
 
   /** Completes the request with the choices and files and sends it; the server's message. */

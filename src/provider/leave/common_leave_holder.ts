@@ -10,7 +10,6 @@ import { DateUtility } from '../../util/date/date_utility';
 import { adText } from './leave_date_range';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser } from '../app_session';
-import { toastingEnd } from './student_leave_list_holder';
 
 export const PLEASE_FILL_ALL = 'Please fill all the fields';
 const DAY_MS = 86_400_000;
@@ -43,39 +42,35 @@ export class CommonLeaveHolder extends ChangeNotifier {
       toAd: adText(now),
     };
     this.employees = new PagedListState(
-      toastingEnd(
-        repo.classicLeavePages(() => {
-          const user = signedInUser()?.user;
-          const setting = user?.operationDateSetting;
-          const own = user?.role === 'teacher' || user?.role === 'employee';
-          return {
-            teamId: user?.teamId,
-            year: DateUtility.getCurrentYear(setting),
-            month: String(DateUtility.getCurrentMonth(setting)),
-            operationDateSetting: setting,
-            employeeId: own ? user?.employeeId : '',
-            type: 'All',
-            status: 'All',
-          };
-        }),
-      ),
+      repo.classicLeavePages(() => {
+        const user = signedInUser()?.user;
+        const setting = user?.operationDateSetting;
+        const own = user?.role === 'teacher' || user?.role === 'employee';
+        return {
+          teamId: user?.teamId,
+          year: DateUtility.getCurrentYear(setting),
+          month: String(DateUtility.getCurrentMonth(setting)),
+          operationDateSetting: setting,
+          employeeId: own ? user?.employeeId : '',
+          type: 'All',
+          status: 'All',
+        };
+      }),
     );
     this.students = new PagedListState(
-      toastingEnd(
-        repo.staffStudentLeavePages(() => {
-          const user = signedInUser()?.user;
-          const np = user?.operationDateSetting === 'np';
-          return {
-            teamId: user?.teamId,
-            fromDate: np ? this.range.fromBs : this.range.fromAd,
-            toDate: np ? this.range.toBs : this.range.toAd,
-            operationDateSetting: user?.operationDateSetting,
-            status: 'All',
-            leaveType: 'All',
-            limit: 10,
-          };
-        }),
-      ),
+      repo.staffStudentLeavePages(() => {
+        const user = signedInUser()?.user;
+        const np = user?.operationDateSetting === 'np';
+        return {
+          teamId: user?.teamId,
+          fromDate: np ? this.range.fromBs : this.range.fromAd,
+          toDate: np ? this.range.toBs : this.range.toAd,
+          operationDateSetting: user?.operationDateSetting,
+          status: 'All',
+          leaveType: 'All',
+          limit: 10,
+        };
+      }),
     );
   }
 

@@ -6,7 +6,7 @@ import { signIn, useTestPlatform as installTestPlatform } from '../../testing/te
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';
 import { ClassicApplyHolder, CommonLeaveHolder, PLEASE_FILL_ALL, showsTabs } from './common_leave_holder';
-import { NO_MORE_DATA_TOAST, StudentLeaveListHolder } from './student_leave_list_holder';
+import { StudentLeaveListHolder } from './student_leave_list_holder';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -38,7 +38,9 @@ describe("the student's own list", () => {
     await holder.list.loadMore();
     expect(holder.list.items).toHaveLength(25);
     expect(server.requests().map((r) => field(r.fields, 'pageNumber'))).toEqual(['1', '2', '3', '4']);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
+    // Ended once, by page 4: the list's view says so.
+    expect(holder.list.endReached).toEqual({ page: 4, count: 1 });
+    expect(ports.toast.shown).toEqual([]);
   });
 
   it('asks a failed page 2 again on retry, and "Apply Filter" starts again at page 1', async () => {

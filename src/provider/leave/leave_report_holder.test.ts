@@ -64,15 +64,18 @@ describe('the leave balance report', () => {
   });
 
   it.each([
-    ['the years: no toast and no report asked', '/api/v4/common/fiscal-year', []],
-    ['the rows: the toast', '/api/v4/payroll/leave-report', [LEAVE_LIST_FAILURE]],
-  ])('a failure of %s; the loader goes', async (_what, path, toasts) => {
+    ['the years: no message and no report asked', '/api/v4/common/fiscal-year', []],
+    ['the rows: its message', '/api/v4/payroll/leave-report', [LEAVE_LIST_FAILURE]],
+  ])('a failure of %s; the loader goes', async (_what, path, messages) => {
     const { ports, holder: report } = await holder();
+    const notices: string[] = [];
+    report.notices.listen((n) => notices.push(n.text));
     server.fault({ method: 'POST', path, status: 500, body: 'down', times: 1 });
     await report.fetchFiscalYear();
     expect(report.loading).toBe(false);
     expect(report.rows).toEqual([]);
-    if (toasts.length === 0) expect(reports()).toHaveLength(0);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
+    if (messages.length === 0) expect(reports()).toHaveLength(0);
+    expect(notices).toEqual(messages);
+    expect(ports.toast.shown).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { errorText } from '../../core/error/server_message_error';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { Notices } from '../../core/state/notices';
 import { LEAVE_LIST_FAILURE, type LeaveRepo } from '../../domain/repository/leave_repo';
 import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 
 /** The leave balance report: the school's fiscal years, the chosen one, and its rows. */
 export class LeaveReportHolder extends ChangeNotifier {
+  /** A report that failed to load, for the screen to show. */
+  readonly notices = new Notices();
   years: FiscalYearModel[] = [];
   yearId = 0;
   yearName = '';
@@ -50,7 +52,7 @@ export class LeaveReportHolder extends ChangeNotifier {
     if (this.disposed || id !== this.yearId) return;
     this.loading = false;
     if (result.isRight) this.rows = result.value;
-    else new ToastrService().showToastr(errorText(result.value.body, LEAVE_LIST_FAILURE));
+    else this.notices.post(errorText(result.value.body, LEAVE_LIST_FAILURE));
     this.notifyListeners();
   }
 

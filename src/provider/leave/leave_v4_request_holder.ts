@@ -2,9 +2,9 @@ import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { Notices } from '../../core/state/notices';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import { decimalText, type CountLeave, type LeaveType } from '../../model/leave/leave_v4_type';
-import { ToastrService } from '../../util/services/toastr_service';
 import { signedInUser } from '../app_session';
 import { LeaveDateRange } from './leave_date_range';
 
@@ -14,6 +14,8 @@ import { LeaveDateRange } from './leave_date_range';
  * and while the newest is on its way the count is pending and cannot be requested.
  */
 export class LeaveV4RequestHolder extends ChangeNotifier {
+  /** The types or the count that failed to load, for the screen to show. */
+  readonly notices = new Notices();
   types: LeaveType[] = [];
   typeId = 0;
   typeName = '';
@@ -48,7 +50,7 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
     this.busy = false;
     if (result.isLeft) {
       this.failed = errorText(result.value.body);
-      new ToastrService().showToastr(this.failed);
+      this.notices.post(this.failed);
       this.notifyListeners();
       return;
     }
@@ -87,7 +89,7 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
     if (result.isRight) this.count = result.value;
     else {
       if (!this.count) this.failed = errorText(result.value.body);
-      new ToastrService().showToastr(errorText(result.value.body));
+      this.notices.post(errorText(result.value.body));
     }
     this.notifyListeners();
   }

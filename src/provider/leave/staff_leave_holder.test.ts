@@ -9,7 +9,6 @@ import { signedInUser } from '../app_session';
 import { adText } from './leave_date_range';
 import { StaffLeaveHolder } from './staff_leave_holder';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
-import { NO_MORE_DATA_TOAST } from './student_leave_list_holder';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -42,7 +41,8 @@ describe('the current staff leave list', () => {
     });
     expect(holder.roleWiseStaffIdMap?.Recommend).toEqual([41, 32]);
     while (holder.staff.hasMore) await holder.staff.loadMore();
-    expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
+    expect(holder.staff.endReached).toMatchObject({ count: 1 });
+    expect(ports.toast.shown).toEqual([]);
     // A refresh starts again at page 1.
     await holder.staff.refresh();
     await holder.staff.loadMore();
@@ -86,12 +86,12 @@ describe('the current staff leave list', () => {
   });
 
   it('an empty body on page 1 gives the empty state', async () => {
-    const { ports, repo } = await session('teacher', 'teacher');
+    const { repo } = await session('teacher', 'teacher');
     staffLeaveTables(server.state).rows = [];
     const holder = new StaffLeaveHolder(repo);
     await holder.staff.load();
     expect(holder.staff.isEmpty).toBe(true);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual([NO_MORE_DATA_TOAST]);
+    expect(holder.staff.endReached).toEqual({ page: 1, count: 1 });
   });
 });
 

@@ -1,14 +1,12 @@
 import type { ServerFailure } from '../../core/error/failure';
 import { right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { NO_MORE_DATA_TOAST, toastingEnd } from './student_leave_list_holder';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import { allApprovalStatus, allLeaveType } from '../../constants/global_constants';
 import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
 import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
 import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
 import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser } from '../app_session';
 import { CommonLeaveHolder } from './common_leave_holder';
@@ -67,21 +65,19 @@ export class StaffLeaveHolder extends ChangeNotifier {
       endsAtEmptyPage: () => this.ended || this.classicMode,
     });
     this.students = new PagedListState(
-      toastingEnd(
-        repo.staffStudentLeavePages(() => {
-          const user = signedInUser()?.user;
-          return {
-            teamId: user?.teamId,
-            fromDate: this.fromDate,
-            toDate: this.toDate,
-            operationDateSetting: user?.operationDateSetting,
-            status: this.studentStatus,
-            leaveType: this.studentLeaveType,
-            limit: 10,
-            schoolAccountId: user?.id ?? null,
-          };
-        }),
-      ),
+      repo.staffStudentLeavePages(() => {
+        const user = signedInUser()?.user;
+        return {
+          teamId: user?.teamId,
+          fromDate: this.fromDate,
+          toDate: this.toDate,
+          operationDateSetting: user?.operationDateSetting,
+          status: this.studentStatus,
+          leaveType: this.studentLeaveType,
+          limit: 10,
+          schoolAccountId: user?.id ?? null,
+        };
+      }),
     );
   }
 
@@ -129,7 +125,6 @@ export class StaffLeaveHolder extends ChangeNotifier {
     if (result.isLeft) return result;
     const body = result.value;
     this.ended = body.empty;
-    if (body.empty) void new ToastrService().showDefaultToaster(NO_MORE_DATA_TOAST);
     if (page === 1) {
       this.classicMode = body.classicLeaves.length > 0;
       this.roleWiseStaffIdMap = body.roleWiseStaffIdMap;

@@ -2,24 +2,11 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { StudentLeave } from '../../model/student/student_leave/student_leave';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 import { adText } from './leave_date_range';
-import { PagedListState, type PageFetcher } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser } from '../app_session';
 
-export const NO_MORE_DATA_TOAST = 'No more data found';
 const DAY_MS = 86_400_000;
-
-/** A page fetcher that says "No more data found" when a later page comes back empty. */
-export function toastingEnd<T>(fetch: PageFetcher<T>): PageFetcher<T> {
-  return async (pageNumber) => {
-    const result = await fetch(pageNumber);
-    if (result.isRight && result.value.length === 0 && pageNumber !== 1) {
-      void new ToastrService().showDefaultToaster(NO_MORE_DATA_TOAST);
-    }
-    return result;
-  };
-}
 
 /**
  * The signed-in student's leave requests for a date range (today to 15 days ahead at
@@ -40,17 +27,15 @@ export class StudentLeaveListHolder extends ChangeNotifier {
     this.startBs = bsFromDate(now);
     this.endBs = bsFromDate(end);
     this.list = new PagedListState(
-      toastingEnd(
-        repo.studentLeavePages(() => {
-          const user = signedInUser()?.user;
-          return {
-            studentId: user?.id,
-            fromDate: this.startText,
-            toDate: this.endText,
-            operationDateSetting: user?.operationDateSetting,
-          };
-        }),
-      ),
+      repo.studentLeavePages(() => {
+        const user = signedInUser()?.user;
+        return {
+          studentId: user?.id,
+          fromDate: this.startText,
+          toDate: this.endText,
+          operationDateSetting: user?.operationDateSetting,
+        };
+      }),
     );
   }
 

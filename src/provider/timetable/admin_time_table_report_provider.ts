@@ -1,17 +1,12 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { CommonRepo } from '../../domain/repository/common_repo';
-import type { AxiosInstance } from 'axios';
 
 /**
- * State of the class routine report. Its operations arrive with its feature.
+ * State of the class routine report, over the common repository. Its operations arrive with
+ * its feature.
  */
 export class AdminTimeTableReportProvider extends ChangeNotifier {
-  constructor(
-    readonly attendanceRepo: AttendanceRepo,
-    readonly client: AxiosInstance,
-    readonly commonRepo: CommonRepo,
-  ) {
+  constructor(readonly commonRepo: CommonRepo) {
     super();
   }
 }

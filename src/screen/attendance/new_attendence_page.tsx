@@ -21,6 +21,8 @@ import { DontHavePermissionWidget } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { showMessage } from '../../widgets/toast/show_message';
+import { useNotices } from '../../widgets/toast/use_notices';
 import { TakeAttendanceCard } from './take_attendance_card';
 import './attendance.css';
 
@@ -186,13 +188,20 @@ function TakeAttendanceFilterSheet({
         radius={12}
         testId="apply-filter"
         onPressed={() => {
-          if (!holder.isDataSelectionValid()) return;
+          if (!levelsChosen(holder)) return;
           holder.applyFilter();
           handle.close();
         }}
       />
     </div>
   );
+}
+
+/** Whether every level the roll needs is chosen; otherwise a toast names each missing one. */
+function levelsChosen(holder: NewAttendanceProvider): boolean {
+  const missing = holder.missingLevels();
+  for (const message of missing) showMessage(message, { kind: 'native' });
+  return missing.length === 0;
 }
 
 /** The setting could not be loaded: its text and "Refresh", never the take flow. */
@@ -216,6 +225,7 @@ function SettingFailure({ holder }: { holder: NewAttendanceProvider }) {
 /** Taking one day's attendance of a classroom or section, for the whole class or one subject. */
 export default function NewAttendencePage() {
   const holder = useNotifier(useHolder(NewAttendanceProvider));
+  useNotices(holder.notices);
   const screen = useCurrentPage();
   const mounted = useRef(true);
 
@@ -271,7 +281,7 @@ export default function NewAttendencePage() {
       onShowFilter={panel ? undefined : showFilter}
       panel={panel}
       onSubmit={(rows, remarks) => {
-        if (!holder.isDataSelectionValid()) return;
+        if (!levelsChosen(holder)) return;
         void runSubmitFlow({
           request: () => holder.submitAttendance(rows, remarks),
           successMessage: SUCCESS,

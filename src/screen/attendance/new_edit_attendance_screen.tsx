@@ -7,6 +7,7 @@ import { NewEditAttendanceProvider } from '../../provider/attendance/new_edit_at
 import { useHolder } from '../../provider/holders';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { useNotices } from '../../widgets/toast/use_notices';
 import { AttendanceDetailsScreen, headerDate } from './attendance_details_screen';
 import { TakeAttendanceCard } from './take_attendance_card';
 
@@ -29,6 +30,7 @@ export function NewEditAttendanceScreen({
   onModeChange: (edit: boolean) => void;
 }) {
   const holder = useNotifier(useHolder(NewEditAttendanceProvider));
+  useNotices(holder.notices);
   const screen = useCurrentPage();
 
   useEffect(() => {

@@ -10,12 +10,16 @@ import {
 import { useHolder } from '../../provider/holders';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TakenAttendanceFilterSheet } from './taken_attendance_filter_sheet';
 import { openAttendanceDetails } from './open_attendance_details';
 import { ViewEditAttendanceCard } from './view_edit_attendance_card';
 import './attendance.css';
+
+/** What a delete shows when the server answers without a message. */
+const ATTENDANCE_DELETED = 'Deleted Successfully';
 
 const closeSliding = (target: EventTarget) =>
   void ((target as HTMLElement).closest('ion-item-sliding') as HTMLIonItemSlidingElement | null)?.close();
@@ -36,7 +40,15 @@ export default function NewViewAttendanceListScreen() {
     void DialogManager.showDeleteConfirmationDialog(
       'Are you sure you want to delete this attendance record?',
       () => {
-        if (record.id !== null) void holder.deleteAttendance(record.id);
+        const id = record.id;
+        if (id === null) return;
+        void runSubmitFlow({
+          request: () => holder.deleteAttendance(id),
+          progress: 'spinner',
+          successMessage: (message) => message,
+          successFallback: ATTENDANCE_DELETED,
+          successAs: {},
+        });
       },
       'Delete Attendance',
     );

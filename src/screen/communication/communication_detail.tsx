@@ -26,6 +26,7 @@ import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { attachmentKind, fileAddress, previewAttachment } from '../notice/attachment_preview';
 import { CommunicationChat } from './communication_chat';
+import { useNotices } from '../../widgets/toast/use_notices';
 import './communication.css';
 
 export const NO_MESSAGES = 'No messages at the moment';
@@ -158,6 +159,7 @@ export default function CommunicationDetail() {
   const holder = useNotifier(
     useScreenHolder(() => new CommunicationProvider(locator.get(CommunicationRepository))),
   );
+  useNotices(holder.notices);
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<Media[]>([]);
   const [sending, setSending] = useState(false);

@@ -9,7 +9,6 @@ import type { LoginCredentialsModel } from '../../util/services/login_credential
 import { cachedImage } from '../../util/media/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { launchInBrowser } from '../../util/utility/launchers';
-import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openDialog, openPage } from '../../widgets/dialog/surfaces';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
@@ -21,6 +20,7 @@ import { DigitalCardPage } from './digital_card_page';
 import { identityCardEnabled, showsDigitalCard } from './frame_logic';
 import { openShareQr } from '../more/share_qr_screen';
 import { openCustomWebview } from '../../widgets/webview/web_views';
+import { signOut } from '../login/sign_out';
 import './dashboard.css';
 
 export const LOGOUT_TITLE = 'Comeback Soon!';
@@ -32,7 +32,7 @@ export function confirmLogout(): Promise<boolean> {
     null,
     (dialog) => {
       dialog.close();
-      void SessionUtility.logout();
+      void signOut();
     },
     'Yes, Logout',
     LOGOUT_MESSAGE,

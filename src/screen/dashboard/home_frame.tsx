@@ -1,19 +1,17 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PortalRepository } from '../../domain/repository/portal_repository';
-import { errorText } from '../../core/error/server_message_error';
 import { signedInUser } from '../../provider/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
-import { ToastrService } from '../../util/services/toastr_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { cachedImage } from '../../util/media/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
 import { openPortalPage } from '../../widgets/webview/web_views';
 import { locator } from '../../core/di/locator';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CoustomRaisedButton, CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomAppBar } from '../../widgets/scaffold/custom_app_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -23,6 +21,7 @@ import { openAccountDialog } from './account_dialog';
 import { BottomBarDivider } from './bottom_bar';
 import { birthdayDue, todayMonthDay } from './frame_logic';
 import type { BottomItem } from './home_logic';
+import { signOut } from '../login/sign_out';
 import './dashboard.css';
 
 export const BIRTHDAY_KEY = 'birthday';
@@ -37,14 +36,14 @@ export interface UserSummary {
 
 /** "Pay Now": the school's one-time portal address for the student's credit bills. */
 export async function fetchPayment(studentId: unknown): Promise<void> {
-  const progress = DialogManager.showModalDialouge(null, false);
-  const answer = await locator.get(PortalRepository).creditBillPage(studentId);
-  // The progress card goes before the portal page opens, or it would cover it.
-  progress.close();
-  if (answer.isLeft) {
-    new ToastrService().showToastr(errorText(answer.value, PAYMENT_FAILED) || PAYMENT_FAILED);
-    return;
-  }
+  const answer = await runSubmitFlow({
+    request: () => locator.get(PortalRepository).creditBillPage(studentId),
+    successMessage: '',
+    successAs: 'none',
+    failureText: PAYMENT_FAILED,
+  });
+  // The progress card has gone before the portal page opens, or it would cover it.
+  if (answer.isLeft) return;
   // The portal's page, without the app's token and without showing its one-time address.
   await openPortalPage(answer.value);
 }
@@ -80,7 +79,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
           isFilled
           radius={45}
           height={35}
-          onPressed={() => (main.lockResultOnly ? onDismiss() : void SessionUtility.logout())}
+          onPressed={() => (main.lockResultOnly ? onDismiss() : void signOut())}
         />
       </div>
     </IonContent>

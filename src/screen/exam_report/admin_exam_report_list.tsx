@@ -19,6 +19,7 @@ import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { DateRangeFields } from '../../widgets/picker/date_range_fields';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ExamCard, PullToRefresh } from '../exam_result/exam_widgets';
+import { showMessage } from '../../widgets/toast/show_message';
 import '../exam_routine/exam_routine.css';
 import './exam_report.css';
 
@@ -106,7 +107,7 @@ function DateRangeSheet({
         testId="report-apply"
         onPressed={() => {
           handle.close();
-          void holder.applyFilter();
+          void holder.applyFilter().then((failed) => failed && showMessage(failed, { kind: 'native' }));
         }}
       />
     </div>

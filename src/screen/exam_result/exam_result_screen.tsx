@@ -10,6 +10,7 @@ import { examDateOrDash, resultsLocked } from '../../util/utility/exam_pages';
 import { ToastrService } from '../../util/services/toastr_service';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { showMessage } from '../../widgets/toast/show_message';
 import { ExamCard, NOT_PUBLISHED, PullToRefresh, ResultLockPanel, ResultStateLabel } from './exam_widgets';
 
 /** One exam of the list: name and state, "University Exam", and its dates where the reply has them. */
@@ -74,7 +75,8 @@ export default function ExamResultScreen() {
                 setting={setting}
                 onTap={() => {
                   if (row.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
-                  results.fetchResult(row.id, row.year, row.redirectUrl);
+                  const refused = results.fetchResult(row.id, row.year, row.redirectUrl);
+                  if (refused) showMessage(refused);
                 }}
               />
             ))}

@@ -6,6 +6,7 @@ import { signedInUser } from '../../provider/app_session';
 import { ExamRoutineGenerateProvider } from '../../provider/exam/exam_routine_generate_provider';
 import { useHolder } from '../../provider/holders';
 import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -98,7 +99,7 @@ function RoutineFilterSheet({
         testId="routine-apply"
         onPressed={() => {
           handle.close();
-          void holder.onGenerateRoutine();
+          void holder.onGenerateRoutine().then((gap) => gap && showMessage(gap));
         }}
       />
     </div>

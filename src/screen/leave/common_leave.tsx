@@ -45,6 +45,7 @@ export default function CommonLeaveScreen() {
     <PagedList
       key="employee"
       state={holder.employees}
+      endToast="afterFirstPage"
       itemKey={(leave) => String(leave.id)}
       estimateSize={90}
       testId="classic-leave-rows"
@@ -63,6 +64,7 @@ export default function CommonLeaveScreen() {
     <PagedList
       key="student"
       state={holder.students}
+      endToast="afterFirstPage"
       itemKey={(row) => String(row.id)}
       estimateSize={100}
       testId="staff-student-leave-rows"

@@ -28,6 +28,8 @@ describe('a decision from a leave card', () => {
     ],
     ['classic', 'reject', right(null), 'Request has been rejected', TOAST_GREEN, true],
     ['classic', 'approve', right('Leave approved.'), 'Leave approved.', TOAST_GREEN, true],
+    // A server that answers an empty message gets the built-in text, never an empty toast.
+    ['classic', 'approve', right(''), 'Request has been approved', TOAST_GREEN, true],
   ] as const)('%s card, %s answered %j: %j', async (card, action, reply, text, colour, reloads) => {
     const reload = vi.fn();
     let progressShown = false;

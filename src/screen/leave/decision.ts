@@ -1,9 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
-import { errorText } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
 import type { LeaveDecision } from '../../domain/repository/leave_repo';
-import { ToastrService } from '../../util/services/toastr_service';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 
 /**
  * Sends a decision behind a progress card: on success the server's message (or the
@@ -25,19 +23,13 @@ export async function sendDecision({
   successInActionColour: boolean;
   reload: () => void;
 }): Promise<void> {
-  const progress = DialogManager.showModalDialouge(null, false, { text: progressText });
-  let result: Either<ServerFailure, string | null>;
-  try {
-    result = await request();
-  } finally {
-    progress.close();
-  }
-  const toastr = new ToastrService();
-  if (result.isLeft) {
-    toastr.showToastr(errorText(result.value.body));
-    return;
-  }
   const green = successInActionColour ? action === 'approve' : true;
-  toastr.showToastr(result.value ?? fallback, { isSuccess: green });
-  reload();
+  await runSubmitFlow({
+    request,
+    progressText,
+    successMessage: (message) => message,
+    successFallback: fallback,
+    successAs: { tone: green ? 'success' : 'error' },
+    reload,
+  });
 }

@@ -23,6 +23,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { FilterAction, TextSelect } from './leave_widgets';
 import LeaveV4Request from './leave_v4_request';
+import { useNotices } from '../../widgets/toast/use_notices';
 import './leave.css';
 
 /** A ring filled to the row's share of its allowance, with "taken / allowed" inside. */
@@ -106,6 +107,7 @@ function FiscalYearFilter({ holder, onChosen }: { holder: LeaveReportHolder; onC
 /** "/leave-report-route": a ring per leave type for the chosen fiscal year. */
 export default function LeaveReportScreen() {
   const holder = useNotifier(useScreenHolder(() => new LeaveReportHolder(locator.get(LeaveRepo))));
+  useNotices(holder.notices);
   useEffect(() => {
     void holder.fetchFiscalYear();
   }, [holder]);

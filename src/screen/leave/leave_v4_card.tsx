@@ -5,7 +5,6 @@ import { argb } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
 import { approvalStatus, leaveSettingApprovalStatus } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
-import { errorText } from '../../core/error/server_message_error';
 import type { Datum } from '../../model/leave/all_leave';
 import { signedInUser } from '../../provider/app_session';
 import {
@@ -82,12 +81,15 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
     if (step !== null && decision === 'Reject' && remarks.text === '') {
       return new ToastrService().showToastr(REMARKS_REQUIRED);
     }
-    const progress = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
-    const result = await holder.decide(datum, step, decision, remarks.text).finally(() => progress.close());
-    if (result.isLeft) return new ToastrService().showToastr(errorText(result.value.body));
-    new ToastrService().showToastr(result.value ?? 'Success', { isSuccess: true });
-    dialog.close();
-    reload();
+    await runSubmitFlow({
+      request: () => holder.decide(datum, step, decision, remarks.text),
+      progressText: 'Submitting...',
+      successMessage: (message) => message,
+      successFallback: 'Success',
+      successAs: {},
+      screen: dialog,
+      reload,
+    });
   };
 
   const openModal = (step: ChainStep | null) =>
@@ -149,12 +151,12 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
       'Delete Leave?',
     );
     if (!confirmed) return;
-    const result = await runSubmitFlow({
+    await runSubmitFlow({
       request: () => holder.delete(datum),
       successMessage: DELETED,
       successMs: 3000,
+      reload,
     });
-    if (result.isRight) reload();
   };
 
   const open = () =>

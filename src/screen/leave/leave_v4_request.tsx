@@ -18,6 +18,7 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from './leave_widgets';
+import { useNotices } from '../../widgets/toast/use_notices';
 import './leave.css';
 
 export const REQUESTED = 'Application requested successfully.';
@@ -33,6 +34,7 @@ export default function LeaveV4Request({
   preset?: { leaveId: number | null; leaveNames: string | null } | null;
 }) {
   const holder = useNotifier(useScreenHolder(() => new LeaveV4RequestHolder(locator.get(LeaveRepo), preset)));
+  useNotices(holder.notices);
   const screen = useCurrentPage();
   const remarks = useMemo(() => new TextEditingController(''), []);
   useEffect(() => {

@@ -147,6 +147,7 @@ export default function LeaveV4Screen() {
     <PagedList
       key="staff"
       state={holder.staff}
+      endToast="always"
       itemKey={(row) => (row.kind === 'classic' ? `c${row.leave.id}` : `n${row.datum.id}`)}
       estimateSize={110}
       testId="staff-leave-rows"
@@ -169,6 +170,7 @@ export default function LeaveV4Screen() {
     <PagedList
       key="student"
       state={holder.students}
+      endToast="afterFirstPage"
       itemKey={(row) => String(row.id)}
       estimateSize={100}
       testId="staff-student-leave-rows"

@@ -2,13 +2,13 @@ import { testHooks } from '../../platform';
 import { appSession, currentHolder, signedInUser } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { NotificationProvider } from '../../provider/notification_provider';
-import { SessionUtility } from '../../util/utility/session_utility';
 import { globalConfig } from '../../config/global_config';
 import { LoginCredentials } from '../../util/services/login_credentials';
 import { LoginManager } from '../../util/services/login_manager';
 import { enterSession } from '../../util/services/after_sign_in';
 import { openSwitchAccount } from './switch_account';
 import { switchableAccounts } from './switch_login';
+import { signOut } from './sign_out';
 
 /**
  * End-to-end builds only: the session's entry points that the dashboards' drawer will
@@ -19,7 +19,7 @@ export function installSessionTestHooks(): void {
   const hooks = testHooks();
   if (!hooks) return;
   hooks.session = {
-    logout: (isLogoutAll = false) => SessionUtility.logout({ isLogoutAll }),
+    logout: (isLogoutAll = false) => signOut({ isLogoutAll }),
     accounts: async () => (await switchableAccounts()).map((account) => account.username),
     switchAccount: async (username: string) => {
       const account = (await switchableAccounts()).find(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { HttpServices } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { errorText } from '../../core/error/server_message_error';
+import { EchoRepository } from '../../data/repository/echo_repository';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import type { Media } from '../../util/media/media';
 
@@ -45,7 +45,7 @@ export function MediaTestSection() {
         [...kept, ...picked],
         'supportingDocument',
       );
-      await new HttpServices().post('/__control/echo', form);
+      await EchoRepository.postForm(form);
       setResult('sent');
     } catch (error) {
       setResult(`failed: ${errorText(error)}`);

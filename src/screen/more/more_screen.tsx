@@ -15,6 +15,7 @@ import { CustomWebview } from '../../widgets/webview/web_views';
 import { SProfileScreen, staffPhoto, TProfileScreen } from '../profile/own_profile_screen';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { cmoreScrItem } from './more_items';
+import { signOut } from '../login/sign_out';
 import './more.css';
 
 /** The version label: "V" and the installed version. */
@@ -39,7 +40,7 @@ export async function confirmLogout(): Promise<void> {
     'Are you sure you want to Logout?',
     'Comeback Soon!',
   );
-  if (confirmed) await SessionUtility.logout();
+  if (confirmed) await signOut();
 }
 
 /** The More tab of students, teachers and employees. */

@@ -4,11 +4,11 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
-import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { Inkwell } from '../../widgets/decoration/decorations';
 import { CustomOutlineButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { signOut } from '../login/sign_out';
 import './setting.css';
 
 export const COPIED = 'Copied Successfully';
@@ -57,7 +57,7 @@ export function DeviceLogScreen({ deviceModel }: { deviceModel: string }) {
           <div className="setting-logout-all">
             <CustomOutlineButton
               title="Logout of all sessions"
-              onPressed={() => SessionUtility.logout({ isLogoutAll: true })}
+              onPressed={() => signOut({ isLogoutAll: true })}
             />
           </div>
         </>

@@ -3,6 +3,8 @@ import { contrastOutline, fingerPrint, lockClosedOutline, phonePortraitOutline }
 import { useEffect, useRef, useState } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { isAllowedUsername } from '../../constants/global_constants';
+import { CancelledFailure, ServerFailure } from '../../core/error/failure';
+import { left, right } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { BiometricError } from '../../platform/biometrics';
 import { useHolder, useWatchHolder } from '../../provider/holders';
@@ -12,11 +14,9 @@ import { Method } from '../../role/common/method';
 import { openGuardianChangePassword } from '../../role/guardian/guardian_change_password';
 import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { ToastrService } from '../../util/services/toastr_service';
 import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { GifLoader } from '../../widgets/loader/loaders';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../widgets/theme_bridge';
 import ChangePassword from './change_password';
@@ -76,25 +76,28 @@ export function GeneralSetting() {
   }, []);
 
   const authenticate = async () => {
-    let passed = false;
-    try {
-      passed = await services.current.biometric.authenticate();
-    } catch (error) {
-      const text = error instanceof BiometricError ? biometricErrorText(error.code) : null;
-      if (text) new ToastrService().showToastr(text);
-      else Logger.debug(`Biometric prompt: ${String(error)}`, 'GeneralSetting');
-    }
-    if (!passed) {
+    const outcome = await runSubmitFlow({
+      // The system's prompt is the progress; a refusal without a text of its own shows nothing.
+      request: async () => {
+        try {
+          if (await services.current.biometric.authenticate()) return right(true);
+        } catch (error) {
+          const text = error instanceof BiometricError ? biometricErrorText(error.code) : null;
+          if (text) return left(new ServerFailure(text));
+          Logger.debug(`Biometric prompt: ${String(error)}`, 'GeneralSetting');
+        }
+        return left(new CancelledFailure());
+      },
+      progress: 'none',
+      successMessage: BIOMETRIC_SETUP_DONE,
+      successMs: BIOMETRIC_NOTICE_MS,
+      screen: page,
+    });
+    if (outcome.isLeft) {
       // Nothing was stored: the switch shows the stored state again.
       setBiometric(await readStoredFlag());
       setSwitchRevision((r) => r + 1);
-      return;
     }
-    const notice = DialogManager.showModalDialouge(<GifLoader message={BIOMETRIC_SETUP_DONE} />, true);
-    setTimeout(() => {
-      notice.close();
-      page.close();
-    }, BIOMETRIC_NOTICE_MS);
   };
 
   const onBiometric = (on: boolean) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
 import { getInitials } from '../media/media_display';
-import { CustomFileType } from '../../widgets/attachment/attachment_logic';
+import { CustomFileType, getFileType } from '../../widgets/attachment/attachment_logic';
 import { capitalize } from './string_extension';
 import {
   StatusColors,
@@ -10,7 +10,6 @@ import {
   getColorFromHex,
   getComplainStatusColor,
   getFileExtention,
-  getFileType,
   getStatusColor,
   getUserprofileImage,
   hexToColor,

@@ -1,7 +1,6 @@
 import { globalConfig } from '../../config/global_config';
 import { isLightThemeActive } from '../../config/themes/theme_mode';
 import { ConstantColor, GREY_AVATAR } from '../../constants/constant_color';
-import { CustomFileType, getFileType } from '../../widgets/attachment/attachment_logic';
 import { extensionOf } from '../media/media';
 
 /** The status palette (0xAARRGGBB). */
@@ -150,8 +149,6 @@ const NUMBER_INPUT = /^\d+\.?\d{0,2}/;
 export function numberFormater(text: string): string {
   return NUMBER_INPUT.exec(text)?.[0] ?? '';
 }
-
-export { CustomFileType, getFileType };
 
 /** The text after the last "."; a name without one comes back whole. */
 export const getFileExtention: (name: string) => string = extensionOf;

@@ -14,6 +14,7 @@ import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_p
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { overlays } from '../../widgets/overlay/overlays';
 import { LOGGED_KEY, USER_DATA_KEY } from '../services/session_store';
+import { signOut } from '../../screen/login/sign_out';
 import { LOGGING_OUT, LOGGING_OUT_ALL, registerUnseenCounter, SessionUtility } from './session_utility';
 
 let server: RunningServer;
@@ -272,8 +273,8 @@ describe('logout', () => {
 
   it('shows the progress text of the kind of logout, not dismissible, and closes it', async () => {
     const shown = vi.spyOn(DialogManager, 'showModalDialouge');
-    await SessionUtility.logout();
-    await SessionUtility.logout({ isLogoutAll: true });
+    await signOut();
+    await signOut({ isLogoutAll: true });
     expect(shown.mock.calls.map(([, dismissible, props]) => [dismissible, props?.text])).toEqual([
       [false, LOGGING_OUT],
       [false, LOGGING_OUT_ALL],

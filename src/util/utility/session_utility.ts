@@ -12,8 +12,6 @@ import { platform } from '../../platform';
 import { currentHolder, signedInUser } from '../../provider/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { forgetSecureSetting } from '../../provider/setting/secure_settings_provider';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { overlays } from '../../widgets/overlay/overlays';
 import { DataUtility } from '../data/data_utility';
 import { endSession } from '../services/session_lifecycle';
 import { SessionStore, LOGGED_KEY } from '../services/session_store';
@@ -139,12 +137,10 @@ export class SessionUtility {
    * Ends the session on this device: the session in memory, the token and `logged` go
    * first; the push registration is then withdrawn at the server on a short time-out
    * without waiting; the app always ends on the role choice with nothing below it.
-   * `userData`, the saved accounts and their passwords stay for quick login.
+   * `userData`, the saved accounts and their passwords stay for quick login. The kind of logout
+   * only changes the progress card, which `signOut` (the screens' logout) shows.
    */
-  static async logout({ isLogoutAll = false }: { isLogoutAll?: boolean } = {}): Promise<void> {
-    const dialog = DialogManager.showModalDialouge(null, false, {
-      text: isLogoutAll ? LOGGING_OUT_ALL : LOGGING_OUT,
-    });
+  static async logout(_kind: { isLogoutAll?: boolean } = {}): Promise<void> {
     try {
       const role = signedInUser()?.role === 'student' ? 'student' : '';
       const token = await sessionToken.get().catch(() => '');
@@ -160,8 +156,7 @@ export class SessionUtility {
     } catch (error) {
       Logger.debug(`Logout: ${String(error)}`, LOG_NAME);
     } finally {
-      dialog.close();
-      overlays.closeAll();
+      navigation.closeSurfaces();
       void navigation.navigate(ROLE_CHOICE_ROUTE, undefined, { clearStack: true });
     }
   }

@@ -1,5 +1,4 @@
 import { FeatureModule, featureModuleName } from '../../data/request/feature_module';
-import { showCustomBottomSheetDialog } from '../../widgets/display/action_sheets';
 
 export { FeatureModule };
 
@@ -10,6 +9,4 @@ export function getModuleName(module: FeatureModule): string {
 
 export const UtilFunctions = {
   getModuleName,
-  /** The daily-activity form in a sheet that opens at 80 % of the screen. */
-  showCustomBottomSheetDialog,
 };

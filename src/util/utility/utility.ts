@@ -10,6 +10,7 @@ import {
   type SheetListOption,
 } from '../../widgets/display/action_sheets';
 import { FileShower } from '../../widgets/display/file_shower';
+import { getFileType } from '../../widgets/attachment/attachment_logic';
 import { BuildHeading, HorizonDivider } from '../../widgets/display/headings';
 
 /**
@@ -34,7 +35,7 @@ export class Utility extends SessionUtility {
   static getUserprofileImage = display.getUserprofileImage;
   static extracePlainText = display.extracePlainText;
   static numberFormater = display.numberFormater;
-  static getFileType = display.getFileType;
+  static getFileType = getFileType;
   static getFileExtention = display.getFileExtention;
   static getAppBarAndStatusBarHeight = display.getAppBarAndStatusBarHeight;
 

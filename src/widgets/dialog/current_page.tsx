@@ -6,6 +6,8 @@ import { OverlayHandleContext } from './overlay_context';
 export interface CurrentPage<T = unknown> {
   /** Whether the page is still open; closing it again does nothing. */
   readonly isOpen: boolean;
+  /** The page's identity (its navigation entry or overlay), the same for every view drawn in it. */
+  readonly id?: string;
   close(value?: T): void;
 }
 
@@ -19,6 +21,7 @@ export function RoutedPage({ entryId, children }: { entryId: string; children: R
 /** A routed page by its navigation entry. */
 export function routedPage<T = unknown>(entryId: string): CurrentPage<T> {
   return {
+    id: entryId,
     get isOpen() {
       return navigation.isOpenEntry(entryId);
     },

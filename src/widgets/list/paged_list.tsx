@@ -1,8 +1,9 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
+import { showMessage } from '../toast/show_message';
 import type { PagedListState } from './paged_list_state';
 import { VirtualRows } from './virtual_rows';
 
@@ -21,6 +22,17 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** What the footer says after the last page ("No more data found" unless given). */
   noMoreText?: string;
+  /**
+   * Also says "No more data found" in a short toast when the list ends: when a later page
+   * comes back empty (`'afterFirstPage'`, the leave lists), or at any end, an empty first page
+   * included (`'always'`, the staff leave list, whose server marks the end itself).
+   */
+  endToast?: 'afterFirstPage' | 'always';
+}
+
+/** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
+export function endToastDue(end: { page: number }, endToast: PagedListProps<unknown>['endToast']): boolean {
+  return endToast === 'always' || (endToast === 'afterFirstPage' && end.page !== 1);
 }
 
 /**
@@ -61,11 +73,20 @@ export function PagedList<T>({
   testId,
   header,
   noMoreText = NO_MORE_DATA,
+  endToast,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
     if (state.phase === 'initial') void state.load();
   }, [state]);
+  const end = state.endReached;
+  // Each end once, counted from when the view is drawn (an end of an earlier visit stays unsaid).
+  const endsSaid = useRef(end?.count ?? 0);
+  useEffect(() => {
+    if (!end || end.count <= endsSaid.current) return;
+    endsSaid.current = end.count;
+    if (endToastDue(end, endToast)) showMessage(NO_MORE_DATA, { kind: 'native' });
+  }, [end, endToast]);
 
   let body: ReactNode;
   if (state.phase === 'initial' || state.phase === 'loading') body = <ListLoader />;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
+import { endToastDue } from './paged_list';
 import { PagedListState } from './paged_list_state';
 
 type Reply = Either<ServerFailure, string[]>;
@@ -156,5 +157,32 @@ describe('PagedListState', () => {
     await answer(left(new ServerFailure('Offline')));
     expect(state.phase).toBe('ready');
     expect(state.items).toHaveLength(2);
+  });
+});
+
+describe('the end of a list', () => {
+  it('records each end with the empty page that made it, for the view to tell once', async () => {
+    const { state, rows, answer } = scripted();
+    void state.load();
+    await answer(rows(1, 2));
+    expect(state.endReached).toBeNull();
+    void state.loadMore();
+    await answer(right([]));
+    expect(state.endReached).toEqual({ page: 2, count: 1 });
+    // Past the end nothing more is asked, so nothing ends again.
+    await state.loadMore();
+    expect(state.endReached).toEqual({ page: 2, count: 1 });
+    void state.refresh();
+    await answer(right([]));
+    expect(state.endReached).toEqual({ page: 1, count: 2 });
+  });
+
+  it.each<[string, number, 'afterFirstPage' | 'always' | undefined, boolean]>([
+    ['a later page, told after the first page', 3, 'afterFirstPage', true],
+    ['an empty first page, told after the first page', 1, 'afterFirstPage', false],
+    ['an empty first page, told always', 1, 'always', true],
+    ['a later page, not asked for', 3, undefined, false],
+  ])('%s', (_, page, option, due) => {
+    expect(endToastDue({ page }, option)).toBe(due);
   });
 });

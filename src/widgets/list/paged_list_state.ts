@@ -39,6 +39,11 @@ export class PagedListState<T> extends ChangeNotifier {
   /** The message of the last failure of page 1. */
   error: string | null = null;
   refreshing = false;
+  /**
+   * The empty page that ended the list (its number) and how many times the list has ended, so
+   * a view that says "No more data found" says it once for each end; null before any end.
+   */
+  endReached: { page: number; count: number } | null = null;
   private generation = 0;
   private loadingMore = false;
 
@@ -112,6 +117,7 @@ export class PagedListState<T> extends ChangeNotifier {
       this.error = null;
       this.phase = 'ready';
       this.footer = result.value.length === 0 && this.endsAt() ? 'noMore' : 'idle';
+      if (this.footer === 'noMore') this.markEnd(1);
     }
     this.notifyListeners();
   }
@@ -133,6 +139,7 @@ export class PagedListState<T> extends ChangeNotifier {
       this.footer = 'failed';
     } else if (result.value.length === 0) {
       this.footer = this.endsAt() ? 'noMore' : 'idle';
+      if (this.footer === 'noMore') this.markEnd(next);
     } else {
       this.items = [...this.items, ...result.value];
       this.pageNumber = next;
@@ -145,6 +152,10 @@ export class PagedListState<T> extends ChangeNotifier {
   removeWhere(remove: (item: T) => boolean): void {
     this.items = this.items.filter((item) => !remove(item));
     this.notifyListeners();
+  }
+
+  private markEnd(page: number): void {
+    this.endReached = { page, count: (this.endReached?.count ?? 0) + 1 };
   }
 
   /** The footer's retry of the page that failed. */

@@ -172,3 +172,4 @@ export const overlays = new OverlayStack();
 // A sheet or dialog belongs to the page it was opened over: going back from that page takes
 // it along, even while the router keeps the page itself for a moment.
 navigation.onPagesLeft((ids) => overlays.closeOwnedBy(ids));
+navigation.onCloseSurfaces(() => overlays.closeAll());

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchWebPage } from '../../api/html_service';
 import { isSchoolServerAddress } from '../../config/global_config';
 import { Logger } from '../../core/logger/logger';
+import { WebPageRepository } from '../../data/repository/web_page_repository';
 import { platform } from '../../platform';
 import { navigationDecision, systemSchemes } from './web_view_rules';
 import './web_view.css';
@@ -112,7 +112,7 @@ export function WebPageView({
         return;
       }
       try {
-        const page = await fetchWebPage(target, withHeaders);
+        const page = await WebPageRepository.fetch(target, withHeaders);
         if (mine !== ticket.current) return;
         report(0.7);
         if (page.kind === 'redirect') setShown({ mode: 'frame', address: target });

@@ -1,14 +1,18 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { homeworkStatus } from '../../../constants/global_constants';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { Logger } from '../../../core/logger/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { SubmittedHomework } from '../../../data/model/homework/submitted_homework';
-import type { HomeworkCheckingProvider } from '../../../provider/homework/homework_checking_provider';
+import {
+  BULK_SUBMITTED,
+  type HomeworkCheckingProvider,
+} from '../../../provider/homework/homework_checking_provider';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
+import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { DataNotFound, DATA_NOT_FOUND } from '../../../widgets/loader/loaders';
 import {
   bulkLeftOutMessage,
@@ -37,7 +41,6 @@ export function HomeworkCheckInBulkSheet({
 }) {
   useNotifier(holder);
   const [students, setStudents] = useState<SubmittedHomework[]>(() => [...homeworkStudents]);
-  const sending = useRef(false);
   const leftOut = bulkLeftOutMessage(students);
   const submit = async () => {
     if (!isBulkSubmitEnable(students)) {
@@ -46,18 +49,16 @@ export function HomeworkCheckInBulkSheet({
       );
       return;
     }
-    // One request at a time: taps while it is on its way are ignored.
-    if (sending.current || holder.bulkSubmitStatus === AppStateStatus.loading) return;
-    sending.current = true;
-    try {
-      const result = await holder.submitBulkHomework(students);
-      if (result.isRight) {
-        sheet.close();
-        if (leftOut) new ToastrService().showToastr(leftOut);
-      }
-    } finally {
-      sending.current = false;
-    }
+    // The button shows the request's progress; the sheet closes on success.
+    const result = await runSubmitFlow({
+      request: () => holder.submitBulkHomework(students),
+      progress: 'none',
+      successMessage: BULK_SUBMITTED,
+      successAs: { kind: 'native' },
+      failureAs: { kind: 'native' },
+      screen: sheet,
+    });
+    if (result.isRight && leftOut) new ToastrService().showToastr(leftOut);
   };
   const loading = holder.bulkSubmitStatus === AppStateStatus.loading;
   return (

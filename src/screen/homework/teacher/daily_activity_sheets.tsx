@@ -61,7 +61,10 @@ export function DailyActivityEntryDialog({ dailyActivity }: { dailyActivity?: Da
       intelligence,
     };
     if (isUpdate) await holder.updateDailyActivity(row);
-    else await holder.addDailyActivity(row);
+    else {
+      await holder.addDailyActivity(row);
+      ToastrService.showSuccessMessage('Daily activity added successfully');
+    }
     sheet.close();
   };
 

@@ -29,6 +29,7 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { openDailyActivityEntry, openDailyActivityList } from './daily_activity_sheets';
 import { askDiscard } from './discard_changes';
+import { showMessage } from '../../../widgets/toast/show_message';
 import './homework_list.css';
 
 export const SAVE_FAILED = 'Something went wrong';
@@ -246,7 +247,9 @@ export function NewHomeworkEditorPage({
   };
 
   const submit = async () => {
-    if (!holder.isDataSelected()) return;
+    const missing = holder.missingChoices();
+    for (const message of missing) showMessage(message, { kind: 'native' });
+    if (missing.length > 0) return;
     if (!form.validate()) {
       new ToastrService().showToastr('Please fill all the required fields');
       return;

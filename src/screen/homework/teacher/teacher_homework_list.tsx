@@ -2,13 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { HOMEWORKS } from '../../../constants/wording';
-import { AppStateStatus } from '../../../core/enum/app_enum';
 import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
 import { DeleteHomeworkRequest } from '../../../data/request/homework/homework_requests';
 import { signedInUser } from '../../../provider/app_session';
-import { HomeworkViewProvider } from '../../../provider/homework/homework_view_provider';
+import { HOMEWORK_DELETED, HomeworkViewProvider } from '../../../provider/homework/homework_view_provider';
 import { useHolder } from '../../../provider/holders';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { PagedList } from '../../../widgets/list/paged_list';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
@@ -37,15 +36,15 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
     });
   };
 
-  const onDelete = async (id: number) => {
-    const progress = DialogManager.showLoadingDialog();
-    try {
-      await holder.deleteHomework(new DeleteHomeworkRequest(id));
-    } finally {
-      progress.close();
-    }
-    if (holder.deleteStatus === AppStateStatus.success) await holder.list.refresh();
-  };
+  const onDelete = (id: number) =>
+    runSubmitFlow({
+      request: () => holder.deleteHomework(new DeleteHomeworkRequest(id)),
+      progress: 'spinner',
+      successMessage: HOMEWORK_DELETED,
+      successAs: {},
+      failureAs: { kind: 'native' },
+      reload: () => holder.list.refresh(),
+    });
 
   return (
     <CustomScaffold

@@ -20,6 +20,7 @@ import { CustomTextBox } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../widgets/form/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { LeaveDateFields } from '../leave_widgets';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 export const AGREE_TEXT = 'I agree to the terms and conditions';
 
@@ -75,6 +76,13 @@ function Preview({ type }: { type: LeaveDocumentType }) {
   return url ? <img src={url} alt={file.name ?? 'Attached picture'} /> : null;
 }
 
+/** Opens the camera and file sheet for one document type; the file it hands back is attached. */
+async function capturePhoto(provider: ApplyLeaveProvider, leaveDocumentId: number | null): Promise<void> {
+  const { openCameraSheet } = await import('../../../widgets/camera/camera_sheet');
+  const file = await openCameraSheet(provider.cameras ?? []);
+  if (file) provider.attachFile(leaveDocumentId, file);
+}
+
 function DocumentBlock({ type, provider }: { type: LeaveDocumentType; provider: ApplyLeaveProvider }) {
   return (
     <div data-testid={`leave-document-${type.leaveDocumentId}`}>
@@ -104,7 +112,7 @@ function DocumentBlock({ type, provider }: { type: LeaveDocumentType; provider: 
               isFilled={false}
               height={36}
               radius={8}
-              onPressed={() => provider.capturePhoto(type.leaveDocumentId)}
+              onPressed={() => capturePhoto(provider, type.leaveDocumentId)}
             />
           )}
         </div>
@@ -134,7 +142,8 @@ export function NewApplyLeaveScreen() {
 
   const requestLeave = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!provider.checkValidation) return;
+    const reason = provider.validationReason;
+    if (reason) return showMessage(reason, { kind: 'native' });
     if (!agreed && types.length > 0) {
       if (await showCheckBoxConfirmation(types)) setAgreed(true);
       return;

@@ -86,6 +86,7 @@ export default function StudentLeaveList() {
           {signedInUser() ? (
             <PagedList
               state={holder.list}
+              endToast="afterFirstPage"
               itemKey={(leave) => String(leave.id)}
               renderItem={(leave) => <StudentLeaveCard leave={leave} setting={setting} />}
               estimateSize={130}

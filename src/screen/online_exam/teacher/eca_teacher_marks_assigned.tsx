@@ -7,9 +7,9 @@ import { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
-import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
+import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import { AcademicLabel, SubjectLabelWidget } from '../marks_widgets';
@@ -156,15 +156,14 @@ export default function EcaTeacherMarksAssigned() {
       void toasts.showDefaultToaster(gap);
       return;
     }
-    const progress = DialogManager.showLoadingDialog();
-    try {
-      await holder.submitEcaMarks();
-    } finally {
-      progress.close();
-    }
-    if (holder.submitStatus !== AppStateStatus.success) return;
-    const card = DialogManager.showModalDialouge(<GifLoader message="Marks Assign Successfully" />, true);
-    setTimeout(() => card.close(), 1000);
+    await runSubmitFlow({
+      request: () => holder.submitEcaMarks(),
+      progress: 'spinner',
+      successMessage: 'Marks Assign Successfully',
+      successMs: 1000,
+      screen: page,
+      then: 'stay',
+    });
   };
 
   const response = holder.ecaMarksAssignResponse;

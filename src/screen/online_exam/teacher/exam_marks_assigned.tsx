@@ -22,10 +22,12 @@ import { storedFileAddress } from '../../../util/media/stored_file';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomButton, CustomMaterialButton } from '../../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../../widgets/theme_bridge';
+import { useNotices } from '../../../widgets/toast/use_notices';
 import { useBackPress } from '../../dashboard/use_back_press';
 import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState } from '../marks_widgets';
 import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
@@ -131,6 +133,7 @@ export default function ExamMarksAssigned() {
   const args = useRouteArguments(ROUTE) as ExamMarksArguments | null;
   const holder = useWatchHolder(MarksAssignProvider);
   const page = useCurrentPage();
+  useNotices(holder.notices);
   const keyboard = useKeyboardState();
   const gridRef = useRef<HTMLDivElement>(null);
   const [remarkOpen, setRemarkOpen] = useState(false);
@@ -189,7 +192,14 @@ export default function ExamMarksAssigned() {
       new ToastrService().showToastr('Please update marks');
       return;
     }
-    void holder.onSubmit();
+    void runSubmitFlow({
+      request: () => holder.onSubmit(),
+      progress: 'spinner',
+      successMessage: (message) => message,
+      successAs: {},
+      screen: page,
+      then: 'stay',
+    });
     (document.activeElement as HTMLElement | null)?.blur();
   };
 

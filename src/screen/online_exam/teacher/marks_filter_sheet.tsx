@@ -11,6 +11,7 @@ import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { DatePicker } from '../../../widgets/picker/date_picker';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import '../marks.css';
 
@@ -147,7 +148,8 @@ function MarksFilter({
         isFilled
         height={45}
         onPressed={() => {
-          if (!holder.isFilterSelected()) return;
+          const gap = holder.filterGap();
+          if (gap) return showMessage(gap, { kind: 'native' });
           guarded(() => {
             void holder.getMarksAssign();
             sheet.close();

@@ -8,6 +8,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { openPortalPage } from '../../../widgets/webview/web_views';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 /**
  * A marks screen handed over to the web portal: the loader while the one-time address is
@@ -20,7 +21,7 @@ export function PortalMarksScreen({ title, page, testId }: { title: string; page
     useScreenHolder(() => new PortalMarksHolder(locator.get(PortalRepository), page)),
   );
   useEffect(() => {
-    void holder.load();
+    void holder.load().then((refusal) => refusal && showMessage(refusal));
   }, [holder]);
   const address = holder.address;
   useEffect(() => {

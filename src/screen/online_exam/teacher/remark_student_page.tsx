@@ -5,14 +5,20 @@ import { globalConfig } from '../../../config/global_config';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { StudentModel } from '../../../data/model/exam/student_model';
-import { RemarkStudentProvider, REMARK_LENGTH } from '../../../provider/exam/remark_student_provider';
+import {
+  RemarkStudentProvider,
+  REMARK_LENGTH,
+  UPDATE_ONE_REMARK,
+} from '../../../provider/exam/remark_student_provider';
 import { useHolder } from '../../../provider/holders';
 import { UtilityExam } from '../../../util/exam/util_functions';
 import { cachedImage } from '../../../util/media/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { SearchWidget } from '../../../widgets/dropdown/search_widget';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { RemarkEntryBox } from '../../../widgets/form/custom_text_field';
@@ -20,6 +26,7 @@ import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { PRIMARY } from '../../../widgets/theme_bridge';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { useKeyboardState } from '../marks_widgets';
 import '../marks.css';
 
@@ -174,6 +181,19 @@ function StudentRow({ student, holder }: { student: StudentModel; holder: Remark
 /** "Remarks": one remark per student of an exam, all written remarks saved at once. */
 export default function RemarkStudentPage() {
   const holder = useNotifier(useHolder(RemarkStudentProvider));
+  const page = useCurrentPage();
+  const submit = () => {
+    if (!holder.validateNotEmptyRemarksUpdate()) return showMessage(UPDATE_ONE_REMARK, { kind: 'native' });
+    return runSubmitFlow({
+      request: () => holder.onSubmitStudentRemarks(),
+      progress: 'spinner',
+      successMessage: (message) => message,
+      successAs: { kind: 'native' },
+      failureAs: { kind: 'native' },
+      screen: page,
+      then: 'stay',
+    });
+  };
   const keyboard = useKeyboardState();
   const search = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -275,7 +295,7 @@ export default function RemarkStudentPage() {
               type="button"
               className="remark-submit"
               disabled={!holder.validateNotEmptyRemarksUpdate()}
-              onClick={() => void holder.onSubmitStudentRemarks()}
+              onClick={() => void submit()}
             >
               {'Submit '}
             </button>

@@ -2,15 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { filterOutline, removeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
-import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
+import { CmsMarksAssignProvider, MARKS_ASSIGNED } from '../../../provider/exam/cms_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { CustomExitCard } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
+import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
-import { DataNotFound, GifLoader, ListLoader } from '../../../widgets/loader/loaders';
+import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { PRIMARY } from '../../../widgets/theme_bridge';
+import { useNotices } from '../../../widgets/toast/use_notices';
 import { useBackPress } from '../../dashboard/use_back_press';
 import {
   AnimatedStudentInfoPopup,
@@ -47,6 +49,7 @@ export function askDiscard(exitLabel: string): Promise<boolean> {
 export default function TeacherExamListCMS() {
   const holder = useWatchHolder(CmsMarksAssignProvider);
   const page = useCurrentPage();
+  useNotices(holder.notices);
   const keyboard = useKeyboardState();
   const gridRef = useRef<HTMLDivElement>(null);
   const filter = useRef<{ close(): void } | null>(null);
@@ -94,15 +97,15 @@ export default function TeacherExamListCMS() {
       void new ToastrService().showDefaultToaster('You have not updated any marks');
       return;
     }
-    const progress = DialogManager.showLoadingDialog();
-    try {
-      await holder.submitMarksAssign();
-    } finally {
-      progress.close();
-    }
-    if (holder.submitStatus !== AppStateStatus.success) return;
-    const card = DialogManager.showModalDialouge(<GifLoader message="Marks Assign Successfully" />, true);
-    setTimeout(() => card.close(), 1000);
+    await runSubmitFlow({
+      request: () => holder.submitMarksAssign(),
+      progress: 'spinner',
+      successNotice: { text: MARKS_ASSIGNED, as: { kind: 'native' } },
+      successMessage: 'Marks Assign Successfully',
+      successMs: 1000,
+      screen: page,
+      then: 'stay',
+    });
   };
 
   const loading =
