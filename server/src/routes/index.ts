@@ -13,6 +13,7 @@ import { lookupRoutes } from './lookups';
 import { marksRoutes } from './marks';
 import { examWiseRoutes } from './exam_wise';
 import { notificationRoutes } from './notifications';
+import { onlineClassRoutes } from './online_classes';
 import { profileRoutes } from './profiles';
 import { sessionRoutes } from './session';
 import { webPageRoutes } from './web_pages';
@@ -34,6 +35,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   attendanceRoutes(app, state);
   marksRoutes(app, state);
   examWiseRoutes(app, state);
+  onlineClassRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

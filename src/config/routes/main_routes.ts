@@ -137,7 +137,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'admin-student-attendance-report-route': PENDING,
   // Teaching plans and schedules
   '/elearning-screen-route': PENDING,
-  '/student-onlineclass-route': PENDING,
+  '/student-onlineclass-route': lazy(() => import('../../screen/online_class/online_class_screen')),
   '/syllabus-screen': PENDING,
   '/daily-plan-screen': PENDING,
   '/daily-class-execution-screen': PENDING,
@@ -150,7 +150,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-timetable-route': PENDING,
   '/academic-calendar-route': PENDING,
   '/common-class-routine-route': PENDING,
-  '/online-class-v2-route': PENDING,
+  '/online-class-v2-route': lazy(() => import('../../screen/online_class/online_class_screen')),
   'daily-plan-report-route': PENDING,
   'admin-class-routine-route': PENDING,
   // Student information, guardians and transport

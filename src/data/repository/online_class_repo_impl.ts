@@ -1,0 +1,41 @@
+import type { HttpRepo } from '../../api/http_services';
+import { left } from '../../core/functions/either';
+import { ServerFailure } from '../../core/error/failure';
+import { OnlineClassRepo, type OnlineClassAsker } from '../../domain/repository/online_class_repo';
+import { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import { httpBody, httpList } from './http_call';
+
+export class OnlineClassRepoImpl extends OnlineClassRepo {
+  constructor(private readonly http: HttpRepo) {
+    super();
+  }
+
+  classPages(asker: () => OnlineClassAsker | null, type: () => string) {
+    return (pageNumber: number) => {
+      const user = asker();
+      if (!user) return Promise.resolve(left(new ServerFailure('')));
+      if (user.role === 'student')
+        return httpList(
+          this.http,
+          '/student/zoom/online-classes/student-wise',
+          { studentId: user.id, teamId: user.teamId, type: type(), pageNumber, consumer: 'app' },
+          SOnlineClassModel.fromJson,
+        );
+      return httpList(
+        this.http,
+        '/zoom/meetings',
+        { schoolAccountId: user.id, teamId: user.teamId, type: type(), pageNumber, mode: 'auto' },
+        SOnlineClassModel.fromJson,
+      );
+    };
+  }
+
+  recordJoin(teamId: unknown, studentId: unknown, classId: unknown) {
+    return httpBody(
+      this.http,
+      '/online-class/student/init',
+      { teamId, studentId, meetingId: classId },
+      (body) => body,
+    );
+  }
+}
