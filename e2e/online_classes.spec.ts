@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { onlineClassTables } from '../server/src/routes/online_classes';
+import { openedLinks } from './profile_helpers';
+import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+
+interface Hooks {
+  navigate: (name: string, args?: unknown) => void;
+}
+
+async function signInAs(page: Page, role: string, username: string): Promise<void> {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+  await sessionHook(page, 'access');
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  // A page rising from the bottom is shot once it has arrived.
+  await expect
+    .poll(async () => (await page.locator('.ion-page').last().boundingBox())?.y ?? -1)
+    .toBe(0);
+  for (const dark of [false, true]) {
+    await page.evaluate((on) => document.documentElement.classList.toggle('ion-palette-dark', on), dark);
+    await page.screenshot({ path: `test-results/screens/${name}-${dark ? 'dark' : 'light'}.png` });
+  }
+  await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+}
+
+const screen = (page: Page) => page.getByTestId('online-class-screen').last();
+const rows = (page: Page) => screen(page).locator('.online-class-item');
+const classPage = (page: Page) => page.getByTestId('online-class-card').last();
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the teacher opens "Online Class", filters by a chip, opens a class and joins it', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, 'Teacher', 'teacher');
+  await page.getByRole('button', { name: 'Online Class', exact: true }).click();
+  await expect(page).toHaveURL(/online-class-v2-route$/);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Create Online Class' })).toBeVisible();
+  await shoot(page, 'online-class-list');
+
+  await screen(page).getByRole('button', { name: 'Previous Classes' }).click();
+  await expect
+    .poll(
+      () =>
+        server
+          .requests()
+          .filter((r) => r.path === '/api/v4/zoom/meetings')
+          .at(-1)?.fields,
+    )
+    .toContainEqual(['type', 'previous']);
+  await expect(rows(page).first()).toContainText('ended');
+
+  await screen(page).getByRole('button', { name: "Today's" }).click();
+  const zoomRow = rows(page).filter({ hasText: 'Algebraic expressions 2' });
+  await zoomRow.click();
+  const card = classPage(page);
+  await expect(card.getByText('Class Information')).toBeVisible();
+  await expect(card.getByText('Meeting ID')).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Zoom' })).toBeVisible();
+  await shoot(page, 'online-class-page');
+  await card.getByTestId('online-class-join').click();
+  await expect
+    .poll(async () => (await openedLinks(page)).map((l) => l.address))
+    .toEqual(['https://zoom.example/j/81043210987']);
+  // Staff joining tells the school nothing.
+  expect(server.requests().some((r) => r.path === '/api/v4/online-class/student/init')).toBe(false);
+});
+
+test('a failed list shows its text with Retry, and Retry loads it', async ({ page, server }) => {
+  await signInAs(page, 'Teacher', 'teacher');
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/zoom/meetings',
+    status: 200,
+    body: JSON.stringify({ success: false, body: null, message: 'Classes are closed today' }),
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Online Class', exact: true }).click();
+  await expect(screen(page).getByText('Classes are closed today')).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(rows(page).first()).toBeVisible();
+});
+
+test('the student opens an "onlineclasses" notification and joins a class', async ({ page, server }) => {
+  await signInAs(page, 'Student', 'student');
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/common-notification-route', {
+      showAppBar: true,
+    }),
+  );
+  const inbox = page.getByTestId('notification-screen').last();
+  await inbox.getByTestId('notification-row').filter({ hasText: 'Online class starts soon' }).first().click();
+  await expect(page).toHaveURL(/student-onlineclass-route$/);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(screen(page).getByRole('button', { name: 'Create Online Class' })).toHaveCount(0);
+  await expect(rows(page).filter({ hasText: 'Map practice' })).toContainText('🗓️ N/A');
+
+  // A link without a scheme opens as https; the school hears of the join.
+  await rows(page).filter({ hasText: 'Poetry circle' }).click();
+  await expect(classPage(page).getByText('Meeting ID')).toHaveCount(0);
+  await classPage(page).getByTestId('online-class-join').click();
+  await expect
+    .poll(async () => (await openedLinks(page)).map((l) => l.address))
+    .toEqual(['https://meet.example/xyz-abcd-efg']);
+  await expect.poll(() => onlineClassTables(server.state).joins.map((j) => j.meetingId)).toEqual(['801']);
+  await classPage(page).getByRole('button', { name: /back/i }).first().click();
+
+  // A javascript: link of a service without a home page opens nothing.
+  await rows(page).filter({ hasText: 'Guest talk' }).click();
+  await classPage(page).getByTestId('online-class-join').click();
+  await expect(page.getByText('Unable to open')).toBeVisible();
+  expect((await openedLinks(page)).length).toBe(1);
+  await shoot(page, 'online-class-student-page');
+});
