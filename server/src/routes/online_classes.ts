@@ -43,10 +43,15 @@ export interface OnlineClassTables {
 export const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
 
-/** "yyyy-MM-dd HH:mm:ss.SS": the badge reads characters 12 to 17, the date its first ten. */
+/**
+ * "yyyy-MM-dd, hh:mm A.M." (22 characters): the time badge reads characters 12 to 17, the
+ * date formatter its first ten.
+ */
 export function serverTime(date: Date, hour: number, minute: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(hour)}:${two(minute)}:00.00`;
+  const noon = hour >= 12 ? 'P.M.' : 'A.M.';
+  const clock = hour % 12 === 0 ? 12 : hour % 12;
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}, ${two(clock)}:${two(minute)} ${noon}`;
 }
 
 const SITES = ['zoom', 'meet', 'teams', 'Zoom', 'webex'] as const;
@@ -172,6 +177,37 @@ function page<T>(rows: T[], pageNumber: string | undefined): T[] {
   return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
 }
 
+/** The stored class behind a list row, as "findById" answers it; some rows lack parts. */
+export function storedClass(row: OnlineClassRow, index: number) {
+  return {
+    zoomMeeting: {
+      id: row.id,
+      topic: row.topic,
+      meetingId: row.meetingId,
+      password: row.password,
+      classrooms:
+        index % 5 === 1
+          ? []
+          : row.classroomNames
+              .split(', ')
+              .map((name, i) => ({ id: Number(row.classroomIds.split(',')[i]), name })),
+      grade: { id: row.gradeId, name: row.gradeName },
+      ...(index % 5 === 2 || row.subjectName === undefined
+        ? {}
+        : {
+            gradeSubject: {
+              id: row.gradeSubjectId,
+              subject: { name: row.subjectName, description: `${row.subjectName} for ${row.gradeName}` },
+            },
+          }),
+      startTime: row.startTime,
+      joinUrl: row.joinUrl,
+      hostVideo: index % 2,
+      participantVideo: index % 3 === 0 ? 1 : 0,
+    },
+  };
+}
+
 export function onlineClassRoutes(app: FastifyInstance, state: ServerState): void {
   const t = () => onlineClassTables(state);
   const today = () => serverTime(new Date(), 0, 0).slice(0, 10);
@@ -196,6 +232,17 @@ export function onlineClassRoutes(app: FastifyInstance, state: ServerState): voi
       return reply.code(403).send(fail('You are not allowed to do this'));
     const rows = t().studentClasses[user.id] ?? [];
     return ok(page(byType(rows, field(req, 'type'), today()), field(req, 'pageNumber')));
+  });
+
+  // The app sends this path with its double slash.
+  app.post('/api/v4/zoom//meeting/findById', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    if (user.role === 'student' || user.role === 'guardian')
+      return reply.code(403).send(fail('You are not allowed to do this'));
+    const index = t().classes.findIndex((row) => String(row.id) === field(req, 'id'));
+    if (index < 0) return fail('Online class not found');
+    return ok(storedClass(t().classes[index], index));
   });
 
   app.post('/api/v4/online-class/student/init', async (req, reply) => {

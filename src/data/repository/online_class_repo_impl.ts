@@ -2,7 +2,8 @@ import type { HttpRepo } from '../../api/http_services';
 import { left } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
 import { OnlineClassRepo, type OnlineClassAsker } from '../../domain/repository/online_class_repo';
-import { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
+import { SOnlineClassModel, TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
 import { httpBody, httpList } from './http_call';
 
 export class OnlineClassRepoImpl extends OnlineClassRepo {
@@ -28,6 +29,29 @@ export class OnlineClassRepoImpl extends OnlineClassRepo {
         SOnlineClassModel.fromJson,
       );
     };
+  }
+
+  teacherClassPages(teacher: () => { id: unknown; teamId: unknown } | null, type: () => string) {
+    return (pageNumber: number) => {
+      const user = teacher();
+      if (!user) return Promise.resolve(left(new ServerFailure('')));
+      return httpList(
+        this.http,
+        '/zoom/meetings',
+        { teamId: user.teamId, schoolAccountId: user.id, type: type(), pageNumber, mode: 'auto' },
+        TeacherOnClassModel.fromJson,
+      );
+    };
+  }
+
+  classDetail(id: unknown, teamId: unknown) {
+    // The server's path has the double slash.
+    return httpBody(
+      this.http,
+      '/zoom//meeting/findById',
+      { id: id ?? '', teamId },
+      OnlineClassDetailModel.fromBody,
+    );
   }
 
   recordJoin(teamId: unknown, studentId: unknown, classId: unknown) {

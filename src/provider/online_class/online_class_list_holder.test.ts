@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { onlineClassTables } from '../../../server/src/routes/online_classes';
 import { HttpServices } from '../../api/http_services';
 import { OnlineClassRepoImpl } from '../../data/repository/online_class_repo_impl';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { OnlineClassListHolder, JOIN_RECORD_FAILED } from './online_class_list_holder';
 
 let server: RunningServer;
@@ -15,7 +15,7 @@ afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
 async function holderFor(username: string, role: string) {
-  useTestPlatform(server.url);
+  installTestPlatform(server.url);
   await signIn(server.url, username, role);
   server.state.requests = [];
   return new OnlineClassListHolder(new OnlineClassRepoImpl(new HttpServices()));
