@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { onlineClassTables } from '../server/src/routes/online_classes';
 import { openedLinks } from './profile_helpers';
@@ -16,11 +16,20 @@ async function signInAs(page: Page, role: string, username: string): Promise<voi
   await sessionHook(page, 'access');
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  // A page rising from the bottom is shot once it has arrived.
+/** Shoots light and dark once `arrived` (the page or sheet rising from the bottom) is in place. */
+async function shoot(
+  page: Page,
+  name: string,
+  arrived: Locator,
+  kind: 'page' | 'sheet' = 'page',
+): Promise<void> {
   await expect
-    .poll(async () => (await page.locator('.ion-page').last().boundingBox())?.y ?? -1)
-    .toBe(0);
+    .poll(async () => {
+      const box = await arrived.boundingBox();
+      if (!box) return false;
+      return kind === 'page' ? Math.round(box.y) <= 60 : Math.round(box.y + box.height) >= 800;
+    })
+    .toBe(true);
   for (const dark of [false, true]) {
     await page.evaluate((on) => document.documentElement.classList.toggle('ion-palette-dark', on), dark);
     await page.screenshot({ path: `test-results/screens/${name}-${dark ? 'dark' : 'light'}.png` });
@@ -43,7 +52,7 @@ test('the teacher opens "Online Class", filters by a chip, opens a class and joi
   await expect(page).toHaveURL(/online-class-v2-route$/);
   await expect(rows(page).first()).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'Create Online Class' })).toBeVisible();
-  await shoot(page, 'online-class-list');
+  await shoot(page, 'online-class-list', screen(page));
 
   await screen(page).getByRole('button', { name: 'Previous Classes' }).click();
   await expect
@@ -64,7 +73,7 @@ test('the teacher opens "Online Class", filters by a chip, opens a class and joi
   await expect(card.getByText('Class Information')).toBeVisible();
   await expect(card.getByText('Meeting ID')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Zoom' })).toBeVisible();
-  await shoot(page, 'online-class-page');
+  await shoot(page, 'online-class-page', card);
   await card.getByTestId('online-class-join').click();
   await expect
     .poll(async () => (await openedLinks(page)).map((l) => l.address))
@@ -117,5 +126,53 @@ test('the student opens an "onlineclasses" notification and joins a class', asyn
   await classPage(page).getByTestId('online-class-join').click();
   await expect(page.getByText('Unable to open')).toBeVisible();
   expect((await openedLinks(page)).length).toBe(1);
-  await shoot(page, 'online-class-student-page');
+  await shoot(page, 'online-class-student-page', classPage(page));
+});
+
+test('the teacher opens the own class list by name, filters by type, copies a link and views details', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, 'Teacher', 'teacher');
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/teacher-onlineclass-route'),
+  );
+  const list = page.getByTestId('teacher-online-class-screen').last();
+  const cards = list.getByTestId('online-teacher-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('Invite URL : ');
+  await shoot(page, 'teacher-online-class-list', list);
+
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('online-class-filter');
+  await expect(sheet.getByText('Filter', { exact: true })).toBeVisible();
+  await shoot(page, 'teacher-online-class-filter', sheet, 'sheet');
+  await sheet.getByRole('combobox').selectOption({ label: 'Previous' });
+  await expect
+    .poll(
+      () =>
+        server
+          .requests()
+          .filter((r) => r.path === '/api/v4/zoom/meetings')
+          .at(-1)?.fields,
+    )
+    .toContainEqual(['type', 'Previous']);
+
+  const first = cards.first();
+  await expect(first).toBeVisible();
+  await first.getByRole('button', { name: 'Copy invite link' }).click();
+  await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { clipboard: () => string[] } }).__brindlecourt.clipboard(),
+  );
+  expect(copied.at(-1)).toMatch(/^https:\/\//);
+
+  await first.getByRole('button', { name: 'More' }).click();
+  await page.getByText('View details', { exact: true }).click();
+  await expect(page).toHaveURL(/online-class-detail$/);
+  const detail = page.getByTestId('online-class-detail-card');
+  await expect(detail).toContainText('Meeting ID. : ');
+  await expect(detail).toContainText('Host Video : ');
+  await expect(detail).toContainText('Participant Video : ');
+  await shoot(page, 'online-class-detail', page.getByTestId('online-class-detail').last());
 });
