@@ -28,9 +28,7 @@ export default function OnlineIos() {
     <CustomScaffold
       title="Online Class"
       testId="online-ios"
-      body={
-        <FetchView state={fetch}>{(address) => <HtmlContentLoader isUrl content={address} />}</FetchView>
-      }
+      body={<FetchView state={fetch}>{(address) => <HtmlContentLoader isUrl content={address} />}</FetchView>}
     />
   );
 }

@@ -47,18 +47,22 @@ async function startClass(item: TeacherOnClassModel): Promise<void> {
 }
 
 function openMenu(item: TeacherOnClassModel): void {
-  void openSheet(() => (
+  void openSheet((sheet) => (
     <div className="online-class-menu">
       <BottomModalSheetList
         options={[
           {
             text: 'View details',
             icon: informationCircleOutline,
-            onTap: () => void navigation.navigate('/online-class-detail', { id: item.id ?? undefined }),
+            onTap: () => {
+              // A routed page would be drawn under the sheet.
+              sheet.close();
+              void navigation.navigate('/online-class-detail', { id: item.id ?? undefined });
+            },
           },
           // Classes cannot be changed or removed from the app yet.
-          { text: 'Edit', icon: createOutline, onTap: null },
-          { text: 'Delete', icon: trashOutline, onTap: null },
+          { text: 'Edit', icon: createOutline, onTap: null, disabled: true },
+          { text: 'Delete', icon: trashOutline, onTap: null, disabled: true },
         ]}
       />
     </div>
