@@ -11,7 +11,7 @@ import {
 } from '../../provider/attendance/new_edit_attendance_provider';
 import { DataUtility } from '../../util/data/data_utility';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { cachedImage, imagePreview } from '../../util/media/media_display';
+import { cachedImage, imagePreview } from '../../widgets/display/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox, CustomIconTextRow } from '../../widgets/decoration/decorations';

@@ -11,7 +11,7 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { atttype_item, type AttendanceType } from '../../model/teacher/attendance/attendance_types';
 import type { StudentList } from '../../model/teacher/attendance/student_list';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';

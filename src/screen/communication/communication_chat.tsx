@@ -9,7 +9,7 @@ import type {
   ThreadArguments,
 } from '../../provider/communication/communication_provider';
 import { DateUtility } from '../../util/date/date_utility';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { launchInBrowser } from '../../util/utility/launchers';
 import { UrlMetadataCache, type MetadataMap } from '../../util/utility/url_metadata_cache';

@@ -15,8 +15,8 @@ import {
 import { useScreenHolder } from '../../provider/holders';
 import { DateUtility } from '../../util/date/date_utility';
 import type { Media } from '../../util/media/media';
-import { cachedImage } from '../../util/media/media_display';
-import { pickMedia } from '../../util/media/media_picker_sheet';
+import { cachedImage } from '../../widgets/display/media_display';
+import { pickMedia } from '../../widgets/attachment/media_picker_sheet';
 import { extracePlainText, getStatusColor } from '../../util/utility/display_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { showRemoveImage } from '../../widgets/attachment/remove_image';

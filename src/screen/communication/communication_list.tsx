@@ -14,7 +14,7 @@ import {
   searchRefusal,
 } from '../../provider/communication/communication_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { extracePlainText } from '../../util/utility/display_utility';

@@ -6,7 +6,7 @@ import { appConfig } from '../../constants/app_config';
 import { makerPages } from '../../constants/maker_pages';
 import { signedInUser } from '../../provider/app_session';
 import type { LoginCredentialsModel } from '../../util/services/login_credentials';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { launchInBrowser } from '../../util/utility/launchers';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';

@@ -5,7 +5,7 @@ import { signedInUser } from '../../provider/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';

@@ -5,7 +5,7 @@ import { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UpcomingExam } from '../../model/student/online_result/exam_result';
 import { useScreenHolder } from '../../provider/holders';
 import { UpcomingExamHolder } from '../../provider/exam/student_exam_holders';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { examDateOrDash, examDateText } from '../../util/utility/exam_pages';
 import { FetchView } from '../../widgets/list/fetch_view';

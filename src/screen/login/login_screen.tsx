@@ -38,7 +38,7 @@ import { SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { AppLogo } from '../splash/app_logo';

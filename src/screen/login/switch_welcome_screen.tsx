@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import type { Json } from '../../model/common/json_fields';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { enterSession } from '../../util/services/after_sign_in';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 

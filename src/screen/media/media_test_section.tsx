@@ -23,7 +23,7 @@ export function MediaTestSection() {
   const [result, setResult] = useState('');
 
   const pick = async () => {
-    const { MediaUtility } = await import('../../util/media/media_utility');
+    const { MediaUtility } = await import('../../widgets/attachment/media_utility');
     const chosen = await MediaUtility.pickMedia();
     if (chosen === null) {
       setResult('picked nothing');
@@ -35,7 +35,7 @@ export function MediaTestSection() {
 
   const send = async () => {
     try {
-      const { MediaUtility } = await import('../../util/media/media_utility');
+      const { MediaUtility } = await import('../../widgets/attachment/media_utility');
       const { mediaFromJson } = await import('../../util/media/media');
       const kept = mediaFromJson(
         JSON.stringify(MediaUtility.convertNetworkFiles(['attachments/sample-letter.doc'], filesBase())),

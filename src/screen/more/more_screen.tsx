@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { appConfig } from '../../constants/app_config';
 import { signedInUser } from '../../provider/app_session';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openPage } from '../../widgets/dialog/surfaces';

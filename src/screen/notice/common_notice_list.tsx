@@ -10,7 +10,7 @@ import type { CommonNotice, NoticeDetail } from '../../model/common/common_notic
 import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';

@@ -18,7 +18,7 @@ import {
 } from '../../provider/notification/notification_inbox_holder';
 import { notificationTarget } from '../../provider/notification/notification_target';
 import { DateUtility } from '../../util/date/date_utility';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../util/utility/session_utility';

@@ -9,7 +9,7 @@ import type { KeyboardState } from '../../platform/keyboard';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { PRIMARY, withOpacity } from '../../widgets/theme_bridge';
-import { cachedImage, imagePreview } from '../../util/media/media_display';
+import { cachedImage, imagePreview } from '../../widgets/display/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import './marks.css';
 

@@ -19,7 +19,7 @@ import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
 import { ToastrService } from '../../util/services/toastr_service';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { capitalize } from '../../util/utility/string_extension';

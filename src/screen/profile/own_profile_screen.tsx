@@ -26,7 +26,7 @@ import { currentHolder, signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { contactLinks } from '../../util/utility/contact_links';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { launchInBrowser, launchUniversalLink } from '../../util/utility/launchers';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, mailOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../../widgets/display/media_display';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { Inkwell } from '../../widgets/decoration/decorations';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

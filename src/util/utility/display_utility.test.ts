@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
-import { getInitials } from '../media/media_display';
+import { getInitials } from '../../widgets/display/media_display';
 import { CustomFileType, getFileType } from '../../widgets/attachment/attachment_logic';
 import { capitalize } from './string_extension';
 import {
@@ -15,7 +15,7 @@ import {
   hexToColor,
   numberFormater,
 } from './display_utility';
-import { Utility } from './utility';
+import { Utility } from '../../widgets/display/utility';
 
 describe('display helpers', () => {
   beforeEach(() => {

@@ -11,8 +11,8 @@ import {
 import { useRef } from 'react';
 import { MainProvider } from '../../provider/main_provider';
 import type { Media } from '../../util/media/media';
-import { imagePreview } from '../../util/media/media_display';
-import { MediaUtility } from '../../util/media/media_utility';
+import { imagePreview } from '../display/media_display';
+import { MediaUtility } from './media_utility';
 import { ToastrService } from '../../util/services/toastr_service';
 import { DottedBorderWidget } from '../decoration/decorations';
 import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../core/error/failure';
+import { ServerFailure, ServerFailures } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left, right, type Either } from '../../core/functions/either';
 import { TOAST_GREEN, TOAST_RED } from '../../util/services/toastr_service';
@@ -141,6 +141,13 @@ describe('runSubmitFlow variants', () => {
       closed: false,
     },
     {
+      name: 'a toast beside the success card, then the screen closes',
+      options: { successNotice: { text: 'Marks assigned successfully', as: { kind: 'native' } } },
+      reply: 'ok',
+      toasts: [['Marks assigned successfully', 'native', TOAST_GREEN]],
+      closed: true,
+    },
+    {
       name: 'nothing shown, the screen closes',
       options: { successAs: 'none' },
       reply: 'ok',
@@ -150,13 +157,16 @@ describe('runSubmitFlow variants', () => {
   ])('$name', async ({ options, reply, toasts: expected, closed }) => {
     const screen = { close: vi.fn() };
     const reload = vi.fn();
-    const outcome = await runSubmitFlow<string>({
+    const flow = runSubmitFlow<string>({
       request: async () => right(reply),
       successMessage: 'Saved',
       screen,
       reload,
       ...options,
     });
+    // A success card goes after its time.
+    await vi.runAllTimersAsync();
+    const outcome = await flow;
     expect(outcome.isRight).toBe(true);
     expect(toasts()).toEqual(expected);
     expect(openCount()).toBe(0);
@@ -205,7 +215,7 @@ describe('runSubmitFlow variants', () => {
   });
 
   it.each<
-    [string, () => Promise<Either<ServerFailure, number>>, Partial<SubmitFlowOptions<number>>, unknown[]]
+    [string, () => Promise<Either<ServerFailure, number>>, Partial<SubmitFlowOptions<number>>, ...unknown[][]]
   >([
     [
       'a failure without a text takes the given one',
@@ -226,16 +236,23 @@ describe('runSubmitFlow variants', () => {
       ['Already deleted', 'bar', TOAST_RED],
     ],
     [
+      'a save of several requests shows each distinct refusal once',
+      async () => left(new ServerFailures(['Locked', 'Closed', 'Locked'])),
+      {},
+      ['Locked', 'bar', TOAST_RED],
+      ['Closed', 'bar', TOAST_RED],
+    ],
+    [
       'in the short red toast',
       async () => left(new ServerFailure('Marks are locked')),
       { failureAs: { kind: 'native' } },
       ['Marks are locked', 'native', TOAST_RED],
     ],
-  ])('%s', async (_, request, options, toast) => {
+  ])('%s', async (_, request, options, ...shown) => {
     const reload = vi.fn();
     const outcome = await runSubmitFlow({ request, successMessage: 'Saved', reload, ...options });
     expect(outcome.isLeft).toBe(true);
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(shown);
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
 import { testHooks } from '../../platform';
-import { cachedImage, renderMultipleImages } from '../../util/media/media_display';
+import { cachedImage, renderMultipleImages } from '../display/media_display';
 import { downloadFile } from '../../util/media/media_download';
 import { MediaTestSection } from '../../screen/media/media_test_section';
 import { BottomModalSheetManager, CustomExitCard } from '../dialog/bottom_modal_sheet_manager';

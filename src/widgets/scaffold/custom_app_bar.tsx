@@ -4,7 +4,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { useWatchHolder } from '../../provider/holders';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../display/media_display';
 import { SvgIcon } from '../svg_icon';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
 import { CANVAS, PRIMARY } from '../theme_bridge';

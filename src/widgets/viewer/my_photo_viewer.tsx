@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { cachedImage } from '../../util/media/media_display';
+import { cachedImage } from '../display/media_display';
 import { downloadFile } from '../../util/media/media_download';
 import { ToastrService } from '../../util/services/toastr_service';
 import { CustomScaffold } from '../scaffold/custom_scaffold';

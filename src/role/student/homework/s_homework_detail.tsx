@@ -12,7 +12,7 @@ import { SubmitHomeworkRequest } from '../../../data/request/homework/homework_r
 import { signedInUser } from '../../../provider/app_session';
 import { useHolder } from '../../../provider/holders';
 import { StudentHomeworkProvider } from '../../../provider/homework/student_homework_provider';
-import { CachedImage } from '../../../util/media/media_display';
+import { CachedImage } from '../../../widgets/display/media_display';
 import type { Media } from '../../../util/media/media';
 import { storedFileAddress, storedFileNames } from '../../../util/media/stored_file';
 import { extracePlainText, getStatusColor } from '../../../util/utility/display_utility';

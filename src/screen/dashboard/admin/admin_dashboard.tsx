@@ -6,7 +6,7 @@ import { signedInUser } from '../../../provider/app_session';
 import { useHolder, useWatchHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { NotificationProvider } from '../../../provider/notification_provider';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { getUserprofileImage } from '../../../util/utility/display_utility';
 import { SessionUtility } from '../../../util/utility/session_utility';
 import { openPage } from '../../../widgets/dialog/surfaces';

@@ -5,7 +5,7 @@ import { AdminUser } from '../../../model/admin/admin_user';
 import { adminProfileFetch } from '../../../provider/home/home_fetches';
 import { useHolder, useScreenHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { SessionUtility } from '../../../util/utility/session_utility';
 import { CommonTextRender } from '../../../widgets/display/row_text';
 import { FetchView } from '../../../widgets/list/fetch_view';

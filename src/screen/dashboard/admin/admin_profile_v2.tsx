@@ -17,7 +17,7 @@ import { appConfig } from '../../../constants/app_config';
 import { makerPages } from '../../../constants/maker_pages';
 import { useHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { SessionUtility } from '../../../util/utility/session_utility';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';

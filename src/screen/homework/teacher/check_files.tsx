@@ -1,7 +1,7 @@
 import { useImageSource } from '../../../widgets/attachment/local_image';
 import { CustomImagePainter } from '../../../widgets/attachment/custom_image_painter';
 import type { CheckFile } from '../../../data/request/homework/check_submission_request';
-import { CachedImage } from '../../../util/media/media_display';
+import { CachedImage } from '../../../widgets/display/media_display';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { SvgIcon } from '../../../widgets/svg_icon';

@@ -2,7 +2,7 @@ import { argbToCss, globalConfig } from '../../../config/global_config';
 import type { StudentHomeworkDetail } from '../../../model/teacher/homework/homework_detail';
 import { signedInUser } from '../../../provider/app_session';
 import { DateUtility } from '../../../util/date/date_utility';
-import { CachedImage } from '../../../util/media/media_display';
+import { CachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress, storedFileNames } from '../../../util/media/stored_file';
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';

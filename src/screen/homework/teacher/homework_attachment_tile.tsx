@@ -1,6 +1,6 @@
 import { globalConfig } from '../../../config/global_config';
 import * as tokens from '../../../config/themes/tokens';
-import { imagePreview, CachedImage } from '../../../util/media/media_display';
+import { imagePreview, CachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { openPage } from '../../../widgets/dialog/surfaces';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import type { StudentLeave } from '../../../model/student/student_leave/student_leave';
 import { DateUtility } from '../../../util/date/date_utility';
-import { renderMultipleImages } from '../../../util/media/media_display';
+import { renderMultipleImages } from '../../../widgets/display/media_display';
 import { StatusLabel } from '../leave_widgets';
 
 /** " Day" under 2 days, else " Days". */

@@ -17,7 +17,7 @@ import { MarksAssignProvider } from '../../../provider/exam/marks_assign_provide
 import type { ExamMarksArguments } from '../../../provider/exam/teacher_exam_holders';
 import { useWatchHolder } from '../../../provider/holders';
 import { UtilFunctions, UtilityExam } from '../../../util/exam/util_functions';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';

@@ -12,7 +12,7 @@ import {
 } from '../../../provider/exam/remark_student_provider';
 import { useHolder } from '../../../provider/holders';
 import { UtilityExam } from '../../../util/exam/util_functions';
-import { cachedImage } from '../../../util/media/media_display';
+import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';

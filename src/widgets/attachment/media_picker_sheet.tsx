@@ -2,10 +2,10 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { attachOutline, camera, imagesOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Logger } from '../../core/logger/logger';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
-import type { OverlayHandle } from '../../widgets/overlay/overlays';
-import { Media, type MediaMap } from './media';
-import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from './media_picking';
+import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
+import type { OverlayHandle } from '../overlay/overlays';
+import { Media, type MediaMap } from '../../util/media/media';
+import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from '../../util/media/media_picking';
 
 const ICONS: Record<MediaOption['icon'], string> = {
   camera,

@@ -1,5 +1,11 @@
-import { cachedImage, getInitials, imagePreview, onPhotoView, renderMultipleImages } from './media_display';
-import { downloadFile } from './media_download';
+import {
+  cachedImage,
+  getInitials,
+  imagePreview,
+  onPhotoView,
+  renderMultipleImages,
+} from '../display/media_display';
+import { downloadFile } from '../../util/media/media_download';
 import { MediaPickerSheet, pickMedia } from './media_picker_sheet';
 import {
   compressNetworkFile,
@@ -7,7 +13,7 @@ import {
   convertNetworkFiles,
   getist,
   mediaHandler,
-} from './media_picking';
+} from '../../util/media/media_picking';
 
 /**
  * Media helpers: server pictures with their fallbacks, previews and downloads; picking,

@@ -1,17 +1,13 @@
-import { SessionUtility } from './session_utility';
-import * as display from './display_utility';
-import * as nav from './navigation_utility';
+import { SessionUtility } from '../../util/utility/session_utility';
+import * as display from '../../util/utility/display_utility';
+import * as nav from '../../util/utility/navigation_utility';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { getModuleName } from './util_functions';
-import { aboutUsDialog } from '../../widgets/display/about_dialog';
-import {
-  BottomModalSheetList,
-  BottomSheetTopIndicator,
-  type SheetListOption,
-} from '../../widgets/display/action_sheets';
-import { FileShower } from '../../widgets/display/file_shower';
-import { getFileType } from '../../widgets/attachment/attachment_logic';
-import { BuildHeading, HorizonDivider } from '../../widgets/display/headings';
+import { getModuleName } from '../../util/utility/util_functions';
+import { aboutUsDialog } from './about_dialog';
+import { BottomModalSheetList, BottomSheetTopIndicator, type SheetListOption } from './action_sheets';
+import { FileShower } from './file_shower';
+import { getFileType } from '../attachment/attachment_logic';
+import { BuildHeading, HorizonDivider } from './headings';
 
 /**
  * The app-wide helpers: navigation by route name, the display helpers, and (from
@@ -67,5 +63,5 @@ export class Utility extends SessionUtility {
   static aboutUsDialog = aboutUsDialog;
 }
 
-export { StatusColors } from './display_utility';
-export type { Position } from './navigation_utility';
+export { StatusColors } from '../../util/utility/display_utility';
+export type { Position } from '../../util/utility/navigation_utility';

@@ -5,17 +5,17 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { ATTACHMENT_TYPE } from '../../constants/global_constants';
 import { MainProvider } from '../../provider/main_provider';
-import { Avatar } from '../../widgets/decoration/decorations';
-import { FileShower } from '../../widgets/display/file_shower';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
-import { openPage } from '../../widgets/dialog/surfaces';
-import { SingleContainerLoading } from '../../widgets/loader/loaders';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
-import { imageCache } from './image_cache_index';
-import { extensionOf } from './media';
-import { downloadFile } from './media_download';
+import { Avatar } from '../decoration/decorations';
+import { FileShower } from './file_shower';
+import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
+import { openPage } from '../dialog/surfaces';
+import { SingleContainerLoading } from '../loader/loaders';
+import { CustomScaffold } from '../scaffold/custom_scaffold';
+import { SvgIcon } from '../svg_icon';
+import { CustomPdfViewer } from '../viewer/custom_pdf_viewer';
+import { imageCache } from '../../util/media/image_cache_index';
+import { extensionOf } from '../../util/media/media';
+import { downloadFile } from '../../util/media/media_download';
 import * as tokens from '../../config/themes/tokens';
 
 /** The first letter of the first word and of the last part of the split, both upper case. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extensionOf } from './media';
+import { extensionOf } from '../../util/media/media';
 import { fallbackKind } from './media_display';
 
 describe('the fallback of a picture that failed', () => {
