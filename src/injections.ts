@@ -31,6 +31,8 @@ import { CommunicationRepository } from './domain/repository/communication_repos
 import { HomeRepositoryImpl } from './data/repository/home_repository';
 import { HomeRepository } from './domain/repository/home_repository';
 import { PortalRepositoryImpl } from './data/repository/portal_repository';
+import { OnlineClassRepoImpl } from './data/repository/online_class_repo_impl';
+import { OnlineClassRepo } from './domain/repository/online_class_repo';
 import { PortalRepository } from './domain/repository/portal_repository';
 import { SchoolAccessRepositoryImpl } from './data/repository/school_access_repository';
 import { SchoolAccessRepository } from './domain/repository/school_access_repository';
@@ -97,6 +99,7 @@ export function configureFeatureDependencies(): void {
   );
   locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl());
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));

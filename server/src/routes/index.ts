@@ -16,6 +16,7 @@ import { lookupRoutes } from './lookups';
 import { marksRoutes } from './marks';
 import { examWiseRoutes } from './exam_wise';
 import { notificationRoutes } from './notifications';
+import { onlineClassRoutes } from './online_classes';
 import { profileRoutes } from './profiles';
 import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
@@ -42,6 +43,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   guardianRoutes(app, state);
   busTrackingRoutes(app, state);
   scheduleRoutes(app, state);
+  onlineClassRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

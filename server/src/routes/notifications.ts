@@ -61,6 +61,7 @@ export interface NotificationTables {
 const PORTAL_MARKS_PAGES: Record<string, string> = {
   'exam/eca/assign': 'ECA Marks Entry',
   'exam/student-internal-marks/assign': 'Formative Marks Entry',
+  'zoom/start': 'Start Online Class',
 };
 
 export const NOTICE_PAGE_SIZE = 10;

@@ -31,9 +31,9 @@ export function positionFrom(latitude: number, longitude: number): Position {
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
-/** The page the online-class route shows on iOS (the web portal); its feature puts its own page here. */
-const PendingPage = lazy(() => import('../../screen/pending/pending_screen'));
-export const onlineIosPage: { build: () => ReactNode } = { build: () => <PendingPage /> };
+/** The page the online-class route shows on iOS: the web portal's start page. */
+const OnlineIos = lazy(() => import('../../screen/online_class/online_ios'));
+export const onlineIosPage: { build: () => ReactNode } = { build: () => <OnlineIos /> };
 
 /** "ios", "android" or "web". */
 export const devicePlatform = (): string => platform().device.platformName();

@@ -63,6 +63,8 @@ export interface SheetListOption {
   text: string;
   icon?: string | null;
   onTap?: (() => void) | null;
+  /** Shown greyed out and inert (an action the app does not offer yet). */
+  disabled?: boolean;
 }
 
 /** The body of a list sheet: one row per option, as high as its content. */
@@ -73,6 +75,7 @@ export function BottomModalSheetList({ options }: { options: readonly SheetListO
         <IonItem
           key={`${option.text}-${index}`}
           button={Boolean(option.onTap)}
+          disabled={option.disabled}
           detail={false}
           onClick={option.onTap ?? undefined}
         >

@@ -1,0 +1,45 @@
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
+import type {
+  SOnlineClassModel,
+  TeacherOnClassModel,
+} from '../../model/common/online_class/online_class_models';
+import type { PageFetcher } from '../../widgets/list/paged_list_state';
+
+/** Who asks for the list of classes: a student, or a member of staff. */
+export interface OnlineClassAsker {
+  role: string;
+  id: unknown;
+  teamId: unknown;
+}
+
+/** Online classes: the list every role sees and a student's joining. */
+export abstract class OnlineClassRepo {
+  /**
+   * The pages of the list: a student's own class's ("/student/zoom/online-classes/student-wise",
+   * `studentId`, `teamId`, `type`, `pageNumber`, `consumer` "app"), else the school's
+   * ("/zoom/meetings", `schoolAccountId`, `teamId`, `type`, `pageNumber`, `mode` "auto").
+   * `type` is read again for each page.
+   */
+  abstract classPages(
+    asker: () => OnlineClassAsker | null,
+    type: () => string,
+  ): PageFetcher<SOnlineClassModel>;
+  /**
+   * The teacher's own classes by `type` ("All", "Todays and Upcoming", "Previous"), page by
+   * page ("/zoom/meetings": `teamId`, `schoolAccountId`, `type`, `pageNumber`, `mode` "auto").
+   */
+  abstract teacherClassPages(
+    teacher: () => { id: unknown; teamId: unknown } | null,
+    type: () => string,
+  ): PageFetcher<TeacherOnClassModel>;
+  /** One class as the school stores it ("/zoom//meeting/findById": `id`, `teamId`). */
+  abstract classDetail(id: unknown, teamId: unknown): Promise<Either<ServerFailure, OnlineClassDetailModel>>;
+  /** Tells the school a student joined ("/online-class/student/init"; `meetingId` is the class's id). */
+  abstract recordJoin(
+    teamId: unknown,
+    studentId: unknown,
+    classId: unknown,
+  ): Promise<Either<ServerFailure, unknown>>;
+}

@@ -1,0 +1,50 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { onlineClassType } from '../../constants/global_constants';
+import type { OnlineClassRepo } from '../../domain/repository/online_class_repo';
+import type { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
+import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
+import { FetchState } from '../../widgets/list/fetch_state';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { signedInUser } from '../app_session';
+
+/** The teacher's own online classes of a type, page after page. */
+export class TeacherOnlineClassHolder extends ChangeNotifier {
+  /** The chosen type, sent as it reads ("All" at first). */
+  type: string = onlineClassType[0];
+  readonly list: PagedListState<TeacherOnClassModel>;
+
+  constructor(repo: OnlineClassRepo) {
+    super();
+    this.list = new PagedListState(
+      repo.teacherClassPages(
+        () => {
+          const user = signedInUser()?.user;
+          return user ? { id: user.id, teamId: user.teamId } : null;
+        },
+        () => this.type,
+      ),
+    );
+  }
+
+  /** A new type: page 1 of it into an empty list; a page of the old type is dropped. */
+  chooseType(type: string): Promise<void> {
+    this.type = type;
+    this.notifyListeners();
+    return this.list.reload();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+/** The fetch of one class's detail (an absent id is sent empty, and the server refuses it). */
+export function onlineClassDetailFetch(repo: OnlineClassRepo, id: number | undefined) {
+  return new FetchState<OnlineClassDetailModel>(() => repo.classDetail(id, signedInUser()?.user.teamId));
+}
+
+/** The time badge: characters 12 to 17 of the server's start time; empty for a shorter one. */
+export function timeBadge(startTime: string): string {
+  return startTime.length < 18 ? '' : startTime.slice(12, 18).trim();
+}

@@ -1,0 +1,109 @@
+import { IonIcon } from '@ionic/react';
+import { add, videocam } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { onlineClassStatus } from '../../constants/global_constants';
+import { navigation } from '../../config/routes/navigation';
+import { argbToCss } from '../../config/global_config';
+import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
+import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import { signedInUser } from '../../provider/app_session';
+import { useScreenHolder } from '../../provider/holders';
+import { OnlineClassListHolder } from '../../provider/online_class/online_class_list_holder';
+import { DateUtility } from '../../util/date/date_utility';
+import { getStatusColor } from '../../util/utility/display_utility';
+import { PagedList } from '../../widgets/list/paged_list';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { openOnlineClassCard } from './online_class_card';
+import './online_class.css';
+
+function ClassRow({ item, setting, onTap }: { item: SOnlineClassModel; setting: string; onTap: () => void }) {
+  const when = item.startTime === '' ? 'N/A' : DateUtility.getFormatedDate(setting, item.startTime);
+  return (
+    <button type="button" className="kit-plain-button online-class-item" onClick={onTap}>
+      <span className="online-class-icon" aria-hidden="true">
+        <IonIcon icon={videocam} />
+      </span>
+      <span className="online-class-texts">
+        <span className="online-class-title-line">
+          <span className="online-class-title">{item.topic}</span>
+          <span className="online-class-label" style={{ color: argbToCss(getStatusColor(item.status)) }}>
+            {item.status}
+          </span>
+        </span>
+        <span className="online-class-when">{`🗓️ ${when}`}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The online classes of the signed-in user: a student those of the own class, staff the
+ * school's, filtered by status chips; a row opens the class's page, "+" the editor (staff).
+ */
+export default function OnlineClassScreen() {
+  const holder = useNotifier(useScreenHolder(() => new OnlineClassListHolder(locator.get(OnlineClassRepo))));
+  const setting = useMemo(() => String(signedInUser()?.user.operationDateSetting ?? ''), []);
+  useEffect(() => {
+    void holder.list.load();
+  }, [holder]);
+  const openEditor = async () => {
+    const created = await navigation.navigate('/create-online_class-route');
+    if (created === true) void holder.list.reload();
+  };
+  const chips = (
+    <div className="online-class-chips" role="group" aria-label="Class status">
+      {onlineClassStatus.map((entry) => (
+        <button
+          key={entry.key}
+          type="button"
+          className={`kit-plain-button online-class-chip${entry.key === holder.type ? ' selected' : ''}`}
+          aria-pressed={entry.key === holder.type}
+          onClick={() => void holder.chooseType(entry.key)}
+        >
+          {entry.value}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <CustomScaffold
+      title="Online Class"
+      testId="online-class-screen"
+      floatingActionButton={
+        holder.isStudent ? undefined : (
+          <button
+            type="button"
+            className="kit-plain-button online-class-fab"
+            aria-label="Create Online Class"
+            onClick={() => void openEditor()}
+          >
+            <IonIcon icon={add} />
+          </button>
+        )
+      }
+      body={
+        <div className="online-class-list">
+          {chips}
+          <PagedList
+            state={holder.list}
+            testId="online-class-list"
+            estimateSize={64}
+            emptyTitle={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_SUBTITLE}
+            itemKey={(item, index) => item.id ?? `row-${index}`}
+            renderItem={(item) => (
+              <ClassRow
+                item={item}
+                setting={setting}
+                onTap={() => void openOnlineClassCard(item, holder, setting)}
+              />
+            )}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { locator } from '../../core/di/locator';
+import { PortalRepository } from '../../domain/repository/portal_repository';
+import { signedInUser } from '../../provider/app_session';
+import { useScreenHolder } from '../../provider/holders';
+import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
+
+/** The portal page where a teacher starts a class. */
+export const ZOOM_START_PORTAL_PAGE = '&rdr=zoom/start';
+
+/**
+ * Starting a class through the school's web portal (where the app cannot start one itself):
+ * a one-time address, asked for at each opening and never shown, loaded in the page below.
+ */
+export default function OnlineIos() {
+  const fetch = useScreenHolder(
+    () =>
+      new FetchState<string>(() => {
+        const user = signedInUser()?.user;
+        return locator
+          .get(PortalRepository)
+          .staffPortalPage({ teamId: user?.teamId, id: user?.id }, ZOOM_START_PORTAL_PAGE);
+      }),
+  );
+  return (
+    <CustomScaffold
+      title="Online Class"
+      testId="online-ios"
+      body={<FetchView state={fetch}>{(address) => <HtmlContentLoader isUrl content={address} />}</FetchView>}
+    />
+  );
+}
