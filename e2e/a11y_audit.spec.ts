@@ -243,6 +243,39 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('pending-screen').last()).toBeVisible();
     },
   },
+  {
+    name: 'guardian-home',
+    as: ['Guardian', 'guardian'],
+    open: async (page) => {
+      await expect(page.getByTestId('child-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'infirmary-log',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/informary-screen-route');
+      await expect(page.getByTestId('informary-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my-attendance',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/teacher-attendance-route');
+      await expect(page.getByTestId('manual-day').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'online-classes',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/online-class-v2-route');
+      await expect(
+        page.getByTestId('online-class-screen').last().locator('.online-class-item').first(),
+      ).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

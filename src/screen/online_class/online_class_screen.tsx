@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { add, videocam } from 'ionicons/icons';
+import { add, calendarOutline, videocam } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { onlineClassStatus } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
-import { argbToCss } from '../../config/global_config';
+import { argb, CARD_DARK, CARD_LIGHT, withContrast } from '../../config/themes/colors';
+import type { CSSProperties } from 'react';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
 import { signedInUser } from '../../provider/app_session';
@@ -19,6 +20,13 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { openOnlineClassCard } from './online_class_card';
 import './online_class.css';
 
+/** A status colour as the label's text, moved only as far as 4.5:1 on the card needs, per theme. */
+const labelInk = (colour: number) =>
+  ({
+    '--online-class-ink': argb(withContrast(colour, CARD_LIGHT)),
+    '--online-class-ink-dark': argb(withContrast(colour, CARD_DARK)),
+  }) as CSSProperties;
+
 function ClassRow({ item, setting, onTap }: { item: SOnlineClassModel; setting: string; onTap: () => void }) {
   const when = item.startTime === '' ? 'N/A' : DateUtility.getFormatedDate(setting, item.startTime);
   return (
@@ -29,11 +37,13 @@ function ClassRow({ item, setting, onTap }: { item: SOnlineClassModel; setting: 
       <span className="online-class-texts">
         <span className="online-class-title-line">
           <span className="online-class-title">{item.topic}</span>
-          <span className="online-class-label" style={{ color: argbToCss(getStatusColor(item.status)) }}>
+          <span className="online-class-label" style={labelInk(getStatusColor(item.status))}>
             {item.status}
           </span>
         </span>
-        <span className="online-class-when">{`🗓️ ${when}`}</span>
+        <span className="online-class-when">
+          <IonIcon aria-hidden="true" icon={calendarOutline} /> {when}
+        </span>
       </span>
     </button>
   );
@@ -80,7 +90,7 @@ export default function OnlineClassScreen() {
             aria-label="Create Online Class"
             onClick={() => void openEditor()}
           >
-            <IonIcon icon={add} />
+            <IonIcon aria-hidden="true" icon={add} />
           </button>
         )
       }

@@ -173,7 +173,7 @@ export default function TeacherOnlineClassScreen() {
           aria-label="Create Online Class"
           onClick={() => void openEditor()}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       }
       body={
