@@ -36,10 +36,16 @@ async function answerAll(page: Page): Promise<void> {
   const count = await groups.count();
   for (let i = 0; i < count; i++) await groups.nth(i).getByRole('radio').first().click();
   await page.getByTestId('evaluation-text-0').fill('Clear lessons');
-  await page.getByRole('group', { name: 'Would you recommend this teacher?' }).getByRole('radio', { name: 'Yes' }).click();
+  await page
+    .getByRole('group', { name: 'Would you recommend this teacher?' })
+    .getByRole('radio', { name: 'Yes' })
+    .click();
   await page.getByRole('checkbox', { name: 'Projects' }).click();
   await page.getByRole('checkbox', { name: 'Group work' }).click();
-  await page.getByRole('group', { name: 'How often was homework checked?' }).getByRole('radio', { name: 'Always' }).click();
+  await page
+    .getByRole('group', { name: 'How often was homework checked?' })
+    .getByRole('radio', { name: 'Always' })
+    .click();
 }
 
 test('the demo student rates two teachers with "Submit & Next" and "Submit", and sees both rated', async ({
@@ -110,10 +116,9 @@ test('a failed submit keeps every answer, and the next try is sent', async ({ pa
   await expect(questionnaire(page)).toBeVisible();
   await expect(page.getByTestId('evaluation-text-0')).toHaveValue('Clear lessons');
   await expect(page.getByRole('checkbox', { name: 'Projects' })).toHaveAttribute('aria-checked', 'true');
-  await expect(questionnaire(page).getByRole('radiogroup').first().getByRole('radio').first()).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(
+    questionnaire(page).getByRole('radiogroup').first().getByRole('radio').first(),
+  ).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Evaluation Submitted Successfully')).toBeVisible();
   await expect(questionnaire(page)).toHaveCount(0);

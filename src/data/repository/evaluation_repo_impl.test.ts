@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { HttpServices } from '../../api/http_services';
 import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
 import { signedInUser } from '../../provider/app_session';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import {
   EvaluationFeedbackMode,
   EvaluationQuestionModel,
@@ -167,7 +167,7 @@ describe('the evaluation repository against the fake server', () => {
   afterAll(() => server.close());
 
   async function repoFor(username: string, role: string) {
-    useTestPlatform(server.url);
+    installTestPlatform(server.url);
     server.state.reset();
     await signIn(server.url, username, role);
     server.state.requests = [];

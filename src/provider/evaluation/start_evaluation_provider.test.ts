@@ -4,7 +4,7 @@ import { left, right, type Either } from '../../core/functions/either';
 import { EvaluationResponse } from '../../data/model/evaluation/evaluation_response';
 import { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
 import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
-import { EvaluationRepo } from '../../domain/repository/evaluation_repo';
+import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/evaluation_repo';
 import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
 import type { PageFetcher } from '../../widgets/list/paged_list_state';
 import type { SignedInUser } from '../app_session';
@@ -45,7 +45,7 @@ class FakeRepo extends EvaluationRepo {
   submits: SubmitEvaluationQuestionRequest[] = [];
   submitReply: Either<ServerFailure, string> = right('');
 
-  evaluationPages(): PageFetcher<EvaluationModel> {
+  evaluationPages(_form: () => EvaluationPageForm): PageFetcher<EvaluationModel> {
     return () => Promise.resolve(right([]));
   }
 
@@ -261,7 +261,7 @@ describe('the survey list', () => {
   class PagesRepo extends FakeRepo {
     asked: { page: number; keyword: string }[] = [];
     answers: Either<ServerFailure, EvaluationModel[]>[] = [];
-    override evaluationPages(form: () => { keyword: string }): PageFetcher<EvaluationModel> {
+    override evaluationPages(form: () => EvaluationPageForm): PageFetcher<EvaluationModel> {
       return (page) => {
         this.asked.push({ page, keyword: form().keyword });
         return Promise.resolve(this.answers.shift() ?? right([EvaluationModel.fromJson({ id: page })]));
