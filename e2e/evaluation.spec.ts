@@ -141,3 +141,40 @@ for (const [label, username, dashboard] of [
     await expect(questionnaire(page)).toContainText('colleague/teacher/student');
   });
 }
+
+test('the search checks its text before asking, and a text answer refuses ","', async ({ page, server }) => {
+  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await openTile(page, 'Evaluation');
+  const cards = page.getByTestId('evaluation-card');
+  await expect(cards).toHaveCount(10);
+  const toasts = await recordToasts(page);
+  const search = page.getByTestId('evaluation-search').locator('input');
+  await search.fill('   ');
+  await search.press('Enter');
+  await expect.poll(() => toasts).toContain('Please enter a keywords to search');
+  await search.fill('ab');
+  await search.press('Enter');
+  await expect.poll(() => toasts).toContain('Please enter at least 3 characters to search');
+  expect(server.requests().filter((r) => r.path.endsWith('/teacher-evaluation'))).toHaveLength(1);
+
+  const searched = page.waitForResponse((r) => r.url().endsWith('/survey/teacher-evaluation'));
+  await search.fill('Lab Teaching');
+  await search.press('Enter');
+  await searched;
+  await expect(cards).toHaveCount(5);
+  const sent = server.requests().filter((r) => r.path.endsWith('/teacher-evaluation'));
+  expect(Object.fromEntries(sent[sent.length - 1].fields)).toMatchObject({
+    keyword: 'Lab Teaching',
+    pageNumber: '1',
+  });
+
+  await cards.first().click();
+  await expect(questionnaire(page)).toContainText(':  N/A');
+  await expect(questionnaire(page).getByRole('radiogroup').first().getByRole('radio')).toHaveCount(5);
+  const answer = page.getByTestId('evaluation-text-0');
+  await answer.pressSequentially('a,');
+  await expect(answer).toHaveValue('a');
+  await expect(page.getByText('Answers cannot contain ","')).toBeVisible();
+  await answer.pressSequentially('b');
+  await expect(answer).toHaveValue('ab');
+});

@@ -49,6 +49,7 @@ test('the teacher lands on the home with its tabs and tiles; a tile opens its ro
     'Exams',
     'Billings',
     'Reports',
+    'Others',
   ]);
   expect(await tileNames(page)).toContain('Remarks');
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
