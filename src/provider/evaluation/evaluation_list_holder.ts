@@ -1,19 +1,17 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
 import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import { searchRefusal } from '../communication/communication_list_holder';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
 export const ENTER_KEYWORD = 'Please enter a keywords to search';
-export const ENTER_THREE = 'Please enter at least 3 characters to search';
 export const ALREADY_RATED = 'Already rated this survey';
 export const NO_EVALUATION = 'No Evaluation Found';
 
 /** The search's check: the message to show, or null when the text may be searched for as typed. */
 export function evaluationSearchRefusal(text: string): string | null {
-  if (text.trim() === '') return ENTER_KEYWORD;
-  if (text.length < 3) return ENTER_THREE;
-  return null;
+  return searchRefusal(text, ENTER_KEYWORD);
 }
 
 /** The card's title: the rated person for a student, else the survey's name before its first "-". */
