@@ -42,6 +42,7 @@ test('the teacher lands on the home with its tabs and tiles; a tile opens its ro
     'Exams',
     'Billings',
     'Reports',
+    'Others',
   ]);
   expect(await tileNames(page)).toContain('Remarks');
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
@@ -262,7 +263,7 @@ test('the administrator: My Services shows 8 until "Show More", the bell, the Pr
   await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByTestId('service-tile')).toHaveCount(8);
   await page.getByRole('button', { name: 'Show More' }).click();
-  await expect(page.getByTestId('service-tile')).toHaveCount(15);
+  await expect(page.getByTestId('service-tile')).toHaveCount(16);
   await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
   await page.getByRole('button', { name: 'Profile picture' }).click();
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');

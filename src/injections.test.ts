@@ -16,7 +16,6 @@ import { HolderRegistry, HolderTree, type HolderKey } from './provider/holder_tr
 import { appSession, currentHolder, signedInUser } from './provider/app_session';
 import { Method } from './role/common/method';
 import { ScrollDirectionProvider } from './provider/scroll_direction_provider';
-import { StartEvaluationProvider } from './provider/evaluation/start_evaluation_provider';
 import { StudentInfoAdminProvider } from './provider/student_info/student_info_admin_provider';
 import { NotificationProvider } from './provider/notification_provider';
 import { useTestPlatform } from './testing/test_platform';
@@ -38,7 +37,6 @@ describe('the service registrations', () => {
 
   it.each([
     ['ScrollDirectionProvider', ScrollDirectionProvider],
-    ['StartEvaluationProvider', StartEvaluationProvider],
     ['ApplyLeaveProvider', ApplyLeaveProvider],
     ['StudentInfoAdminProvider', StudentInfoAdminProvider],
     ['CommonFilterProvider', CommonFilterProvider],
@@ -76,9 +74,9 @@ describe('the root view’s state holders', () => {
   it('are each registered once and built at their first lookup', () => {
     const entries = appStateHolders();
     const tree = new HolderTree(new HolderRegistry(entries));
-    expect(entries).toHaveLength(33);
-    expect(tree.keys).toHaveLength(33);
-    expect(tree.get(StartEvaluationProvider)).toBe(tree.get(StartEvaluationProvider));
+    expect(entries).toHaveLength(32);
+    expect(tree.keys).toHaveLength(32);
+    expect(tree.get(ApplyLeaveProvider)).toBe(tree.get(ApplyLeaveProvider));
     expect(tree.get(NotificationProvider)).toBe(tree.get(NotificationProvider));
   });
 

@@ -78,7 +78,7 @@ export function configureFeatureDependencies(): void {
   // The client reads the signed-in user of the running session at every request.
   locator.registerLazySingleton(DIO, () => Api.createDio({ session: signedInUser }));
   locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO)));
-  locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO)));
+  locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
   locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo)));

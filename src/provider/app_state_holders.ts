@@ -6,7 +6,6 @@ import { AttendanceRepo } from '../domain/repository/attendance_repo';
 import { BusTrackingRepo } from '../domain/repository/bus_tracking_repo';
 import { CommonRepo } from '../domain/repository/common_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
-import { EvaluationRepo } from '../domain/repository/evaluation_repo';
 import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
@@ -24,7 +23,6 @@ import { AttendanceRequestProvider } from './attendance_report/attendance_reques
 import { ManualAttendanceProvider } from './attendance_report/manual_attendance_provider';
 import { DailyPlanReportProvider } from './daily_plan/daily_plan_report_provider';
 import { EmployeeInfoAdminProvider } from './employee_info/employee_info_admin_provider';
-import { StartEvaluationProvider } from './evaluation/start_evaluation_provider';
 import { CmsMarksAssignProvider } from './exam/cms_marks_assign_provider';
 import { ECAMarksAssignProvider } from './exam/eca_marks_assign_provider';
 import { ExamResultProvider } from './exam/exam_result_provider';
@@ -78,7 +76,6 @@ export function appStateHolders(): HolderEntry[] {
     holder(HomeworkViewProvider, () => new HomeworkViewProvider(get(HomeWorkRepo))),
     holder(ECAMarksAssignProvider, () => new ECAMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
     holder(StudentHomeworkProvider, () => new StudentHomeworkProvider(get(HomeWorkRepo))),
-    holder(StartEvaluationProvider, () => new StartEvaluationProvider(get(EvaluationRepo))),
     holder(CmsMarksAssignProvider, () => new CmsMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
     holder(DailyPlanReportProvider, () => new DailyPlanReportProvider(get(AcademicRepo), get(CommonRepo))),
     holder(AttendanceRequestProvider, () => new AttendanceRequestProvider(get(AttendanceRepo))),

@@ -104,7 +104,7 @@ describe('a new session shows nothing of the account before it', () => {
   });
 
   it('covers every app-wide holder', () => {
-    expect(appSession.holders.keys).toHaveLength(33);
+    expect(appSession.holders.keys).toHaveLength(32);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { onlineClassRoutes } from './online_classes';
 import { profileRoutes } from './profiles';
 import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
+import { surveyRoutes } from './surveys';
 import { webPageRoutes } from './web_pages';
 
 /** Every feature's endpoints; a new feature adds its module here. */
@@ -44,6 +45,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   busTrackingRoutes(app, state);
   scheduleRoutes(app, state);
   onlineClassRoutes(app, state);
+  surveyRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

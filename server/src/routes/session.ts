@@ -73,6 +73,7 @@ const MENUS: Record<string, string> = {
     'MY_BUS',
     'INFORMARY_LOG',
     'DIGITAL_CARD',
+    'EVALUATION',
   ),
   // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
   guardian: menu(
@@ -109,6 +110,7 @@ const MENUS: Record<string, string> = {
     'PAYROLL',
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
+    'EVALUATION',
   ),
   // The employee takes attendance (its setting and classrooms are seeded) and sees the exam
   // routine, as the teacher does.
@@ -123,8 +125,9 @@ const MENUS: Record<string, string> = {
     'PAYROLL',
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
+    'EVALUATION',
   ),
-  // 14 keys: "My Services" shows 8 tiles until "Show More".
+  // 15 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(
     ...ADMIN_BOTTOM,
     'NOTIFICATION',
@@ -140,6 +143,7 @@ const MENUS: Record<string, string> = {
     'STUDENT',
     'EMPLOYEE',
     'CALENDAR',
+    'EVALUATION',
   ),
 };
 MENUS.school = MENUS.admin;

@@ -222,7 +222,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-complain-route': PENDING,
   '/complain-register-screen': PENDING,
   '/complain-detail-route': PENDING,
-  '/evaluation-screen-route': PENDING,
+  '/evaluation-screen-route': lazy(() => import('../../screen/evaluation/evaluation_screen')),
 };
 
 /** The UI kit's test pages, in the builds made for the end-to-end tests only. */

@@ -1,5 +1,33 @@
-/**
- * Evaluation surveys. Its operations arrive with the feature that uses them; until then the
- * repository is registered so that the state holders built from it can be made.
- */
-export abstract class EvaluationRepo {}
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { EvaluationResponse } from '../../data/model/evaluation/evaluation_response';
+import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
+import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
+import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import type { PageFetcher } from '../../widgets/list/paged_list_state';
+
+/** The survey list's form, without its page number. */
+export interface EvaluationPageForm {
+  /** "student" asks the surveys rating teachers; any other role the staff surveys. */
+  role: string;
+  schoolAccountId: unknown;
+  studentId: unknown;
+  teamId: unknown;
+  keyword: string;
+  operationDateSetting: unknown;
+}
+
+/** Evaluation surveys: the list of surveys to answer, a questionnaire and its answers. */
+export abstract class EvaluationRepo {
+  abstract evaluationPages(form: () => EvaluationPageForm): PageFetcher<EvaluationModel>;
+
+  abstract getEvaluationQuestions(
+    request: GetEvaluationQuestionRequest,
+    signal?: AbortSignal,
+  ): Promise<Either<ServerFailure, EvaluationResponse>>;
+
+  /** The reply's body as text ("" when it has none): the next person's id after a save-and-next. */
+  abstract submitEvaluationQuestions(
+    request: SubmitEvaluationQuestionRequest,
+  ): Promise<Either<ServerFailure, string>>;
+}

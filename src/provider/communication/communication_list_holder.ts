@@ -13,9 +13,12 @@ export const ENTER_GROUP_NAME = 'Please enter a group name to search';
 export const ENTER_THREE = 'Please enter at least 3 characters to search';
 export const CREATE_MENU_KEY = 'CREATE_COMMUNICATION';
 
-/** The search box's check: the message to show, or null when the text may be searched for. */
-export function searchRefusal(text: string): string | null {
-  if (text.trim() === '') return ENTER_GROUP_NAME;
+/**
+ * The search box's check: the message to show (`blank` for a text of blanks only), or null when
+ * the text may be searched for as typed.
+ */
+export function searchRefusal(text: string, blank = ENTER_GROUP_NAME): string | null {
+  if (text.trim() === '') return blank;
   if (text.length < 3) return ENTER_THREE;
   return null;
 }

@@ -50,9 +50,10 @@ export interface SubmitFlowOptions<T> {
   closeWith?: (value: T) => unknown;
   /**
    * What follows a success: `'close'` closes `screen` (the default when one is given), `'stay'`
-   * leaves it open (a grid that keeps being edited, a list after a delete).
+   * leaves it open (a grid that keeps being edited, a list after a delete); a function of the
+   * reply decides by it (a questionnaire that moves on to the next person stays).
    */
-  then?: 'close' | 'stay';
+  then?: 'close' | 'stay' | ((value: T) => 'close' | 'stay');
   /** Runs after a success once it has been shown (reload the list after a decision or delete). */
   reload?: (value: T) => unknown;
   /** The text of a failure that carries none of its own ("Something went wrong" when absent). */
@@ -159,7 +160,7 @@ async function flow<T>({
   const value = result.value;
   const given = typeof successMessage === 'function' ? successMessage(value) : successMessage;
   const message = given?.trim() ? given : (successFallback ?? given ?? '');
-  const closing = then === 'close' && screen !== undefined;
+  const closing = (typeof then === 'function' ? then(value) : then) === 'close' && screen !== undefined;
   if (successNotice) showToast(successNotice.text, successNotice.as ?? {});
   if (successAs === 'card') {
     const card = DialogManager.showModalDialouge(<GifLoader message={message} />, true);
