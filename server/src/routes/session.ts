@@ -73,6 +73,7 @@ const MENUS: Record<string, string> = {
     'MY_BUS',
     'INFORMARY_LOG',
     'DIGITAL_CARD',
+    'COMPLAINT',
   ),
   // No homework: the first card is "Exams".
   guardian: menu(
@@ -106,6 +107,7 @@ const MENUS: Record<string, string> = {
     'PAYROLL',
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
+    'COMPLAINT',
   ),
   // The employee takes attendance (its setting and classrooms are seeded) and sees the exam
   // routine, as the teacher does.
@@ -120,6 +122,7 @@ const MENUS: Record<string, string> = {
     'PAYROLL',
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
+    'COMPLAINT',
   ),
   // 14 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(
