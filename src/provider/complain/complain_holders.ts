@@ -134,7 +134,11 @@ export class ComplainDetailHolder extends ChangeNotifier {
 export class ComplainInfoHolder extends ChangeNotifier {
   readonly detail;
 
-  constructor(repository: ComplainRepository, id: unknown, user: CaseUser = current()) {
+  constructor(
+    repository: ComplainRepository,
+    id: unknown,
+    readonly user: CaseUser = current(),
+  ) {
     super();
     this.detail = new FetchState(() => repository.info(infoForm(user, id)));
   }
@@ -152,10 +156,7 @@ export const TYPE_MESSAGE = 'Please type your message';
  * dropped, the joiners Nepali typing needs are kept.
  */
 export function filterMessage(text: string): string {
-  return text.replace(
-    /[\u2019\u2013\u2026]|(?![\u200c\u200d])[\p{Extended_Pictographic}\u{1F1E6}-\u{1F1FF}\u{FE0F}\u{1F3FB}-\u{1F3FF}]/gu,
-    '',
-  );
+  return text.replace(/[\u2019\u2013\u2026\uFE0F]|\p{Extended_Pictographic}|\p{Regional_Indicator}|\p{Emoji_Modifier}/gu, '');
 }
 
 /** The thread of one case: one fetch, and replies appended once the server took them. */
