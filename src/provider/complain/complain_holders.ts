@@ -156,7 +156,10 @@ export const TYPE_MESSAGE = 'Please type your message';
  * dropped, the joiners Nepali typing needs are kept.
  */
 export function filterMessage(text: string): string {
-  return text.replace(/[\u2019\u2013\u2026\uFE0F]|\p{Extended_Pictographic}|\p{Regional_Indicator}|\p{Emoji_Modifier}/gu, '');
+  return text.replace(
+    /[\u2019\u2013\u2026]|\uFE0F|\p{Extended_Pictographic}|\p{Regional_Indicator}|\p{Emoji_Modifier}/gu,
+    '',
+  );
 }
 
 /** The thread of one case: one fetch, and replies appended once the server took them. */
