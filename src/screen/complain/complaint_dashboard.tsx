@@ -23,9 +23,9 @@ function BannerPicture() {
         d="M38 30h26a4 4 0 0 1 4 4v14a4 4 0 0 1-4 4H50l-8 7v-7h-4a4 4 0 0 1-4-4V34a4 4 0 0 1 4-4z"
         fill="currentColor"
       />
-      <circle cx="45" cy="41" r="2" fill="var(--bc-color-primary)" />
-      <circle cx="51" cy="41" r="2" fill="var(--bc-color-primary)" />
-      <circle cx="57" cy="41" r="2" fill="var(--bc-color-primary)" />
+      <circle cx="45" cy="41" r="2" fill="var(--bc-color-info)" />
+      <circle cx="51" cy="41" r="2" fill="var(--bc-color-info)" />
+      <circle cx="57" cy="41" r="2" fill="var(--bc-color-info)" />
     </svg>
   );
 }
