@@ -166,3 +166,34 @@ test('"/complain-detail-route" by its name shows the teacher\'s case', async ({ 
   await expect(card.getByText('Opened')).toBeVisible();
   await shootBothThemes(page, info, 'case-info');
 });
+
+test('the employee filters the list by "Closed"', async ({ page, server }, info) => {
+  await signIn(page, 'Administrative Staff', 'employee');
+  await openComplain(page);
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  const list = page.getByTestId('case-list-screen');
+  await expect(list.getByTestId('case-card').first()).toBeVisible();
+  await list
+    .getByRole('button', { name: 'Filter' })
+    .or(list.locator('ion-buttons button').last())
+    .first()
+    .click();
+  const sheet = page.getByTestId('case-filter');
+  await expect(sheet.getByText('Case / Complaint Filter')).toBeVisible();
+  await sheet.getByLabel('Status').selectOption('Closed');
+  await shootBothThemes(page, info, 'case-filter');
+  const before = server.requests().length;
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(list.getByTestId('case-card').filter({ hasText: 'Open' })).toHaveCount(0);
+  await expect(list.getByTestId('case-card').first()).toContainText('Closed');
+  const sent = server
+    .requests()
+    .slice(before)
+    .filter((r) => r.path === '/api/v4/case-and-complaint/find-all');
+  expect(Object.fromEntries(sent[0].fields)).toMatchObject({
+    status: '1',
+    pageNumber: '1',
+    schoolId: '',
+    studentId: '',
+  });
+});

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { send, trashOutline } from 'ionicons/icons';
+import { filterOutline, send, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
@@ -18,6 +18,8 @@ import {
 import { useScreenHolder } from '../../provider/holders';
 import { extracePlainText, getStatusColor } from '../../util/utility/display_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { ComplaintFilterSheet } from './complaint_filter_sheet';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
@@ -76,6 +78,13 @@ export function ComplaintScreen() {
     <CustomScaffold
       title="Case / Complaint"
       testId="case-list-screen"
+      icondata1={filterOutline}
+      icon1press={() =>
+        void DialogManager.CustomShowBottomSheet(
+          (handle) => <ComplaintFilterSheet holder={holder} handle={handle} />,
+          { initialChildSize: 0.8 },
+        )
+      }
       body={
         <PagedList
           state={holder.list}
