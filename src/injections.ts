@@ -27,6 +27,8 @@ import { ScheduleRepoImpl } from './data/repository/schedule_repo_impl';
 import { NotificationRepositoryImpl } from './data/repository/notification_repository';
 import { NotificationRepository } from './domain/repository/notification_repository';
 import { CommunicationRepositoryImpl } from './data/repository/communication_repository';
+import { ComplainRepositoryImpl } from './data/repository/complain_repository_impl';
+import { ComplainRepository } from './domain/repository/complain_repository';
 import { CommunicationRepository } from './domain/repository/communication_repository';
 import { HomeRepositoryImpl } from './data/repository/home_repository';
 import { HomeRepository } from './domain/repository/home_repository';
@@ -97,6 +99,7 @@ export function configureFeatureDependencies(): void {
     CommunicationRepository,
     () => new CommunicationRepositoryImpl(get(HttpRepo)),
   );
+  locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));

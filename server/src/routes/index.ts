@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerState } from '../state';
 import { busTrackingRoutes } from './bus_tracking';
 import { communicationRoutes } from './communication';
+import { caseRoutes } from './cases';
 import { examReportRoutes } from './exam_reports';
 import { attendanceRoutes } from './attendance';
 import { attendanceViewRoutes } from './attendance_views';
@@ -31,6 +32,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   lookupRoutes(app, state);
   notificationRoutes(app, state);
   communicationRoutes(app, state);
+  caseRoutes(app, state);
   homeRoutes(app, state);
   profileRoutes(app, state);
   webPageRoutes(app, state);

@@ -74,6 +74,7 @@ const MENUS: Record<string, string> = {
     'INFORMARY_LOG',
     'DIGITAL_CARD',
     'EVALUATION',
+    'COMPLAINT',
   ),
   // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
   guardian: menu(
@@ -111,6 +112,7 @@ const MENUS: Record<string, string> = {
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
     'EVALUATION',
+    'COMPLAINT',
   ),
   // The employee takes attendance (its setting and classrooms are seeded) and sees the exam
   // routine, as the teacher does.
@@ -126,6 +128,7 @@ const MENUS: Record<string, string> = {
     'EMPLOYEE_LEAVE_REPORT',
     'DIGITAL_CARD',
     'EVALUATION',
+    'COMPLAINT',
   ),
   // 15 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(

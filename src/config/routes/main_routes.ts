@@ -219,9 +219,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/library-category-screen': PENDING,
   '/library-publication-screen': PENDING,
   // Cases, complaints and evaluation surveys
-  '/common-complain-route': PENDING,
-  '/complain-register-screen': PENDING,
-  '/complain-detail-route': PENDING,
+  '/common-complain-route': lazy(() => import('../../screen/complain/complaint_dashboard')),
+  '/complain-register-screen': lazy(() => import('../../screen/complain/register_complaint')),
+  '/complain-detail-route': lazy(() => import('../../role/common/screen/complaint/complain_detail_screen')),
   '/evaluation-screen-route': lazy(() => import('../../screen/evaluation/evaluation_screen')),
 };
 

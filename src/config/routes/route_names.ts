@@ -228,7 +228,7 @@ export const ROUTES = {
   // Cases, complaints and evaluation surveys
   '/common-complain-route': NONE,
   '/complain-register-screen': NONE,
-  '/complain-detail-route': NONE,
+  '/complain-detail-route': { required: true, keys: { id: 'int' } },
   '/evaluation-screen-route': NONE,
 } as const satisfies Record<string, RouteArgumentRules | null>;
 

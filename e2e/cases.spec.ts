@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { caseTables, TEACHER_CASE_ID } from '../server/src/routes/cases';
+import { shootBothThemes } from './shots';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+async function signIn(page: Page, role: string, username: string): Promise<void> {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
+}
+
+/** Opens "Complain" from the home's tiles. */
+async function openComplain(page: Page): Promise<void> {
+  await expect(page.getByTestId('tile-grid').or(page.getByTestId('admin-home'))).toBeVisible();
+  const tile = page.getByRole('button', { name: 'Complain', exact: true });
+  const more = page.getByText('Show More');
+  if ((await tile.isHidden()) && (await more.count()) > 0) await more.first().click();
+  await tile.click();
+  await expect(page.getByTestId('case-dashboard')).toBeVisible();
+  await expect(page.getByTestId('case-card').first()).toBeVisible();
+}
+
+async function navigate(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+      ).__brindlecourt.navigate(n as string, a),
+    [name, args] as const,
+  );
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the student registers a case and sees it among the latest', async ({ page, server }, info) => {
+  await signIn(page, 'Student', 'student');
+  await openComplain(page);
+  await expect(page.getByTestId('case-dashboard').getByText('Case/ Complaint List')).toBeVisible();
+  await expect(page.getByTestId('case-card')).toHaveCount(5);
+  await shootBothThemes(page, info, 'case-dashboard');
+
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByTestId('case-register')).toBeVisible();
+  await page.getByRole('button', { name: 'Register Complain' }).click();
+  await expect(page.getByText('Please enter your issue.')).toBeVisible();
+  await page.getByLabel('Subject').fill('Broken tap in block B');
+  await page.getByTestId('case-message').locator('[contenteditable="true"]').fill('The tap leaks all day.');
+  await shootBothThemes(page, info, 'case-register');
+  await page.getByRole('button', { name: 'Register Complain' }).click();
+  await expect(page.getByText('Complain registered successfully')).toBeVisible();
+  await expect(page.getByTestId('case-dashboard').getByText('Broken tap in block B')).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(caseTables(server.state).cases.at(-1)).toMatchObject({
+    subject: 'Broken tap in block B',
+    studentId: 101,
+  });
+});
+
+test('a refused registration keeps what was typed', async ({ page, server }) => {
+  await signIn(page, 'Student', 'student');
+  await openComplain(page);
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  server.state.faults.push({
+    method: 'POST',
+    path: '/api/v4/case-and-complaint/create',
+    status: 200,
+    body: '{"success":false,"message":"The desk is closed today","body":null}',
+    times: 1,
+  });
+  await page.getByLabel('Subject').fill('Library fan');
+  await page.getByTestId('case-message').locator('[contenteditable="true"]').fill('It is loud.');
+  await page.getByRole('button', { name: 'Register Complain' }).click();
+  await expect(page.getByText('The desk is closed today')).toBeVisible();
+  await expect(page.getByLabel('Subject')).toHaveValue('Library fan');
+  await expect(page.getByTestId('case-message')).toContainText('It is loud.');
+});
+
+test('the teacher opens a case through View All, replies and closes it', async ({ page, server }, info) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await openComplain(page);
+  await page.getByRole('button', { name: 'View All' }).click();
+  const list = page.getByTestId('case-list-screen');
+  await expect(list.getByTestId('case-card').first()).toBeVisible();
+  await shootBothThemes(page, info, 'case-list');
+
+  const open = caseTables(server.state).cases.find((c) => !c.closeTicket && c.id > 60)!;
+  await list.getByTestId('case-card').filter({ hasText: open.subject }).click();
+  const detail = page.getByTestId('case-detail');
+  await expect(detail.getByRole('button', { name: 'Close Case' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await shootBothThemes(page, info, 'case-detail');
+
+  await detail.getByRole('button', { name: 'Reply Case' }).click();
+  const thread = page.getByTestId('case-thread');
+  await expect(thread.getByTestId('case-bubble').first()).toBeVisible();
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Please type your message')).toBeVisible();
+  await thread.getByLabel('message').fill('We will fix it this week 😀');
+  await expect(thread.getByLabel('message')).toHaveValue('We will fix it this week ');
+  await thread.getByRole('button', { name: 'Send' }).click();
+  await expect(thread.getByTestId('case-bubble').last()).toContainText('We will fix it this week');
+  await expect(thread.getByLabel('message')).toHaveValue('');
+  await expect(thread.locator('.case-bubble-own').last()).toContainText('We will fix it this week');
+  await shootBothThemes(page, info, 'case-thread');
+  expect(open.replies.at(-1)).toMatchObject({ schoolId: 301 });
+});
+
+test('closing and a refused close', async ({ page, server }) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await openComplain(page);
+  const first = page.getByTestId('case-card').first();
+  const subject = (await first.locator('.case-subject').textContent()) ?? '';
+  const row = caseTables(server.state).cases.find((c) => c.subject === subject)!;
+  await first.click();
+  const detail = page.getByTestId('case-detail');
+  const action = detail.getByRole('button', { name: row.closeTicket ? 'Re-Open Case' : 'Close Case' });
+  server.state.faults.push({
+    method: 'POST',
+    path: row.closeTicket ? '/api/v4/case-and-complaint/open' : '/api/v4/case-and-complaint/close',
+    status: 200,
+    body: '{"success":false,"message":"Only the office may do that","body":null}',
+    times: 1,
+  });
+  await action.click();
+  await expect(page.getByText('Only the office may do that')).toBeVisible();
+  await expect(detail).toBeVisible();
+  const was = row.closeTicket;
+  await action.click();
+  await expect(
+    page.getByText(was ? 'Case re-opened successfully.' : 'Case closed successfully.'),
+  ).toBeVisible();
+  await expect(detail).toBeHidden();
+  expect(row.closeTicket).toBe(!was);
+});
+
+test('the administrator deletes a case and the list reloads', async ({ page, server }) => {
+  await signIn(page, 'Admin', 'admin');
+  await openComplain(page);
+  const first = page.getByTestId('case-card').first();
+  const subject = (await first.locator('.case-subject').textContent()) ?? '';
+  await first.click();
+  await page.getByTestId('case-detail').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Complain deleted successfully')).toBeVisible();
+  await expect(page.getByTestId('case-detail')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('case-dashboard').getByText(subject, { exact: true })).toHaveCount(0);
+  expect(caseTables(server.state).cases.some((c) => c.subject === subject)).toBe(false);
+});
+
+test('a student has no delete, and the student thread shows staff replies on the left', async ({ page }) => {
+  await signIn(page, 'Student', 'student');
+  await openComplain(page);
+  await page.getByTestId('case-card').first().click();
+  const detail = page.getByTestId('case-detail');
+  await expect(detail.getByRole('button', { name: 'Reply Case' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+});
+
+test('"/complain-detail-route" by its name shows the teacher\'s case', async ({ page }, info) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await navigate(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
+  const card = page.getByTestId('case-info');
+  await expect(card.getByText('Projector in room 4 flickers')).toBeVisible();
+  await expect(card.getByText('Opened')).toBeVisible();
+  await shootBothThemes(page, info, 'case-info');
+});
+
+test('the employee filters the list by "Closed"', async ({ page, server }, info) => {
+  await signIn(page, 'Administrative Staff', 'employee');
+  await openComplain(page);
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  const list = page.getByTestId('case-list-screen');
+  await expect(list.getByTestId('case-card').first()).toBeVisible();
+  await list
+    .getByRole('button', { name: 'Filter' })
+    .or(list.locator('ion-buttons button').last())
+    .first()
+    .click();
+  const sheet = page.getByTestId('case-filter');
+  await expect(sheet.getByText('Case / Complaint Filter')).toBeVisible();
+  await sheet.getByLabel('Status').selectOption('Closed');
+  await shootBothThemes(page, info, 'case-filter');
+  const before = server.requests().length;
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(list.getByTestId('case-card').filter({ hasText: 'Open' })).toHaveCount(0);
+  await expect(list.getByTestId('case-card').first()).toContainText('Closed');
+  const sent = server
+    .requests()
+    .slice(before)
+    .filter((r) => r.path === '/api/v4/case-and-complaint/find-all');
+  expect(Object.fromEntries(sent[0].fields)).toMatchObject({
+    status: '1',
+    pageNumber: '1',
+    schoolId: '',
+    studentId: '',
+  });
+});

@@ -1,0 +1,264 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { right, type Either } from '../../core/functions/either';
+import type { ServerFailure } from '../../core/error/failure';
+import type { CaseActionReply, ComplainRepository } from '../../domain/repository/complain_repository';
+import {
+  ComplainCountModel,
+  InitialMessage,
+  type ComplainReply,
+  type ComplainTypeModel,
+  type ComplaintModel,
+} from '../../model/common/complain/complain_models';
+import type { Media } from '../../util/media/media';
+import { FetchState } from '../../widgets/list/fetch_state';
+import { PagedListState } from '../../widgets/list/paged_list_state';
+import { signedInUser } from '../app_session';
+import {
+  createForm,
+  dashboardForm,
+  defaultFilter,
+  deleteForm,
+  infoForm,
+  listForm,
+  openCloseForm,
+  replyForm,
+  threadForm,
+  type CaseFilter,
+  type CaseUser,
+} from './complain_forms';
+
+const NOBODY: CaseUser = {
+  role: '',
+  user: { id: null, teamId: null, name: null, operationDateSetting: null } as CaseUser['user'],
+};
+const current = (): CaseUser => signedInUser() ?? NOBODY;
+
+export const DASHBOARD_CASES = 5;
+
+/** The dashboard: the counts and the latest cases, each loading on its own. */
+export class ComplainDashboardHolder extends ChangeNotifier {
+  counts: ComplainCountModel = ComplainCountModel.zero;
+  readonly latest: FetchState<ComplaintModel[]>;
+
+  constructor(
+    private readonly repository: ComplainRepository,
+    readonly user: CaseUser = current(),
+  ) {
+    super();
+    this.latest = new FetchState(async () => {
+      const rows = await repository.findAll(dashboardForm(this.user));
+      return rows.isLeft ? rows : right(rows.value.slice(0, DASHBOARD_CASES));
+    });
+  }
+
+  async loadCounts(): Promise<void> {
+    const reply = await this.repository.counts(this.user.user.teamId ?? '');
+    if (this.disposed || reply.isLeft) return;
+    this.counts = reply.value;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.latest.dispose();
+    super.dispose();
+  }
+}
+
+/** The case list: pages of 10 read with the filter's choices at each page, and the choices' options. */
+export class ComplainListHolder extends ChangeNotifier {
+  readonly list: PagedListState<ComplaintModel>;
+  filter: CaseFilter;
+  options: ComplainTypeModel | null = null;
+
+  constructor(
+    private readonly repository: ComplainRepository,
+    readonly user: CaseUser = current(),
+  ) {
+    super();
+    this.filter = defaultFilter(user.user.operationDateSetting);
+    this.list = new PagedListState((page) => repository.findAll(listForm(this.user, page, this.filter)));
+  }
+
+  async loadOptions(): Promise<void> {
+    const reply = await this.repository.choices();
+    if (this.disposed || reply.isLeft) return;
+    this.options = reply.value;
+    this.notifyListeners();
+  }
+
+  /** A choice of the sheet: it applies to the next page, pull or reload. */
+  choose(change: Partial<CaseFilter>): void {
+    this.filter = { ...this.filter, ...change };
+    this.notifyListeners();
+  }
+
+  /** "Apply Filter": page 1 again, the shown list staying until it arrives. */
+  apply(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
+
+/** The actions of one case's detail. */
+export class ComplainDetailHolder extends ChangeNotifier {
+  constructor(
+    private readonly repository: ComplainRepository,
+    readonly complaint: ComplaintModel,
+    readonly user: CaseUser = current(),
+  ) {
+    super();
+  }
+
+  get mayDelete(): boolean {
+    return this.user.role !== 'student';
+  }
+
+  get isClosed(): boolean {
+    return this.complaint.closeTicket === true;
+  }
+
+  openClose(): Promise<Either<ServerFailure, CaseActionReply>> {
+    return this.repository.openClose(this.isClosed, openCloseForm(this.user, this.complaint.id));
+  }
+
+  remove(): Promise<Either<ServerFailure, CaseActionReply>> {
+    return this.repository.remove(deleteForm(this.user, this.complaint.id));
+  }
+}
+
+/** "/complain-detail-route": one case fetched by id. */
+export class ComplainInfoHolder extends ChangeNotifier {
+  readonly detail;
+
+  constructor(
+    repository: ComplainRepository,
+    id: unknown,
+    readonly user: CaseUser = current(),
+  ) {
+    super();
+    this.detail = new FetchState(() => repository.info(infoForm(user, id)));
+  }
+
+  override dispose(): void {
+    this.detail.dispose();
+    super.dispose();
+  }
+}
+
+export const TYPE_MESSAGE = 'Please type your message';
+
+/**
+ * What the message field lets through: the emoji and symbols the school's servers refuse are
+ * dropped, the joiners Nepali typing needs are kept.
+ */
+export function filterMessage(text: string): string {
+  return text.replace(
+    /[\u2019\u2013\u2026]|\uFE0F|\p{Extended_Pictographic}|\p{Regional_Indicator}|\p{Emoji_Modifier}/gu,
+    '',
+  );
+}
+
+/** The thread of one case: one fetch, and replies appended once the server took them. */
+export class ComplainThreadHolder extends ChangeNotifier {
+  readonly thread: FetchState<InitialMessage[]>;
+  sending = false;
+
+  constructor(
+    private readonly repository: ComplainRepository,
+    readonly complaint: ComplaintModel,
+    readonly user: CaseUser = current(),
+  ) {
+    super();
+    this.thread = new FetchState(
+      async () => {
+        const reply: Either<ServerFailure, ComplainReply> = await repository.thread(
+          threadForm(complaint.id, complaint.teamId),
+        );
+        return reply.isLeft ? reply : right(reply.value.messages);
+      },
+      { isEmpty: () => false },
+    );
+  }
+
+  /** Whether a message is the signed-in user's own: a student's by `studentId`, staff's by `schoolId`. */
+  isOwn(message: InitialMessage): boolean {
+    const id = this.user.user.id;
+    if (id == null) return false;
+    return this.user.role === 'student' ? message.studentId === id : message.schoolId === id;
+  }
+
+  /** Sends a reply; on success it is appended, dated today. The text is never changed here. */
+  async send(text: string, today = new Date()): Promise<Either<ServerFailure, CaseActionReply>> {
+    if (this.sending) return right({ message: null });
+    this.sending = true;
+    this.notifyListeners();
+    const reply = await this.repository.reply(replyForm(this.user, this.complaint, text));
+    this.sending = false;
+    if (this.disposed) return reply;
+    if (reply.isRight) {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const student = this.user.role === 'student';
+      const sent = InitialMessage.fromJson({
+        subject: text,
+        createdDate: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+        studentId: student ? (this.complaint.studentId ?? 0) : 0,
+        schoolId: student ? 0 : (this.user.user.id ?? 0),
+      });
+      this.thread.setValue([...(this.thread.value ?? []), sent]);
+    }
+    this.notifyListeners();
+    return reply;
+  }
+}
+
+export const EMPTY_ISSUE = 'Please enter your issue.';
+export const SUBJECT_TOO_LONG =
+  'Sorry, but you have exceeded the maximum character limit. Please shorten your text.';
+export const SUBJECT_LIMIT = 250;
+
+/** The registration's checks: the message first, then the subject's length. */
+export function registrationRefusal(subject: string, message: string): string | null {
+  if (message.trim() === '') return EMPTY_ISSUE;
+  if (subject.length > SUBJECT_LIMIT) return SUBJECT_TOO_LONG;
+  return null;
+}
+
+export class RegisterComplainHolder extends ChangeNotifier {
+  priority = 'Low';
+  ticketType = 'Case';
+  subject = '';
+  message = '';
+  files: Media[] = [];
+
+  constructor(
+    private readonly repository: ComplainRepository,
+    readonly user: CaseUser = current(),
+  ) {
+    super();
+  }
+
+  set(
+    change: Partial<
+      Pick<RegisterComplainHolder, 'priority' | 'ticketType' | 'subject' | 'message' | 'files'>
+    >,
+  ) {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
+  submit(): Promise<Either<ServerFailure, CaseActionReply>> {
+    return this.repository.create(
+      createForm(this.user, {
+        subject: this.subject,
+        message: this.message,
+        priority: this.priority,
+        ticketType: this.ticketType,
+      }),
+      this.files.slice(0, 1),
+    );
+  }
+}

@@ -1,0 +1,255 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { filterOutline, send, trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { argbToCss } from '../../config/global_config';
+import { locator } from '../../core/di/locator';
+import { errorText } from '../../core/error/server_message_error';
+import { useNotifier } from '../../core/state/use_notifier';
+import { ComplainRepository } from '../../domain/repository/complain_repository';
+import type { ComplaintModel } from '../../model/common/complain/complain_models';
+import { shownDate } from '../../provider/complain/complain_forms';
+import {
+  ComplainDetailHolder,
+  ComplainListHolder,
+  ComplainThreadHolder,
+  filterMessage,
+  TYPE_MESSAGE,
+} from '../../provider/complain/complain_holders';
+import { useScreenHolder } from '../../provider/holders';
+import { extracePlainText, getStatusColor } from '../../util/utility/display_utility';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { ComplaintFilterSheet } from './complaint_filter_sheet';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { CustomRoundedBox } from '../../widgets/decoration/decorations';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { PagedList } from '../../widgets/list/paged_list';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import { showMessage } from '../../widgets/toast/show_message';
+import './complain.css';
+
+export function ComplaintCard({
+  item,
+  setting,
+  onOpen,
+}: {
+  item: ComplaintModel;
+  setting: string | null;
+  onOpen: () => void;
+}) {
+  const description = extracePlainText(item.description);
+  return (
+    <button type="button" className="case-card" data-testid="case-card" onClick={onOpen}>
+      <div className="case-card-top">
+        <span className="case-code">{item.code ?? ''}</span>
+        <CustomRoundedBox title={item.status ?? ''} color={argbToCss(getStatusColor(item.status))} />
+      </div>
+      <div className="case-subject">{item.subject}</div>
+      {description !== '' && (
+        <div className="case-meta">
+          <span>Description: {description}</span>
+        </div>
+      )}
+      <div className="case-meta">
+        <span>Raised By: {item.createdBy}</span>
+        <span>Type: {item.ticketType}</span>
+        <span>Priority: {item.priority}</span>
+        <span>Created Date: {shownDate(item.createdDate, setting)}</span>
+      </div>
+    </button>
+  );
+}
+
+/** Opens a case's detail; `reload` runs after an action changed the case. */
+export function openComplaint(item: ComplaintModel, reload: () => void) {
+  return openPage<boolean>(<ComplaintDetail item={item} reload={reload} />);
+}
+
+/** The case list: pages of 10, pull to refresh. */
+export function ComplaintScreen() {
+  const holder = useNotifier(useScreenHolder(() => new ComplainListHolder(locator.get(ComplainRepository))));
+  useEffect(() => {
+    void holder.loadOptions();
+  }, [holder]);
+  const setting = holder.user.user.operationDateSetting;
+  return (
+    <CustomScaffold
+      title="Case / Complaint"
+      testId="case-list-screen"
+      icondata1={filterOutline}
+      icon1press={() =>
+        void DialogManager.CustomShowBottomSheet(
+          (handle) => <ComplaintFilterSheet holder={holder} handle={handle} />,
+          { initialChildSize: 0.8 },
+        )
+      }
+      body={
+        <PagedList
+          state={holder.list}
+          testId="case-list"
+          estimateSize={150}
+          itemKey={(c, i) => c.id ?? `case-${i}`}
+          renderItem={(c) => (
+            <ComplaintCard
+              item={c}
+              setting={setting}
+              onOpen={() => void openComplaint(c, () => void holder.list.reload())}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+/** One case from the list: close or re-open, delete (not students), and its thread. */
+export function ComplaintDetail({ item, reload }: { item: ComplaintModel; reload: () => void }) {
+  const page = useCurrentPage<boolean>();
+  const holder = useNotifier(
+    useScreenHolder(() => new ComplainDetailHolder(locator.get(ComplainRepository), item)),
+  );
+  const setting = holder.user.user.operationDateSetting;
+  const remove = () =>
+    void runSubmitFlow({
+      request: () => holder.remove(),
+      successMessage: 'Complain deleted successfully',
+      successMs: 3000,
+      screen: page,
+      closeWith: () => true,
+      reload,
+      failureText: 'Something went Wrong',
+    });
+  const openClose = () =>
+    void runSubmitFlow({
+      request: () => holder.openClose(),
+      successMessage: holder.isClosed ? 'Case re-opened successfully.' : 'Case closed successfully.',
+      successAs: { tone: 'success' },
+      screen: page,
+      reload,
+      failureText: 'Something went wrong',
+    });
+  return (
+    <CustomScaffold
+      title={item.subject}
+      testId="case-detail"
+      actions={
+        holder.mayDelete
+          ? [
+              <button key="delete" type="button" aria-label="Delete" className="case-link" onClick={remove}>
+                <IonIcon icon={trashOutline} style={{ fontSize: 22 }} />
+              </button>,
+            ]
+          : []
+      }
+      body={
+        <div>
+          <div className="case-card">
+            {ReusableWidget.commonTextRender('Subject', item.subject)}
+            {ReusableWidget.commonTextRender('Code', item.code ?? '')}
+            {ReusableWidget.commonTextRender('Description', extracePlainText(item.description))}
+            {ReusableWidget.commonTextRender('Type', item.ticketType)}
+            {ReusableWidget.commonTextRender('Priority', item.priority)}
+            {ReusableWidget.commonTextRender('Status', item.status ?? '')}
+            {ReusableWidget.commonTextRender('Raised By', item.createdBy)}
+            {ReusableWidget.commonTextRender('Created Date', shownDate(item.createdDate, setting))}
+          </div>
+          <div className="case-detail-actions">
+            {holder.isClosed ? (
+              <button type="button" className="case-success" onClick={openClose}>
+                Re-Open Case
+              </button>
+            ) : (
+              <button type="button" className="case-danger" onClick={openClose}>
+                Close Case
+              </button>
+            )}
+            <button
+              type="button"
+              className="case-danger"
+              onClick={() => void openPage(<ComplainReplyScreen item={item} />)}
+            >
+              Reply Case
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export const CLOSED_NOTE =
+  "Sorry but you won't be able to reply to closed case. Please re-open the case to proceed";
+
+/** A case's messages as bubbles, and the composer while the case is open. */
+export function ComplainReplyScreen({ item }: { item: ComplaintModel }) {
+  const holder = useNotifier(
+    useScreenHolder(() => new ComplainThreadHolder(locator.get(ComplainRepository), item)),
+  );
+  const [text, setText] = useState('');
+  const sendReply = async () => {
+    if (text === '') {
+      showMessage(TYPE_MESSAGE);
+      return;
+    }
+    const reply = await holder.send(text);
+    if (reply.isRight) setText('');
+    else showMessage(errorText(reply.value) || 'Something went wrong');
+  };
+  return (
+    <CustomScaffold
+      title={item.subject}
+      testId="case-thread"
+      body={
+        <FetchView state={holder.thread} emptySubtitle="No replies yet">
+          {(messages) => (
+            <div className="case-thread">
+              {messages.map((m, i) => (
+                <div
+                  key={i}
+                  data-testid="case-bubble"
+                  className={`case-bubble ${holder.isOwn(m) ? 'case-bubble-own' : 'case-bubble-other'}`}
+                >
+                  {extracePlainText(m.subject)}
+                  <small>{m.createdDate ?? ''}</small>
+                </div>
+              ))}
+            </div>
+          )}
+        </FetchView>
+      }
+      bottom={
+        item.closeTicket === true ? (
+          <div className="case-closed-note">{CLOSED_NOTE}</div>
+        ) : (
+          <div className="case-composer">
+            <label className="kit-grow">
+              <span className="kit-visually-hidden">message</span>
+              <textarea
+                aria-label="message"
+                rows={2}
+                style={{ width: '100%' }}
+                value={text}
+                onChange={(e) => setText(filterMessage(e.target.value))}
+              />
+            </label>
+            <button
+              type="button"
+              aria-label="Send"
+              className="case-link"
+              disabled={holder.sending}
+              onClick={() => void sendReply()}
+            >
+              {holder.sending ? (
+                <IonSpinner name="crescent" style={{ width: 18 }} />
+              ) : (
+                <IonIcon icon={send} style={{ fontSize: 24 }} />
+              )}
+            </button>
+          </div>
+        )
+      }
+    />
+  );
+}
