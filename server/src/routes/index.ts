@@ -17,6 +17,7 @@ import { examWiseRoutes } from './exam_wise';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
 import { sessionRoutes } from './session';
+import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
 
 /** Every feature's endpoints; a new feature adds its module here. */
@@ -38,6 +39,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   examWiseRoutes(app, state);
   guardianRoutes(app, state);
   busTrackingRoutes(app, state);
+  teachingPlanRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

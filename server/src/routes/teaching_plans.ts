@@ -1,0 +1,156 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { field } from '../multipart';
+import type { DemoUser } from '../seed/users';
+import { onReset, type ServerState } from '../state';
+
+/** One stored lesson plan, with the ids the list is narrowed by. */
+export interface LessonPlanRow {
+  id: number;
+  ownerId: number;
+  gradeSubjectId: number;
+  classroomId: number;
+  topic: string | null;
+  subTopic: string | null;
+  chapter: string | null;
+  classroom: string;
+  subject: string;
+  createdBy: string;
+  batchName?: string | null;
+  gradeYearSemesterName: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  createdDate?: string | null;
+  status: boolean;
+}
+
+export interface TeachingPlanTables {
+  plans: LessonPlanRow[];
+  nextId: number;
+}
+
+export const PLAN_PAGE_SIZE = 10;
+const TEACHER_ID = 301;
+const ADMIN_ID = 501;
+
+const GRADE_CLASSES = [
+  { classroomId: 11, classroom: 'Grade 8 A', gradeSubjectId: 801, subject: 'Science', batch: 'Grade 8', term: '' },
+  { classroomId: 12, classroom: 'Grade 8 B', gradeSubjectId: 802, subject: 'Mathematics', batch: 'Grade 8', term: '' },
+  { classroomId: 21, classroom: 'Grade 9 A', gradeSubjectId: 901, subject: 'English', batch: 'Grade 9', term: '' },
+];
+const BATCH_CLASSES = [
+  { classroomId: 11, classroom: 'Section A', gradeSubjectId: 801, subject: 'Physics', batch: 'BSc 2025', term: 'Semester 1' },
+  { classroomId: 12, classroom: 'Section B', gradeSubjectId: 802, subject: 'Calculus', batch: 'BSc 2025', term: 'Semester 2' },
+  { classroomId: 21, classroom: 'Section A', gradeSubjectId: 901, subject: 'Economics', batch: 'BBA 2024', term: 'Year 1' },
+];
+
+const day = (base: Date, offset: number) =>
+  new Date(base.getTime() + offset * 86_400_000).toISOString().slice(0, 10);
+
+function seedPlans(batchMode: boolean, today = new Date()): LessonPlanRow[] {
+  const classes = batchMode ? BATCH_CLASSES : GRADE_CLASSES;
+  const rows: LessonPlanRow[] = [];
+  const add = (ownerId: number, author: string, n: number) => {
+    const c = classes[n % classes.length]!;
+    rows.push({
+      id: rows.length + 1,
+      ownerId,
+      gradeSubjectId: c.gradeSubjectId,
+      classroomId: c.classroomId,
+      chapter: `Chapter ${(n % 8) + 1}`,
+      topic: `Topic ${(n % 5) + 1}`,
+      subTopic: n % 3 === 0 ? null : `Sub-topic ${(n % 3) + 1}`,
+      classroom: c.classroom,
+      subject: c.subject,
+      createdBy: author,
+      batchName: c.batch,
+      gradeYearSemesterName: c.term,
+      startDate: day(today, n - 20),
+      endDate: `${day(today, n - 10)} 23:59:00`,
+      createdDate: day(today, n - 21),
+      status: true,
+    });
+  };
+  for (let n = 0; n < 45; n++) add(TEACHER_ID, 'Demo Teacher', n);
+  // The edge cases of a plan the school may send: no chapter and topic, no sub-topic either,
+  // no batch name and no dates.
+  Object.assign(rows[1]!, { chapter: null, topic: null, subTopic: 'Cell walls' });
+  Object.assign(rows[2]!, { chapter: '', topic: 'Fractions', subTopic: '' });
+  const bare = rows[3]!;
+  delete bare.batchName;
+  delete bare.startDate;
+  delete bare.endDate;
+  delete bare.createdDate;
+  for (let n = 0; n < 4; n++) add(ADMIN_ID, 'School Administrator', n);
+  return rows;
+}
+
+onReset((state) => {
+  state.tables.teachingPlans = {
+    plans: seedPlans(state.school.batchMode),
+    nextId: 1000,
+  } satisfies TeachingPlanTables;
+});
+
+export const teachingPlanTables = (state: ServerState) => state.tables.teachingPlans as TeachingPlanTables;
+
+const isStaff = (user: DemoUser) => ['teacher', 'employee', 'school'].includes(user.role);
+const num = (value: string | undefined) => (value === undefined || value === '' ? null : Number(value));
+
+/** A plan as the list sends it: without the owner and the ids it is narrowed by. */
+function publicPlan(row: LessonPlanRow) {
+  const { ownerId: _owner, gradeSubjectId: _subject, classroomId: _classroom, ...shown } = row;
+  return shown;
+}
+
+/** Chapters, topics and sub-topics are derived from their parent's id: 8 × 5 × 3, topic 5 has none. */
+const topicsOf = (chapterId: number) =>
+  [1, 2, 3, 4, 5].map((n) => ({ id: chapterId * 10 + n, name: `Topic ${n}` }));
+const subTopicsOf = (topicId: number) =>
+  topicId % 10 === 5 ? [] : [1, 2, 3].map((n) => ({ id: topicId * 10 + n, name: `Sub-topic ${n}` }));
+
+export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): void {
+  const route = (
+    path: string,
+    handler: (req: FastifyRequest, user: DemoUser, t: TeachingPlanTables) => unknown,
+  ) =>
+    app.post(`/api/v4${path}`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(state, req, reply);
+      if (!user) return reply;
+      if (!isStaff(user)) return fail('Access Denied for this');
+      return handler(req, user, teachingPlanTables(state));
+    });
+
+  route('/employee/lesson-plan/employee-wise', (req, user, t) => {
+    const page = Math.max(1, Number(field(req, 'pageNumber') ?? '1') || 1);
+    const subject = num(field(req, 'gradeSubjectId'));
+    const classroom = num(field(req, 'classroomId'));
+    const own = t.plans.filter(
+      (p) =>
+        p.ownerId === user.id &&
+        (!subject || p.gradeSubjectId === subject) &&
+        (!classroom || p.classroomId === classroom),
+    );
+    return ok(own.slice((page - 1) * PLAN_PAGE_SIZE, page * PLAN_PAGE_SIZE).map(publicPlan));
+  });
+
+  route('/employee/lesson-plan/delete', (req, user, t) => {
+    const id = num(field(req, 'id'));
+    const index = t.plans.findIndex((p) => p.id === id);
+    if (index < 0) return fail('Lesson plan not found');
+    if (t.plans[index]!.ownerId !== user.id) return fail('You can only delete your own lesson plans');
+    t.plans.splice(index, 1);
+    return ok(null, 'Lesson plan deleted successfully');
+  });
+
+  route('/employee/lesson-plan/topics', (req) => {
+    const chapterId = num(field(req, 'chapterId'));
+    return ok(chapterId ? topicsOf(chapterId) : []);
+  });
+
+  route('/employee/lesson-plan/sub-topics', (req) => {
+    const topicId = num(field(req, 'topicId'));
+    return ok(topicId ? subTopicsOf(topicId) : []);
+  });
+}

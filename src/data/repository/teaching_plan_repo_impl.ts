@@ -1,0 +1,74 @@
+import type { HttpRepo } from '../../api/http_services';
+import { globalConfig } from '../../config/global_config';
+import {
+  TeachingPlanRepo,
+  type ChapterQuery,
+  type LessonPlanFilter,
+} from '../../domain/repository/teaching_plan_repo';
+import { Chapter } from '../../model/teacher/lesson_plan/chapter';
+import { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
+import { signedInUser } from '../../provider/app_session';
+import { httpBody, httpList } from './http_call';
+
+/** 0 stands for "nothing chosen", which the school reads as an empty field. */
+const idOrEmpty = (id: number | null | undefined): number | string => (id ? id : '');
+
+export class TeachingPlanRepoImpl extends TeachingPlanRepo {
+  constructor(private readonly http: HttpRepo) {
+    super();
+  }
+
+  lessonPlans(pageNumber: number, filter: LessonPlanFilter | null) {
+    const user = signedInUser()?.user;
+    return httpList(
+      this.http,
+      '/employee/lesson-plan/employee-wise',
+      {
+        gradeSubjectId: filter?.gradeSubjectId ?? null,
+        classroomId: filter?.classroomId ?? null,
+        schoolAccountId: user?.id ?? null,
+        pageNumber,
+        teamId: user?.teamId ?? null,
+      },
+      LessonPlan.fromJson,
+    );
+  }
+
+  deleteLessonPlan(id: number) {
+    const user = signedInUser()?.user;
+    return httpBody(
+      this.http,
+      '/employee/lesson-plan/delete',
+      { id, teamId: user?.teamId ?? null },
+      () => 'Lesson plan deleted successfully',
+      'Something went Wrong',
+    );
+  }
+
+  chapters({ gradeId, subjectId, academicYearId, yearSemesterId }: ChapterQuery) {
+    return httpList(
+      this.http,
+      '/employee/lesson-plan/chapters',
+      {
+        gradeId: globalConfig.isCMS ? '' : idOrEmpty(gradeId),
+        [globalConfig.isCMS ? 'subject_id' : 'subjectId']: idOrEmpty(subjectId),
+        academicYearId: idOrEmpty(academicYearId),
+        yearSemesterId: idOrEmpty(yearSemesterId),
+      },
+      Chapter.fromJson,
+    );
+  }
+
+  topics(chapterId: number) {
+    return httpList(this.http, '/employee/lesson-plan/topics', { chapterId: idOrEmpty(chapterId) }, Topic.fromJson);
+  }
+
+  subTopics(topicId: number) {
+    return httpList(
+      this.http,
+      '/employee/lesson-plan/sub-topics',
+      { topicId: idOrEmpty(topicId) },
+      SubTopic.fromJson,
+    );
+  }
+}

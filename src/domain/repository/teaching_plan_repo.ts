@@ -1,0 +1,34 @@
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
+import type { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
+
+type Result<T> = Promise<Either<ServerFailure, T>>;
+
+/** What narrows the lesson plan list: a grade's subject link and a classroom (0: any). */
+export interface LessonPlanFilter {
+  gradeSubjectId: number;
+  classroomId: number;
+}
+
+/** Where a chapter list is asked for: the grade (grade mode), the subject, the batch and its year or semester. */
+export interface ChapterQuery {
+  gradeId: number | null;
+  subjectId: number | null;
+  academicYearId: number;
+  yearSemesterId: number;
+}
+
+/**
+ * The staff member's lesson plans and the curriculum under a subject (chapters, topics,
+ * sub-topics), on the form-posting client; the forms carry the signed-in user's ids themselves.
+ */
+export abstract class TeachingPlanRepo {
+  /** One page (from 1) of the signed-in staff member's plans. */
+  abstract lessonPlans(pageNumber: number, filter: LessonPlanFilter | null): Result<LessonPlan[]>;
+  /** Deletes a plan; the server's message. */
+  abstract deleteLessonPlan(id: number): Result<string>;
+  abstract chapters(query: ChapterQuery): Result<Chapter[]>;
+  abstract topics(chapterId: number): Result<Topic[]>;
+  abstract subTopics(topicId: number): Result<SubTopic[]>;
+}
