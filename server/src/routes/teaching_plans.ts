@@ -34,15 +34,44 @@ export const PLAN_PAGE_SIZE = 10;
 const TEACHER_ID = 301;
 const ADMIN_ID = 501;
 
+// The classes of the shared lookups (grades 1 and 2, their classrooms and grade subjects).
 const GRADE_CLASSES = [
-  { classroomId: 11, classroom: 'Grade 8 A', gradeSubjectId: 801, subject: 'Science', batch: 'Grade 8', term: '' },
-  { classroomId: 12, classroom: 'Grade 8 B', gradeSubjectId: 802, subject: 'Mathematics', batch: 'Grade 8', term: '' },
-  { classroomId: 21, classroom: 'Grade 9 A', gradeSubjectId: 901, subject: 'English', batch: 'Grade 9', term: '' },
+  {
+    classroomId: 11,
+    classroom: '1 A',
+    gradeSubjectId: 501,
+    subject: 'Mathematics',
+    batch: 'Grade 1',
+    term: '',
+  },
+  { classroomId: 12, classroom: '1 B', gradeSubjectId: 502, subject: 'Science', batch: 'Grade 1', term: '' },
+  { classroomId: 21, classroom: '2 A', gradeSubjectId: 601, subject: 'Nepali', batch: 'Grade 2', term: '' },
 ];
 const BATCH_CLASSES = [
-  { classroomId: 11, classroom: 'Section A', gradeSubjectId: 801, subject: 'Physics', batch: 'BSc 2025', term: 'Semester 1' },
-  { classroomId: 12, classroom: 'Section B', gradeSubjectId: 802, subject: 'Calculus', batch: 'BSc 2025', term: 'Semester 2' },
-  { classroomId: 21, classroom: 'Section A', gradeSubjectId: 901, subject: 'Economics', batch: 'BBA 2024', term: 'Year 1' },
+  {
+    classroomId: 1013,
+    classroom: 'BBS A',
+    gradeSubjectId: 801,
+    subject: 'Accounting',
+    batch: 'BBS 2081',
+    term: 'First Semester',
+  },
+  {
+    classroomId: 1014,
+    classroom: 'BBS B',
+    gradeSubjectId: 802,
+    subject: 'Economics',
+    batch: 'BBS 2081',
+    term: 'Second Semester',
+  },
+  {
+    classroomId: 2013,
+    classroom: 'BBS 2082 A',
+    gradeSubjectId: 901,
+    subject: 'Marketing',
+    batch: 'BBS 2082',
+    term: 'First Year',
+  },
 ];
 
 const day = (base: Date, offset: number) =>
@@ -110,6 +139,11 @@ const topicsOf = (chapterId: number) =>
 const subTopicsOf = (topicId: number) =>
   topicId % 10 === 5 ? [] : [1, 2, 3].map((n) => ({ id: topicId * 10 + n, name: `Sub-topic ${n}` }));
 
+type Lookups = {
+  classrooms: { id: number; gradeId: number }[];
+  subjects: { id: number; gradeId: number }[];
+};
+
 export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): void {
   const route = (
     path: string,
@@ -142,6 +176,21 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
     if (t.plans[index]!.ownerId !== user.id) return fail('You can only delete your own lesson plans');
     t.plans.splice(index, 1);
     return ok(null, 'Lesson plan deleted successfully');
+  });
+
+  // The staff member's classrooms and grade subjects of a grade (the lesson plan filter).
+  const lookups = () => state.tables.lookups as Lookups;
+  route('/common/classroom/grade-and-employee-wise/all', (req) => {
+    const gradeId = num(field(req, 'gradeId'));
+    return ok(lookups().classrooms.filter((c) => c.gradeId === gradeId));
+  });
+  route('/common/grade-subject/employee-wise', (req) => {
+    const gradeId = num(field(req, 'gradeId'));
+    return ok(
+      lookups()
+        .subjects.filter((s) => s.gradeId === gradeId)
+        .map((s) => ({ ...s, subjectId: s.id - 400 })),
+    );
   });
 
   route('/employee/lesson-plan/topics', (req) => {

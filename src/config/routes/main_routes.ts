@@ -143,7 +143,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/daily-class-execution-screen': PENDING,
   '/teacher-onlineclass-route': PENDING,
   '/teacher-timetable-route': PENDING,
-  '/lesson-plan-route': PENDING,
+  '/lesson-plan-route': lazy(() => import('../../screen/lesson_plan/lesson_plan_screen')),
   '/create-lesson-plan-route': PENDING,
   '/create-online_class-route': PENDING,
   '/online-class-detail': PENDING,

@@ -54,21 +54,26 @@ describe('the lesson plan pages', () => {
       ['pageNumber', '1'],
       ['teamId', '1'],
     ]);
-    const narrowed = await value(repo.lessonPlans(2, { gradeSubjectId: 801, classroomId: 11 }));
+    const narrowed = await value(repo.lessonPlans(2, { gradeSubjectId: 501, classroomId: 11 }));
     expect(last().fields.slice(0, 4)).toEqual([
-      ['gradeSubjectId', '801'],
+      ['gradeSubjectId', '501'],
       ['classroomId', '11'],
       ['schoolAccountId', '301'],
       ['pageNumber', '2'],
     ]);
-    expect(narrowed.every((p) => p.classroom === 'Grade 8 A' && p.subject === 'Science')).toBe(true);
+    expect(narrowed.every((p) => p.classroom === '1 A' && p.subject === 'Mathematics')).toBe(true);
   });
 
   it('reads the seeded edge cases with their fallbacks', async () => {
     const [, noChapter, blankSub, bare] = await value(repo.lessonPlans(1, null));
     expect([noChapter.chapter, noChapter.topic, noChapter.subTopic]).toEqual([null, null, 'Cell walls']);
     expect(blankSub.subTopic).toBe('-');
-    expect([bare.batchName, bare.startDate, bare.endDate, bare.createdDate]).toEqual(['', 'N/A', 'N/A', 'N/A']);
+    expect([bare.batchName, bare.startDate, bare.endDate, bare.createdDate]).toEqual([
+      '',
+      'N/A',
+      'N/A',
+      'N/A',
+    ]);
   });
 
   it('the administrator sees only their own plans', async () => {
@@ -127,10 +132,49 @@ describe('the curriculum chain', () => {
   it('topics and sub-topics follow their parent; 0 travels as an empty id', async () => {
     const topics = await value(repo.topics(31));
     expect(last().fields).toEqual([['chapterId', '31']]);
-    expect(topics.map((t) => t.toJson())).toEqual([1, 2, 3, 4, 5].map((n) => ({ id: 310 + n, name: `Topic ${n}` })));
-    expect((await value(repo.subTopics(311))).map((s) => s.name)).toEqual(['Sub-topic 1', 'Sub-topic 2', 'Sub-topic 3']);
+    expect(topics.map((t) => t.toJson())).toEqual(
+      [1, 2, 3, 4, 5].map((n) => ({ id: 310 + n, name: `Topic ${n}` })),
+    );
+    expect((await value(repo.subTopics(311))).map((s) => s.name)).toEqual([
+      'Sub-topic 1',
+      'Sub-topic 2',
+      'Sub-topic 3',
+    ]);
     expect(await value(repo.subTopics(315))).toEqual([]);
     expect(await value(repo.topics(0))).toEqual([]);
     expect(last().fields).toEqual([['chapterId', '']]);
+  });
+});
+
+describe('the lesson plan filter’s levels', () => {
+  it('grades, then a grade’s classrooms and subjects, with the forms’ keys in order', async () => {
+    const grades = await value(repo.grades());
+    expect(last().fields).toEqual([
+      ['teamId', '1'],
+      ['schoolAccountId', '301'],
+    ]);
+    expect(grades.map((g) => g.name)).toEqual(['Grade 1', 'Grade 2', 'Grade 3']);
+    const classrooms = await value(repo.classrooms(1));
+    expect(last().fields.map(([k]) => k)).toEqual([
+      'gradeId',
+      'teamId',
+      'employeeId',
+      'year',
+      'operationDateSetting',
+      'schoolAccountId',
+    ]);
+    expect(classrooms.map((c) => c.id)).toEqual([11, 12]);
+    const subjects = await value(repo.subjects(1));
+    expect(last().fields.map(([k]) => k)).toEqual([
+      'gradeId',
+      'teamId',
+      'employeeId',
+      'operationDateSetting',
+      'year',
+      'schoolAccountId',
+    ]);
+    expect(subjects.map((s) => s.id)).toContain(501);
+    // A grade without classrooms answers an empty list.
+    expect(await value(repo.classrooms(3))).toEqual([]);
   });
 });

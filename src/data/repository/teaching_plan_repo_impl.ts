@@ -5,6 +5,8 @@ import {
   type ChapterQuery,
   type LessonPlanFilter,
 } from '../../domain/repository/teaching_plan_repo';
+import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
+import { DateUtility } from '../../util/date/date_utility';
 import { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 import { signedInUser } from '../../provider/app_session';
@@ -45,6 +47,52 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     );
   }
 
+  grades() {
+    const user = signedInUser()?.user;
+    return httpList(
+      this.http,
+      '/common/grade/v2',
+      { teamId: user?.teamId ?? null, schoolAccountId: user?.id ?? null },
+      CommonGrade.fromJson,
+    );
+  }
+
+  classrooms(gradeId: number) {
+    const user = signedInUser()?.user;
+    const setting = user?.operationDateSetting ?? null;
+    return httpList(
+      this.http,
+      '/common/classroom/grade-and-employee-wise/all',
+      {
+        gradeId,
+        teamId: user?.teamId ?? null,
+        employeeId: user?.employeeId ?? null,
+        year: DateUtility.getCurrentYear(setting ?? ''),
+        operationDateSetting: setting,
+        schoolAccountId: user?.id ?? null,
+      },
+      CommonClassroom.fromJson,
+    );
+  }
+
+  subjects(gradeId: number) {
+    const user = signedInUser()?.user;
+    const setting = user?.operationDateSetting ?? null;
+    return httpList(
+      this.http,
+      '/common/grade-subject/employee-wise',
+      {
+        gradeId,
+        teamId: user?.teamId ?? null,
+        employeeId: user?.employeeId ?? null,
+        operationDateSetting: setting,
+        year: DateUtility.getCurrentYear(setting ?? ''),
+        schoolAccountId: user?.id ?? null,
+      },
+      CommonSubject.fromJson,
+    );
+  }
+
   chapters({ gradeId, subjectId, academicYearId, yearSemesterId }: ChapterQuery) {
     return httpList(
       this.http,
@@ -60,7 +108,12 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
   }
 
   topics(chapterId: number) {
-    return httpList(this.http, '/employee/lesson-plan/topics', { chapterId: idOrEmpty(chapterId) }, Topic.fromJson);
+    return httpList(
+      this.http,
+      '/employee/lesson-plan/topics',
+      { chapterId: idOrEmpty(chapterId) },
+      Topic.fromJson,
+    );
   }
 
   subTopics(topicId: number) {

@@ -1,5 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
+import type { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
 import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import type { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 
@@ -28,6 +29,10 @@ export abstract class TeachingPlanRepo {
   abstract lessonPlans(pageNumber: number, filter: LessonPlanFilter | null): Result<LessonPlan[]>;
   /** Deletes a plan; the server's message. */
   abstract deleteLessonPlan(id: number): Result<string>;
+  /** The lesson plan filter's levels: the school's grades, then the staff member's classrooms and subjects of one. */
+  abstract grades(): Result<CommonGrade[]>;
+  abstract classrooms(gradeId: number): Result<CommonClassroom[]>;
+  abstract subjects(gradeId: number): Result<CommonSubject[]>;
   abstract chapters(query: ChapterQuery): Result<Chapter[]>;
   abstract topics(chapterId: number): Result<Topic[]>;
   abstract subTopics(topicId: number): Result<SubTopic[]>;
