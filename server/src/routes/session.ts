@@ -73,6 +73,7 @@ const MENUS: Record<string, string> = {
     'MY_BUS',
     'INFORMARY_LOG',
     'DIGITAL_CARD',
+    'DAILY_CLASS_EXECUTION',
   ),
   // No homework: the first card is "Exams".
   guardian: menu(

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
+import { escapeHtml, pageHtml, recordVisit } from './web_pages';
 
 /** One stored lesson plan, with the ids the list is narrowed by. */
 export interface LessonPlanRow {
@@ -202,4 +203,28 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
     const topicId = num(field(req, 'topicId'));
     return ok(topicId ? subTopicsOf(topicId) : []);
   });
+
+  // The server's own report pages: each echoes what it was asked and the authorization it got.
+  const page = (path: string, title: string) =>
+    app.get(`/api/v4${path}`, async (req, reply) => {
+      const visit = recordVisit(state, 'school', req);
+      const query = Object.entries(visit.query)
+        .map(
+          ([key, value]) =>
+            `<li id="q-${escapeHtml(key)}">${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`,
+        )
+        .join('');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          pageHtml(
+            title,
+            `<p id="authorization">Authorization: ${escapeHtml(visit.authorization ?? 'none')}</p><ul>${query}</ul>`,
+          ),
+        );
+    });
+  page('/student/webview/daily-plan', 'Daily Plan');
+  page('/student/webview/syllabus', 'Syllabus');
+  page('/student/webview/daily-class-execution-report', 'Daily Class Execution Report');
+  page('/employee/webview/daily-plan-report', 'Daily Plan Report');
 }

@@ -140,7 +140,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-onlineclass-route': PENDING,
   '/syllabus-screen': PENDING,
   '/daily-plan-screen': PENDING,
-  '/daily-class-execution-screen': PENDING,
+  '/daily-class-execution-screen': lazy(() => import('../../screen/daily_plan/daily_class_execution_screen')),
   '/teacher-onlineclass-route': PENDING,
   '/teacher-timetable-route': PENDING,
   '/lesson-plan-route': lazy(() => import('../../screen/lesson_plan/lesson_plan_screen')),

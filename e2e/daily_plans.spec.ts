@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { webTables } from '../server/src/routes/web_pages';
+import { bsFromDate } from '../src/util/date/bs_calendar';
+import { expect, test } from './fixtures';
+import { shootBothThemes } from './shots';
+import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+
+async function signIn(page: Page, role: string, username: string) {
+  await startSignedOut(page);
+  await chooseRole(page, role);
+  await signInForm(page, username);
+  await expect(page).toHaveURL(/dashboard/);
+}
+
+/** Taps a dashboard tile, opening the hidden cards first where they are folded. */
+async function tapTile(page: Page, title: string) {
+  await expect(page.getByTestId('service-tile').first()).toBeVisible();
+  const more = page.getByRole('button', { name: 'Show More' });
+  if (await more.isVisible()) await more.click();
+  const name = page.locator('.home-tile-title', { hasText: new RegExp(`^${title}$`) });
+  await page.getByTestId('service-tile').filter({ has: name }).first().click();
+}
+
+const frame = (page: Page) => page.frameLocator('iframe').first();
+
+test('the student opens the daily class execution report, then another day’s', async ({
+  page,
+  server,
+}, info) => {
+  await signIn(page, 'Student', 'student');
+  await tapTile(page, 'Daily Class Execution Report');
+  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+  const today = bsFromDate(new Date()).toString();
+  const visits = () =>
+    webTables(server.state).visits.filter(
+      (v) => v.path === '/api/v4/student/webview/daily-class-execution-report',
+    );
+  expect(visits().map((v) => v.query)).toEqual([
+    { studentId: '101', teamId: '1', date: today, operationDateSetting: 'np' },
+  ]);
+  await shootBothThemes(page, info, 'daily-class-execution');
+
+  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByTestId('execution-date').click();
+  const dialog = page.getByTestId('bs-date-dialog');
+  await dialog.getByLabel('Year').selectOption('2080');
+  await dialog.getByLabel('Month', { exact: true }).selectOption({ label: 'Bhadra' });
+  await dialog.getByRole('button', { name: '12', exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await shootBothThemes(page, info, 'daily-class-execution-filter');
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(frame(page).locator('#q-date')).toHaveText('date: 2080-05-12');
+  expect(visits().at(-1)!.authorization?.trim()).toBe('Bearer');
+
+  // The same day again still loads the page anew.
+  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect.poll(() => visits().length).toBe(3);
+});
