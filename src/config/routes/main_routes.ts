@@ -151,7 +151,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/academic-calendar-route': PENDING,
   '/common-class-routine-route': PENDING,
   '/online-class-v2-route': PENDING,
-  'daily-plan-report-route': PENDING,
+  'daily-plan-report-route': lazy(() => import('../../screen/daily_plan/daily_plan_report_page')),
   'admin-class-routine-route': PENDING,
   // Student information, guardians and transport
   '/gps-screen-route': lazy(() => import('../../screen/gps/student/gps_screen')),
