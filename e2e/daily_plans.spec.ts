@@ -57,3 +57,75 @@ test('the student opens the daily class execution report, then another day’s',
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(() => visits().length).toBe(3);
 });
+
+const batch = test.extend({
+  remote: async ({ server }, use) => {
+    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: true });
+  },
+  server: async ({ server }, use) => {
+    const options = server.state.options as { batchMode?: boolean };
+    const before = options.batchMode;
+    options.batchMode = true;
+    server.state.reset();
+    try {
+      await use(server);
+    } finally {
+      options.batchMode = before;
+      server.state.reset();
+    }
+  },
+});
+
+batch(
+  'batch mode: the administrator opens "Daily Plan Report" and applies two sections',
+  async ({ page, server }, info) => {
+    await signIn(page, 'Admin', 'admin');
+    await tapTile(page, 'Daily Plan Report');
+    await expect(frame(page).locator('#authorization')).toHaveText(/^Authorization: Bearer tok-admin-\d+$/);
+    const token = (await frame(page).locator('#authorization').textContent())!.replace('Authorization: ', '');
+    const visits = () =>
+      webTables(server.state).visits.filter((v) => v.path === '/api/v4/employee/webview/daily-plan-report');
+    expect(Object.keys(visits()[0]!.query)).toEqual([
+      'date',
+      'teamId',
+      'schoolAccountId',
+      'operationDateSetting',
+    ]);
+    await shootBothThemes(page, info, 'daily-plan-report');
+
+    await page.getByRole('button', { name: 'Action' }).click();
+    const sheet = page.getByTestId('common-filter-sheet');
+    const choose = async (testId: string, ...entries: string[]) => {
+      const field = sheet.getByTestId(testId).getByRole('button');
+      await expect(field).not.toHaveAttribute('aria-disabled', 'true');
+      await field.click();
+      const dialog = page.getByTestId('choice-dialog');
+      for (const entry of entries) await dialog.getByLabel(entry, { exact: true }).check();
+      await dialog.getByRole('button', { name: 'Done' }).click();
+      await expect(dialog).toBeHidden();
+    };
+    await choose('filter-master-year', '2081');
+    await choose('filter-academic-year', '+2 Science 2081');
+    await choose('filter-section', 'Science A', 'Science B');
+    await shootBothThemes(page, info, 'daily-plan-report-filter');
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(frame(page).locator('#q-sectionId')).toHaveText('sectionId: 1021,1022');
+    expect(visits().at(-1)!.authorization).toBe(token);
+    expect(Object.keys(visits().at(-1)!.query)).toEqual([
+      'date',
+      'academicYearId',
+      'gradeSubjectId',
+      'sectionId',
+      'employeeId',
+      'teamId',
+      'schoolAccountId',
+      'operationDateSetting',
+    ]);
+
+    // "Reset": today with no choices.
+    await page.getByRole('button', { name: 'Action' }).click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(() => visits().length).toBe(3);
+    expect(visits().at(-1)!.query).toMatchObject({ gradeSubjectId: '', sectionId: '', employeeId: '' });
+  },
+);
