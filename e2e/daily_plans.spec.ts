@@ -129,3 +129,70 @@ batch(
     expect(visits().at(-1)!.query).toMatchObject({ gradeSubjectId: '', sectionId: '', employeeId: '' });
   },
 );
+
+const planForms = (server: { requests(): { path: string; fields: [string, string][] }[] }) =>
+  server.requests().filter((r) => r.path === '/api/v4/student/daily-plan');
+
+test('the student taps "Daily Plan" and opens a plan’s page', async ({ page, server }, info) => {
+  await signIn(page, 'Student', 'student');
+  await tapTile(page, 'Daily Plan');
+  const rows = page.getByTestId('daily-plan-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Mathematics • 1 A');
+  const today = bsFromDate(new Date()).toString();
+  expect(planForms(server)[0]!.fields).toEqual([
+    ['teamId', '1'],
+    ['studentId', '101'],
+    ['operationDateSetting', 'np'],
+    ['fromDate', today],
+    ['toDate', today],
+  ]);
+  await shootBothThemes(page, info, 'daily-plan-student');
+  await page.getByRole('button', { name: 'Action' }).click();
+  const sheet = page.getByTestId('daily-plan-filter');
+  await expect(sheet.getByRole('combobox')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  await rows.first().click();
+  await expect(page.getByText('Daily Plan of Grade: Grade 1')).toBeVisible();
+  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+  const visit = webTables(server.state).visits.at(-1)!;
+  expect(visit.path).toBe('/api/v4/student/webview/daily-plan');
+  expect(Object.keys(visit.query)).toEqual(['dailyPlanId', 'teamId']);
+  await shootBothThemes(page, info, 'daily-plan-page');
+});
+
+test('the teacher narrows "Daily Plan" by a class', async ({ page, server }, info) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await tapTile(page, 'Daily Plan');
+  const rows = page.getByTestId('daily-plan-row');
+  await expect(rows).toHaveCount(3);
+  expect(Object.fromEntries(planForms(server)[0]!.fields)).toMatchObject({
+    staffId: '31',
+    isTeacher: 'true',
+    gradeId: '0',
+    classroomId: '0',
+    gradeSubjectId: '0',
+  });
+  await page.getByRole('button', { name: 'Action' }).click();
+  const sheet = page.getByTestId('daily-plan-filter');
+  const chosen = (label: string) => sheet.getByRole('combobox', { name: label }).locator('option:checked');
+  await expect(chosen('Subject')).toHaveText('All');
+  await sheet.getByRole('combobox', { name: 'Grade' }).selectOption({ label: 'Grade 1' });
+  await expect(chosen('Classroom')).toHaveText('All');
+  await sheet.getByRole('combobox', { name: 'Classroom' }).selectOption({ label: '1 B' });
+  await expect(chosen('Subject')).toHaveText('All');
+  await sheet.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Science' });
+  await shootBothThemes(page, info, 'daily-plan-filter');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Science • 1 B');
+  expect(Object.fromEntries(planForms(server).at(-1)!.fields)).toMatchObject({
+    staffId: '31',
+    isTeacher: 'true',
+    gradeId: '1',
+    classroomId: '12',
+    gradeSubjectId: '102',
+  });
+});

@@ -74,6 +74,7 @@ const MENUS: Record<string, string> = {
     'INFORMARY_LOG',
     'DIGITAL_CARD',
     'DAILY_CLASS_EXECUTION',
+    'DAILY_PLAN',
   ),
   // No homework: the first card is "Exams".
   guardian: menu(
@@ -101,6 +102,7 @@ const MENUS: Record<string, string> = {
     'FORMATIVE_EXAM',
     'TIMETABLE',
     'LESSON_PLAN',
+    'DAILY_PLAN',
     'LEAVE',
     'LIBRARY',
     'ACADEMIC_CALENDER',

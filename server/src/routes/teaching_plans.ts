@@ -5,6 +5,7 @@ import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
+import { bsFromDate } from '../../../src/util/date/bs_calendar';
 
 /** One stored lesson plan, with the ids the list is narrowed by. */
 export interface LessonPlanRow {
@@ -26,8 +27,24 @@ export interface LessonPlanRow {
   status: boolean;
 }
 
+/** One daily plan of a class on one day (Gregorian "yyyy-MM-dd"). */
+export interface DailyPlanRow {
+  id: number;
+  day: string;
+  gradeId: number;
+  grade: string;
+  classroomId: number;
+  classroomName: string;
+  subjectId: number;
+  subjectName: string;
+  staffId: number;
+  staff: string;
+  status: string;
+}
+
 export interface TeachingPlanTables {
   plans: LessonPlanRow[];
+  dailyPlans: DailyPlanRow[];
   nextId: number;
 }
 
@@ -116,8 +133,51 @@ function seedPlans(batchMode: boolean, today = new Date()): LessonPlanRow[] {
   return rows;
 }
 
+/** A month of daily plans around today: grade 1's two classrooms, one grade 2 class, one without a classroom name. */
+function seedDailyPlans(today = new Date()): DailyPlanRow[] {
+  const rows: DailyPlanRow[] = [];
+  const classes = [
+    {
+      gradeId: 1,
+      grade: 'Grade 1',
+      classroomId: 11,
+      classroomName: '1 A',
+      subjectId: 101,
+      subjectName: 'Mathematics',
+    },
+    {
+      gradeId: 1,
+      grade: 'Grade 1',
+      classroomId: 12,
+      classroomName: '1 B',
+      subjectId: 102,
+      subjectName: 'Science',
+    },
+    {
+      gradeId: 2,
+      grade: 'Grade 2',
+      classroomId: 21,
+      classroomName: '',
+      subjectId: 201,
+      subjectName: 'Nepali',
+    },
+  ];
+  for (let offset = -15; offset <= 15; offset++)
+    for (const c of classes)
+      rows.push({
+        id: rows.length + 1,
+        day: day(today, offset),
+        ...c,
+        staffId: 31,
+        staff: 'Demo Teacher',
+        status: ['Published', 'Draft', 'Completed'][rows.length % 3]!,
+      });
+  return rows;
+}
+
 onReset((state) => {
   state.tables.teachingPlans = {
+    dailyPlans: seedDailyPlans(),
     plans: seedPlans(state.school.batchMode),
     nextId: 1000,
   } satisfies TeachingPlanTables;
@@ -202,6 +262,57 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
   route('/employee/lesson-plan/sub-topics', (req) => {
     const topicId = num(field(req, 'topicId'));
     return ok(topicId ? subTopicsOf(topicId) : []);
+  });
+
+  // The daily plans of a range: the student's classroom, or the staff member's by class.
+  app.post('/api/v4/student/daily-plan', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return reply;
+    const np = field(req, 'operationDateSetting') === 'np';
+    const dayText = (ad: string) => (np ? bsFromDate(new Date(`${ad}T00:00:00`)).toString() : ad);
+    const from = field(req, 'fromDate') ?? '';
+    const to = field(req, 'toDate') ?? '';
+    let rows = teachingPlanTables(state).dailyPlans.filter(
+      (p) => dayText(p.day) >= from && dayText(p.day) <= to,
+    );
+    if (user.role === 'student') {
+      if (num(field(req, 'studentId')) !== user.id) return fail('You can only see your own daily plans');
+      const classroomId = Number((user.record as Record<string, unknown>).classroomId ?? 11);
+      rows = rows.filter((p) => p.classroomId === classroomId);
+    } else if (isStaff(user)) {
+      const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) =>
+        num(field(req, k)),
+      );
+      rows = rows.filter(
+        (p) =>
+          (!gradeId || p.gradeId === gradeId) &&
+          (!classroomId || p.classroomId === classroomId) &&
+          (!subjectId || p.subjectId === subjectId),
+      );
+    } else return fail('Access Denied for this');
+    return ok(
+      rows.map((p) => ({
+        id: p.id,
+        monthlyThemeId: null,
+        gradeId: p.gradeId,
+        staffId: p.staffId,
+        subjectId: p.subjectId,
+        year: null,
+        monthlyTheme: 'Our community',
+        grade: p.grade,
+        subjectName: p.subjectName,
+        timeReq: '40 min',
+        staff: p.staff,
+        createdBy: p.staff,
+        classroomName: p.classroomName,
+        createdDate: p.day,
+        date: p.day,
+        chapterId: null,
+        chapterName: '',
+        status: p.status,
+        gradeSubjectYear: '',
+      })),
+    );
   });
 
   // The server's own report pages: each echoes what it was asked and the authorization it got.

@@ -139,7 +139,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/elearning-screen-route': PENDING,
   '/student-onlineclass-route': PENDING,
   '/syllabus-screen': PENDING,
-  '/daily-plan-screen': PENDING,
+  '/daily-plan-screen': lazy(() => import('../../screen/daily_plan/daily_plan_screen')),
   '/daily-class-execution-screen': lazy(() => import('../../screen/daily_plan/daily_class_execution_screen')),
   '/teacher-onlineclass-route': PENDING,
   '/teacher-timetable-route': PENDING,

@@ -3,10 +3,12 @@ import { globalConfig } from '../../config/global_config';
 import {
   TeachingPlanRepo,
   type ChapterQuery,
+  type DailyPlanQuery,
   type LessonPlanFilter,
 } from '../../domain/repository/teaching_plan_repo';
 import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
 import { DateUtility } from '../../util/date/date_utility';
+import { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
 import { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 import { signedInUser } from '../../provider/app_session';
@@ -90,6 +92,42 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
         schoolAccountId: user?.id ?? null,
       },
       CommonSubject.fromJson,
+    );
+  }
+
+  dailyPlans({ fromDate, toDate, gradeId, classroomId, gradeSubjectId }: DailyPlanQuery) {
+    const user = signedInUser();
+    const student = user?.role === 'student';
+    const record = user?.user;
+    const form: Record<string, unknown> = { teamId: record?.teamId ?? null };
+    if (student) form.studentId = record?.id ?? null;
+    form.operationDateSetting = record?.operationDateSetting ?? null;
+    if (!student) {
+      form.staffId = record?.employeeId ?? null;
+      form.isTeacher = true;
+    }
+    form.fromDate = fromDate.slice(0, 10);
+    form.toDate = toDate.slice(0, 10);
+    if (!student) {
+      form.gradeId = gradeId;
+      form.classroomId = classroomId;
+      form.gradeSubjectId = gradeSubjectId;
+    }
+    return httpList(this.http, '/student/daily-plan', form, SDailyPlanModel.fromJson);
+  }
+
+  gradeClassrooms(gradeId: number) {
+    const user = signedInUser()?.user;
+    return httpList(
+      this.http,
+      '/common/classroom/v2',
+      {
+        gradeId,
+        teamId: user?.teamId ?? null,
+        operationDateSetting: user?.operationDateSetting ?? null,
+        schoolAccountId: user?.id ?? null,
+      },
+      CommonClassroom.fromJson,
     );
   }
 

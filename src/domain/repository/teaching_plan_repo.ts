@@ -1,6 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
+import type { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
 import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import type { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 
@@ -20,6 +21,16 @@ export interface ChapterQuery {
   yearSemesterId: number;
 }
 
+/** The daily plan list's choice: a date range ("yyyy-MM-dd" in the user's calendar) and, for staff, a class. */
+export interface DailyPlanQuery {
+  fromDate: string;
+  toDate: string;
+  gradeId: number;
+  classroomId: number;
+  /** The chosen subject's `subjectId`; null before a subject is known ("All"). */
+  gradeSubjectId: number | null;
+}
+
 /**
  * The staff member's lesson plans and the curriculum under a subject (chapters, topics,
  * sub-topics), on the form-posting client; the forms carry the signed-in user's ids themselves.
@@ -33,6 +44,10 @@ export abstract class TeachingPlanRepo {
   abstract grades(): Result<CommonGrade[]>;
   abstract classrooms(gradeId: number): Result<CommonClassroom[]>;
   abstract subjects(gradeId: number): Result<CommonSubject[]>;
+  /** The daily plans of a range: a student's own, or a staff member's narrowed by class. */
+  abstract dailyPlans(query: DailyPlanQuery): Result<SDailyPlanModel[]>;
+  /** The classrooms of a grade for the daily plan filter. */
+  abstract gradeClassrooms(gradeId: number): Result<CommonClassroom[]>;
   abstract chapters(query: ChapterQuery): Result<Chapter[]>;
   abstract topics(chapterId: number): Result<Topic[]>;
   abstract subTopics(topicId: number): Result<SubTopic[]>;
