@@ -196,3 +196,53 @@ test('the teacher narrows "Daily Plan" by a class', async ({ page, server }, inf
     gradeSubjectId: '102',
   });
 });
+
+const syllabusForms = (server: { requests(): { path: string; fields: [string, string][] }[] }) =>
+  server.requests().filter((r) => r.path === '/api/v4/student/syllabus');
+
+test('the student taps "Syllabus" and opens one', async ({ page, server }, info) => {
+  await signIn(page, 'Student', 'student');
+  await tapTile(page, 'Syllabus');
+  const rows = page.getByTestId('syllabus-row');
+  await expect(rows).toHaveCount(12);
+  expect(syllabusForms(server)[0]!.fields).toEqual([
+    ['teamId', '1'],
+    ['studentId', '101'],
+    ['operationDateSetting', 'np'],
+    ['gradeId', ''],
+    ['classroomId', ''],
+    ['yearSemesterId', ''],
+    ['batchId', ''],
+    ['subjectId', ''],
+  ]);
+  await expect(page.getByRole('button', { name: 'Action' })).toHaveCount(0);
+  await shootBothThemes(page, info, 'syllabus-student');
+  await rows.first().click();
+  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+  const visit = webTables(server.state).visits.at(-1)!;
+  expect(visit.path).toBe('/api/v4/student/webview/syllabus');
+  expect(visit.query).toEqual({ syllabusId: '1', teamId: '1', operationDateSetting: 'np' });
+});
+
+test('the teacher narrows "Syllabus" by a classroom', async ({ page, server }) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await tapTile(page, 'Syllabus');
+  const rows = page.getByTestId('syllabus-row');
+  await expect(rows).toHaveCount(20);
+  await page.getByRole('button', { name: 'Action' }).click();
+  const sheet = page.getByTestId('syllabus-filter');
+  await sheet.getByRole('combobox', { name: 'Grade' }).selectOption({ label: 'Grade 2' });
+  await expect(sheet.getByRole('combobox', { name: 'Classroom' }).locator('option:checked')).toHaveText(
+    'All',
+  );
+  await sheet.getByRole('combobox', { name: 'Classroom' }).selectOption({ label: '2 A' });
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(rows).toHaveCount(8);
+  expect(Object.fromEntries(syllabusForms(server).at(-1)!.fields)).toMatchObject({
+    schoolAccountId: '301',
+    isTeacher: 'true',
+    gradeId: '2',
+    classroomId: '21',
+    subjectId: '',
+  });
+});

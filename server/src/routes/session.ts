@@ -75,6 +75,7 @@ const MENUS: Record<string, string> = {
     'DIGITAL_CARD',
     'DAILY_CLASS_EXECUTION',
     'DAILY_PLAN',
+    'SYLLABUS',
   ),
   // No homework: the first card is "Exams".
   guardian: menu(
@@ -103,6 +104,7 @@ const MENUS: Record<string, string> = {
     'TIMETABLE',
     'LESSON_PLAN',
     'DAILY_PLAN',
+    'SYLLABUS',
     'LEAVE',
     'LIBRARY',
     'ACADEMIC_CALENDER',

@@ -315,6 +315,36 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
     );
   });
 
+  // 20 syllabi across grades 1 and 2; a student sees their grade's, staff narrow by grade.
+  app.post('/api/v4/student/syllabus', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return reply;
+    const subjects = ['Mathematics', 'Science', 'English', 'Nepali', 'Computer'];
+    const all = Array.from({ length: 20 }, (_, n) => ({
+      id: n + 1,
+      status: true,
+      publicDepartment: false,
+      flag: true,
+      createdBy: 'Demo Teacher',
+      createdDate: '2026-04-01',
+      gradeId: n < 12 ? 1 : 2,
+      gradeName: n < 12 ? 'Grade 1' : 'Grade 2',
+      subjectName: subjects[n % subjects.length]!,
+      title: `Unit ${Math.floor(n / 5) + 1}: ${subjects[n % subjects.length]} syllabus`,
+    }));
+    if (user.role === 'student') {
+      if (num(field(req, 'studentId')) !== user.id) return fail('You can only see your own syllabus');
+      return ok(all.filter((s) => s.gradeId === 1));
+    }
+    if (!isStaff(user)) return fail('Access Denied for this');
+    const gradeId = num(field(req, 'gradeId'));
+    const classroomId = num(field(req, 'classroomId'));
+    const gradeOfRoom = classroomId ? Math.floor(classroomId / 10) : null;
+    return ok(
+      all.filter((s) => (!gradeId || s.gradeId === gradeId) && (!gradeOfRoom || s.gradeId === gradeOfRoom)),
+    );
+  });
+
   // The server's own report pages: each echoes what it was asked and the authorization it got.
   const page = (path: string, title: string) =>
     app.get(`/api/v4${path}`, async (req, reply) => {

@@ -138,7 +138,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   // Teaching plans and schedules
   '/elearning-screen-route': PENDING,
   '/student-onlineclass-route': PENDING,
-  '/syllabus-screen': PENDING,
+  '/syllabus-screen': lazy(() => import('../../screen/daily_plan/syllabus_screen')),
   '/daily-plan-screen': lazy(() => import('../../screen/daily_plan/daily_plan_screen')),
   '/daily-class-execution-screen': lazy(() => import('../../screen/daily_plan/daily_class_execution_screen')),
   '/teacher-onlineclass-route': PENDING,

@@ -5,10 +5,12 @@ import {
   type ChapterQuery,
   type DailyPlanQuery,
   type LessonPlanFilter,
+  type SyllabusQuery,
 } from '../../domain/repository/teaching_plan_repo';
 import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
 import { DateUtility } from '../../util/date/date_utility';
 import { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
+import { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
 import { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 import { signedInUser } from '../../provider/app_session';
@@ -114,6 +116,25 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
       form.gradeSubjectId = gradeSubjectId;
     }
     return httpList(this.http, '/student/daily-plan', form, SDailyPlanModel.fromJson);
+  }
+
+  syllabi(query: SyllabusQuery) {
+    const user = signedInUser();
+    const student = user?.role === 'student';
+    const record = user?.user;
+    const form: Record<string, unknown> = { teamId: record?.teamId ?? null };
+    if (student) form.studentId = record?.id ?? null;
+    form.operationDateSetting = record?.operationDateSetting ?? null;
+    if (!student) {
+      form.schoolAccountId = record?.id ?? null;
+      form.isTeacher = true;
+    }
+    form.gradeId = student ? '' : idOrEmpty(query.gradeId);
+    form.classroomId = student ? '' : idOrEmpty(query.classroomId);
+    form.yearSemesterId = student ? '' : idOrEmpty(query.yearSemesterId);
+    form.batchId = student ? '' : idOrEmpty(query.batchId);
+    form.subjectId = student ? '' : idOrEmpty(query.subjectId);
+    return httpList(this.http, '/student/syllabus', form, SyllabusModel.fromJson);
   }
 
   gradeClassrooms(gradeId: number) {

@@ -2,6 +2,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
 import type { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
+import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
 import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import type { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 
@@ -31,6 +32,16 @@ export interface DailyPlanQuery {
   gradeSubjectId: number | null;
 }
 
+/** The syllabus list's class (0: none chosen); a student's travel empty. */
+export interface SyllabusQuery {
+  gradeId: number;
+  classroomId: number;
+  yearSemesterId: number;
+  batchId: number;
+  /** The chosen subject's `subjectId`, 0 for "All". */
+  subjectId: number;
+}
+
 /**
  * The staff member's lesson plans and the curriculum under a subject (chapters, topics,
  * sub-topics), on the form-posting client; the forms carry the signed-in user's ids themselves.
@@ -48,6 +59,7 @@ export abstract class TeachingPlanRepo {
   abstract dailyPlans(query: DailyPlanQuery): Result<SDailyPlanModel[]>;
   /** The classrooms of a grade for the daily plan filter. */
   abstract gradeClassrooms(gradeId: number): Result<CommonClassroom[]>;
+  abstract syllabi(query: SyllabusQuery): Result<SyllabusModel[]>;
   abstract chapters(query: ChapterQuery): Result<Chapter[]>;
   abstract topics(chapterId: number): Result<Topic[]>;
   abstract subTopics(topicId: number): Result<SubTopic[]>;
