@@ -3,23 +3,7 @@ import { webTables } from '../server/src/routes/web_pages';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-async function signIn(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/);
-}
-
-/** Taps a dashboard tile, opening the hidden cards first where they are folded. */
-async function tapTile(page: Page, title: string) {
-  await expect(page.getByTestId('service-tile').first()).toBeVisible();
-  const more = page.getByRole('button', { name: 'Show More' });
-  if (await more.isVisible()) await more.click();
-  const name = page.locator('.home-tile-title', { hasText: new RegExp(`^${title}$`) });
-  await page.getByTestId('service-tile').filter({ has: name }).first().click();
-}
+import { batchTest, signIn, tapTile } from './teaching_plan_helpers';
 
 const frame = (page: Page) => page.frameLocator('iframe').first();
 
@@ -58,23 +42,7 @@ test('the student opens the daily class execution report, then another day’s',
   await expect.poll(() => visits().length).toBe(3);
 });
 
-const batch = test.extend({
-  remote: async ({ server }, use) => {
-    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: true });
-  },
-  server: async ({ server }, use) => {
-    const options = server.state.options as { batchMode?: boolean };
-    const before = options.batchMode;
-    options.batchMode = true;
-    server.state.reset();
-    try {
-      await use(server);
-    } finally {
-      options.batchMode = before;
-      server.state.reset();
-    }
-  },
-});
+const batch = batchTest;
 
 batch(
   'batch mode: the administrator opens "Daily Plan Report" and applies two sections',

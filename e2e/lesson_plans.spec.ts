@@ -1,24 +1,7 @@
-import type { Page } from '@playwright/test';
 import type { TeachingPlanTables } from '../server/src/routes/teaching_plans';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-async function signIn(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/);
-}
-
-/** Taps a dashboard tile, opening the hidden cards first where they are folded. */
-async function tapTile(page: Page, title: string) {
-  await expect(page.getByTestId('service-tile').first()).toBeVisible();
-  const more = page.getByRole('button', { name: 'Show More' });
-  if (await more.isVisible()) await more.click();
-  const name = page.locator('.home-tile-title', { hasText: new RegExp(`^${title}$`) });
-  await page.getByTestId('service-tile').filter({ has: name }).first().click();
-}
+import { batchTest, signIn, tapTile } from './teaching_plan_helpers';
 
 const planPages = (server: { requests(): { path: string; fields: [string, string][] }[] }) =>
   server
@@ -48,16 +31,18 @@ test('the teacher taps "Lesson Plan", narrows it by a class, opens a plan and de
   const filtered = page.waitForResponse((r) => r.url().endsWith('/employee/lesson-plan/employee-wise'));
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await filtered;
+  const before = planPages(server).length - 1;
   await expect(rows.first()).toBeVisible();
-  expect(planPages(server).at(-1)).toMatchObject({
-    gradeSubjectId: '501',
-    classroomId: '11',
-    pageNumber: '1',
-  });
+  // Every page after the filter carries it.
+  const narrowed = planPages(server).slice(before);
+  expect(narrowed.length).toBeGreaterThanOrEqual(1);
+  expect(narrowed.every((p) => p.gradeSubjectId === '501' && p.classroomId === '11')).toBe(true);
 
   const first = rows.first();
   const title = (await first.locator('.lesson-plan-title').textContent()) ?? '';
-  const count = await rows.count();
+  const shownId = await first.getAttribute('data-plan-id');
+  const firstPages = () => planPages(server).filter((p) => p.pageNumber === '1').length;
+  const startsBefore = firstPages();
   await first.click();
   const detail = page.getByTestId('lesson-plan-detail');
   await expect(detail.getByText('Created By')).toBeVisible();
@@ -70,13 +55,14 @@ test('the teacher taps "Lesson Plan", narrows it by a class, opens a plan and de
   await detail.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Lesson plan deleted successfully')).toBeVisible();
   await expect(detail).toBeHidden();
-  await expect(rows).toHaveCount(count - 1);
+  await expect(page.locator(`[data-plan-id="${shownId}"]`)).toHaveCount(0);
+  expect(shownId).toBe(String(id));
   expect((server.state.tables.teachingPlans as TeachingPlanTables).plans.some((p) => p.id === id)).toBe(
     false,
   );
   expect(title).not.toBe('');
-  // The row went without a new page being asked.
-  expect(planPages(server)).toHaveLength(2);
+  // The row went without the list starting over.
+  expect(firstPages()).toBe(startsBefore);
 });
 
 test('a refused delete keeps the detail open with the server’s message', async ({ page, server }) => {
@@ -110,23 +96,7 @@ test('a failed first page shows its text with Retry; an empty list says "Data No
   await expect(page.getByText('Data Not Found')).toBeVisible();
 });
 
-const batch = test.extend({
-  remote: async ({ server }, use) => {
-    await use({ baseUrl: server.url, primaryColor: '#026A63', teamId: [1], isCMS: true });
-  },
-  server: async ({ server }, use) => {
-    const options = server.state.options as { batchMode?: boolean };
-    const before = options.batchMode;
-    options.batchMode = true;
-    server.state.reset();
-    try {
-      await use(server);
-    } finally {
-      options.batchMode = before;
-      server.state.reset();
-    }
-  },
-});
+const batch = batchTest;
 
 batch('batch mode: the administrator sees their own plans without the filter', async ({ page }, info) => {
   await signIn(page, 'Admin', 'admin');

@@ -36,7 +36,13 @@ export function BookIcon({ size = 22 }: { size?: number }) {
 /** One plan in the list: the book, the title rule and the batch with its year or semester. */
 export function LessonPlanRow({ plan, onOpen }: { plan: LessonPlan; onOpen: () => void }) {
   return (
-    <button type="button" className="lesson-plan-row" data-testid="lesson-plan-row" onClick={onOpen}>
+    <button
+      type="button"
+      className="lesson-plan-row"
+      data-testid="lesson-plan-row"
+      data-plan-id={plan.id ?? undefined}
+      onClick={onOpen}
+    >
       <span className="lesson-plan-book">
         <BookIcon />
       </span>
