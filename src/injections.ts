@@ -16,6 +16,8 @@ import { EValuationRepoImpl } from './data/repository/evaluation_repo_impl';
 import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
 import { ClassicHomeworkRepoImpl } from './data/repository/classic_homework_repo';
 import { ClassicHomeworkRepo } from './domain/repository/classic_homework_repo';
+import { TeachingPlanRepo } from './domain/repository/teaching_plan_repo';
+import { TeachingPlanRepoImpl } from './data/repository/teaching_plan_repo_impl';
 import { DailyPlanLookupRepoImpl } from './data/repository/daily_plan_lookup_repo';
 import { DailyPlanLookupRepo } from './domain/repository/daily_plan_lookup_repo';
 import { LeaveRepoImpl } from './data/repository/leave_repo_impl';
@@ -94,6 +96,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(ScheduleRepo, () => new ScheduleRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(TeachingPlanRepo, () => new TeachingPlanRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(
     CommunicationRepository,

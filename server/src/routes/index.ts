@@ -22,6 +22,7 @@ import { profileRoutes } from './profiles';
 import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
+import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
 
 /** Every feature's endpoints; a new feature adds its module here. */
@@ -48,6 +49,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   scheduleRoutes(app, state);
   onlineClassRoutes(app, state);
   surveyRoutes(app, state);
+  teachingPlanRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

@@ -75,6 +75,9 @@ const MENUS: Record<string, string> = {
     'DIGITAL_CARD',
     'EVALUATION',
     'COMPLAINT',
+    'DAILY_CLASS_EXECUTION',
+    'DAILY_PLAN',
+    'SYLLABUS',
   ),
   // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
   guardian: menu(
@@ -105,6 +108,8 @@ const MENUS: Record<string, string> = {
     'FORMATIVE_EXAM',
     'TIMETABLE',
     'LESSON_PLAN',
+    'DAILY_PLAN',
+    'SYLLABUS',
     'LEAVE',
     'LIBRARY',
     'ACADEMIC_CALENDER',

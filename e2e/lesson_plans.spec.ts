@@ -1,0 +1,109 @@
+import type { TeachingPlanTables } from '../server/src/routes/teaching_plans';
+import { expect, test } from './fixtures';
+import { shootBothThemes } from './shots';
+import { batchTest, signIn, tapTile } from './teaching_plan_helpers';
+
+const planPages = (server: { requests(): { path: string; fields: [string, string][] }[] }) =>
+  server
+    .requests()
+    .filter((r) => r.path === '/api/v4/employee/lesson-plan/employee-wise')
+    .map((r) => Object.fromEntries(r.fields));
+
+test('the teacher taps "Lesson Plan", narrows it by a class, opens a plan and deletes it', async ({
+  page,
+  server,
+}, info) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await tapTile(page, 'Lesson Plan');
+  const rows = page.getByTestId('lesson-plan-row');
+  await expect(rows).toHaveCount(10);
+  // The seeded plan without chapter and topic is titled by its sub-topic.
+  await expect(rows.nth(1)).toContainText('Cell walls');
+  await expect(rows.first()).toContainText('Grade 1');
+  await shootBothThemes(page, info, 'lesson-plan-list');
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('lesson-plan-filter');
+  const chosen = (label: string) => sheet.getByRole('combobox', { name: label }).locator('option:checked');
+  await expect(chosen('Classroom')).toHaveText('1 A');
+  await expect(chosen('Subject')).toHaveText('Mathematics');
+  await shootBothThemes(page, info, 'lesson-plan-filter');
+  const filtered = page.waitForResponse((r) => r.url().endsWith('/employee/lesson-plan/employee-wise'));
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await filtered;
+  const before = planPages(server).length - 1;
+  await expect(rows.first()).toBeVisible();
+  // Every page after the filter carries it.
+  const narrowed = planPages(server).slice(before);
+  expect(narrowed.length).toBeGreaterThanOrEqual(1);
+  expect(narrowed.every((p) => p.gradeSubjectId === '501' && p.classroomId === '11')).toBe(true);
+
+  const first = rows.first();
+  const title = (await first.locator('.lesson-plan-title').textContent()) ?? '';
+  const shownId = await first.getAttribute('data-plan-id');
+  const firstPages = () => planPages(server).filter((p) => p.pageNumber === '1').length;
+  const startsBefore = firstPages();
+  await first.click();
+  const detail = page.getByTestId('lesson-plan-detail');
+  await expect(detail.getByText('Created By')).toBeVisible();
+  await expect(detail.getByText('Demo Teacher')).toBeVisible();
+  await shootBothThemes(page, info, 'lesson-plan-detail');
+
+  const id = (server.state.tables.teachingPlans as TeachingPlanTables).plans.find(
+    (p) => p.ownerId === 301 && p.classroomId === 11 && p.gradeSubjectId === 501,
+  )!.id;
+  await detail.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Lesson plan deleted successfully')).toBeVisible();
+  await expect(detail).toBeHidden();
+  await expect(page.locator(`[data-plan-id="${shownId}"]`)).toHaveCount(0);
+  expect(shownId).toBe(String(id));
+  expect((server.state.tables.teachingPlans as TeachingPlanTables).plans.some((p) => p.id === id)).toBe(
+    false,
+  );
+  expect(title).not.toBe('');
+  // The row went without the list starting over.
+  expect(firstPages()).toBe(startsBefore);
+});
+
+test('a refused delete keeps the detail open with the server’s message', async ({ page, server }) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await tapTile(page, 'Lesson Plan');
+  await page.getByTestId('lesson-plan-row').first().click();
+  const detail = page.getByTestId('lesson-plan-detail');
+  await expect(detail.getByText('Created By')).toBeVisible();
+  // Someone else removed it meanwhile.
+  (server.state.tables.teachingPlans as TeachingPlanTables).plans.shift();
+  await detail.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Lesson plan not found')).toBeVisible();
+  await expect(detail).toBeVisible();
+});
+
+test('a failed first page shows its text with Retry; an empty list says "Data Not Found"', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  server.state.faults.push({
+    method: 'POST',
+    path: '/api/v4/employee/lesson-plan/employee-wise',
+    status: 500,
+    times: 1,
+  });
+  await tapTile(page, 'Lesson Plan');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  (server.state.tables.teachingPlans as TeachingPlanTables).plans.length = 0;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Data Not Found')).toBeVisible();
+});
+
+const batch = batchTest;
+
+batch('batch mode: the administrator sees their own plans without the filter', async ({ page }, info) => {
+  await signIn(page, 'Admin', 'admin');
+  await tapTile(page, 'Lesson Plan');
+  const rows = page.getByTestId('lesson-plan-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('BBS 2081 • First Semester');
+  await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+  await shootBothThemes(page, info, 'lesson-plan-list-batch');
+});

@@ -1,0 +1,371 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { field } from '../multipart';
+import type { DemoUser } from '../seed/users';
+import { onReset, type ServerState } from '../state';
+import { escapeHtml, pageHtml, recordVisit } from './web_pages';
+import { bsFromDate } from '../../../src/util/date/bs_calendar';
+
+/** One stored lesson plan, with the ids the list is narrowed by. */
+export interface LessonPlanRow {
+  id: number;
+  ownerId: number;
+  gradeSubjectId: number;
+  classroomId: number;
+  topic: string | null;
+  subTopic: string | null;
+  chapter: string | null;
+  classroom: string;
+  subject: string;
+  createdBy: string;
+  batchName?: string | null;
+  gradeYearSemesterName: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  createdDate?: string | null;
+  status: boolean;
+}
+
+/** One daily plan of a class on one day (Gregorian "yyyy-MM-dd"). */
+export interface DailyPlanRow {
+  id: number;
+  day: string;
+  gradeId: number;
+  grade: string;
+  classroomId: number;
+  classroomName: string;
+  subjectId: number;
+  subjectName: string;
+  staffId: number;
+  staff: string;
+  status: string;
+}
+
+export interface TeachingPlanTables {
+  plans: LessonPlanRow[];
+  dailyPlans: DailyPlanRow[];
+  nextId: number;
+}
+
+export const PLAN_PAGE_SIZE = 10;
+const TEACHER_ID = 301;
+const ADMIN_ID = 501;
+
+// The classes of the shared lookups (grades 1 and 2, their classrooms and grade subjects).
+const GRADE_CLASSES = [
+  {
+    classroomId: 11,
+    classroom: '1 A',
+    gradeSubjectId: 501,
+    subject: 'Mathematics',
+    batch: 'Grade 1',
+    term: '',
+  },
+  { classroomId: 12, classroom: '1 B', gradeSubjectId: 502, subject: 'Science', batch: 'Grade 1', term: '' },
+  { classroomId: 21, classroom: '2 A', gradeSubjectId: 601, subject: 'Nepali', batch: 'Grade 2', term: '' },
+];
+const BATCH_CLASSES = [
+  {
+    classroomId: 1013,
+    classroom: 'BBS A',
+    gradeSubjectId: 801,
+    subject: 'Accounting',
+    batch: 'BBS 2081',
+    term: 'First Semester',
+  },
+  {
+    classroomId: 1014,
+    classroom: 'BBS B',
+    gradeSubjectId: 802,
+    subject: 'Economics',
+    batch: 'BBS 2081',
+    term: 'Second Semester',
+  },
+  {
+    classroomId: 2013,
+    classroom: 'BBS 2082 A',
+    gradeSubjectId: 901,
+    subject: 'Marketing',
+    batch: 'BBS 2082',
+    term: 'First Year',
+  },
+];
+
+const day = (base: Date, offset: number) =>
+  new Date(base.getTime() + offset * 86_400_000).toISOString().slice(0, 10);
+
+function seedPlans(batchMode: boolean, today = new Date()): LessonPlanRow[] {
+  const classes = batchMode ? BATCH_CLASSES : GRADE_CLASSES;
+  const rows: LessonPlanRow[] = [];
+  const add = (ownerId: number, author: string, n: number) => {
+    const c = classes[n % classes.length]!;
+    rows.push({
+      id: rows.length + 1,
+      ownerId,
+      gradeSubjectId: c.gradeSubjectId,
+      classroomId: c.classroomId,
+      chapter: `Chapter ${(n % 8) + 1}`,
+      topic: `Topic ${(n % 5) + 1}`,
+      subTopic: n % 3 === 0 ? null : `Sub-topic ${(n % 3) + 1}`,
+      classroom: c.classroom,
+      subject: c.subject,
+      createdBy: author,
+      batchName: c.batch,
+      gradeYearSemesterName: c.term,
+      startDate: day(today, n - 20),
+      endDate: `${day(today, n - 10)} 23:59:00`,
+      createdDate: day(today, n - 21),
+      status: true,
+    });
+  };
+  for (let n = 0; n < 45; n++) add(TEACHER_ID, 'Demo Teacher', n);
+  // The edge cases of a plan the school may send: no chapter and topic, no sub-topic either,
+  // no batch name and no dates.
+  Object.assign(rows[1]!, { chapter: null, topic: null, subTopic: 'Cell walls' });
+  Object.assign(rows[2]!, { chapter: '', topic: 'Fractions', subTopic: '' });
+  const bare = rows[3]!;
+  delete bare.batchName;
+  delete bare.startDate;
+  delete bare.endDate;
+  delete bare.createdDate;
+  for (let n = 0; n < 4; n++) add(ADMIN_ID, 'School Administrator', n);
+  return rows;
+}
+
+/** A month of daily plans around today: grade 1's two classrooms, one grade 2 class, one without a classroom name. */
+function seedDailyPlans(today = new Date()): DailyPlanRow[] {
+  const rows: DailyPlanRow[] = [];
+  const classes = [
+    {
+      gradeId: 1,
+      grade: 'Grade 1',
+      classroomId: 11,
+      classroomName: '1 A',
+      subjectId: 101,
+      subjectName: 'Mathematics',
+    },
+    {
+      gradeId: 1,
+      grade: 'Grade 1',
+      classroomId: 12,
+      classroomName: '1 B',
+      subjectId: 102,
+      subjectName: 'Science',
+    },
+    {
+      gradeId: 2,
+      grade: 'Grade 2',
+      classroomId: 21,
+      classroomName: '',
+      subjectId: 201,
+      subjectName: 'Nepali',
+    },
+  ];
+  for (let offset = -15; offset <= 15; offset++)
+    for (const c of classes)
+      rows.push({
+        id: rows.length + 1,
+        day: day(today, offset),
+        ...c,
+        staffId: 31,
+        staff: 'Demo Teacher',
+        status: ['Published', 'Draft', 'Completed'][rows.length % 3]!,
+      });
+  return rows;
+}
+
+onReset((state) => {
+  state.tables.teachingPlans = {
+    dailyPlans: seedDailyPlans(),
+    plans: seedPlans(state.school.batchMode),
+    nextId: 1000,
+  } satisfies TeachingPlanTables;
+});
+
+export const teachingPlanTables = (state: ServerState) => state.tables.teachingPlans as TeachingPlanTables;
+
+const isStaff = (user: DemoUser) => ['teacher', 'employee', 'school'].includes(user.role);
+const num = (value: string | undefined) => (value === undefined || value === '' ? null : Number(value));
+
+/** A plan as the list sends it: without the owner and the ids it is narrowed by. */
+function publicPlan(row: LessonPlanRow) {
+  const { ownerId: _owner, gradeSubjectId: _subject, classroomId: _classroom, ...shown } = row;
+  return shown;
+}
+
+/** Chapters, topics and sub-topics are derived from their parent's id: 8 × 5 × 3, topic 5 has none. */
+const topicsOf = (chapterId: number) =>
+  [1, 2, 3, 4, 5].map((n) => ({ id: chapterId * 10 + n, name: `Topic ${n}` }));
+const subTopicsOf = (topicId: number) =>
+  topicId % 10 === 5 ? [] : [1, 2, 3].map((n) => ({ id: topicId * 10 + n, name: `Sub-topic ${n}` }));
+
+type Lookups = {
+  classrooms: { id: number; gradeId: number }[];
+  subjects: { id: number; gradeId: number }[];
+};
+
+export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): void {
+  const route = (
+    path: string,
+    handler: (req: FastifyRequest, user: DemoUser, t: TeachingPlanTables) => unknown,
+  ) =>
+    app.post(`/api/v4${path}`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(state, req, reply);
+      if (!user) return reply;
+      if (!isStaff(user)) return fail('Access Denied for this');
+      return handler(req, user, teachingPlanTables(state));
+    });
+
+  route('/employee/lesson-plan/employee-wise', (req, user, t) => {
+    const page = Math.max(1, Number(field(req, 'pageNumber') ?? '1') || 1);
+    const subject = num(field(req, 'gradeSubjectId'));
+    const classroom = num(field(req, 'classroomId'));
+    const own = t.plans.filter(
+      (p) =>
+        p.ownerId === user.id &&
+        (!subject || p.gradeSubjectId === subject) &&
+        (!classroom || p.classroomId === classroom),
+    );
+    return ok(own.slice((page - 1) * PLAN_PAGE_SIZE, page * PLAN_PAGE_SIZE).map(publicPlan));
+  });
+
+  route('/employee/lesson-plan/delete', (req, user, t) => {
+    const id = num(field(req, 'id'));
+    const index = t.plans.findIndex((p) => p.id === id);
+    if (index < 0) return fail('Lesson plan not found');
+    if (t.plans[index]!.ownerId !== user.id) return fail('You can only delete your own lesson plans');
+    t.plans.splice(index, 1);
+    return ok(null, 'Lesson plan deleted successfully');
+  });
+
+  // The staff member's classrooms and grade subjects of a grade (the lesson plan filter).
+  const lookups = () => state.tables.lookups as Lookups;
+  route('/common/classroom/grade-and-employee-wise/all', (req) => {
+    const gradeId = num(field(req, 'gradeId'));
+    return ok(lookups().classrooms.filter((c) => c.gradeId === gradeId));
+  });
+  route('/common/grade-subject/employee-wise', (req) => {
+    const gradeId = num(field(req, 'gradeId'));
+    return ok(
+      lookups()
+        .subjects.filter((s) => s.gradeId === gradeId)
+        .map((s) => ({ ...s, subjectId: s.id - 400 })),
+    );
+  });
+
+  route('/employee/lesson-plan/topics', (req) => {
+    const chapterId = num(field(req, 'chapterId'));
+    return ok(chapterId ? topicsOf(chapterId) : []);
+  });
+
+  route('/employee/lesson-plan/sub-topics', (req) => {
+    const topicId = num(field(req, 'topicId'));
+    return ok(topicId ? subTopicsOf(topicId) : []);
+  });
+
+  // The daily plans of a range: the student's classroom, or the staff member's by class.
+  app.post('/api/v4/student/daily-plan', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return reply;
+    const np = field(req, 'operationDateSetting') === 'np';
+    const dayText = (ad: string) => (np ? bsFromDate(new Date(`${ad}T00:00:00`)).toString() : ad);
+    const from = field(req, 'fromDate') ?? '';
+    const to = field(req, 'toDate') ?? '';
+    let rows = teachingPlanTables(state).dailyPlans.filter(
+      (p) => dayText(p.day) >= from && dayText(p.day) <= to,
+    );
+    if (user.role === 'student') {
+      if (num(field(req, 'studentId')) !== user.id) return fail('You can only see your own daily plans');
+      const classroomId = Number((user.record as Record<string, unknown>).classroomId ?? 11);
+      rows = rows.filter((p) => p.classroomId === classroomId);
+    } else if (isStaff(user)) {
+      const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) =>
+        num(field(req, k)),
+      );
+      rows = rows.filter(
+        (p) =>
+          (!gradeId || p.gradeId === gradeId) &&
+          (!classroomId || p.classroomId === classroomId) &&
+          (!subjectId || p.subjectId === subjectId),
+      );
+    } else return fail('Access Denied for this');
+    return ok(
+      rows.map((p) => ({
+        id: p.id,
+        monthlyThemeId: null,
+        gradeId: p.gradeId,
+        staffId: p.staffId,
+        subjectId: p.subjectId,
+        year: null,
+        monthlyTheme: 'Our community',
+        grade: p.grade,
+        subjectName: p.subjectName,
+        timeReq: '40 min',
+        staff: p.staff,
+        createdBy: p.staff,
+        classroomName: p.classroomName,
+        createdDate: p.day,
+        date: p.day,
+        chapterId: null,
+        chapterName: '',
+        status: p.status,
+        gradeSubjectYear: '',
+      })),
+    );
+  });
+
+  // 20 syllabi across grades 1 and 2; a student sees their grade's, staff narrow by grade.
+  app.post('/api/v4/student/syllabus', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return reply;
+    const subjects = ['Mathematics', 'Science', 'English', 'Nepali', 'Computer'];
+    const all = Array.from({ length: 20 }, (_, n) => ({
+      id: n + 1,
+      status: true,
+      publicDepartment: false,
+      flag: true,
+      createdBy: 'Demo Teacher',
+      createdDate: '2026-04-01',
+      gradeId: n < 12 ? 1 : 2,
+      gradeName: n < 12 ? 'Grade 1' : 'Grade 2',
+      subjectName: subjects[n % subjects.length]!,
+      title: `Unit ${Math.floor(n / 5) + 1}: ${subjects[n % subjects.length]} syllabus`,
+    }));
+    if (user.role === 'student') {
+      if (num(field(req, 'studentId')) !== user.id) return fail('You can only see your own syllabus');
+      return ok(all.filter((s) => s.gradeId === 1));
+    }
+    if (!isStaff(user)) return fail('Access Denied for this');
+    const gradeId = num(field(req, 'gradeId'));
+    const classroomId = num(field(req, 'classroomId'));
+    const gradeOfRoom = classroomId ? Math.floor(classroomId / 10) : null;
+    return ok(
+      all.filter((s) => (!gradeId || s.gradeId === gradeId) && (!gradeOfRoom || s.gradeId === gradeOfRoom)),
+    );
+  });
+
+  // The server's own report pages: each echoes what it was asked and the authorization it got.
+  const page = (path: string, title: string) =>
+    app.get(`/api/v4${path}`, async (req, reply) => {
+      const visit = recordVisit(state, 'school', req);
+      const query = Object.entries(visit.query)
+        .map(
+          ([key, value]) =>
+            `<li id="q-${escapeHtml(key)}">${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`,
+        )
+        .join('');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          pageHtml(
+            title,
+            `<p id="authorization">Authorization: ${escapeHtml(visit.authorization ?? 'none')}</p><ul>${query}</ul>`,
+          ),
+        );
+    });
+  page('/student/webview/daily-plan', 'Daily Plan');
+  page('/student/webview/syllabus', 'Syllabus');
+  page('/student/webview/daily-class-execution-report', 'Daily Class Execution Report');
+  page('/employee/webview/daily-plan-report', 'Daily Plan Report');
+}

@@ -1,0 +1,66 @@
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
+import type { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
+import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
+import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
+import type { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
+
+type Result<T> = Promise<Either<ServerFailure, T>>;
+
+/** What narrows the lesson plan list: a grade's subject link and a classroom (0: any). */
+export interface LessonPlanFilter {
+  gradeSubjectId: number;
+  classroomId: number;
+}
+
+/** Where a chapter list is asked for: the grade (grade mode), the subject, the batch and its year or semester. */
+export interface ChapterQuery {
+  gradeId: number | null;
+  subjectId: number | null;
+  academicYearId: number;
+  yearSemesterId: number;
+}
+
+/** The daily plan list's choice: a date range ("yyyy-MM-dd" in the user's calendar) and, for staff, a class. */
+export interface DailyPlanQuery {
+  fromDate: string;
+  toDate: string;
+  gradeId: number;
+  classroomId: number;
+  /** The chosen subject's `subjectId`; null before a subject is known ("All"). */
+  gradeSubjectId: number | null;
+}
+
+/** The syllabus list's class (0: none chosen); a student's travel empty. */
+export interface SyllabusQuery {
+  gradeId: number;
+  classroomId: number;
+  yearSemesterId: number;
+  batchId: number;
+  /** The chosen subject's `subjectId`, 0 for "All". */
+  subjectId: number;
+}
+
+/**
+ * The staff member's lesson plans and the curriculum under a subject (chapters, topics,
+ * sub-topics), on the form-posting client; the forms carry the signed-in user's ids themselves.
+ */
+export abstract class TeachingPlanRepo {
+  /** One page (from 1) of the signed-in staff member's plans. */
+  abstract lessonPlans(pageNumber: number, filter: LessonPlanFilter | null): Result<LessonPlan[]>;
+  /** Deletes a plan; the server's message. */
+  abstract deleteLessonPlan(id: number): Result<string>;
+  /** The lesson plan filter's levels: the school's grades, then the staff member's classrooms and subjects of one. */
+  abstract grades(): Result<CommonGrade[]>;
+  abstract classrooms(gradeId: number): Result<CommonClassroom[]>;
+  abstract subjects(gradeId: number): Result<CommonSubject[]>;
+  /** The daily plans of a range: a student's own, or a staff member's narrowed by class. */
+  abstract dailyPlans(query: DailyPlanQuery): Result<SDailyPlanModel[]>;
+  /** The classrooms of a grade for the daily plan filter. */
+  abstract gradeClassrooms(gradeId: number): Result<CommonClassroom[]>;
+  abstract syllabi(query: SyllabusQuery): Result<SyllabusModel[]>;
+  abstract chapters(query: ChapterQuery): Result<Chapter[]>;
+  abstract topics(chapterId: number): Result<Topic[]>;
+  abstract subTopics(topicId: number): Result<SubTopic[]>;
+}

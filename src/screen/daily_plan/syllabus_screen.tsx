@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, filter } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { globalConfig } from '../../config/global_config';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
+import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
+import { signedInUser } from '../../provider/app_session';
+import { useScreenHolder } from '../../provider/holders';
+import type { LevelEntry } from '../../provider/teaching_plan/daily_plan_holder';
+import { SyllabusHolder } from '../../provider/teaching_plan/syllabus_holder';
+import { DataUtility } from '../../util/data/data_utility';
+import { openPage, openSheet } from '../../widgets/dialog/surfaces';
+import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { CustomWebview } from '../../widgets/webview/web_views';
+import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
+import '../lesson_plan/lesson_plan.css';
+
+const read = (choice: unknown): LevelEntry => {
+  const c = choice as { id?: unknown; name?: unknown };
+  return { id: Number(c.id) || 0, name: String(c.name ?? '') };
+};
+
+/** The syllabus page of the school server, sent with "Bearer " only. */
+export function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
+  const user = signedInUser()?.user;
+  return `${globalConfig.BASE_URL}/student/webview/syllabus?${DataUtility.getQueryParams({
+    syllabusId: syllabus.id,
+    teamId: user?.teamId,
+    operationDateSetting: user?.operationDateSetting,
+  })}`;
+}
+
+function SyllabusFilter({ holder, onApply }: { holder: SyllabusHolder; onApply: () => void }) {
+  useNotifier(holder);
+  return (
+    <div className="lesson-plan-filter" data-testid="syllabus-filter">
+      <BottomSheetHeader title="Syllabus Filter" />
+      <CustomDropdown
+        label="Grade"
+        isMultiList
+        isLoading={holder.lookupsLoading}
+        items={holder.grades}
+        value={holder.grade.name}
+        onChanged={(c) => void holder.chooseGrade(read(c))}
+      />
+      <CustomDropdown
+        label="Classroom"
+        isMultiList
+        isLoading={holder.lookupsLoading}
+        items={holder.classrooms}
+        value={holder.classroom.name}
+        onChanged={(c) => holder.chooseClassroom(read(c))}
+      />
+      <CustomMaterialButton title="Apply Filter" isFilled height={45} radius={10} onPressed={onApply} />
+    </div>
+  );
+}
+
+/** The syllabus entries of the user's class; staff in grade mode narrow them by grade and classroom. */
+export default function SyllabusScreen() {
+  const holder = useNotifier(useScreenHolder(() => new SyllabusHolder(locator.get(TeachingPlanRepo))));
+  useEffect(() => holder.start(), [holder]);
+  const filterable = !holder.isStudent && !globalConfig.isCMS;
+  const openFilter = () =>
+    void openSheet<void>(
+      (sheet) => (
+        <SyllabusFilter
+          holder={holder}
+          onApply={() => {
+            sheet.close();
+            void holder.applyFilter();
+          }}
+        />
+      ),
+      { height: 'content', label: 'Syllabus Filter' },
+    );
+  const open = (syllabus: SyllabusModel) =>
+    void openPage(<CustomWebview title={syllabus.title} webAddress={syllabusAddress(syllabus)} />);
+  return (
+    <CustomScaffold
+      title="Syllabus"
+      testId="syllabus-screen"
+      icondata1={filterable ? filter : undefined}
+      icon1press={openFilter}
+      body={
+        <FetchView state={holder.list} autoLoad={false} refreshable>
+          {(syllabi) => (
+            <div style={{ paddingTop: 8, paddingBottom: 24 }}>
+              {syllabi.map((syllabus) => (
+                <button
+                  key={syllabus.id}
+                  type="button"
+                  className="lesson-plan-row"
+                  data-testid="syllabus-row"
+                  onClick={() => open(syllabus)}
+                >
+                  <span className="lesson-plan-book">
+                    <BookIcon />
+                  </span>
+                  <span className="lesson-plan-texts" style={{ flex: 1 }}>
+                    <span className="lesson-plan-title">{syllabus.title}</span>
+                    <span className="lesson-plan-subtitle">{syllabus.subjectName}</span>
+                  </span>
+                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          )}
+        </FetchView>
+      }
+    />
+  );
+}
