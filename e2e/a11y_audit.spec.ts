@@ -276,6 +276,39 @@ const AUDITS: Audit[] = [
       ).toBeVisible();
     },
   },
+  {
+    name: 'case-dashboard',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/common-complain-route');
+      await expect(page.getByTestId('case-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'case-registration',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/common-complain-route');
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(page.getByTestId('case-register')).toBeVisible();
+    },
+  },
+  {
+    name: 'survey-list',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/evaluation-screen-route');
+      await expect(page.getByTestId('evaluation-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson-plans',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/lesson-plan-route');
+      await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -62,13 +62,13 @@ export default function ComplaintDashboardScreen() {
             <div className="case-banner-actions">
               <button type="button" className="case-round" onClick={() => void create()}>
                 <span className="case-round-icon">
-                  <IonIcon icon={addOutline} />
+                  <IonIcon aria-hidden="true" icon={addOutline} />
                 </span>
                 Create
               </button>
               <button type="button" className="case-round" onClick={view}>
                 <span className="case-round-icon">
-                  <IonIcon icon={listOutline} />
+                  <IonIcon aria-hidden="true" icon={listOutline} />
                 </span>
                 View
               </button>

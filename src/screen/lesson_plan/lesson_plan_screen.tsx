@@ -1,5 +1,6 @@
 import { IonFabButton, IonIcon } from '@ionic/react';
-import { add, filterOutline } from 'ionicons/icons';
+import { FilterAction } from '../../widgets/filter/filter_action';
+import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
@@ -20,7 +21,6 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { NO_MORE_DATA, PagedList } from '../../widgets/list/paged_list';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { LessonPlanDetail, LessonPlanRow } from './lesson_plan_widgets';
-import * as tokens from '../../config/themes/tokens';
 import './lesson_plan.css';
 
 const read = (choice: unknown): LevelChoice => {
@@ -113,25 +113,10 @@ export default function LessonPlanScreen() {
     <CustomScaffold
       title="Lesson Plan"
       testId="lesson-plan-screen"
-      actions={
-        globalConfig.isCMS
-          ? []
-          : [
-              <button
-                key="filter"
-                type="button"
-                className="kit-plain-button"
-                aria-label="Filter"
-                onClick={openFilter}
-                style={{ padding: 10 }}
-              >
-                <IonIcon icon={filterOutline} style={{ fontSize: 22, color: tokens.color['bar-text'] }} />
-              </button>,
-            ]
-      }
+      actions={globalConfig.isCMS ? [] : [<FilterAction key="filter" onOpen={openFilter} />]}
       floatingActionButton={
         <IonFabButton aria-label="Create Lesson Plan" onClick={() => void create()}>
-          <IonIcon icon={add} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 30 }} />
         </IonFabButton>
       }
       body={
