@@ -416,6 +416,23 @@ test("the administrator's Student tab filters by type and status and approves a 
   await expect(students).toHaveCount(Math.min(10, wanted.length - 1));
 });
 
+test('a failed load of the fiscal years shows its text with Retry, which brings the rings', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  server.fault({ method: 'POST', path: '/api/v4/common/fiscal-year', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Show More' }).click();
+  await page.getByRole('button', { name: 'Leave Report', exact: true }).click();
+  const screen = page.getByTestId('leave-report-screen').last();
+  await expect(screen.getByRole('alert')).not.toBeEmpty();
+  await expect(screen.getByTestId('leave-ring')).toHaveCount(0);
+  const asked = page.waitForResponse((r) => r.url().endsWith('/payroll/leave-report'));
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await asked;
+  await expect(screen.getByTestId('leave-ring')).toHaveCount(5);
+});
+
 test("the report's filter sheet changes the fiscal year; the same year only closes it", async ({
   page,
   server,

@@ -193,7 +193,7 @@ const navigateTo = (page: Page, name: string) =>
     name,
   );
 
-test('"/marks-assign" fetches again: headings match cells, its boxes keep nothing, a failure shows "Data Not Found"', async ({
+test('"/marks-assign" fetches again: headings match cells, its boxes keep nothing, a failure shows its text with Retry', async ({
   page,
   server,
 }) => {
@@ -231,7 +231,11 @@ test('"/marks-assign" fetches again: headings match cells, its boxes keep nothin
 
   server.fault({ method: 'POST', path: GRID, status: 500, body: '{}', times: 1 });
   await navigateTo(page, '/marks-assign');
-  await expect(page.getByTestId('marks-overview-page').last().getByText('Data Not Found')).toBeVisible();
+  const failed = page.getByTestId('marks-overview-page').last();
+  await expect(failed.getByRole('alert')).toContainText('Unknown error occurred, please try again later.');
+  await expect(failed.getByText('Data Not Found')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed.getByTestId('overview-row').filter({ hasText: 'Aarati Adhikari' })).toBeVisible();
 });
 
 test('no exam in the window: "No Exam Found" and no "Submit"', async ({ page, server }) => {

@@ -5,6 +5,7 @@ vi.mock('../app_session', () => ({
   signedInUser: () => ({ role: 'teacher', user: { operationDateSetting: 'en' } }),
 }));
 import { left, right } from '../../core/functions/either';
+import { AppStateStatus } from '../../core/enum/app_enum';
 import { ServerFailure, ServerFailures } from '../../core/error/failure';
 import {
   AcademicYearMasterWiseModel,
@@ -62,6 +63,8 @@ class FakeMarksRepo {
   hold = false;
   nextGrid: () => MarksAssignResponse = () => grid();
   refuse = new Set<number>();
+  /** The grid's next reply is this failure. */
+  gridFailure: ServerFailure | null = null;
   getExamList = async () =>
     right([
       CommonExamWise.fromJson({ id: 901, name: 'Term', startDate: '2026-01-01', endDate: '2026-01-05' }),
@@ -73,7 +76,9 @@ class FakeMarksRepo {
       this.pending.push(d);
       return d.promise as never;
     }
-    return right(this.nextGrid());
+    const failure = this.gridFailure;
+    this.gridFailure = null;
+    return failure ? left(failure) : right(this.nextGrid());
   };
   submitMarks = async (request: SubmitMarksAssignRequest) => {
     this.saves.push(request);
@@ -137,6 +142,34 @@ describe('CmsMarksAssignProvider', () => {
     await holder.getMarksAssign();
     expect(repo.gridRequests.at(-1)!.fields.sortBy).toBe('rollNo');
   });
+
+  it.each([
+    [
+      'a failure: its text, no grid',
+      new ServerFailure('Exam is locked'),
+      AppStateStatus.error,
+      'Exam is locked',
+      null,
+    ],
+    ['an empty reply: no text, the empty grid', null, AppStateStatus.success, null, 0],
+  ])(
+    'the grid after %s; asking again after a failure shows the grid',
+    async (_what, failure, status, text, rows) => {
+      await opened();
+      repo.gridFailure = failure;
+      if (!failure) repo.nextGrid = () => grid(undefined, []);
+      await holder.getMarksAssign();
+      expect([holder.marksStatus, holder.marksError, holder.response?.students.length ?? null]).toEqual([
+        status,
+        text,
+        rows,
+      ]);
+      repo.nextGrid = () => grid();
+      await holder.getMarksAssign();
+      expect([holder.marksStatus, holder.marksError]).toEqual([AppStateStatus.success, null]);
+      expect(holder.response?.students.length).toBeGreaterThan(0);
+    },
+  );
 
   it('drops a slow grid reply for an earlier section', async () => {
     await opened();

@@ -59,6 +59,8 @@ export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
   readonly sortByList: readonly OptionMap[] = examMarksSortBy;
 
   marksStatus = AppStateStatus.initial;
+  /** The text of the grid's last failed load (with `marksStatus` error); null otherwise. */
+  marksError: string | null = null;
   submitStatus = AppStateStatus.initial;
 
   selectedSubjects: NewSubject[] = [];
@@ -141,6 +143,7 @@ export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
     this.showStudentOverlay = false;
     this.pendingGrid = false;
     this.marksStatus = AppStateStatus.initial;
+    this.marksError = null;
     this.submitStatus = AppStateStatus.initial;
   }
 
@@ -228,6 +231,7 @@ export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
     }
     this.pendingGrid = false;
     this.marksStatus = AppStateStatus.loading;
+    this.marksError = null;
     this.clearGrid();
     this.showStudentOverlay = false;
     this.notifyListeners();
@@ -245,8 +249,10 @@ export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
       'marks',
       () => this.marksAssignRepo.getAssignMarks(request),
       (result) => {
-        if (result.isLeft) this.marksStatus = AppStateStatus.error;
-        else {
+        if (result.isLeft) {
+          this.marksStatus = AppStateStatus.error;
+          this.marksError = errorText(result.value);
+        } else {
           this.response = result.value;
           this.gridIds = ids;
           this.marksStatus = AppStateStatus.success;

@@ -70,4 +70,20 @@ describe('the leave balance report', () => {
     expect(notices).toEqual(messages);
     expect(ports.toast.shown).toEqual([]);
   });
+
+  it.each([
+    ['a failure: its text, for "Retry"', { status: 500, body: 'down' }, true],
+    ['an empty reply: no failure', { body: JSON.stringify({ success: true, body: [] }) }, false],
+  ])(
+    'the fiscal years after %s; the pull-down (Retry) asks again and clears it',
+    async (_what, reply, failed) => {
+      const { holder: report } = await holder();
+      server.fault({ method: 'POST', path: '/api/v4/common/fiscal-year', times: 1, ...reply });
+      await report.fetchFiscalYear();
+      expect([report.loading, report.years, report.yearsError !== null]).toEqual([false, [], failed]);
+      if (failed) expect(report.yearsError).not.toBe('');
+      await report.refresh();
+      expect([report.yearsError, report.yearId, report.rows.length]).toEqual([null, 13, 5]);
+    },
+  );
 });

@@ -14,12 +14,15 @@ export class LeaveReportHolder extends ChangeNotifier {
   yearName = '';
   rows: LeaveReportModel[] = [];
   loading = true;
+  /** The text of the fiscal years' failed load, shown with "Retry" (`refresh`); null otherwise. */
+  yearsError: string | null = null;
 
   constructor(private readonly repo: LeaveRepo) {
     super();
   }
 
   async fetchFiscalYear(): Promise<void> {
+    this.yearsError = null;
     // Signed out there is nobody's balance to ask for.
     if (!signedInUser()) {
       this.loading = false;
@@ -29,6 +32,7 @@ export class LeaveReportHolder extends ChangeNotifier {
     const result = await this.repo.fiscalYears(signedInUser()?.user.teamId);
     if (this.disposed) return;
     if (result.isLeft) {
+      this.yearsError = errorText(result.value);
       this.loading = false;
       this.notifyListeners();
       return;

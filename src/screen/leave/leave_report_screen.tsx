@@ -17,7 +17,7 @@ import { withOpacity } from '../../config/themes/tokens';
 import { fixedColor } from '../../util/utility/display_utility';
 import { presentPage } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
-import { ListLoader } from '../../widgets/loader/loaders';
+import { FailurePanel, ListLoader } from '../../widgets/loader/loaders';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
@@ -114,6 +114,8 @@ export default function LeaveReportScreen() {
 
   let body;
   if (holder.loading) body = <ListLoader />;
+  else if (holder.yearsError !== null)
+    body = <FailurePanel message={holder.yearsError} onRetry={() => void holder.refresh()} />;
   else
     body = (
       <div className="leave-rings" data-testid="leave-rings">

@@ -5,7 +5,7 @@ import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_
 import { useWatchHolder } from '../../../provider/holders';
 import { withFraction } from '../../../util/exam/util_functions';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { DataNotFound, FailurePanel, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../marks.css';
 
@@ -88,7 +88,9 @@ export default function NewTeacherExamMarksAssignedPage() {
   const body =
     holder.marksStatus === AppStateStatus.loading ? (
       <ListLoader />
-    ) : response ? (
+    ) : holder.marksStatus === AppStateStatus.error ? (
+      <FailurePanel message={holder.marksError ?? ''} onRetry={() => void holder.getMarksAssign()} />
+    ) : response && response.students.length > 0 ? (
       <div className="marks-overview-scroll" data-testid="marks-overview">
         <div style={{ minWidth: 'max-content' }}>
           <div className="marks-overview-row marks-overview-head">
