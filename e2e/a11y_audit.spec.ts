@@ -206,6 +206,19 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'admin-exam-report-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-exam-detail-route', {
+        examId: 701,
+        operationDateSetting: 'np',
+        examName: 'First Unit Test',
+      });
+      await expect(page.getByTestId('report-details')).toBeVisible();
+      await expect(page.locator('.report-chart canvas')).toHaveCount(2);
+    },
+  },
+  {
     name: 'notice-dialog',
     as: TEACHER,
     open: async (page) => {

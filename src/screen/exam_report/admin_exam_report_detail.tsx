@@ -45,7 +45,7 @@ export default function AdminExamReportDetail() {
 function ReportCharts({ report }: { report: ExamReport }) {
   const slices = reportSlices(report);
   return (
-    <div className="report-detail">
+    <div className="report-detail" role="region" aria-label="Exam report" tabIndex={0}>
       <div className="report-chart-card">
         <div className="report-chart-title">Exam Report Based on Pass/Fail</div>
         <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" />

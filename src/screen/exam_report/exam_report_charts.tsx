@@ -1,5 +1,6 @@
 import { ArcElement, Chart, Legend, Tooltip, type ChartOptions } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
+import { useSyncExternalStore } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import { argb } from '../../config/themes/colors';
 import { color as tokenColor, tokenValue } from '../../config/themes/tokens';
@@ -7,14 +8,25 @@ import type { ChartData } from '../../model/common/chart_data';
 
 Chart.register(ArcElement, Legend, Tooltip, ChartDataLabels);
 
+/** The root's theme class changes when the user switches theme: the canvas must redraw then. */
+function subscribeToThemeClass(onChange: () => void): () => void {
+  const observer = new MutationObserver(onChange);
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['class', 'style'] });
+  return () => observer.disconnect();
+}
+
+function useTextColour(): string {
+  return useSyncExternalStore(subscribeToThemeClass, () => tokenValue(tokenColor.text));
+}
+
 /**
  * A doughnut of the slices with a legend and each slice's value text inside it in white.
  * Labels that would overlap are hidden (`display: 'auto'`) rather than shifted: the legend
  * and the details card below still give every count.
  */
 export function ReportDoughnut({ slices, label }: { slices: ChartData[]; label: string }) {
-  // The canvas cannot read CSS variables: resolve the theme's colours as they are now.
-  const legendText = tokenValue(tokenColor.text);
+  // The canvas cannot read CSS variables: resolve the theme's text colour, again on each switch.
+  const legendText = useTextColour();
   const options: ChartOptions<'doughnut'> = {
     responsive: true,
     maintainAspectRatio: false,
