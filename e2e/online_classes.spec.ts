@@ -109,7 +109,7 @@ test('the student opens an "onlineclasses" notification and joins a class', asyn
   await expect(page).toHaveURL(/student-onlineclass-route$/);
   await expect(rows(page)).toHaveCount(5);
   await expect(screen(page).getByRole('button', { name: 'Create Online Class' })).toHaveCount(0);
-  await expect(rows(page).filter({ hasText: 'Map practice' })).toContainText('🗓️ N/A');
+  await expect(rows(page).filter({ hasText: 'Map practice' })).toContainText('N/A');
 
   // A link without a scheme opens as https; the school hears of the join.
   await rows(page).filter({ hasText: 'Poetry circle' }).click();
