@@ -14,7 +14,7 @@ import { Method } from '../../role/common/method';
 import { openGuardianChangePassword } from '../../role/guardian/guardian_change_password';
 import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
+import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

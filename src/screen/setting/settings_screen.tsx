@@ -16,7 +16,7 @@ import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../role/common/method';
 import { launchUniversalLink } from '../../util/utility/launchers';
-import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
+import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import GeneralSetting from './general_setting';

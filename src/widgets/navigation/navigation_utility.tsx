@@ -7,11 +7,11 @@ import {
   type RouteName,
 } from '../../config/routes/route_names';
 import { platform } from '../../platform';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
-import { openPage } from '../../widgets/dialog/surfaces';
-import { overlays } from '../../widgets/overlay/overlays';
-import { ToastrService } from '../services/toastr_service';
+import { DialogManager } from '../dialog/dialog_manager';
+import { ShowConfirmDialog } from '../dialog/show_confirm_dialog';
+import { openPage } from '../dialog/surfaces';
+import { overlays } from '../overlay/overlays';
+import { ToastrService } from '../../util/services/toastr_service';
 
 export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
 export const PERMISSION_NOT_GRANTED = 'Permission not granted';
@@ -124,3 +124,6 @@ export async function handleRoute(route: string): Promise<void> {
   // Tiles carry the names the server's menu gives: an unknown one opens the error page.
   void navigation.openByName(route);
 }
+
+/** The bus map at the device's position, by the same location steps as its tile. */
+export const openStudentStation = (): Promise<void> => handleRoute(GPS_ROUTE);
