@@ -1,5 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { argumentRulesOf, type RouteArgumentRules, type RouteName, type TestPageRoute } from './route_names';
+import {
+  argumentRulesOf,
+  SIGNED_OUT_ROUTES,
+  type RouteArgumentRules,
+  type RouteName,
+  type TestPageRoute,
+} from './route_names';
 
 // The table of screens. Only the router imports it: everything else opens screens by the
 // names of `route_names`, so no screen depends on the table that loads it.
@@ -12,6 +18,8 @@ export interface RouteEntry {
   screen: RouteScreen;
   /** The arguments the screen reads; absent when it reads none (or hands them all on). */
   arguments?: RouteArgumentRules;
+  /** True when the screen needs a signed-in user (every built page but the signed-out ones). */
+  needsUser?: boolean;
 }
 
 const pendingScreens = new Set<RouteScreen>();
@@ -236,7 +244,9 @@ const TEST_PAGES: Record<TestPageRoute, RouteScreen> = {
 export const mainRoutes: RouteEntry[] = [
   ...(Object.entries(SCREENS) as [RouteName, RouteScreen][]).map(([name, screen]) => {
     const rules = argumentRulesOf(name);
-    return rules ? { name, screen, arguments: rules } : { name, screen };
+    const entry: RouteEntry = rules ? { name, screen, arguments: rules } : { name, screen };
+    if (!SIGNED_OUT_ROUTES.has(name) && !pendingScreens.has(screen)) entry.needsUser = true;
+    return entry;
   }),
   ...(import.meta.env.VITE_TEST_HOOKS === 'true'
     ? (Object.entries(TEST_PAGES) as [TestPageRoute, RouteScreen][]).map(([name, screen]) => ({
