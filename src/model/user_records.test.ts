@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentHolder } from '../provider/app_session';
 import { MainProvider, UserType, userTypeText } from '../provider/main_provider';
-import { Method } from '../role/common/method';
+import { Method } from '../provider/method';
 import { GuardianUser } from '../role/guardian/model/guser_model';
 import { useTestPlatform } from '../testing/test_platform';
 import { AdminUser } from './admin/admin_user';

@@ -74,8 +74,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-attendance-list': lazy(() => import('../../screen/attendance/new_view_attendance_list_screen')),
   '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans
-  '/student-homework-screen': lazy(() => import('../../role/student/homework/s_homework_screen')),
-  '/student-homework-detail-screen': lazy(() => import('../../role/student/homework/s_homework_detail')),
+  '/student-homework-screen': lazy(() => import('../../screen/homework/student/s_homework_screen')),
+  '/student-homework-detail-screen': lazy(() => import('../../screen/homework/student/s_homework_detail')),
   '/check-homework-screen': lazy(
     () => import('../../screen/homework/teacher/check_submited_homework_screen'),
   ),
@@ -165,7 +165,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'admin-class-routine-route': PENDING,
   // Student information, guardians and transport
   '/gps-screen-route': lazy(() => import('../../screen/gps/student/gps_screen')),
-  '/informary-screen-route': lazy(() => import('../../role/student/informary_log/informary_log_screen')),
+  '/informary-screen-route': lazy(() => import('../../screen/infirmary/informary_log_screen')),
   '/admin-studentinfo-route': PENDING,
   '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
   'sutdent-info-list-route': PENDING,
@@ -229,7 +229,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   // Cases, complaints and evaluation surveys
   '/common-complain-route': lazy(() => import('../../screen/complain/complaint_dashboard')),
   '/complain-register-screen': lazy(() => import('../../screen/complain/register_complaint')),
-  '/complain-detail-route': lazy(() => import('../../role/common/screen/complaint/complain_detail_screen')),
+  '/complain-detail-route': lazy(() => import('../../screen/complain/complain_detail_screen')),
   '/evaluation-screen-route': lazy(() => import('../../screen/evaluation/evaluation_screen')),
 };
 

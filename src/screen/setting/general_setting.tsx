@@ -10,7 +10,7 @@ import { BiometricError } from '../../platform/biometrics';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { SecureSettingsProvider } from '../../provider/setting/secure_settings_provider';
-import { Method } from '../../role/common/method';
+import { Method } from '../../provider/method';
 import { openGuardianChangePassword } from '../../role/guardian/guardian_change_password';
 import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';

@@ -14,7 +14,7 @@ import { navigation } from '../../config/routes/navigation';
 import { platform } from '../../platform';
 import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
-import { Method } from '../../role/common/method';
+import { Method } from '../../provider/method';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';

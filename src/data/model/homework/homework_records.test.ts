@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestPlatform } from '../../../testing/test_platform';
 import { Chapter, chapterFromJson } from '../../../model/teacher/lesson_plan/chapter';
-import { Method } from '../../../role/common/method';
+import { Method } from '../../../provider/method';
 import { GetStudentHomeworkRequest } from '../../request/homework/homework_requests';
 import { cDailyPlanEcaModelFromJson } from './c_daily_plan_eca_model';
 import { CDailyPlanSetting, cDailyPlanThemeModelFromJson } from './c_daily_plan_setting';

@@ -1,19 +1,19 @@
-import { argbToCss } from '../../../../config/global_config';
-import { useRouteArguments } from '../../../../config/routes/use_route_arguments';
-import { locator } from '../../../../core/di/locator';
-import { useNotifier } from '../../../../core/state/use_notifier';
-import { ComplainRepository } from '../../../../domain/repository/complain_repository';
-import { shownDate } from '../../../../provider/complain/complain_forms';
-import { ComplainInfoHolder } from '../../../../provider/complain/complain_holders';
-import { useScreenHolder } from '../../../../provider/holders';
-import { getStatusColor } from '../../../../util/utility/display_utility';
-import { withOpacity } from '../../../../config/themes/tokens';
-import { CustomRoundedBox } from '../../../../widgets/decoration/decorations';
-import { FetchView } from '../../../../widgets/list/fetch_view';
-import { CustomScaffold } from '../../../../widgets/scaffold/custom_scaffold';
-import { ReusableWidget } from '../../../../widgets/text/reusable_widget';
-import { HtmlContentLoader } from '../../../../widgets/viewer/html_content_loader';
-import '../../../../screen/complain/complain.css';
+import { argbToCss } from '../../config/global_config';
+import { useRouteArguments } from '../../config/routes/use_route_arguments';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { ComplainRepository } from '../../domain/repository/complain_repository';
+import { shownDate } from '../../provider/complain/complain_forms';
+import { ComplainInfoHolder } from '../../provider/complain/complain_holders';
+import { useScreenHolder } from '../../provider/holders';
+import { getStatusColor } from '../../util/utility/display_utility';
+import { withOpacity } from '../../config/themes/tokens';
+import { CustomRoundedBox } from '../../widgets/decoration/decorations';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
+import './complain.css';
 
 /** "Case Detail": one case fetched by its id, read-only. */
 export default function ComplainDetailScreen() {

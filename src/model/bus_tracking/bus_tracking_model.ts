@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../model/common/json_fields';
-import { bool, int, jsonReader, record, text } from '../../../model/common/record';
+import { isJsonMap } from '../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
 
 /** The student's home location request ("/geo-fence/student/status"). */
 export class GeoFenceStatus extends record({

@@ -1,11 +1,11 @@
-import { AdminUser } from '../../model/admin/admin_user';
-import type { UserRecord } from '../../model/common/user_record';
-import { EmployeeUser } from '../../model/employee/employee_user';
-import { StudentUser } from '../../model/student/student_user';
-import { TeacherUser } from '../../model/teacher/teacher_user';
-import { currentHolder, signedInUser } from '../../provider/app_session';
-import { MainProvider } from '../../provider/main_provider';
-import { GuardianUser } from '../guardian/model/guser_model';
+import { AdminUser } from '../model/admin/admin_user';
+import type { UserRecord } from '../model/common/user_record';
+import { EmployeeUser } from '../model/employee/employee_user';
+import { StudentUser } from '../model/student/student_user';
+import { TeacherUser } from '../model/teacher/teacher_user';
+import { currentHolder, signedInUser } from './app_session';
+import { MainProvider } from './main_provider';
+import { GuardianUser } from '../role/guardian/model/guser_model';
 
 /** Turns the stored sign-in record into the role's user record and back. */
 export class Method {

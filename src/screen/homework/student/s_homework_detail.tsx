@@ -32,7 +32,7 @@ import {
 } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { warningTile } from '../../../widgets/text/reusable_widget';
-import { HomeworkAttachmentTile } from '../../../screen/homework/teacher/homework_attachment_tile';
+import { HomeworkAttachmentTile } from '../teacher/homework_attachment_tile';
 import {
   cut,
   DEADLINE_WARNING,
