@@ -1,8 +1,8 @@
-import { AdminUser } from '../model/admin/admin_user';
+import { AdminUser } from '../model/user/admin_user';
 import type { UserRecord } from '../model/common/user_record';
-import { EmployeeUser } from '../model/employee/employee_user';
-import { StudentUser } from '../model/student/student_user';
-import { TeacherUser } from '../model/teacher/teacher_user';
+import { EmployeeUser } from '../model/user/employee_user';
+import { StudentUser } from '../model/user/student_user';
+import { TeacherUser } from '../model/user/teacher_user';
 import { currentHolder, signedInUser } from './app_session';
 import { MainProvider } from './main_provider';
 import { GuardianUser } from '../role/guardian/model/guser_model';

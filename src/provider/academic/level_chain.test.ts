@@ -7,7 +7,7 @@ import {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { FeatureModule } from '../../data/request/feature_module';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';

@@ -11,14 +11,14 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { SubjectList } from '../../data/model/attendance/subject_list';
-import type { StudentModel } from '../../data/model/exam/student_model';
-import type { CDailyPlanEcaModel } from '../../data/model/homework/c_daily_plan_eca_model';
-import type { CDailyPlanSetting } from '../../data/model/homework/c_daily_plan_setting';
-import type { CmsHwEditModel } from '../../data/model/homework/cms_hw_edit_model';
-import type { DailyActivity } from '../../data/model/homework/daily_activity';
-import type { Intelligence, MonthlyTheme, PeriodModel } from '../../data/model/homework/teacher_homework';
+} from '../../model/academic/academic_year_models';
+import type { SubjectList } from '../../model/attendance/subject_list';
+import type { StudentModel } from '../../model/exam/student_model';
+import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import type { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import type { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
+import type { DailyActivity } from '../../model/homework/daily_activity';
+import type { Intelligence, MonthlyTheme, PeriodModel } from '../../model/homework/teacher_homework';
 import type { Media } from '../../util/media/media';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import {
@@ -37,7 +37,7 @@ import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { CommonRepo } from '../../domain/repository/common_repo';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
-import { FilterTypeList } from '../../model/teacher/attendance/attendance_types';
+import { FilterTypeList } from '../../model/attendance/attendance_types';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { signedInUser } from '../app_session';

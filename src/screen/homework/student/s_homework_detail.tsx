@@ -7,7 +7,7 @@ import * as tokens from '../../../config/themes/tokens';
 import { HOMEWORK, HOMEWORKS } from '../../../constants/wording';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { SHomeworkDetailModel, SHwSubmittedModel } from '../../../data/model/homework/student_homework';
+import type { SHomeworkDetailModel, SHwSubmittedModel } from '../../../model/homework/student_homework';
 import { SubmitHomeworkRequest } from '../../../data/request/homework/homework_requests';
 import { signedInUser } from '../../../provider/app_session';
 import { useHolder } from '../../../provider/holders';

@@ -4,7 +4,7 @@ import { navigation } from '../../../config/routes/navigation';
 import { HOMEWORK_FILTER } from '../../../constants/global_constants';
 import { HOMEWORKS } from '../../../constants/wording';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { SHomeworkModel } from '../../../data/model/homework/student_homework';
+import type { SHomeworkModel } from '../../../model/homework/student_homework';
 import { signedInUser } from '../../../provider/app_session';
 import { useHolder } from '../../../provider/holders';
 import { StudentHomeworkProvider } from '../../../provider/homework/student_homework_provider';

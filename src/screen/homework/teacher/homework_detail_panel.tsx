@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { argbToCss } from '../../../config/global_config';
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { DateUtility } from '../../../util/date/date_utility';
 import { extracePlainText, getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';

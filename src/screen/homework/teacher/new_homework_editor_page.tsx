@@ -5,7 +5,7 @@ import { ACCADEMICYEAR, GRADE, HOMEWORK } from '../../../constants/wording';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { ServerFailure } from '../../../core/error/failure';
 import { left } from '../../../core/functions/either';
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { AddHomeworkRequest } from '../../../data/request/homework/add_homework_request';
 import { signedInUser } from '../../../provider/app_session';
 import { useWatchHolder } from '../../../provider/holders';
