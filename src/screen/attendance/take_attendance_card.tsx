@@ -310,7 +310,7 @@ export function TakeAttendanceCard({
                   type="button"
                   className="att-mark-all"
                   disabled={readOnly}
-                  style={{ background: tokens.color.success }}
+                  style={{ background: tokens.color['success-fill'] }}
                   onClick={() => void markAll(true)}
                 >
                   {`Present: ${present}`}
