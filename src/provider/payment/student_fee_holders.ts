@@ -5,6 +5,7 @@ import { right, type Either } from '../../core/functions/either';
 import type { FeeStudent, StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import type { AcademicYear } from '../../model/account/academic_year';
 import type { StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
+import { DateUtility } from '../../util/date/date_utility';
 import { portalAddress } from '../../util/utility/portal_address';
 import { duesAddress } from '../../util/utility/student_fee_pages';
 import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
@@ -17,6 +18,12 @@ export const PORTAL_NOT_OPENED = 'Sorry, this page could not be opened.';
 export function feeStudent(): FeeStudent {
   const user = signedInUser()?.user;
   return { id: user?.id, teamId: user?.teamId, operationDateSetting: user?.operationDateSetting };
+}
+
+/** The payment's date in the student's calendar, "-" when it has none. */
+export function paymentDateText(date: string | null, setting: unknown): string {
+  if (date === null || date.trim() === '') return '-';
+  return DateUtility.getFormatedDate(String(setting ?? ''), date);
 }
 
 /** The student's payments, fetched once per opening. */

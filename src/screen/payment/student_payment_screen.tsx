@@ -5,8 +5,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import type { StudentWisePayment } from '../../model/payment/student_payment';
 import { useScreenHolder } from '../../provider/holders';
-import { StudentPaymentsHolder } from '../../provider/payment/student_fee_holders';
-import { DateUtility } from '../../util/date/date_utility';
+import { StudentPaymentsHolder, paymentDateText } from '../../provider/payment/student_fee_holders';
 import { receiptAddress } from '../../util/utility/student_fee_pages';
 import { NumberFormatter } from '../../widgets/form/choice_controls';
 import { FetchView } from '../../widgets/list/fetch_view';
@@ -14,12 +13,6 @@ import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { openCustomWebview } from '../../widgets/webview/web_views';
 import './payment.css';
-
-/** The payment's date in the student's calendar, "-" when it has none. */
-export function paymentDateText(date: string | null, setting: unknown): string {
-  if (date === null || date.trim() === '') return '-';
-  return DateUtility.getFormatedDate(String(setting ?? ''), date);
-}
 
 function PaymentCard({
   payment,
