@@ -141,6 +141,8 @@ test.describe('the student fees', () => {
     await expect(detail.getByText('#TX-8812')).toBeVisible();
     await expect(detail.getByText('2500.5', { exact: true })).toBeVisible();
     await expect(detail.getByText('School Remarks')).toHaveCount(0);
+    // The page has risen all the way before it is taken.
+    await expect.poll(async () => (await detail.boundingBox())?.y).toBe(0);
     await shootBothThemes(page, info, 'voucher-detail');
     await detail.getByRole('button', { name: 'Back' }).click();
     await cards.first().getByRole('button', { name: 'Delete Voucher' }).click();

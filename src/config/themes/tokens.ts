@@ -103,6 +103,7 @@ export const color = tokens('color', [
   'brand-esewa',
   'brand-connect-ips',
   'voucher-action',
+  'amount',
   'section-tint',
   'section-title',
   'section-muted',
