@@ -227,6 +227,29 @@ test.describe('the student fees', () => {
     expect(fetches()).toBe(before);
   });
 
+  test('an edit without a document saves; the success card tapped away early closes only the form', async ({
+    page,
+  }) => {
+    await signIn(page, 'Student', 'student');
+    await navigate(page, '/submit-voucher-route');
+    const list = page.getByTestId('student-vouchers').last();
+    const cards = list.getByTestId('voucher-card');
+    await expect(cards).toHaveCount(6);
+    await cards.nth(4).getByRole('button', { name: 'Edit Voucher' }).click();
+    const form = page.getByTestId('voucher-form').last();
+    await expect(form.getByLabel('Narration / Purpose')).toHaveValue('Sports fee');
+    await expect(form.getByTestId('voucher-method')).toContainText('Cash');
+    await expect(form.getByTestId('attachment-thumb')).toHaveCount(0);
+    await form.getByLabel('Remarks').fill('Paid in two parts.');
+    await form.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Voucher Updated successfully.')).toBeVisible();
+    await page.mouse.click(20, 20);
+    await expect(page.getByText('Voucher Updated successfully.')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/submit-voucher-route$/);
+    await expect(list).toBeVisible();
+    await expect(cards).toHaveCount(6);
+  });
+
   test('payments open their receipts with "Bearer " alone; the dues, statement and credit bill show their pages', async ({
     page,
     server,
