@@ -189,6 +189,13 @@ test.describe('the student fees', () => {
     await expect(plain.getByRole('heading', { name: 'Sports fee' })).toBeVisible();
     await expect(plain.getByText('Attachment')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).last().click();
+    // Two stored documents: one "View" each.
+    await cards.nth(5).click();
+    const two = page.getByTestId('voucher-detail').last();
+    await expect(two.getByRole('button', { name: 'View deposit-slip.pdf' })).toBeVisible();
+    await expect(two.getByRole('button', { name: 'View bank-receipt.png' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(two).toHaveCount(0);
 
     // A refused delete shows the server's message and keeps the list.
     feeTables(server.state).vouchers[0].status = 'Approved';

@@ -1,6 +1,7 @@
 import { globalConfig } from '../../config/global_config';
 import { amountText, type SubmitVoucher } from '../../model/payment/student_payment';
 import { DateUtility } from '../../util/date/date_utility';
+import { isPlainFileName, storedFileNames } from '../../util/media/stored_file';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { previewAttachment } from '../notice/attachment_preview';
 import './submit_voucher.css';
@@ -16,6 +17,8 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** One voucher, read-only: what was paid, by whom and how, the school's remark and the document. */
 export function SubmitVoucherDetail({ voucher, setting }: { voucher: SubmitVoucher; setting: unknown }) {
+  // Each stored name opens on its own; a name that could leave the folder opens nothing.
+  const files = storedFileNames(voucher.fileName).filter(isPlainFileName);
   return (
     <CustomScaffold
       title={voucher.narration}
@@ -44,18 +47,22 @@ export function SubmitVoucherDetail({ voucher, setting }: { voucher: SubmitVouch
               <hr />
             </>
           )}
-          {voucher.fileName !== '' && (
+          {files.length > 0 && (
             <div className="voucher-row" data-label="Attachment">
               <span className="voucher-row-label">Attachment</span>
-              <button
-                type="button"
-                className="voucher-view"
-                onClick={() =>
-                  void previewAttachment(globalConfig.folder('STUDENT_VOUCHERS'), voucher.fileName)
-                }
-              >
-                View
-              </button>
+              <span className="voucher-files">
+                {files.map((name) => (
+                  <button
+                    key={name}
+                    type="button"
+                    className="voucher-view"
+                    aria-label={`View ${name}`}
+                    onClick={() => void previewAttachment(globalConfig.folder('STUDENT_VOUCHERS'), name)}
+                  >
+                    View
+                  </button>
+                ))}
+              </span>
             </div>
           )}
           <hr />
