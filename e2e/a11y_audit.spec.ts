@@ -384,6 +384,55 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'student-payments',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student-payment-screen');
+      await expect(page.getByTestId('payment-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student-credit-bill',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student/payment-credit-bill');
+      await expect(page.getByRole('button', { name: 'Pay Online' })).toBeVisible();
+    },
+  },
+  {
+    name: 'student-vouchers',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/submit-voucher-route');
+      await expect(page.getByTestId('voucher-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student-voucher-detail',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/submit-voucher-route');
+      await page.getByTestId('voucher-card').nth(1).click();
+      await expect(page.getByTestId('voucher-detail').getByRole('button', { name: 'View' })).toBeVisible();
+    },
+  },
+  {
+    name: 'student-voucher-form',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student-voucher-request-route', { id: 1, isEdit: true });
+      await expect(page.getByLabel('Narration / Purpose')).toHaveValue('tuition fee for Baishakh');
+    },
+  },
+  {
+    name: 'payment-method-choice',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/pay-screen-route');
+      await expect(page.getByRole('radio', { name: 'Khalti' })).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -93,6 +93,6 @@ export function formatAmount(amount: number): string {
 
 export function NumberFormatter({ amount }: { amount: number }) {
   return (
-    <span style={{ fontSize: 14, fontWeight: 700, color: tokens.color.success }}>{formatAmount(amount)}</span>
+    <span style={{ fontSize: 14, fontWeight: 700, color: tokens.color.amount }}>{formatAmount(amount)}</span>
   );
 }
