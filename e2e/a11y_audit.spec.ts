@@ -322,6 +322,37 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'inventory-hub',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-inventory-screen-route');
+      await expect(page.getByRole('button', { name: 'Requisition' })).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['inventory-purchases', '/admin-purchase-list-screen-route', 'purchase-card'],
+      ['inventory-purchase-orders', '/admin-purchase-order-screen-route', 'purchase-order-card'],
+      ['inventory-issues', '/admin-issue-screen-route', 'issue-card'],
+      ['inventory-requisitions', '/admin-requisition-screen-route', 'requisition-card'],
+    ] as const
+  ).map(([name, route, card]) => ({
+    name,
+    as: ADMIN,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(card).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'inventory-order-form',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-add-purchase-order-screen-route');
+      await expect(page.getByTestId('po-vendor')).toContainText('Himal Stationers');
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {
