@@ -36,9 +36,9 @@ export interface InventoryTables {
 
 export const INVENTORY_PAGE = 10;
 /** The purchase whose page holds "\$", the order whose page is empty, the issue whose page's script reaches for storage. */
-export const DOLLAR_PAGE_PURCHASE = 1;
-export const EMPTY_PAGE_ORDER = 2;
-export const PROBING_PAGE_ISSUE = 3;
+export const DOLLAR_PAGE_PURCHASE = 11;
+export const EMPTY_PAGE_ORDER = 12;
+export const PROBING_PAGE_ISSUE = 10;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

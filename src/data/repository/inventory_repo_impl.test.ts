@@ -18,6 +18,7 @@ import {
 } from '../request/inventory/inventory_requests';
 import { InventoryIssued } from '../../model/inventory/inventory_documents';
 import { withTestSchool } from '../../testing/test_school';
+import { DOLLAR_PAGE_PURCHASE, EMPTY_PAGE_ORDER } from '../../../server/src/routes/inventory';
 import { documentPageAddress, InventoryRepoImpl } from './inventory_repo_impl';
 
 const server = withTestSchool();
@@ -315,10 +316,10 @@ describe('InventoryRepoImpl against the fake school', () => {
   it('fetches a document page with "\\$" read as "$", and an empty page as empty text', async () => {
     await server.signedIn('admin', 'school');
     expect(documentPageAddress('issue', 42, 7)).toMatch(/\/api\/v4\/inventory-issued\/view\?id=42&teamId=7$/);
-    const page = await repo().documentPage('purchase', 1, 1);
+    const page = await repo().documentPage('purchase', DOLLAR_PAGE_PURCHASE, 1);
     expect(page.isRight && page.value).toContain('Paid in $ and Rs.');
     expect(page.isRight && page.value).not.toContain('\\$');
-    const empty = await repo().documentPage('purchaseOrder', 2, 1);
+    const empty = await repo().documentPage('purchaseOrder', EMPTY_PAGE_ORDER, 1);
     expect(empty.isRight && empty.value).toBe('');
   });
 });
