@@ -38,6 +38,11 @@ async function cardMenu(page: Page, card: string, text: string, title: string): 
   await expect(page.getByRole('menu', { name: 'Document actions' })).toBeVisible();
 }
 
+/** Waits until a page opened over the list has risen to the top of the screen. */
+async function risen(locator: ReturnType<Page['getByTestId']>): Promise<void> {
+  await expect.poll(async () => Math.round((await locator.boundingBox())?.y ?? -1)).toBe(0);
+}
+
 const fieldsOf = (server: { requests(): { path: string; fields: [string, string][] }[] }, path: string) =>
   server
     .requests()
@@ -166,6 +171,8 @@ test('an issue is approved from its card and its page shows without the app’s 
   await expect(frame.getByText('Material Issue')).toBeVisible();
   const visit = server.requests().find((r) => r.path === '/api/v4/inventory-issued/view');
   expect(visit?.query).toEqual({ id: String(PROBING_PAGE_ISSUE), teamId: '1' });
+  await expect(page.getByText('Generating')).toHaveCount(0);
+  await risen(document);
   await shootBothThemes(page, info, 'inventory-document-page');
 });
 
@@ -260,6 +267,7 @@ test('the requisitions page on scrolling, filter by status and open one', async 
   const detail = page.getByTestId('requisition-detail');
   await expect(detail.getByText(number)).toBeVisible();
   await expect(detail.getByTestId('requisition-product').first()).toBeVisible();
+  await risen(detail);
   await shootBothThemes(page, info, 'inventory-requisition-detail');
 });
 

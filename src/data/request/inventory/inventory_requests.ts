@@ -31,6 +31,16 @@ export function todayText(u: InventoryUser, now = new Date()): string {
   return dayText(isBikramSambat(u.operationDateSetting) ? bsFromDate(now) : now);
 }
 
+/** What every find-all of a member without its own order sends first: the team, the page and the range. */
+const pageOf = (u: InventoryUser, page: number, range: DayRange) => ({
+  teamId: v(u.teamId),
+  pageNumber: page,
+  operationDateSetting: setting(u),
+  limit: INVENTORY_PAGE_SIZE,
+  fromDate: range.fromDate,
+  toDate: range.toDate,
+});
+
 export function purchaseListForm(u: InventoryUser, page: number, range: DayRange) {
   return {
     teamId: v(u.teamId),
@@ -57,12 +67,7 @@ export function purchaseOrderListForm(
   vendorId: number | null,
 ) {
   return {
-    teamId: v(u.teamId),
-    pageNumber: page,
-    operationDateSetting: setting(u),
-    limit: INVENTORY_PAGE_SIZE,
-    fromDate: range.fromDate,
-    toDate: range.toDate,
+    ...pageOf(u, page, range),
     status: 'All',
     employeeId: v(u.employeeId),
     superAdmin: false,
@@ -72,12 +77,7 @@ export function purchaseOrderListForm(
 
 export function issueListForm(u: InventoryUser, page: number, range: DayRange) {
   return {
-    teamId: v(u.teamId),
-    pageNumber: page,
-    operationDateSetting: setting(u),
-    limit: INVENTORY_PAGE_SIZE,
-    fromDate: range.fromDate,
-    toDate: range.toDate,
+    ...pageOf(u, page, range),
     departmentId: 0,
     issued: '',
     employeeId: v(u.employeeId),
@@ -97,12 +97,7 @@ export function requisitionListForm(
   vendorId = 0,
 ) {
   return {
-    teamId: v(u.teamId),
-    pageNumber: page,
-    operationDateSetting: setting(u),
-    limit: INVENTORY_PAGE_SIZE,
-    fromDate: range.fromDate,
-    toDate: range.toDate,
+    ...pageOf(u, page, range),
     status,
     departmentId,
     employeeId: v(u.employeeId),

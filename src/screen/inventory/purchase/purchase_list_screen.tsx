@@ -4,15 +4,13 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { InventoryRepo } from '../../../domain/repository/inventory_repo';
 import { PurchaseListHolder } from '../../../provider/inventory/inventory_list_holders';
 import { useScreenHolder } from '../../../provider/holders';
-import { DatePicker } from '../../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { PurchaseListCard } from '../document_cards';
 import { DocumentListScreen, reloadAfter, useCardActions } from '../document_list';
+import { RangeFields } from '../range_fields';
 
 /** "Purchase": today's purchases (or the picked range's), ten at most. */
 export default function PurchaseListScreeen() {
   const holder = useNotifier(useScreenHolder(() => new PurchaseListHolder(locator.get(InventoryRepo))));
-  const range = holder.range;
   const openForm = (isEdit: boolean) =>
     navigation.navigate('/admin-add-purchase-list-screen-route', { isEdit });
   const act = useCardActions(holder, { edit: () => openForm(true) });
@@ -25,37 +23,13 @@ export default function PurchaseListScreeen() {
       onAdd={() => void openForm(false).then((result) => reloadAfter(holder, result))}
       header={
         <div className="inv-dates">
-          {range.bikramSambat ? (
-            <>
-              <DatePicker
-                label="From"
-                value={range.fromBs}
-                onChanged={(d) => void holder.pickDate('from', d)}
-                testId="purchase-from"
-              />
-              <DatePicker
-                label="To"
-                value={range.toBs}
-                onChanged={(d) => void holder.pickDate('to', d)}
-                testId="purchase-to"
-              />
-            </>
-          ) : (
-            <>
-              <EnglishDatePicker
-                label="From"
-                value={range.from}
-                onChanged={(d) => void holder.pickDate('from', d)}
-                testId="purchase-from"
-              />
-              <EnglishDatePicker
-                label="To"
-                value={range.to}
-                onChanged={(d) => void holder.pickDate('to', d)}
-                testId="purchase-to"
-              />
-            </>
-          )}
+          <RangeFields
+            range={holder.range}
+            fromLabel="From"
+            toLabel={{ bs: 'To', ad: 'To' }}
+            onPick={(end, d) => void holder.pickDate(end, d)}
+            testIdPrefix="purchase"
+          />
         </div>
       }
       renderCard={(row) => (

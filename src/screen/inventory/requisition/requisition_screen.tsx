@@ -20,10 +20,9 @@ import { Card, LabelValueRow, Stack } from '../../../widgets/layout/layout';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { PagedList } from '../../../widgets/list/paged_list';
 import { DATA_NOT_FOUND_SUBTITLE } from '../../../widgets/loader/loaders';
-import { DatePicker } from '../../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { requisitionDate, requisitionStaff, requisitionTitle } from '../card_logic';
+import { RangeFields } from '../range_fields';
 import '../inventory.css';
 
 export function RequisitionCard({
@@ -92,7 +91,6 @@ function RequisitionFilter({
   onClose: () => void;
 }) {
   useNotifier(holder);
-  const range = holder.range;
   return (
     <FilterSheet
       onClose={onClose}
@@ -111,37 +109,13 @@ function RequisitionFilter({
         testId="requisition-status"
       />
       <div className="bc-filter-dates">
-        {range.bikramSambat ? (
-          <>
-            <DatePicker
-              label="Start Date"
-              value={range.fromBs}
-              onChanged={(d) => holder.pickDate('from', d)}
-              testId="requisition-from"
-            />
-            <DatePicker
-              label="End Date"
-              value={range.toBs}
-              onChanged={(d) => holder.pickDate('to', d)}
-              testId="requisition-to"
-            />
-          </>
-        ) : (
-          <>
-            <EnglishDatePicker
-              label="Start Date"
-              value={range.from}
-              onChanged={(d) => holder.pickDate('from', d)}
-              testId="requisition-from"
-            />
-            <EnglishDatePicker
-              label="Expiry Date"
-              value={range.to}
-              onChanged={(d) => holder.pickDate('to', d)}
-              testId="requisition-to"
-            />
-          </>
-        )}
+        <RangeFields
+          range={holder.range}
+          fromLabel="Start Date"
+          toLabel={{ bs: 'End Date', ad: 'Expiry Date' }}
+          onPick={(end, d) => holder.pickDate(end, d)}
+          testIdPrefix="requisition"
+        />
       </div>
     </FilterSheet>
   );
