@@ -346,6 +346,28 @@ const AUDITS: Audit[] = [
     },
   })),
   {
+    name: 'inventory-requisition-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-requisition-screen-route');
+      await page.getByTestId('requisition-card').first().click();
+      await expect(page.getByTestId('requisition-product').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-document-page',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-issue-screen-route');
+      await page.getByRole('button', { name: 'Issue Overview actions' }).first().click();
+      await page.getByRole('menuitem', { name: 'view' }).click();
+      await expect(
+        page.frameLocator('[data-testid="html-webview"]').getByText('Material Issue'),
+      ).toBeVisible();
+      await expect(page.getByText('Generating')).toHaveCount(0);
+    },
+  },
+  {
     name: 'inventory-order-form',
     as: ADMIN,
     open: async (page) => {
