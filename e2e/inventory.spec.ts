@@ -284,3 +284,65 @@ test('a failed first page of the issues shows its text with Retry', async ({ pag
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('issue-card').first()).toBeVisible();
 });
+
+test('a picked "From" asks for page 1 of the new range', async ({ page, server }) => {
+  await openHub(page);
+  await openList(page, 'Purchase', 'purchase-card');
+  const asked = () => server.requests().filter((r) => r.path === '/api/v4/purchase/filter-all');
+  await page.getByTestId('purchase-from').click();
+  const calendar = page.getByTestId('bs-date-dialog');
+  await calendar.locator('.kit2-bs-day:not([disabled])').first().click();
+  const chosen = ((await calendar.getByTestId('bs-chosen').textContent()) ?? '').trim();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => asked().length).toBe(2);
+  const fields = Object.fromEntries(asked()[1].fields);
+  expect(fields.pageNumber).toBe('1');
+  expect(fields.toDate).toBe(Object.fromEntries(asked()[0].fields).toDate);
+  await expect(page.getByTestId('purchase-from')).toContainText(fields.fromDate);
+  expect(chosen).not.toBe('');
+  await expect(page.getByTestId('purchase-card').first().or(page.getByText('Data Not Found'))).toBeVisible();
+});
+
+test('the purchase and issue forms show their one field; leaving them reloads nothing', async ({
+  page,
+  server,
+}) => {
+  await openHub(page);
+  await openList(page, 'Purchase', 'purchase-card');
+  const asked = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`).length;
+  await page.getByRole('button', { name: 'Add Purchase' }).click();
+  await expect(page.getByTestId('add-purchase').getByText('Add Purchase')).toBeVisible();
+  await page.getByTestId('bill-no').fill('5521');
+  await pressBack(page);
+  await expect(page.getByTestId('purchase-list')).toBeVisible();
+  await expect(page.getByTestId('add-purchase')).toBeHidden();
+  expect(asked('/purchase/filter-all')).toBe(1);
+
+  await pressBack(page);
+  await openList(page, 'Issue', 'issue-card');
+  await cardMenu(page, 'issue-card', 'MIV-4011', 'Issue Overview');
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByTestId('add-issue').getByText('Edit Issue')).toBeVisible();
+  await expect(page.getByLabel('Choose the Department').locator('option:checked')).toHaveText('Academics');
+  await pressBack(page);
+  await expect(page.getByTestId('issue-list')).toBeVisible();
+  await expect(page.getByTestId('add-issue')).toBeHidden();
+  expect(asked('/inventory-issued/find-all')).toBe(1);
+});
+
+test('a Gregorian administrator sends Gregorian days and reads "Expiry Date"', async ({ page, server }) => {
+  await signIn(page, 'Admin', 'superadmin');
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+      '/admin-requisition-screen-route',
+    ),
+  );
+  await expect(page.getByTestId('requisition-card').first()).toBeVisible();
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const fields = Object.fromEntries(fieldsOf(server, '/requisition/find-all') ?? []);
+  expect([fields.operationDateSetting, fields.fromDate, fields.toDate]).toEqual(['en', today, today]);
+  await expect(page.getByTestId('requisition-card').first()).toContainText(today);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByTestId('requisition-filter').getByText('Expiry Date')).toBeVisible();
+});
