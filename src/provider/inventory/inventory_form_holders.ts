@@ -67,6 +67,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
   };
   readonly product: ProductFieldHolder;
   private pending = 3;
+  private started: Promise<void> | null = null;
 
   constructor(
     private readonly repository: InventoryRepo,
@@ -91,11 +92,12 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
     return this.user.operationDateSetting === 'np';
   }
 
-  /** The three lookups at once (and the departments, which the form does not show). */
+  /** The three lookups at once (and the departments, which the form does not show); once. */
   start(): Promise<void> {
+    if (this.started) return this.started;
     const team = teamForm(this.user);
     void this.repository.departments(team);
-    return Promise.all([
+    this.started = Promise.all([
       this.lookup(this.repository.vendors(team), (rows) => {
         this.vendors = rows;
         const own = rows.find((v) => v.id != null && v.id === this.order.row?.vendorId);
@@ -110,6 +112,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
         this.approver = firstOf(rows);
       }),
     ]).then(() => undefined);
+    return this.started;
   }
 
   private async lookup<T extends { id: number | null; name: string | null }>(
@@ -201,7 +204,11 @@ export class InventoryEntryHolder extends ChangeNotifier {
     super();
   }
 
+  private started = false;
+
   async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     const team = teamForm(this.user);
     void this.repository.employees(team);
     void this.repository.teamMembers(team);

@@ -284,8 +284,9 @@ describe('the purchase-order form', () => {
       savePurchaseOrder: () => Promise.resolve(failure()),
     });
     const holder = new PurchaseOrderFormHolder(repo, false, undefined, NP, created);
-    await holder.start();
+    await Promise.all([holder.start(), holder.start()]);
     expect([holder.loading, holder.vendor.id, holder.checker.id]).toEqual([false, 0, 0]);
+    expect([calls.vendors.length, calls.teamMembers.length]).toEqual([1, 2]);
     expect(holder.refusal()).toBe(QUANTITY_EMPTY);
     holder.setText('quantity', '4');
     holder.pickProduct('Ball Pen', products('Ball Pen', 'Ball Pen'));

@@ -83,7 +83,12 @@ export function DocumentListScreen<T extends { id: number | null }>({
       body={
         <>
           {header}
-          <FetchView state={holder.list} refreshable emptySubtitle={DATA_NOT_FOUND_SUBTITLE}>
+          {/* Pull to refresh only while rows show. */}
+          <FetchView
+            state={holder.list}
+            refreshable={holder.list.phase === 'loaded'}
+            emptySubtitle={DATA_NOT_FOUND_SUBTITLE}
+          >
             {(rows) => (
               <div className="inv-body" data-testid={`${testId}-rows`}>
                 {rows.map((row, i) => (
