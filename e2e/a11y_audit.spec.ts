@@ -433,6 +433,59 @@ const AUDITS: Audit[] = [
       await expect(page.getByRole('radio', { name: 'Khalti' })).toBeVisible();
     },
   },
+  {
+    name: 'inventory-hub',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-inventory-screen-route');
+      await expect(page.getByRole('button', { name: 'Requisition' })).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['inventory-purchases', '/admin-purchase-list-screen-route', 'purchase-card'],
+      ['inventory-purchase-orders', '/admin-purchase-order-screen-route', 'purchase-order-card'],
+      ['inventory-issues', '/admin-issue-screen-route', 'issue-card'],
+      ['inventory-requisitions', '/admin-requisition-screen-route', 'requisition-card'],
+    ] as const
+  ).map(([name, route, card]) => ({
+    name,
+    as: ADMIN,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(card).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'inventory-requisition-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-requisition-screen-route');
+      await page.getByTestId('requisition-card').first().click();
+      await expect(page.getByTestId('requisition-product').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-document-page',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-issue-screen-route');
+      await page.getByRole('button', { name: 'Issue Overview actions' }).first().click();
+      await page.getByRole('menuitem', { name: 'view' }).click();
+      await expect(
+        page.frameLocator('[data-testid="html-webview"]').getByText('Material Issue'),
+      ).toBeVisible();
+      await expect(page.getByText('Generating')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'inventory-order-form',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-add-purchase-order-screen-route');
+      await expect(page.getByTestId('po-vendor')).toContainText('Himal Stationers');
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

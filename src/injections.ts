@@ -31,6 +31,8 @@ import { NotificationRepository } from './domain/repository/notification_reposit
 import { CommunicationRepositoryImpl } from './data/repository/communication_repository';
 import { ComplainRepositoryImpl } from './data/repository/complain_repository_impl';
 import { ComplainRepository } from './domain/repository/complain_repository';
+import { InventoryRepoImpl } from './data/repository/inventory_repo_impl';
+import { InventoryRepo } from './domain/repository/inventory_repo';
 import { CommunicationRepository } from './domain/repository/communication_repository';
 import { HomeRepositoryImpl } from './data/repository/home_repository';
 import { HomeRepository } from './domain/repository/home_repository';
@@ -105,6 +107,7 @@ export function configureFeatureDependencies(): void {
     () => new CommunicationRepositoryImpl(get(HttpRepo)),
   );
   locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));

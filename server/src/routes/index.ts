@@ -10,6 +10,7 @@ import { fileRoutes } from './files';
 import { guardianRoutes } from './guardian';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leave';
 import { staffLeaveRoutes } from './staff_leave';
 import { linkPreviewRoutes } from './link_preview';
@@ -52,6 +53,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   surveyRoutes(app, state);
   teachingPlanRoutes(app, state);
   studentFeeRoutes(app, state);
+  inventoryRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

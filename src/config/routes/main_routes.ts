@@ -214,14 +214,26 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-library-screen': PENDING,
   '/requested-book-route': PENDING,
   '/borrowed-book-route': PENDING,
-  '/admin-requisition-screen-route': PENDING,
-  '/admin-purchase-order-screen-route': PENDING,
-  '/admin-add-purchase-order-screen-route': PENDING,
-  '/admin-purchase-list-screen-route': PENDING,
-  '/admin-add-purchase-list-screen-route': PENDING,
-  '/admin-issue-screen-route': PENDING,
-  '/admin-add-issue-screen-route': PENDING,
-  '/admin-inventory-screen-route': PENDING,
+  '/admin-requisition-screen-route': lazy(
+    () => import('../../screen/inventory/requisition/requisition_screen'),
+  ),
+  '/admin-purchase-order-screen-route': lazy(
+    () => import('../../screen/inventory/purchase_order/purchase_order_screen'),
+  ),
+  '/admin-add-purchase-order-screen-route': lazy(
+    () => import('../../screen/inventory/purchase_order/add_purchase_order'),
+  ),
+  '/admin-purchase-list-screen-route': lazy(
+    () => import('../../screen/inventory/purchase/purchase_list_screen'),
+  ),
+  '/admin-add-purchase-list-screen-route': lazy(
+    () => import('../../screen/inventory/purchase/add_purchase_list'),
+  ),
+  '/admin-issue-screen-route': lazy(() => import('../../screen/inventory/issue/issue_list_screen')),
+  '/admin-add-issue-screen-route': lazy(
+    () => import('../../screen/inventory/issue/add_edit_inventory_issue'),
+  ),
+  '/admin-inventory-screen-route': lazy(() => import('../../screen/inventory/inventory_screen_list')),
   '/libraryv4-screen-route': PENDING,
   '/library-author-screen': PENDING,
   '/library-category-screen': PENDING,

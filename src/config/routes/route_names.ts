@@ -215,7 +215,7 @@ export const ROUTES = {
   '/borrowed-book-route': NONE,
   '/admin-requisition-screen-route': NONE,
   '/admin-purchase-order-screen-route': NONE,
-  '/admin-add-purchase-order-screen-route': { keys: { isEdit: 'bool' } },
+  '/admin-add-purchase-order-screen-route': { keys: { isEdit: 'bool', id: 'int?', data: 'object?' } },
   '/admin-purchase-list-screen-route': NONE,
   '/admin-add-purchase-list-screen-route': { keys: { isEdit: 'bool' } },
   '/admin-issue-screen-route': NONE,

@@ -8,6 +8,7 @@ import type { StudentList } from '../../model/attendance/student_list';
 import { cachedImage } from '../../widgets/display/media_display';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { openPopupMenu } from '../../widgets/dialog/popup_menu';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextBox, RemarkEntryBox } from '../../widgets/form/custom_text_field';
@@ -53,20 +54,10 @@ const TYPE_COUNTS: [string, string][] = [
 ];
 
 function openTypeMenu(): Promise<AttendanceType | undefined> {
-  return DialogManager.showdpdnDialouge<AttendanceType>((handle) => (
-    <div className="att-menu" role="menu" aria-label="Attendance type">
-      {atttype_item.map((entry) => (
-        <button key={entry.title} type="button" role="menuitem" onClick={() => handle.close(entry)}>
-          <IonIcon
-            aria-hidden="true"
-            icon={entry.icon}
-            style={{ color: tokens.color['primary-foreground'], fontSize: 20 }}
-          />
-          {entry.title}
-        </button>
-      ))}
-    </div>
-  ));
+  return openPopupMenu(
+    atttype_item.map((entry) => ({ value: entry, label: entry.title, icon: entry.icon })),
+    'Attendance type',
+  );
 }
 
 function RemarksSheet({

@@ -57,8 +57,8 @@ export function FilterSheet({
 }
 
 export interface FilterSheetOptions {
-  /** The share of the screen it opens at (0.7 unless given). */
-  height?: number;
+  /** The share of the screen it opens at (0.7 unless given), or "content": as tall as its content. */
+  height?: number | 'content';
   label?: string;
 }
 

@@ -28,6 +28,8 @@ export interface PagedListProps<T> {
    * included (`'always'`, the staff leave list, whose server marks the end itself).
    */
   endToast?: 'afterFirstPage' | 'always';
+  /** A thin bar under the last row while a further page loads, in place of the spinner. */
+  loadingBar?: boolean;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -74,6 +76,7 @@ export function PagedList<T>({
   header,
   noMoreText = NO_MORE_DATA,
   endToast,
+  loadingBar,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -122,6 +125,7 @@ export function PagedList<T>({
         <CustomRefreshFooter
           state={state.footer}
           noMoreText={noMoreText}
+          loadingBar={loadingBar}
           onRetry={() => void state.retry()}
         />
       )}
