@@ -160,7 +160,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/informary-screen-route': lazy(() => import('../../role/student/informary_log/informary_log_screen')),
   '/admin-studentinfo-route': PENDING,
   '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
-  'sutdent-info-list-route': PENDING,
+  'sutdent-info-list-route': lazy(() => import('../../screen/student_info/student_info_list_screen')),
   'profile-picture-upload-route': PENDING,
   // Employee information
   '/admin-employee-detail-route': PENDING,
