@@ -130,7 +130,7 @@ const html = (reply: FastifyReply, body: string) =>
 /** The page's query and the header it was asked with, as the tests read them back. */
 const echo = (query: Record<string, unknown>, authorization: string | undefined) =>
   `<p id="authorization">Authorization: ${escapeHtml(authorization ?? 'none')}</p>` +
-  `<p id="query">${escapeHtml(new URLSearchParams(query as Record<string, string>).toString())}</p>`;
+  `<p id="query" style="word-break:break-all">${escapeHtml(new URLSearchParams(query as Record<string, string>).toString())}</p>`;
 
 /** The student directory and the student's profile and account statement pages. */
 export function studentDirectoryRoutes(app: FastifyInstance, state: ServerState): void {
