@@ -32,7 +32,9 @@ async function scrollToEnd(page: Page) {
   await page
     .getByTestId('student-info-list')
     .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 const profileFrame = (page: Page) => page.getByTestId('student-tab-profile').frameLocator('iframe');

@@ -28,6 +28,8 @@ export interface PagedListProps<T> {
    * included (`'always'`, the staff leave list, whose server marks the end itself).
    */
   endToast?: 'afterFirstPage' | 'always';
+  /** The pull's reload, where the holder adds to it (the query it starts again); `state.refresh` unless given. */
+  onRefresh?: () => Promise<void>;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -74,6 +76,7 @@ export function PagedList<T>({
   header,
   noMoreText = NO_MORE_DATA,
   endToast,
+  onRefresh,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -109,7 +112,7 @@ export function PagedList<T>({
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
-          void state.refresh().finally(() => event.detail.complete());
+          void (onRefresh ? onRefresh() : state.refresh()).finally(() => event.detail.complete());
         }}
       >
         <IonRefresherContent />
