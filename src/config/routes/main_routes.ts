@@ -161,7 +161,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-studentinfo-route': lazy(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
   'sutdent-info-list-route': lazy(() => import('../../screen/student_info/student_info_list_screen')),
-  'profile-picture-upload-route': PENDING,
+  'profile-picture-upload-route': lazy(() => import('../../screen/student_info/student_profile_upload')),
   // Employee information
   '/admin-employee-detail-route': PENDING,
   'employee-info-list-route': PENDING,
