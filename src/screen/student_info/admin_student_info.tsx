@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import * as tokens from '../../config/themes/tokens';
+import { globalConfig } from '../../config/global_config';
 import {
   activeInactiveStatus,
   cmsStudentStatusType,
@@ -224,12 +224,7 @@ export default function AdminStudentInfo() {
         <>
           <div className="student-labels" data-testid="older-labels">
             {holder.labels.map((label) => (
-              <CustomRoundedBox
-                key={label}
-                title={label}
-                color={tokens.color['primary-foreground']}
-                radius={6}
-              />
+              <CustomRoundedBox key={label} title={label} color={globalConfig.appColorCss} radius={6} />
             ))}
           </div>
           <PagedList
