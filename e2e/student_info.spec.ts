@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
+import { chooseInSheet } from './kit2_helpers';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
@@ -18,13 +19,7 @@ const cards = (page: Page) => page.getByTestId('student-info-card');
 const sheet = (page: Page) => page.getByTestId('common-filter-sheet');
 
 async function choose(page: Page, testId: string, ...entries: string[]) {
-  const field = sheet(page).getByTestId(testId).getByRole('button');
-  await expect(field).not.toHaveAttribute('aria-disabled', 'true');
-  await field.click();
-  const dialog = page.getByTestId('choice-dialog');
-  for (const entry of entries) await dialog.getByLabel(entry, { exact: true }).check();
-  await dialog.getByRole('button', { name: 'Done' }).click();
-  await expect(dialog).toBeHidden();
+  await chooseInSheet(page, sheet(page), testId, ...entries);
 }
 
 /** Scrolls the list's page to its end, where the next page is asked for. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseInSheet } from './kit2_helpers';
 import { expect, recordToasts, test } from './fixtures';
 import { openRoute } from './settings_helpers';
 import { shootBothThemes } from './shots';
@@ -24,13 +25,7 @@ async function open(page: Page) {
 }
 
 async function choose(page: Page, testId: string, entry: string) {
-  const field = sheet(page).getByTestId(testId).getByRole('button');
-  await expect(field).not.toHaveAttribute('aria-disabled', 'true');
-  await field.click();
-  const dialog = page.getByTestId('choice-dialog');
-  await dialog.getByLabel(entry, { exact: true }).check();
-  await dialog.getByRole('button', { name: 'Done' }).click();
-  await expect(dialog).toBeHidden();
+  await chooseInSheet(page, sheet(page), testId, entry);
 }
 
 async function scrollToEnd(page: Page) {
