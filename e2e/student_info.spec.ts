@@ -103,7 +103,7 @@ test.describe('grade mode', () => {
     await expect(detail.getByTestId('student-tab-statement')).toHaveCount(0);
 
     await tabs.filter({ hasText: 'Statement' }).click();
-    await expect(statementFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+    await expect(statementFrame(page).getByRole('heading', { name: 'Account Statement' })).toBeVisible();
     const statement = webTables(server.state).visits.find(
       (v) => v.path === '/api/v4/student/webview/account-statement/student-wise',
     )!;

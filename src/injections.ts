@@ -38,6 +38,8 @@ import { PortalRepositoryImpl } from './data/repository/portal_repository';
 import { OnlineClassRepoImpl } from './data/repository/online_class_repo_impl';
 import { OnlineClassRepo } from './domain/repository/online_class_repo';
 import { PortalRepository } from './domain/repository/portal_repository';
+import { StudentFeeRepo } from './domain/repository/student_fee_repo';
+import { StudentFeeRepoImpl } from './data/repository/student_fee_repo_impl';
 import { SchoolAccessRepositoryImpl } from './data/repository/school_access_repository';
 import { SchoolAccessRepository } from './domain/repository/school_access_repository';
 import { SessionRepositoryImpl } from './data/repository/session_repository';
@@ -114,4 +116,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
   locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
 }

@@ -21,14 +21,14 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../data/model/academic/academic_year_models';
-import type { InitialFetch } from '../data/model/academic/initial_fetch';
-import type { SubjectList } from '../data/model/attendance/subject_list';
+} from '../model/academic/academic_year_models';
+import type { InitialFetch } from '../model/academic/initial_fetch';
+import type { SubjectList } from '../model/attendance/subject_list';
 import type {
   Department,
   EmployeeDetailList,
   SubDepartmentModel,
-} from '../data/model/employee_info/employee_models';
+} from '../model/employee_info/employee_models';
 import { AcademicYearRequest, type AcademicYearRequestFields } from '../data/request/academic_year_request';
 import { GetClassroomsGradeWise } from '../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../domain/repository/academic_repo';

@@ -25,6 +25,7 @@ import { surveyRoutes } from './surveys';
 import { studentDirectoryRoutes } from './student_directory';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
+import { studentFeeRoutes } from './student_fees';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -52,6 +53,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   surveyRoutes(app, state);
   teachingPlanRoutes(app, state);
   studentDirectoryRoutes(app, state);
+  studentFeeRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

@@ -158,26 +158,5 @@ export function studentDirectoryRoutes(app: FastifyInstance, state: ServerState)
       ),
     );
   });
-
-  app.get('/api/v4/student/webview/account-statement/student-wise', async (req, reply) => {
-    const visit = recordVisit(state, 'school', req);
-    const found = student(visit.query, 'studentId');
-    const rows = [
-      ['2081-04-01', 'Admission fee', '15,000.00', ''],
-      ['2081-04-15', 'Tuition fee (Shrawan)', '4,500.00', ''],
-      ['2081-05-02', 'Payment received', '', '19,500.00'],
-      ['2081-05-15', 'Tuition fee (Bhadra)', '4,500.00', ''],
-    ]
-      .map((r) => `<tr>${r.map((c) => `<td>${c}</td>`).join('')}</tr>`)
-      .join('');
-    return html(
-      reply,
-      pageHtml(
-        `Account Statement: ${found?.name ?? 'Student'}`,
-        echo(visit.query, visit.authorization) +
-          `<table><thead><tr><th>Date</th><th>Particular</th><th>Debit</th><th>Credit</th></tr></thead><tbody>${rows}</tbody></table>` +
-          '<p><b>Balance: 4,500.00</b></p>',
-      ),
-    );
-  });
+  // The account statement page is the student fees' (routes/student_fees.ts).
 }

@@ -1,7 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { EmployeeRepo } from '../../domain/repository/employee_repo';
 import { Designation } from '../../model/common/lookup_models';
-import { Department, EmployeeDetailList, SubDepartmentModel } from '../model/employee_info/employee_models';
+import {
+  Department,
+  EmployeeDetailList,
+  SubDepartmentModel,
+} from '../../model/employee_info/employee_models';
 import type { GetEmployeeRequest } from '../request/common/common_lookup_requests';
 import { postLookup } from './lookup_call';
 

@@ -8,8 +8,8 @@ import {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../model/academic/academic_year_models';
-import { StudentDetailTeamWise } from '../model/student_info/student_detail_team_wise';
+} from '../../model/academic/academic_year_models';
+import { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import { httpList } from './http_call';
 import { httpGet } from './http_get';
 

@@ -4,7 +4,7 @@ import type {
   Department,
   EmployeeDetailList,
   SubDepartmentModel,
-} from '../../data/model/employee_info/employee_models';
+} from '../../model/employee_info/employee_models';
 import type { GetEmployeeRequest } from '../../data/request/common/common_lookup_requests';
 import type { Designation } from '../../model/common/lookup_models';
 

@@ -5,8 +5,8 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { StudentDetailTeamWise } from '../../data/model/student_info/student_detail_team_wise';
+} from '../../model/academic/academic_year_models';
+import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 
 type Result<T> = Promise<Either<ServerFailure, T[]>>;

@@ -13,11 +13,8 @@ import {
   type MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import {
-  HouseModel,
-  type StudentDetailTeamWise,
-} from '../../data/model/student_info/student_detail_team_wise';
+} from '../../model/academic/academic_year_models';
+import { HouseModel, type StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import type { StudentDirectoryRepo } from '../../domain/repository/student_directory_repo';
 import { ClassRooms, Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';

@@ -1,6 +1,6 @@
 import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { StudentDetailTeamWise } from '../../data/model/student_info/student_detail_team_wise';
+import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import { StudentTeamWiseRequest } from '../../data/request/common/common_lookup_requests';
 import type { CommonRepo } from '../../domain/repository/common_repo';
 import { PagedListState } from '../../widgets/list/paged_list_state';

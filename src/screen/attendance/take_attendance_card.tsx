@@ -3,8 +3,8 @@ import { callOutline, chatboxEllipsesOutline, createOutline, ellipsisVertical } 
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
-import { atttype_item, type AttendanceType } from '../../model/teacher/attendance/attendance_types';
-import type { StudentList } from '../../model/teacher/attendance/student_list';
+import { atttype_item, type AttendanceType } from '../../model/attendance/attendance_types';
+import type { StudentList } from '../../model/attendance/student_list';
 import { cachedImage } from '../../widgets/display/media_display';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -310,7 +310,7 @@ export function TakeAttendanceCard({
                   type="button"
                   className="att-mark-all"
                   disabled={readOnly}
-                  style={{ background: tokens.color.success }}
+                  style={{ background: tokens.color['success-fill'] }}
                   onClick={() => void markAll(true)}
                 >
                   {`Present: ${present}`}

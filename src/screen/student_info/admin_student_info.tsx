@@ -10,7 +10,7 @@ import {
 import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import type { HouseModel } from '../../data/model/student_info/student_detail_team_wise';
+import type { HouseModel } from '../../model/student_info/student_detail_team_wise';
 import { StudentDirectoryRepo } from '../../domain/repository/student_directory_repo';
 import { useScreenHolder } from '../../provider/holders';
 import { AdminStudentInfoHolder, HOUSES } from '../../provider/student_info/admin_student_info_holder';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { globalConfig } from '../../config/global_config';
-import type { StudentDetailTeamWise } from '../../data/model/student_info/student_detail_team_wise';
+import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { telLink } from '../../util/utility/contact_links';
 import { launchUniversalLink } from '../../util/utility/launchers';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { InitialFetch } from '../../data/model/academic/initial_fetch';
+import { InitialFetch } from '../../model/academic/initial_fetch';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { CommonRepo } from '../../domain/repository/common_repo';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
