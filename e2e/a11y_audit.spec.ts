@@ -385,6 +385,63 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'student-directory',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'sutdent-info-list-route');
+      await expect(page.getByTestId('student-info-card').first()).toBeVisible();
+      // The first rows have faded in.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
+  {
+    name: 'student-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'sutdent-info-list-route');
+      await page.getByTestId('student-info-card').first().click();
+      await expect(
+        page.getByTestId('student-tab-profile').frameLocator('iframe').locator('#query'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'older-student-directory',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-studentinfo-route');
+      await expect(page.getByTestId('student-info-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'older-student-filter',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-studentinfo-route');
+      await expect(page.getByTestId('student-info-card').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByTestId('older-student-filter')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile-picture-upload',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'profile-picture-upload-route');
+      await expect(page.getByRole('button', { name: '+ Add Image' })).toBeVisible();
+    },
+  },
+  {
+    name: 'camera-sheet',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'profile-picture-upload-route');
+      await page.getByRole('button', { name: '+ Add Image' }).click();
+      await expect(page.getByTestId('camera-preview')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
+  {
     name: 'student-payments',
     as: STUDENT,
     open: async (page) => {

@@ -60,6 +60,8 @@ import { LeaveRepo } from './domain/repository/leave_repo';
 import { MarksAssignRepo } from './domain/repository/marks_assign_repo';
 import { ProfileRepo } from './domain/repository/profile_repo';
 import { ScheduleRepo } from './domain/repository/schedule_repo';
+import { StudentDirectoryRepo } from './domain/repository/student_directory_repo';
+import { StudentDirectoryRepoImpl } from './data/repository/student_directory_repo_impl';
 
 /** The repository client shared by every repository. */
 export const DIO = new InjectionToken<AxiosInstance>('Dio');
@@ -116,5 +118,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
 }

@@ -23,6 +23,7 @@ import { profileRoutes } from './profiles';
 import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
+import { studentDirectoryRoutes } from './student_directory';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
 import { studentFeeRoutes } from './student_fees';
@@ -52,6 +53,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   onlineClassRoutes(app, state);
   surveyRoutes(app, state);
   teachingPlanRoutes(app, state);
+  studentDirectoryRoutes(app, state);
   studentFeeRoutes(app, state);
   inventoryRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.

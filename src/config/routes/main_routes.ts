@@ -166,10 +166,10 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   // Student information, guardians and transport
   '/gps-screen-route': lazy(() => import('../../screen/gps/student/gps_screen')),
   '/informary-screen-route': lazy(() => import('../../screen/infirmary/informary_log_screen')),
-  '/admin-studentinfo-route': PENDING,
+  '/admin-studentinfo-route': lazy(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
-  'sutdent-info-list-route': PENDING,
-  'profile-picture-upload-route': PENDING,
+  'sutdent-info-list-route': lazy(() => import('../../screen/student_info/student_info_list_screen')),
+  'profile-picture-upload-route': lazy(() => import('../../screen/student_info/student_profile_upload')),
   // Employee information
   '/admin-employee-detail-route': PENDING,
   'employee-info-list-route': PENDING,

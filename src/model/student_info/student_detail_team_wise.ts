@@ -1,4 +1,5 @@
 import { bool, int, jsonReader, record, text } from '../common/record';
+import { parseObjectList } from '../common/json_fields';
 
 /** A student of the administrators' student directory (the keys as the server writes them). */
 export class StudentDetailTeamWise extends record({
@@ -24,5 +25,14 @@ export class StudentDetailTeamWise extends record({
   universityName: text(),
   gradeYearSemesterName: text(),
 }) {
+  static readonly fromJson = jsonReader(this);
+}
+
+/** A page of the directory from its JSON text (an array), in the server's order. */
+export const studentDetailTeamWiseFromJson = (json: string): StudentDetailTeamWise[] =>
+  parseObjectList(json, StudentDetailTeamWise.fromJson);
+
+/** One "Housing" choice of the older directory's filter; lists show its `name`. */
+export class HouseModel extends record({ id: int(), name: text('') }) {
   static readonly fromJson = jsonReader(this);
 }

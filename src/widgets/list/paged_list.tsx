@@ -30,6 +30,8 @@ export interface PagedListProps<T> {
   endToast?: 'afterFirstPage' | 'always';
   /** A thin bar under the last row while a further page loads, in place of the spinner. */
   loadingBar?: boolean;
+  /** The pull's reload, where the holder adds to it (the query it starts again); `state.refresh` unless given. */
+  onRefresh?: () => Promise<void>;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -77,6 +79,7 @@ export function PagedList<T>({
   noMoreText = NO_MORE_DATA,
   endToast,
   loadingBar,
+  onRefresh,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -112,7 +115,7 @@ export function PagedList<T>({
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
-          void state.refresh().finally(() => event.detail.complete());
+          void (onRefresh ? onRefresh() : state.refresh()).finally(() => event.detail.complete());
         }}
       >
         <IonRefresherContent />
