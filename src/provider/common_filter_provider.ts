@@ -28,7 +28,7 @@ import type {
   Department,
   EmployeeDetailList,
   SubDepartmentModel,
-} from '../data/model/employee_info/employee_models';
+} from '../model/employee_info/employee_models';
 import { AcademicYearRequest, type AcademicYearRequestFields } from '../data/request/academic_year_request';
 import { GetClassroomsGradeWise } from '../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../domain/repository/academic_repo';

@@ -16,6 +16,7 @@ import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { marksRoutes } from './marks';
 import { examWiseRoutes } from './exam_wise';
+import { employeeRoutes } from './employees';
 import { notificationRoutes } from './notifications';
 import { onlineClassRoutes } from './online_classes';
 import { profileRoutes } from './profiles';
@@ -50,6 +51,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   onlineClassRoutes(app, state);
   surveyRoutes(app, state);
   teachingPlanRoutes(app, state);
+  employeeRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

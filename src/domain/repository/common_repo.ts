@@ -1,6 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { EmployeeDetailList } from '../../data/model/employee_info/employee_models';
+import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import type { StudentModel } from '../../data/model/exam/student_model';
 import type { CDailyPlanEcaModel } from '../../data/model/homework/c_daily_plan_eca_model';
 import type { StudentDetailTeamWise } from '../../data/model/student_info/student_detail_team_wise';
