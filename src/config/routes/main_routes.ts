@@ -163,8 +163,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'sutdent-info-list-route': PENDING,
   'profile-picture-upload-route': PENDING,
   // Employee information
-  '/admin-employee-detail-route': PENDING,
-  'employee-info-list-route': PENDING,
+  '/admin-employee-detail-route': lazy(() => import('../../screen/employee_info/employee_info_detail_list')),
+  'employee-info-list-route': lazy(() => import('../../screen/employee_info/employee_info_list_screen')),
   // Accounts, payments and reports
   '/student-payment-screen': PENDING,
   '/student/payment-credit-bill': PENDING,
