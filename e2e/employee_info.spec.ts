@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
@@ -38,6 +38,25 @@ async function chooseIn(page: Page, testId: string, entries: string[]): Promise<
   for (const entry of entries) await dialog.getByLabel(entry, { exact: true }).check();
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** Shoots the detail once it has risen and its pager rests on the selected tab's page. */
+async function shootDetail(page: Page, info: TestInfo, name: string): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await detail(page).boundingBox())?.y ?? 999))
+    .toBeLessThanOrEqual(0);
+  await expect
+    .poll(() =>
+      detail(page)
+        .getByTestId('employee-tab-pages')
+        .evaluate((el) => {
+          const tabs = Array.from(document.querySelectorAll('[data-testid="employee-detail"] [role="tab"]'));
+          const index = tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true');
+          return Math.abs(el.scrollLeft - index * el.clientWidth) < 2;
+        }),
+    )
+    .toBe(true);
+  await shootBothThemes(page, info, name);
 }
 
 const fieldsOf = (r: { fields: [string, string][] }) => Object.fromEntries(r.fields);
@@ -101,7 +120,7 @@ test('the detail: attendance of this month, documents with a picture full screen
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).getByTestId('basic-info')).toContainText('Gender');
   await expect(detail(page).getByTestId('basic-info')).toContainText('B.S. •');
-  await shootBothThemes(page, info, 'employee-detail-basic');
+  await shootDetail(page, info, 'employee-detail-basic');
 
   const tab = (name: string) => detail(page).getByRole('tab', { name, exact: true });
   await tab('M. Attendance').click();
@@ -109,19 +128,20 @@ test('the detail: attendance of this month, documents with a picture full screen
   const manual = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
   expect(fieldsOf(manual)).toMatchObject({ employeeId: '100', teamId: '1', operationDateSetting: 'np' });
   expect(Number(fieldsOf(manual).month)).toBeGreaterThanOrEqual(1);
-  await shootBothThemes(page, info, 'employee-detail-manual');
+  await shootDetail(page, info, 'employee-detail-manual');
 
   await tab('D. Attendance').click();
   const punches = detail(page).getByTestId('punch-card');
   await expect(punches.first()).toContainText('1:05 PM');
   await expect(punches.nth(2)).toContainText('12:10 AM');
   await expect(punches.nth(4)).toContainText('In Time-');
-  await shootBothThemes(page, info, 'employee-detail-device');
+  await shootDetail(page, info, 'employee-detail-device');
 
   await tab('Educational').click();
   const failure = detail(page).getByTestId('tab-educational-failure');
   await expect(failure).toBeVisible();
   await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await shootDetail(page, info, 'employee-detail-failure');
 
   await tab('Document').click();
   const docs = detail(page).getByTestId('document-card');
@@ -132,7 +152,7 @@ test('the detail: attendance of this month, documents with a picture full screen
   await expect(docs.nth(2).getByTestId('document-pdf')).toBeVisible();
   await expect(docs.nth(4).getByTestId('document-picture')).toHaveCount(0);
   await expect(docs.nth(4).getByTestId('document-pdf')).toHaveCount(0);
-  await shootBothThemes(page, info, 'employee-detail-documents');
+  await shootDetail(page, info, 'employee-detail-documents');
   await docs.nth(0).getByTestId('document-picture').click();
   const viewer = page.getByTestId('photo-viewer').last();
   await expect(viewer).toBeVisible();
@@ -143,7 +163,7 @@ test('the detail: attendance of this month, documents with a picture full screen
 test('a faulted tab shows its error and comes back on Retry; an empty tab shows "Data Not Found"', async ({
   page,
   server,
-}) => {
+}, info) => {
   await openEmployeeInfo(page);
   // Tara Adhikari teaches; the first of the list.
   await cards(page).first().getByTestId('employee-open').click();
@@ -157,6 +177,7 @@ test('a faulted tab shows its error and comes back on Retry; an empty tab shows 
   await detail(page).getByRole('tab', { name: 'Subject', exact: true }).click();
   await expect(detail(page).getByTestId('subject-card').first()).toContainText('Academic Year');
   await expect(detail(page).getByTestId('subject-card').first()).toContainText('Grade');
+  await shootDetail(page, info, 'employee-detail-subject');
 
   server.fault({
     method: 'POST',
@@ -212,6 +233,7 @@ test('"Employees" by its route name pages to its end and filters by two designat
   server,
 }, info) => {
   await signIn(page, 'Admin', 'admin');
+  await expect(page.getByText('Logging in...')).toBeHidden();
   await openRoute(page, '/admin-employee-detail-route');
   const screen = page.getByTestId('employee-directory').last();
   const rows = screen.getByTestId('employee-card');
@@ -247,6 +269,7 @@ test('"Employees" by its route name pages to its end and filters by two designat
 
   await screen.getByTestId('directory-filter-open').click();
   await chooseIn(page, 'directory-designation', ['Coordinator', 'Lab Assistant']);
+  await shootBothThemes(page, info, 'employee-directory-filter');
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(rows.first()).toBeVisible();
   const last = server

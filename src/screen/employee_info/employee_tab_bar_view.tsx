@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { listTabItemEmployeeInfoDetail } from '../../constants/global_constants';
 import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import { capitalize } from '../../util/utility/string_extension';
@@ -60,6 +60,11 @@ export function EmployeeTabBarView({ row }: { row: EmployeeDetailList }) {
     setIndex(i);
     setShown((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
   };
+  const bar = useRef<HTMLDivElement>(null);
+  // The selected pill stays in sight, also after a swipe.
+  useEffect(() => {
+    bar.current?.children[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
   const pages = listTabItemEmployeeInfoDetail.map((_, i) =>
     shown.has(i) ? <div key={i}>{tabPage(i, row)}</div> : <div key={i} className="ei-tab-page" />,
   );
@@ -83,7 +88,13 @@ export function EmployeeTabBarView({ row }: { row: EmployeeDetailList }) {
             {row.email ? <span className="ei-head-line">{row.email}</span> : null}
             {row.phone ? <span className="ei-head-line">{row.phone}</span> : null}
           </div>
-          <div className="ei-tabs" role="tablist" aria-label="Employee details" data-testid="employee-tabs">
+          <div
+            ref={bar}
+            className="ei-tabs"
+            role="tablist"
+            aria-label="Employee details"
+            data-testid="employee-tabs"
+          >
             {listTabItemEmployeeInfoDetail.map((title, i) => (
               <button
                 key={title}
