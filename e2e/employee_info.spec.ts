@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
+import { openedLinks } from './profile_helpers';
 import { signIn } from './signin_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -284,4 +285,24 @@ test('"Employees" by its route name pages to its end and filters by two designat
   await expect
     .poll(async () => new Set(await rows.getByTestId('employee-designation').allInnerTexts()).size)
     .toBeLessThanOrEqual(2);
+});
+
+test('a teacher reaching the directories by name meets the error page and asks for no employee', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  for (const name of ['employee-info-list-route', '/admin-employee-detail-route']) {
+    await openRoute(page, name);
+    await expect(page.getByTestId('custom-error-screen').last()).toBeVisible();
+  }
+  expect(server.requests().filter((r) => r.path === '/api/v4/employee/findall')).toEqual([]);
+});
+
+test('the phone cell dials the number', async ({ page }) => {
+  await openEmployeeInfo(page);
+  await cards(page).first().getByTestId('employee-phone').click();
+  await expect
+    .poll(async () => (await openedLinks(page)).map((link) => link.address))
+    .toContain('tel:9800010031');
 });

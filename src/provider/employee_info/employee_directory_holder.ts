@@ -9,7 +9,6 @@ import type {
 } from '../../model/employee_info/employee_models';
 import { DataUtility } from '../../util/data/data_utility';
 import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
 
 export const DIRECTORY_PAGE_SIZE = 20;
 
@@ -27,7 +26,6 @@ interface Applied {
  * sub-departments, designations and sub-designations, kept while the screen is open.
  */
 export class EmployeeDirectoryHolder extends ChangeNotifier {
-  readonly teamId: number | null;
   departments: Department[] = [];
   subDepartments: SubDepartmentModel[] = [];
   designations: Designation[] = [];
@@ -49,10 +47,12 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
   };
   private readonly loads = new LatestRequest(this);
 
-  constructor(private readonly repo: EmployeeRepo) {
+  /** `teamId`: the signed-in administrator's team, which every form carries. */
+  constructor(
+    private readonly repo: EmployeeRepo,
+    readonly teamId: number | null,
+  ) {
     super();
-    const user = signedInUser()?.user;
-    this.teamId = typeof user?.teamId === 'number' ? user.teamId : null;
     this.list = new PagedListState((pageNumber) =>
       this.repo.directoryPage({
         teamId: this.teamId,

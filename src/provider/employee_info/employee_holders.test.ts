@@ -145,7 +145,7 @@ describe('"Employee Info" over the shared filter', () => {
 describe('"Employees", the older directory', () => {
   async function older() {
     const { employee } = await repos();
-    const holder = new EmployeeDirectoryHolder(employee);
+    const holder = new EmployeeDirectoryHolder(employee, 1);
     holder.start();
     await vi.waitFor(() => expect(holder.departmentLabel).toBe('All'));
     await vi.waitFor(() => expect(holder.list.phase).toBe('ready'));

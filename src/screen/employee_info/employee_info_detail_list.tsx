@@ -3,7 +3,8 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { EmployeeRepo } from '../../domain/repository/employee_repo';
 import { EmployeeDirectoryHolder } from '../../provider/employee_info/employee_directory_holder';
-import { useScreenHolder } from '../../provider/holders';
+import { useHolder, useScreenHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
@@ -70,7 +71,11 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
  * narrowed by its own filter.
  */
 export default function EmployeeInfoDetailList() {
-  const holder = useNotifier(useScreenHolder(() => new EmployeeDirectoryHolder(locator.get(EmployeeRepo))));
+  // Only an administrator has this screen: another role meets the error page.
+  const teamId = useHolder(MainProvider).adminUser.teamId;
+  const holder = useNotifier(
+    useScreenHolder(() => new EmployeeDirectoryHolder(locator.get(EmployeeRepo), teamId)),
+  );
   const [search] = useState(() => new TextEditingController());
   useEffect(() => holder.start(), [holder]);
 

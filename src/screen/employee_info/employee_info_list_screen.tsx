@@ -5,6 +5,7 @@ import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
 import { EmployeeInfoAdminProvider } from '../../provider/employee_info/employee_info_admin_provider';
 import { useHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
 import { AnimatedItem } from '../../widgets/animation/animated_item';
 import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
@@ -23,6 +24,8 @@ import './employee_info.css';
  * and designations. Each opening clears the shared choices and starts again from page 1.
  */
 export default function EmployeeInfoListScreen() {
+  // Only an administrator has this screen: another role meets the error page.
+  void useHolder(MainProvider).adminUser;
   const holder = useNotifier(useHolder(EmployeeInfoAdminProvider));
   const filter = useHolder(CommonFilterProvider);
   const [search] = useState(() => new TextEditingController());
