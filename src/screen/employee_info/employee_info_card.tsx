@@ -6,6 +6,7 @@ import { storedFileAddress } from '../../util/media/stored_file';
 import { telLink } from '../../util/utility/contact_links';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { cachedImage } from '../../widgets/display/media_display';
+import { SearchWidget, type TextEditingController } from '../../widgets/dropdown/search_widget';
 import { bandText, cardSubtitle, isInactive } from './employee_display';
 import './employee_info.css';
 
@@ -72,6 +73,33 @@ export function NewEmployeeInfoCard({ row, onOpen }: { row: EmployeeDetailList; 
           <Cell label="✆ Phone" value={row.phone} />
         </button>
       </div>
+    </div>
+  );
+}
+
+/** A directory's search field above its rows, 20 pixels clear of the empty panel. */
+export function DirectorySearch({
+  controller,
+  empty,
+  testId,
+  onSubmit,
+  onClear,
+}: {
+  controller: TextEditingController;
+  empty: boolean;
+  testId: string;
+  onSubmit: (text: string) => void;
+  onClear?: () => void;
+}) {
+  return (
+    <div className={empty ? 'ei-search empty' : 'ei-search'}>
+      <SearchWidget
+        hint="Search..."
+        controller={controller}
+        testId={testId}
+        onSubmit={onSubmit}
+        onClear={onClear}
+      />
     </div>
   );
 }

@@ -7,12 +7,12 @@ import { useHolder, useScreenHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
-import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
+import { TextEditingController } from '../../widgets/dropdown/search_widget';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { NewEmployeeInfoCard } from './employee_info_card';
+import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
 import { openEmployeeDetail } from './employee_tab_bar_view';
 import './employee_info.css';
 
@@ -113,14 +113,12 @@ export default function EmployeeInfoDetailList() {
           endToast="afterFirstPage"
           itemKey={(row, i) => row.id ?? `i${i}`}
           header={
-            <div className={holder.list.items.length === 0 ? 'ei-search empty' : 'ei-search'}>
-              <SearchWidget
-                hint="Search..."
-                controller={search}
-                testId="directory-search"
-                onSubmit={(text) => void holder.search(text)}
-              />
-            </div>
+            <DirectorySearch
+              controller={search}
+              empty={holder.list.items.length === 0}
+              testId="directory-search"
+              onSubmit={(text) => void holder.search(text)}
+            />
           }
           renderItem={(row) => <NewEmployeeInfoCard row={row} onOpen={() => void openEmployeeDetail(row)} />}
         />

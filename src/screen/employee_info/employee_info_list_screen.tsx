@@ -8,14 +8,14 @@ import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { AnimatedItem } from '../../widgets/animation/animated_item';
 import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
-import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
+import { TextEditingController } from '../../widgets/dropdown/search_widget';
 import { showCommonFilterBottomSheet } from '../../widgets/filter/common_filter_bottom_sheet';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { NO_FLAGS } from '../../widgets/filter/filter_sections';
 import { PagedList } from '../../widgets/list/paged_list';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { NewEmployeeInfoCard } from './employee_info_card';
+import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
 import { openEmployeeDetail } from './employee_tab_bar_view';
 import './employee_info.css';
 
@@ -63,15 +63,13 @@ export default function EmployeeInfoListScreen() {
             estimateSize={150}
             itemKey={(row, i) => row.id ?? `i${i}`}
             header={
-              <div className={holder.list.items.length === 0 ? 'ei-search empty' : 'ei-search'}>
-                <SearchWidget
-                  hint="Search..."
-                  controller={search}
-                  testId="employee-search"
-                  onSubmit={(text) => void holder.applyFilter(filter, text)}
-                  onClear={() => void holder.applyFilter(filter)}
-                />
-              </div>
+              <DirectorySearch
+                controller={search}
+                empty={holder.list.items.length === 0}
+                testId="employee-search"
+                onSubmit={(text) => void holder.applyFilter(filter, text)}
+                onClear={() => void holder.applyFilter(filter)}
+              />
             }
             renderItem={(row, i) => (
               <AnimatedItem
