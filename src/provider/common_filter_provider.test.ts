@@ -330,6 +330,18 @@ describe('a grade-mode school', () => {
     expect(filter.selectedSubDesignations).toEqual([]);
   });
 
+  it('offers and pre-chooses no sub-department once the department choice is emptied', async () => {
+    server.fault({ method: 'POST', path: '/api/v4/common/sub-department/find-all', delayMs: 200, times: 1 });
+    filter.selectedDepartments = [filter.departmentOptions[0]];
+    const slow = filter.fetchSubDepartment();
+    filter.onSelectDepartment([]);
+    await slow;
+    expect([filter.subDepartmentOptions, filter.selectedSubDepartments]).toEqual([[], []]);
+    expect(server.requests().filter((r) => r.path === '/api/v4/common/sub-department/find-all')).toHaveLength(
+      1,
+    );
+  });
+
   it('keeps a sub-department the user picked while the list was loading', async () => {
     server.fault({ method: 'POST', path: '/api/v4/common/sub-department/find-all', delayMs: 200, times: 1 });
     filter.onSelectDepartment([filter.departmentOptions[0]]);
