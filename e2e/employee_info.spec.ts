@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { openedLinks } from './profile_helpers';
@@ -105,6 +106,19 @@ test('the administrator filters the directory by a department, searches and open
     .at(-1)!;
   expect(fieldsOf(searched)).toMatchObject({ departmentIds: '5', keyword: 'maya', pageNumber: '1' });
   await expect(cards(page).getByTestId('employee-department').first()).toContainText('Sports');
+
+  // Nothing found: the field stays above the empty panel; its clear button asks again without a keyword.
+  await search.fill('nobody at all');
+  await search.press('Enter');
+  await expect(list(page).getByText('Data Not Found')).toBeVisible();
+  await expect(search).toHaveValue('nobody at all');
+  await list(page).getByTestId('employee-search').getByRole('button', { name: 'Clear' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  const cleared = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/employee/findall')
+    .at(-1)!;
+  expect(fieldsOf(cleared)).toMatchObject({ departmentIds: '5', keyword: '', pageNumber: '1' });
 });
 
 test('the detail: attendance of this month, documents with a picture full screen, a failing education tab', async ({
@@ -127,8 +141,15 @@ test('the detail: attendance of this month, documents with a picture full screen
   await tab('M. Attendance').click();
   await expect(detail(page).getByTestId('manual-day').first()).toBeVisible();
   const manual = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
-  expect(fieldsOf(manual)).toMatchObject({ employeeId: '100', teamId: '1', operationDateSetting: 'np' });
-  expect(Number(fieldsOf(manual).month)).toBeGreaterThanOrEqual(1);
+  // This month of the administrator's calendar, Bikram Sambat.
+  const today = bsFromDate(new Date());
+  expect(fieldsOf(manual)).toMatchObject({
+    employeeId: '100',
+    teamId: '1',
+    year: String(today.year),
+    month: String(today.month),
+    operationDateSetting: 'np',
+  });
   await shootDetail(page, info, 'employee-detail-manual');
 
   await tab('D. Attendance').click();
