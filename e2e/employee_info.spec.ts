@@ -138,7 +138,11 @@ test('the detail: attendance of this month, documents with a picture full screen
   await shootDetail(page, info, 'employee-detail-basic');
 
   const tab = (name: string) => detail(page).getByRole('tab', { name, exact: true });
-  await tab('M. Attendance').click();
+  // A swipe to the next page selects its tab.
+  await detail(page)
+    .getByTestId('employee-tab-pages')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(tab('M. Attendance')).toHaveAttribute('aria-selected', 'true');
   await expect(detail(page).getByTestId('manual-day').first()).toBeVisible();
   const manual = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
   // This month of the administrator's calendar, Bikram Sambat.
