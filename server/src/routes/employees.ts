@@ -297,6 +297,8 @@ export function employeeRoutes(app: FastifyInstance, state: ServerState): void {
     const days = attendance.days.filter(
       (d) => d.date !== undefined && d.date >= range[0] && d.date <= range[1],
     );
+    // Early in a month the times the tab must draw still come, on its first day.
+    while (days.length > 0 && days.length < SHOWN_TIMES.length) days.push({ ...days[0] });
     return ok(
       days.map((d, n) => {
         const [inTime, outTime] = SHOWN_TIMES[n] ?? [d.inTime ?? '', d.outTime ?? ''];
