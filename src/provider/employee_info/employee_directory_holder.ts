@@ -34,8 +34,8 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
   chosenSubDepartments: SubDepartmentModel[] = [];
   chosenDesignations: Designation[] = [];
   chosenSubDesignations: Designation[] = [];
-  /** Empty until the departments have come, then "All". */
-  departmentLabel = '';
+  /** "All" from the start, also when the departments cannot be loaded; the view leaves out an empty one. */
+  departmentLabel = 'All';
   readonly designationLabel = 'All';
   readonly list: PagedListState<EmployeeDetailList>;
   private applied: Applied = {

@@ -147,7 +147,7 @@ describe('"Employees", the older directory', () => {
     const { employee } = await repos();
     const holder = new EmployeeDirectoryHolder(employee, 1);
     holder.start();
-    await vi.waitFor(() => expect(holder.departmentLabel).toBe('All'));
+    await vi.waitFor(() => expect(holder.departments.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(holder.list.phase).toBe('ready'));
     await vi.waitFor(() => expect(holder.subDepartments.length).toBeGreaterThan(0));
     return holder;
@@ -155,6 +155,7 @@ describe('"Employees", the older directory', () => {
 
   it('opens with the options, every sub-department and page 1 of twenty', async () => {
     const holder = await older();
+    expect([holder.departmentLabel, holder.designationLabel]).toEqual(['All', 'All']);
     expect(holder.subDepartments).toHaveLength(10);
     expect(holder.designations.length).toBeGreaterThan(0);
     expect(holder.list.items).toHaveLength(20);
