@@ -543,6 +543,33 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('po-vendor')).toContainText('Himal Stationers');
     },
   },
+  {
+    name: 'employee-info-list',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'employee-info-list-route');
+      await expect(page.getByTestId('employee-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'employee-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'employee-info-list-route');
+      await page.getByTestId('employee-open').first().click();
+      await expect(page.getByTestId('basic-info')).toBeVisible();
+      await page.getByRole('tab', { name: 'Document', exact: true }).click();
+      await expect(page.getByTestId('document-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'employee-directory',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-employee-detail-route');
+      await expect(page.getByTestId('employee-card').first()).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -87,7 +87,7 @@ export function configureFeatureDependencies(): void {
   locator.registerFactory(Api, () => new Api());
   // The client reads the signed-in user of the running session at every request.
   locator.registerLazySingleton(DIO, () => Api.createDio({ session: signedInUser }));
-  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO)));
+  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));

@@ -346,10 +346,19 @@ export class CommonFilterProvider extends ChangeNotifier {
     void this.chain.choose('grade', chosen);
   }
 
+  /**
+   * A department's sub-departments load and the first is pre-chosen; with no department there
+   * are none to offer (the server would answer every department's, and the pre-choice would
+   * narrow the filter to a sub-department nobody chose).
+   */
   onSelectDepartment(chosen: Department[]): void {
     this.selectedDepartments = chosen;
     this.selectedSubDepartments = [];
-    void this.fetchSubDepartment();
+    if (chosen.length === 0) {
+      this.loads.cancel('subDepartment');
+      this.subDepartmentOptions = [];
+      this.subDepartmentStatus = AppStateStatus.initial;
+    } else void this.fetchSubDepartment();
     this.notifyListeners();
   }
 

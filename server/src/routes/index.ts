@@ -17,6 +17,7 @@ import { linkPreviewRoutes } from './link_preview';
 import { lookupRoutes } from './lookups';
 import { marksRoutes } from './marks';
 import { examWiseRoutes } from './exam_wise';
+import { employeeRoutes } from './employees';
 import { notificationRoutes } from './notifications';
 import { onlineClassRoutes } from './online_classes';
 import { profileRoutes } from './profiles';
@@ -56,6 +57,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   studentDirectoryRoutes(app, state);
   studentFeeRoutes(app, state);
   inventoryRoutes(app, state);
+  employeeRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }

@@ -181,14 +181,19 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   route('GET', '/common/class-routine', routine);
   route('POST', '/common/cms-class-routine/', routine);
   route('POST', '/employee/findall', (req, t) => {
-    // The staff list sends only "search"; the directory sends its filters and a page.
+    // The staff list sends only "search"; the directories send their filters and a page,
+    // each kind of id as one field per id or joined by ",".
     const page = num(req, 'pageNumber');
-    const departmentIds = idList(req, 'departmentIds');
-    const designationIds = idList(req, 'designationIds');
+    const chosen = (name: string, key: string) => {
+      const wanted = repeatedIds(req, name);
+      return (e: Record<string, unknown>) => wanted.length === 0 || wanted.includes(e[key] as number);
+    };
     const keyword = (field(req, 'keyword') ?? field(req, 'search') ?? '').toLowerCase();
     const rows = t.employees
-      .filter((e) => departmentIds.length === 0 || departmentIds.includes(e.departmentId as number))
-      .filter((e) => designationIds.length === 0 || designationIds.includes(e.designationId as number))
+      .filter(chosen('departmentIds', 'departmentId'))
+      .filter(chosen('subDepartmentIds', 'subDepartmentId'))
+      .filter(chosen('designationIds', 'designationId'))
+      .filter(chosen('subDesignationIds', 'subDesignationId'))
       .filter((e) => keyword === '' || String(e.staffName).toLowerCase().includes(keyword));
     if (page === undefined) return rows;
     const limit = num(req, 'limit') ?? 10;
@@ -196,11 +201,13 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   });
   route('POST', '/common/designation/find-all', (_req, t) => t.designations);
   route('POST', '/common/department/team-wise', (_req, t) => t.departments);
-  route('POST', '/common/sub-department/find-all', (req, t) =>
-    t.subDepartments
-      .filter((s) => s.departmentId === num(req, 'departmentId'))
-      .map(({ departmentId: _d, ...s }) => s),
-  );
+  // Every department's for an empty id; the older directory asks for several joined by ",".
+  route('POST', '/common/sub-department/find-all', (req, t) => {
+    const departments = idList(req, 'departmentId');
+    return t.subDepartments
+      .filter((s) => departments.length === 0 || departments.includes(s.departmentId))
+      .map(({ departmentId: _d, ...s }) => s);
+  });
   route('POST', '/common/sub-designation/find-all', (req, t) =>
     t.subDesignations
       .filter((s) => s.designationId === num(req, 'designationId'))

@@ -171,8 +171,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'sutdent-info-list-route': lazy(() => import('../../screen/student_info/student_info_list_screen')),
   'profile-picture-upload-route': lazy(() => import('../../screen/student_info/student_profile_upload')),
   // Employee information
-  '/admin-employee-detail-route': PENDING,
-  'employee-info-list-route': PENDING,
+  '/admin-employee-detail-route': lazy(() => import('../../screen/employee_info/employee_info_detail_list')),
+  'employee-info-list-route': lazy(() => import('../../screen/employee_info/employee_info_list_screen')),
   // Accounts, payments and reports
   '/student-payment-screen': lazy(() => import('../../screen/payment/student_payment_screen')),
   '/student/payment-credit-bill': lazy(() => import('../../screen/payment/student_credit_screen')),

@@ -1,3 +1,4 @@
+import { parseObjectList } from '../common/json_fields';
 import { bool, int, jsonReader, num, record, text } from '../common/record';
 
 /** A member of staff, from the staff list or the employee directory. */
@@ -27,8 +28,8 @@ export class EmployeeDetailList extends record({
   subDepartment: text(),
   gratuityNo: text(),
   pfRate: num(),
-  citRate: num(),
   gratuityRate: num(),
+  citRate: num(),
   profileImage: text(),
   departmentId: int(),
   branchId: int(),
@@ -57,3 +58,14 @@ export class SubDepartmentModel extends record({
 }) {
   static readonly fromJson = jsonReader(this);
 }
+
+/** The department nested in an employee's basic data. */
+export class EmpDepartment extends record({ id: int(), name: text() }) {
+  static readonly fromJson = jsonReader(this);
+}
+
+export const employeeDetailListFromJson = (text: string) =>
+  parseObjectList(text, EmployeeDetailList.fromJson);
+export const departmentFromJson = (text: string) => parseObjectList(text, Department.fromJson);
+export const subDepartmentModelFromJson = (text: string) =>
+  parseObjectList(text, SubDepartmentModel.fromJson);

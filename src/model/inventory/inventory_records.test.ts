@@ -11,7 +11,7 @@ import {
   teamWiseEmployeeFromJson,
   venderandSupplierFromJson,
 } from './inventory_lookups';
-import { departmentFromJson, employeeDetailListFromJson } from './staff_lists';
+import { departmentFromJson, employeeDetailListFromJson } from '../employee_info/employee_models';
 
 const page = (key: string, rows: unknown[]) => JSON.stringify({ total: rows.length, [key]: rows });
 
