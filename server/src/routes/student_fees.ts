@@ -413,9 +413,13 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
   const page = (path: string, render: (req: FastifyRequest) => [string, string]) => {
     if (app.hasRoute({ method: 'GET', url: `/api/v4${path}` })) return;
     app.get(`/api/v4${path}`, async (req, reply) => {
-      recordVisit(state, 'school', req);
+      const visit = recordVisit(state, 'school', req);
       const [title, body] = render(req);
-      return html(reply, pageHtml(title, body));
+      // What the page was asked with, in small print at its foot.
+      const asked = Object.entries(visit.query)
+        .map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`)
+        .join('');
+      return html(reply, pageHtml(title, `${body}<ul class="asked" style="font-size:12px">${asked}</ul>`));
     });
   };
   const studentLine = (id: unknown) => {
