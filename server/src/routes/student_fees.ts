@@ -80,6 +80,21 @@ const daysAgo = (n: number) => {
   return d;
 };
 
+const MONTHS = [
+  'Baishakh',
+  'Jestha',
+  'Asar',
+  'Shrawan',
+  'Bhadra',
+  'Asoj',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+];
+
 const NARRATIONS = [
   'Tuition fee',
   'Transport fee',
@@ -94,8 +109,9 @@ const NARRATIONS = [
 /** 25 payments for the demo student (one without a date, two with the same narration). */
 function seedPayments(studentId: number, count: number, firstId: number): FeePayment[] {
   return Array.from({ length: count }, (_, i) => {
-    const narration =
-      i === 1 ? NARRATIONS[0] : `${NARRATIONS[i % NARRATIONS.length]} ${i < 8 ? '' : `#${i}`}`.trim();
+    // The first eight are this term's; the older ones name their month.
+    const head = NARRATIONS[i === 1 ? 0 : i % NARRATIONS.length];
+    const narration = i < 8 ? head : `${head} (${MONTHS[i % MONTHS.length]})`;
     return {
       id: firstId + i,
       amount: [12500, 3500.5, 800, 1500, 2200, 950, 18000, 7250][i % 8] + i * 10,
