@@ -317,13 +317,18 @@ test.describe('the student fees', () => {
     const payOnline = screen.getByRole('button', { name: 'Pay Online' });
     await expect(payOnline).toBeVisible();
     await shootBothThemes(page, info, 'credit-bill');
-    await payOnline.click();
+    const handOvers = () =>
+      server.requests().filter((r) => r.path.endsWith('/web-portal/access-route')).length;
+    const before = handOvers();
+    await payOnline.dblclick();
     await expect(page.getByTestId('custom-web-bar').last()).toBeVisible();
     await expect(pageFrame(page).getByRole('heading', { name: 'Credit Bill Payment' })).toBeVisible();
     const portal = webTables(server.state)
       .visits.filter((v) => v.path === '/portal/credit-bill')
       .at(-1)!;
     expect(portal.authorization).toBeUndefined();
+    expect(handOvers() - before).toBe(1);
+    await expect(page.getByTestId('custom-web-bar')).toHaveCount(1);
     await page.getByTestId('custom-web-bar').last().getByRole('button', { name: 'Back' }).click();
 
     homeTables(server.state).portalCases.student = 'expired';
@@ -341,6 +346,12 @@ test.describe('the student fees', () => {
     await inbox.getByTestId('notification-row').filter({ hasText: 'New credit bill' }).first().click();
     await expect(page).toHaveURL(/\/student\/payment-credit-bill$/);
     await expect(page.getByTestId('student-credit-bill').last().getByText('Credit Bill')).toBeVisible();
+    await page.getByTestId('student-credit-bill').last().getByRole('button', { name: 'Back' }).click();
+    await inbox.getByTestId('notification-row').filter({ hasText: 'Payment received' }).first().click();
+    await expect(page).toHaveURL(/\/student-payment-screen$/);
+    await expect(
+      page.getByTestId('student-payments').last().getByTestId('payment-card').first(),
+    ).toBeVisible();
   });
 
   test("a guardian in a child's account sees that child's payments and credit bill", async ({

@@ -80,6 +80,21 @@ const daysAgo = (n: number) => {
   return d;
 };
 
+const MONTHS = [
+  'Baishakh',
+  'Jestha',
+  'Asar',
+  'Shrawan',
+  'Bhadra',
+  'Asoj',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+];
+
 const NARRATIONS = [
   'Tuition fee',
   'Transport fee',
@@ -94,8 +109,9 @@ const NARRATIONS = [
 /** 25 payments for the demo student (one without a date, two with the same narration). */
 function seedPayments(studentId: number, count: number, firstId: number): FeePayment[] {
   return Array.from({ length: count }, (_, i) => {
-    const narration =
-      i === 1 ? NARRATIONS[0] : `${NARRATIONS[i % NARRATIONS.length]} ${i < 8 ? '' : `#${i}`}`.trim();
+    // The first eight are this term's; the older ones name their month.
+    const head = NARRATIONS[i === 1 ? 0 : i % NARRATIONS.length];
+    const narration = i < 8 ? head : `${head} (${MONTHS[i % MONTHS.length]})`;
     return {
       id: firstId + i,
       amount: [12500, 3500.5, 800, 1500, 2200, 950, 18000, 7250][i % 8] + i * 10,
@@ -413,9 +429,13 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
   const page = (path: string, render: (req: FastifyRequest) => [string, string]) => {
     if (app.hasRoute({ method: 'GET', url: `/api/v4${path}` })) return;
     app.get(`/api/v4${path}`, async (req, reply) => {
-      recordVisit(state, 'school', req);
+      const visit = recordVisit(state, 'school', req);
       const [title, body] = render(req);
-      return html(reply, pageHtml(title, body));
+      // What the page was asked with, in small print at its foot.
+      const asked = Object.entries(visit.query)
+        .map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`)
+        .join('');
+      return html(reply, pageHtml(title, `${body}<ul class="asked" style="font-size:12px">${asked}</ul>`));
     });
   };
   const studentLine = (id: unknown) => {

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { locator } from '../../core/di/locator';
+import { right } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import { useScreenHolder } from '../../provider/holders';
 import { CreditBillHolder } from '../../provider/payment/student_fee_holders';
 import { creditBillAddress } from '../../util/utility/student_fee_pages';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import { KvWebview, openPortalPage } from '../../widgets/webview/web_views';
@@ -22,8 +24,17 @@ export default function StudentCreditScreen() {
   useEffect(() => {
     void holder.checkPending();
   }, [holder]);
+  // One hand-over at a time: a double tap opens one portal page.
   const payOnline = async () => {
-    const outcome = await holder.payOnline();
+    const answer = await runSubmitFlow({
+      request: async () => right(await holder.payOnline()),
+      progress: 'none',
+      successMessage: '',
+      successAs: 'none',
+      then: 'stay',
+      screen: page,
+    });
+    const outcome = answer.isRight ? answer.value : null;
     if (outcome === null || !page.isOpen) return;
     if ('open' in outcome) void openPortalPage(outcome.open);
     else showMessage(outcome.message, { tone: 'error' });
