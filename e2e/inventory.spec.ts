@@ -376,3 +376,17 @@ test('an empty first page of requisitions shows "Data Not Found" without a toast
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('requisition-card').first()).toBeVisible();
 });
+
+test('a teacher opening an inventory list by name meets the error page without asking the server', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+      '/admin-issue-screen-route',
+    ),
+  );
+  await expect(page.getByTestId('custom-error-screen')).toBeVisible();
+  expect(server.requests().some((r) => r.path === '/api/v4/inventory-issued/find-all')).toBe(false);
+});
