@@ -390,3 +390,21 @@ test('a teacher opening an inventory list by name meets the error page without a
   await expect(page.getByTestId('custom-error-screen')).toBeVisible();
   expect(server.requests().some((r) => r.path === '/api/v4/inventory-issued/find-all')).toBe(false);
 });
+
+test('the product box is reached with the arrow keys and a name picked with Enter', async ({ page }) => {
+  await openHub(page);
+  await openList(page, 'Purchase Order', 'purchase-order-card');
+  await page.getByRole('button', { name: 'Add Purchase Order' }).click();
+  const field = page.getByTestId('product-field');
+  await field.pressSequentially('pe');
+  const box = page.getByTestId('product-box');
+  await expect(box.getByRole('button', { name: 'PENCIL', exact: true })).toBeVisible();
+  await field.pressSequentially('nc');
+  await expect(box.getByRole('button', { name: 'Ball Pen' })).toHaveCount(0);
+  await field.press('ArrowDown');
+  await expect(box.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('PENCIL');
+  await expect(field).toBeFocused();
+  await expect(box).toHaveCount(0);
+});
