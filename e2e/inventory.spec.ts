@@ -183,7 +183,10 @@ test('a purchase is deleted after the question; a refused delete keeps it; its p
   await openHub(page);
   await openList(page, 'Purchase', 'purchase-card');
   await expect(page.getByTestId('purchase-card')).toHaveCount(10);
-  await expect(page.getByTestId('purchase-card').first()).toContainText('Order No : PO-3011');
+  const newest = page.getByTestId('purchase-card').first();
+  await expect(newest).toContainText('Order No : PO-3011');
+  expect((await newest.textContent())?.match(/Order No : /g)).toHaveLength(2);
+  await expect(newest).toContainText('Due Amount(Rs.) : -');
   await shootBothThemes(page, info, 'inventory-purchases');
   const cards = page.getByTestId('purchase-card');
 
@@ -345,4 +348,63 @@ test('a Gregorian administrator sends Gregorian days and reads "Expiry Date"', a
   await expect(page.getByTestId('requisition-card').first()).toContainText(today);
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByTestId('requisition-filter').getByText('Expiry Date')).toBeVisible();
+});
+
+test('an empty first page of requisitions shows "Data Not Found" without a toast; a failed one its text with Retry', async ({
+  page,
+  server,
+}) => {
+  await openHub(page);
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/requisition/find-all',
+    body: '{"success":true,"message":"","body":{"total":0,"requisitions":[]}}',
+    times: 1,
+  });
+  await page.getByTestId('inventory-hub').getByRole('button', { name: 'Requisition', exact: true }).click();
+  await expect(page.getByTestId('requisition-list').getByText('Data Not Found')).toBeVisible();
+  await expect(page.getByText('No more data found')).toHaveCount(0);
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/requisition/find-all',
+    body: '{"success":false,"message":"Requisitions are locked","body":null}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('requisition-apply').click();
+  await expect(page.getByText('Requisitions are locked')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('requisition-card').first()).toBeVisible();
+});
+
+test('a teacher opening an inventory list by name meets the error page without asking the server', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await page.evaluate(() =>
+    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+      '/admin-issue-screen-route',
+    ),
+  );
+  await expect(page.getByTestId('custom-error-screen')).toBeVisible();
+  expect(server.requests().some((r) => r.path === '/api/v4/inventory-issued/find-all')).toBe(false);
+});
+
+test('the product box is reached with the arrow keys and a name picked with Enter', async ({ page }) => {
+  await openHub(page);
+  await openList(page, 'Purchase Order', 'purchase-order-card');
+  await page.getByRole('button', { name: 'Add Purchase Order' }).click();
+  const field = page.getByTestId('product-field');
+  await field.pressSequentially('pe');
+  const box = page.getByTestId('product-box');
+  await expect(box.getByRole('button', { name: 'PENCIL', exact: true })).toBeVisible();
+  await field.pressSequentially('nc');
+  await expect(box.getByRole('button', { name: 'Ball Pen' })).toHaveCount(0);
+  await field.press('ArrowDown');
+  await expect(box.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('PENCIL');
+  await expect(field).toBeFocused();
+  await expect(box).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Requisition } from '../../model/inventory/inventory_documents';
+import { getComplainStatusColor, getStatusColor } from '../../util/utility/display_utility';
 import {
   cardAmount,
   cardDate,
@@ -33,6 +34,16 @@ describe('inventory cards', () => {
     [null, '-', '-'],
   ])('the amount %j shows %j', (value, missing, shown) => {
     expect(cardAmount(value, missing)).toBe(shown);
+  });
+
+  it.each<[string | null, number, number]>([
+    ['Pending', 0xffff9800, 0xffd1a535],
+    ['Approved', 0xff4caf50, 0xff21b616],
+    ['Rejected', 0xff4caf50, 0xffa4262c],
+    [null, 0xff4caf50, 0xffa4262c],
+  ])('the badge of %j: %s on an issue, %s on the other documents', (status, issue, other) => {
+    expect(getComplainStatusColor(status)).toBe(issue);
+    expect(getStatusColor(status)).toBe(other);
   });
 
   it('shows a text held as none as the word null', () => {

@@ -1,6 +1,6 @@
 import { autoUpdate, FloatingPortal, offset, size, useFloating } from '@floating-ui/react';
 import { IonSpinner } from '@ionic/react';
-import { useId, useState } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { ProductName } from '../../../model/inventory/inventory_lookups';
 import {
@@ -24,6 +24,7 @@ export function ProductField({
 }) {
   useNotifier(holder);
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
   const listId = useId();
   const names = holder.suggestions;
   const count = names?.length ?? PRODUCT_ROWS_IN_VIEW;
@@ -47,9 +48,26 @@ export function ProductField({
     ],
   });
   const shown = focused && (holder.loading || (names !== null && names.length > 0));
+  // Focus moving between the field and the box (a key's Tab) keeps the box open.
+  // The arrow keys walk from the field into the names and between them.
+  const step = (from: Element | null, by: 1 | -1) => {
+    const rows = [...(refs.floating.current?.querySelectorAll('button') ?? [])];
+    const at = from instanceof HTMLButtonElement ? rows.indexOf(from) : -1;
+    rows[Math.min(rows.length - 1, Math.max(0, at + by))]?.focus();
+  };
+  const onKey = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
+    e.preventDefault();
+    step(e.currentTarget, e.key === 'ArrowDown' ? 1 : -1);
+  };
+  const leave = (next: EventTarget | null) => {
+    const inside = (el: Element | null) => el != null && next instanceof Node && el.contains(next);
+    if (!inside(refs.floating.current) && !inside(refs.domReference.current)) setFocused(false);
+  };
   return (
     <div className="inv-product" ref={refs.setReference}>
       <input
+        ref={input}
         type="text"
         role="combobox"
         aria-label="Product"
@@ -63,7 +81,8 @@ export function ProductField({
           setFieldTop(e.currentTarget.getBoundingClientRect().top);
           setFocused(true);
         }}
-        onBlur={() => setFocused(false)}
+        onBlur={(e) => leave(e.relatedTarget)}
+        onKeyDown={onKey}
         onChange={(e) => holder.setText(e.target.value)}
       />
       {holder.loading && (
@@ -97,8 +116,11 @@ export function ProductField({
                   <li key={`${name}-${i}`} style={{ flex: '0 0 35px' }}>
                     <button
                       type="button"
+                      onBlur={(e) => leave(e.relatedTarget)}
+                      onKeyDown={onKey}
                       onClick={() => {
                         const picked = holder.pick(name);
+                        input.current?.focus();
                         onPicked(picked.name, picked.products);
                       }}
                     >
