@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
+import { openedLinks } from './profile_helpers';
 
 const DIRECTORY = '/api/v4/founder/student/team-wise';
 
@@ -112,10 +113,17 @@ test.describe('grade mode', () => {
     await shootBothThemes(page, info, 'student-tab-statement');
   });
 
-  test('the teacher sees only "Profile"', async ({ page }) => {
+  test('the teacher calls a student and sees only "Profile"', async ({ page }) => {
     await signIn(page, 'Teacher', 'teacher');
     await tapTile(page, 'Student');
-    await cards(page).first().click();
+    const first = cards(page).first();
+    const phone = (await first.locator('.student-phone .student-cell-value').textContent()) ?? '';
+    expect(phone).toMatch(/^98\d{8}$/);
+    // The phone cell calls; the card stays where it is.
+    await first.getByRole('button', { name: /^Call / }).click();
+    await expect.poll(async () => (await openedLinks(page)).map((l) => l.address)).toEqual([`tel:${phone}`]);
+    await expect(page.getByTestId('student-tab')).toHaveCount(0);
+    await first.click();
     const tabs = page.getByTestId('student-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Profile']);
     await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
