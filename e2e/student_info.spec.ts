@@ -129,6 +129,41 @@ test.describe('grade mode', () => {
     await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
   });
 
+  test('"Reset" in the sheet brings back the whole school and empties the search', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, 'Admin', 'admin');
+    await tapTile(page, 'Student');
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await choose(page, 'filter-grade', 'Grade 2');
+    let asked = page.waitForResponse((r) => r.url().endsWith(DIRECTORY));
+    await sheet(page).getByRole('button', { name: 'Apply Filter' }).click();
+    await asked;
+    await expect(sheet(page)).toBeHidden();
+    await expect(cards(page).first()).toContainText(/2 [AB] -/);
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+    const search = page.getByTestId('student-search').getByRole('textbox');
+    await search.fill('Gita');
+    asked = page.waitForResponse((r) => r.url().endsWith(DIRECTORY));
+    await search.press('Enter');
+    await asked;
+    expect(directoryForms(server).at(-1)).toMatchObject({ gradeId: '2', keyword: 'Gita' });
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    asked = page.waitForResponse((r) => r.url().endsWith(DIRECTORY));
+    await sheet(page).getByRole('button', { name: 'Reset' }).click();
+    await asked;
+    expect(directoryForms(server).at(-1)).toMatchObject({
+      gradeId: '',
+      classId: '',
+      keyword: '',
+    });
+    await expect(cards(page).first()).toContainText(/1 [AB] -/);
+    await expect(page.getByTestId('student-search').getByRole('textbox')).toHaveValue('');
+  });
+
   test('a failed later page keeps the rows with a retry; a failed first page shows its text with "Retry"', async ({
     page,
     server,
