@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
+import { openedLinks } from './profile_helpers';
 
 const DIRECTORY = '/api/v4/founder/student/team-wise';
 
@@ -112,13 +113,55 @@ test.describe('grade mode', () => {
     await shootBothThemes(page, info, 'student-tab-statement');
   });
 
-  test('the teacher sees only "Profile"', async ({ page }) => {
+  test('the teacher calls a student and sees only "Profile"', async ({ page }) => {
     await signIn(page, 'Teacher', 'teacher');
     await tapTile(page, 'Student');
-    await cards(page).first().click();
+    const first = cards(page).first();
+    const phone = (await first.locator('.student-phone .student-cell-value').textContent()) ?? '';
+    expect(phone).toMatch(/^98\d{8}$/);
+    // The phone cell calls; the card stays where it is.
+    await first.getByRole('button', { name: /^Call / }).click();
+    await expect.poll(async () => (await openedLinks(page)).map((l) => l.address)).toEqual([`tel:${phone}`]);
+    await expect(page.getByTestId('student-tab')).toHaveCount(0);
+    await first.click();
     const tabs = page.getByTestId('student-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Profile']);
     await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+  });
+
+  test('"Reset" in the sheet brings back the whole school and empties the search', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, 'Admin', 'admin');
+    await tapTile(page, 'Student');
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await choose(page, 'filter-grade', 'Grade 2');
+    let asked = page.waitForResponse((r) => r.url().endsWith(DIRECTORY));
+    await sheet(page).getByRole('button', { name: 'Apply Filter' }).click();
+    await asked;
+    await expect(sheet(page)).toBeHidden();
+    await expect(cards(page).first()).toContainText(/2 [AB] -/);
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+    const search = page.getByTestId('student-search').getByRole('textbox');
+    await search.fill('Gita');
+    asked = page.waitForResponse((r) => r.url().endsWith(DIRECTORY));
+    await search.press('Enter');
+    await asked;
+    expect(directoryForms(server).at(-1)).toMatchObject({ gradeId: '2', keyword: 'Gita' });
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    asked = page.waitForResponse((r) => r.url().endsWith(DIRECTORY));
+    await sheet(page).getByRole('button', { name: 'Reset' }).click();
+    await asked;
+    expect(directoryForms(server).at(-1)).toMatchObject({
+      gradeId: '',
+      classId: '',
+      keyword: '',
+    });
+    await expect(cards(page).first()).toContainText(/1 [AB] -/);
+    await expect(page.getByTestId('student-search').getByRole('textbox')).toHaveValue('');
   });
 
   test('a failed later page keeps the rows with a retry; a failed first page shows its text with "Retry"', async ({

@@ -151,6 +151,18 @@ describe('grade mode', () => {
     holder.dispose();
   });
 
+  it("a slow class lookup for an earlier grade never overwrites the later grade's classes", async () => {
+    const holder = await made(server, false);
+    server.fault({ method: 'POST', path: '/api/v4/common/classroom/v2', delayMs: 300, times: 1 });
+    const [, grade1, grade2] = holder.chain.options('grade');
+    const first = holder.chooseGrade([grade1]);
+    const second = holder.chooseGrade([grade2]);
+    await Promise.all([first, second]);
+    expect(holder.chain.options('classroom').map((c) => c.name)).toEqual(['All', '2 A', '2 B']);
+    expect(holder.list.items.every((s) => s.current_grade_id === 2)).toBe(true);
+    holder.dispose();
+  });
+
   it('a failed first page is a failure with its text', async () => {
     await server.signedIn('admin', 'school');
     server.fault({

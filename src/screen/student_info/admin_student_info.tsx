@@ -223,8 +223,9 @@ export default function AdminStudentInfo() {
       body={
         <>
           <div className="student-labels" data-testid="older-labels">
-            {holder.labels.map((label) => (
-              <CustomRoundedBox key={label} title={label} color={globalConfig.appColorCss} radius={6} />
+            {holder.labels.map((label, index) => (
+              // The grade and the class may both read "All".
+              <CustomRoundedBox key={index} title={label} color={globalConfig.appColorCss} radius={6} />
             ))}
           </div>
           <PagedList
