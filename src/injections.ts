@@ -44,6 +44,8 @@ import { SessionRepositoryImpl } from './data/repository/session_repository';
 import { SessionRepository } from './domain/repository/session_repository';
 import { StudentInfoRepositoryImpl } from './data/repository/student_info_repository';
 import { StudentInfoRepository } from './domain/repository/student_info_repository';
+import { ReportRepoImpl } from './data/repository/report_repo_impl';
+import { ReportRepo } from './domain/repository/report_repo';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -111,4 +113,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
 }

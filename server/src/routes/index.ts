@@ -24,6 +24,7 @@ import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
+import { reportRoutes } from './reports';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -52,4 +53,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   teachingPlanRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
+  reportRoutes(app, state);
 }

@@ -181,18 +181,32 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/account-fee-particular-route': PENDING,
   '/inventory-report-screen-route': PENDING,
   '/account-transaction-screen-route': PENDING,
-  '/admin-report-route': PENDING,
-  '/admin-bus-report-route': PENDING,
-  '/admin-fine-report-route': PENDING,
+  '/admin-report-route': lazy(() => import('../../screen/report/admin_report_list')),
+  '/admin-bus-report-route': lazy(
+    () => import('../../screen/report/reports/bus_user/bus_user_report_screen'),
+  ),
+  '/admin-fine-report-route': lazy(() => import('../../screen/report/reports/fine/fine_report_screen')),
   '/admin-trial-balance-route': PENDING,
-  '/admin-quick-payment-route': PENDING,
-  '/admin-income-report-route': PENDING,
-  '/admin-sponsor-route': PENDING,
-  '/admin-hostel-user-route': PENDING,
-  '/admin-hostel-info-route': PENDING,
+  '/admin-quick-payment-route': lazy(
+    () => import('../../screen/report/reports/quick_payment/quick_payment_report_screen'),
+  ),
+  '/admin-income-report-route': lazy(
+    () => import('../../screen/report/reports/daily_income/income_report_screen'),
+  ),
+  '/admin-sponsor-route': lazy(() => import('../../screen/report/reports/sponsor/sponsor_report_screen')),
+  '/admin-hostel-user-route': lazy(
+    () => import('../../screen/report/reports/hostel_user/hostel_user_report_screen'),
+  ),
+  '/admin-hostel-info-route': lazy(
+    () => import('../../screen/report/reports/hostel_info/hostel_info_screen'),
+  ),
   '/admin-transaction-report-route': PENDING,
-  '/admin-revenue-report-route': PENDING,
-  '/admin-summary-report-route': PENDING,
+  '/admin-revenue-report-route': lazy(
+    () => import('../../screen/report/reports/revenue/revenue_report_screen'),
+  ),
+  '/admin-summary-report-route': lazy(
+    () => import('../../screen/report/reports/account_summary/account_summary_report_screen'),
+  ),
   '/admin-report-screen-route': PENDING,
   '/admin-transaction-log-route': PENDING,
   '/admin-trial-balance-screen-route': PENDING,

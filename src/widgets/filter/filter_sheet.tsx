@@ -60,6 +60,8 @@ export interface FilterSheetOptions {
   /** The share of the screen it opens at (0.7 unless given). */
   height?: number;
   label?: string;
+  /** A tap outside closes it (true unless given); dragging it down and the back key always do. */
+  closesOnTapOutside?: boolean;
 }
 
 /**
@@ -68,7 +70,12 @@ export interface FilterSheetOptions {
  */
 export function openFilterSheet(
   content: (sheet: OverlayHandle) => ReactNode,
-  { height = 0.7, label = 'Filter' }: FilterSheetOptions = {},
+  { height = 0.7, label = 'Filter', closesOnTapOutside = true }: FilterSheetOptions = {},
 ): OverlayHandle {
-  return presentSheet((sheet) => content(sheet), { height, draggable: true, dismissible: true, label });
+  return presentSheet((sheet) => content(sheet), {
+    height,
+    draggable: true,
+    dismissible: closesOnTapOutside,
+    label,
+  });
 }
