@@ -322,6 +322,31 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'report-menu',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-report-route');
+      await expect(page.getByTestId('report-menu-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'report-filter-sheet',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-summary-report-route');
+      await expect(page.getByTestId('report-filter')).toBeVisible();
+      await expect(page.getByTestId('report-filter').getByText('Loading...')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'report-page',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-income-report-route');
+      await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -40,7 +40,7 @@ export function FilterSheet({
       <div className="bc-filter-sheet-head">
         <span>{title}</span>
         <button type="button" className="kit-plain-button" aria-label="Close filter" onClick={onClose}>
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="bc-filter-sheet-body">{children}</div>
@@ -76,6 +76,8 @@ export function openFilterSheet(
     height,
     draggable: true,
     dismissible: closesOnTapOutside,
+    // Ionic's own back key leaves a sheet alone that a tap outside does not close: ours closes it.
+    ...(closesOnTapOutside ? {} : { canClose: () => true }),
     label,
   });
 }
