@@ -347,6 +347,23 @@ const AUDITS: Audit[] = [
       await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
     },
   },
+  {
+    name: 'account-report-menu',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-report-screen-route');
+      await expect(page.getByTestId('report-menu-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'statement-filter-sheet',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-balance-sheet-route');
+      await page.getByTestId('report-filter-button').click();
+      await expect(page.getByTestId('report-layoutNote')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

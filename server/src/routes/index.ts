@@ -25,6 +25,7 @@ import { surveyRoutes } from './surveys';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
 import { reportRoutes } from './reports';
+import { accountRoutes } from './accounts';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -54,4 +55,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
   reportRoutes(app, state);
+  accountRoutes(app, state);
 }

@@ -166,10 +166,10 @@ const PAGES: Record<string, string> = {
 /** The pages handed the signed-in user's token: they answer only a valid administrator's. */
 const TOKEN_PAGES = new Set(['account-summary', 'revenue-summary/date-wise']);
 
-const money = (amount: number) => `NPR. ${amount.toLocaleString('en-IN')}`;
+export const money = (amount: number) => `NPR. ${amount.toLocaleString('en-IN')}`;
 
 /** The page's query, key by key in the order it came, and what the page was asked with. */
-function queryList(req: FastifyRequest, authorization: string | undefined): string {
+export function queryList(req: FastifyRequest, authorization: string | undefined): string {
   const raw = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
   const items = [...new URLSearchParams(raw)].map(
     ([key, value]) =>
@@ -181,7 +181,7 @@ function queryList(req: FastifyRequest, authorization: string | undefined): stri
   );
 }
 
-function table(head: string[], rows: (string | number)[][]): string {
+export function table(head: string[], rows: (string | number)[][]): string {
   const cell = (tag: string, value: string | number) => `<${tag}>${escapeHtml(String(value))}</${tag}>`;
   return (
     '<table style="width:100%;border-collapse:collapse" border="1" cellpadding="4">' +

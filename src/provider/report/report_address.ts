@@ -11,9 +11,9 @@ export interface Choice {
 export interface ReportChoices {
   teamId: unknown;
   operationDateSetting: unknown;
-  /** "yyyy-MM-dd" in the user's calendar. */
-  fromDate: string;
-  toDate: string;
+  /** "yyyy-MM-dd" in the user's calendar; null before the first choice where a page opens without dates. */
+  fromDate: string | null;
+  toDate: string | null;
   year: Choice;
   grade: Choice;
   classroom: Choice;
@@ -34,6 +34,14 @@ export interface ReportChoices {
   ignoreDueCleared: boolean;
   activeOnly: boolean;
   includeSponsorReceipts: boolean;
+  /** The transaction log's type ("All", "Academic Fee", …). */
+  transactionType: string;
+  /** The balance sheet's title, as typed. */
+  title: string;
+  /** The type 1 report (trial balance, profit and loss); type 2 when off. */
+  typeOne: boolean;
+  /** The balance sheet's new layout; the old one when off. */
+  newLayout: boolean;
 }
 
 /** A lookup's id key: the empty text for an entry named "All", else its id. */

@@ -15,6 +15,7 @@ import { ReportFrameHolder } from './report_frame';
 import {
   accountSummaryReport,
   busUserReport,
+  daybookReport,
   fineReport,
   hostelInfoReport,
   hostelUserReport,
@@ -267,6 +268,16 @@ describe('the report frame against the fake school', () => {
     info.rebuild();
     expect(info.pageKey).toBe(2);
     info.dispose();
+  });
+
+  it('the day book opens without dates and sends them from the first "View Report" on', async () => {
+    const holder = await opened(daybookReport);
+    expect(query(holder)).toMatchObject({ fromDate: 'null', toDate: 'null', activeOnly: 'true' });
+    holder.toggle('activeOnly');
+    holder.viewReport();
+    const today = bsFromDate(new Date()).toString();
+    expect(query(holder)).toMatchObject({ fromDate: today, toDate: today, activeOnly: 'false' });
+    holder.dispose();
   });
 
   it('a reply after the screen closed changes nothing', async () => {

@@ -29,8 +29,14 @@ import { DateUtility } from '../../util/date/date_utility';
 import { dayText } from '../../util/date/calendar';
 import { LevelChain, type LevelSpec } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
-import { pageAddress, type Choice, type ReportChoices } from './report_address';
-import { LISTS_WITH_ALL, type Placeholder, type ReportLevel, type ReportPage } from './report_pages';
+import type { Choice, ReportChoices } from './report_address';
+import {
+  LISTS_WITH_ALL,
+  reportPageAddress,
+  type Placeholder,
+  type ReportLevel,
+  type ReportPage,
+} from './report_pages';
 
 /** The records of the frame's lookups, by level. */
 export type ReportLevels = {
@@ -100,6 +106,12 @@ export class ReportFrameHolder extends ChangeNotifier {
   ignoreDueCleared = true;
   activeOnly = true;
   includeSponsorReceipts = false;
+  transactionType = 'All';
+  title = '';
+  typeOne = true;
+  newLayout = true;
+  /** Whether a report was asked from the sheet (a page opened without dates sends them from then on). */
+  private applied = false;
   /** The page's address; null until the first report is asked for. */
   address: string | null = null;
   /** Renewed by every report request, so the page view is made anew. */
@@ -177,8 +189,8 @@ export class ReportFrameHolder extends ChangeNotifier {
     return {
       teamId: this.user?.teamId,
       operationDateSetting: this.setting,
-      fromDate: this.dates.fromText(this.setting),
-      toDate: this.dates.toText(this.setting),
+      fromDate: this.sendsDates ? this.dates.fromText(this.setting) : null,
+      toDate: this.sendsDates ? this.dates.toText(this.setting) : null,
       year: this.choice('year'),
       grade: this.choice('grade'),
       classroom: this.choice('classroom'),
@@ -197,16 +209,25 @@ export class ReportFrameHolder extends ChangeNotifier {
       ignoreDueCleared: this.ignoreDueCleared,
       activeOnly: this.activeOnly,
       includeSponsorReceipts: this.includeSponsorReceipts,
+      transactionType: this.transactionType,
+      title: this.title,
+      typeOne: this.typeOne,
+      newLayout: this.newLayout,
     };
+  }
+
+  private get sendsDates(): boolean {
+    return this.applied || !this.page.firstWithoutDates;
   }
 
   /** The page's address for the current choices. */
   reportAddress(): string {
-    return pageAddress(this.page.path, this.page.query(this.choices()));
+    return reportPageAddress(this.page, this.choices());
   }
 
   /** "View Report" / "Apply Filter": the address of the current choices in a new page view. */
   viewReport(): void {
+    this.applied = true;
     this.buildAddress(true);
   }
 
@@ -234,6 +255,23 @@ export class ReportFrameHolder extends ChangeNotifier {
 
   setPaymentMethod(method: string): void {
     this.paymentMethod = method;
+    this.notifyListeners();
+  }
+
+  setTransactionType(type: string): void {
+    this.transactionType = type;
+    this.notifyListeners();
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.notifyListeners();
+  }
+
+  /** "Type 2" ticked asks the type 2 report; "Old" ticked the old layout. */
+  tick(box: 'typeTwo' | 'old'): void {
+    if (box === 'typeTwo') this.typeOne = !this.typeOne;
+    else this.newLayout = !this.newLayout;
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
-import { pageAddress, statementAddress, type ReportChoices } from './report_address';
+import { statementAddress, type ReportChoices } from './report_address';
 import {
   accountSummaryReport,
   busUserReport,
@@ -9,8 +9,16 @@ import {
   hostelInfoReport,
   hostelUserReport,
   quickPaymentReport,
+  reportPageAddress,
   revenueReport,
   sponsorReport,
+  transactionLogReport,
+  trialBalanceReport,
+  balanceSheetReport,
+  profitLossReport,
+  retainedEarningReport,
+  allDaybookReport,
+  daybookReport,
   type ReportPage,
 } from './report_pages';
 
@@ -40,13 +48,21 @@ const opened: ReportChoices = {
   ignoreDueCleared: true,
   activeOnly: true,
   includeSponsorReceipts: false,
+  transactionType: 'All',
+  title: '',
+  typeOne: true,
+  newLayout: true,
 };
 
 /** The query of the page's address as sent, key by key in order (parsed, not as raw text). */
-function sent(page: ReportPage, changes: Partial<ReportChoices> = {}): [string, string][] {
-  const address = pageAddress(page.path, page.query({ ...opened, ...changes }));
-  const prefix = globalConfig.BASE_URL + page.path;
-  expect(address.startsWith(prefix)).toBe(true);
+function sent(
+  page: ReportPage,
+  changes: Partial<ReportChoices> = {},
+  path = page.path as string,
+): [string, string][] {
+  const address = reportPageAddress(page, { ...opened, ...changes });
+  const prefix = globalConfig.BASE_URL + path;
+  expect(address.slice(0, address.indexOf('?') + 1)).toBe(prefix);
   return [...new URLSearchParams(address.slice(prefix.length))];
 }
 
@@ -340,6 +356,95 @@ describe('report page addresses', () => {
     expect(query.get('feeCategory')).toBe(name);
     expect(query.get('academicYear')).toBe(`${name} year`);
     expect(query.get('feeCategoryId')).toBe('77');
+  });
+
+  const statements: [string, ReportPage, Partial<ReportChoices>, string, Record<string, string>][] = [
+    [
+      'transaction log: type, fetch and status after the range, "All" as text',
+      transactionLogReport,
+      {},
+      '/accounts/transaction-log?',
+      { ...base, type: 'transaction-log', fetch: 'All', status: 'All' },
+    ],
+    [
+      'transaction log of purchases by dropouts',
+      transactionLogReport,
+      { transactionType: 'Purchase', status: 'Dropout' },
+      '/accounts/transaction-log?',
+      { ...base, type: 'transaction-log', fetch: 'Purchase', status: 'Dropout' },
+    ],
+    ['trial balance type 1 by default', trialBalanceReport, {}, '/accounts/trialbalance/type1?', base],
+    [
+      'trial balance type 2 once ticked',
+      trialBalanceReport,
+      { typeOne: false },
+      '/accounts/trialbalance/type2?',
+      base,
+    ],
+    ['profit and loss type 1', profitLossReport, {}, '/accounts/profit-loss/type1?', base],
+    ['profit and loss type 2', profitLossReport, { typeOne: false }, '/accounts/profit-loss/type2?', base],
+    [
+      'balance sheet: the new layout, the title present and empty',
+      balanceSheetReport,
+      {},
+      '/accounts/balancesheet/fetch/new?',
+      { ...base, title: '' },
+    ],
+    [
+      'balance sheet, old layout, a title holding "&" arrives whole',
+      balanceSheetReport,
+      { newLayout: false, title: 'Profit & Loss = 2083' },
+      '/accounts/balancesheet/fetch?',
+      { ...base, title: 'Profit & Loss = 2083' },
+    ],
+    ['retained earnings', retainedEarningReport, {}, '/accounts/retained-earnings?', base],
+    [
+      'all day book: one date, "All" sent as text',
+      allDaybookReport,
+      {},
+      '/reports/webview/daybook?',
+      { teamId: '1', operationDateSetting: 'np', date: base.fromDate, status: 'All' },
+    ],
+    [
+      'day book: five empty keys, "null" dates before the first choice',
+      daybookReport,
+      { fromDate: null, toDate: null },
+      '/accounts/daybook?',
+      {
+        ledgerId: '',
+        parentId: '',
+        groupId: '',
+        accountHeading: '',
+        requiredParentName: '',
+        teamId: '1',
+        activeOnly: 'true',
+        fromDate: 'null',
+        toDate: 'null',
+        operationDateSetting: 'np',
+      },
+    ],
+    [
+      'day book: both dates, ledger not required',
+      daybookReport,
+      { activeOnly: false },
+      '/accounts/daybook?',
+      {
+        ledgerId: '',
+        parentId: '',
+        groupId: '',
+        accountHeading: '',
+        requiredParentName: '',
+        teamId: '1',
+        activeOnly: 'false',
+        fromDate: base.fromDate,
+        toDate: base.toDate,
+        operationDateSetting: 'np',
+      },
+    ],
+  ];
+
+  it.each(statements)('%s', (_name, page, changes, path, expected) => {
+    expect(sent(page, changes, path)).toEqual(Object.entries(expected));
   });
 
   it('the statement page: team, calendar, student, in order', () => {

@@ -1,5 +1,5 @@
 import type { RouteName } from '../../config/routes/route_names';
-import { idOrBlank, type Choice, type ReportChoices } from './report_address';
+import { idOrBlank, pageAddress, type Choice, type ReportChoices } from './report_address';
 
 /** The lookups a report filter may hold, each a level of the frame's chain. */
 export type ReportLevel =
@@ -25,7 +25,14 @@ export type SheetRow =
   | 'dates'
   | 'ignoreDueCleared'
   | 'activeOnly'
-  | 'includeSponsorReceipts';
+  | 'includeSponsorReceipts'
+  | 'transactionType'
+  | 'title'
+  | 'date'
+  | 'typeTwo'
+  | 'old'
+  | 'typeNote'
+  | 'layoutNote';
 
 /** What the body shows before the first page: the loader or a centred text. */
 export type Placeholder = 'loader' | { readonly text: string };
@@ -36,8 +43,12 @@ export interface ReportPage {
   readonly title: string;
   readonly sheetTitle: string;
   readonly applyLabel: 'View Report' | 'Apply Filter';
-  /** The page's path, ending in "?". */
-  readonly path: string;
+  /** The page's path, ending in "?" (some pages choose theirs by an option). */
+  readonly path: string | ((c: ReportChoices) => string);
+  /** Labels in place of the frame's. */
+  readonly labels?: Partial<Record<SheetRow, string>>;
+  /** The first page is asked without dates ("null"); the sheet's dates go from the first request on. */
+  readonly firstWithoutDates?: boolean;
   /** Whether the page gets the signed-in user's token; otherwise its header is "Bearer " alone. */
   readonly token: 'user' | 'none';
   readonly rows: readonly SheetRow[];
@@ -94,7 +105,20 @@ export const ROW_LABELS: Record<SheetRow, string> = {
   ignoreDueCleared: 'Ignore due cleared student(s)',
   activeOnly: 'Show Active Only',
   includeSponsorReceipts: 'Include Sponsor/Org. Receipts',
+  transactionType: 'Type',
+  title: 'Title',
+  date: 'Start Date',
+  typeTwo: 'Type 2',
+  old: 'Old',
+  typeNote: 'Note:  Type 1 is the default report. If you want to see Type 2, please checked the Type 2',
+  layoutNote: 'Note: Default Report is of New Type. If you want to see Old Type Report, Please Check Old.',
 };
+
+/** The address of a report's page for the choices: its path, then its query in order. */
+export function reportPageAddress(page: ReportPage, choices: ReportChoices): string {
+  const path = typeof page.path === 'string' ? page.path : page.path(choices);
+  return pageAddress(path, page.query(choices));
+}
 
 export const SELECT_FILTER = 'please select filter to view report';
 
@@ -315,5 +339,110 @@ export const quickPaymentReport: ReportPage = {
     type: 'data',
     role: c.role,
     status: c.status,
+  }),
+};
+
+/** The statement pages' keys: the team, the calendar and the range, then a page's own. */
+const statement = (c: ReportChoices, own: Record<string, unknown> = {}) => ({
+  teamId: c.teamId,
+  operationDateSetting: c.operationDateSetting,
+  fromDate: c.fromDate,
+  toDate: c.toDate,
+  ...own,
+});
+
+const typeOneOrTwo = (c: ReportChoices) => (c.typeOne ? 'type1' : 'type2');
+
+/** The statement screens of the account report menu: today's page at once, "Apply Filter". */
+const statementPage = (
+  page: Pick<ReportPage, 'route' | 'title' | 'sheetTitle' | 'path' | 'rows' | 'query'>,
+): ReportPage => ({ applyLabel: 'Apply Filter', token: 'none', opens: 'page', ...page });
+
+export const transactionLogReport = statementPage({
+  route: '/admin-transaction-log-route',
+  title: 'Transaction Log Report',
+  sheetTitle: 'Transaction Log Filter',
+  path: '/accounts/transaction-log?',
+  rows: ['transactionType', 'status', 'dates'],
+  query: (c) => statement(c, { type: 'transaction-log', fetch: c.transactionType, status: c.status }),
+});
+
+export const trialBalanceReport = statementPage({
+  route: '/admin-trial-balance-screen-route',
+  title: 'Trial Balance Report',
+  sheetTitle: 'Trial Balance Filter',
+  path: (c) => `/accounts/trialbalance/${typeOneOrTwo(c)}?`,
+  rows: ['dates', 'typeTwo', 'typeNote'],
+  query: (c) => statement(c),
+});
+
+export const balanceSheetReport = statementPage({
+  route: '/admin-balance-sheet-route',
+  title: 'Balance Sheet Report',
+  sheetTitle: 'Balance Sheet Filter',
+  path: (c) => `/accounts/balancesheet/fetch${c.newLayout ? '/new' : ''}?`,
+  rows: ['title', 'dates', 'old', 'layoutNote'],
+  query: (c) => statement(c, { title: c.title }),
+});
+
+export const profitLossReport = statementPage({
+  route: '/admin-profit-loss-route',
+  title: 'Profit Loss Report',
+  sheetTitle: 'Profit Loss',
+  path: (c) => `/accounts/profit-loss/${typeOneOrTwo(c)}?`,
+  rows: ['dates', 'typeTwo', 'typeNote'],
+  query: (c) => statement(c),
+});
+
+export const retainedEarningReport = statementPage({
+  route: '/admin-retained-earning-route',
+  title: 'Retained Earning Report',
+  sheetTitle: 'Retained Earning Filter',
+  path: '/accounts/retained-earnings?',
+  rows: ['dates'],
+  query: (c) => statement(c),
+});
+
+/** The day book of one day for one status ("Daybook All Report"). */
+export const allDaybookReport: ReportPage = {
+  route: '/admin-daybook-screen-route',
+  title: 'Daybook Report',
+  sheetTitle: 'Daybook Filter',
+  applyLabel: 'Apply Filter',
+  path: '/reports/webview/daybook?',
+  token: 'none',
+  rows: ['status', 'date'],
+  opens: 'page',
+  query: (c) => ({
+    teamId: c.teamId,
+    operationDateSetting: c.operationDateSetting,
+    date: c.fromDate,
+    status: c.status,
+  }),
+};
+
+/** The accounting day book of a range: its first page without dates. */
+export const daybookReport: ReportPage = {
+  route: '/admin-daybook-v2-screen-route',
+  title: 'Daybook Report',
+  sheetTitle: 'Daybook Filter',
+  applyLabel: 'View Report',
+  path: '/accounts/daybook?',
+  token: 'none',
+  rows: ['dates', 'activeOnly'],
+  labels: { activeOnly: 'Require Ledger' },
+  opens: 'page',
+  firstWithoutDates: true,
+  query: (c) => ({
+    ledgerId: '',
+    parentId: '',
+    groupId: '',
+    accountHeading: '',
+    requiredParentName: '',
+    teamId: c.teamId,
+    activeOnly: flag(c.activeOnly),
+    fromDate: c.fromDate,
+    toDate: c.toDate,
+    operationDateSetting: c.operationDateSetting,
   }),
 };

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import {
+  albumsOutline,
   analyticsOutline,
   barChartOutline,
   busOutline,
@@ -9,7 +10,9 @@ import {
   chevronForward,
   documentTextOutline,
   giftOutline,
+  newspaperOutline,
   receiptOutline,
+  trendingUpOutline,
   walletOutline,
 } from 'ionicons/icons';
 import { handleRoute } from '../../util/utility/navigation_utility';
@@ -30,10 +33,13 @@ const ICONS: Record<string, string> = {
   'analytics-outline': analyticsOutline,
   'business-outline': businessOutline,
   'bus-outline': busOutline,
+  'newspaper-outline': newspaperOutline,
+  'trending-up-outline': trendingUpOutline,
+  'albums-outline': albumsOutline,
 };
 
 /** One row of a report menu: the icon in its tinted square, the title and a forward arrow. */
-export function ReportMenuRow({ tile, icons = ICONS }: { tile: AdminTile; icons?: Record<string, string> }) {
+export function ReportMenuRow({ tile }: { tile: AdminTile }) {
   return (
     <button
       type="button"
@@ -42,7 +48,7 @@ export function ReportMenuRow({ tile, icons = ICONS }: { tile: AdminTile; icons?
       onClick={() => void handleRoute(tile.route)}
     >
       <span className="report-menu-icon" aria-hidden="true">
-        <IonIcon icon={icons[tile.icon] ?? documentTextOutline} />
+        <IonIcon icon={ICONS[tile.icon] ?? documentTextOutline} />
       </span>
       <span className="report-menu-title">{tile.title}</span>
       <IonIcon className="report-menu-arrow" icon={chevronForward} aria-hidden="true" />

@@ -5,7 +5,9 @@ import {
   paymentMethod,
   roleType,
   soryByItem,
+  transactionType,
 } from '../../constants/global_constants';
+import * as tokens from '../../config/themes/tokens';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
@@ -21,6 +23,12 @@ import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet'
 import { LevelField } from '../../widgets/filter/level_field';
 import { useOpenOnArrival } from '../../widgets/filter/use_open_on_arrival';
 import { RoundedCheckBox } from '../../widgets/form/choice_controls';
+import { CustomTextField } from '../../widgets/form/custom_text_field';
+import { TextEditingController } from '../../widgets/form/form_state';
+import { DatePicker } from '../../widgets/picker/date_picker';
+import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { warningTile } from '../../widgets/text/reusable_widget';
+import { isBikramSambat } from '../../util/date/calendar';
 import { ListLoader } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -34,8 +42,26 @@ const isBox = (row: SheetRow): row is Box => (BOXES as readonly string[]).includ
 
 /** One row of a report's sheet, drawn from the holder's current choices. */
 function SheetRowView({ holder, row }: { holder: ReportFrameHolder; row: SheetRow }) {
-  const label = ROW_LABELS[row];
+  const label = holder.page.labels?.[row] ?? ROW_LABELS[row];
   const testId = `report-${row}`;
+  if (row === 'typeNote' || row === 'layoutNote')
+    return (
+      <div data-testid={testId}>
+        {warningTile(label, { align: 'topLeft', titleColor: tokens.color.text })}
+      </div>
+    );
+  if (row === 'typeTwo' || row === 'old')
+    return (
+      <div data-testid={testId}>
+        <RoundedCheckBox
+          value={row === 'typeTwo' ? !holder.typeOne : !holder.newLayout}
+          title={label}
+          onChanged={() => holder.tick(row)}
+        />
+      </div>
+    );
+  if (row === 'title') return <TitleRow holder={holder} label={label} />;
+  if (row === 'date') return <DayRow holder={holder} label={label} />;
   if (row === 'dates')
     return (
       <DateRangeField
@@ -52,13 +78,21 @@ function SheetRowView({ holder, row }: { holder: ReportFrameHolder; row: SheetRo
         <RoundedCheckBox value={holder[row]} title={label} onChanged={() => holder.toggle(row)} />
       </div>
     );
-  if (row === 'status' || row === 'paymentMethod' || row === 'role') {
-    const [items, value, choose] =
-      row === 'status'
-        ? [adminReportStatus, holder.status, (v: string) => holder.setStatus(v)]
-        : row === 'paymentMethod'
-          ? [paymentMethod, holder.paymentMethod, (v: string) => holder.setPaymentMethod(v)]
-          : [roleType, holder.role, (v: string) => holder.setRole(v)];
+  if (row === 'status' || row === 'paymentMethod' || row === 'role' || row === 'transactionType') {
+    const [items, value, choose] = {
+      status: [adminReportStatus, holder.status, (v: string) => holder.setStatus(v)] as const,
+      paymentMethod: [
+        paymentMethod,
+        holder.paymentMethod,
+        (v: string) => holder.setPaymentMethod(v),
+      ] as const,
+      role: [roleType, holder.role, (v: string) => holder.setRole(v)] as const,
+      transactionType: [
+        transactionType,
+        holder.transactionType,
+        (v: string) => holder.setTransactionType(v),
+      ] as const,
+    }[row];
     return (
       <CustomDropdown<string>
         isMultiList={false}
@@ -88,6 +122,46 @@ function SheetRowView({ holder, row }: { holder: ReportFrameHolder; row: SheetRo
   }
   return (
     <LevelField chain={holder.chain} level={row} title={label} testId={testId} emptyText="Data not found" />
+  );
+}
+
+/** The balance sheet's title: one line, its text kept by the holder as typed. */
+function TitleRow({ holder, label }: { holder: ReportFrameHolder; label: string }) {
+  const [controller] = useState(() => new TextEditingController(holder.title));
+  return (
+    <CustomTextField
+      label={label}
+      controller={controller}
+      textInputAction="done"
+      onChanged={(text) => holder.setTitle(text)}
+      testId="report-title"
+    />
+  );
+}
+
+/** One day of the user's calendar ("Start Date" of the day book). */
+function DayRow({ holder, label }: { holder: ReportFrameHolder; label: string }) {
+  const range = holder.dates;
+  return isBikramSambat(holder.setting) ? (
+    <DatePicker
+      label={label}
+      value={range.fromBs}
+      onChanged={(date) => {
+        range.pickFromBs(date);
+        holder.datesChanged();
+      }}
+      testId="report-from-date"
+    />
+  ) : (
+    <EnglishDatePicker
+      label={label}
+      value={range.fromAd}
+      onChanged={(date) => {
+        range.pickFromAd(date);
+        holder.datesChanged();
+      }}
+      testId="report-from-date"
+    />
   );
 }
 
