@@ -364,6 +364,14 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('report-layoutNote')).toBeVisible();
     },
   },
+  {
+    name: 'payroll-list',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/teacher-payroll-route');
+      await expect(page.getByTestId('payroll-card').first()).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -46,6 +46,8 @@ import { StudentInfoRepositoryImpl } from './data/repository/student_info_reposi
 import { StudentInfoRepository } from './domain/repository/student_info_repository';
 import { ReportRepoImpl } from './data/repository/report_repo_impl';
 import { ReportRepo } from './domain/repository/report_repo';
+import { PayrollRepoImpl } from './data/repository/payroll_repo_impl';
+import { PayrollRepo } from './domain/repository/payroll_repo';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -114,4 +116,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
 }

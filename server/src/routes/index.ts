@@ -26,6 +26,7 @@ import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
 import { reportRoutes } from './reports';
 import { accountRoutes } from './accounts';
+import { payrollRoutes } from './payroll';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -56,4 +57,5 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   examReportRoutes(app, state);
   reportRoutes(app, state);
   accountRoutes(app, state);
+  payrollRoutes(app, state);
 }
