@@ -372,6 +372,15 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('payroll-card').first()).toBeVisible();
     },
   },
+  {
+    name: 'cit-filter-sheet',
+    as: EMPLOYEE,
+    open: async (page) => {
+      await navigate(page, '/cit-report-route');
+      await page.getByTestId('cit-filter-button').click();
+      await expect(page.getByTestId('cit-filter')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

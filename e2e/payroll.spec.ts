@@ -91,3 +91,34 @@ test('the admin with "Secure" on gets every employee\'s salaries, each with its 
   expect(new Set(names).size).toBe(3);
   expect(names).not.toContain('Hari Shrestha');
 });
+
+for (const [role, username, employeeId] of [
+  ['Teacher', 'teacher', '31'],
+  ['Administrative Staff', 'employee', '41'],
+] as const)
+  test(`the ${username} opens "Future Benefit" and asks "PF" for one month with the token`, async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, role, username);
+    await tapTile(page, 'Future Benefit');
+    await expect(page).toHaveURL(/\/cit-report-route$/);
+    const frame = page.frameLocator('iframe').first();
+    await expect(frame.locator('#authorization')).toContainText(`Bearer tok-${username}-`);
+    const visits = () =>
+      webTables(server.state).visits.filter(
+        (v) => v.path === '/api/v4/payroll/webview/employee-future-benefit',
+      );
+    expect(visits()[0].query).toMatchObject({ type: 'CIT', employeeId });
+    expect(visits()[0].query).not.toHaveProperty('year');
+    await page.getByTestId('cit-filter-button').click();
+    const sheet = page.getByTestId('cit-filter');
+    await sheet.getByRole('checkbox', { name: 'Date-wise' }).click();
+    await sheet.getByLabel('Month').selectOption({ label: 'Poush' });
+    await sheet.getByLabel('Heading').selectOption({ label: 'PF' });
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect.poll(() => visits().length).toBe(2);
+    expect(visits()[1].query).toMatchObject({ fromDate: '', toDate: '', month: '9', type: 'PF', employeeId });
+    expect(visits()[1].authorization).toContain(`Bearer tok-${username}-`);
+    await expect(page.getByTestId('cit-report')).toContainText('CIT Report');
+  });

@@ -174,7 +174,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-voucher-request-route': PENDING,
   '/teacher-payroll-route': lazy(() => import('../../screen/payroll/teacher_payroll_list')),
   '/teachet-payroll-webview-route': lazy(() => import('../../screen/payroll/teacher_payroll_webview')),
-  '/cit-report-route': PENDING,
+  '/cit-report-route': lazy(() => import('../../screen/cit/cit_report_screen')),
   '/admin-daybook-route': PENDING,
   '/account-screen-route': PENDING,
   '/account-academic-report-route': PENDING,
