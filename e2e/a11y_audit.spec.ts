@@ -570,6 +570,65 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('employee-card').first()).toBeVisible();
     },
   },
+  {
+    name: 'report-menu',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-report-route');
+      await expect(page.getByTestId('report-menu-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'report-filter-sheet',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-summary-report-route');
+      await expect(page.getByTestId('report-filter')).toBeVisible();
+      await expect(page.getByTestId('report-filter').getByText('Loading...')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'report-page',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-income-report-route');
+      await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+    },
+  },
+  {
+    name: 'account-report-menu',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-report-screen-route');
+      await expect(page.getByTestId('report-menu-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'statement-filter-sheet',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-balance-sheet-route');
+      await page.getByTestId('report-filter-button').click();
+      await expect(page.getByTestId('report-layoutNote')).toBeVisible();
+    },
+  },
+  {
+    name: 'payroll-list',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/teacher-payroll-route');
+      await expect(page.getByTestId('payroll-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cit-filter-sheet',
+    as: EMPLOYEE,
+    open: async (page) => {
+      await navigate(page, '/cit-report-route');
+      await page.getByTestId('cit-filter-button').click();
+      await expect(page.getByTestId('cit-filter')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

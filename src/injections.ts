@@ -48,6 +48,10 @@ import { SessionRepositoryImpl } from './data/repository/session_repository';
 import { SessionRepository } from './domain/repository/session_repository';
 import { StudentInfoRepositoryImpl } from './data/repository/student_info_repository';
 import { StudentInfoRepository } from './domain/repository/student_info_repository';
+import { ReportRepoImpl } from './data/repository/report_repo_impl';
+import { ReportRepo } from './domain/repository/report_repo';
+import { PayrollRepoImpl } from './data/repository/payroll_repo_impl';
+import { PayrollRepo } from './domain/repository/payroll_repo';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -120,4 +124,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
   locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
 }

@@ -262,10 +262,24 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
   route('/common/classroom/date-range-and-grade-wise', (req, user, t) => {
     const gradeId = num(req, 'gradeId');
     const own = t.classroomsOf[user.id] ?? [];
+    // The report filters ask every grade's classrooms ("" or 0) for a Bikram Sambat range.
+    const everyGrade = user.role === 'school' && (gradeId === undefined || gradeId === 0);
+    const range = ['startDate', 'endDate'].map((key) => {
+      const text = field(req, key);
+      if (!text) return null;
+      try {
+        return adText(bsToDate(parseBs(text.slice(0, 10))));
+      } catch {
+        return null;
+      }
+    });
+    if (['startDate', 'endDate'].some((key, i) => (field(req, key) ?? '') !== '' && range[i] === null))
+      return fail('Please send the dates as Bikram Sambat yyyy-MM-dd');
     return ok(
       t.classrooms
-        .filter((c) => c.gradeId === gradeId && (own.includes(c.id) || user.role === 'school'))
-        .map((c) => ({ id: c.id, name: c.name, startDate: null, endDate: null })),
+        .filter((c) => everyGrade || c.gradeId === gradeId)
+        .filter((c) => own.includes(c.id) || user.role === 'school')
+        .map((c) => ({ id: c.id, name: c.name, startDate: range[0], endDate: range[1] })),
     );
   });
 

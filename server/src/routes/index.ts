@@ -28,6 +28,9 @@ import { studentDirectoryRoutes } from './student_directory';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
 import { studentFeeRoutes } from './student_fees';
+import { reportRoutes } from './reports';
+import { accountRoutes } from './accounts';
+import { payrollRoutes } from './payroll';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -60,4 +63,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   employeeRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
+  reportRoutes(app, state);
+  accountRoutes(app, state);
+  payrollRoutes(app, state);
 }

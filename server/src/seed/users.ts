@@ -54,7 +54,7 @@ export const BIRTH_DATES: Record<string, string> = {
 /**
  * One demo account per role, a second child for the guardian, a second guardian
  * ("guardian2") who must reset the password, second staff accounts (teacher2, employee2,
- * admin2) for account switching, and two locked students (student3, student4); every
+ * admin2) for account switching, a Gregorian administrator (admin3), and two locked students (student3, student4); every
  * password is "demo". Dates of birth are Gregorian; teacher2's birthday is today.
  */
 export function seedUsers(settings: SchoolSettings): DemoUser[] {
@@ -329,6 +329,30 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         phone: '9800000010',
         accountType: 'ADMIN',
         role: 'Super Admin',
+        address: 'Pokhara-4, Kaski',
+        operationDateSetting: 'en',
+        profileImage: null,
+        accountAccess: true,
+        userRoleId: 1,
+        ...s,
+      },
+    },
+    {
+      // Third administrator: the Gregorian calendar ("en") with the administrator's menu.
+      id: 504,
+      username: 'admin3',
+      password: DEMO_PASSWORD,
+      role: 'school',
+      record: {
+        id: 504,
+        teamId,
+        employeeId: 54,
+        name: 'Sarita Gurung',
+        username: 'admin3',
+        email: 'admin3@brindlecourt.example',
+        phone: '9800000011',
+        accountType: 'ADMIN',
+        role: 'school',
         address: 'Pokhara-4, Kaski',
         operationDateSetting: 'en',
         profileImage: null,

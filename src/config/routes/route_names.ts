@@ -180,7 +180,7 @@ export const ROUTES = {
   '/submit-voucher-route': NONE,
   '/student-voucher-request-route': { keys: { id: 'int?', isEdit: 'bool' } },
   '/teacher-payroll-route': NONE,
-  '/teachet-payroll-webview-route': { keys: { id: 'int?', month: 'int?' } },
+  '/teachet-payroll-webview-route': { required: true, keys: { id: 'int', month: 'int' } },
   '/cit-report-route': NONE,
   '/admin-daybook-route': NONE,
   '/account-screen-route': NONE,

@@ -128,6 +128,11 @@ export const color = tokens('color', [
   'routine-eca',
   'holiday',
   'today',
+  'money',
+  'chart-opening',
+  'chart-paid',
+  'chart-received',
+  'chart-closing',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -1,5 +1,6 @@
 import { asJsonMap } from '../common/json_fields';
 import { int, jsonReader, list, num, record, text } from '../common/record';
+import { decimalText } from '../../util/data/decimal_text';
 
 /** One action on a staff leave request. */
 export class Log extends record({
@@ -44,7 +45,4 @@ export const detailStatus = (fromRow: string | null | undefined, model: LeaveDet
   fromRow ? fromRow : (model.approveStatus ?? '');
 
 /** "2.0 Day (s)": the count as decimal text. */
-export const totalLeaveText = (total: number | null) => {
-  const n = total ?? 0;
-  return `${Number.isInteger(n) ? n.toFixed(1) : String(n)} Day (s)`;
-};
+export const totalLeaveText = (total: number | null) => `${decimalText(total ?? 0)} Day (s)`;

@@ -1,4 +1,5 @@
 import { bool, int, jsonReader, num, record, text } from '../common/record';
+import { decimalText } from '../../util/data/decimal_text';
 
 /** One fiscal year of the school. */
 export class FiscalYearModel extends record({
@@ -42,7 +43,4 @@ export function ringShare(row: LeaveReportModel): number {
 export const remainingDays = (row: LeaveReportModel) => (row.leaveNoOfDays ?? 0) - (row.totalLeaveTaken ?? 0);
 
 /** A report number: whole values with ".0" (12.0, 2.5). */
-export const reportNumber = (value: number | null) => {
-  const n = value ?? 0;
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-};
+export const reportNumber = (value: number | null) => decimalText(value ?? 0);

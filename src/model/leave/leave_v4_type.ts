@@ -1,5 +1,6 @@
 import { asJsonMap } from '../common/json_fields';
 import { int, jsonReader, num, record, text } from '../common/record';
+import { decimalText } from '../../util/data/decimal_text';
 
 /** One leave type assigned to the staff member. */
 export class LeaveType extends record({ leaveId: int(), leaveName: text(''), noOfDays: num() }) {
@@ -30,4 +31,4 @@ export class CountLeave {
 export const decimalToNumberFormat = (value: number) => String(value);
 
 /** A count as the save sends it: always with a fractional part ("1.0", "0.5"). */
-export { decimalText } from '../../util/data/decimal_text';
+export { decimalText };

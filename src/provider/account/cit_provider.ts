@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 
 /**
- * State of the future-benefit (CIT) report. Its operations arrive with its feature.
+ * The future-benefit report's app-wide holder: the report keeps its state in the screen's own
+ * holder (`CitReportHolder`), so this one holds nothing a screen reads.
  */
 export class CITProvider extends ChangeNotifier {}

@@ -1,6 +1,7 @@
 /** How the profile pages and identity cards write the values of a profile record. */
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
+import { decimalText } from '../../util/data/decimal_text';
 
 const isNp = (setting: DateSetting): boolean => setting === 'np';
 
@@ -34,7 +35,7 @@ export function cardDatePair(text: string | null | undefined): string {
 
 /** An attendance rate: the shortest decimal that reads back, ".0" on whole numbers, then " %". */
 export function percentage(value: number): string {
-  return `${Number.isInteger(value) ? value.toFixed(1) : String(value)} %`;
+  return `${decimalText(value)} %`;
 }
 
 /** A badge value: more than 18 characters are cut to 18 and "..."; absent reads as "". */

@@ -15,6 +15,11 @@ export interface DateRangeOptions {
   now?: Date;
   /** A From picked after To moves To with it ("move", the default) or is refused ("refuse"). */
   fromAfterTo?: 'move' | 'refuse';
+  /**
+   * Any day of the calendar for either end, kept as picked (an end before the start included):
+   * the report filters check nothing and send what was chosen.
+   */
+  free?: boolean;
 }
 
 /**
@@ -33,14 +38,18 @@ export class DateRange {
   private readonly startDaysBack: number;
   private readonly clock: () => Date;
   private readonly fromAfterTo: 'move' | 'refuse';
+  /** Either end takes any day, unchecked. */
+  readonly free: boolean;
 
   constructor({
     earliestDaysBack = null,
     startDaysBack = 0,
     now,
     fromAfterTo = 'move',
+    free = false,
   }: DateRangeOptions = {}) {
-    this.earliestDaysBack = earliestDaysBack;
+    this.free = free;
+    this.earliestDaysBack = free ? null : earliestDaysBack;
     this.fromAfterTo = fromAfterTo;
     this.startDaysBack = startDaysBack;
     this.clock = now ? () => now : () => new Date();
@@ -102,6 +111,11 @@ export class DateRange {
   }
 
   private pickFromDay(day: number, ad: Date, bs: BsDate): RangePick {
+    if (this.free) {
+      this.fromAd = ad;
+      this.fromBs = bs;
+      return 'set';
+    }
     const earliest = this.earliestDaysBack === null ? null : dayOf(this.clock()) - this.earliestDaysBack;
     if ((earliest !== null && day < earliest) || day > dayOf(this.clock())) return 'refused';
     if (day > dayOf(this.toAd) && this.fromAfterTo === 'refuse') return 'refused';
@@ -114,6 +128,11 @@ export class DateRange {
   }
 
   private pickToDay(day: number, ad: Date, bs: BsDate): RangePick {
+    if (this.free) {
+      this.toAd = ad;
+      this.toBs = bs;
+      return 'set';
+    }
     if (day < dayOf(this.fromAd) || day > dayOf(this.clock())) return 'refused';
     this.toAd = ad;
     this.toBs = bs;

@@ -7,6 +7,7 @@ import {
   type StudentData,
 } from '../../model/exam/marks_records';
 import type { StudentModel } from '../../model/exam/student_model';
+import { decimalText } from '../data/decimal_text';
 
 /** The helpers the marks grids share: formatting a mark, one part of a subject or a record. */
 export const UtilFunctions = {
@@ -122,8 +123,7 @@ export const UtilityExam = {
 
 /** A number printed with at least one fractional digit (100 as 100.0, 45.5 as 45.5). */
 export function withFraction(value: number | null | undefined): string {
-  const n = value ?? 0;
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  return decimalText(value ?? 0);
 }
 
 const ALLOW = /^\d+\.?\d{0,2}/;

@@ -20,7 +20,8 @@ export interface DateRangeFieldProps {
 
 /**
  * The From and To pickers of a range side by side, in the user's calendar: From between the
- * range's earliest day (the calendar's first when it has none) and today, To from From to today.
+ * range's earliest day (the calendar's first when it has none) and today, To from From to today;
+ * a free range leaves both to the pickers' own bounds.
  */
 export function DateRangeField({
   range,
@@ -30,6 +31,7 @@ export function DateRangeField({
   testIdPrefix,
   guard,
 }: DateRangeFieldProps) {
+  const free = range.free;
   const run = (pick: () => RangePick, end: 'from' | 'to') => {
     const change = () => onPicked(pick(), end);
     if (guard) guard(change);
@@ -43,15 +45,15 @@ export function DateRangeField({
             label={fromLabel}
             value={range.fromBs}
             firstDate={range.earliestBs}
-            lastDate={range.todayBs}
+            lastDate={free ? null : range.todayBs}
             onChanged={(date: BsDate) => run(() => range.pickFromBs(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
           <DatePicker
             label={toLabel}
             value={range.toBs}
-            firstDate={range.fromBs}
-            lastDate={range.todayBs}
+            firstDate={free ? null : range.fromBs}
+            lastDate={free ? null : range.todayBs}
             onChanged={(date: BsDate) => run(() => range.pickToBs(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />
@@ -62,15 +64,15 @@ export function DateRangeField({
             label={fromLabel}
             value={range.fromAd}
             firstDate={range.earliestAd}
-            lastDate={range.todayAd}
+            lastDate={free ? null : range.todayAd}
             onChanged={(date: Date) => run(() => range.pickFromAd(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
           <EnglishDatePicker
             label={toLabel}
             value={range.toAd}
-            firstDate={range.fromAd}
-            lastDate={range.todayAd}
+            firstDate={free ? null : range.fromAd}
+            lastDate={free ? null : range.todayAd}
             onChanged={(date: Date) => run(() => range.pickToAd(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />

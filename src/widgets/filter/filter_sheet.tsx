@@ -60,6 +60,8 @@ export interface FilterSheetOptions {
   /** The share of the screen it opens at (0.7 unless given), or "content": as tall as its content. */
   height?: number | 'content';
   label?: string;
+  /** A tap outside closes it (true unless given); dragging it down and the back key always do. */
+  closesOnTapOutside?: boolean;
 }
 
 /**
@@ -68,7 +70,14 @@ export interface FilterSheetOptions {
  */
 export function openFilterSheet(
   content: (sheet: OverlayHandle) => ReactNode,
-  { height = 0.7, label = 'Filter' }: FilterSheetOptions = {},
+  { height = 0.7, label = 'Filter', closesOnTapOutside = true }: FilterSheetOptions = {},
 ): OverlayHandle {
-  return presentSheet((sheet) => content(sheet), { height, draggable: true, dismissible: true, label });
+  return presentSheet((sheet) => content(sheet), {
+    height,
+    draggable: true,
+    dismissible: closesOnTapOutside,
+    // Ionic's own back key leaves a sheet alone that a tap outside does not close: ours closes it.
+    ...(closesOnTapOutside ? {} : { canClose: () => true }),
+    label,
+  });
 }

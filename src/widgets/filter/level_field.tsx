@@ -16,6 +16,8 @@ export interface LevelFieldProps<L extends Record<string, unknown>, K extends ke
   loadingWith?: readonly (keyof L & string)[];
   /** Runs the choice through a guard ("Unsaved Changes"). */
   guard?: Guarded;
+  /** Shown while the level has no options (and is not loading): "Data not found". */
+  emptyText?: string;
   /** A choice handled by the holder (which chooses on the chain); `chain.choose` unless given. */
   onChanged?: (selection: L[K][]) => void;
   /** The choice opens as a dialog (the default) rather than a sheet. */
@@ -34,6 +36,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
   isRequired,
   loadingWith = [],
   guard,
+  emptyText,
   onChanged,
   isDialog = true,
 }: LevelFieldProps<L, K>) {
@@ -55,6 +58,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
         isLoading={chain.isLoading(level) || loadingWith.some((other) => chain.isLoading(other))}
         items={chain.options(level) as unknown as ChoiceItem[]}
         selection={chain.selected(level) as unknown as ChoiceItem[]}
+        emptyText={emptyText}
         onChanged={(list) => choose(list as unknown as L[K][])}
         testId={testId}
       />

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { webTables, type PageVisit } from '../server/src/routes/web_pages';
+import { bsFromDate } from '../src/util/date/bs_calendar';
+import { expect, test } from './fixtures';
+import { navigateTo } from './profile_helpers';
+import { signIn } from './signin_helpers';
+import { tapTile } from './teaching_plan_helpers';
+
+const sheet = (page: Page) => page.getByTestId('report-filter');
+const frame = (page: Page) => page.frameLocator('iframe').first();
+const bsToday = () => bsFromDate(new Date()).toString();
+
+type Server = { state: Parameters<typeof webTables>[0] };
+const visitsUnder = (server: Server, prefix: string): PageVisit[] =>
+  webTables(server.state).visits.filter((v) => v.path.startsWith(`/api/v4${prefix}`));
+
+const ROWS = [
+  'Transaction Log',
+  'Trial Balance',
+  'Balance Sheet',
+  'Profit & Loss',
+  'Retained Earning',
+  'Daybook',
+];
+
+test('the admin opens "Account", "Balance Sheet", asks the old layout with a title holding "&"', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await tapTile(page, 'Account');
+  await expect(page).toHaveURL(/\/admin-report-screen-route$/);
+  await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS);
+  await page.getByTestId('report-menu-row').filter({ hasText: 'Balance Sheet' }).click();
+  await expect(frame(page).locator('#authorization')).toBeVisible();
+  const [first] = visitsUnder(server, '/accounts/balancesheet/');
+  expect(first.path).toBe('/api/v4/accounts/balancesheet/fetch/new');
+  expect(first.query).toMatchObject({ title: '', fromDate: bsToday(), toDate: bsToday() });
+
+  await page.getByTestId('report-filter-button').click();
+  await expect(sheet(page).getByText('Balance Sheet Filter')).toBeVisible();
+  await expect(page.getByTestId('report-layoutNote')).toHaveText(
+    'Note: Default Report is of New Type. If you want to see Old Type Report, Please Check Old.',
+  );
+  await sheet(page).getByRole('checkbox', { name: 'Old' }).click();
+  await sheet(page).getByLabel('Title').fill('Fees & Dues = 2083');
+  // Dragged away: the page stays as it was, the choices stay for the next "Apply Filter".
+  const handle = page.locator('ion-modal .modal-handle').last();
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 2);
+  await page.mouse.down();
+  for (let y = box.y; y < 840; y += 40) await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.up();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(visitsUnder(server, '/accounts/balancesheet/')).toHaveLength(1);
+  await page.getByTestId('report-filter-button').click();
+  await expect(sheet(page).getByRole('checkbox', { name: 'Old' })).toHaveAttribute('aria-checked', 'true');
+  await sheet(page).getByRole('button', { name: 'Apply Filter' }).click();
+  await expect.poll(() => visitsUnder(server, '/accounts/balancesheet/').length).toBe(2);
+  const applied = visitsUnder(server, '/accounts/balancesheet/')[1];
+  expect(applied.path).toBe('/api/v4/accounts/balancesheet/fetch');
+  expect(applied.query).toMatchObject({ title: 'Fees & Dues = 2083' });
+  expect(applied.authorization).toBe('Bearer');
+  await expect(frame(page).locator('h1')).toHaveText('Fees & Dues = 2083');
+  // Back to the menu, which loads nothing and shows the same rows.
+  await page.getByTestId('report-screen').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS);
+});
+
+test('the trial balance asks type 2 once ticked; the transaction log sends "All" as text', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await navigateTo(page, '/admin-trial-balance-screen-route');
+  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await page.getByTestId('report-filter-button').click();
+  await sheet(page).getByRole('checkbox', { name: 'Type 2' }).click();
+  await sheet(page).getByRole('button', { name: 'Apply Filter' }).click();
+  await expect
+    .poll(() => visitsUnder(server, '/accounts/trialbalance/').map((v) => v.path))
+    .toEqual(['/api/v4/accounts/trialbalance/type1', '/api/v4/accounts/trialbalance/type2']);
+  await navigateTo(page, '/admin-transaction-log-route');
+  await expect.poll(() => visitsUnder(server, '/accounts/transaction-log').length).toBe(1);
+  expect(Object.entries(visitsUnder(server, '/accounts/transaction-log')[0].query)).toEqual([
+    ['teamId', '1'],
+    ['operationDateSetting', 'np'],
+    ['fromDate', bsToday()],
+    ['toDate', bsToday()],
+    ['type', 'transaction-log'],
+    ['fetch', 'All'],
+    ['status', 'All'],
+  ]);
+});
+
+test('"Daybook" asks its first page without dates, then with them after "View Report"', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await navigateTo(page, '/admin-report-screen-route');
+  await page.getByTestId('report-menu-row').filter({ hasText: 'Daybook' }).click();
+  await expect(frame(page).locator('#authorization')).toBeVisible();
+  expect(visitsUnder(server, '/accounts/daybook')[0].query).toMatchObject({
+    activeOnly: 'true',
+    fromDate: 'null',
+    toDate: 'null',
+  });
+  await page.getByTestId('report-filter-button').click();
+  await sheet(page).getByRole('checkbox', { name: 'Require Ledger' }).click();
+  await sheet(page).getByRole('button', { name: 'View Report' }).click();
+  await expect.poll(() => visitsUnder(server, '/accounts/daybook').length).toBe(2);
+  expect(visitsUnder(server, '/accounts/daybook')[1].query).toMatchObject({
+    activeOnly: 'false',
+    fromDate: bsToday(),
+    toDate: bsToday(),
+  });
+});
+
+test('"Daybook All Report" opens on today with "All" as text', async ({ page, server }) => {
+  await signIn(page, 'Admin', 'admin');
+  await navigateTo(page, '/admin-report-route');
+  await page.getByTestId('report-menu-row').filter({ hasText: 'Daybook All Report' }).click();
+  await expect(frame(page).locator('#authorization')).toBeVisible();
+  expect(visitsUnder(server, '/reports/webview/daybook')[0].query).toEqual({
+    teamId: '1',
+    operationDateSetting: 'np',
+    date: bsToday(),
+    status: 'All',
+  });
+});
+
+test.describe('in batch mode', () => {
+  test.use({ schoolMode: 'batch' });
+
+  test('the account menu has the four middle rows', async ({ page }) => {
+    await signIn(page, 'Admin', 'admin');
+    await navigateTo(page, '/admin-report-screen-route');
+    await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS.slice(1, 5));
+  });
+});
