@@ -541,6 +541,18 @@ const AUDITS: Audit[] = [
     open: async (page) => {
       await navigate(page, '/admin-add-purchase-order-screen-route');
       await expect(page.getByTestId('po-vendor')).toContainText('Himal Stationers');
+      await page.getByTestId('product-field').click();
+      await page.getByTestId('product-field').pressSequentially('pe');
+      await expect(page.getByTestId('product-box').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-card-menu',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-issue-screen-route');
+      await page.getByRole('button', { name: 'Issue Overview actions' }).nth(1).click();
+      await expect(page.getByRole('menuitem', { name: 'Approve' })).toBeVisible();
     },
   },
   {

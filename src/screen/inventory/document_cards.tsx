@@ -55,6 +55,10 @@ function openCardMenu(approval: PopupMenuEntry<CardAction>): Promise<CardAction 
   );
 }
 
+/** The approval's label colours, moved toward the text colour so they read in either theme. */
+const SUCCESS_TEXT = `color-mix(in srgb, ${tokens.color.success} 55%, ${tokens.color.text})`;
+const DANGER_TEXT = `color-mix(in srgb, ${tokens.color.delete} 60%, ${tokens.color.text})`;
+
 const PLAIN_APPROVAL: PopupMenuEntry<CardAction> = {
   value: 'approval',
   label: 'Approve / Reject / Cancel',
@@ -176,7 +180,7 @@ export function InventoryIssueCard({
     label: decision.label,
     icon: decision.icon === 'double-check' ? checkmarkDoneOutline : closeOutline,
     iconColor: decision.icon === 'double-check' ? tokens.color.success : tokens.color.delete,
-    labelColor: decision.labelTone === 'success' ? tokens.color.success : tokens.color.delete,
+    labelColor: decision.labelTone === 'success' ? SUCCESS_TEXT : DANGER_TEXT,
     testId: 'card-approval',
   };
   return (
