@@ -15,12 +15,15 @@ export interface DateRangeOptions {
   now?: Date;
   /** A From picked after To moves To with it ("move", the default) or is refused ("refuse"). */
   fromAfterTo?: 'move' | 'refuse';
+  /** Days after today may be picked too (a period that is planned ahead); not unless given. */
+  future?: boolean;
 }
 
 /**
  * A From and a To day held in both calendars at once (a day picked in one sets the other),
  * so whichever calendar the school uses, the same days are shown and sent. From is never
- * after To and never before the earliest day; To never after today. A From picked after To
+ * after To and never before the earliest day; To never after today (unless made for the
+ * `future`). A From picked after To
  * moves To with it ("moved"), or is refused where the range is made so; a To picked before
  * From is refused and the old To kept.
  */
@@ -33,14 +36,17 @@ export class DateRange {
   private readonly startDaysBack: number;
   private readonly clock: () => Date;
   private readonly fromAfterTo: 'move' | 'refuse';
+  private readonly future: boolean;
 
   constructor({
     earliestDaysBack = null,
     startDaysBack = 0,
     now,
     fromAfterTo = 'move',
+    future = false,
   }: DateRangeOptions = {}) {
     this.earliestDaysBack = earliestDaysBack;
+    this.future = future;
     this.fromAfterTo = fromAfterTo;
     this.startDaysBack = startDaysBack;
     this.clock = now ? () => now : () => new Date();
@@ -66,6 +72,15 @@ export class DateRange {
   get earliestBs(): BsDate | null {
     if (this.earliestDaysBack === null) return null;
     return epochDayToBs(dayOf(this.clock()) - this.earliestDaysBack);
+  }
+
+  /** The last day that may be picked: today, or none for a range made for the future. */
+  get latestAd(): Date | null {
+    return this.future ? null : this.clock();
+  }
+
+  get latestBs(): BsDate | null {
+    return this.future ? null : bsFromDate(this.clock());
   }
 
   get todayAd(): Date {
@@ -101,9 +116,14 @@ export class DateRange {
     return dayText(isBikramSambat(setting) ? this.toBs : this.toAd);
   }
 
+  /** Whether a day lies after the last day that may be picked (today, unless made for the future). */
+  private afterLatest(day: number): boolean {
+    return !this.future && day > dayOf(this.clock());
+  }
+
   private pickFromDay(day: number, ad: Date, bs: BsDate): RangePick {
     const earliest = this.earliestDaysBack === null ? null : dayOf(this.clock()) - this.earliestDaysBack;
-    if ((earliest !== null && day < earliest) || day > dayOf(this.clock())) return 'refused';
+    if ((earliest !== null && day < earliest) || this.afterLatest(day)) return 'refused';
     if (day > dayOf(this.toAd) && this.fromAfterTo === 'refuse') return 'refused';
     this.fromAd = ad;
     this.fromBs = bs;
@@ -114,7 +134,7 @@ export class DateRange {
   }
 
   private pickToDay(day: number, ad: Date, bs: BsDate): RangePick {
-    if (day < dayOf(this.fromAd) || day > dayOf(this.clock())) return 'refused';
+    if (day < dayOf(this.fromAd) || this.afterLatest(day)) return 'refused';
     this.toAd = ad;
     this.toBs = bs;
     return 'set';
