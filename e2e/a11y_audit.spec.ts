@@ -322,6 +322,24 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'lesson-plan-editor',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/create-lesson-plan-route');
+      await expect(page.getByRole('combobox', { name: 'Sub-Topic' }).locator('option:checked')).toHaveText(
+        'Sub-topic 1',
+      );
+    },
+  },
+  {
+    name: 'daily-plans-staff',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/daily-plan-screen');
+      await expect(page.getByTestId('daily-plan-row').first()).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

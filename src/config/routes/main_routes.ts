@@ -146,7 +146,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-onlineclass-route': lazy(() => import('../../screen/online_class/teacher_online_class_screen')),
   '/teacher-timetable-route': PENDING,
   '/lesson-plan-route': lazy(() => import('../../screen/lesson_plan/lesson_plan_screen')),
-  '/create-lesson-plan-route': PENDING,
+  '/create-lesson-plan-route': lazy(() => import('../../screen/lesson_plan/create_lesson_plan_screen')),
   '/create-online_class-route': PENDING,
   '/online-class-detail': lazy(() => import('../../screen/online_class/online_class_detail_screen')),
   '/admin-timetable-route': PENDING,

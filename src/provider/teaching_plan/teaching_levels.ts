@@ -36,7 +36,8 @@ export const batchInSemesters = (view: LevelView): boolean =>
 /** A subject of either structure: its `id` goes with a plan, its `subjectId` asks for chapters. */
 export type SubjectEntry = CommonSubject | Subjects;
 
-export const subjectIdOf = (view: LevelView): number | null => {
+/** The chosen subject's own id (what chapters and the syllabus ask by); null for "All" or none. */
+export const subjectIdOf = (view: { selected(level: 'subject'): readonly unknown[] }): number | null => {
   const subject = view.selected('subject')[0] as SubjectEntry | undefined;
   const id = Number(subject?.subjectId ?? 0);
   return Number.isFinite(id) && id !== 0 ? id : null;

@@ -20,7 +20,8 @@ export interface DateRangeFieldProps {
 
 /**
  * The From and To pickers of a range side by side, in the user's calendar: From between the
- * range's earliest day (the calendar's first when it has none) and today, To from From to today.
+ * range's earliest day (the calendar's first when it has none) and today, To from From to today
+ * (no last day for a range made for the future).
  */
 export function DateRangeField({
   range,
@@ -43,7 +44,7 @@ export function DateRangeField({
             label={fromLabel}
             value={range.fromBs}
             firstDate={range.earliestBs}
-            lastDate={range.todayBs}
+            lastDate={range.latestBs}
             onChanged={(date: BsDate) => run(() => range.pickFromBs(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
@@ -51,7 +52,7 @@ export function DateRangeField({
             label={toLabel}
             value={range.toBs}
             firstDate={range.fromBs}
-            lastDate={range.todayBs}
+            lastDate={range.latestBs}
             onChanged={(date: BsDate) => run(() => range.pickToBs(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />
@@ -62,7 +63,7 @@ export function DateRangeField({
             label={fromLabel}
             value={range.fromAd}
             firstDate={range.earliestAd}
-            lastDate={range.todayAd}
+            lastDate={range.latestAd}
             onChanged={(date: Date) => run(() => range.pickFromAd(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
@@ -70,7 +71,7 @@ export function DateRangeField({
             label={toLabel}
             value={range.toAd}
             firstDate={range.fromAd}
-            lastDate={range.todayAd}
+            lastDate={range.latestAd}
             onChanged={(date: Date) => run(() => range.pickToAd(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />
