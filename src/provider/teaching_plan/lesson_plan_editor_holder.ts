@@ -1,36 +1,20 @@
 import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type {
-  AcademicYearMasterWiseModel,
-  MasterYearModel,
-  SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
 import {
   LessonPlanSaveRequest,
   type LessonPlanSaveValues,
 } from '../../data/request/teaching_plan/lesson_plan_save_request';
 import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
 import type { SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
-import { chosenId, subjectIdOf, teachingLevels, type SubjectEntry } from './teaching_levels';
+import { chosenId, subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
-export type LessonPlanEditorLevels = {
-  grade: CommonGrade;
-  classroom: CommonClassroom;
-  masterYear: MasterYearModel;
-  batch: AcademicYearMasterWiseModel;
-  semester: SemesterBatchWiseModel;
-  subject: SubjectEntry;
-  chapter: Chapter;
-  topic: Topic;
-  subTopic: SubTopic;
-};
+export type LessonPlanEditorLevels = ClassLevels & { chapter: Chapter; topic: Topic; subTopic: SubTopic };
 
 export const EXPIRY_BEFORE_PUBLISHING = 'Expiry date must be greater than publishing date';
 export const EDIT_UNAVAILABLE = 'This lesson plan cannot be edited here.';

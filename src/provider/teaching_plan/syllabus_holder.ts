@@ -1,26 +1,13 @@
 import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type {
-  AcademicYearMasterWiseModel,
-  MasterYearModel,
-  SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
 import type { SyllabusQuery, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
-import { subjectIdOf, teachingLevels, type SubjectEntry } from './teaching_levels';
+import { subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
-export type SyllabusLevels = {
-  grade: CommonGrade;
-  classroom: CommonClassroom;
-  masterYear: MasterYearModel;
-  batch: AcademicYearMasterWiseModel;
-  semester: SemesterBatchWiseModel;
-  subject: SubjectEntry;
-};
+export type SyllabusLevels = ClassLevels;
 
 /**
  * The syllabus list; staff narrow it by class: grade and classroom in grade mode, master year,

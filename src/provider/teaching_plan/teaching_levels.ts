@@ -36,6 +36,16 @@ export const batchInSemesters = (view: LevelView): boolean =>
 /** A subject of either structure: its `id` goes with a plan, its `subjectId` asks for chapters. */
 export type SubjectEntry = CommonSubject | Subjects;
 
+/** A class in either structure: grade and classroom, or master year, batch and year or semester; then its subject. */
+export type ClassLevels = {
+  grade: CommonGrade;
+  classroom: CommonClassroom;
+  masterYear: MasterYearModel;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  subject: SubjectEntry;
+};
+
 /** The chosen subject's own id (what chapters and the syllabus ask by); null for "All" or none. */
 export const subjectIdOf = (view: { selected(level: 'subject'): readonly unknown[] }): number | null => {
   const subject = view.selected('subject')[0] as SubjectEntry | undefined;

@@ -11,8 +11,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { SyllabusHolder } from '../../provider/teaching_plan/syllabus_holder';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
-import { LevelDropdown } from '../../widgets/filter/level_dropdown';
-import { CLASSROOM, GRADE } from '../../constants/wording';
+import { ClassLevelFields } from '../lesson_plan/class_level_fields';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -32,23 +31,15 @@ export function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
 
 function SyllabusFilter({ holder, onApply }: { holder: SyllabusHolder; onApply: () => void }) {
   useNotifier(holder);
-  const chain = holder.chain;
   return (
     <div className="lesson-plan-filter" data-testid="syllabus-filter">
       <BottomSheetHeader title="Syllabus Filter" />
-      {holder.batchMode ? (
-        <>
-          <LevelDropdown chain={chain} level="masterYear" label="Master Year" testId="syllabus-master-year" />
-          <LevelDropdown chain={chain} level="batch" label="Select Batch" testId="syllabus-batch" />
-          <LevelDropdown chain={chain} level="semester" label="Year/Semester" testId="syllabus-semester" />
-          <LevelDropdown chain={chain} level="subject" label="Subject" testId="syllabus-subject" />
-        </>
-      ) : (
-        <>
-          <LevelDropdown chain={chain} level="grade" label={GRADE} testId="syllabus-grade" />
-          <LevelDropdown chain={chain} level="classroom" label={CLASSROOM} testId="syllabus-classroom" />
-        </>
-      )}
+      <ClassLevelFields
+        chain={holder.chain}
+        batchMode={holder.batchMode}
+        subject="batch mode"
+        testIdPrefix="syllabus"
+      />
       <CustomMaterialButton title="Apply Filter" isFilled height={45} radius={10} onPressed={onApply} />
     </div>
   );

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
-import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
@@ -17,6 +16,7 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
+import { ClassLevelFields } from './class_level_fields';
 import './lesson_plan.css';
 
 export const CREATED = 'Lesson Plan Created Successfully';
@@ -61,24 +61,12 @@ export default function CreateLessonPlan() {
           <DataNotFound title="Edit Lesson Plan" subtitle={EDIT_UNAVAILABLE} />
         ) : (
           <div className="lesson-plan-editor" data-testid="lesson-plan-editor">
-            {holder.batchMode ? (
-              <>
-                <LevelDropdown
-                  chain={chain}
-                  level="masterYear"
-                  label="Master Year"
-                  testId="plan-master-year"
-                />
-                <LevelDropdown chain={chain} level="batch" label="Select Batch" testId="plan-batch" />
-                <LevelDropdown chain={chain} level="semester" label="Year/Semester" testId="plan-semester" />
-              </>
-            ) : (
-              <>
-                <LevelDropdown chain={chain} level="grade" label={GRADE} testId="plan-grade" />
-                <LevelDropdown chain={chain} level="classroom" label={CLASSROOM} testId="plan-classroom" />
-              </>
-            )}
-            <LevelDropdown chain={chain} level="subject" label="Subject" testId="plan-subject" />
+            <ClassLevelFields
+              chain={chain}
+              batchMode={holder.batchMode}
+              subject="both modes"
+              testIdPrefix="plan"
+            />
             <LevelDropdown chain={chain} level="chapter" label="Chapter" testId="plan-chapter" />
             <LevelDropdown chain={chain} level="topic" label="Topic" testId="plan-topic" />
             <LevelDropdown chain={chain} level="subTopic" label="Sub-Topic" testId="plan-sub-topic" />
