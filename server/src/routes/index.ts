@@ -24,6 +24,7 @@ import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
+import { libraryRoutes } from './library';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -50,6 +51,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   onlineClassRoutes(app, state);
   surveyRoutes(app, state);
   teachingPlanRoutes(app, state);
+  libraryRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
 }
