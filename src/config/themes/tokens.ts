@@ -122,6 +122,11 @@ export const color = tokens('color', [
   'routine-eca',
   'holiday',
   'today',
+  'loan-pending',
+  'loan-returned',
+  'loan-late',
+  'loan-late-mark',
+  'loan-ring-track',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -28,6 +28,13 @@ export interface PagedListProps<T> {
    * included (`'always'`, the staff leave list, whose server marks the end itself).
    */
   endToast?: 'afterFirstPage' | 'always';
+  /** Pull to refresh (on unless turned off). */
+  refreshable?: boolean;
+  /**
+   * Asks for further pages at the end (on unless turned off: a list on a page of a pager that
+   * is not in view, whose frame's end belongs to the page shown).
+   */
+  paging?: boolean;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -74,6 +81,8 @@ export function PagedList<T>({
   header,
   noMoreText = NO_MORE_DATA,
   endToast,
+  refreshable = true,
+  paging = true,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -106,14 +115,16 @@ export function PagedList<T>({
   const showFooter = state.phase === 'ready' && state.items.length > 0;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void state.refresh().finally(() => event.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void state.refresh().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div data-testid={testId} data-page={state.pageNumber}>
         {state.phase !== 'initial' && state.phase !== 'loading' && header}
         {body}
@@ -126,7 +137,7 @@ export function PagedList<T>({
         />
       )}
       <IonInfiniteScroll
-        disabled={!showFooter || state.footer === 'noMore' || state.footer === 'failed'}
+        disabled={!paging || !showFooter || state.footer === 'noMore' || state.footer === 'failed'}
         onIonInfinite={(event) => loadMoreFor(state, event.target)}
       >
         <IonInfiniteScrollContent loadingSpinner={null} />
