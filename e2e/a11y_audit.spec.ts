@@ -641,6 +641,79 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('cit-filter')).toBeVisible();
     },
   },
+  {
+    name: 'lesson-plan-editor',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/create-lesson-plan-route');
+      await expect(page.getByRole('combobox', { name: 'Sub-Topic' }).locator('option:checked')).toHaveText(
+        'Sub-topic 1',
+      );
+    },
+  },
+  {
+    name: 'daily-plans-staff',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/daily-plan-screen');
+      await expect(page.getByTestId('daily-plan-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'library-home',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/libraryv4-screen-route');
+      const box = page.getByTestId('library-search').locator('input');
+      await box.click();
+      await box.fill('Stories');
+      await box.press('Enter');
+      await expect(page.getByTestId('library-book')).toHaveCount(10);
+      // The covers have come (or failed to).
+      await expect(page.locator('ion-spinner')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'library-books',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/libraryv4-screen-route');
+      await page.getByRole('navigation', { name: 'Library' }).getByRole('button', { name: 'Books' }).click();
+      await expect(page.getByTestId('requested-book').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'library-profile',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/libraryv4-screen-route');
+      await page
+        .getByRole('navigation', { name: 'Library' })
+        .getByRole('button', { name: 'Profile' })
+        .click();
+      await expect(page.getByTestId('library-profile')).toBeVisible();
+    },
+  },
+  {
+    name: 'library-catalogue',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/library-category-screen');
+      await expect(page.getByTestId('catalogue-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'library-first-screen',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/common-library-screen');
+      const box = page.getByTestId('library-search').locator('input');
+      await box.click();
+      await box.press('Enter');
+      await expect(page.getByTestId('library-category-row').first()).toBeVisible();
+      await expect(page.locator('ion-spinner')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

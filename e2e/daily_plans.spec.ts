@@ -214,3 +214,33 @@ test('the teacher narrows "Syllabus" by a classroom', async ({ page, server }) =
     subjectId: '',
   });
 });
+
+batch(
+  'batch mode: the teacher narrows "Syllabus" by batch, semester and subject',
+  async ({ page, server }, info) => {
+    await signIn(page, 'Teacher', 'teacher');
+    await tapTile(page, 'Syllabus');
+    await expect(page.getByTestId('syllabus-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Action' }).click();
+    const sheet = page.getByTestId('syllabus-filter');
+    const field = (label: string) => sheet.getByRole('combobox', { name: label, exact: true });
+    await expect(field('Subject').locator('option:checked')).toHaveText('All');
+    await expect(field('Year/Semester')).toHaveCount(0);
+    await field('Select Batch').selectOption({ label: 'BBS 2081' });
+    await expect(field('Year/Semester').locator('option:checked')).toHaveText('All');
+    await field('Year/Semester').selectOption({ label: 'First Semester' });
+    await field('Subject').selectOption({ label: 'Accountancy' });
+    await shootBothThemes(page, info, 'syllabus-filter-batch');
+    const listed = page.waitForResponse((r) => r.url().endsWith('/student/syllabus'));
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await listed;
+    expect(Object.fromEntries(syllabusForms(server).at(-1)!.fields)).toMatchObject({
+      isTeacher: 'true',
+      gradeId: '',
+      classroomId: '',
+      batchId: '101',
+      yearSemesterId: '1011',
+      subjectId: '101',
+    });
+  },
+);

@@ -107,3 +107,112 @@ batch('batch mode: the administrator sees their own plans without the filter', a
   await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
   await shootBothThemes(page, info, 'lesson-plan-list-batch');
 });
+
+test('the teacher creates a plan through the chain, finds it in the list and deletes it', async ({
+  page,
+  server,
+}, info) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await tapTile(page, 'Lesson Plan');
+  await expect(page.getByTestId('lesson-plan-row')).toHaveCount(10);
+  await page.getByRole('button', { name: 'Create Lesson Plan' }).click();
+  const form = page.getByTestId('lesson-plan-editor');
+  const field = (label: string) => form.getByRole('combobox', { name: label, exact: true });
+  const chosen = (label: string) => field(label).locator('option:checked');
+  // The chain fills itself down to the sub-topic.
+  await expect(chosen('Sub-Topic')).toHaveText('Sub-topic 1');
+  await shootBothThemes(page, info, 'lesson-plan-editor');
+  await field('Grade').selectOption({ label: 'Grade 2' });
+  await expect(chosen('Classroom')).toHaveText('2 A');
+  await field('Subject').selectOption({ label: 'Computer' });
+  await expect(chosen('Chapter')).toHaveText('Chapter 1');
+  await field('Chapter').selectOption({ label: 'Chapter 3' });
+  await expect(chosen('Sub-Topic')).toHaveText('Sub-topic 1');
+  await field('Topic').selectOption({ label: 'Topic 2' });
+  await expect(chosen('Sub-Topic')).toHaveText('Sub-topic 1');
+
+  // The school refuses once; every choice stays.
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/employee/lesson-plan/save-or-update',
+    status: 200,
+    body: JSON.stringify({ success: false, message: 'Lesson plans are closed today', body: null }),
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('Lesson plans are closed today')).toBeVisible();
+  await expect(chosen('Topic')).toHaveText('Topic 2');
+  await expect(chosen('Subject')).toHaveText('Computer');
+
+  const reloaded = page.waitForResponse(
+    (r) => r.url().endsWith('/employee/lesson-plan/employee-wise') && r.request().method() === 'POST',
+  );
+  await form.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('Lesson Plan Created Successfully')).toBeVisible();
+  await reloaded;
+  const saved = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/employee/lesson-plan/save-or-update')
+    .at(-1)!;
+  expect(Object.fromEntries(saved.fields)).toMatchObject({
+    chapterId: '2033',
+    topicId: '20332',
+    subTopicId: '203321',
+    classroomId: '21',
+    gradeSubjectId: '603',
+    batchId: '0',
+  });
+  const row = page.getByTestId('lesson-plan-row').first();
+  await expect(row).toContainText('Chapter 3');
+  await expect(row).toContainText('Grade 2');
+  await row.click();
+  const detail = page.getByTestId('lesson-plan-detail');
+  await expect(detail.getByText('Computer')).toBeVisible();
+  await detail.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Lesson plan deleted successfully')).toBeVisible();
+  await expect(page.getByTestId('lesson-plan-row').first()).not.toContainText('Chapter 3');
+});
+
+test('an edit cannot load its plan and offers no save; back leaves the list as it was', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await tapTile(page, 'Lesson Plan');
+  await expect(page.getByTestId('lesson-plan-row')).toHaveCount(10);
+  const pages = () => planPages(server).length;
+  const before = pages();
+  await page.getByRole('button', { name: 'Create Lesson Plan' }).click();
+  await expect(page.getByTestId('lesson-plan-editor')).toBeVisible();
+  await page.getByTestId('create-lesson-plan').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('lesson-plan-rows')).toBeVisible();
+  expect(pages()).toBe(before);
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+    ).__brindlecourt.navigate('/create-lesson-plan-route', { id: 5, isEdit: true }),
+  );
+  await expect(page.getByText('This lesson plan cannot be edited here.')).toBeVisible();
+  await expect(page.getByText('Edit Lesson Plan').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create', exact: true })).toHaveCount(0);
+});
+
+batch(
+  'batch mode: the editor opens on "All" and shows "Year/Semester" for a semester batch',
+  async ({ page }, info) => {
+    await signIn(page, 'Admin', 'admin');
+    await tapTile(page, 'Lesson Plan');
+    await page.getByRole('button', { name: 'Create Lesson Plan' }).click();
+    const form = page.getByTestId('lesson-plan-editor');
+    const field = (label: string) => form.getByRole('combobox', { name: label, exact: true });
+    await expect(field('Select Batch').locator('option:checked')).toHaveText('All');
+    await expect(field('Year/Semester')).toHaveCount(0);
+    await field('Select Batch').selectOption({ label: 'BBS 2081' });
+    await expect(field('Year/Semester').locator('option:checked')).toHaveText('All');
+    await field('Year/Semester').selectOption({ label: 'First Semester' });
+    await field('Subject').selectOption({ label: 'Accountancy' });
+    await expect(field('Sub-Topic').locator('option:checked')).toHaveText('Sub-topic 1');
+    await shootBothThemes(page, info, 'lesson-plan-editor-batch');
+  },
+);

@@ -17,6 +17,8 @@ import { HomeWorkRepoImpl } from './data/repository/home_work_repo_impl';
 import { ClassicHomeworkRepoImpl } from './data/repository/classic_homework_repo';
 import { ClassicHomeworkRepo } from './domain/repository/classic_homework_repo';
 import { TeachingPlanRepo } from './domain/repository/teaching_plan_repo';
+import { LibraryRepo } from './domain/repository/library_repo';
+import { LibraryRepoImpl } from './data/repository/library_repo_impl';
 import { TeachingPlanRepoImpl } from './data/repository/teaching_plan_repo_impl';
 import { DailyPlanLookupRepoImpl } from './data/repository/daily_plan_lookup_repo';
 import { DailyPlanLookupRepo } from './domain/repository/daily_plan_lookup_repo';
@@ -126,4 +128,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo)));
 }

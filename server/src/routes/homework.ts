@@ -517,7 +517,10 @@ export function homeworkRoutes(app: FastifyInstance, state: ServerState): void {
   // The repository posts an empty text body here: the user comes from the token alone.
   route('POST', '/common/daily-plan/period', () => ok(['1', '2', '3', '4', '5', '6', '7', '8']));
   route('POST', '/employee/lesson-plan/chapters', (req) => {
-    const subjectId = num(req, 'subjectId') ?? 0;
+    // Batch-mode schools name the subject "subject_id"; its "All" (empty) has no chapters.
+    const batchMode = field(req, 'subject_id') !== undefined;
+    const subjectId = num(req, batchMode ? 'subject_id' : 'subjectId') ?? 0;
+    if (batchMode && subjectId === 0) return ok([]);
     return ok([1, 2, 3, 4].map((n) => ({ id: subjectId * 10 + n, name: `Chapter ${n}` })));
   });
 

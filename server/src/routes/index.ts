@@ -31,6 +31,7 @@ import { studentFeeRoutes } from './student_fees';
 import { reportRoutes } from './reports';
 import { accountRoutes } from './accounts';
 import { payrollRoutes } from './payroll';
+import { libraryRoutes } from './library';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -61,6 +62,7 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   studentFeeRoutes(app, state);
   inventoryRoutes(app, state);
   employeeRoutes(app, state);
+  libraryRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);
   reportRoutes(app, state);

@@ -68,11 +68,14 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       const gradeId = t.classrooms.find((c) => c.id === classroomId)?.gradeId;
       return t.subjects.filter((s) => s.gradeId === gradeId);
     }
-    return t.subjects.filter(
-      (s) =>
-        s.academicYearId === academicYearId &&
-        (yearSemesterId === undefined || s.yearSemesterId === yearSemesterId),
-    );
+    // Each names its subject too (the chapters are the subject's).
+    return t.subjects
+      .filter(
+        (s) =>
+          s.academicYearId === academicYearId &&
+          (yearSemesterId === undefined || s.yearSemesterId === yearSemesterId),
+      )
+      .map((s) => ({ ...s, subjectId: s.id - 400 }));
   };
 
   route('GET', '/common/master-years/team-wise', (_req, t) => t.masterYears);

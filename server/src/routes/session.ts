@@ -136,6 +136,7 @@ const MENUS: Record<string, string> = {
     'DIGITAL_CARD',
     'EVALUATION',
     'COMPLAINT',
+    'LIBRARY',
   ),
   // 15 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(

@@ -5,7 +5,8 @@ import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
-import { bsFromDate } from '../../../src/util/date/bs_calendar';
+import { bsFromDate, bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
+import type { LookupTables } from '../seed/lookups';
 
 /** One stored lesson plan, with the ids the list is narrowed by. */
 export interface LessonPlanRow {
@@ -200,10 +201,13 @@ const topicsOf = (chapterId: number) =>
 const subTopicsOf = (topicId: number) =>
   topicId % 10 === 5 ? [] : [1, 2, 3].map((n) => ({ id: topicId * 10 + n, name: `Sub-topic ${n}` }));
 
-type Lookups = {
-  classrooms: { id: number; gradeId: number }[];
-  subjects: { id: number; gradeId: number }[];
-};
+type Lookups = Pick<LookupTables, 'classrooms' | 'subjects' | 'batches' | 'semesters'>;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A plan's day as the list sends it (Gregorian), from the day the editor sent in the user's calendar. */
+const gregorianDay = (text: string, np: boolean) =>
+  np ? bsToDate(parseBs(text)).toISOString().slice(0, 10) : text;
 
 export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): void {
   const route = (
@@ -239,8 +243,69 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
     return ok(null, 'Lesson plan deleted successfully');
   });
 
-  // The staff member's classrooms and grade subjects of a grade (the lesson plan filter).
   const lookups = () => state.tables.lookups as Lookups;
+
+  // A new plan of the staff member's own: its subject (and in grade mode its classroom) must be
+  // one of the school's, the curriculum place under that subject, the expiry not before the day.
+  route('/employee/lesson-plan/save-or-update', (req, user, t) => {
+    const editedId = num(field(req, 'id'));
+    if (editedId !== null) {
+      const edited = t.plans.find((p) => p.id === editedId);
+      if (!edited) return fail('Lesson plan not found');
+      if (edited.ownerId !== user.id) return fail('You can only edit your own lesson plans');
+    }
+    const { classrooms, subjects } = lookups();
+    const gradeSubjectId = num(field(req, 'gradeSubjectId'));
+    const subject = subjects.find((s) => s.id === gradeSubjectId);
+    if (!subject) return fail('Please select a subject');
+    const batchMode = state.school.batchMode;
+    let classroom: Lookups['classrooms'][number] | undefined;
+    if (!batchMode) {
+      classroom = classrooms.find((c) => c.id === num(field(req, 'classroomId')));
+      if (!classroom) return fail('Please select a classroom');
+      if (classroom.gradeId !== subject.gradeId) return fail('The subject is not taught in this classroom');
+    }
+    const chapterId = num(field(req, 'chapterId'));
+    const topicId = num(field(req, 'topicId'));
+    const subTopicId = num(field(req, 'subTopicId'));
+    const under = (child: number | null, parent: number | null) =>
+      child === null || (parent !== null && Math.floor(child / 10) === parent);
+    if (!under(chapterId, subject.id - 400) || !under(topicId, chapterId) || !under(subTopicId, topicId))
+      return fail('The chapter, topic and sub-topic must follow one another');
+    const date = field(req, 'date') ?? '';
+    const endDate = field(req, 'endDate') ?? '';
+    if (!DAY.test(date) || !DAY.test(endDate)) return fail('Please give the publishing and expiry dates');
+    if (endDate < date) return fail('Expiry date must be greater than publishing date');
+    const np = field(req, 'operationDateSetting') === 'np';
+    const batch = Object.values(lookups().batches)
+      .flat()
+      .find((b) => b.id === num(field(req, 'batchId')));
+    const term = Object.values(lookups().semesters)
+      .flat()
+      .find((y) => y.id === num(field(req, 'semesterYearId')));
+    const name = (n: number | null, kind: string) => (n === null ? null : `${kind} ${n % 10}`);
+    t.plans.unshift({
+      id: t.nextId++,
+      ownerId: user.id,
+      gradeSubjectId: subject.id,
+      classroomId: classroom?.id ?? 0,
+      chapter: name(chapterId, 'Chapter'),
+      topic: name(topicId, 'Topic'),
+      subTopic: name(subTopicId, 'Sub-topic'),
+      classroom: classroom?.name ?? '',
+      subject: String(subject.name),
+      createdBy: String(user.record.name ?? user.username),
+      batchName: batchMode ? String(batch?.name ?? '') : `Grade ${subject.gradeId}`,
+      gradeYearSemesterName: term ? String(term.name) : '',
+      startDate: gregorianDay(date, np),
+      endDate: gregorianDay(endDate, np),
+      createdDate: new Date().toISOString().slice(0, 10),
+      status: true,
+    });
+    return ok(null, 'Lesson plan saved successfully');
+  });
+
+  // The staff member's classrooms and grade subjects of a grade (the lesson plan filter).
   route('/common/classroom/grade-and-employee-wise/all', (req) => {
     const gradeId = num(field(req, 'gradeId'));
     return ok(lookups().classrooms.filter((c) => c.gradeId === gradeId));

@@ -133,6 +133,11 @@ export const color = tokens('color', [
   'chart-paid',
   'chart-received',
   'chart-closing',
+  'loan-pending',
+  'loan-returned',
+  'loan-late',
+  'loan-late-mark',
+  'loan-ring-track',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -6,6 +6,10 @@ import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
+import {
+  LessonPlanSaveRequest,
+  type LessonPlanSaveValues,
+} from '../request/teaching_plan/lesson_plan_save_request';
 import { TeachingPlanRepoImpl } from './teaching_plan_repo_impl';
 
 let server: RunningServer;
@@ -176,5 +180,58 @@ describe('the lesson plan filter’s levels', () => {
     expect(subjects.map((s) => s.id)).toContain(501);
     // A grade without classrooms answers an empty list.
     expect(await value(repo.classrooms(3))).toEqual([]);
+  });
+});
+
+describe('saving a plan', () => {
+  const values: LessonPlanSaveValues = {
+    id: null,
+    chapterId: 1011,
+    topicId: 10111,
+    subTopicId: 101111,
+    batchId: 0,
+    semesterYearId: 0,
+    classroomId: 11,
+    gradeSubjectId: 501,
+    date: '2083-09-12',
+    endDate: '2083-09-20',
+  };
+  const save = (changes: Partial<LessonPlanSaveValues>) =>
+    repo.saveLessonPlan(
+      new LessonPlanSaveRequest(
+        { ...values, ...changes },
+        { id: 301, teamId: 1, operationDateSetting: 'np' },
+      ),
+    );
+
+  it('stores the teacher’s new plan first in the list, its days in the Gregorian calendar', async () => {
+    await value(save({}));
+    const [plan] = await value(repo.lessonPlans(1, null));
+    expect([plan.chapter, plan.topic, plan.subTopic, plan.subject, plan.batchName]).toEqual([
+      'Chapter 1',
+      'Topic 1',
+      'Sub-topic 1',
+      'Mathematics',
+      'Grade 1',
+    ]);
+    expect(plan.startDate).toMatch(/^2026-12-\d\d$/);
+  });
+
+  it.each([
+    ['no subject', { gradeSubjectId: 0 }, 'Please select a subject'],
+    ['a classroom of another grade', { classroomId: 21 }, 'The subject is not taught in this classroom'],
+    [
+      'a chapter of another subject',
+      { chapterId: 1021, topicId: 0, subTopicId: 0 },
+      'The chapter, topic and sub-topic must follow one another',
+    ],
+    [
+      'an expiry before the day',
+      { endDate: '2083-09-11' },
+      'Expiry date must be greater than publishing date',
+    ],
+    ['an edit of someone else’s plan', { id: 46 }, 'You can only edit your own lesson plans'],
+  ])('refuses %s', async (_, changes, text) => {
+    expect(await failure(save(changes))).toBe(text);
   });
 });

@@ -2,12 +2,23 @@ import type { HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import {
   TeachingPlanRepo,
+  type BatchSubjectQuery,
   type ChapterQuery,
+  type ClassroomForm,
   type DailyPlanQuery,
   type LessonPlanFilter,
   type SyllabusQuery,
 } from '../../domain/repository/teaching_plan_repo';
-import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
+import { CommonClassroom, CommonGrade, CommonSubject, Subjects } from '../../model/common/lookup_models';
+import { readObjectList } from '../../model/common/json_fields';
+import {
+  AcademicYearMasterWiseModel,
+  MasterYearModel,
+  SemesterBatchWiseModel,
+} from '../../model/academic/academic_year_models';
+import type { LessonPlanSaveRequest } from '../request/teaching_plan/lesson_plan_save_request';
+import { DataUtility } from '../../util/data/data_utility';
+import { httpGet } from './http_get';
 import { DateUtility } from '../../util/date/date_utility';
 import { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { SyllabusModel } from '../../model/daily_plan/syllabus_model';
@@ -18,6 +29,24 @@ import { httpBody, httpList } from './http_call';
 
 /** 0 stands for "nothing chosen", which the school reads as an empty field. */
 const idOrEmpty = (id: number | null | undefined): number | string => (id ? id : '');
+
+/** A key the signed-in user fills, or a key with its own value. */
+type FormKey =
+  'teamId' | 'schoolAccountId' | 'employeeId' | 'operationDateSetting' | 'year' | [string, unknown];
+
+/** A lookup's form: the keys in the given order, the user's own read from the session. */
+function userFields(keys: readonly FormKey[]): Record<string, unknown> {
+  const user = signedInUser()?.user;
+  const setting = user?.operationDateSetting ?? null;
+  const own: Record<string, unknown> = {
+    teamId: user?.teamId ?? null,
+    schoolAccountId: user?.id ?? null,
+    employeeId: user?.employeeId ?? null,
+    operationDateSetting: setting,
+    year: DateUtility.getCurrentYear(setting ?? ''),
+  };
+  return Object.fromEntries(keys.map((key) => (typeof key === 'string' ? [key, own[key]] : key)));
+}
 
 export class TeachingPlanRepoImpl extends TeachingPlanRepo {
   constructor(private readonly http: HttpRepo) {
@@ -52,49 +81,86 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
   }
 
   grades() {
-    const user = signedInUser()?.user;
     return httpList(
       this.http,
       '/common/grade/v2',
-      { teamId: user?.teamId ?? null, schoolAccountId: user?.id ?? null },
+      userFields(['teamId', 'schoolAccountId']),
       CommonGrade.fromJson,
     );
   }
 
-  classrooms(gradeId: number) {
-    const user = signedInUser()?.user;
-    const setting = user?.operationDateSetting ?? null;
+  classrooms(gradeId: number, form: ClassroomForm = 'filter') {
+    const keys: FormKey[] =
+      form === 'editor'
+        ? ['teamId', 'employeeId', ['gradeId', gradeId], 'operationDateSetting', 'year', 'schoolAccountId']
+        : [['gradeId', gradeId], 'teamId', 'employeeId', 'year', 'operationDateSetting', 'schoolAccountId'];
     return httpList(
       this.http,
       '/common/classroom/grade-and-employee-wise/all',
-      {
-        gradeId,
-        teamId: user?.teamId ?? null,
-        employeeId: user?.employeeId ?? null,
-        year: DateUtility.getCurrentYear(setting ?? ''),
-        operationDateSetting: setting,
-        schoolAccountId: user?.id ?? null,
-      },
+      userFields(keys),
       CommonClassroom.fromJson,
     );
   }
 
   subjects(gradeId: number) {
-    const user = signedInUser()?.user;
-    const setting = user?.operationDateSetting ?? null;
     return httpList(
       this.http,
       '/common/grade-subject/employee-wise',
-      {
-        gradeId,
-        teamId: user?.teamId ?? null,
-        employeeId: user?.employeeId ?? null,
-        operationDateSetting: setting,
-        year: DateUtility.getCurrentYear(setting ?? ''),
-        schoolAccountId: user?.id ?? null,
-      },
+      userFields([
+        ['gradeId', gradeId],
+        'teamId',
+        'employeeId',
+        'operationDateSetting',
+        'year',
+        'schoolAccountId',
+      ]),
       CommonSubject.fromJson,
     );
+  }
+
+  masterYears() {
+    const query = DataUtility.getQueryParams(userFields(['teamId', 'schoolAccountId']));
+    return httpGet(this.http, `/common/master-years/team-wise?${query}`, (body) =>
+      readObjectList(body, MasterYearModel.fromJson, 'body'),
+    );
+  }
+
+  batches(masterYearId: number) {
+    return httpList(
+      this.http,
+      '/common/academic-years/master-year-wise',
+      userFields([['masterAcademicYearId', masterYearId], 'teamId', 'schoolAccountId']),
+      AcademicYearMasterWiseModel.fromJson,
+    );
+  }
+
+  semesters(batchId: number) {
+    return httpList(
+      this.http,
+      '/common/year-semester/batch-wise',
+      userFields([['academicYearId', batchId], 'teamId', 'schoolAccountId']),
+      SemesterBatchWiseModel.fromJson,
+    );
+  }
+
+  batchSubjects({ batchId, gradeId, yearSemesterId }: BatchSubjectQuery) {
+    return httpList(
+      this.http,
+      '/common/subject/semester-wise',
+      userFields([
+        ['academicYearId', idOrEmpty(batchId)],
+        'teamId',
+        'schoolAccountId',
+        ['gradeId', idOrEmpty(gradeId)],
+        ['yearSemesterId', idOrEmpty(yearSemesterId)],
+        'operationDateSetting',
+      ]),
+      Subjects.fromJson,
+    );
+  }
+
+  saveLessonPlan(request: LessonPlanSaveRequest) {
+    return httpBody(this.http, '/employee/lesson-plan/save-or-update', request.toMap(), () => '');
   }
 
   dailyPlans({ fromDate, toDate, gradeId, classroomId, gradeSubjectId }: DailyPlanQuery) {
@@ -138,16 +204,10 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
   }
 
   gradeClassrooms(gradeId: number) {
-    const user = signedInUser()?.user;
     return httpList(
       this.http,
       '/common/classroom/v2',
-      {
-        gradeId,
-        teamId: user?.teamId ?? null,
-        operationDateSetting: user?.operationDateSetting ?? null,
-        schoolAccountId: user?.id ?? null,
-      },
+      userFields([['gradeId', gradeId], 'teamId', 'operationDateSetting', 'schoolAccountId']),
       CommonClassroom.fromJson,
     );
   }

@@ -1,24 +1,28 @@
 import { format } from 'date-fns';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
 import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
+import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 import type { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
+import { LevelChain } from '../academic/level_chain';
+import { teachingLevels, type SubjectEntry } from './teaching_levels';
 
-/** An entry of a level's list: "All" (id 0) comes first. */
+/** A level's entry as the filter shows it: "All" (id 0) comes first. */
 export interface LevelEntry {
   id: number;
   name: string;
   subjectId?: number | null;
 }
 
-const ALL: LevelEntry = { id: 0, name: 'All' };
-const withAll = (rows: readonly { id: number | null; name: string | null; subjectId?: number | null }[]) => [
-  ALL,
-  ...rows.map((r) => ({ id: r.id ?? 0, name: r.name ?? '', subjectId: r.subjectId })),
-];
+export type DailyPlanLevels = { grade: CommonGrade; classroom: CommonClassroom; subject: SubjectEntry };
+
+const entryOf = (option: { id?: unknown; name?: unknown; subjectId?: unknown }): LevelEntry => ({
+  id: Number(option.id) || 0,
+  name: String(option.name ?? ''),
+  subjectId: option.subjectId === null || option.subjectId === undefined ? null : Number(option.subjectId),
+});
 
 /**
  * The daily plans of a date range (today to today at first). Staff narrow them by grade,
@@ -30,26 +34,30 @@ export class DailyPlanHolder extends ChangeNotifier {
   toBs: BsDate;
   fromAd: Date;
   toAd: Date;
-  grades: LevelEntry[] = [];
-  classrooms: LevelEntry[] = [];
-  subjects: LevelEntry[] = [];
-  grade: LevelEntry = { id: 0, name: '' };
-  classroom: LevelEntry = { id: 0, name: '' };
-  /** The chosen subject; its `subjectId` is what the list sends (none for "All"). */
-  subject: LevelEntry = { id: 0, name: '', subjectId: 0 };
-  lookupsLoading = true;
   readonly list: FetchState<SDailyPlanModel[]>;
-  private readonly latest = new LatestRequest();
+  readonly chain: LevelChain<DailyPlanLevels>;
+  /** Whether a subject list has come: before it the list sends subject 0, after it "All" sends none. */
+  private subjectsCame = false;
 
-  constructor(
-    private readonly repo: TeachingPlanRepo,
-    today: Date = new Date(),
-  ) {
+  constructor(repo: TeachingPlanRepo, today: Date = new Date()) {
     super();
     this.fromAd = today;
     this.toAd = today;
     this.fromBs = bsFromDate(today);
     this.toBs = bsFromDate(today);
+    this.chain = new LevelChain<DailyPlanLevels>(
+      {
+        grade: teachingLevels.grade(repo, { all: true }),
+        classroom: teachingLevels.classroom(repo, { all: true, of: 'grade' }),
+        subject: teachingLevels.gradeSubject(repo, { all: true }),
+      },
+      {
+        onLoaded: (level, _options, failure) => {
+          if (level === 'subject' && failure === null) this.subjectsCame = true;
+        },
+      },
+    );
+    this.chain.addListener(() => this.notifyListeners());
     this.list = new FetchState(() =>
       repo.dailyPlans({
         fromDate: this.dayText(this.fromBs, this.fromAd),
@@ -73,41 +81,64 @@ export class DailyPlanHolder extends ChangeNotifier {
     return (this.isNp ? bs.toString() : format(ad, 'yyyy-MM-dd')).slice(0, 10);
   }
 
+  get grades(): LevelEntry[] {
+    return this.chain.options('grade').map(entryOf);
+  }
+
+  get classrooms(): LevelEntry[] {
+    return this.chain.options('classroom').map(entryOf);
+  }
+
+  get subjects(): LevelEntry[] {
+    return this.chain.options('subject').map(entryOf);
+  }
+
+  get grade(): LevelEntry {
+    return this.chosen('grade');
+  }
+
+  get classroom(): LevelEntry {
+    return this.chosen('classroom');
+  }
+
+  /** The chosen subject; its `subjectId` is what the list sends (none for "All"). */
+  get subject(): LevelEntry {
+    const chosen = this.chain.selected('subject')[0];
+    return chosen ? entryOf(chosen) : { id: 0, name: '', subjectId: this.subjectsCame ? null : 0 };
+  }
+
+  get lookupsLoading(): boolean {
+    return this.chain.levels.some((level) => this.chain.isLoading(level));
+  }
+
   /** The list and, for staff, the grade chain, both at once. */
   start(): void {
     void this.list.load();
-    if (!this.isStudent) void this.loadGrades();
-    else this.lookupsLoading = false;
+    if (!this.isStudent) void this.chain.start();
   }
 
-  private async loadGrades(): Promise<void> {
-    const ticket = this.latest.begin('grades');
-    const reply = await this.repo.grades();
-    if (!ticket.isCurrent || this.disposed) return;
-    if (reply.isRight) {
-      this.grades = withAll(reply.value);
-      this.grade = this.grades[0]!;
-    }
-    this.lookupsLoading = false;
-    this.notifyListeners();
-    if (reply.isRight) await this.loadBelowGrade();
-  }
-
+  /** A new grade: its classroom and subject (ids and names) are cleared before their lists come. */
   chooseGrade(entry: LevelEntry): Promise<void> {
-    this.grade = entry;
-    return this.loadBelowGrade();
+    return this.choose('grade', entry);
   }
 
-  chooseClassroom(entry: LevelEntry): void {
-    this.classroom = entry;
-    this.notifyListeners();
+  chooseClassroom(entry: LevelEntry): Promise<void> {
+    return this.choose('classroom', entry);
   }
 
   /** The picked subject as its list holds it (with its `subjectId`); "All" sends none. */
-  chooseSubject(entry: LevelEntry): void {
-    const listed = this.subjects.find((s) => s.id === entry.id);
-    this.subject = listed && listed.id !== 0 ? listed : { ...entry, subjectId: null };
-    this.notifyListeners();
+  chooseSubject(entry: LevelEntry): Promise<void> {
+    return this.choose('subject', entry);
+  }
+
+  private chosen(level: 'grade' | 'classroom'): LevelEntry {
+    const chosen = this.chain.selected(level)[0];
+    return chosen ? entryOf(chosen) : { id: 0, name: '' };
+  }
+
+  private choose<K extends keyof DailyPlanLevels>(level: K, entry: LevelEntry): Promise<void> {
+    const option = this.chain.options(level).find((o) => (Number(o.id) || 0) === entry.id);
+    return option ? this.chain.choose(level, [option]) : this.chain.settled();
   }
 
   setFrom(day: BsDate | Date): void {
@@ -126,34 +157,8 @@ export class DailyPlanHolder extends ChangeNotifier {
     return this.list.reload();
   }
 
-  private async loadBelowGrade(): Promise<void> {
-    this.classroom = { id: 0, name: '' };
-    this.subject = { id: 0, name: '', subjectId: null };
-    this.classrooms = [];
-    this.subjects = [];
-    this.notifyListeners();
-    const gradeId = this.grade.id;
-    const classrooms = this.latest.begin('classrooms');
-    const rooms = await this.repo.gradeClassrooms(gradeId);
-    if (!classrooms.isCurrent || this.disposed) return;
-    if (rooms.isRight) {
-      this.classrooms = withAll(rooms.value);
-      this.classroom = this.classrooms[0]!;
-      this.notifyListeners();
-    }
-    const subjects = this.latest.begin('subjects');
-    const reply = await this.repo.subjects(gradeId);
-    if (!subjects.isCurrent || this.disposed) return;
-    if (reply.isRight) {
-      this.subjects = withAll(reply.value);
-      // "All" has no subject id: the list then sends an empty one.
-      this.subject = { ...this.subjects[0]!, subjectId: null };
-      this.notifyListeners();
-    }
-  }
-
   dispose(): void {
-    this.latest.cancelAll();
+    this.chain.dispose();
     this.list.dispose();
     super.dispose();
   }

@@ -1,9 +1,9 @@
-import type { ServerFailure } from '../../core/error/failure';
-import type { Either } from '../../core/functions/either';
+import { AppStateStatus } from '../../core/enum/app_enum';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
 import type { LessonPlanFilter, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
+import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
+import { LevelChain } from '../academic/level_chain';
+import { teachingLevels, type SubjectEntry } from './teaching_levels';
 
 /** A level's choice: its id and name; 0 and "All" when its list came back empty. */
 export interface LevelChoice {
@@ -11,58 +11,76 @@ export interface LevelChoice {
   name: string;
 }
 
+export type LessonPlanFilterLevels = {
+  grade: CommonGrade;
+  classroom: CommonClassroom;
+  subject: SubjectEntry;
+};
+
 const NONE: LevelChoice = { id: 0, name: '' };
 const ALL: LevelChoice = { id: 0, name: 'All' };
-const first = (rows: readonly { id: number | null; name: string | null }[]): LevelChoice =>
-  rows.length > 0 ? { id: rows[0]!.id ?? 0, name: rows[0]!.name ?? '' } : ALL;
 
 /**
  * The lesson plan filter: grade → classroom and subject, each level's first entry chosen as
- * it arrives. A new grade clears the classroom and subject before their lists come, and a
- * reply to a superseded choice is dropped, so the filter never pairs a classroom or subject
- * with another grade.
+ * it arrives; a classroom pick asks for the grade's subjects again. A new grade clears the
+ * classroom and subject before their lists come, and a reply to a superseded choice is
+ * dropped, so the filter never pairs a classroom or subject with another grade.
  */
 export class LessonPlanFilterHolder extends ChangeNotifier {
-  loading = true;
-  grades: CommonGrade[] = [];
-  classrooms: CommonClassroom[] = [];
-  subjects: CommonSubject[] = [];
-  grade: LevelChoice = NONE;
-  classroom: LevelChoice = NONE;
-  subject: LevelChoice = NONE;
-  private readonly latest = new LatestRequest();
+  readonly chain: LevelChain<LessonPlanFilterLevels>;
 
-  constructor(private readonly repo: TeachingPlanRepo) {
+  constructor(repo: TeachingPlanRepo) {
     super();
+    this.chain = new LevelChain<LessonPlanFilterLevels>(
+      {
+        grade: teachingLevels.grade(repo),
+        classroom: teachingLevels.classroom(repo),
+        subject: teachingLevels.gradeSubject(repo),
+      },
+      {
+        onChoice: (level, _selected, byUser) => {
+          if (level === 'classroom' && byUser) void this.chain.reload('subject');
+        },
+      },
+    );
+    this.chain.addListener(() => this.notifyListeners());
   }
 
-  async start(): Promise<void> {
-    const reply = await this.take('grades', () => this.repo.grades());
-    if (!reply) return;
-    this.loading = false;
-    if (reply.isRight) {
-      this.grades = reply.value;
-      this.grade = first(reply.value);
-    }
-    this.notifyListeners();
-    if (reply.isRight) await this.loadBelowGrade();
+  /** Whether the grades are still on their way. */
+  get loading(): boolean {
+    return this.chain.status('grade') === AppStateStatus.initial || this.chain.isLoading('grade');
+  }
+
+  get grades(): CommonGrade[] {
+    return this.chain.options('grade');
+  }
+
+  get grade(): LevelChoice {
+    return this.choice('grade');
+  }
+
+  get classroom(): LevelChoice {
+    return this.choice('classroom');
+  }
+
+  get subject(): LevelChoice {
+    return this.choice('subject');
+  }
+
+  start(): Promise<void> {
+    return this.chain.start();
   }
 
   chooseGrade(choice: LevelChoice): Promise<void> {
-    this.grade = choice;
-    this.loading = false;
-    return this.loadBelowGrade();
+    return this.choose('grade', choice);
   }
 
   chooseClassroom(choice: LevelChoice): Promise<void> {
-    this.classroom = choice;
-    this.notifyListeners();
-    return this.loadSubjects();
+    return this.choose('classroom', choice);
   }
 
-  chooseSubject(choice: LevelChoice): void {
-    this.subject = choice;
-    this.notifyListeners();
+  chooseSubject(choice: LevelChoice): Promise<void> {
+    return this.choose('subject', choice);
   }
 
   /** What "Apply Filter" narrows the list by: the subject's link to the grade and the classroom. */
@@ -70,45 +88,20 @@ export class LessonPlanFilterHolder extends ChangeNotifier {
     return { gradeSubjectId: this.subject.id, classroomId: this.classroom.id };
   }
 
-  private async loadBelowGrade(): Promise<void> {
-    this.classrooms = [];
-    this.subjects = [];
-    this.classroom = NONE;
-    this.subject = NONE;
-    this.notifyListeners();
-    const gradeId = this.grade.id;
-    const classrooms = this.take('classrooms', () => this.repo.classrooms(gradeId));
-    const subjects = this.loadSubjects();
-    const reply = await classrooms;
-    if (reply?.isRight) {
-      this.classrooms = reply.value;
-      this.classroom = first(reply.value);
-      this.notifyListeners();
-    }
-    await subjects;
+  /** The chosen entry; "All" for a level whose list came back empty, nothing before it came. */
+  private choice(level: keyof LessonPlanFilterLevels): LevelChoice {
+    const chosen = this.chain.selected(level)[0];
+    if (chosen) return { id: Number(chosen.id) || 0, name: String(chosen.name ?? '') };
+    return this.chain.status(level) === AppStateStatus.success ? ALL : NONE;
   }
 
-  private async loadSubjects(): Promise<void> {
-    const gradeId = this.grade.id;
-    const reply = await this.take('subjects', () => this.repo.subjects(gradeId));
-    if (!reply?.isRight) return;
-    this.subjects = reply.value;
-    this.subject = first(reply.value);
-    this.notifyListeners();
-  }
-
-  /** The reply of a level's newest request; null when a newer one or the sheet's end overtook it. */
-  private async take<T>(
-    key: string,
-    load: () => Promise<Either<ServerFailure, T>>,
-  ): Promise<Either<ServerFailure, T> | null> {
-    const ticket = this.latest.begin(key);
-    const reply = await load();
-    return ticket.isCurrent && !this.disposed ? reply : null;
+  private choose<K extends keyof LessonPlanFilterLevels>(level: K, choice: LevelChoice): Promise<void> {
+    const option = this.chain.options(level).find((o) => (Number(o.id) || 0) === choice.id);
+    return option ? this.chain.choose(level, [option]) : this.chain.settled();
   }
 
   dispose(): void {
-    this.latest.cancelAll();
+    this.chain.dispose();
     super.dispose();
   }
 }

@@ -6,6 +6,7 @@ import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/
 import { LessonPlan } from '../../model/lesson_plan/lesson_plan';
 import { LessonPlanFilterHolder } from './lesson_plan_filter_holder';
 import { LessonPlanListHolder } from './lesson_plan_list_holder';
+import { endToastDue } from '../../widgets/list/paged_list';
 
 const plan = (id: number) =>
   LessonPlan.fromJson({
@@ -36,12 +37,11 @@ describe('LessonPlanListHolder', () => {
       },
       deleteLessonPlan: async () => deleteReply,
     } as unknown as TeachingPlanRepo;
-    let ends = 0;
-    const holder = new LessonPlanListHolder(repo, () => ends++);
+    const holder = new LessonPlanListHolder(repo);
     return {
       holder,
       asked,
-      ends: () => ends,
+      ends: () => holder.list.endReached,
       failDeletes: (text: string) => (deleteReply = left(new ServerFailure(text))),
     };
   }
@@ -64,15 +64,17 @@ describe('LessonPlanListHolder', () => {
     ]);
   });
 
-  it('says "no more" once, for an empty later page only', async () => {
+  it('ends once, at the empty later page (the list toasts "no more" only after page 1)', async () => {
     const empty = listWith([]);
     await empty.holder.list.load();
-    expect(empty.ends()).toBe(0);
-    const { holder, ends } = listWith([[1], []]);
+    expect(endToastDue(empty.ends()!, 'afterFirstPage')).toBe(false);
+    const { holder, ends, asked } = listWith([[1], []]);
     await holder.list.load();
     await holder.list.loadMore();
     await holder.list.loadMore();
-    expect(ends()).toBe(1);
+    expect(ends()).toEqual({ page: 2, count: 1 });
+    expect(endToastDue(ends()!, 'afterFirstPage')).toBe(true);
+    expect(asked).toHaveLength(2);
     expect(holder.list.items.map((p) => p.id)).toEqual([1]);
   });
 

@@ -7,23 +7,15 @@ import { PagedListState } from '../../widgets/list/paged_list_state';
 
 /**
  * The signed-in staff member's lesson plans, page by page. An applied filter stays with the
- * list: later pages and refreshes carry it too. `onNoMore` hears of an empty later page once
- * per end (the screen says "No more data found").
+ * list: later pages and refreshes carry it too.
  */
 export class LessonPlanListHolder extends ChangeNotifier {
   filter: LessonPlanFilter | null = null;
   readonly list: PagedListState<LessonPlan>;
 
-  constructor(
-    private readonly repo: TeachingPlanRepo,
-    onNoMore: () => void = () => {},
-  ) {
+  constructor(private readonly repo: TeachingPlanRepo) {
     super();
-    this.list = new PagedListState(async (pageNumber) => {
-      const reply = await repo.lessonPlans(pageNumber, this.filter);
-      if (reply.isRight && reply.value.length === 0 && pageNumber !== 1 && !this.disposed) onNoMore();
-      return reply;
-    });
+    this.list = new PagedListState((pageNumber) => repo.lessonPlans(pageNumber, this.filter));
   }
 
   /** Page 1 again in an emptied list, narrowed by the chosen subject link and classroom. */

@@ -1,81 +1,67 @@
+import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
-import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
+import type { SyllabusQuery, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { FetchState } from '../../widgets/list/fetch_state';
+import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../app_session';
-import type { LevelEntry } from './daily_plan_holder';
+import { subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
-const ALL: LevelEntry = { id: 0, name: 'All' };
+export type SyllabusLevels = ClassLevels;
 
 /**
- * The syllabus list; staff narrow it by grade and classroom. A grade pick clears the
- * classroom before its list comes, and a reply to an earlier grade is dropped.
+ * The syllabus list; staff narrow it by class: grade and classroom in grade mode, master year,
+ * batch, year or semester and subject in batch mode ("All" first and chosen in each level but
+ * the master year). A pick clears every level below it (a new master year or batch clears the
+ * year or semester and the subject), and a reply to an earlier choice is dropped.
  */
 export class SyllabusHolder extends ChangeNotifier {
-  grades: LevelEntry[] = [];
-  classrooms: LevelEntry[] = [];
-  grade: LevelEntry = { id: 0, name: '' };
-  classroom: LevelEntry = { id: 0, name: '' };
-  lookupsLoading = true;
   readonly list: FetchState<SyllabusModel[]>;
-  private readonly latest = new LatestRequest();
+  readonly chain: LevelChain<SyllabusLevels>;
 
-  constructor(private readonly repo: TeachingPlanRepo) {
+  constructor(
+    repo: TeachingPlanRepo,
+    readonly batchMode: boolean = globalConfig.isCMS,
+  ) {
     super();
-    this.list = new FetchState(() =>
-      repo.syllabi({
-        gradeId: this.grade.id,
-        classroomId: this.classroom.id,
-        yearSemesterId: 0,
-        batchId: 0,
-        subjectId: 0,
-      }),
-    );
+    const gradeMode = () => !batchMode;
+    const inBatches = () => batchMode;
+    this.chain = new LevelChain<SyllabusLevels>({
+      grade: teachingLevels.grade(repo, { all: true, applies: gradeMode }),
+      classroom: teachingLevels.classroom(repo, { all: true, of: 'grade', applies: gradeMode }),
+      masterYear: teachingLevels.masterYear(repo, { applies: inBatches }),
+      batch: teachingLevels.batch(repo, { applies: inBatches }),
+      semester: teachingLevels.semester(repo),
+      subject: teachingLevels.batchSubject(repo, { applies: inBatches }),
+    });
+    this.chain.addListener(() => this.notifyListeners());
+    this.list = new FetchState(() => repo.syllabi(this.query));
   }
 
   get isStudent(): boolean {
     return signedInUser()?.role === 'student';
   }
 
+  /** What the list sends: the chosen ids (0 for "All" or a level that does not apply). */
+  get query(): SyllabusQuery {
+    const id = (level: keyof SyllabusLevels) => this.chain.firstId(level) ?? 0;
+    return {
+      gradeId: id('grade'),
+      classroomId: id('classroom'),
+      yearSemesterId: id('semester'),
+      batchId: id('batch'),
+      // The chosen subject's own id, none for "All".
+      subjectId: id('subject') === 0 ? 0 : (subjectIdOf(this.chain) ?? 0),
+    };
+  }
+
+  get lookupsLoading(): boolean {
+    return this.chain.levels.some((level) => this.chain.isLoading(level));
+  }
+
   start(): void {
     void this.list.load();
-    if (this.isStudent) {
-      this.lookupsLoading = false;
-      return;
-    }
-    void this.loadGrades();
-  }
-
-  private async loadGrades(): Promise<void> {
-    const ticket = this.latest.begin('grades');
-    const reply = await this.repo.grades();
-    if (!ticket.isCurrent || this.disposed) return;
-    this.lookupsLoading = false;
-    if (reply.isRight) {
-      this.grades = [ALL, ...reply.value.map((g) => ({ id: g.id ?? 0, name: g.name ?? '' }))];
-      this.grade = ALL;
-    }
-    this.notifyListeners();
-    if (reply.isRight) await this.chooseGrade(ALL);
-  }
-
-  async chooseGrade(entry: LevelEntry): Promise<void> {
-    this.grade = entry;
-    this.classroom = { id: 0, name: '' };
-    this.classrooms = [];
-    this.notifyListeners();
-    const ticket = this.latest.begin('classrooms');
-    const reply = await this.repo.gradeClassrooms(entry.id);
-    if (!ticket.isCurrent || this.disposed || reply.isLeft) return;
-    this.classrooms = [ALL, ...reply.value.map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))];
-    this.classroom = ALL;
-    this.notifyListeners();
-  }
-
-  chooseClassroom(entry: LevelEntry): void {
-    this.classroom = entry;
-    this.notifyListeners();
+    if (!this.isStudent) void this.chain.start();
   }
 
   applyFilter(): Promise<void> {
@@ -83,7 +69,7 @@ export class SyllabusHolder extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.latest.cancelAll();
+    this.chain.dispose();
     this.list.dispose();
     super.dispose();
   }

@@ -1,17 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, filter } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { globalConfig } from '../../config/global_config';
+import { argbToCss, globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import { dailyPlanSubtitle, type SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import { DailyPlanHolder, type LevelEntry } from '../../provider/teaching_plan/daily_plan_holder';
+import { DailyPlanHolder } from '../../provider/teaching_plan/daily_plan_holder';
+import { getStatusColor } from '../../util/utility/display_utility';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
-import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
+import { LevelDropdown } from '../../widgets/filter/level_dropdown';
+import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { DatePicker } from '../../widgets/picker/date_picker';
@@ -20,11 +22,6 @@ import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom
 import { CustomWebview } from '../../widgets/webview/web_views';
 import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
-
-const read = (choice: unknown): LevelEntry => {
-  const c = choice as { id?: unknown; name?: unknown; subjectId?: unknown };
-  return { id: Number(c.id) || 0, name: String(c.name ?? ''), subjectId: Number(c.subjectId) || null };
-};
 
 /** The plan page of the school server: the address alone names the plan, sent with "Bearer " only. */
 export function dailyPlanAddress(plan: Pick<SDailyPlanModel, 'id'>, teamId: unknown): string {
@@ -39,33 +36,19 @@ function DailyPlanFilter({ holder, onApply }: { holder: DailyPlanHolder; onApply
       <BottomSheetHeader title="Daily Plan Filter" />
       {!holder.isStudent && (
         <>
-          <CustomDropdown
+          <LevelDropdown
+            chain={holder.chain}
+            level="grade"
             label={cms ? 'Program' : 'Grade'}
-            isMultiList
-            isLoading={holder.lookupsLoading}
-            items={holder.grades}
-            value={holder.grade.name}
             testId="daily-plan-grade"
-            onChanged={(c) => void holder.chooseGrade(read(c))}
           />
-          <CustomDropdown
+          <LevelDropdown
+            chain={holder.chain}
+            level="classroom"
             label={cms ? 'Section' : 'Classroom'}
-            isMultiList
-            isLoading={holder.lookupsLoading}
-            items={holder.classrooms}
-            value={holder.classroom.name}
             testId="daily-plan-classroom"
-            onChanged={(c) => holder.chooseClassroom(read(c))}
           />
-          <CustomDropdown
-            label="Subject"
-            isMultiList
-            isLoading={holder.lookupsLoading}
-            items={holder.subjects}
-            value={holder.subject.name}
-            testId="daily-plan-subject"
-            onChanged={(c) => holder.chooseSubject(read(c))}
-          />
+          <LevelDropdown chain={holder.chain} level="subject" label="Subject" testId="daily-plan-subject" />
         </>
       )}
       <div style={{ display: 'flex', gap: 12 }}>
@@ -137,9 +120,14 @@ export default function CDailyPlanScreen() {
                     <BookIcon />
                   </span>
                   <span className="lesson-plan-texts" style={{ flex: 1 }}>
-                    <span className="lesson-plan-title">
-                      {plan.grade}
-                      {!holder.isStudent && plan.status ? ` · ${plan.status}` : ''}
+                    <span className="lesson-plan-title-line">
+                      <span className="lesson-plan-title">{plan.grade}</span>
+                      {!holder.isStudent && (
+                        <CustomRoundedBox
+                          title={plan.status}
+                          color={argbToCss(getStatusColor(plan.status))}
+                        />
+                      )}
                     </span>
                     <span className="lesson-plan-subtitle">{dailyPlanSubtitle(plan)}</span>
                   </span>

@@ -8,22 +8,16 @@ import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import type { LevelEntry } from '../../provider/teaching_plan/daily_plan_holder';
 import { SyllabusHolder } from '../../provider/teaching_plan/syllabus_holder';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
-import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
+import { ClassLevelFields } from '../lesson_plan/class_level_fields';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { CustomWebview } from '../../widgets/webview/web_views';
 import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
-
-const read = (choice: unknown): LevelEntry => {
-  const c = choice as { id?: unknown; name?: unknown };
-  return { id: Number(c.id) || 0, name: String(c.name ?? '') };
-};
 
 /** The syllabus page of the school server, sent with "Bearer " only. */
 export function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
@@ -40,32 +34,22 @@ function SyllabusFilter({ holder, onApply }: { holder: SyllabusHolder; onApply: 
   return (
     <div className="lesson-plan-filter" data-testid="syllabus-filter">
       <BottomSheetHeader title="Syllabus Filter" />
-      <CustomDropdown
-        label="Grade"
-        isMultiList
-        isLoading={holder.lookupsLoading}
-        items={holder.grades}
-        value={holder.grade.name}
-        onChanged={(c) => void holder.chooseGrade(read(c))}
-      />
-      <CustomDropdown
-        label="Classroom"
-        isMultiList
-        isLoading={holder.lookupsLoading}
-        items={holder.classrooms}
-        value={holder.classroom.name}
-        onChanged={(c) => holder.chooseClassroom(read(c))}
+      <ClassLevelFields
+        chain={holder.chain}
+        batchMode={holder.batchMode}
+        subject="batch mode"
+        testIdPrefix="syllabus"
       />
       <CustomMaterialButton title="Apply Filter" isFilled height={45} radius={10} onPressed={onApply} />
     </div>
   );
 }
 
-/** The syllabus entries of the user's class; staff in grade mode narrow them by grade and classroom. */
+/** The syllabus entries of the user's class; staff narrow them by class in the school's structure. */
 export default function SyllabusScreen() {
   const holder = useNotifier(useScreenHolder(() => new SyllabusHolder(locator.get(TeachingPlanRepo))));
   useEffect(() => holder.start(), [holder]);
-  const filterable = !holder.isStudent && !globalConfig.isCMS;
+  const filterable = !holder.isStudent;
   const openFilter = () =>
     void openSheet<void>(
       (sheet) => (

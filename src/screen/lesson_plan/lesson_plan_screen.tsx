@@ -9,24 +9,15 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import {
-  LessonPlanFilterHolder,
-  type LevelChoice,
-} from '../../provider/teaching_plan/lesson_plan_filter_holder';
+import { LessonPlanFilterHolder } from '../../provider/teaching_plan/lesson_plan_filter_holder';
 import { LessonPlanListHolder } from '../../provider/teaching_plan/lesson_plan_list_holder';
-import { ToastrService } from '../../util/services/toastr_service';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
-import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
+import { LevelDropdown } from '../../widgets/filter/level_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
-import { NO_MORE_DATA, PagedList } from '../../widgets/list/paged_list';
+import { PagedList } from '../../widgets/list/paged_list';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { LessonPlanDetail, LessonPlanRow } from './lesson_plan_widgets';
 import './lesson_plan.css';
-
-const read = (choice: unknown): LevelChoice => {
-  const c = choice as { id?: unknown; name?: unknown };
-  return { id: Number(c.id) || 0, name: String(c.name ?? '') };
-};
 
 /** The filter sheet: grade, then its classroom and subject; it starts over at every opening. */
 function LessonPlanFilterSheet({ onApply }: { onApply: (holder: LessonPlanFilterHolder) => void }) {
@@ -39,33 +30,14 @@ function LessonPlanFilterSheet({ onApply }: { onApply: (holder: LessonPlanFilter
   return (
     <div className="lesson-plan-filter" data-testid="lesson-plan-filter">
       <BottomSheetHeader title="Lesson Plan Filter" />
-      <CustomDropdown
-        label="Grade"
-        isMultiList
-        isLoading={holder.loading}
-        items={holder.grades.map((g) => g.toJson())}
-        value={holder.grade.name}
-        testId="lesson-plan-grade"
-        onChanged={(choice) => void holder.chooseGrade(read(choice))}
-      />
-      <CustomDropdown
+      <LevelDropdown chain={holder.chain} level="grade" label="Grade" testId="lesson-plan-grade" />
+      <LevelDropdown
+        chain={holder.chain}
+        level="classroom"
         label="Classroom"
-        isMultiList
-        isLoading={holder.loading}
-        items={holder.classrooms.map((c) => c.toJson())}
-        value={holder.classroom.name}
         testId="lesson-plan-classroom"
-        onChanged={(choice) => void holder.chooseClassroom(read(choice))}
       />
-      <CustomDropdown
-        label="Subject"
-        isMultiList
-        isLoading={holder.loading}
-        items={holder.subjects.map((s) => s.toJson())}
-        value={holder.subject.name}
-        testId="lesson-plan-subject"
-        onChanged={(choice) => holder.chooseSubject(read(choice))}
-      />
+      <LevelDropdown chain={holder.chain} level="subject" label="Subject" testId="lesson-plan-subject" />
       <CustomMaterialButton
         title="Apply Filter"
         isFilled
@@ -79,14 +51,7 @@ function LessonPlanFilterSheet({ onApply }: { onApply: (holder: LessonPlanFilter
 
 /** The signed-in staff member's lesson plans: the detail on a tap, "+" for a new plan, the filter in grade mode. */
 export default function LessonPlanScreen() {
-  const holder = useNotifier(
-    useScreenHolder(
-      () =>
-        new LessonPlanListHolder(locator.get(TeachingPlanRepo), () => {
-          void new ToastrService().showDefaultToaster(NO_MORE_DATA);
-        }),
-    ),
-  );
+  const holder = useNotifier(useScreenHolder(() => new LessonPlanListHolder(locator.get(TeachingPlanRepo))));
   const setting = signedInUser()?.user.operationDateSetting;
 
   const openFilter = () =>
@@ -139,6 +104,7 @@ export default function LessonPlanScreen() {
               />
             )}
             estimateSize={72}
+            endToast="afterFirstPage"
             testId="lesson-plan-rows"
           />
         </div>

@@ -110,6 +110,15 @@ describe('DateRange', () => {
     expect(range.pickFromAd(ad(2026, 3, 1))).toBe('set');
   });
 
+  it('made for the future, takes days after today and still refuses a To before From', () => {
+    const range = new DateRange({ future: true, now: NOW });
+    expect(range.pickFromAd(ad(2027, 2, 1))).toBe('moved');
+    expect([range.fromText('en'), range.toText('en')]).toEqual(['2027-02-01', '2027-02-01']);
+    expect(range.pickToAd(ad(2027, 3, 5))).toBe('set');
+    expect(range.pickToAd(ad(2027, 1, 31))).toBe('refused');
+    expect(range.toText('en')).toBe('2027-03-05');
+  });
+
   it('gives the earliest day in both calendars, or none', () => {
     const bounded = new DateRange({ earliestDaysBack: 700, now: NOW });
     expect(dayText(bounded.earliestAd!)).toBe('2025-01-26');

@@ -20,12 +20,15 @@ export interface DateRangeOptions {
    * the report filters check nothing and send what was chosen.
    */
   free?: boolean;
+  /** Days after today may be picked too (a period that is planned ahead); not unless given. */
+  future?: boolean;
 }
 
 /**
  * A From and a To day held in both calendars at once (a day picked in one sets the other),
  * so whichever calendar the school uses, the same days are shown and sent. From is never
- * after To and never before the earliest day; To never after today. A From picked after To
+ * after To and never before the earliest day; To never after today (unless made for the
+ * `future`). A From picked after To
  * moves To with it ("moved"), or is refused where the range is made so; a To picked before
  * From is refused and the old To kept.
  */
@@ -40,6 +43,7 @@ export class DateRange {
   private readonly fromAfterTo: 'move' | 'refuse';
   /** Either end takes any day, unchecked. */
   readonly free: boolean;
+  private readonly future: boolean;
 
   constructor({
     earliestDaysBack = null,
@@ -47,9 +51,11 @@ export class DateRange {
     now,
     fromAfterTo = 'move',
     free = false,
+    future = false,
   }: DateRangeOptions = {}) {
     this.free = free;
     this.earliestDaysBack = free ? null : earliestDaysBack;
+    this.future = future;
     this.fromAfterTo = fromAfterTo;
     this.startDaysBack = startDaysBack;
     this.clock = now ? () => now : () => new Date();
@@ -75,6 +81,15 @@ export class DateRange {
   get earliestBs(): BsDate | null {
     if (this.earliestDaysBack === null) return null;
     return epochDayToBs(dayOf(this.clock()) - this.earliestDaysBack);
+  }
+
+  /** The last day that may be picked: today, or none for a free range or one made for the future. */
+  get latestAd(): Date | null {
+    return this.future || this.free ? null : this.clock();
+  }
+
+  get latestBs(): BsDate | null {
+    return this.future || this.free ? null : bsFromDate(this.clock());
   }
 
   get todayAd(): Date {
@@ -110,6 +125,11 @@ export class DateRange {
     return dayText(isBikramSambat(setting) ? this.toBs : this.toAd);
   }
 
+  /** Whether a day lies after the last day that may be picked (today, unless made for the future). */
+  private afterLatest(day: number): boolean {
+    return !this.future && day > dayOf(this.clock());
+  }
+
   private pickFromDay(day: number, ad: Date, bs: BsDate): RangePick {
     if (this.free) {
       this.fromAd = ad;
@@ -117,7 +137,7 @@ export class DateRange {
       return 'set';
     }
     const earliest = this.earliestDaysBack === null ? null : dayOf(this.clock()) - this.earliestDaysBack;
-    if ((earliest !== null && day < earliest) || day > dayOf(this.clock())) return 'refused';
+    if ((earliest !== null && day < earliest) || this.afterLatest(day)) return 'refused';
     if (day > dayOf(this.toAd) && this.fromAfterTo === 'refuse') return 'refused';
     this.fromAd = ad;
     this.fromBs = bs;
@@ -133,7 +153,7 @@ export class DateRange {
       this.toBs = bs;
       return 'set';
     }
-    if (day < dayOf(this.fromAd) || day > dayOf(this.clock())) return 'refused';
+    if (day < dayOf(this.fromAd) || this.afterLatest(day)) return 'refused';
     this.toAd = ad;
     this.toBs = bs;
     return 'set';

@@ -20,8 +20,9 @@ export interface DateRangeFieldProps {
 
 /**
  * The From and To pickers of a range side by side, in the user's calendar: From between the
- * range's earliest day (the calendar's first when it has none) and today, To from From to today;
- * a free range leaves both to the pickers' own bounds.
+ * range's earliest day (the calendar's first when it has none) and today, To from From to today
+ * (no last day for a range made for the future); a free range leaves both to the pickers' own
+ * bounds.
  */
 export function DateRangeField({
   range,
@@ -45,7 +46,7 @@ export function DateRangeField({
             label={fromLabel}
             value={range.fromBs}
             firstDate={range.earliestBs}
-            lastDate={free ? null : range.todayBs}
+            lastDate={range.latestBs}
             onChanged={(date: BsDate) => run(() => range.pickFromBs(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
@@ -53,7 +54,7 @@ export function DateRangeField({
             label={toLabel}
             value={range.toBs}
             firstDate={free ? null : range.fromBs}
-            lastDate={free ? null : range.todayBs}
+            lastDate={range.latestBs}
             onChanged={(date: BsDate) => run(() => range.pickToBs(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />
@@ -64,7 +65,7 @@ export function DateRangeField({
             label={fromLabel}
             value={range.fromAd}
             firstDate={range.earliestAd}
-            lastDate={free ? null : range.todayAd}
+            lastDate={range.latestAd}
             onChanged={(date: Date) => run(() => range.pickFromAd(date), 'from')}
             testId={`${testIdPrefix}-from-date`}
           />
@@ -72,7 +73,7 @@ export function DateRangeField({
             label={toLabel}
             value={range.toAd}
             firstDate={free ? null : range.fromAd}
-            lastDate={free ? null : range.todayAd}
+            lastDate={range.latestAd}
             onChanged={(date: Date) => run(() => range.pickToAd(date), 'to')}
             testId={`${testIdPrefix}-to-date`}
           />

@@ -47,7 +47,6 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
     if (guard) guard(change);
     else change();
   };
-  const error = chain.error(level);
   return (
     <div data-level={level}>
       <NewCustomDropDown
@@ -62,14 +61,27 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
         onChanged={(list) => choose(list as unknown as L[K][])}
         testId={testId}
       />
-      {error && (
-        <div className="bc-level-error" role="alert">
-          <span>{error}</span>
-          <button type="button" onClick={() => void chain.reload(level)}>
-            Retry
-          </button>
-        </div>
-      )}
+      <LevelError chain={chain} level={level} />
+    </div>
+  );
+}
+
+/** A level's failed load: its text and "Retry"; nothing while the level has not failed. */
+export function LevelError<L extends Record<string, unknown>>({
+  chain,
+  level,
+}: {
+  chain: LevelChain<L>;
+  level: keyof L & string;
+}) {
+  const error = chain.error(level);
+  if (!error) return null;
+  return (
+    <div className="bc-level-error" role="alert">
+      <span>{error}</span>
+      <button type="button" onClick={() => void chain.reload(level)}>
+        Retry
+      </button>
     </div>
   );
 }

@@ -32,6 +32,13 @@ export interface PagedListProps<T> {
   loadingBar?: boolean;
   /** The pull's reload, where the holder adds to it (the query it starts again); `state.refresh` unless given. */
   onRefresh?: () => Promise<void>;
+  /** Pull to refresh (on unless turned off). */
+  refreshable?: boolean;
+  /**
+   * Asks for further pages at the end (on unless turned off: a list on a page of a pager that
+   * is not in view, whose frame's end belongs to the page shown).
+   */
+  paging?: boolean;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -80,6 +87,8 @@ export function PagedList<T>({
   endToast,
   loadingBar,
   onRefresh,
+  refreshable = true,
+  paging = true,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -112,14 +121,16 @@ export function PagedList<T>({
   const showFooter = state.phase === 'ready' && state.items.length > 0;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void (onRefresh ? onRefresh() : state.refresh()).finally(() => event.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void (onRefresh ? onRefresh() : state.refresh()).finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div data-testid={testId} data-page={state.pageNumber}>
         {state.phase !== 'initial' && state.phase !== 'loading' && header}
         {body}
@@ -133,7 +144,7 @@ export function PagedList<T>({
         />
       )}
       <IonInfiniteScroll
-        disabled={!showFooter || state.footer === 'noMore' || state.footer === 'failed'}
+        disabled={!paging || !showFooter || state.footer === 'noMore' || state.footer === 'failed'}
         onIonInfinite={(event) => loadMoreFor(state, event.target)}
       >
         <IonInfiniteScrollContent loadingSpinner={null} />

@@ -1,0 +1,141 @@
+import { useMemo } from 'react';
+import { navigation } from '../../config/routes/navigation';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { LibraryRepo } from '../../domain/repository/library_repo';
+import type { MappedBook, MappedBookCategory } from '../../model/common/library/books';
+import { useScreenHolder } from '../../provider/holders';
+import { LibrarySearchHolder } from '../../provider/library/library_holders';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { DataNotFound } from '../../widgets/loader/loaders';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { BookCover, DetailRows, openRequestDialog, useRemarks } from './library_widgets';
+import { bookCoverAddress } from './book_cover_address';
+import './library.css';
+
+const SEARCH_HINT = 'Search title, author and books';
+export const FIRST_REQUEST_SENT = 'Your request has been submitted.';
+
+/** The result: one sideways row per category; a tile opens its details and "Request". */
+function LibraryCard({ result, holder }: { result: MappedBookCategory; holder: LibrarySearchHolder }) {
+  // One remark for the whole result, kept for the next request.
+  const remarks = useRemarks();
+  const open = (book: MappedBook) =>
+    void DialogManager.showCustomDialouge((dialog) => (
+      <div className="library-dialog" data-testid="book-details">
+        <div className="library-dialog-title">Book Details</div>
+        <hr className="library-divider" />
+        <div className="library-cover-small">
+          <BookCover address={bookCoverAddress(book.coverImage)} width={60} height={70} />
+        </div>
+        <DetailRows
+          rows={[
+            ['Name', book.name],
+            ['Author', book.author],
+            ['Publication', book.publication],
+            ['Category', book.bookCategory],
+            ['ISBN', book.isbn],
+            ['Published Year', book.publishedYear],
+            ['No. of Pages', book.numberOfPages],
+          ]}
+        />
+        <CustomMaterialButton
+          title="Request"
+          isFilled={false}
+          height={45}
+          radius={10}
+          onPressed={() => {
+            dialog.close();
+            void openRequestDialog({
+              remarks,
+              request: (text) => holder.requestBook(book.id, text),
+              progressText: 'Submitting...',
+              successMessage: FIRST_REQUEST_SENT,
+            });
+          }}
+        />
+      </div>
+    ));
+  return (
+    <div data-testid="library-result">
+      {result.categories.map((category) => (
+        <div
+          key={category}
+          className="library-row"
+          data-testid="library-category-row"
+          data-category={category}
+        >
+          {result.booksOf(category).map((book, index) => (
+            <button
+              key={`${book.id ?? 'book'}-${index}`}
+              type="button"
+              className="library-tile"
+              data-testid="library-tile"
+              onClick={() => open(book)}
+            >
+              <span className="library-tile-frame">
+                <BookCover
+                  address={bookCoverAddress(book.coverImage, { dashIsNone: true })}
+                  width={100}
+                  height={100}
+                />
+              </span>
+              <span className="library-tile-name">{book.name}</span>
+            </button>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The first library screen: search (any text, empty too), the books by category, the user's lists. */
+export default function LibraryScreen() {
+  const holder = useNotifier(useScreenHolder(() => new LibrarySearchHolder(locator.get(LibraryRepo))));
+  const field = useMemo(() => new TextEditingController(''), []);
+  const screen = useCurrentPage();
+  const search = (text: string) => {
+    field.text = '';
+    void runSubmitFlow({
+      request: () => holder.search(text),
+      progressText: 'Submitting...',
+      successMessage: '',
+      successAs: 'none',
+      then: 'stay',
+      screen,
+    });
+  };
+  const [result] = holder.result;
+  return (
+    <CustomScaffold
+      title="Library"
+      testId="library-screen"
+      body={
+        <div>
+          <div className="library-search">
+            <SearchWidget hint={SEARCH_HINT} controller={field} onSubmit={search} testId="library-search" />
+          </div>
+          {result ? (
+            <LibraryCard result={result} holder={holder} />
+          ) : (
+            <DataNotFound title="Search Books" subtitle={SEARCH_HINT} />
+          )}
+        </div>
+      }
+      bottom={
+        <div className="library-first-bar">
+          <button type="button" onClick={() => void navigation.navigate('/requested-book-route')}>
+            Requested
+          </button>
+          <button type="button" onClick={() => void navigation.navigate('/borrowed-book-route')}>
+            Borrowed
+          </button>
+        </div>
+      }
+    />
+  );
+}
