@@ -63,7 +63,7 @@ async function shootDetail(page: Page, info: TestInfo, name: string): Promise<vo
 
 const fieldsOf = (r: { fields: [string, string][] }) => Object.fromEntries(r.fields);
 
-test('the administrator filters the directory by a department, searches and opens an employee', async ({
+test('the administrator filters the directory by a department and searches it', async ({
   page,
   server,
 }, info) => {
@@ -100,6 +100,8 @@ test('the administrator filters the directory by a department, searches and open
   await search.fill('maya');
   await search.press('Enter');
   await expect(cards(page).first().getByTestId('employee-name')).toContainText('Maya');
+  // Maya Magar is no longer active.
+  await expect(cards(page).first().getByTestId('employee-inactive')).toHaveText('In-Active');
   const searched = server
     .requests()
     .filter((r) => r.path === '/api/v4/employee/findall')
