@@ -5,7 +5,7 @@ import { withTestSchool } from '../testing/test_school';
 import type { RunningServer } from '../../server/src/test_server';
 import { Api } from '../core/api/api';
 import { AppStateStatus } from '../core/enum/app_enum';
-import { InitialFetch } from '../data/model/academic/initial_fetch';
+import { InitialFetch } from '../model/academic/initial_fetch';
 import { AcademicRepoImpl } from '../data/repository/academic_repo_impl';
 import { CommonRepoImpl } from '../data/repository/common_repo_impl';
 import { EmployeeImpl } from '../data/repository/employee_impl';

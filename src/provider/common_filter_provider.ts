@@ -21,9 +21,9 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../data/model/academic/academic_year_models';
-import type { InitialFetch } from '../data/model/academic/initial_fetch';
-import type { SubjectList } from '../data/model/attendance/subject_list';
+} from '../model/academic/academic_year_models';
+import type { InitialFetch } from '../model/academic/initial_fetch';
+import type { SubjectList } from '../model/attendance/subject_list';
 import type {
   Department,
   EmployeeDetailList,

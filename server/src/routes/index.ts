@@ -10,6 +10,7 @@ import { fileRoutes } from './files';
 import { guardianRoutes } from './guardian';
 import { homeRoutes } from './home';
 import { homeworkRoutes } from './homework';
+import { inventoryRoutes } from './inventory';
 import { leaveRoutes } from './leave';
 import { staffLeaveRoutes } from './staff_leave';
 import { linkPreviewRoutes } from './link_preview';
@@ -23,8 +24,10 @@ import { profileRoutes } from './profiles';
 import { scheduleRoutes } from './schedules';
 import { sessionRoutes } from './session';
 import { surveyRoutes } from './surveys';
+import { studentDirectoryRoutes } from './student_directory';
 import { teachingPlanRoutes } from './teaching_plans';
 import { webPageRoutes } from './web_pages';
+import { studentFeeRoutes } from './student_fees';
 
 /** Every feature's endpoints; a new feature adds its module here. */
 export function registerRoutes(app: FastifyInstance, state: ServerState): void {
@@ -51,6 +54,9 @@ export function registerRoutes(app: FastifyInstance, state: ServerState): void {
   onlineClassRoutes(app, state);
   surveyRoutes(app, state);
   teachingPlanRoutes(app, state);
+  studentDirectoryRoutes(app, state);
+  studentFeeRoutes(app, state);
+  inventoryRoutes(app, state);
   employeeRoutes(app, state);
   // Last: where the marks grid already serves a shared exam lookup, its handler stays.
   examReportRoutes(app, state);

@@ -166,46 +166,7 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       .filter((e) => e.gradeId === num(req, 'gradeId'))
       .map(({ id, name, ecaName }) => ({ id, name, ecaName })),
   );
-  route('POST', '/founder/student/team-wise', (req, t) => {
-    const gradeId = num(req, 'gradeId');
-    const keyword = (field(req, 'keyword') ?? '').toLowerCase();
-    const classIds = idList(req, 'classId');
-    const gender = field(req, 'gender') ?? 'All';
-    const page = num(req, 'pageNumber') ?? 1;
-    const limit = num(req, 'limit') ?? 10;
-    const rows = t.students
-      .filter((s) => gradeId === undefined || s.gradeId === gradeId)
-      .filter((s) => classIds.length === 0 || classIds.includes(s.classroomId))
-      .filter((s) => gender === 'All' || s.gender === gender)
-      .filter((s) => keyword === '' || s.name.toLowerCase().includes(keyword))
-      .map((s) => {
-        const classroom = t.classrooms.find((c) => c.id === s.classroomId);
-        return {
-          id: s.id,
-          current_classroom_id: s.classroomId,
-          current_grade_id: s.gradeId,
-          name: s.name,
-          username: s.username,
-          perm_address: 'Pokhara',
-          email: `${s.username}@brindlecourt.example`,
-          phone: '9800000000',
-          grade_name: t.grades.find((g) => g.id === s.gradeId)?.name ?? '',
-          classroom_name: classroom?.name ?? '',
-          dob: '2068-01-01',
-          id_number: String(s.id),
-          gender: s.gender,
-          ethnic_group: '',
-          roll_number_or_gov_id: s.rollNumber,
-          profile_image: '',
-          joined_date: '2078-01-01',
-          status: true,
-          sectionName: '',
-          universityName: '',
-          gradeYearSemesterName: '',
-        };
-      });
-    return rows.slice((page - 1) * limit, page * limit);
-  });
+  // The student directory ("/founder/student/team-wise") is routes/student_directory.ts.
   const routine = (req: FastifyRequest, t: LookupTables) => {
     const employeeId = num(req, 'forEmployeeId');
     const gradeIds = idList(req, 'gradeId');

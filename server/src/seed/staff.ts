@@ -172,6 +172,16 @@ export function seedStaff(): StaffMember[] {
   });
 }
 
+/** The staff table's departments as the department lookups answer them (ids from 1, in order). */
+export function staffDepartments(): {
+  id: number;
+  status: boolean;
+  publicDepartment: boolean;
+  name: string;
+}[] {
+  return DEPARTMENTS.map((name, i) => ({ id: i + 1, status: true, publicDepartment: i === 0, name }));
+}
+
 const ADDRESSES = ['Pokhara-8, Kaski', 'Lekhnath-3, Kaski', 'Damauli, Tanahun', 'Putalibazar, Syangja'];
 
 /**

@@ -312,5 +312,30 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
         ...s,
       },
     },
+    {
+      // The school's super administrator: the Gregorian calendar, and the inventory's
+      // "Super Admin" rights.
+      id: 503,
+      username: 'superadmin',
+      password: DEMO_PASSWORD,
+      role: 'school',
+      record: {
+        id: 503,
+        teamId,
+        employeeId: 53,
+        name: 'Bishnu Gurung',
+        username: 'superadmin',
+        email: 'superadmin@brindlecourt.example',
+        phone: '9800000010',
+        accountType: 'ADMIN',
+        role: 'Super Admin',
+        address: 'Pokhara-4, Kaski',
+        operationDateSetting: 'en',
+        profileImage: null,
+        accountAccess: true,
+        userRoleId: 1,
+        ...s,
+      },
+    },
   ];
 }

@@ -1,4 +1,5 @@
 import type { HttpRepo } from '../../api/http_services';
+import { HtmlDataService } from '../../api/html_service';
 import { RawHttpService, type RawResponse } from '../../api/raw_http';
 import { repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError } from '../../core/error/server_message_error';
@@ -53,6 +54,11 @@ export function rawPost(
 /** Gets a full address through the raw client; the decoded payload. */
 export function rawGet(address: string): Promise<Either<ServerFailure, unknown>> {
   return repositoryCall(() => RawHttpService.getRequest(address));
+}
+
+/** Gets a server-rendered page as text (the stored token in its header). */
+export function htmlGet(address: string): Promise<Either<ServerFailure, string>> {
+  return repositoryCall(() => HtmlDataService.getHtmlRequest(address));
 }
 
 /**

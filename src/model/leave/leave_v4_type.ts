@@ -30,4 +30,4 @@ export class CountLeave {
 export const decimalToNumberFormat = (value: number) => String(value);
 
 /** A count as the save sends it: always with a fractional part ("1.0", "0.5"). */
-export const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+export { decimalText } from '../../util/data/decimal_text';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import { InitialFetch } from '../../data/model/academic/initial_fetch';
+import { InitialFetch } from '../../model/academic/initial_fetch';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
 import { EmployeeInfoAdminProvider } from '../../provider/employee_info/employee_info_admin_provider';

@@ -18,6 +18,8 @@ export interface LevelFieldProps<L extends Record<string, unknown>, K extends ke
   guard?: Guarded;
   /** A choice handled by the holder (which chooses on the chain); `chain.choose` unless given. */
   onChanged?: (selection: L[K][]) => void;
+  /** The choice opens as a dialog (the default) rather than a sheet. */
+  isDialog?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
   loadingWith = [],
   guard,
   onChanged,
+  isDialog = true,
 }: LevelFieldProps<L, K>) {
   const chain = useNotifier(shared);
   if (!chain.applies(level)) return null;
@@ -46,7 +49,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
     <div data-level={level}>
       <NewCustomDropDown
         title={title}
-        isDialog
+        isDialog={isDialog}
         isMultiple={chain.isMultiple(level)}
         isRequired={isRequired ?? chain.isRequired(level)}
         isLoading={chain.isLoading(level) || loadingWith.some((other) => chain.isLoading(other))}
