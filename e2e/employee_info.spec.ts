@@ -145,6 +145,12 @@ test('the detail: attendance of this month, documents with a picture full screen
     .getByTestId('employee-tab-pages')
     .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(tab('M. Attendance')).toHaveAttribute('aria-selected', 'true');
+  // The arrow keys move between the tabs too.
+  await tab('M. Attendance').press('ArrowLeft');
+  await expect(tab('Basic Info')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('Basic Info')).toBeFocused();
+  await tab('Basic Info').press('ArrowRight');
+  await expect(tab('M. Attendance')).toHaveAttribute('aria-selected', 'true');
   await expect(detail(page).getByTestId('manual-day').first()).toBeVisible();
   const manual = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
   // This month of the administrator's calendar, Bikram Sambat.
