@@ -339,3 +339,34 @@ test('the phone cell dials the number', async ({ page }) => {
     .poll(async () => (await openedLinks(page)).map((link) => link.address))
     .toContain('tel:9800010031');
 });
+
+test("a teacher's record tabs: ECA, Educational, Professional and Award", async ({ page }, info) => {
+  await openEmployeeInfo(page);
+  await cards(page).first().getByTestId('employee-open').click();
+  const tab = (name: string) => detail(page).getByRole('tab', { name, exact: true });
+  const row = (card: ReturnType<Page['getByTestId']>, label: string) =>
+    card.locator(`[data-label="${label}"] .kit-label-value-value`);
+
+  await tab('ECA').click();
+  const eca = detail(page).getByTestId('eca-card');
+  await expect(row(eca.nth(0), 'Status')).toHaveText('Active');
+  await expect(row(eca.nth(1), 'Status')).toHaveText('InActive');
+
+  await tab('Educational').click();
+  const education = detail(page).getByTestId('education-card');
+  await expect(row(education.nth(0), 'Grade / GPA')).toHaveText('80.0');
+  await expect(row(education.nth(1), 'Grade / GPA')).toHaveText('3.6');
+  // The administrator's calendar is Bikram Sambat: 14 April 2015 is the first of Baishakh 2072.
+  await expect(row(education.nth(0), 'Achieved Date')).toHaveText('2072-01-01');
+  await shootDetail(page, info, 'employee-detail-educational');
+
+  await tab('Professional').click();
+  await expect(row(detail(page).getByTestId('professional-card').first(), 'Course Name')).toHaveText(
+    'Child-centred Teaching',
+  );
+
+  await tab('Award').click();
+  const awards = detail(page).getByTestId('award-card');
+  await expect(row(awards.nth(0), 'Reason ')).toHaveText('Results of the board exams');
+  await expect(row(awards.nth(1), 'Achieved Date')).toHaveText('-');
+});
