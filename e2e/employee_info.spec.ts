@@ -63,7 +63,7 @@ async function shootDetail(page: Page, info: TestInfo, name: string): Promise<vo
 
 const fieldsOf = (r: { fields: [string, string][] }) => Object.fromEntries(r.fields);
 
-test('the administrator filters the directory by a department, searches and opens an employee', async ({
+test('the administrator filters the directory by a department and searches it', async ({
   page,
   server,
 }, info) => {
@@ -100,6 +100,8 @@ test('the administrator filters the directory by a department, searches and open
   await search.fill('maya');
   await search.press('Enter');
   await expect(cards(page).first().getByTestId('employee-name')).toContainText('Maya');
+  // Maya Magar is no longer active.
+  await expect(cards(page).first().getByTestId('employee-inactive')).toHaveText('In-Active');
   const searched = server
     .requests()
     .filter((r) => r.path === '/api/v4/employee/findall')
@@ -142,6 +144,12 @@ test('the detail: attendance of this month, documents with a picture full screen
   await detail(page)
     .getByTestId('employee-tab-pages')
     .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(tab('M. Attendance')).toHaveAttribute('aria-selected', 'true');
+  // The arrow keys move between the tabs too.
+  await tab('M. Attendance').press('ArrowLeft');
+  await expect(tab('Basic Info')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('Basic Info')).toBeFocused();
+  await tab('Basic Info').press('ArrowRight');
   await expect(tab('M. Attendance')).toHaveAttribute('aria-selected', 'true');
   await expect(detail(page).getByTestId('manual-day').first()).toBeVisible();
   const manual = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
@@ -330,4 +338,35 @@ test('the phone cell dials the number', async ({ page }) => {
   await expect
     .poll(async () => (await openedLinks(page)).map((link) => link.address))
     .toContain('tel:9800010031');
+});
+
+test("a teacher's record tabs: ECA, Educational, Professional and Award", async ({ page }, info) => {
+  await openEmployeeInfo(page);
+  await cards(page).first().getByTestId('employee-open').click();
+  const tab = (name: string) => detail(page).getByRole('tab', { name, exact: true });
+  const row = (card: ReturnType<Page['getByTestId']>, label: string) =>
+    card.locator(`[data-label="${label}"] .kit-label-value-value`);
+
+  await tab('ECA').click();
+  const eca = detail(page).getByTestId('eca-card');
+  await expect(row(eca.nth(0), 'Status')).toHaveText('Active');
+  await expect(row(eca.nth(1), 'Status')).toHaveText('InActive');
+
+  await tab('Educational').click();
+  const education = detail(page).getByTestId('education-card');
+  await expect(row(education.nth(0), 'Grade / GPA')).toHaveText('80.0');
+  await expect(row(education.nth(1), 'Grade / GPA')).toHaveText('3.6');
+  // The administrator's calendar is Bikram Sambat: 14 April 2015 is the first of Baishakh 2072.
+  await expect(row(education.nth(0), 'Achieved Date')).toHaveText('2072-01-01');
+  await shootDetail(page, info, 'employee-detail-educational');
+
+  await tab('Professional').click();
+  await expect(row(detail(page).getByTestId('professional-card').first(), 'Course Name')).toHaveText(
+    'Child-centred Teaching',
+  );
+
+  await tab('Award').click();
+  const awards = detail(page).getByTestId('award-card');
+  await expect(row(awards.nth(0), 'Reason ')).toHaveText('Results of the board exams');
+  await expect(row(awards.nth(1), 'Achieved Date')).toHaveText('-');
 });

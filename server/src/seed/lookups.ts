@@ -1,8 +1,8 @@
 import {
-  DEPARTMENT_TABLE,
   DESIGNATION_TABLE,
   directoryRow,
   seedStaff,
+  staffDepartments,
   SUB_DEPARTMENT_TABLE,
   SUB_DESIGNATION_TABLE,
 } from './staff';
@@ -290,7 +290,7 @@ export function seedLookups(batchMode: boolean): LookupTables {
       { gradeId: 2, id: 73, name: 'Debate', ecaName: 'Debate' },
     ],
     students,
-    departments: DEPARTMENT_TABLE,
+    departments: staffDepartments(),
     subDepartments: SUB_DEPARTMENT_TABLE,
     designations: DESIGNATION_TABLE,
     subDesignations: SUB_DESIGNATION_TABLE,

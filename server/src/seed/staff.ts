@@ -72,14 +72,6 @@ const LAST = [
   'Poudel',
 ];
 
-/** The departments' lookup rows: ids 1 to 6 in the order above. */
-export const DEPARTMENT_TABLE = DEPARTMENTS.map((name, i) => ({
-  id: i + 1,
-  status: true,
-  publicDepartment: false,
-  name,
-}));
-
 /** Sub-departments by department id. */
 const SUB_DEPARTMENT_NAMES: Record<number, [number, string][]> = {
   1: [

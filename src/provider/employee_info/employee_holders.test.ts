@@ -7,6 +7,7 @@ import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
 import { EmployeeImpl } from '../../data/repository/employee_impl';
 import type { Department } from '../../model/employee_info/employee_models';
+import { CommonManualAttendance } from '../../model/common/attendance/staff_attendance';
 import { withTestSchool } from '../../testing/test_school';
 import { signedInUser } from '../app_session';
 import { CommonFilterProvider } from '../common_filter_provider';
@@ -243,6 +244,24 @@ describe("the attendance tab's month", () => {
     await holder.days.load();
     const sent = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
     expect(Object.fromEntries(sent.fields)).toMatchObject({ employeeId: '105', year, month });
+    holder.dispose();
+  });
+});
+
+describe("the manual day card's date", () => {
+  it.each<[string, string, string, string]>([
+    ['"np": the Bikram Sambat day', 'admin', '2023-07-20', '4 Shrawan, 2080'],
+    ['"np": a date with a time', 'admin', '2023-07-20 10:00:00', '4 Shrawan, 2080'],
+    ['"np": unreadable, its first ten characters', 'admin', 'sometime in July', 'sometime i'],
+    ['"en": as received', 'teacher2', '2023-07-20 10:00:00', '2023-07-20 10:00:00'],
+    ['no date', 'admin', '', ''],
+  ])('%s', async (_name, user, date, shown) => {
+    await server.signedIn(user, user === 'admin' ? 'school' : 'teacher');
+    const holder = new EmployeeManualAttendanceHolder(
+      new AttendanceRepoImpl(Api.createDio({ session: signedInUser })),
+      105,
+    );
+    expect(holder.dateText(CommonManualAttendance.fromJson({ present: true, date }))).toBe(shown);
     holder.dispose();
   });
 });

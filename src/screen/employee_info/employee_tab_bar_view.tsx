@@ -21,6 +21,8 @@ import {
 } from './tabs/employee_record_tabs';
 import './employee_info.css';
 
+const TAB_COUNT = listTabItemEmployeeInfoDetail.length;
+
 /** The page of each tab, in the order of the titles. */
 function tabPage(index: number, row: EmployeeDetailList): ReactNode {
   const id = row.id ?? 0;
@@ -102,7 +104,16 @@ export function EmployeeTabBarView({ row }: { row: EmployeeDetailList }) {
                 role="tab"
                 className="ei-tab"
                 aria-selected={i === index}
+                tabIndex={i === index ? 0 : -1}
                 onClick={() => select(i)}
+                onKeyDown={(event) => {
+                  const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+                  if (step === 0) return;
+                  event.preventDefault();
+                  const next = (i + step + TAB_COUNT) % TAB_COUNT;
+                  select(next);
+                  (bar.current?.children[next] as HTMLElement | undefined)?.focus();
+                }}
               >
                 {title}
               </button>
