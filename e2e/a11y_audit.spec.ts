@@ -322,6 +322,21 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  ...(
+    [
+      ['staff-timetable', '/teacher-timetable-route', 'teacher-timetable-screen'],
+      ['admin-timetable', '/admin-timetable-route', 'admin-timetable-screen'],
+      ['routine-report', 'admin-class-routine-route', 'routine-report-screen'],
+    ] as const
+  ).map(([name, route, screen]) => ({
+    name,
+    as: ADMIN,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      const shown = page.getByTestId(screen).last();
+      await expect(shown.getByTestId('routine-list').or(shown.getByText('Data Not Found'))).toBeVisible();
+    },
+  })),
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -206,19 +206,7 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       });
     return rows.slice((page - 1) * limit, page * limit);
   });
-  const routine = (req: FastifyRequest, t: LookupTables) => {
-    const employeeId = num(req, 'forEmployeeId');
-    const gradeIds = idList(req, 'gradeId');
-    const classroomIds = idList(req, 'classroomId');
-    return t.routine.filter(
-      (r) =>
-        (employeeId === undefined || r.teacherId === employeeId) &&
-        (gradeIds.length === 0 || gradeIds.includes(r.gradeId as number)) &&
-        (classroomIds.length === 0 || classroomIds.includes(r.classroomId as number)),
-    );
-  };
-  route('GET', '/common/class-routine', routine);
-  route('POST', '/common/cms-class-routine/', routine);
+  // The class routines are the schedules module's (routes/schedules.ts).
   route('POST', '/employee/findall', (req, t) => {
     // The staff list sends only "search"; the directory sends its filters and a page.
     const page = num(req, 'pageNumber');

@@ -78,6 +78,7 @@ const MENUS: Record<string, string> = {
     'DAILY_CLASS_EXECUTION',
     'DAILY_PLAN',
     'SYLLABUS',
+    'E-LEARNING',
   ),
   // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
   guardian: menu(
@@ -118,6 +119,7 @@ const MENUS: Record<string, string> = {
     'DIGITAL_CARD',
     'EVALUATION',
     'COMPLAINT',
+    'E-LEARNING',
   ),
   // The employee takes attendance (its setting and classrooms are seeded) and sees the exam
   // routine, as the teacher does.
@@ -134,6 +136,7 @@ const MENUS: Record<string, string> = {
     'DIGITAL_CARD',
     'EVALUATION',
     'COMPLAINT',
+    'TIMETABLE',
   ),
   // 15 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(

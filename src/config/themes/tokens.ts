@@ -61,6 +61,7 @@ export const color = tokens('color', [
   'delete',
   'error-mark',
   'success',
+  'success-fill',
   'present',
   'absent',
   'on-status',

@@ -1,4 +1,3 @@
-import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
@@ -7,11 +6,8 @@ import { useScreenHolder } from '../../provider/holders';
 import { StudentRoutineHolder } from '../../provider/timetable/student_routine_holder';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { CommonTimetableCard } from './common_timetable_card';
 import { RoutineDayStrip } from './routine_day_strip';
-
-export const ROUTINE_EMPTY_TITLE = 'Data Not Found';
-export const ROUTINE_EMPTY_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
+import { ROUTINE_EMPTY_TEXT, ROUTINE_EMPTY_TITLE, RoutineEntries } from './routine_entries';
 
 /** "Class Routine": the student's routine of the day chosen on the strip. */
 export default function CommonClassRoutineScreen() {
@@ -20,7 +16,6 @@ export default function CommonClassRoutineScreen() {
       () => new StudentRoutineHolder(locator.get(ScheduleRepo), signedInUser()?.user.operationDateSetting),
     ),
   );
-  const batchMode = globalConfig.isCMS;
   return (
     <CustomScaffold
       title="Class Routine"
@@ -40,19 +35,7 @@ export default function CommonClassRoutineScreen() {
             emptySubtitle={ROUTINE_EMPTY_TEXT}
           >
             {(entries) => (
-              <div className="routine-list" data-testid="routine-list" data-day={holder.selectedDayText}>
-                {entries.map((entry, index) => (
-                  <CommonTimetableCard
-                    key={`${holder.selectedDayText}-${index}`}
-                    entry={entry}
-                    index={index}
-                    isLast={index === entries.length - 1}
-                    isStudent
-                    batchMode={batchMode}
-                    animated
-                  />
-                ))}
-              </div>
+              <RoutineEntries entries={entries} day={holder.selectedDayText} isStudent animated />
             )}
           </FetchView>
         </>

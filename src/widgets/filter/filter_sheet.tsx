@@ -40,7 +40,7 @@ export function FilterSheet({
       <div className="bc-filter-sheet-head">
         <span>{title}</span>
         <button type="button" className="kit-plain-button" aria-label="Close filter" onClick={onClose}>
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="bc-filter-sheet-body">{children}</div>

@@ -1,0 +1,291 @@
+import type { Page } from '@playwright/test';
+import { bsFromDate } from '../src/util/date/bs_calendar';
+import { expectAccessible } from './a11y_helpers';
+import { expect, test } from './fixtures';
+import { sessionHook, signIn } from './signin_helpers';
+
+type Server = {
+  requests(): { method: string; path: string; query: Record<string, unknown>; fields: [string, string][] }[];
+};
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
+const bs = (day: Date) => bsFromDate(day).toString();
+const dayCell = (page: Page, day: Date) =>
+  page.locator(`[data-day="${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}"]`).last();
+
+const requestsTo = (server: Server, path: string) =>
+  server.requests().filter((r) => r.path === `/api/v4${path}`);
+const queryOf = (request: { query: Record<string, unknown> }) =>
+  Object.fromEntries(Object.entries(request.query).map(([k, v]) => [k, String(v)]));
+
+async function navigate(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ([n, a]) =>
+      (
+        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
+      ).__brindlecourt.navigate(n as string, a),
+    [name, args] as const,
+  );
+}
+
+/** Opens the inbox and its "dailyroutine" notification. */
+async function openRoutineNotification(page: Page, fromBell = false) {
+  if (fromBell) await page.getByRole('button', { name: 'Notifications' }).click();
+  else await navigate(page, '/common-notification-route', { showAppBar: true });
+  const inbox = page.getByTestId('notification-screen').last();
+  await inbox.getByTestId('notification-row').filter({ hasText: 'Routine updated' }).first().click();
+  await expect(page).toHaveURL(/teacher-timetable-route$/);
+}
+
+/** Picks one entry of a level's dialog in the open sheet. */
+async function choose(page: Page, testId: string, entry: string) {
+  const field = page.getByTestId(testId).last().getByRole('button').first();
+  await expect(field).not.toHaveAttribute('aria-disabled', 'true');
+  await field.click();
+  const dialog = page.getByTestId('choice-dialog');
+  await dialog.getByLabel(entry, { exact: true }).check();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const timetable = (page: Page) => page.getByTestId('teacher-timetable-screen').last();
+const report = (page: Page) => page.getByTestId('routine-report-screen').last();
+const loaded = (scope: ReturnType<Page['getByTestId']>) =>
+  expect(scope.getByTestId('routine-list').or(scope.getByText('Data Not Found'))).toBeVisible();
+
+test('the teacher opens a "dailyroutine" notification (the own routine) and "Timetable", neither with a filter', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await sessionHook(page, 'access');
+  await openRoutineNotification(page);
+  await loaded(timetable(page));
+  const own = requestsTo(server, '/common/class-routine/individual');
+  expect(own).toHaveLength(1);
+  expect(queryOf(own[0])).toEqual({
+    teamId: '1',
+    operationDateSetting: 'np',
+    startFrom: bs(today()),
+    endTo: bs(today()),
+    schoolAccountId: '301',
+  });
+  if (today().getDay() !== 6)
+    await expect(
+      timetable(page).getByTestId('routine-card').filter({ hasText: 'Tara Adhikari' }).first(),
+    ).toBeVisible();
+  await expect(timetable(page).getByRole('button', { name: 'Filter' })).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+
+  await expect(page).toHaveURL(/teacher-dashboard-screen$/);
+  await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+  await expect(page).toHaveURL(/admin-class-routine-route$/);
+  await loaded(report(page));
+  await expect(report(page).getByRole('button', { name: 'Filter' })).toHaveCount(0);
+  const first = requestsTo(server, '/common/class-routine').at(-1)!;
+  expect(first.method).toBe('GET');
+  expect(queryOf(first)).toMatchObject({
+    startFrom: bs(today()),
+    endTo: bs(today()),
+    gradeId: '',
+    forEmployeeId: '',
+  });
+});
+
+test('the employee\'s "Timetable" has the filter', async ({ page }) => {
+  await signIn(page, 'Administrative Staff', 'employee');
+  await sessionHook(page, 'access');
+  await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+  await loaded(report(page));
+  await expect(report(page).getByRole('button', { name: 'Filter' })).toBeVisible();
+});
+
+test('the administrator filters "Timetable" by a classroom, then the notification\'s grade filter sends the strip day', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await sessionHook(page, 'access');
+  await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+  await loaded(report(page));
+  await report(page).getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('common-filter-sheet');
+  await choose(page, 'filter-grade', 'Grade 1');
+  await choose(page, 'filter-classroom', '1 B');
+  const applied = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await applied;
+  expect(queryOf(requestsTo(server, '/common/class-routine').at(-1)!)).toMatchObject({
+    classroomId: '12',
+    startFrom: bs(today()),
+  });
+  if (today().getDay() !== 6)
+    await expect(report(page).getByTestId('routine-card').filter({ hasText: '1 A' })).toHaveCount(0);
+  await page.goBack();
+
+  await openRoutineNotification(page, true);
+  await loaded(timetable(page));
+  const tomorrow = addDays(today(), 1);
+  await dayCell(page, tomorrow).click();
+  await timetable(page).getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByTestId('routine-filter').last();
+  await expect(filter).toContainText('Class Routine Filter');
+  await choose(page, 'routine-grade', 'Grade 2');
+  await choose(page, 'routine-classroom', '2 A');
+  const filtered = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
+  await filter.getByTestId('routine-filter-apply').click();
+  await filtered;
+  const sent = queryOf(requestsTo(server, '/common/class-routine').at(-1)!);
+  expect(sent).toMatchObject({
+    startFrom: bs(tomorrow),
+    endTo: bs(tomorrow),
+    classroomId: '21',
+    schoolAccountId: '501',
+  });
+  // The next day keeps the filter.
+  const next = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
+  await dayCell(page, addDays(today(), 2)).click();
+  await next;
+  expect(queryOf(requestsTo(server, '/common/class-routine').at(-1)!)).toMatchObject({
+    startFrom: bs(addDays(today(), 2)),
+    classroomId: '21',
+  });
+});
+
+test.describe('batch mode', () => {
+  test.use({ schoolMode: 'batch' });
+
+  test('"Timetable" filtered by a section posts its id; the notification\'s batch filter sends the strip day', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, 'Admin', 'admin');
+    await sessionHook(page, 'access');
+    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await loaded(report(page));
+    await report(page).getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('common-filter-sheet');
+    await choose(page, 'filter-master-year', '2081');
+    await choose(page, 'filter-academic-year', '+2 Science 2081');
+    await choose(page, 'filter-section', 'Science A');
+    const applied = page.waitForResponse((r) => r.url().endsWith('/common/cms-class-routine/'));
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await applied;
+    expect(Object.fromEntries(requestsTo(server, '/common/cms-class-routine/').at(-1)!.fields)).toMatchObject(
+      {
+        sectionId: '1021',
+        academicYearId: '102',
+        startFrom: bs(today()),
+        endTo: bs(today()),
+      },
+    );
+    await page.goBack();
+
+    await openRoutineNotification(page, true);
+    await loaded(timetable(page));
+    const tomorrow = addDays(today(), 1);
+    await dayCell(page, tomorrow).click();
+    await timetable(page).getByRole('button', { name: 'Filter' }).click();
+    const filter = page.getByTestId('routine-filter').last();
+    await choose(page, 'routine-master-year', '2081');
+    await choose(page, 'routine-batch', 'BBS 2081');
+    await expect(filter.getByTestId('routine-semester')).toBeVisible();
+    await choose(page, 'routine-section', 'BBS B');
+    const filtered = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
+    await filter.getByTestId('routine-filter-apply').click();
+    await filtered;
+    expect(queryOf(requestsTo(server, '/common/class-routine').at(-1)!)).toMatchObject({
+      startFrom: bs(tomorrow),
+      academicYearId: '101',
+      yearSemesterId: '',
+      sectionId: '1014',
+    });
+  });
+});
+
+test('the administrator\'s "Timetable" by its route name: every teacher of today, then one on a picked day', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await sessionHook(page, 'access');
+  const first = page.waitForResponse((r) => r.url().endsWith('/routine/teacher/report'));
+  await navigate(page, '/admin-timetable-route');
+  await first;
+  const screen = page.getByTestId('admin-timetable-screen').last();
+  await loaded(screen);
+  expect(requestsTo(server, '/routine/teacher/report')[0].fields).toEqual([
+    ['employeeId', ''],
+    ['teamId', '1'],
+    ['operationDateSetting', 'np'],
+    ['startFrom', bs(today())],
+    ['endTo', bs(today())],
+  ]);
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByTestId('timetable-filter').last();
+  await expect(filter).toContainText('Timetable Filter');
+  await choose(page, 'timetable-employee', 'Tara Adhikari');
+  const applied = page.waitForResponse((r) => r.url().endsWith('/routine/teacher/report'));
+  await filter.getByTestId('timetable-filter-apply').click();
+  await applied;
+  expect(Object.fromEntries(requestsTo(server, '/routine/teacher/report').at(-1)!.fields)).toMatchObject({
+    employeeId: '31',
+    startFrom: bs(today()),
+  });
+});
+
+test('a failed staff list shows its text with Retry and asks no routine until Apply, which sends 0', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await sessionHook(page, 'access');
+  server.fault({ method: 'POST', path: '/api/v4/employee/findall', status: 500, times: 1 });
+  await navigate(page, '/admin-timetable-route');
+  const screen = page.getByTestId('admin-timetable-screen').last();
+  await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(requestsTo(server, '/routine/teacher/report')).toHaveLength(0);
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  const applied = page.waitForResponse((r) => r.url().endsWith('/routine/teacher/report'));
+  await page.getByTestId('timetable-filter-apply').last().click();
+  await applied;
+  expect(Object.fromEntries(requestsTo(server, '/routine/teacher/report').at(-1)!.fields)).toMatchObject({
+    employeeId: '0',
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the staff timetables and their sheets at 390 x 844 in the ${theme} theme`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: theme });
+    await signIn(page, 'Admin', 'admin');
+    await sessionHook(page, 'access');
+    const shot = async (name: string) => {
+      await page.screenshot({ path: `test-results/${name}-${theme}.png`, animations: 'disabled' });
+      await expectAccessible(page, `${name}-${theme}`);
+    };
+    await openRoutineNotification(page, true);
+    await loaded(timetable(page));
+    await shot('teacher-timetable');
+    await timetable(page).getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByTestId('routine-classroom').last()).toBeVisible();
+    await shot('teacher-timetable-filter');
+    await page.getByRole('button', { name: 'Close filter' }).last().click();
+    await navigate(page, '/admin-timetable-route');
+    const admin = page.getByTestId('admin-timetable-screen').last();
+    await loaded(admin);
+    await shot('admin-timetable');
+    await admin.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByTestId('timetable-employee').last()).toBeVisible();
+    await shot('admin-timetable-filter');
+    await page.getByRole('button', { name: 'Close filter' }).last().click();
+    await navigate(page, 'admin-class-routine-route');
+    await loaded(report(page));
+    await shot('routine-report');
+  });
+}
