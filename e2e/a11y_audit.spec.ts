@@ -322,6 +322,16 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'online-class-form',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/create-online_class-route');
+      await expect(page.getByTestId('create-online-class').last().getByTestId('oc-subject')).toContainText(
+        'All',
+      );
+    },
+  },
   ...(
     [
       ['staff-timetable', '/teacher-timetable-route', 'teacher-timetable-screen'],

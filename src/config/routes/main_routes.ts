@@ -147,7 +147,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-timetable-route': lazy(() => import('../../screen/timetable/teacher_timetable_screen')),
   '/lesson-plan-route': lazy(() => import('../../screen/lesson_plan/lesson_plan_screen')),
   '/create-lesson-plan-route': PENDING,
-  '/create-online_class-route': PENDING,
+  '/create-online_class-route': lazy(() => import('../../screen/online_class/create_online_class')),
   '/online-class-detail': lazy(() => import('../../screen/online_class/online_class_detail_screen')),
   '/admin-timetable-route': lazy(() => import('../../screen/timetable/admin_timetable_screen')),
   '/academic-calendar-route': lazy(() => import('../../screen/academic_calendar/academic_calendar_screen')),

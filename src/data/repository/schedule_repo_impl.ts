@@ -6,7 +6,7 @@ import { AcademicCalendar } from '../../model/common/academic_calendar_component
 import type { UserRecord } from '../../model/common/user_record';
 import { ClassRoutineInfo, ClassRoutineModel } from '../model/timetable/class_routine_info';
 import { readObjectList, type Json } from '../../model/common/json_fields';
-import { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
+import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 import { DataUtility } from '../../util/data/data_utility';
 import {
   AcademicYearMasterWiseModel,
@@ -16,6 +16,7 @@ import {
 } from '../model/academic/academic_year_models';
 import { EmployeeDetailList } from '../model/employee_info/employee_models';
 import type { TimetableQuery } from '../request/timetable/timetable_query';
+import { classroomList, gradeList } from './grade_lookups';
 import { httpBody, httpList } from './http_call';
 import { httpGet } from './http_get';
 import { NOT_SIGNED_IN } from './profile_repo_impl';
@@ -150,23 +151,14 @@ export class ScheduleRepoImpl extends ScheduleRepo {
   }
 
   grades(): Promise<Either<ServerFailure, CommonGrade[]>> {
-    return this.list(
-      '/common/grade/v2',
-      (user) => ({ teamId: user.teamId, schoolAccountId: user.id }),
-      CommonGrade.fromJson,
-    );
+    const user = this.user;
+    if (!user) return Promise.resolve(left(new ServerFailure(NOT_SIGNED_IN)));
+    return gradeList(this.http, user);
   }
 
   classrooms(gradeId: number | null): Promise<Either<ServerFailure, CommonClassroom[]>> {
-    return this.list(
-      '/common/classroom/v2',
-      (user) => ({
-        gradeId,
-        teamId: user.teamId,
-        operationDateSetting: user.operationDateSetting,
-        schoolAccountId: user.id,
-      }),
-      CommonClassroom.fromJson,
-    );
+    const user = this.user;
+    if (!user) return Promise.resolve(left(new ServerFailure(NOT_SIGNED_IN)));
+    return classroomList(this.http, user, gradeId);
   }
 }

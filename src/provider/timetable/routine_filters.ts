@@ -1,5 +1,3 @@
-import type { ServerFailure } from '../../core/error/failure';
-import { right, type Either } from '../../core/functions/either';
 import {
   AcademicYearMasterWiseModel,
   type MasterYearModel,
@@ -10,15 +8,7 @@ import { EmployeeDetailList } from '../../data/model/employee_info/employee_mode
 import type { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import { CommonGrade, type CommonClassroom } from '../../model/common/lookup_models';
 import { LevelChain, type LevelSpec, type LevelView } from '../academic/level_chain';
-
-/** A lookup's list with an "All" entry put in front of it. */
-async function withAll<T>(
-  load: Promise<Either<ServerFailure, T[]>>,
-  all: () => T,
-): Promise<Either<ServerFailure, T[]>> {
-  const result = await load;
-  return result.isLeft ? result : right([all(), ...result.value]);
-}
+import { withAll } from '../academic/with_all';
 
 export const allEmployees = () => EmployeeDetailList.fromJson({ staffName: 'All', id: null });
 

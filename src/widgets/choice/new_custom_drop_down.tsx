@@ -32,6 +32,8 @@ export interface NewCustomDropDownProps<T extends ChoiceItem> {
   isMultiple?: boolean;
   isLoading?: boolean;
   isRequired?: boolean;
+  /** Shown in place of "Select" while there is nothing to choose from. */
+  emptyText?: string;
   testId?: string;
 }
 
@@ -60,6 +62,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
     isMultiple = false,
     isLoading = false,
     isRequired = false,
+    emptyText,
     testId,
   } = props;
   // The chips' working selection follows the owner's list whenever the owner passes a new one.
@@ -140,7 +143,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
         {isLoading ? (
           <span className="kit2-shimmer-text">Loading...</span>
         ) : (
-          <span>{selectionText(selection)}</span>
+          <span>{emptyText && items.length === 0 ? emptyText : selectionText(selection)}</span>
         )}
         <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: 14 }} />
       </div>

@@ -14,6 +14,8 @@ export interface LevelFieldProps<L extends Record<string, unknown>, K extends ke
   isRequired?: boolean;
   /** Also shows the spinner while these levels load (the sections while the semesters come). */
   loadingWith?: readonly (keyof L & string)[];
+  /** Shown while the level has no options and is not loading ("Select" unless given). */
+  emptyText?: string;
   /** Runs the choice through a guard ("Unsaved Changes"). */
   guard?: Guarded;
   /** A choice handled by the holder (which chooses on the chain); `chain.choose` unless given. */
@@ -31,6 +33,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
   testId,
   isRequired,
   loadingWith = [],
+  emptyText,
   guard,
   onChanged,
 }: LevelFieldProps<L, K>) {
@@ -53,6 +56,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
         items={chain.options(level) as unknown as ChoiceItem[]}
         selection={chain.selected(level) as unknown as ChoiceItem[]}
         onChanged={(list) => choose(list as unknown as L[K][])}
+        emptyText={emptyText}
         testId={testId}
       />
       {error && (
