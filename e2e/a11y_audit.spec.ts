@@ -323,6 +323,14 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'online-resources',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/elearning-screen-route');
+      await expect(page.getByTestId('elearning-card').first()).toBeVisible();
+    },
+  },
+  {
     name: 'online-class-form',
     as: TEACHER,
     open: async (page) => {

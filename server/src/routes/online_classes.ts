@@ -41,6 +41,8 @@ export interface OnlineClassTables {
   joins: { studentId: string; meetingId: string; teamId: string }[];
   /** The classes staff saved since the reset. */
   saved: OnlineClassRow[];
+  /** The school's online resources, newest first. */
+  resources: Record<string, unknown>[];
 }
 
 export const PAGE_SIZE = 10;
@@ -144,6 +146,49 @@ function seedStudentClasses(now: Date): OnlineClassRow[] {
   ];
 }
 
+const RESOURCE_TOPICS = [
+  ['Fractions explained', 'Grade 1', 'Mathematics', 'Numbers'],
+  ['The water cycle', 'Grade 1', 'Science', 'Weather'],
+  ['Reading aloud', 'Grade 2', 'English', ''],
+  ['Our neighbourhood', 'Grade 2', 'Social Studies', 'Community'],
+  ['Shapes around us', 'Grade 1', 'Mathematics', 'Geometry'],
+] as const;
+/** Attachments of every kind the viewers tell apart, and none. */
+const RESOURCE_FILES = [
+  'fractions-worksheet.pdf',
+  'reading-notes.docx',
+  'water-cycle.png',
+  'REPORT.PDF',
+  'readme',
+  '',
+];
+
+/** 25 resources: every file kind, empty chapters, links and attachments, one risky description. */
+function seedResources(now: Date): Record<string, unknown>[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const [title, gradeName, subjectName, chapterName] = RESOURCE_TOPICS[i % RESOURCE_TOPICS.length];
+    const created = new Date(now.getTime() - i * 3 * DAY_MS);
+    return {
+      id: 900 + i,
+      title: `${title} ${Math.floor(i / RESOURCE_TOPICS.length) + 1}`,
+      description:
+        i === 0
+          ? '<p>Watch the video, then try the worksheet.</p><script>window.__resourceScriptRan = true</script>' +
+            '<p><a href="https://example.org/fractions">More practice</a> <img src="x" alt="" onerror="window.__resourceScriptRan = true"></p>'
+          : `<p>A short lesson on <strong>${title.toLowerCase()}</strong> for ${gradeName}.</p>`,
+      gradeName,
+      subjectName,
+      chapterName: i % 4 === 3 ? '' : chapterName,
+      videoUrl: `bcLesson${String(i).padStart(3, '0')}`,
+      externalAttachmentUrl: i % 3 === 2 ? '' : `https://example.org/resources/${900 + i}`,
+      status: true,
+      createdDate: `${created.getFullYear()}-${String(created.getMonth() + 1).padStart(2, '0')}-${String(created.getDate()).padStart(2, '0')} 10:30:00`,
+      admin: i % 2 === 0,
+      attachment: RESOURCE_FILES[i % RESOURCE_FILES.length],
+    };
+  });
+}
+
 onReset((state) => {
   const now = new Date();
   state.tables.onlineClasses = {
@@ -151,6 +196,7 @@ onReset((state) => {
     studentClasses: { 101: seedStudentClasses(now) },
     joins: [],
     saved: [],
+    resources: seedResources(now),
   } satisfies OnlineClassTables;
 });
 
@@ -311,6 +357,15 @@ export function onlineClassRoutes(app: FastifyInstance, state: ServerState): voi
     rows.unshift(row);
     t().saved.push(row);
     return ok(null, 'Online class saved successfully');
+  });
+
+  // The online resources a user may see, page by page ("studentId" carries every role's id).
+  app.post('/api/v4/student/online-resource/student-wise', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    if (field(req, 'studentId') !== String(user.id))
+      return reply.code(403).send(fail('You are not allowed to do this'));
+    return ok(page(t().resources, field(req, 'pageNumber')));
   });
 
   app.post('/api/v4/online-class/student/init', async (req, reply) => {

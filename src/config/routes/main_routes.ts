@@ -138,7 +138,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'admin-attendance-report-route': PENDING,
   'admin-student-attendance-report-route': PENDING,
   // Teaching plans and schedules
-  '/elearning-screen-route': PENDING,
+  '/elearning-screen-route': lazy(() => import('../../screen/elearning/elearning_screen')),
   '/student-onlineclass-route': lazy(() => import('../../screen/online_class/online_class_screen')),
   '/syllabus-screen': lazy(() => import('../../screen/daily_plan/syllabus_screen')),
   '/daily-plan-screen': lazy(() => import('../../screen/daily_plan/daily_plan_screen')),

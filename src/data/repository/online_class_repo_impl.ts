@@ -7,6 +7,7 @@ import { SOnlineClassModel, TeacherOnClassModel } from '../../model/common/onlin
 import { repositoryCall } from '../../core/api/repository_call';
 import { Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
+import { ElearningModel } from '../../model/elearning/elearning_model';
 import { DataUtility } from '../../util/data/data_utility';
 import type { OnlineClassSaveRequest } from '../request/online_class/online_class_save_request';
 import { classroomList, gradeList } from './grade_lookups';
@@ -84,6 +85,19 @@ export class OnlineClassRepoImpl extends OnlineClassRepo {
       { teamId: user.teamId, gradeId, year },
       Subjects.fromJson,
     );
+  }
+
+  resourcePages(user: () => { id: unknown; teamId: unknown } | null) {
+    return (pageNumber: number) => {
+      const asker = user();
+      if (!asker) return Promise.resolve(left(new ServerFailure('')));
+      return httpList(
+        this.http,
+        '/student/online-resource/student-wise',
+        { studentId: asker.id, teamId: asker.teamId, pageNumber, currentVideoId: '', subjectId: '' },
+        ElearningModel.fromJson,
+      );
+    };
   }
 
   saveClass(request: OnlineClassSaveRequest) {
