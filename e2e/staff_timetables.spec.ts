@@ -52,6 +52,33 @@ async function choose(page: Page, testId: string, entry: string) {
   await expect(dialog).toBeHidden();
 }
 
+/** The administrator's "Timetable" tile, its shared filter sheet with `choices`, and "Apply Filter"'s reply. */
+async function filterReport(page: Page, replyPath: string, choices: [testId: string, entry: string][]) {
+  await signIn(page, 'Admin', 'admin');
+  await sessionHook(page, 'access');
+  await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+  await loaded(report(page));
+  await report(page).getByRole('button', { name: 'Filter' }).click();
+  for (const [testId, entry] of choices) await choose(page, testId, entry);
+  const applied = page.waitForResponse((r) => r.url().includes(replyPath));
+  await page.getByTestId('common-filter-sheet').getByRole('button', { name: 'Apply Filter' }).click();
+  await applied;
+}
+
+/** From the bell's inbox to the "dailyroutine" timetable: tomorrow on the strip, the filter with `choices` applied. */
+async function filterTomorrow(page: Page, choices: [testId: string, entry: string][]) {
+  await openRoutineNotification(page, true);
+  await loaded(timetable(page));
+  await dayCell(page, addDays(today(), 1)).click();
+  await timetable(page).getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByTestId('routine-filter').last();
+  await expect(filter).toContainText('Class Routine Filter');
+  for (const [testId, entry] of choices) await choose(page, testId, entry);
+  const filtered = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
+  await filter.getByTestId('routine-filter-apply').click();
+  await filtered;
+}
+
 const timetable = (page: Page) => page.getByTestId('teacher-timetable-screen').last();
 const report = (page: Page) => page.getByTestId('routine-report-screen').last();
 const loaded = (scope: ReturnType<Page['getByTestId']>) =>
@@ -109,17 +136,10 @@ test('the administrator filters "Timetable" by a classroom, then the notificatio
   page,
   server,
 }) => {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
-  await page.getByRole('button', { name: 'Timetable', exact: true }).click();
-  await loaded(report(page));
-  await report(page).getByRole('button', { name: 'Filter' }).click();
-  const sheet = page.getByTestId('common-filter-sheet');
-  await choose(page, 'filter-grade', 'Grade 1');
-  await choose(page, 'filter-classroom', '1 B');
-  const applied = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
-  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-  await applied;
+  await filterReport(page, '/common/class-routine?', [
+    ['filter-grade', 'Grade 1'],
+    ['filter-classroom', '1 B'],
+  ]);
   expect(queryOf(requestsTo(server, '/common/class-routine').at(-1)!)).toMatchObject({
     classroomId: '12',
     startFrom: bs(today()),
@@ -128,18 +148,11 @@ test('the administrator filters "Timetable" by a classroom, then the notificatio
     await expect(report(page).getByTestId('routine-card').filter({ hasText: '1 A' })).toHaveCount(0);
   await page.goBack();
 
-  await openRoutineNotification(page, true);
-  await loaded(timetable(page));
   const tomorrow = addDays(today(), 1);
-  await dayCell(page, tomorrow).click();
-  await timetable(page).getByRole('button', { name: 'Filter' }).click();
-  const filter = page.getByTestId('routine-filter').last();
-  await expect(filter).toContainText('Class Routine Filter');
-  await choose(page, 'routine-grade', 'Grade 2');
-  await choose(page, 'routine-classroom', '2 A');
-  const filtered = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
-  await filter.getByTestId('routine-filter-apply').click();
-  await filtered;
+  await filterTomorrow(page, [
+    ['routine-grade', 'Grade 2'],
+    ['routine-classroom', '2 A'],
+  ]);
   const sent = queryOf(requestsTo(server, '/common/class-routine').at(-1)!);
   expect(sent).toMatchObject({
     startFrom: bs(tomorrow),
@@ -164,18 +177,11 @@ test.describe('batch mode', () => {
     page,
     server,
   }) => {
-    await signIn(page, 'Admin', 'admin');
-    await sessionHook(page, 'access');
-    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
-    await loaded(report(page));
-    await report(page).getByRole('button', { name: 'Filter' }).click();
-    const sheet = page.getByTestId('common-filter-sheet');
-    await choose(page, 'filter-master-year', '2081');
-    await choose(page, 'filter-academic-year', '+2 Science 2081');
-    await choose(page, 'filter-section', 'Science A');
-    const applied = page.waitForResponse((r) => r.url().endsWith('/common/cms-class-routine/'));
-    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await applied;
+    await filterReport(page, '/common/cms-class-routine/', [
+      ['filter-master-year', '2081'],
+      ['filter-academic-year', '+2 Science 2081'],
+      ['filter-section', 'Science A'],
+    ]);
     expect(Object.fromEntries(requestsTo(server, '/common/cms-class-routine/').at(-1)!.fields)).toMatchObject(
       {
         sectionId: '1021',
@@ -186,25 +192,23 @@ test.describe('batch mode', () => {
     );
     await page.goBack();
 
-    await openRoutineNotification(page, true);
-    await loaded(timetable(page));
     const tomorrow = addDays(today(), 1);
-    await dayCell(page, tomorrow).click();
-    await timetable(page).getByRole('button', { name: 'Filter' }).click();
-    const filter = page.getByTestId('routine-filter').last();
-    await choose(page, 'routine-master-year', '2081');
-    await choose(page, 'routine-batch', 'BBS 2081');
-    await expect(filter.getByTestId('routine-semester')).toBeVisible();
-    await choose(page, 'routine-section', 'BBS B');
-    const filtered = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
-    await filter.getByTestId('routine-filter-apply').click();
-    await filtered;
+    await filterTomorrow(page, [
+      ['routine-master-year', '2081'],
+      ['routine-batch', 'BBS 2081'],
+      ['routine-section', 'BBS B'],
+    ]);
     expect(queryOf(requestsTo(server, '/common/class-routine').at(-1)!)).toMatchObject({
       startFrom: bs(tomorrow),
       academicYearId: '101',
       yearSemesterId: '',
       sectionId: '1014',
     });
+    // The batch filter is kept while the screen is open: the semester batch and its levels.
+    await timetable(page).getByRole('button', { name: 'Filter' }).click();
+    const kept = page.getByTestId('routine-filter').last();
+    await expect(kept.getByTestId('routine-batch')).toContainText('BBS 2081');
+    await expect(kept.getByTestId('routine-semester')).toBeVisible();
   });
 });
 

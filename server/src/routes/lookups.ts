@@ -22,7 +22,7 @@ interface HomeworkRosterStudent {
 const tables = (state: ServerState) => state.tables.lookups as LookupTables;
 
 /** The ids of a field holding "3,7". */
-function idList(req: FastifyRequest, name: string): number[] {
+export function idList(req: FastifyRequest, name: string): number[] {
   return (field(req, name) ?? '')
     .split(',')
     .map((s) => s.trim())

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BsDate, bsDaysInMonth, bsToDate } from '../../../src/util/date/bs_calendar';
 import { requireUser } from '../auth';
 import { featureRoutes, isStaff } from '../feature_routes';
+import { idList } from './lookups';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
@@ -45,58 +46,107 @@ const SUBJECTS = [
 const TEACHERS = ['Tara Adhikari', 'Hari Sharma', 'Gita Thapa', 'Bishnu Karki'];
 const ECAS = ['Football', 'Music', 'Art', 'Debate', 'Chess', 'Dance', 'Scouts'];
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** Where an entry is taught: its class's names as the routine shows them. */
+interface EntryClass {
+  classroom: string;
+  grade: string;
+  academicYearName: string;
+  yearSemesterName: string;
+  sectionName: string;
+}
+
+/**
+ * One entry as the server writes it: the single-subject key with a null "subjects", a break's
+ * and an ECA's flags ("ecaName" without "ecas"), no flags otherwise, and the batch's names in
+ * batch mode (where grade and classroom are empty).
+ */
+function routineEntry(
+  parts: {
+    criId: number;
+    periodId: number;
+    period: (typeof PERIODS)[number];
+    weekday: number;
+    startTime?: string | null;
+    rooms: string;
+    teacher: string;
+    subject: string;
+    at: EntryClass;
+  },
+  batchMode: boolean,
+): Record<string, unknown> {
+  const [name, startTime, endTime] = parts.period;
+  const entry: Record<string, unknown> = {
+    criId: parts.criId,
+    periodId: parts.periodId,
+    name,
+    day: WEEKDAYS[parts.weekday],
+    startTime: parts.startTime === undefined ? startTime : parts.startTime,
+    endTime,
+    rooms: parts.rooms,
+    notes: '',
+    classrooms: batchMode ? '' : parts.at.classroom,
+    teacher: parts.teacher,
+    subject: parts.subject,
+    subjects: null,
+    grade: batchMode ? '' : parts.at.grade,
+  };
+  if (name === 'Lunch Break') entry.breakTime = true;
+  if (name === 'ECA') {
+    entry.eca = true;
+    entry.ecaName = parts.subject;
+  }
+  if (batchMode) {
+    entry.academicYearName = parts.at.academicYearName;
+    entry.yearSemesterName = parts.at.yearSemesterName;
+    entry.sectionName = parts.at.sectionName;
+  }
+  return entry;
+}
+
+const STUDENT_CLASS: EntryClass = {
+  classroom: 'A',
+  grade: 'Grade 1',
+  academicYearName: 'BBA 2080',
+  yearSemesterName: 'First Semester',
+  sectionName: 'Section A',
+};
+
 function seedWeek(batchMode: boolean): Week {
   return Array.from({ length: 7 }, (_, weekday) => {
     if (weekday === 6) return []; // Saturday: no classes.
     let period = 0;
-    return PERIODS.map(([name, startTime, endTime], index) => {
-      const isBreak = name === 'Lunch Break';
-      const isEca = name === 'ECA';
+    return PERIODS.map((slot, index) => {
+      const isBreak = slot[0] === 'Lunch Break';
+      const isEca = slot[0] === 'ECA';
       const subject = isBreak ? '' : isEca ? ECAS[weekday] : SUBJECTS[(period++ + weekday) % SUBJECTS.length];
-      const entry: Record<string, unknown> = {
-        criId: weekday * 100 + index + 1,
-        periodId: index + 1,
-        name,
-        day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][weekday],
-        // One entry of the week reaches us without its start.
-        startTime: weekday === 5 && index === 7 ? null : startTime,
-        endTime,
-        rooms: `Room ${1 + (index % 4)}`,
-        notes: '',
-        classrooms: batchMode ? '' : 'A',
-        teacher: isBreak ? '' : TEACHERS[(index + weekday) % TEACHERS.length],
-        // The server sends the single-subject key; "subjects" is null.
-        subject,
-        subjects: null,
-        grade: batchMode ? '' : 'Grade 1',
-      };
-      if (isBreak) entry.breakTime = true;
-      if (isEca) {
-        entry.eca = true;
-        entry.ecaName = ECAS[weekday];
-      }
-      if (batchMode) {
-        entry.academicYearName = 'BBA 2080';
-        entry.yearSemesterName = 'First Semester';
-        entry.sectionName = 'Section A';
-      }
-      return entry;
+      return routineEntry(
+        {
+          criId: weekday * 100 + index + 1,
+          periodId: index + 1,
+          period: slot,
+          weekday,
+          // One entry of the week reaches us without its start.
+          startTime: weekday === 5 && index === 7 ? null : undefined,
+          rooms: `Room ${1 + (index % 4)}`,
+          teacher: isBreak ? '' : TEACHERS[(index + weekday) % TEACHERS.length],
+          subject,
+          at: STUDENT_CLASS,
+        },
+        batchMode,
+      );
     });
   });
 }
 
-interface RoutineClass {
+interface RoutineClass extends EntryClass {
   gradeId: number;
-  grade: string;
   classroomId: number;
-  classroom: string;
   masterAcademicYearId: number;
   academicYearId: number;
-  academicYearName: string;
   yearSemesterId: number | null;
-  yearSemesterName: string;
   sectionId: number;
-  sectionName: string;
 }
 
 /** The classes of the school's routine; the ids are those of the shared lookups. */
@@ -148,9 +198,9 @@ function seedSchoolWeek(batchMode: boolean): Week {
   return Array.from({ length: 7 }, (_, weekday) => {
     if (weekday === 6) return [];
     return ROUTINE_CLASSES.flatMap((c, ci) =>
-      slots.map(([name, startTime, endTime], index) => {
-        const isBreak = name === 'Lunch Break';
-        const isEca = name === 'ECA';
+      slots.map((slot, index) => {
+        const isBreak = slot[0] === 'Lunch Break';
+        const isEca = slot[0] === 'ECA';
         const [teacherId, teacher] = isBreak
           ? [0, '']
           : ROUTINE_TEACHERS[index === (weekday + ci) % 4 ? 0 : 1 + ((index + ci + weekday) % 3)];
@@ -159,20 +209,22 @@ function seedSchoolWeek(batchMode: boolean): Week {
           : isEca
             ? ECAS[(weekday + ci) % ECAS.length]
             : SUBJECTS[(index + ci + weekday) % SUBJECTS.length];
-        const entry: Record<string, unknown> = {
-          criId: 5000 + weekday * 100 + ci * 10 + index,
-          periodId: index + 1,
-          name,
-          day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][weekday],
-          startTime,
-          endTime,
-          rooms: `Room ${ci + 1}`,
-          notes: '',
-          classrooms: batchMode ? '' : c.classroom,
-          teacher,
-          subject,
-          subjects: null,
-          grade: batchMode ? '' : c.grade,
+        const entry = routineEntry(
+          {
+            criId: 5000 + weekday * 100 + ci * 10 + index,
+            periodId: index + 1,
+            period: slot,
+            weekday,
+            rooms: `Room ${ci + 1}`,
+            teacher,
+            subject,
+            at: c,
+          },
+          batchMode,
+        );
+        // The ids the server narrows by (not sent).
+        return {
+          ...entry,
           teacherId,
           gradeId: c.gradeId,
           classroomId: c.classroomId,
@@ -181,17 +233,6 @@ function seedSchoolWeek(batchMode: boolean): Week {
           yearSemesterId: c.yearSemesterId,
           sectionId: c.sectionId,
         };
-        if (isBreak) entry.breakTime = true;
-        if (isEca) {
-          entry.eca = true;
-          entry.ecaName = subject;
-        }
-        if (batchMode) {
-          entry.academicYearName = c.academicYearName;
-          entry.yearSemesterName = c.yearSemesterName;
-          entry.sectionName = c.sectionName;
-        }
-        return entry;
       }),
     );
   });
@@ -280,15 +321,8 @@ function gregorian(text: string | undefined, setting: string): Date | null {
   return date.getMonth() === m - 1 ? date : null;
 }
 
-/** The ids of a field holding "3,7" (an id of 0, the "All" of a picker, names none). */
-function idList(req: FastifyRequest, name: string): number[] {
-  return (field(req, name) ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '')
-    .map(Number)
-    .filter((n) => Number.isFinite(n) && n !== 0);
-}
+/** The ids of a field holding "3,7"; an id of 0 (the "All" of a picker) names none. */
+const chosenIds = (req: FastifyRequest, name: string): number[] => idList(req, name).filter((id) => id !== 0);
 
 /** An id field: undefined when absent or empty, else its number (0 included). */
 function idOf(req: FastifyRequest, name: string): number | undefined {
@@ -315,7 +349,7 @@ function routineOf(state: ServerState, req: FastifyRequest, user: DemoUser): Rec
     'academicYearId',
     'yearSemesterId',
     'sectionId',
-  ].map((name) => [name, idList(req, name)] as const);
+  ].map((name) => [name, chosenIds(req, name)] as const);
   return scheduleTables(state).schoolWeek[day.getDay()].filter(
     (entry) =>
       (employee === undefined || entry.teacherId === employee) &&

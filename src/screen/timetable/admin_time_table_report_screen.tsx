@@ -15,10 +15,8 @@ import { bsFromDate } from '../../util/date/bs_calendar';
 import { showCommonFilterBottomSheet } from '../../widgets/filter/common_filter_bottom_sheet';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { NO_FLAGS } from '../../widgets/filter/filter_sections';
-import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { RoutineDayStrip } from './routine_day_strip';
-import { ROUTINE_EMPTY_TEXT, ROUTINE_EMPTY_TITLE, RoutineEntries } from './routine_entries';
+import { RoutineDayBody } from './routine_entries';
 import './timetable.css';
 
 /** "Class Routine" of the school: the strip's day, narrowed by the shared report filter. */
@@ -67,24 +65,13 @@ export default function AdminTimeTableReportScreen() {
           : undefined
       }
       body={
-        <>
-          <RoutineDayStrip
-            key={report.today.getTime()}
-            bikramSambat={report.bikramSambat}
-            today={report.today}
-            selected={report.selectedDay}
-            onSelect={selectDay}
-          />
-          <div style={{ height: 6 }} />
-          <FetchView
-            state={report.routine}
-            autoLoad={false}
-            emptyTitle={ROUTINE_EMPTY_TITLE}
-            emptySubtitle={ROUTINE_EMPTY_TEXT}
-          >
-            {(entries) => <RoutineEntries entries={entries} day={report.selectedDayText} />}
-          </FetchView>
-        </>
+        <RoutineDayBody
+          holder={report}
+          onSelect={selectDay}
+          refreshable={false}
+          autoLoad={false}
+          spaceBelow={6}
+        />
       }
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
@@ -12,16 +12,21 @@ import { TeacherTimetableHolder } from '../../provider/timetable/teacher_timetab
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet';
 import { LevelField } from '../../widgets/filter/level_field';
-import { FetchView } from '../../widgets/list/fetch_view';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { RoutineDayStrip } from './routine_day_strip';
-import { ROUTINE_EMPTY_TEXT, ROUTINE_EMPTY_TITLE, RoutineEntries } from './routine_entries';
+import { RoutineDayBody } from './routine_entries';
 import './timetable.css';
 
-/** The batch-mode sheet: master year, batch, year or semester, section and employee, kept. */
-function BatchFilter({ holder, sheet }: { holder: TeacherTimetableHolder; sheet: OverlayHandle }) {
-  const chain = holder.batchFilter;
+/** "Class Routine Filter": the fields, and "Apply Filter", which keeps the choice and loads the strip's day. */
+function RoutineFilterSheet({
+  holder,
+  sheet,
+  children,
+}: {
+  holder: TeacherTimetableHolder;
+  sheet: OverlayHandle;
+  children: ReactNode;
+}) {
   return (
     <FilterSheet
       title="Class Routine Filter"
@@ -29,16 +34,26 @@ function BatchFilter({ holder, sheet }: { holder: TeacherTimetableHolder; sheet:
       applyTestId="routine-filter-apply"
       onClose={() => sheet.close()}
       onApply={() => {
-        sheet.close();
         void holder.applyFilter();
+        sheet.close();
       }}
     >
+      {children}
+    </FilterSheet>
+  );
+}
+
+/** The batch-mode sheet: master year, batch, year or semester, section and employee, kept. */
+function BatchFilter({ holder, sheet }: { holder: TeacherTimetableHolder; sheet: OverlayHandle }) {
+  const chain = holder.batchFilter;
+  return (
+    <RoutineFilterSheet holder={holder} sheet={sheet}>
       <LevelField chain={chain} level="masterYear" title="Master Year" testId="routine-master-year" />
       <LevelField chain={chain} level="batch" title="Select Batch" testId="routine-batch" />
       <LevelField chain={chain} level="semester" title="Year/Semester" testId="routine-semester" />
       <LevelField chain={chain} level="section" title="Section" testId="routine-section" />
       <LevelField chain={chain} level="employee" title="Employee" testId="routine-employee" />
-    </FilterSheet>
+    </RoutineFilterSheet>
   );
 }
 
@@ -53,20 +68,11 @@ function GradeFilter({
   sheet: OverlayHandle;
 }) {
   return (
-    <FilterSheet
-      title="Class Routine Filter"
-      testId="routine-filter"
-      applyTestId="routine-filter-apply"
-      onClose={() => sheet.close()}
-      onApply={() => {
-        void holder.applyFilter();
-        sheet.close();
-      }}
-    >
+    <RoutineFilterSheet holder={holder} sheet={sheet}>
       <LevelField chain={filter} level="employee" title="Employee" testId="routine-employee" />
       <LevelField chain={filter} level="grade" title={GRADE} testId="routine-grade" />
       <LevelField chain={filter} level="classroom" title={CLASSROOM} testId="routine-classroom" />
-    </FilterSheet>
+    </RoutineFilterSheet>
   );
 }
 
@@ -110,25 +116,7 @@ export default function TeacherTimetableScreen() {
           ? [<FilterAction key="filter" onOpen={openFilter} testId="routine-filter-action" />]
           : undefined
       }
-      body={
-        <>
-          <div style={{ height: 4 }} />
-          <RoutineDayStrip
-            bikramSambat={holder.bikramSambat}
-            today={holder.today}
-            selected={holder.selectedDay}
-            onSelect={(day) => void holder.selectDay(day)}
-          />
-          <FetchView
-            state={holder.routine}
-            refreshable
-            emptyTitle={ROUTINE_EMPTY_TITLE}
-            emptySubtitle={ROUTINE_EMPTY_TEXT}
-          >
-            {(entries) => <RoutineEntries entries={entries} day={holder.selectedDayText} />}
-          </FetchView>
-        </>
-      }
+      body={<RoutineDayBody holder={holder} spaceAbove={4} />}
     />
   );
 }
