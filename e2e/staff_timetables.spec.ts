@@ -146,6 +146,17 @@ test('the administrator filters "Timetable" by a classroom, then the notificatio
   });
   if (today().getDay() !== 6)
     await expect(report(page).getByTestId('routine-card').filter({ hasText: '1 A' })).toHaveCount(0);
+  // "Reset" reloads the day without any choice.
+  await report(page).getByRole('button', { name: 'Filter' }).click();
+  const reset = page.waitForResponse((r) => r.url().includes('/common/class-routine?'));
+  await page.getByTestId('common-filter-sheet').getByRole('button', { name: 'Reset' }).click();
+  await reset;
+  expect(queryOf(requestsTo(server, '/common/class-routine').at(-1)!)).toMatchObject({
+    classroomId: '',
+    gradeId: '',
+    forEmployeeId: '',
+    startFrom: bs(today()),
+  });
   await page.goBack();
 
   const tomorrow = addDays(today(), 1);
@@ -209,6 +220,21 @@ test.describe('batch mode', () => {
     const kept = page.getByTestId('routine-filter').last();
     await expect(kept.getByTestId('routine-batch')).toContainText('BBS 2081');
     await expect(kept.getByTestId('routine-semester')).toBeVisible();
+    // The sheet has risen into place.
+    await expect
+      .poll(async () => {
+        const box = await kept.boundingBox();
+        return box !== null && Math.round(box.y + box.height) >= 800;
+      })
+      .toBe(true);
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.screenshot({
+        path: `test-results/teacher-timetable-batch-filter-${theme}.png`,
+        animations: 'disabled',
+      });
+      await expectAccessible(page, `teacher-timetable-batch-filter-${theme}`);
+    }
   });
 });
 
