@@ -252,7 +252,7 @@ const AUDITS: Audit[] = [
     name: 'pending-page',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/elearning-screen-route');
+      await navigate(page, '/admin-sponsor-route');
       await expect(page.getByTestId('pending-screen').last()).toBeVisible();
     },
   },
