@@ -265,7 +265,16 @@ const AUDITS: Audit[] = [
     name: 'pending-page',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/elearning-screen-route');
+      // Whichever route is still pending in this build.
+      const pending = await page.evaluate(() =>
+        (
+          window as unknown as { __brindlecourt: { routes: () => { name: string; pending: boolean }[] } }
+        ).__brindlecourt
+          .routes()
+          .find((route) => route.pending && !route.name.startsWith('/__')),
+      );
+      test.skip(!pending, 'every route is built');
+      await navigate(page, pending!.name);
       await expect(page.getByTestId('pending-screen').last()).toBeVisible();
     },
   },
@@ -714,6 +723,39 @@ const AUDITS: Audit[] = [
       await expect(page.locator('ion-spinner')).toHaveCount(0);
     },
   },
+  {
+    name: 'online-resources',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/elearning-screen-route');
+      await expect(page.getByTestId('elearning-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'online-class-form',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/create-online_class-route');
+      await expect(page.getByTestId('create-online-class').last().getByTestId('oc-subject')).toContainText(
+        'All',
+      );
+    },
+  },
+  ...(
+    [
+      ['staff-timetable', '/teacher-timetable-route', 'teacher-timetable-screen'],
+      ['admin-timetable', '/admin-timetable-route', 'admin-timetable-screen'],
+      ['routine-report', 'admin-class-routine-route', 'routine-report-screen'],
+    ] as const
+  ).map(([name, route, screen]) => ({
+    name,
+    as: ADMIN,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      const shown = page.getByTestId(screen).last();
+      await expect(shown.getByTestId('routine-list').or(shown.getByText('Data Not Found'))).toBeVisible();
+    },
+  })),
 ];
 
 for (const theme of ['light', 'dark'] as const) {

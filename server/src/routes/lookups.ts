@@ -22,7 +22,7 @@ interface HomeworkRosterStudent {
 const tables = (state: ServerState) => state.tables.lookups as LookupTables;
 
 /** The ids of a field holding "3,7". */
-function idList(req: FastifyRequest, name: string): number[] {
+export function idList(req: FastifyRequest, name: string): number[] {
   return (field(req, name) ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -170,19 +170,7 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       .map(({ id, name, ecaName }) => ({ id, name, ecaName })),
   );
   // The student directory ("/founder/student/team-wise") is routes/student_directory.ts.
-  const routine = (req: FastifyRequest, t: LookupTables) => {
-    const employeeId = num(req, 'forEmployeeId');
-    const gradeIds = idList(req, 'gradeId');
-    const classroomIds = idList(req, 'classroomId');
-    return t.routine.filter(
-      (r) =>
-        (employeeId === undefined || r.teacherId === employeeId) &&
-        (gradeIds.length === 0 || gradeIds.includes(r.gradeId as number)) &&
-        (classroomIds.length === 0 || classroomIds.includes(r.classroomId as number)),
-    );
-  };
-  route('GET', '/common/class-routine', routine);
-  route('POST', '/common/cms-class-routine/', routine);
+  // The class routines are the schedules module's (routes/schedules.ts).
   route('POST', '/employee/findall', (req, t) => {
     // The staff list sends only "search"; the directories send their filters and a page,
     // each kind of id as one field per id or joined by ",".

@@ -62,6 +62,7 @@ const PORTAL_MARKS_PAGES: Record<string, string> = {
   'exam/eca/assign': 'ECA Marks Entry',
   'exam/student-internal-marks/assign': 'Formative Marks Entry',
   'zoom/start': 'Start Online Class',
+  'school/online/resource/add': 'Add Online Resource',
 };
 
 export const NOTICE_PAGE_SIZE = 10;

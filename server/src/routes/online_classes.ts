@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
+import type { LookupTables } from '../seed/lookups';
 import { onReset, type ServerState } from '../state';
 
 /**
@@ -38,6 +39,10 @@ export interface OnlineClassTables {
   /** The classes each student's class has, by the student's id. */
   studentClasses: Record<number, OnlineClassRow[]>;
   joins: { studentId: string; meetingId: string; teamId: string }[];
+  /** The classes staff saved since the reset. */
+  saved: OnlineClassRow[];
+  /** The school's online resources, newest first. */
+  resources: Record<string, unknown>[];
 }
 
 export const PAGE_SIZE = 10;
@@ -141,12 +146,57 @@ function seedStudentClasses(now: Date): OnlineClassRow[] {
   ];
 }
 
+const RESOURCE_TOPICS = [
+  ['Fractions explained', 'Grade 1', 'Mathematics', 'Numbers'],
+  ['The water cycle', 'Grade 1', 'Science', 'Weather'],
+  ['Reading aloud', 'Grade 2', 'English', ''],
+  ['Our neighbourhood', 'Grade 2', 'Social Studies', 'Community'],
+  ['Shapes around us', 'Grade 1', 'Mathematics', 'Geometry'],
+] as const;
+/** Attachments of every kind the viewers tell apart, and none. */
+const RESOURCE_FILES = [
+  'fractions-worksheet.pdf',
+  'reading-notes.docx',
+  'water-cycle.png',
+  'REPORT.PDF',
+  'readme',
+  '',
+];
+
+/** 25 resources: every file kind, empty chapters, links and attachments, one risky description. */
+function seedResources(now: Date): Record<string, unknown>[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const [title, gradeName, subjectName, chapterName] = RESOURCE_TOPICS[i % RESOURCE_TOPICS.length];
+    const created = new Date(now.getTime() - i * 3 * DAY_MS);
+    return {
+      id: 900 + i,
+      title: `${title} ${Math.floor(i / RESOURCE_TOPICS.length) + 1}`,
+      description:
+        i === 0
+          ? '<p>Watch the video, then try the worksheet.</p><script>window.__resourceScriptRan = true</script>' +
+            '<p><a href="https://example.org/fractions">More practice</a> <img src="x" alt="" onerror="window.__resourceScriptRan = true"></p>'
+          : `<p>A short lesson on <strong>${title.toLowerCase()}</strong> for ${gradeName}.</p>`,
+      gradeName,
+      subjectName,
+      chapterName: i % 4 === 3 ? '' : chapterName,
+      videoUrl: `bcLesson${String(i).padStart(3, '0')}`,
+      externalAttachmentUrl: i % 3 === 2 ? '' : `https://example.org/resources/${900 + i}`,
+      status: true,
+      createdDate: `${created.getFullYear()}-${String(created.getMonth() + 1).padStart(2, '0')}-${String(created.getDate()).padStart(2, '0')} 10:30:00`,
+      admin: i % 2 === 0,
+      attachment: RESOURCE_FILES[i % RESOURCE_FILES.length],
+    };
+  });
+}
+
 onReset((state) => {
   const now = new Date();
   state.tables.onlineClasses = {
     classes: seedClasses(now),
     studentClasses: { 101: seedStudentClasses(now) },
     joins: [],
+    saved: [],
+    resources: seedResources(now),
   } satisfies OnlineClassTables;
 });
 
@@ -243,6 +293,79 @@ export function onlineClassRoutes(app: FastifyInstance, state: ServerState): voi
     const index = t().classes.findIndex((row) => String(row.id) === field(req, 'id'));
     if (index < 0) return fail('Online class not found');
     return ok(storedClass(t().classes[index], index));
+  });
+
+  // The subjects of a grade for the class editor.
+  app.post('/api/v4/common/grade-subjects', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    const gradeId = Number(field(req, 'gradeId'));
+    const subjects = (state.tables.lookups as LookupTables).subjects.filter((s) => s.gradeId === gradeId);
+    return ok(
+      subjects.map((s) => ({
+        id: s.id,
+        gradeSubjectId: s.id,
+        subjectName: s.subjectName,
+        optional: s.optional,
+      })),
+    );
+  });
+
+  // A new class of a member of staff; it heads the demo teacher's list.
+  app.post('/api/v4/zoom/meeting/save-or-update', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    if (user.role !== 'teacher' && user.role !== 'employee' && user.role !== 'school')
+      return reply.code(403).send(fail('You are not allowed to do this'));
+    if (field(req, 'schoolAccountId') !== String(user.id))
+      return reply.code(403).send(fail('You are not allowed to do this'));
+    const topic = (field(req, 'topic') ?? '').trim();
+    if (topic === '') return fail('Topic is required');
+    const start = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):00$/.exec(field(req, 'startTimeStr') ?? '');
+    if (!start) return fail('Invalid start time');
+    const [y, mo, d, h, mi] = start.slice(1).map(Number);
+    const lookups = state.tables.lookups as LookupTables;
+    const gradeId = Number(field(req, 'gradeId'));
+    const classroomId = field(req, 'classroomId') ?? '';
+    const subject = lookups.subjects.find((s) => String(s.id) === field(req, 'gradeSubjectId'));
+    const site = field(req, 'meetingSite') ?? '';
+    const rows = t().classes;
+    const row: OnlineClassRow = {
+      id: Math.max(...rows.map((r) => r.id)) + 1,
+      meetingId: Number(field(req, 'meetingId')) || 0,
+      topic,
+      joinUrl: field(req, 'joinUrl') ?? '',
+      agenda: field(req, 'agenda') ?? '',
+      status: 'waiting',
+      password: field(req, 'password') ?? '',
+      startTime: serverTime(new Date(y, mo - 1, d), h, mi),
+      createdDate: serverTime(new Date(), new Date().getHours(), new Date().getMinutes()),
+      createdAt: serverTime(new Date(), new Date().getHours(), new Date().getMinutes()),
+      createdBy: String((user.record as Record<string, unknown>).name ?? ''),
+      profileImage: '',
+      meetingSite: site,
+      gradeId,
+      gradeName: lookups.grades.find((g) => g.id === gradeId)?.name ?? '',
+      classroomNames: lookups.classrooms.find((c) => String(c.id) === classroomId)?.name ?? 'All',
+      classroomIds: classroomId,
+      gradeSubjectId: subject?.id ?? 0,
+      subjectName: subject?.subjectName,
+      modifiedDate: '',
+      modifiedBy: '',
+    };
+    if (!row.subjectName) delete row.subjectName;
+    rows.unshift(row);
+    t().saved.push(row);
+    return ok(null, 'Online class saved successfully');
+  });
+
+  // The online resources a user may see, page by page ("studentId" carries every role's id).
+  app.post('/api/v4/student/online-resource/student-wise', async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) return;
+    if (field(req, 'studentId') !== String(user.id))
+      return reply.code(403).send(fail('You are not allowed to do this'));
+    return ok(page(t().resources, field(req, 'pageNumber')));
   });
 
   app.post('/api/v4/online-class/student/init', async (req, reply) => {

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BsDate, bsDaysInMonth, bsToDate } from '../../../src/util/date/bs_calendar';
 import { requireUser } from '../auth';
+import { featureRoutes, isStaff } from '../feature_routes';
+import { idList } from './lookups';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import type { DemoUser } from '../seed/users';
@@ -15,6 +17,8 @@ export interface ScheduleTables {
   periods: Record<string, unknown>[];
   /** The school's events, Gregorian "yyyy-MM-dd" dates. */
   events: Record<string, unknown>[];
+  /** The school's routine over the week: every class's periods, each naming its teacher. */
+  schoolWeek: Week;
 }
 
 const PERIODS: [string, string, string][] = [
@@ -42,43 +46,195 @@ const SUBJECTS = [
 const TEACHERS = ['Tara Adhikari', 'Hari Sharma', 'Gita Thapa', 'Bishnu Karki'];
 const ECAS = ['Football', 'Music', 'Art', 'Debate', 'Chess', 'Dance', 'Scouts'];
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** Where an entry is taught: its class's names as the routine shows them. */
+interface EntryClass {
+  classroom: string;
+  grade: string;
+  academicYearName: string;
+  yearSemesterName: string;
+  sectionName: string;
+}
+
+/**
+ * One entry as the server writes it: the single-subject key with a null "subjects", a break's
+ * and an ECA's flags ("ecaName" without "ecas"), no flags otherwise, and the batch's names in
+ * batch mode (where grade and classroom are empty).
+ */
+function routineEntry(
+  parts: {
+    criId: number;
+    periodId: number;
+    period: (typeof PERIODS)[number];
+    weekday: number;
+    startTime?: string | null;
+    rooms: string;
+    teacher: string;
+    subject: string;
+    at: EntryClass;
+  },
+  batchMode: boolean,
+): Record<string, unknown> {
+  const [name, startTime, endTime] = parts.period;
+  const entry: Record<string, unknown> = {
+    criId: parts.criId,
+    periodId: parts.periodId,
+    name,
+    day: WEEKDAYS[parts.weekday],
+    startTime: parts.startTime === undefined ? startTime : parts.startTime,
+    endTime,
+    rooms: parts.rooms,
+    notes: '',
+    classrooms: batchMode ? '' : parts.at.classroom,
+    teacher: parts.teacher,
+    subject: parts.subject,
+    subjects: null,
+    grade: batchMode ? '' : parts.at.grade,
+  };
+  if (name === 'Lunch Break') entry.breakTime = true;
+  if (name === 'ECA') {
+    entry.eca = true;
+    entry.ecaName = parts.subject;
+  }
+  if (batchMode) {
+    entry.academicYearName = parts.at.academicYearName;
+    entry.yearSemesterName = parts.at.yearSemesterName;
+    entry.sectionName = parts.at.sectionName;
+  }
+  return entry;
+}
+
+const STUDENT_CLASS: EntryClass = {
+  classroom: 'A',
+  grade: 'Grade 1',
+  academicYearName: 'BBA 2080',
+  yearSemesterName: 'First Semester',
+  sectionName: 'Section A',
+};
+
 function seedWeek(batchMode: boolean): Week {
   return Array.from({ length: 7 }, (_, weekday) => {
     if (weekday === 6) return []; // Saturday: no classes.
     let period = 0;
-    return PERIODS.map(([name, startTime, endTime], index) => {
-      const isBreak = name === 'Lunch Break';
-      const isEca = name === 'ECA';
+    return PERIODS.map((slot, index) => {
+      const isBreak = slot[0] === 'Lunch Break';
+      const isEca = slot[0] === 'ECA';
       const subject = isBreak ? '' : isEca ? ECAS[weekday] : SUBJECTS[(period++ + weekday) % SUBJECTS.length];
-      const entry: Record<string, unknown> = {
-        criId: weekday * 100 + index + 1,
-        periodId: index + 1,
-        name,
-        day: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][weekday],
-        // One entry of the week reaches us without its start.
-        startTime: weekday === 5 && index === 7 ? null : startTime,
-        endTime,
-        rooms: `Room ${1 + (index % 4)}`,
-        notes: '',
-        classrooms: batchMode ? '' : 'A',
-        teacher: isBreak ? '' : TEACHERS[(index + weekday) % TEACHERS.length],
-        // The server sends the single-subject key; "subjects" is null.
-        subject,
-        subjects: null,
-        grade: batchMode ? '' : 'Grade 1',
-      };
-      if (isBreak) entry.breakTime = true;
-      if (isEca) {
-        entry.eca = true;
-        entry.ecaName = ECAS[weekday];
-      }
-      if (batchMode) {
-        entry.academicYearName = 'BBA 2080';
-        entry.yearSemesterName = 'First Semester';
-        entry.sectionName = 'Section A';
-      }
-      return entry;
+      return routineEntry(
+        {
+          criId: weekday * 100 + index + 1,
+          periodId: index + 1,
+          period: slot,
+          weekday,
+          // One entry of the week reaches us without its start.
+          startTime: weekday === 5 && index === 7 ? null : undefined,
+          rooms: `Room ${1 + (index % 4)}`,
+          teacher: isBreak ? '' : TEACHERS[(index + weekday) % TEACHERS.length],
+          subject,
+          at: STUDENT_CLASS,
+        },
+        batchMode,
+      );
     });
+  });
+}
+
+interface RoutineClass extends EntryClass {
+  gradeId: number;
+  classroomId: number;
+  masterAcademicYearId: number;
+  academicYearId: number;
+  yearSemesterId: number | null;
+  sectionId: number;
+}
+
+/** The classes of the school's routine; the ids are those of the shared lookups. */
+const ROUTINE_CLASSES: RoutineClass[] = [
+  [1, 'Grade 1', 11, '1 A', 1, 101, 'BBS 2081', 1011, 'First Semester', 1013, 'BBS A'],
+  [1, 'Grade 1', 12, '1 B', 1, 101, 'BBS 2081', 1012, 'Second Semester', 1014, 'BBS B'],
+  [2, 'Grade 2', 21, '2 A', 1, 102, '+2 Science 2081', null, '', 1021, 'Science A'],
+  [2, 'Grade 2', 22, '2 B', 2, 201, 'BBS 2082', 2011, 'First Year', 2013, 'BBS 2082 A'],
+].map(
+  ([
+    gradeId,
+    grade,
+    classroomId,
+    classroom,
+    masterAcademicYearId,
+    academicYearId,
+    academicYearName,
+    yearSemesterId,
+    yearSemesterName,
+    sectionId,
+    sectionName,
+  ]) =>
+    ({
+      gradeId,
+      grade,
+      classroomId,
+      classroom,
+      masterAcademicYearId,
+      academicYearId,
+      academicYearName,
+      yearSemesterId,
+      yearSemesterName,
+      sectionId,
+      sectionName,
+    }) as RoutineClass,
+);
+
+/** Staff of the shared employee list who teach: the demo teacher in every class, every day. */
+const ROUTINE_TEACHERS: [number, string][] = [
+  [31, 'Tara Adhikari'],
+  [41, 'Ram Bahadur'],
+  [60, 'Staff Member 1'],
+  [61, 'Staff Member 2'],
+];
+
+/** Four periods, a break and an ECA for every class on every school day. */
+function seedSchoolWeek(batchMode: boolean): Week {
+  const slots = [0, 1, 2, 3, 4, 9].map((i) => PERIODS[i]);
+  return Array.from({ length: 7 }, (_, weekday) => {
+    if (weekday === 6) return [];
+    return ROUTINE_CLASSES.flatMap((c, ci) =>
+      slots.map((slot, index) => {
+        const isBreak = slot[0] === 'Lunch Break';
+        const isEca = slot[0] === 'ECA';
+        const [teacherId, teacher] = isBreak
+          ? [0, '']
+          : ROUTINE_TEACHERS[index === (weekday + ci) % 4 ? 0 : 1 + ((index + ci + weekday) % 3)];
+        const subject = isBreak
+          ? ''
+          : isEca
+            ? ECAS[(weekday + ci) % ECAS.length]
+            : SUBJECTS[(index + ci + weekday) % SUBJECTS.length];
+        const entry = routineEntry(
+          {
+            criId: 5000 + weekday * 100 + ci * 10 + index,
+            periodId: index + 1,
+            period: slot,
+            weekday,
+            rooms: `Room ${ci + 1}`,
+            teacher,
+            subject,
+            at: c,
+          },
+          batchMode,
+        );
+        // The ids the server narrows by (not sent).
+        return {
+          ...entry,
+          teacherId,
+          gradeId: c.gradeId,
+          classroomId: c.classroomId,
+          masterAcademicYearId: c.masterAcademicYearId,
+          academicYearId: c.academicYearId,
+          yearSemesterId: c.yearSemesterId,
+          sectionId: c.sectionId,
+        };
+      }),
+    );
   });
 }
 
@@ -132,6 +288,7 @@ onReset((state) => {
     studentWeek: seedWeek(state.school.batchMode),
     periods: PERIODS.map(([name, startTime, endTime], i) => ({ id: i + 1, name, startTime, endTime })),
     events: seedEvents(),
+    schoolWeek: seedSchoolWeek(state.school.batchMode),
   } satisfies ScheduleTables;
 });
 
@@ -164,7 +321,82 @@ function gregorian(text: string | undefined, setting: string): Date | null {
   return date.getMonth() === m - 1 ? date : null;
 }
 
+/** The ids of a field holding "3,7"; an id of 0 (the "All" of a picker) names none. */
+const chosenIds = (req: FastifyRequest, name: string): number[] => idList(req, name).filter((id) => id !== 0);
+
+/** An id field: undefined when absent or empty, else its number (0 included). */
+function idOf(req: FastifyRequest, name: string): number | undefined {
+  const text = field(req, name);
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : -1;
+}
+
+/**
+ * The school's routine of the day the request names ("startFrom" in the user's calendar),
+ * narrowed by the class and teacher fields both the timetable's query and the report's form
+ * carry. A request without a readable day finds nothing.
+ */
+function routineOf(state: ServerState, req: FastifyRequest, user: DemoUser): Record<string, unknown>[] {
+  const setting = field(req, 'operationDateSetting') ?? String(record(user).operationDateSetting);
+  const day = gregorian(field(req, 'startFrom'), setting);
+  if (!day) return [];
+  const employee = idOf(req, 'forEmployeeId') ?? idOf(req, 'employeeId');
+  const lists = [
+    'gradeId',
+    'classroomId',
+    'masterAcademicYearId',
+    'academicYearId',
+    'yearSemesterId',
+    'sectionId',
+  ].map((name) => [name, chosenIds(req, name)] as const);
+  return scheduleTables(state).schoolWeek[day.getDay()].filter(
+    (entry) =>
+      (employee === undefined || entry.teacherId === employee) &&
+      lists.every(([name, ids]) => ids.length === 0 || ids.includes(entry[name] as number)),
+  );
+}
+
+/** The fields the school's routine keeps for itself. */
+const shown = ({
+  teacherId: _t,
+  gradeId: _g,
+  classroomId: _c,
+  masterAcademicYearId: _m,
+  academicYearId: _a,
+  yearSemesterId: _y,
+  sectionId: _s,
+  ...entry
+}: Record<string, unknown>) => entry;
+
 export function scheduleRoutes(app: FastifyInstance, state: ServerState): void {
+  const staff = featureRoutes(app, state, { status: 403, message: 'Access Denied for this' });
+  // The school's routine: the timetable's query and the report's (grade mode by GET, batch mode by POST).
+  staff.get('/common/class-routine', isStaff, (req, user) => ok(routineOf(state, req, user).map(shown)));
+  staff.post('/common/cms-class-routine/', isStaff, (req, user) =>
+    ok(routineOf(state, req, user).map(shown)),
+  );
+  // A teacher's or employee's own periods.
+  staff.get('/common/class-routine/individual', isStaff, (req, user) => {
+    const own = record(user).employeeId;
+    return ok(
+      routineOf(state, req, user)
+        .filter((e) => e.teacherId === own)
+        .map(shown),
+    );
+  });
+  // One teacher's periods of a day, or everybody's for an empty "employeeId"; administrators only.
+  staff.post(
+    '/routine/teacher/report',
+    (user) => user.role === 'school',
+    (req, user) =>
+      ok(
+        routineOf(state, req, user)
+          .filter((e) => !e.breakTime)
+          .map(shown),
+      ),
+  );
+
   app.post('/api/v4/student/class-routine', async (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) return;

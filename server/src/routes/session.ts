@@ -80,6 +80,7 @@ const MENUS: Record<string, string> = {
     'DAILY_CLASS_EXECUTION',
     'DAILY_PLAN',
     'SYLLABUS',
+    'E-LEARNING',
   ),
   // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
   guardian: menu(
@@ -120,6 +121,7 @@ const MENUS: Record<string, string> = {
     'DIGITAL_CARD',
     'EVALUATION',
     'COMPLAINT',
+    'E-LEARNING',
   ),
   // The employee takes attendance (its setting and classrooms are seeded) and sees the exam
   // routine, as the teacher does.
@@ -137,6 +139,7 @@ const MENUS: Record<string, string> = {
     'EVALUATION',
     'COMPLAINT',
     'LIBRARY',
+    'TIMETABLE',
   ),
   // 15 keys: "My Services" shows 8 tiles until "Show More".
   admin: menu(

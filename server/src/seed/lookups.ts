@@ -61,7 +61,6 @@ export interface LookupTables {
   designations: { id: number; name: string; status: boolean }[];
   subDesignations: { designationId: number; id: number; name: string; status: boolean }[];
   employees: Record<string, unknown>[];
-  routine: Record<string, unknown>[];
 }
 
 const batch = (id: number, name: string, gradeType: string, gradeId: number, running = true) => ({
@@ -300,69 +299,6 @@ export function seedLookups(batchMode: boolean): LookupTables {
       employee(41, 'Ram Bahadur', 2, 'Administration', 'Accountant', 2),
       employee(51, 'Sita Koirala', 2, 'Administration', 'Principal', 13),
       ...seedStaff().map(directoryRow),
-    ],
-    routine: [
-      {
-        criId: 1,
-        periodId: 1,
-        name: 'First Period',
-        day: 'Sunday',
-        startTime: '10:00',
-        endTime: '10:45',
-        rooms: 'Room 1',
-        notes: '',
-        classrooms: '1 A',
-        teacher: 'Tara Adhikari',
-        subject: 'Mathematics',
-        grade: 'Grade 1',
-        breakTime: false,
-        eca: false,
-        teacherId: 31,
-        gradeId: 1,
-        classroomId: 11,
-      },
-      {
-        criId: 2,
-        periodId: 2,
-        name: 'Break',
-        day: 'Sunday',
-        startTime: '10:45',
-        endTime: '11:00',
-        rooms: '',
-        notes: '',
-        classrooms: '1 A',
-        teacher: '',
-        subject: '',
-        grade: 'Grade 1',
-        breakTime: true,
-        eca: false,
-        teacherId: 31,
-        gradeId: 1,
-        classroomId: 11,
-      },
-      {
-        criId: 3,
-        periodId: 1,
-        name: 'First Period',
-        day: 'Monday',
-        startTime: '10:00',
-        endTime: '10:45',
-        rooms: 'Lab',
-        notes: 'Bring lab coats',
-        classrooms: '2 A',
-        teacher: 'Ram Bahadur',
-        subjects: 'Science',
-        ecaName: 'Music',
-        grade: 'Grade 2',
-        breakTime: false,
-        eca: true,
-        teacherId: 41,
-        gradeId: 2,
-        classroomId: 21,
-        academicYearName: 'BBS 2081',
-        yearSemesterName: 'First Semester',
-        sectionName: 'BBS A',
-      },
     ],
   };
 }

@@ -1,3 +1,4 @@
+import { bsFromDate } from '../../util/date/bs_calendar';
 import { DataUtility } from '../../util/data/data_utility';
 import { HttpServices } from '../../api/http_services';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -404,8 +405,17 @@ describe('replies', () => {
       [1001, 'Asha Gurung'],
       [1002, 'Bikash Thapa'],
     ]);
-    const routine = value(await common.getClassRoutine(new ClassRoutineRequest({ forEmployeeId: 41 })));
-    expect(routine.map((r) => [r.subjects, r.ecas])).toEqual([['Science', 'Music']]);
+    // A Monday: one teacher's periods read "subject" as their subjects, and the ECAs their "ecaName".
+    const monday = bsFromDate(new Date(2026, 0, 5)).toString();
+    const day = { startFrom: monday, endTo: monday };
+    const routine = value(
+      await common.getClassRoutine(new ClassRoutineRequest({ forEmployeeId: 41, ...day })),
+    );
+    expect(routine.length).toBeGreaterThan(0);
+    expect(routine.every((r) => r.teacher === 'Ram Bahadur' && r.subjects !== '')).toBe(true);
+    const ecas = value(await common.getClassRoutine(new ClassRoutineRequest(day))).filter((r) => r.eca);
+    expect(ecas.length).toBeGreaterThan(0);
+    expect(ecas.every((r) => r.ecas !== '' && r.ecas === r.subjects)).toBe(true);
     const subDepartments = value(await employee.fetchSubDepartments(1));
     expect(subDepartments.map((s) => s.name)).toEqual(['Science Faculty', 'Management Faculty']);
   });

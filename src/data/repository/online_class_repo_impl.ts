@@ -4,6 +4,13 @@ import { ServerFailure } from '../../core/error/failure';
 import { OnlineClassRepo, type OnlineClassAsker } from '../../domain/repository/online_class_repo';
 import { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
 import { SOnlineClassModel, TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
+import { repositoryCall } from '../../core/api/repository_call';
+import { Subjects } from '../../model/common/lookup_models';
+import type { UserRecord } from '../../model/common/user_record';
+import { ElearningModel } from '../../model/elearning/elearning_model';
+import { DataUtility } from '../../util/data/data_utility';
+import type { OnlineClassSaveRequest } from '../request/online_class/online_class_save_request';
+import { classroomList, gradeList } from './grade_lookups';
 import { httpBody, httpList } from './http_call';
 
 export class OnlineClassRepoImpl extends OnlineClassRepo {
@@ -60,6 +67,44 @@ export class OnlineClassRepoImpl extends OnlineClassRepo {
       '/online-class/student/init',
       { teamId, studentId, meetingId: classId },
       (body) => body,
+    );
+  }
+
+  grades(user: UserRecord) {
+    return gradeList(this.http, user);
+  }
+
+  classrooms(user: UserRecord, gradeId: number | null) {
+    return classroomList(this.http, user, gradeId);
+  }
+
+  gradeSubjects(user: UserRecord, gradeId: number | null, year: string) {
+    return httpList(
+      this.http,
+      '/common/grade-subjects',
+      { teamId: user.teamId, gradeId, year },
+      Subjects.fromJson,
+    );
+  }
+
+  resourcePages(user: () => { id: unknown; teamId: unknown } | null) {
+    return (pageNumber: number) => {
+      const asker = user();
+      if (!asker) return Promise.resolve(left(new ServerFailure('')));
+      return httpList(
+        this.http,
+        '/student/online-resource/student-wise',
+        { studentId: asker.id, teamId: asker.teamId, pageNumber, currentVideoId: '', subjectId: '' },
+        ElearningModel.fromJson,
+      );
+    };
+  }
+
+  saveClass(request: OnlineClassSaveRequest) {
+    return repositoryCall(
+      async () =>
+        (await this.http.post('/zoom/meeting/save-or-update', DataUtility.getFormData(request.toMap())))
+          .message ?? null,
     );
   }
 }

@@ -5,6 +5,10 @@ import type {
   SOnlineClassModel,
   TeacherOnClassModel,
 } from '../../model/common/online_class/online_class_models';
+import type { OnlineClassSaveRequest } from '../../data/request/online_class/online_class_save_request';
+import type { CommonClassroom, CommonGrade, Subjects } from '../../model/common/lookup_models';
+import type { UserRecord } from '../../model/common/user_record';
+import type { ElearningModel } from '../../model/elearning/elearning_model';
 import type { PageFetcher } from '../../widgets/list/paged_list_state';
 
 /** Who asks for the list of classes: a student, or a member of staff. */
@@ -42,4 +46,24 @@ export abstract class OnlineClassRepo {
     studentId: unknown,
     classId: unknown,
   ): Promise<Either<ServerFailure, unknown>>;
+  /** The editor's grades ("/common/grade/v2"). */
+  abstract grades(user: UserRecord): Promise<Either<ServerFailure, CommonGrade[]>>;
+  /** A grade's classrooms ("/common/classroom/v2"). */
+  abstract classrooms(
+    user: UserRecord,
+    gradeId: number | null,
+  ): Promise<Either<ServerFailure, CommonClassroom[]>>;
+  /** A grade's subjects of a year ("/common/grade-subjects": `teamId`, `gradeId`, `year`). */
+  abstract gradeSubjects(
+    user: UserRecord,
+    gradeId: number | null,
+    year: string,
+  ): Promise<Either<ServerFailure, Subjects[]>>;
+  /**
+   * The online resources, page by page ("/student/online-resource/student-wise": `studentId`
+   * the user's id whatever the role, `teamId`, `pageNumber`, `currentVideoId` and `subjectId` "").
+   */
+  abstract resourcePages(user: () => { id: unknown; teamId: unknown } | null): PageFetcher<ElearningModel>;
+  /** Saves a new class ("/zoom/meeting/save-or-update"); the server's message. */
+  abstract saveClass(request: OnlineClassSaveRequest): Promise<Either<ServerFailure, string | null>>;
 }

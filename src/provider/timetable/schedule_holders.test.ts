@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
-import { left, right, type Either } from '../../core/functions/either';
+import { left, right } from '../../core/functions/either';
 import { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
-import { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import {
   AcademicCalendar,
   type AcademicCalendarComponent,
 } from '../../model/common/academic_calendar_component';
 import { BsDate, bsToDate } from '../../util/date/bs_calendar';
 import { AD_CALENDAR_RANGE, BS_CALENDAR_RANGE } from '../../screen/academic_calendar/calendar_logic';
+import { ManualRepo } from '../../testing/manual_schedule_repo';
 import { AcademicCalendarHolder } from './academic_calendar_holder';
 import { StudentRoutineHolder } from './student_routine_holder';
-
-type Pending<T> = { args: unknown[]; resolve: (value: Either<ServerFailure, T>) => void };
-
-/** A repository whose replies the test hands out, in any order. */
-class ManualRepo extends ScheduleRepo {
-  routines: Pending<ClassRoutineInfo[]>[] = [];
-  months: Pending<AcademicCalendar>[] = [];
-  studentRoutine(day: string) {
-    return new Promise<Either<ServerFailure, ClassRoutineInfo[]>>((resolve) =>
-      this.routines.push({ args: [day], resolve }),
-    );
-  }
-  academicCalendar(year: string, month: number) {
-    return new Promise<Either<ServerFailure, AcademicCalendar>>((resolve) =>
-      this.months.push({ args: [year, month], resolve }),
-    );
-  }
-}
 
 const entries = (name: string) => right([ClassRoutineInfo.fromJson({ name })]);
 const calendar = (...names: string[]) =>

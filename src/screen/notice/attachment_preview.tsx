@@ -41,12 +41,19 @@ function WordFilePage({ address }: { address: string }) {
   return <OpenSettings onDownload={() => void download()} />;
 }
 
-/** Opens a server file as a page: the PDF viewer, the Word page with its download, or the picture viewer. */
-export function previewAttachment(folder: string, name: string): Promise<unknown> {
+/**
+ * Opens a server file as a page: the PDF viewer (titled `pdfTitle`, "Attachment" unless given),
+ * the Word page with its download, or the picture viewer.
+ */
+export function previewAttachment(
+  folder: string,
+  name: string,
+  { pdfTitle = 'Attachment' }: { pdfTitle?: string } = {},
+): Promise<unknown> {
   const address = fileAddress(folder, name);
   switch (attachmentKind(name)) {
     case 'pdf':
-      return openPage(<CustomPdfViewer url={address} title="Attachment" />);
+      return openPage(<CustomPdfViewer url={address} title={pdfTitle} />);
     case 'word':
       return openPage(<WordFilePage address={address} />);
     default:

@@ -26,7 +26,8 @@ export function meetingServiceOf(meetingSite: string | null | undefined): Online
   return MEETING_SERVICES.find((service) => service.name.toLowerCase() === meetingSite) ?? NO_SERVICE;
 }
 
-function setting(name: string, fallback: string): string {
+/** A build setting (an environment value of the build), or `fallback` when it is not set. */
+export function buildSetting(name: string, fallback: string): string {
   const value = (import.meta.env as Record<string, unknown>)[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -35,11 +36,11 @@ function setting(name: string, fallback: string): string {
 export function serviceHomePage(meetingSite: string | null | undefined): string | null {
   switch (meetingSite) {
     case 'meet':
-      return setting('VITE_MEET_HOME_PAGE', 'https://meet.google.com/');
+      return buildSetting('VITE_MEET_HOME_PAGE', 'https://meet.google.com/');
     case 'zoom':
-      return setting('VITE_ZOOM_HOME_PAGE', 'https://zoom.us/');
+      return buildSetting('VITE_ZOOM_HOME_PAGE', 'https://zoom.us/');
     case 'teams':
-      return setting('VITE_TEAMS_HOME_PAGE', 'https://www.microsoft.com/microsoft-teams/');
+      return buildSetting('VITE_TEAMS_HOME_PAGE', 'https://www.microsoft.com/microsoft-teams/');
     default:
       return null;
   }

@@ -14,10 +14,10 @@ export interface LevelFieldProps<L extends Record<string, unknown>, K extends ke
   isRequired?: boolean;
   /** Also shows the spinner while these levels load (the sections while the semesters come). */
   loadingWith?: readonly (keyof L & string)[];
+  /** Shown while the level has no options and is not loading ("Select" unless given). */
+  emptyText?: string;
   /** Runs the choice through a guard ("Unsaved Changes"). */
   guard?: Guarded;
-  /** Shown while the level has no options (and is not loading): "Data not found". */
-  emptyText?: string;
   /** A choice handled by the holder (which chooses on the chain); `chain.choose` unless given. */
   onChanged?: (selection: L[K][]) => void;
   /** The choice opens as a dialog (the default) rather than a sheet. */
@@ -35,8 +35,8 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
   testId,
   isRequired,
   loadingWith = [],
-  guard,
   emptyText,
+  guard,
   onChanged,
   isDialog = true,
 }: LevelFieldProps<L, K>) {
