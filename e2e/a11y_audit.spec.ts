@@ -381,6 +381,22 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('cit-filter')).toBeVisible();
     },
   },
+  {
+    name: 'day-book-summary',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-daybook-route');
+      await expect(page.getByTestId('day-book-ring')).toBeVisible();
+    },
+  },
+  {
+    name: 'account-form',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/account-screen-route');
+      await expect(page.getByTestId('account-form')).toContainText('View Account Report');
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {
