@@ -112,6 +112,7 @@ describe('route arguments', () => {
     '/common-leave-detail-screen',
     '/gps-screen-route',
     '/edit-attendance-route',
+    '/teachet-payroll-webview-route',
   ])('%s opened without arguments shows the error page', (name) => {
     expect(argumentsOf(name, undefined).ok).toBe(false);
   });
@@ -127,7 +128,6 @@ describe('route arguments', () => {
     ['/admin-add-purchase-list-screen-route', { isEdit: false }],
     ['/admin-add-issue-screen-route', { isEdit: false }],
     ['/online-class-detail', { id: null }],
-    ['/teachet-payroll-webview-route', { id: null, month: null }],
     ['/teacher-exam-select-route', { examId: null, status: null, name: null, year: null }],
     ['/common-notification-route', { showAppBar: null }],
   ])('%s opened without arguments reads %j', (name, expected) => {
