@@ -84,7 +84,8 @@ export default tseslint.config(
   {
     // One road to the school server and holders that only answer results: screens and widgets
     // reach the server through repositories, never a client or the `DIO` token; state holders
-    // never open a dialog, a sheet, a card or a toast (their screens show what they answer).
+    // never open a dialog, a sheet, a card or a toast (their screens show what they answer);
+    // utilities never reach up into the UI kit.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -108,6 +109,11 @@ export default tseslint.config(
                 './src/util/services/toastr_service.ts',
               ],
               message: 'State holders answer results; their screens show dialogs, sheets and toasts.',
+            },
+            {
+              target: ['./src/util'],
+              from: ['./src/widgets'],
+              message: 'Utilities stay below the UI kit: what opens a page or a dialog lives in src/widgets.',
             },
           ],
         },

@@ -34,6 +34,19 @@ interface Audit {
   as?: readonly [role: string, username: string];
   /** Gets from the role's home (or the role choice) to the screen, ending once it has loaded. */
   open(page: Page): Promise<void>;
+  /** The school's mode the screen needs; grade mode unless given. */
+  schoolMode?: 'batch';
+}
+
+/** Chooses one entry of a dialog picker inside `within`. */
+async function choose(page: Page, within: string, testId: string, entry: string): Promise<void> {
+  const field = page.getByTestId(within).getByTestId(testId).getByRole('button');
+  await expect(field).not.toHaveAttribute('aria-disabled', 'true');
+  await field.click();
+  const dialog = page.getByTestId('choice-dialog');
+  await dialog.getByLabel(entry, { exact: true }).check();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toBeHidden();
 }
 
 const scaffoldAction = (page: Page) => page.getByTestId('scaffold-actions').getByRole('button').last();
@@ -272,6 +285,55 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'my-bus',
+    as: STUDENT,
+    open: async (page) => {
+      // The tile opens the map at the device's position, which the route carries.
+      await navigate(page, '/gps-screen-route', { latitude: 28.2091, longitude: 83.9591 });
+      await expect(page.getByTestId('gps-main')).toHaveText('Confirm Address');
+      await expect(page.getByTestId('map-marker-home')).toBeVisible();
+    },
+  },
+  {
+    name: 'take-attendance-filter',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/new-take-attendance-page');
+      const sheet = page.getByTestId('take-attendance-filter');
+      await expect(sheet).toBeVisible();
+      // The sort chips, one of them chosen.
+      await sheet.getByRole('button', { name: 'Roll No', exact: true }).click();
+      await expect(page.getByTestId('apply-filter')).toBeEnabled();
+    },
+  },
+  {
+    name: 'take-attendance-roll',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/new-take-attendance-page');
+      await expect(page.getByTestId('take-attendance-filter')).toBeVisible();
+      await page.getByTestId('apply-filter').click();
+      await expect(page.getByTestId('take-attendance-filter')).toBeHidden();
+      await expect(page.getByTestId('roll-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'eca-marks',
+    as: TEACHER,
+    schoolMode: 'batch',
+    open: async (page) => {
+      await navigate(page, 'eca-teacher-mark-assigned');
+      await expect(page.getByTestId('eca-filter')).toBeVisible();
+      await choose(page, 'eca-filter', 'eca-exams', 'First Terminal Exam 2082');
+      await choose(page, 'eca-filter', 'eca-batch', 'BBS 2082');
+      await choose(page, 'eca-filter', 'eca-sections', 'BBS 2082 A');
+      await page.getByTestId('eca-filter').getByRole('button', { name: 'Apply Filter' }).click();
+      await expect(page.getByTestId('eca-filter')).toHaveCount(0);
+      await expect(page.getByTestId('eca-chips').getByRole('button').first()).toBeVisible();
+      await expect(page.getByTestId('eca-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'my-attendance',
     as: TEACHER,
     open: async (page) => {
@@ -320,6 +382,204 @@ const AUDITS: Audit[] = [
     open: async (page) => {
       await navigate(page, '/lesson-plan-route');
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student-directory',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'sutdent-info-list-route');
+      await expect(page.getByTestId('student-info-card').first()).toBeVisible();
+      // The first rows have faded in.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
+  {
+    name: 'student-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'sutdent-info-list-route');
+      await page.getByTestId('student-info-card').first().click();
+      await expect(
+        page.getByTestId('student-tab-profile').frameLocator('iframe').locator('#query'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'older-student-directory',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-studentinfo-route');
+      await expect(page.getByTestId('student-info-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'older-student-filter',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-studentinfo-route');
+      await expect(page.getByTestId('student-info-card').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByTestId('older-student-filter')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile-picture-upload',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'profile-picture-upload-route');
+      await expect(page.getByRole('button', { name: '+ Add Image' })).toBeVisible();
+    },
+  },
+  {
+    name: 'camera-sheet',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'profile-picture-upload-route');
+      await page.getByRole('button', { name: '+ Add Image' }).click();
+      await expect(page.getByTestId('camera-preview')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
+  {
+    name: 'student-payments',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student-payment-screen');
+      await expect(page.getByTestId('payment-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student-credit-bill',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student/payment-credit-bill');
+      await expect(page.getByRole('button', { name: 'Pay Online' })).toBeVisible();
+    },
+  },
+  {
+    name: 'student-vouchers',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/submit-voucher-route');
+      await expect(page.getByTestId('voucher-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student-voucher-detail',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/submit-voucher-route');
+      await page.getByTestId('voucher-card').nth(1).click();
+      await expect(page.getByTestId('voucher-detail').getByRole('button', { name: 'View' })).toBeVisible();
+    },
+  },
+  {
+    name: 'student-voucher-form',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student-voucher-request-route', { id: 1, isEdit: true });
+      await expect(page.getByLabel('Narration / Purpose')).toHaveValue('tuition fee for Baishakh');
+    },
+  },
+  {
+    name: 'payment-method-choice',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/pay-screen-route');
+      await expect(page.getByRole('radio', { name: 'Khalti' })).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-hub',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-inventory-screen-route');
+      await expect(page.getByRole('button', { name: 'Requisition' })).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['inventory-purchases', '/admin-purchase-list-screen-route', 'purchase-card'],
+      ['inventory-purchase-orders', '/admin-purchase-order-screen-route', 'purchase-order-card'],
+      ['inventory-issues', '/admin-issue-screen-route', 'issue-card'],
+      ['inventory-requisitions', '/admin-requisition-screen-route', 'requisition-card'],
+    ] as const
+  ).map(([name, route, card]) => ({
+    name,
+    as: ADMIN,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(card).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'inventory-requisition-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-requisition-screen-route');
+      await page.getByTestId('requisition-card').first().click();
+      await expect(page.getByTestId('requisition-product').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-document-page',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-issue-screen-route');
+      await page.getByRole('button', { name: 'Issue Overview actions' }).first().click();
+      await page.getByRole('menuitem', { name: 'view' }).click();
+      await expect(
+        page.frameLocator('[data-testid="html-webview"]').getByText('Material Issue'),
+      ).toBeVisible();
+      await expect(page.getByText('Generating')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'inventory-order-form',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-add-purchase-order-screen-route');
+      await expect(page.getByTestId('po-vendor')).toContainText('Himal Stationers');
+      await page.getByTestId('product-field').click();
+      await page.getByTestId('product-field').pressSequentially('pe');
+      await expect(page.getByTestId('product-box').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-card-menu',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-issue-screen-route');
+      await page.getByRole('button', { name: 'Issue Overview actions' }).nth(1).click();
+      await expect(page.getByRole('menuitem', { name: 'Approve' })).toBeVisible();
+    },
+  },
+  {
+    name: 'employee-info-list',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'employee-info-list-route');
+      await expect(page.getByTestId('employee-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'employee-detail',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'employee-info-list-route');
+      await page.getByTestId('employee-open').first().click();
+      await expect(page.getByTestId('basic-info')).toBeVisible();
+      await page.getByRole('tab', { name: 'Document', exact: true }).click();
+      await expect(page.getByTestId('document-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'employee-directory',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-employee-detail-route');
+      await expect(page.getByTestId('employee-card').first()).toBeVisible();
     },
   },
   {
@@ -402,11 +662,14 @@ const AUDITS: Audit[] = [
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`the ${theme} theme`, () => {
     for (const audit of AUDITS) {
-      test(`${audit.name} has no serious accessibility findings`, async ({ page }) => {
-        if (audit.as) await signIn(page, theme, ...audit.as);
-        else await startSignedOutIn(page, theme);
-        await audit.open(page);
-        await expectAccessible(page, `${audit.name}-${theme}`);
+      test.describe(() => {
+        if (audit.schoolMode) test.use({ schoolMode: audit.schoolMode });
+        test(`${audit.name} has no serious accessibility findings`, async ({ page }) => {
+          if (audit.as) await signIn(page, theme, ...audit.as);
+          else await startSignedOutIn(page, theme);
+          await audit.open(page);
+          await expectAccessible(page, `${audit.name}-${theme}`);
+        });
       });
     }
   });

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
 
 test.use({ geolocation: { latitude: 28.2091, longitude: 83.9591 }, permissions: ['geolocation'] });
-
-async function signInStudent(page: Page, username = 'student'): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, 'Student');
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
-}
 
 /** Taps a home tile by its name. */
 async function openTile(page: Page, name: string): Promise<void> {
@@ -33,7 +26,7 @@ test.describe('My Bus', () => {
     page,
     server,
   }, info) => {
-    await signInStudent(page);
+    await signIn(page, 'Student', 'student');
     await openTile(page, 'My Bus');
     await expect(page).toHaveURL(/\/gps-screen-route/);
     const main = page.getByTestId('gps-main');
@@ -99,7 +92,7 @@ test.describe('My Bus', () => {
       status: 'Rejected',
       rejectReason: 'Too far',
     });
-    await signInStudent(page);
+    await signIn(page, 'Student', 'student');
     await openTile(page, 'My Bus');
     await expect(page.getByText('Your request has been rejected: Reason Too far')).toBeVisible();
     await expect(page.getByTestId('gps-main')).toHaveText('Confirm Address');
@@ -145,7 +138,7 @@ test("the guardian's approved child sees the bus move", async ({ page, server },
 
 test.describe('Infirmary Log', () => {
   test('the visits as cards; a visit opens its detail', async ({ page }, info) => {
-    await signInStudent(page);
+    await signIn(page, 'Student', 'student');
     await openTile(page, 'Infirmary Log');
     await expect(page).toHaveURL(/\/informary-screen-route$/);
     const cards = page.getByTestId('informary-card');
@@ -176,7 +169,7 @@ test.describe('Infirmary Log', () => {
       body: JSON.stringify({ success: true, body: [] }),
       times: 1,
     });
-    await signInStudent(page);
+    await signIn(page, 'Student', 'student');
     await openTile(page, 'Infirmary Log');
     await expect(page.getByTestId('data-not-found')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { caseTables, TEACHER_CASE_ID } from '../server/src/routes/cases';
 import { shootBothThemes } from './shots';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-async function signIn(page: Page, role: string, username: string): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
-}
+import { signIn } from './signin_helpers';
 
 /** Opens "Complain" from the home's tiles. */
 async function openComplain(page: Page): Promise<void> {

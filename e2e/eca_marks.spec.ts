@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseInSheet } from './kit2_helpers';
 import { expect, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
@@ -11,13 +12,7 @@ const sheet = (page: Page) => page.getByTestId('eca-filter');
 
 /** Opens a dialog picker of the sheet and chooses one entry. */
 async function choose(page: Page, testId: string, entry: string) {
-  const field = sheet(page).getByTestId(testId).getByRole('button');
-  await expect(field).not.toHaveAttribute('aria-disabled', 'true');
-  await field.click();
-  const dialog = page.getByTestId('choice-dialog');
-  await dialog.getByLabel(entry, { exact: true }).check();
-  await dialog.getByRole('button', { name: 'Done' }).click();
-  await expect(dialog).toBeHidden();
+  await chooseInSheet(page, sheet(page), testId, entry);
 }
 
 async function openFromDashboard(page: Page) {

@@ -2,16 +2,9 @@ import type { Page } from '@playwright/test';
 import { surveyTables } from '../server/src/routes/surveys';
 import { expect, recordToasts, test } from './fixtures';
 import { shootBothThemes } from './shots';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page, label: string, username: string, dashboard: RegExp) {
-  await startSignedOut(page);
-  await chooseRole(page, label);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(dashboard);
-}
 
 /** Taps a home tile by its name, past "Show More" when it is folded away. */
 async function openTile(page: Page, name: string): Promise<void> {
@@ -52,7 +45,7 @@ test('the demo student rates two teachers with "Submit & Next" and "Submit", and
   page,
   server,
 }, info) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   const listed = page.waitForResponse((r) => r.url().endsWith('/survey/teacher-evaluation'));
   await openTile(page, 'Evaluation');
   await listed;
@@ -105,7 +98,7 @@ test('the demo student rates two teachers with "Submit & Next" and "Submit", and
 });
 
 test('a failed submit keeps every answer, and the next try is sent', async ({ page, server }) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await openTile(page, 'Evaluation');
   await page.getByTestId('evaluation-card').first().click();
   await answerAll(page);
@@ -124,13 +117,13 @@ test('a failed submit keeps every answer, and the next try is sent', async ({ pa
   await expect(questionnaire(page)).toHaveCount(0);
 });
 
-for (const [label, username, dashboard] of [
-  ['Teacher', 'teacher', /\/teacher-dashboard-screen$/],
-  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/],
-  ['Admin', 'admin', /\/school-dashboard-screen$/],
+for (const [label, username] of [
+  ['Teacher', 'teacher'],
+  ['Administrative Staff', 'employee'],
+  ['Admin', 'admin'],
 ] as const) {
   test(`the demo ${username} opens the staff surveys from "Start Survey"`, async ({ page }) => {
-    await signIn(page, label, username, dashboard);
+    await signIn(page, label, username);
     const listed = page.waitForResponse((r) => r.url().endsWith('/survey/emp/evaluation'));
     await openTile(page, 'Start Survey');
     await listed;
@@ -143,7 +136,7 @@ for (const [label, username, dashboard] of [
 }
 
 test('the search checks its text before asking, and a text answer refuses ","', async ({ page, server }) => {
-  await signIn(page, 'Student', 'student', /\/student-dashboard-screen$/);
+  await signIn(page, 'Student', 'student');
   await openTile(page, 'Evaluation');
   const cards = page.getByTestId('evaluation-card');
   await expect(cards).toHaveCount(10);

@@ -1,15 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openedLinks } from './profile_helpers';
 import { shootBothThemes } from './shots';
-import { chooseRole, signInForm, startSignedOut } from './signin_helpers';
-
-async function signInGuardian(page: Page, username = 'guardian'): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, 'Guardian');
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
-}
+import { signIn } from './signin_helpers';
 
 const control = (url: string, path: string, body: unknown) =>
   fetch(`${url}/__control/${path}`, {
@@ -23,7 +15,7 @@ test.describe("the guardian's home", () => {
     page,
     server,
   }, info) => {
-    await signInGuardian(page);
+    await signIn(page, 'Guardian', 'guardian');
     await expect(page.getByRole('heading', { name: /^Hi, Good (Morning|Afternoon|Evening)/ })).toBeVisible();
     await expect(page.getByTestId('guardian-dashboard')).toContainText('Sita Karki');
     const rows = page.getByTestId('child-row');
@@ -71,7 +63,7 @@ test.describe("the guardian's home", () => {
   });
 
   test("a refused sign-in shows the server's message and keeps the detail", async ({ page, server }) => {
-    await signInGuardian(page);
+    await signIn(page, 'Guardian', 'guardian');
     await page.getByTestId('child-row').first().click();
     server.fault({
       method: 'POST',
@@ -90,7 +82,7 @@ test.describe("the guardian's home", () => {
     server,
   }) => {
     await control(server.url, 'guardian-children', { username: 'guardian', children: [] });
-    await signInGuardian(page);
+    await signIn(page, 'Guardian', 'guardian');
     await expect(page.getByTestId('data-not-found')).toContainText('Data Not Found');
     await expect(page.getByTestId('banner')).toHaveCount(0);
 
@@ -111,7 +103,7 @@ test.describe("the guardian's home", () => {
 
   test("a locked guardian sees the school's message and is signed out", async ({ page, server }) => {
     await control(server.url, 'access', { username: 'guardian', state: 'dues' });
-    await signInGuardian(page);
+    await signIn(page, 'Guardian', 'guardian');
     await expect(page.getByText('Dear guardian, your dues are pending.', { exact: false })).toBeVisible();
     await expect(page).toHaveURL(/\/login-select-role-screen$/);
   });
@@ -121,7 +113,7 @@ test.describe("the guardian's home", () => {
     server,
   }) => {
     await control(server.url, 'access', { username: 'guardian', state: 'reset' });
-    await signInGuardian(page);
+    await signIn(page, 'Guardian', 'guardian');
     await expect(page.getByText('Reset Password ?')).toBeVisible();
     await expect(page.getByTestId('guardian-change-password')).toHaveCount(1);
     await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
@@ -143,7 +135,7 @@ test.describe("the guardian's home", () => {
   test('Profile: the header, View Details with Call, then Logout asks and "Cancel" keeps the guardian', async ({
     page,
   }, info) => {
-    await signInGuardian(page);
+    await signIn(page, 'Guardian', 'guardian');
     await page.getByRole('tab', { name: 'Profile' }).click();
     const more = page.getByTestId('guardian-more');
     await expect(more).toContainText('GUARDIAN');
@@ -178,7 +170,7 @@ test.describe("the guardian's home", () => {
 
   test('a guardian without a phone on record gets no "Call"', async ({ page, server }) => {
     server.state.users.find((u) => u.username === 'guardian2')!.record.forceResetPassword = false;
-    await signInGuardian(page, 'guardian2');
+    await signIn(page, 'Guardian', 'guardian2');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('view-details').click();
     const profile = page.getByTestId('guardian-profile');

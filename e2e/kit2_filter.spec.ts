@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seedLookups } from '../server/src/seed/lookups';
 import { expect, test } from './fixtures';
-import { openKitDemo, out } from './kit2_helpers';
+import { chooseInSheet, openKitDemo, out } from './kit2_helpers';
 
 const sheet = (page: Page) => page.getByTestId('common-filter-sheet');
 const section = (page: Page, name: string) => sheet(page).locator(`[data-section="${name}"]`);
 
 /** Opens a dialog picker of the sheet and chooses one entry. */
 async function choose(page: Page, testId: string, entry: string) {
-  const field = sheet(page).getByTestId(testId).getByRole('button');
-  await expect(field).not.toHaveAttribute('aria-disabled', 'true');
-  await field.click();
-  const dialog = page.getByTestId('choice-dialog');
-  await dialog.getByLabel(entry, { exact: true }).check();
-  await dialog.getByRole('button', { name: 'Done' }).click();
-  await expect(dialog).toBeHidden();
+  await chooseInSheet(page, sheet(page), testId, entry);
 }
 
 test.describe('grade mode', () => {

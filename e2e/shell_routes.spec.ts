@@ -167,7 +167,7 @@ test.describe('notifications', () => {
   test('a push message in the foreground shows as a local notification, and a tap opens the inbox', async ({
     page,
   }) => {
-    await settled(page);
+    await signInAsTeacher(page);
     await page.evaluate(() =>
       (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.push.deliver({
         data: { type: 'notice', subText: 'Notices' },
@@ -253,17 +253,35 @@ test.describe('start and quick actions', () => {
         { type: 'notification', title: 'Notification', icon: 'ic_notification' },
         { type: 'notice', title: 'Notice', icon: 'ic_notice' },
       ]);
-    for (const [type, path] of [
-      ['notice', /\/common-notice-list$/],
-      ['notification', /\/common-notification-route$/],
-      ['add', /\/login-select-role-screen$/],
+    // Pages that need a user show the sign-in panel in their place and ask the server nothing.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v4/')) asked.push(new URL(request.url()).pathname);
+    });
+    for (const [type, path, shown] of [
+      ['notice', /\/common-notice-list$/, 'sign-in-needed'],
+      ['notification', /\/common-notification-route$/, 'sign-in-needed'],
+      ['add', /\/login-select-role-screen$/, null],
     ] as const) {
       await page.evaluate(
         (t) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickAction(t),
         type,
       );
       await expect(page).toHaveURL(path);
+      if (shown) await expect(page.getByTestId(shown).last()).toBeVisible();
     }
+    expect(asked).toEqual([]);
+  });
+
+  test('the sign-in panel leads to the role choice', async ({ page }) => {
+    await settled(page);
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.quickAction('notice'),
+    );
+    const panel = page.getByTestId('sign-in-needed').last();
+    await expect(panel).toContainText('Please sign in to see this page.');
+    await panel.getByRole('button', { name: 'Go to Login' }).click();
+    await expect(page).toHaveURL(/\/login-select-role-screen$/);
   });
 });
 
@@ -290,7 +308,8 @@ test('turning the device keeps the open pages', async ({ page }) => {
   expect(await page.evaluate(() => innerWidth)).toBe(844);
   expect(await openRoutes()).toEqual(before);
   await expect(page).toHaveURL(/\/common-notice-list$/);
-  await expect(page.getByTestId('notice-screen').last()).toBeVisible();
+  // Nobody is signed in: the notice list's place holds the sign-in panel, turned or not.
+  await expect(page.getByTestId('sign-in-needed').last()).toBeVisible();
 });
 
 test('without a connection at start the app says so', async ({ page }) => {

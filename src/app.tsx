@@ -22,7 +22,7 @@ import type { QuickActionItem } from './platform/quick_actions';
 import { MainProvider } from './provider/main_provider';
 import { appSession } from './provider/app_session';
 import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
-import { Method } from './role/common/method';
+import { Method } from './provider/method';
 import CustomErrorScreen from './screen/error/custom_error_screen';
 import { PageShown } from './screen/splash/boot_splash';
 import { errorText } from './core/error/server_message_error';

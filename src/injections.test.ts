@@ -14,7 +14,7 @@ import { HomeworkViewProvider } from './provider/homework/homework_view_provider
 import { MainProvider } from './provider/main_provider';
 import { HolderRegistry, HolderTree, type HolderKey } from './provider/holder_tree';
 import { appSession, currentHolder, signedInUser } from './provider/app_session';
-import { Method } from './role/common/method';
+import { Method } from './provider/method';
 import { ScrollDirectionProvider } from './provider/scroll_direction_provider';
 import { StudentInfoAdminProvider } from './provider/student_info/student_info_admin_provider';
 import { NotificationProvider } from './provider/notification_provider';

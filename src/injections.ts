@@ -31,6 +31,8 @@ import { NotificationRepository } from './domain/repository/notification_reposit
 import { CommunicationRepositoryImpl } from './data/repository/communication_repository';
 import { ComplainRepositoryImpl } from './data/repository/complain_repository_impl';
 import { ComplainRepository } from './domain/repository/complain_repository';
+import { InventoryRepoImpl } from './data/repository/inventory_repo_impl';
+import { InventoryRepo } from './domain/repository/inventory_repo';
 import { CommunicationRepository } from './domain/repository/communication_repository';
 import { HomeRepositoryImpl } from './data/repository/home_repository';
 import { HomeRepository } from './domain/repository/home_repository';
@@ -38,6 +40,8 @@ import { PortalRepositoryImpl } from './data/repository/portal_repository';
 import { OnlineClassRepoImpl } from './data/repository/online_class_repo_impl';
 import { OnlineClassRepo } from './domain/repository/online_class_repo';
 import { PortalRepository } from './domain/repository/portal_repository';
+import { StudentFeeRepo } from './domain/repository/student_fee_repo';
+import { StudentFeeRepoImpl } from './data/repository/student_fee_repo_impl';
 import { SchoolAccessRepositoryImpl } from './data/repository/school_access_repository';
 import { SchoolAccessRepository } from './domain/repository/school_access_repository';
 import { SessionRepositoryImpl } from './data/repository/session_repository';
@@ -62,6 +66,8 @@ import { LeaveRepo } from './domain/repository/leave_repo';
 import { MarksAssignRepo } from './domain/repository/marks_assign_repo';
 import { ProfileRepo } from './domain/repository/profile_repo';
 import { ScheduleRepo } from './domain/repository/schedule_repo';
+import { StudentDirectoryRepo } from './domain/repository/student_directory_repo';
+import { StudentDirectoryRepoImpl } from './data/repository/student_directory_repo_impl';
 
 /** The repository client shared by every repository. */
 export const DIO = new InjectionToken<AxiosInstance>('Dio');
@@ -87,7 +93,7 @@ export function configureFeatureDependencies(): void {
   locator.registerFactory(Api, () => new Api());
   // The client reads the signed-in user of the running session at every request.
   locator.registerLazySingleton(DIO, () => Api.createDio({ session: signedInUser }));
-  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO)));
+  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
@@ -109,6 +115,7 @@ export function configureFeatureDependencies(): void {
     () => new CommunicationRepositoryImpl(get(HttpRepo)),
   );
   locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));
@@ -117,6 +124,8 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo)));

@@ -95,6 +95,8 @@ async function runBehindSplash(handOver: (session: StoredSession) => void): Prom
   if (missing.length > 0) Logger.debug(`Build settings without a value: ${missing.join(', ')}`, LOG_NAME);
 
   const { LocalNotificationService } = await import('./util/services/local_notification_service');
+  LocalNotificationService.openStudentStation = async () =>
+    (await import('./widgets/navigation/navigation_utility')).openStudentStation();
   await new LocalNotificationService().setUpFirebaseNotification();
   // After each successful access fetch, the message that opened the app is routed.
   registerInteractedMessageHandler(() => LocalNotificationService.setupInteractedMessage());

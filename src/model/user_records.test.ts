@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentHolder } from '../provider/app_session';
 import { MainProvider, UserType, userTypeText } from '../provider/main_provider';
-import { Method } from '../role/common/method';
+import { Method } from '../provider/method';
 import { GuardianUser } from '../role/guardian/model/guser_model';
 import { useTestPlatform } from '../testing/test_platform';
-import { AdminUser } from './admin/admin_user';
-import { EmployeeUser } from './employee/employee_user';
-import { StudentUser } from './student/student_user';
-import { TeacherUser } from './teacher/teacher_user';
+import { AdminUser } from './user/admin_user';
+import { EmployeeUser } from './user/employee_user';
+import { StudentUser } from './user/student_user';
+import { TeacherUser } from './user/teacher_user';
 
 const parsers = {
   student: StudentUser.fromJson,

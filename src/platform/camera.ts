@@ -19,6 +19,9 @@ const PRESET_WIDTH: Record<ResolutionPreset, number> = {
   max: 4096,
 };
 
+/** The flash of the in-app camera: off, the torch (a steady light) or automatic at capture. */
+export type FlashMode = 'off' | 'torch' | 'auto';
+
 /** The camera and the photo gallery. */
 export interface CameraPort {
   /** The device's cameras; empty when it has none. */
@@ -28,6 +31,12 @@ export interface CameraPort {
    * shows no live picture in the app (the shutter then takes the photo with `takePhoto`).
    */
   openPreview(camera: CameraDevice, preset: ResolutionPreset): Promise<MediaStream | null>;
+  /**
+   * Puts the flash in `mode` where the camera offers it: the live picture's torch in the
+   * browser (automatic means no steady light); false where there is nothing to set (the
+   * device's own camera screen keeps its flash, a preview track without a torch).
+   */
+  setFlash(preview: MediaStream | null, mode: FlashMode): Promise<boolean>;
   /** One photo from the camera; null when the user cancelled. */
   takePhoto(): Promise<ChosenFile | null>;
   /** Several pictures from the gallery, in pick order; empty when none was chosen. */
@@ -68,6 +77,18 @@ export const capacitorCamera: CameraPort = {
         width: { ideal: PRESET_WIDTH[preset] },
       },
     });
+  },
+
+  async setFlash(preview, mode) {
+    const track = preview?.getVideoTracks()[0];
+    const offers = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+    if (!track || !offers || !('torch' in offers)) return false;
+    try {
+      await track.applyConstraints({ advanced: [{ torch: mode === 'torch' } as MediaTrackConstraintSet] });
+      return true;
+    } catch {
+      return false;
+    }
   },
 
   async takePhoto() {
@@ -113,13 +134,23 @@ export class FakeCamera implements CameraPort {
   photo: ChosenFile | null = null;
   images: ChosenFile[] = [];
   cameras: CameraDevice[] = [];
+  /** Every preview opened, in order. */
+  readonly opened: { camera: CameraDevice; preset: ResolutionPreset }[] = [];
+  /** Every flash setting, in order. */
+  readonly flashes: FlashMode[] = [];
 
   async listCameras(): Promise<CameraDevice[]> {
     return [...this.cameras];
   }
 
-  async openPreview(): Promise<MediaStream | null> {
+  async openPreview(camera: CameraDevice, preset: ResolutionPreset): Promise<MediaStream | null> {
+    this.opened.push({ camera, preset });
     return null;
+  }
+
+  async setFlash(_preview: MediaStream | null, mode: FlashMode): Promise<boolean> {
+    this.flashes.push(mode);
+    return true;
   }
 
   async takePhoto(): Promise<ChosenFile | null> {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpServices } from '../api/http_services';
 import type { LookupTables } from '../../server/src/seed/lookups';
 import { withTestSchool } from '../testing/test_school';
 import type { RunningServer } from '../../server/src/test_server';
 import { Api } from '../core/api/api';
 import { AppStateStatus } from '../core/enum/app_enum';
-import { InitialFetch } from '../data/model/academic/initial_fetch';
+import { InitialFetch } from '../model/academic/initial_fetch';
 import { AcademicRepoImpl } from '../data/repository/academic_repo_impl';
 import { CommonRepoImpl } from '../data/repository/common_repo_impl';
 import { EmployeeImpl } from '../data/repository/employee_impl';
@@ -22,7 +23,7 @@ function makeFilter(): CommonFilterProvider {
   return new CommonFilterProvider(
     new AcademicRepoImpl(client),
     new CommonRepoImpl(client),
-    new EmployeeImpl(client),
+    new EmployeeImpl(client, new HttpServices()),
   );
 }
 
@@ -90,7 +91,14 @@ describe('a batch-mode school', () => {
       '/common/grade/v2',
     ]);
     expect(names(filter.gradeOptions)).toEqual(['Grade 1', 'Grade 2', 'Grade 3']);
-    expect(names(filter.departmentOptions)).toEqual(['Academic', 'Administration']);
+    expect(names(filter.departmentOptions)).toEqual([
+      'Academics',
+      'Administration',
+      'Accounts',
+      'SCIENCE',
+      'Sports',
+      'Library',
+    ]);
     expect([filter.gradeStatus, filter.departmentStatus, filter.designationStatus]).toEqual([
       AppStateStatus.success,
       AppStateStatus.success,
@@ -320,6 +328,18 @@ describe('a grade-mode school', () => {
     expect(names(filter.selectedSubDepartments)).toEqual(['Science Faculty']);
     expect(names(filter.subDesignationOptions)).toEqual(['Senior Teacher', 'Assistant Teacher']);
     expect(filter.selectedSubDesignations).toEqual([]);
+  });
+
+  it('offers and pre-chooses no sub-department once the department choice is emptied', async () => {
+    server.fault({ method: 'POST', path: '/api/v4/common/sub-department/find-all', delayMs: 200, times: 1 });
+    filter.selectedDepartments = [filter.departmentOptions[0]];
+    const slow = filter.fetchSubDepartment();
+    filter.onSelectDepartment([]);
+    await slow;
+    expect([filter.subDepartmentOptions, filter.selectedSubDepartments]).toEqual([[], []]);
+    expect(server.requests().filter((r) => r.path === '/api/v4/common/sub-department/find-all')).toHaveLength(
+      1,
+    );
   });
 
   it('keeps a sub-department the user picked while the list was loading', async () => {

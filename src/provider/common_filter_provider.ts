@@ -21,14 +21,14 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../data/model/academic/academic_year_models';
-import type { InitialFetch } from '../data/model/academic/initial_fetch';
-import type { SubjectList } from '../data/model/attendance/subject_list';
+} from '../model/academic/academic_year_models';
+import type { InitialFetch } from '../model/academic/initial_fetch';
+import type { SubjectList } from '../model/attendance/subject_list';
 import type {
   Department,
   EmployeeDetailList,
   SubDepartmentModel,
-} from '../data/model/employee_info/employee_models';
+} from '../model/employee_info/employee_models';
 import { AcademicYearRequest, type AcademicYearRequestFields } from '../data/request/academic_year_request';
 import { GetClassroomsGradeWise } from '../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../domain/repository/academic_repo';
@@ -346,10 +346,19 @@ export class CommonFilterProvider extends ChangeNotifier {
     void this.chain.choose('grade', chosen);
   }
 
+  /**
+   * A department's sub-departments load and the first is pre-chosen; with no department there
+   * are none to offer (the server would answer every department's, and the pre-choice would
+   * narrow the filter to a sub-department nobody chose).
+   */
   onSelectDepartment(chosen: Department[]): void {
     this.selectedDepartments = chosen;
     this.selectedSubDepartments = [];
-    void this.fetchSubDepartment();
+    if (chosen.length === 0) {
+      this.loads.cancel('subDepartment');
+      this.subDepartmentOptions = [];
+      this.subDepartmentStatus = AppStateStatus.initial;
+    } else void this.fetchSubDepartment();
     this.notifyListeners();
   }
 

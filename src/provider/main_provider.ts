@@ -5,12 +5,12 @@ import { Logger } from '../core/logger/logger';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asJsonMap, readBool, readText } from '../model/common/json_fields';
 import { imageCompressConfigFromJson } from '../model/image_compress';
-import { AdminUser } from '../model/admin/admin_user';
+import { AdminUser } from '../model/user/admin_user';
 import type { UserRecord } from '../model/common/user_record';
-import { EmployeeUser } from '../model/employee/employee_user';
+import { EmployeeUser } from '../model/user/employee_user';
 import type { ImageCompressConfig } from '../model/image_compress';
-import { StudentUser } from '../model/student/student_user';
-import { TeacherUser } from '../model/teacher/teacher_user';
+import { StudentUser } from '../model/user/student_user';
+import { TeacherUser } from '../model/user/teacher_user';
 import { GuardianUser } from '../role/guardian/model/guser_model';
 
 export enum UserType {

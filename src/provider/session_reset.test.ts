@@ -4,7 +4,7 @@ import { withTestSchool } from '../testing/test_school';
 import { globalConfig } from '../config/global_config';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { configureFeatureDependencies } from '../injections';
-import { Method } from '../role/common/method';
+import { Method } from './method';
 import { switchLogin, switchableAccounts } from '../screen/login/switch_login';
 import { useTestPlatform } from '../testing/test_platform';
 import { LoginManager } from '../util/services/login_manager';

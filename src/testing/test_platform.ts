@@ -27,7 +27,7 @@ import { FakeKeyboard } from '../platform/keyboard';
 import { configureCoreDependencies } from '../core_injections';
 import { configureFeatureDependencies } from '../injections';
 import { appSession } from '../provider/app_session';
-import { Method } from '../role/common/method';
+import { Method } from '../provider/method';
 import { SessionStore } from '../util/services/session_store';
 
 export interface TestPlatform extends Platform {

@@ -77,6 +77,24 @@ function personOf(
   return { key, attendance: people[key], userId };
 }
 
+/**
+ * An employee of the school's directory as the administrator sees them: the same attendance
+ * on every reset; undefined for an id the directory does not hold.
+ */
+export function employeeAttendance(state: ServerState, employeeId: number): PersonAttendance | undefined {
+  const row = (
+    state.tables.lookups as { employees?: Record<string, unknown>[] } | undefined
+  )?.employees?.find((e) => e.id === employeeId);
+  if (!row) return undefined;
+  const people = tables(state).people;
+  people[`directory:${employeeId}`] ??= seedPersonAttendance(
+    employeeId,
+    String(row.staffName),
+    1000 + employeeId,
+  );
+  return people[`directory:${employeeId}`];
+}
+
 const isNp = (user: DemoUser) =>
   (user.record as { operationDateSetting?: string }).operationDateSetting === 'np';
 
@@ -91,7 +109,7 @@ function gregorianDay(user: DemoUser, text: string | undefined): string | undefi
 }
 
 /** The Gregorian first and last day of a month of the user's calendar. */
-function monthRange(user: DemoUser, year: number, month: number): [string, string] | undefined {
+export function monthRange(user: DemoUser, year: number, month: number): [string, string] | undefined {
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) return undefined;
   try {
     if (isNp(user))
@@ -118,14 +136,19 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
     });
   };
 
-  // The hand-marked days of a month: the token's own employee.
+  // The hand-marked days of a month: the token's own employee, or for an administrator any
+  // employee of the school's own team.
   route('/common/attendance/employee-wise/', (req, user) => {
     if (!isStaff(user)) return fail('Only staff have hand-marked attendance');
-    const own = (user.record as { employeeId?: number }).employeeId;
-    if (Number(field(req, 'employeeId')) !== own) return fail('You may only see your own attendance');
+    const record = user.record as { employeeId?: number; teamId?: number };
+    const asked = Number(field(req, 'employeeId'));
+    const other = asked !== record.employeeId;
+    if (other && (user.role !== 'school' || Number(field(req, 'teamId')) !== record.teamId))
+      return fail('You may only see your own attendance');
     const range = monthRange(user, Number(field(req, 'year')), Number(field(req, 'month')));
     if (!range) return fail('Choose a year and a month');
-    const { attendance } = personOf(state, user);
+    const attendance = other ? employeeAttendance(state, asked) : personOf(state, user).attendance;
+    if (!attendance) return ok([]);
     // A record without a date belongs to the current month.
     const current = monthRange(user, ...currentMonth(user));
     return ok(

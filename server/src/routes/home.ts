@@ -20,7 +20,17 @@ export interface HomeTables {
   portalTickets: Record<string, number>;
   /** Students whose portal hand-over fails, with the server's message, by user name. */
   portalFailures: Record<string, string>;
+  /** How the hand-over answers a student (by user name); "pending" when not listed. */
+  portalCases: Record<string, PortalCase>;
 }
+
+/**
+ * The hand-over's answers: a bill pending (a one-time address), no bill (success without an
+ * address), an expired hand-over (`expired` true with a message), a refusal without a message.
+ */
+export type PortalCase = 'pending' | 'none' | 'expired' | 'refused';
+
+export const PORTAL_EXPIRED = 'Your payment session has expired. Please try again tomorrow.';
 
 export const PORTAL_UNAVAILABLE = 'Online payment is not available for your account right now.';
 
@@ -54,6 +64,7 @@ onReset((state) => {
     banners: BANNERS.map((b) => ({ ...b })),
     portalTickets: {},
     portalFailures: { student4: PORTAL_UNAVAILABLE },
+    portalCases: {},
   } satisfies HomeTables;
 });
 
@@ -75,14 +86,26 @@ export function homeRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/api/v4/student/web-portal/access-route', async (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) return reply;
+    // Every answer says whether the hand-over expired.
+    const refuse = (message: string) => ({ ...fail(message), expired: false });
     if (user.role !== 'student' || Number(field(req, 'studentId')) !== user.id)
-      return fail('Access Denied for this');
-    if (field(req, 'module') !== 'credit_bill') return fail('Unknown module.');
+      return refuse('Access Denied for this');
+    if (field(req, 'module') !== 'credit_bill') return refuse('Unknown module.');
     const failure = tables().portalFailures[user.username];
-    if (failure) return fail(failure);
-    const ticket = randomBytes(12).toString('hex');
-    tables().portalTickets[ticket] = user.id;
-    return ok(`${originOf(req)}/portal/credit-bill?ticket=${ticket}`);
+    if (failure) return refuse(failure);
+    switch (tables().portalCases[user.username] ?? 'pending') {
+      case 'none':
+        return { ...ok(null, 'No bill pending'), expired: false };
+      case 'expired':
+        return { ...ok(null, PORTAL_EXPIRED), expired: true };
+      case 'refused':
+        return { success: false, expired: false, body: null };
+      default: {
+        const ticket = randomBytes(12).toString('hex');
+        tables().portalTickets[ticket] = user.id;
+        return { ...ok(`${originOf(req)}/portal/credit-bill?ticket=${ticket}`), expired: false };
+      }
+    }
   });
 
   // The school's web portal: opened with the one-time ticket, never with the app's token.
@@ -114,8 +137,16 @@ export function homeRoutes(app: FastifyInstance, state: ServerState): void {
     return { ok: true };
   });
   app.post('/__control/portal', async (req) => {
-    const { username, message } = (req.body ?? {}) as { username?: string; message?: string | null };
+    const { username, message, answer } = (req.body ?? {}) as {
+      username?: string;
+      message?: string | null;
+      answer?: PortalCase;
+    };
     if (!username) return { ok: false, message: 'username is required' };
+    if (answer) {
+      tables().portalCases[username] = answer;
+      return { ok: true };
+    }
     if (message) tables().portalFailures[username] = message;
     else delete tables().portalFailures[username];
     return { ok: true };

@@ -166,46 +166,7 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       .filter((e) => e.gradeId === num(req, 'gradeId'))
       .map(({ id, name, ecaName }) => ({ id, name, ecaName })),
   );
-  route('POST', '/founder/student/team-wise', (req, t) => {
-    const gradeId = num(req, 'gradeId');
-    const keyword = (field(req, 'keyword') ?? '').toLowerCase();
-    const classIds = idList(req, 'classId');
-    const gender = field(req, 'gender') ?? 'All';
-    const page = num(req, 'pageNumber') ?? 1;
-    const limit = num(req, 'limit') ?? 10;
-    const rows = t.students
-      .filter((s) => gradeId === undefined || s.gradeId === gradeId)
-      .filter((s) => classIds.length === 0 || classIds.includes(s.classroomId))
-      .filter((s) => gender === 'All' || s.gender === gender)
-      .filter((s) => keyword === '' || s.name.toLowerCase().includes(keyword))
-      .map((s) => {
-        const classroom = t.classrooms.find((c) => c.id === s.classroomId);
-        return {
-          id: s.id,
-          current_classroom_id: s.classroomId,
-          current_grade_id: s.gradeId,
-          name: s.name,
-          username: s.username,
-          perm_address: 'Pokhara',
-          email: `${s.username}@brindlecourt.example`,
-          phone: '9800000000',
-          grade_name: t.grades.find((g) => g.id === s.gradeId)?.name ?? '',
-          classroom_name: classroom?.name ?? '',
-          dob: '2068-01-01',
-          id_number: String(s.id),
-          gender: s.gender,
-          ethnic_group: '',
-          roll_number_or_gov_id: s.rollNumber,
-          profile_image: '',
-          joined_date: '2078-01-01',
-          status: true,
-          sectionName: '',
-          universityName: '',
-          gradeYearSemesterName: '',
-        };
-      });
-    return rows.slice((page - 1) * limit, page * limit);
-  });
+  // The student directory ("/founder/student/team-wise") is routes/student_directory.ts.
   const routine = (req: FastifyRequest, t: LookupTables) => {
     const employeeId = num(req, 'forEmployeeId');
     const gradeIds = idList(req, 'gradeId');
@@ -220,14 +181,19 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   route('GET', '/common/class-routine', routine);
   route('POST', '/common/cms-class-routine/', routine);
   route('POST', '/employee/findall', (req, t) => {
-    // The staff list sends only "search"; the directory sends its filters and a page.
+    // The staff list sends only "search"; the directories send their filters and a page,
+    // each kind of id as one field per id or joined by ",".
     const page = num(req, 'pageNumber');
-    const departmentIds = idList(req, 'departmentIds');
-    const designationIds = idList(req, 'designationIds');
+    const chosen = (name: string, key: string) => {
+      const wanted = repeatedIds(req, name);
+      return (e: Record<string, unknown>) => wanted.length === 0 || wanted.includes(e[key] as number);
+    };
     const keyword = (field(req, 'keyword') ?? field(req, 'search') ?? '').toLowerCase();
     const rows = t.employees
-      .filter((e) => departmentIds.length === 0 || departmentIds.includes(e.departmentId as number))
-      .filter((e) => designationIds.length === 0 || designationIds.includes(e.designationId as number))
+      .filter(chosen('departmentIds', 'departmentId'))
+      .filter(chosen('subDepartmentIds', 'subDepartmentId'))
+      .filter(chosen('designationIds', 'designationId'))
+      .filter(chosen('subDesignationIds', 'subDesignationId'))
       .filter((e) => keyword === '' || String(e.staffName).toLowerCase().includes(keyword));
     if (page === undefined) return rows;
     const limit = num(req, 'limit') ?? 10;
@@ -235,11 +201,13 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   });
   route('POST', '/common/designation/find-all', (_req, t) => t.designations);
   route('POST', '/common/department/team-wise', (_req, t) => t.departments);
-  route('POST', '/common/sub-department/find-all', (req, t) =>
-    t.subDepartments
-      .filter((s) => s.departmentId === num(req, 'departmentId'))
-      .map(({ departmentId: _d, ...s }) => s),
-  );
+  // Every department's for an empty id; the older directory asks for several joined by ",".
+  route('POST', '/common/sub-department/find-all', (req, t) => {
+    const departments = idList(req, 'departmentId');
+    return t.subDepartments
+      .filter((s) => departments.length === 0 || departments.includes(s.departmentId))
+      .map(({ departmentId: _d, ...s }) => s);
+  });
   route('POST', '/common/sub-designation/find-all', (req, t) =>
     t.subDesignations
       .filter((s) => s.designationId === num(req, 'designationId'))

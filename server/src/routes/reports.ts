@@ -301,23 +301,5 @@ export function reportRoutes(app: FastifyInstance, state: ServerState): void {
       return reply.type('text/html').send(pageHtml(PAGES[name], body));
     });
   for (const name of Object.keys(PAGES)) servePage(name);
-
-  // The student's account statement; the student detail and the fee screens show it too.
-  app.get('/api/v4/student/webview/account-statement/student-wise', async (req, reply) => {
-    const visit = recordVisit(state, 'school', req);
-    const studentId = (req.query as Record<string, unknown>).studentId;
-    const rows = t()
-      .students.slice(0, 4)
-      .map((s, i) => [gregorian(-30 * (4 - i)), s.grade, money(s.paid), money(s.due)]);
-    return reply
-      .type('text/html')
-      .send(
-        pageHtml(
-          'Account Statement',
-          queryList(req, visit.authorization) +
-            `<p>Student ${escapeHtml(String(studentId ?? ''))}</p>` +
-            table(['Date', 'Particulars', 'Paid', 'Balance'], rows),
-        ),
-      );
-  });
+  // The student's account statement is served with the student's fee pages (student_fees.ts).
 }

@@ -70,6 +70,8 @@ const MENUS: Record<string, string> = {
     'PAYMENT',
     'STATEMENT',
     'DUE_SUMMARY',
+    'CREDIT_BILLS',
+    'SUBMIT_RECEIPT_VOUCHER',
     'MY_BUS',
     'INFORMARY_LOG',
     'DIGITAL_CARD',

@@ -1,3 +1,12 @@
+import {
+  DEPARTMENT_TABLE,
+  DESIGNATION_TABLE,
+  directoryRow,
+  seedStaff,
+  SUB_DEPARTMENT_TABLE,
+  SUB_DESIGNATION_TABLE,
+} from './staff';
+
 /**
  * The shared lookups of the fake school: grades and classrooms for every school, and
  * the batch structure (master years, batches, levels, sections) for a batch-mode school.
@@ -97,7 +106,7 @@ const employee = (
   staffName,
   staffAddress: 'Pokhara',
   phone: `98000100${id % 100}`,
-  gender: id % 2 ? 'Male' : 'Female',
+  gender: id % 2 ? 'male' : 'female',
   department,
   branchName: 'Main',
   email: `${staffName.split(' ')[0].toLowerCase()}@brindlecourt.example`,
@@ -118,10 +127,12 @@ const employee = (
   pfRate: 10,
   citRate: 5.5,
   gratuityRate: 8,
-  profileImage: '',
+  profileImage: id === 31 ? 'teacher.jpg' : '',
   departmentId,
   branchId: 1,
   designationId,
+  subDepartmentId: departmentId * 10 + 1,
+  subDesignationId: null,
 });
 
 /** The subjects of the batch years (batch mode), by batch and level. */
@@ -279,45 +290,16 @@ export function seedLookups(batchMode: boolean): LookupTables {
       { gradeId: 2, id: 73, name: 'Debate', ecaName: 'Debate' },
     ],
     students,
-    departments: [
-      { id: 1, status: true, publicDepartment: false, name: 'Academic' },
-      { id: 2, status: true, publicDepartment: false, name: 'Administration' },
-    ],
-    subDepartments: [
-      {
-        departmentId: 1,
-        id: 11,
-        status: true,
-        publicDepartment: false,
-        flag: true,
-        name: 'Science Faculty',
-        parentName: 'Academic',
-      },
-      {
-        departmentId: 1,
-        id: 12,
-        status: true,
-        publicDepartment: false,
-        flag: true,
-        name: 'Management Faculty',
-        parentName: 'Academic',
-      },
-    ],
-    designations: [
-      { id: 1, name: 'Teacher', status: true },
-      { id: 2, name: 'Accountant', status: true },
-    ],
-    subDesignations: [
-      { designationId: 1, id: 11, name: 'Senior Teacher', status: true },
-      { designationId: 1, id: 12, name: 'Assistant Teacher', status: true },
-    ],
+    departments: DEPARTMENT_TABLE,
+    subDepartments: SUB_DEPARTMENT_TABLE,
+    designations: DESIGNATION_TABLE,
+    subDesignations: SUB_DESIGNATION_TABLE,
+    // The demo staff first, then the school's staff table.
     employees: [
-      employee(31, 'Tara Adhikari', 1, 'Academic', 'Teacher', 1),
+      employee(31, 'Tara Adhikari', 1, 'Academics', 'Teacher', 1),
       employee(41, 'Ram Bahadur', 2, 'Administration', 'Accountant', 2),
-      employee(51, 'Sita Koirala', 2, 'Administration', 'Principal', 2),
-      ...Array.from({ length: 12 }, (_, k) =>
-        employee(60 + k, `Staff Member ${k + 1}`, 1, 'Academic', 'Teacher', 1),
-      ),
+      employee(51, 'Sita Koirala', 2, 'Administration', 'Principal', 13),
+      ...seedStaff().map(directoryRow),
     ],
     routine: [
       {

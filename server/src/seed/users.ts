@@ -313,19 +313,44 @@ export function seedUsers(settings: SchoolSettings): DemoUser[] {
       },
     },
     {
-      // Third administrator: the Gregorian calendar ("en") with the administrator's menu.
+      // The school's super administrator: the Gregorian calendar, and the inventory's
+      // "Super Admin" rights.
       id: 503,
-      username: 'admin3',
+      username: 'superadmin',
       password: DEMO_PASSWORD,
       role: 'school',
       record: {
         id: 503,
         teamId,
         employeeId: 53,
+        name: 'Bishnu Gurung',
+        username: 'superadmin',
+        email: 'superadmin@brindlecourt.example',
+        phone: '9800000010',
+        accountType: 'ADMIN',
+        role: 'Super Admin',
+        address: 'Pokhara-4, Kaski',
+        operationDateSetting: 'en',
+        profileImage: null,
+        accountAccess: true,
+        userRoleId: 1,
+        ...s,
+      },
+    },
+    {
+      // Third administrator: the Gregorian calendar ("en") with the administrator's menu.
+      id: 504,
+      username: 'admin3',
+      password: DEMO_PASSWORD,
+      role: 'school',
+      record: {
+        id: 504,
+        teamId,
+        employeeId: 54,
         name: 'Sarita Gurung',
         username: 'admin3',
         email: 'admin3@brindlecourt.example',
-        phone: '9800000010',
+        phone: '9800000011',
         accountType: 'ADMIN',
         role: 'school',
         address: 'Pokhara-4, Kaski',

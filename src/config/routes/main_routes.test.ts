@@ -124,7 +124,7 @@ describe('route arguments', () => {
     ],
     ['/create-lesson-plan-route', { id: null, isEdit: false }],
     ['/student-voucher-request-route', { id: null, isEdit: false }],
-    ['/admin-add-purchase-order-screen-route', { isEdit: false }],
+    ['/admin-add-purchase-order-screen-route', { isEdit: false, id: null, data: null }],
     ['/admin-add-purchase-list-screen-route', { isEdit: false }],
     ['/admin-add-issue-screen-route', { isEdit: false }],
     ['/online-class-detail', { id: null }],

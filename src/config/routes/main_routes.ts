@@ -1,5 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { argumentRulesOf, type RouteArgumentRules, type RouteName, type TestPageRoute } from './route_names';
+import {
+  argumentRulesOf,
+  SIGNED_OUT_ROUTES,
+  type RouteArgumentRules,
+  type RouteName,
+  type TestPageRoute,
+} from './route_names';
 
 // The table of screens. Only the router imports it: everything else opens screens by the
 // names of `route_names`, so no screen depends on the table that loads it.
@@ -12,6 +18,8 @@ export interface RouteEntry {
   screen: RouteScreen;
   /** The arguments the screen reads; absent when it reads none (or hands them all on). */
   arguments?: RouteArgumentRules;
+  /** True when the screen needs a signed-in user (every built page but the signed-out ones). */
+  needsUser?: boolean;
 }
 
 const pendingScreens = new Set<RouteScreen>();
@@ -66,8 +74,8 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-attendance-list': lazy(() => import('../../screen/attendance/new_view_attendance_list_screen')),
   '/new-take-attendance-page': lazy(() => import('../../screen/attendance/new_attendence_page')),
   // Homework and daily plans
-  '/student-homework-screen': lazy(() => import('../../role/student/homework/s_homework_screen')),
-  '/student-homework-detail-screen': lazy(() => import('../../role/student/homework/s_homework_detail')),
+  '/student-homework-screen': lazy(() => import('../../screen/homework/student/s_homework_screen')),
+  '/student-homework-detail-screen': lazy(() => import('../../screen/homework/student/s_homework_detail')),
   '/check-homework-screen': lazy(
     () => import('../../screen/homework/teacher/check_submited_homework_screen'),
   ),
@@ -157,21 +165,21 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'admin-class-routine-route': PENDING,
   // Student information, guardians and transport
   '/gps-screen-route': lazy(() => import('../../screen/gps/student/gps_screen')),
-  '/informary-screen-route': lazy(() => import('../../role/student/informary_log/informary_log_screen')),
-  '/admin-studentinfo-route': PENDING,
+  '/informary-screen-route': lazy(() => import('../../screen/infirmary/informary_log_screen')),
+  '/admin-studentinfo-route': lazy(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
-  'sutdent-info-list-route': PENDING,
-  'profile-picture-upload-route': PENDING,
+  'sutdent-info-list-route': lazy(() => import('../../screen/student_info/student_info_list_screen')),
+  'profile-picture-upload-route': lazy(() => import('../../screen/student_info/student_profile_upload')),
   // Employee information
-  '/admin-employee-detail-route': PENDING,
-  'employee-info-list-route': PENDING,
+  '/admin-employee-detail-route': lazy(() => import('../../screen/employee_info/employee_info_detail_list')),
+  'employee-info-list-route': lazy(() => import('../../screen/employee_info/employee_info_list_screen')),
   // Accounts, payments and reports
-  '/student-payment-screen': PENDING,
-  '/student/payment-credit-bill': PENDING,
-  '/payment-due-summary': PENDING,
-  '/payment-statements': PENDING,
-  '/submit-voucher-route': PENDING,
-  '/student-voucher-request-route': PENDING,
+  '/student-payment-screen': lazy(() => import('../../screen/payment/student_payment_screen')),
+  '/student/payment-credit-bill': lazy(() => import('../../screen/payment/student_credit_screen')),
+  '/payment-due-summary': lazy(() => import('../../screen/payment/student_summary_due')),
+  '/payment-statements': lazy(() => import('../../screen/payment/student_statement_screen')),
+  '/submit-voucher-route': lazy(() => import('../../screen/submit_voucher/student_voucher_screen')),
+  '/student-voucher-request-route': lazy(() => import('../../screen/submit_voucher/voucher_form_screen')),
   '/teacher-payroll-route': lazy(() => import('../../screen/payroll/teacher_payroll_list')),
   '/teachet-payroll-webview-route': lazy(() => import('../../screen/payroll/teacher_payroll_webview')),
   '/cit-report-route': lazy(() => import('../../screen/cit/cit_report_screen')),
@@ -215,19 +223,31 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-retained-earning-route': lazy(() => import('../../screen/account/retained_earning_screen')),
   '/admin-daybook-screen-route': lazy(() => import('../../screen/account/all_daybook_screen')),
   '/admin-daybook-v2-screen-route': lazy(() => import('../../screen/account/daybook_report_screen')),
-  '/pay-screen-route': PENDING,
+  '/pay-screen-route': lazy(() => import('../../screen/cpay/cpay_screen')),
   // Inventory and library
   '/common-library-screen': PENDING,
   '/requested-book-route': PENDING,
   '/borrowed-book-route': PENDING,
-  '/admin-requisition-screen-route': PENDING,
-  '/admin-purchase-order-screen-route': PENDING,
-  '/admin-add-purchase-order-screen-route': PENDING,
-  '/admin-purchase-list-screen-route': PENDING,
-  '/admin-add-purchase-list-screen-route': PENDING,
-  '/admin-issue-screen-route': PENDING,
-  '/admin-add-issue-screen-route': PENDING,
-  '/admin-inventory-screen-route': PENDING,
+  '/admin-requisition-screen-route': lazy(
+    () => import('../../screen/inventory/requisition/requisition_screen'),
+  ),
+  '/admin-purchase-order-screen-route': lazy(
+    () => import('../../screen/inventory/purchase_order/purchase_order_screen'),
+  ),
+  '/admin-add-purchase-order-screen-route': lazy(
+    () => import('../../screen/inventory/purchase_order/add_purchase_order'),
+  ),
+  '/admin-purchase-list-screen-route': lazy(
+    () => import('../../screen/inventory/purchase/purchase_list_screen'),
+  ),
+  '/admin-add-purchase-list-screen-route': lazy(
+    () => import('../../screen/inventory/purchase/add_purchase_list'),
+  ),
+  '/admin-issue-screen-route': lazy(() => import('../../screen/inventory/issue/issue_list_screen')),
+  '/admin-add-issue-screen-route': lazy(
+    () => import('../../screen/inventory/issue/add_edit_inventory_issue'),
+  ),
+  '/admin-inventory-screen-route': lazy(() => import('../../screen/inventory/inventory_screen_list')),
   '/libraryv4-screen-route': PENDING,
   '/library-author-screen': PENDING,
   '/library-category-screen': PENDING,
@@ -235,7 +255,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   // Cases, complaints and evaluation surveys
   '/common-complain-route': lazy(() => import('../../screen/complain/complaint_dashboard')),
   '/complain-register-screen': lazy(() => import('../../screen/complain/register_complaint')),
-  '/complain-detail-route': lazy(() => import('../../role/common/screen/complaint/complain_detail_screen')),
+  '/complain-detail-route': lazy(() => import('../../screen/complain/complain_detail_screen')),
   '/evaluation-screen-route': lazy(() => import('../../screen/evaluation/evaluation_screen')),
 };
 
@@ -250,7 +270,9 @@ const TEST_PAGES: Record<TestPageRoute, RouteScreen> = {
 export const mainRoutes: RouteEntry[] = [
   ...(Object.entries(SCREENS) as [RouteName, RouteScreen][]).map(([name, screen]) => {
     const rules = argumentRulesOf(name);
-    return rules ? { name, screen, arguments: rules } : { name, screen };
+    const entry: RouteEntry = rules ? { name, screen, arguments: rules } : { name, screen };
+    if (!SIGNED_OUT_ROUTES.has(name) && !pendingScreens.has(screen)) entry.needsUser = true;
+    return entry;
   }),
   ...(import.meta.env.VITE_TEST_HOOKS === 'true'
     ? (Object.entries(TEST_PAGES) as [TestPageRoute, RouteScreen][]).map(([name, screen]) => ({

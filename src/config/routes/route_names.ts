@@ -215,7 +215,7 @@ export const ROUTES = {
   '/borrowed-book-route': NONE,
   '/admin-requisition-screen-route': NONE,
   '/admin-purchase-order-screen-route': NONE,
-  '/admin-add-purchase-order-screen-route': { keys: { isEdit: 'bool' } },
+  '/admin-add-purchase-order-screen-route': { keys: { isEdit: 'bool', id: 'int?', data: 'object?' } },
   '/admin-purchase-list-screen-route': NONE,
   '/admin-add-purchase-list-screen-route': { keys: { isEdit: 'bool' } },
   '/admin-issue-screen-route': NONE,
@@ -303,6 +303,22 @@ export const QUICK_ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
   notification: NOTIFICATION_ROUTE,
   notice: NOTICE_ROUTE,
 };
+
+/**
+ * The pages open to nobody signed in: the start, the role choice and sign-in, and the settings
+ * pages reachable from them. Every other built page needs a signed-in user; opened without one
+ * it shows the sign-in panel in its place.
+ */
+export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  '/splash-screen',
+  '/home-screen',
+  '/welcome-screen',
+  ROLE_CHOICE_ROUTE,
+  '/login-screen-route',
+  '/setting-screen',
+  '/help-desk-setting-route',
+  '/feedback-screen-route',
+]);
 
 /** The pages that ask the store for a newer version when they are shown. */
 export const UPGRADE_ALERT_ROUTES: ReadonlySet<string> = new Set<RouteName>([

@@ -1,7 +1,8 @@
 import { IonPage, IonSpinner, StackContext } from '@ionic/react';
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
+import { signedInUser } from '../../provider/app_session';
 import { RoutedPage } from '../../widgets/dialog/current_page';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
 import { PageShown } from '../../screen/splash/boot_splash';
@@ -43,6 +44,9 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
+/** In place of a page that needs a user while nobody is signed in; loaded when first shown. */
+const SignInNeeded = lazy(() => import('../../screen/pending/sign_in_needed'));
+
 /** Inside the router's page element a screen's own page is a plain page box: never registered, never hidden. */
 const SCREEN_PAGE = { registerIonPage: () => undefined, isInOutlet: () => false };
 
@@ -79,6 +83,12 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   );
 
   function content() {
+    if (read.ok && entry.needsUser && !signedInUser())
+      return (
+        <Suspense fallback={<Loading />}>
+          <SignInNeeded key={entryId} />
+        </Suspense>
+      );
     return read.ok ? (
       <ScreenArgumentsContext.Provider value={read.values}>
         <RoutedPage key={entryId} entryId={entryId}>

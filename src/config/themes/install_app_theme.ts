@@ -31,7 +31,7 @@ export function installAppTheme(): SettingProvider {
     hooks.saveAppTheme = (value: boolean | null) => currentHolder(SettingProvider).saveAppTheme(value);
     hooks.appTheme = () => currentHolder(SettingProvider).appTheme;
     hooks.handleRoute = async (route: string) =>
-      (await import('../../util/utility/navigation_utility')).handleRoute(route);
+      (await import('../../widgets/navigation/navigation_utility')).handleRoute(route);
     // The shared sheets and pages, opened as a feature would; `helperActions` records what ran.
     const actions: string[] = [];
     hooks.helperActions = () => [...actions];
@@ -44,7 +44,7 @@ export function installAppTheme(): SettingProvider {
     };
     hooks.openWordNotice = async () => {
       const [{ navigateMaterialRoute }, { OpenSettings }, { createElement }] = await Promise.all([
-        import('../../util/utility/navigation_utility'),
+        import('../../widgets/navigation/navigation_utility'),
         import('../../widgets/display/open_settings'),
         import('react'),
       ]);

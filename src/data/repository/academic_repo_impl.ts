@@ -7,9 +7,9 @@ import {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../model/academic/academic_year_models';
-import { SubjectList } from '../model/attendance/subject_list';
-import { StudentModel } from '../model/exam/student_model';
+} from '../../model/academic/academic_year_models';
+import { SubjectList } from '../../model/attendance/subject_list';
+import { StudentModel } from '../../model/exam/student_model';
 import type { AcademicYearRequest } from '../request/academic_year_request';
 import type { GetClassRoomsRequest } from '../request/attendance/get_class_rooms_request';
 import type {

@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { AttendanceTypeEnum } from '../../model/teacher/attendance/attendance_types';
+import { AttendanceTypeEnum } from '../../model/attendance/attendance_types';
 import { signedInUser } from '../../provider/app_session';
 import { signIn } from '../../testing/test_platform';
 import { GetAttendanceDetailsRequest } from '../request/attendance/get_attendance_details_request';

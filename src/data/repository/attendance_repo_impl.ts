@@ -6,23 +6,20 @@ import { Logger } from '../../core/logger/logger';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import { globalConfig } from '../../config/global_config';
 import { asJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
-import {
-  AttendanceSettingsModel,
-  AttendanceTypeAndRemark,
-} from '../../model/teacher/attendance/attendance_types';
-import { StudentList } from '../../model/teacher/attendance/student_list';
+import { AttendanceSettingsModel, AttendanceTypeAndRemark } from '../../model/attendance/attendance_types';
+import { StudentList } from '../../model/attendance/student_list';
 import { DataUtility } from '../../util/data/data_utility';
 import {
   AttendanceMeta,
   EditStudentList,
   ViewAttendenceTeacher,
   type AttendanceDetails,
-} from '../model/attendance/view_attendance_teacher';
+} from '../../model/attendance/view_attendance_teacher';
 import {
   AdminStudentAttendanceModel,
   EmployeeDinModel,
   ManualAttendanceModel,
-} from '../model/attendance_report/attendance_report_models';
+} from '../../model/attendance_report/attendance_report_models';
 import type { GetAttendanceDetailsRequest } from '../request/attendance/get_attendance_details_request';
 import type { GetStudentAttendanceRequest } from '../request/attendance/get_student_attendance_request';
 import type { GetStudentClassRoomWiseRequest } from '../request/attendance/get_student_classroom_wise_request';
@@ -35,7 +32,7 @@ import type {
 import { postLookup } from './lookup_call';
 import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
-import { SubjectList } from '../model/attendance/subject_list';
+import { SubjectList } from '../../model/attendance/subject_list';
 import { httpBody, httpList } from './http_call';
 import {
   CAttendanceLogModel,

@@ -8,7 +8,7 @@ import { signedInUser } from '../../provider/app_session';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateUtility } from '../../util/date/date_utility';
 import { convertImageToformData } from '../../util/media/media_picking';
-import { SingleHomework, storedPlanChoices } from '../model/homework/single_homework';
+import { SingleHomework, storedPlanChoices } from '../../model/homework/single_homework';
 import type { ClassicHomeworkRequest } from '../request/homework/classic_homework_request';
 import { httpBody, httpList } from './http_call';
 

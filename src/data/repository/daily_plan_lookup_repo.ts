@@ -3,11 +3,11 @@ import type { HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { Chapter } from '../../model/teacher/lesson_plan/chapter';
+import { Chapter } from '../../model/lesson_plan/chapter';
 import { signedInUser } from '../../provider/app_session';
 import { DateUtility } from '../../util/date/date_utility';
-import { CDailyPlanEcaModel } from '../model/homework/c_daily_plan_eca_model';
-import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../model/homework/c_daily_plan_setting';
+import { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../../model/homework/c_daily_plan_setting';
 import { httpList } from './http_call';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;

@@ -1,15 +1,40 @@
 import type { AxiosInstance } from 'axios';
-import { EmployeeRepo } from '../../domain/repository/employee_repo';
+import type { HttpRepo } from '../../api/http_services';
+import { globalConfig } from '../../config/global_config';
+import { EmployeeRepo, type DirectoryQuery, type MonthQuery } from '../../domain/repository/employee_repo';
+import { readObjectList, type Json } from '../../model/common/json_fields';
 import { Designation } from '../../model/common/lookup_models';
-import { Department, EmployeeDetailList, SubDepartmentModel } from '../model/employee_info/employee_models';
+import {
+  Department,
+  EmployeeDetailList,
+  SubDepartmentModel,
+} from '../../model/employee_info/employee_models';
+import {
+  basicInfoOfBody,
+  EmployeeAttendanceInfo,
+  EmployeeAwardInfo,
+  EmployeeDocumentsInfo,
+  EmployeeEca,
+  EmployeeEducationInfo,
+  EmployeeFamilyInfo,
+  EmployeeProfessionInfo,
+  EmployeeSubjectInfo,
+} from '../../model/employee_info/employee_tab_models';
 import type { GetEmployeeRequest } from '../request/common/common_lookup_requests';
+import { httpBody, httpList, rawPostBody } from './http_call';
 import { postLookup } from './lookup_call';
 
 /** A fixed field, so that the request is a form and the client adds its ids to it. */
 const FORM_MARKER = { data: 'data' };
 
+/** A list of ids as one field per id; nothing chosen is one empty field. */
+const ids = (list: readonly number[]): readonly number[] | '' => (list.length === 0 ? '' : list);
+
 export class EmployeeImpl extends EmployeeRepo {
-  constructor(private readonly client: AxiosInstance) {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly http: HttpRepo,
+  ) {
     super();
   }
 
@@ -41,5 +66,111 @@ export class EmployeeImpl extends EmployeeRepo {
       { designationId },
       Designation.fromJson,
     );
+  }
+
+  directoryPage(query: DirectoryQuery) {
+    return httpList(
+      this.http,
+      '/employee/findall',
+      {
+        teamId: query.teamId,
+        designationIds: ids(query.designationIds),
+        subDesignationIds: ids(query.subDesignationIds),
+        departmentIds: ids(query.departmentIds),
+        subDepartmentIds: ids(query.subDepartmentIds),
+        pageNumber: query.pageNumber,
+        limit: query.limit,
+        keyword: query.keyword,
+      },
+      EmployeeDetailList.fromJson,
+    );
+  }
+
+  teamDepartments(teamId: number | null) {
+    return httpList(this.http, '/common/department/team-wise', { teamId }, Department.fromJson);
+  }
+
+  allDesignations() {
+    return httpList(this.http, '/common/designation/find-all', {}, Designation.fromJson);
+  }
+
+  teamSubDepartments(teamId: number | null, departmentIds: string) {
+    return httpList(
+      this.http,
+      '/common/sub-department/find-all',
+      { teamId, departmentId: departmentIds },
+      SubDepartmentModel.fromJson,
+    );
+  }
+
+  teamSubDesignations(teamId: number | null, designationId: number | '') {
+    return httpList(
+      this.http,
+      '/common/sub-designation/find-all',
+      { teamId, designationId },
+      Designation.fromJson,
+    );
+  }
+
+  basicInfo(teamId: number | null, id: number) {
+    return httpBody(this.http, '/employee/fetch/basic-info', { teamId, id }, basicInfoOfBody);
+  }
+
+  monthlyAttendance(query: MonthQuery) {
+    return this.rawList(
+      '/employee/fetch/monthly-attendance',
+      {
+        teamId: query.teamId,
+        employeeId: query.employeeId,
+        operationDateSetting: query.operationDateSetting,
+        year: query.year,
+        month: query.month,
+      },
+      EmployeeAttendanceInfo.fromJson,
+    );
+  }
+
+  teacherSubjects(teamId: number | null, employeeId: number) {
+    return httpList(this.http, '/employee/fetch/teacher-subjects', { teamId, employeeId }, (json) =>
+      EmployeeSubjectInfo.fromJson(json),
+    );
+  }
+
+  teacherEca(teamId: number | null, employeeId: number) {
+    return httpList(this.http, '/employee/fetch/teacher-eca', { teamId, employeeId }, EmployeeEca.fromJson);
+  }
+
+  educationInfo(employeeId: number) {
+    return this.rawList('/employee/fetch/education-info', { employeeId }, EmployeeEducationInfo.fromJson);
+  }
+
+  professionalInfo(employeeId: number) {
+    return this.rawList('/employee/fetch/professional-info', { employeeId }, EmployeeProfessionInfo.fromJson);
+  }
+
+  awardsInfo(employeeId: number) {
+    return this.rawList('/employee/fetch/awards-info', { employeeId }, EmployeeAwardInfo.fromJson);
+  }
+
+  familyInfo(teamId: number | null, employeeId: number) {
+    return httpList(
+      this.http,
+      '/employee/fetch/family-info',
+      { teamId, employeeId },
+      EmployeeFamilyInfo.fromJson,
+    );
+  }
+
+  documents(teamId: number | null, employeeId: number) {
+    return httpList(
+      this.http,
+      '/employee/fetch/documents',
+      { teamId, employeeId },
+      EmployeeDocumentsInfo.fromJson,
+    );
+  }
+
+  private rawList<T>(path: string, map: Record<string, unknown>, fromJson: (json: Json) => T) {
+    return rawPostBody(globalConfig.BASE_URL + path, map, (body) => readObjectList(body, fromJson, 'body'));
   }
 }

@@ -12,7 +12,7 @@ import {
   EvaluationParameterModel,
   EvaluationResponse,
   unpackQuestions,
-} from '../model/evaluation/evaluation_response';
+} from '../../model/evaluation/evaluation_response';
 import { GetEvaluationQuestionRequest } from '../request/evaluation/get_evaluation_questions_request';
 import { SubmitEvaluationQuestionRequest } from '../request/evaluation/submit_evaluation_questions_request';
 import { EValuationRepoImpl } from './evaluation_repo_impl';

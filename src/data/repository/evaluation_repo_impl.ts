@@ -9,7 +9,7 @@ import { EvaluationModel } from '../../model/common/evaluation/evaluation_model'
 import { asJsonMap } from '../../model/common/json_fields';
 import { DataUtility } from '../../util/data/data_utility';
 import type { PageFetcher } from '../../widgets/list/paged_list_state';
-import { EvaluationResponse } from '../model/evaluation/evaluation_response';
+import { EvaluationResponse } from '../../model/evaluation/evaluation_response';
 import type { GetEvaluationQuestionRequest } from '../request/evaluation/get_evaluation_questions_request';
 import type { SubmitEvaluationQuestionRequest } from '../request/evaluation/submit_evaluation_questions_request';
 import { httpList } from './http_call';

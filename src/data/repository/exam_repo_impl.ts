@@ -1,14 +1,14 @@
 import type { HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { ExamRepo, type ExamForm } from '../../domain/repository/exam_repo';
-import { ExamReport, ExamReportList } from '../../model/admin/exam_report/exam_report';
+import { ExamReport, ExamReportList } from '../../model/exam_report/exam_report';
 import { asJsonMap } from '../../model/common/json_fields';
 import { Grades } from '../../model/common/lookup_models';
-import { OnlineExamListModel } from '../../model/student/online_exam/online_exam_list_model';
-import { ExamFeedback, ExamResult, UpcomingExam } from '../../model/student/online_result/exam_result';
-import { CommonExamWise } from '../../model/teacher/exam_routine/common_exam_wise';
+import { OnlineExamListModel } from '../../model/online_exam/online_exam_list_model';
+import { ExamFeedback, ExamResult, UpcomingExam } from '../../model/exam_result/exam_result';
+import { CommonExamWise } from '../../model/exam_routine/common_exam_wise';
 import { DataUtility } from '../../util/data/data_utility';
-import { SemesterBatchWiseModel } from '../model/academic/academic_year_models';
+import { SemesterBatchWiseModel } from '../../model/academic/academic_year_models';
 import { httpBody, httpList, rawPost } from './http_call';
 
 export class ExamRepoImpl extends ExamRepo {

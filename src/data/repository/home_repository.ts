@@ -2,7 +2,7 @@ import { HomeRepository } from '../../domain/repository/home_repository';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { AdminUser } from '../../model/admin/admin_user';
+import { AdminUser } from '../../model/user/admin_user';
 import { isJsonMap } from '../../model/common/json_fields';
 import { SliderModel } from '../../model/common/slider_model';
 import { httpBody, httpList } from './http_call';

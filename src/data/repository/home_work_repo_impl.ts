@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
-import { studentHommeworkDetailFromJson } from '../../model/teacher/homework/homework_detail';
+import { studentHommeworkDetailFromJson } from '../../model/homework/homework_detail';
 import type { CheckSubmissionRequest } from '../request/homework/check_submission_request';
 import { repositoryCall } from '../../core/api/repository_call';
 import { Logger } from '../../core/logger/logger';
@@ -12,16 +12,20 @@ import { signedInUser } from '../../provider/app_session';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateUtility } from '../../util/date/date_utility';
 import { convertImageToformData } from '../../util/media/media_picking';
-import { CDailyPlanSetting } from '../model/homework/c_daily_plan_setting';
-import { CmsHwEditModel } from '../model/homework/cms_hw_edit_model';
-import { SHomeworkDetailModel, SHomeworkModel, SHwSubmittedModel } from '../model/homework/student_homework';
-import { SubmittedHomeworkModel } from '../model/homework/submitted_homework';
+import { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
+import {
+  SHomeworkDetailModel,
+  SHomeworkModel,
+  SHwSubmittedModel,
+} from '../../model/homework/student_homework';
+import { SubmittedHomeworkModel } from '../../model/homework/submitted_homework';
 import {
   IntelligenceModel,
   MonthlyThemeModel,
   PeriodModel,
   TeacherHomework,
-} from '../model/homework/teacher_homework';
+} from '../../model/homework/teacher_homework';
 import type { AddHomeworkRequest } from '../request/homework/add_homework_request';
 import type {
   BulkHomeworkCheckingRequest,

@@ -17,7 +17,7 @@ import {
   newDraft,
   withDrawnCopy,
 } from '../../screen/homework/teacher/submission_check';
-import { StudentHomeworkDetail } from '../../model/teacher/homework/homework_detail';
+import { StudentHomeworkDetail } from '../../model/homework/homework_detail';
 import { HomeWorkRepoImpl } from './home_work_repo_impl';
 
 const server = withTestSchool();

@@ -1,6 +1,8 @@
 import type { HttpRepo } from '../../api/http_services';
+import { HtmlDataService } from '../../api/html_service';
 import { RawHttpService, type RawResponse } from '../../api/raw_http';
 import { repositoryCall } from '../../core/api/repository_call';
+import { ServerMessageError } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { readObjectList, type Json } from '../../model/common/json_fields';
@@ -52,4 +54,25 @@ export function rawPost(
 /** Gets a full address through the raw client; the decoded payload. */
 export function rawGet(address: string): Promise<Either<ServerFailure, unknown>> {
   return repositoryCall(() => RawHttpService.getRequest(address));
+}
+
+/** Gets a server-rendered page as text (the stored token in its header). */
+export function htmlGet(address: string): Promise<Either<ServerFailure, string>> {
+  return repositoryCall(() => HtmlDataService.getHtmlRequest(address));
+}
+
+/**
+ * Posts the map as a form to a full address through the raw client and reads the envelope's
+ * body; a reply with `success` false is a failure with the server's message.
+ */
+export function rawPostBody<T>(
+  address: string,
+  map: Record<string, unknown>,
+  read: (body: unknown) => T,
+): Promise<Either<ServerFailure, T>> {
+  return repositoryCall(async () => {
+    const reply = await RawHttpService.postRequest(address, DataUtility.getFormData(map));
+    if (reply.success === false) throw new ServerMessageError(reply.message ?? '', reply);
+    return read(reply.body);
+  });
 }

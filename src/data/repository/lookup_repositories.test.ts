@@ -1,4 +1,5 @@
 import { DataUtility } from '../../util/data/data_utility';
+import { HttpServices } from '../../api/http_services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   const client = Api.createDio({ session: signedInUser });
   academic = new AcademicRepoImpl(client);
   common = new CommonRepoImpl(client);
-  employee = new EmployeeImpl(client);
+  employee = new EmployeeImpl(client, new HttpServices());
 });
 
 const TEACHER_IDS = ['teamId', 'staffId', 'employeeId', 'schoolAccountId', 'operationDateSetting'];

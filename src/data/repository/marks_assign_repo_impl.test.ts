@@ -4,7 +4,7 @@ import { Api } from '../../core/api/api';
 import { globalConfig } from '../../config/global_config';
 import { signedInUser } from '../../provider/app_session';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
-import { ObtainMarksModel } from '../model/exam/marks_records';
+import { ObtainMarksModel } from '../../model/exam/marks_records';
 import {
   GetAssignMarksRequest,
   GetExamsRequest,
@@ -12,7 +12,7 @@ import {
   StudentRemarksUpdateRequest,
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
-import { SubmitEcaMarksRequest, ECAMarksObtainModel } from '../model/exam/eca_records';
+import { SubmitEcaMarksRequest, ECAMarksObtainModel } from '../../model/exam/eca_records';
 import { MarksAssignRepoImpl } from './marks_assign_repo_impl';
 
 const server = withTestSchool();

@@ -14,15 +14,15 @@ import {
   groupEcas,
   type ECAMarksAssignResponse,
   type SubmitEcaMarksRequest,
-} from '../model/exam/eca_records';
+} from '../../model/exam/eca_records';
 import {
   CommonExamWise,
   ExamSettingModel,
   ObtainMarksModel,
   SubjectModel,
   type MarksAssignResponse,
-} from '../model/exam/marks_records';
-import { StudentModel } from '../model/exam/student_model';
+} from '../../model/exam/marks_records';
+import { StudentModel } from '../../model/exam/student_model';
 import type {
   GetAssignMarksRequest,
   GetExamsRequest,

@@ -4,7 +4,7 @@ import { left, type Either } from '../../core/functions/either';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import { AcademicCalendar } from '../../model/common/academic_calendar_component';
 import type { UserRecord } from '../../model/common/user_record';
-import { ClassRoutineModel, type ClassRoutineInfo } from '../model/timetable/class_routine_info';
+import { ClassRoutineModel, type ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import { httpBody } from './http_call';
 import { NOT_SIGNED_IN } from './profile_repo_impl';
 

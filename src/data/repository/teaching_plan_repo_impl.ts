@@ -9,10 +9,10 @@ import {
 } from '../../domain/repository/teaching_plan_repo';
 import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
 import { DateUtility } from '../../util/date/date_utility';
-import { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
-import { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
-import { Chapter } from '../../model/teacher/lesson_plan/chapter';
-import { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
+import { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
+import { SyllabusModel } from '../../model/daily_plan/syllabus_model';
+import { Chapter } from '../../model/lesson_plan/chapter';
+import { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
 import { signedInUser } from '../../provider/app_session';
 import { httpBody, httpList } from './http_call';
 

@@ -5,9 +5,9 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { SubjectList } from '../../data/model/attendance/subject_list';
-import type { StudentModel } from '../../data/model/exam/student_model';
+} from '../../model/academic/academic_year_models';
+import type { SubjectList } from '../../model/attendance/subject_list';
+import type { StudentModel } from '../../model/exam/student_model';
 import type { AcademicYearRequest } from '../../data/request/academic_year_request';
 import type { GetClassRoomsRequest } from '../../data/request/attendance/get_class_rooms_request';
 import type {

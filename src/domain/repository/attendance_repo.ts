@@ -4,14 +4,14 @@ import type {
   AttendanceDetails,
   EditStudentList,
   ViewAttendenceTeacher,
-} from '../../data/model/attendance/view_attendance_teacher';
-import type { SubjectList } from '../../data/model/attendance/subject_list';
+} from '../../model/attendance/view_attendance_teacher';
+import type { SubjectList } from '../../model/attendance/subject_list';
 import type { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import type {
   AdminStudentAttendanceModel,
   EmployeeDin,
   ManualAttendance,
-} from '../../data/model/attendance_report/attendance_report_models';
+} from '../../model/attendance_report/attendance_report_models';
 import type { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_attendance_details_request';
 import type { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
 import type { GetStudentClassRoomWiseRequest } from '../../data/request/attendance/get_student_classroom_wise_request';
@@ -21,8 +21,8 @@ import type {
   AttendanceRequest,
   ManualAttendanceRequest,
 } from '../../data/request/attendance_report/attendance_report_requests';
-import type { AttendanceSettingsModel } from '../../model/teacher/attendance/attendance_types';
-import type { StudentList } from '../../model/teacher/attendance/student_list';
+import type { AttendanceSettingsModel } from '../../model/attendance/attendance_types';
+import type { StudentList } from '../../model/attendance/student_list';
 
 import type {
   CAttendanceLogModel,

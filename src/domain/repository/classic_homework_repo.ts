@@ -2,7 +2,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { ClassRooms, Grades, Students, Subjects } from '../../model/common/lookup_models';
 import type { ClassicHomeworkRequest } from '../../data/request/homework/classic_homework_request';
-import type { SingleHomework, StoredPlanChoices } from '../../data/model/homework/single_homework';
+import type { SingleHomework, StoredPlanChoices } from '../../model/homework/single_homework';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 

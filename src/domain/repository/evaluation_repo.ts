@@ -1,6 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { EvaluationResponse } from '../../data/model/evaluation/evaluation_response';
+import type { EvaluationResponse } from '../../model/evaluation/evaluation_response';
 import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
 import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';

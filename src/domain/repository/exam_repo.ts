@@ -1,12 +1,12 @@
 import type { RawResponse } from '../../api/raw_http';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { SemesterBatchWiseModel } from '../../data/model/academic/academic_year_models';
-import type { ExamReport, ExamReportList } from '../../model/admin/exam_report/exam_report';
+import type { SemesterBatchWiseModel } from '../../model/academic/academic_year_models';
+import type { ExamReport, ExamReportList } from '../../model/exam_report/exam_report';
 import type { Grades } from '../../model/common/lookup_models';
-import type { OnlineExamListModel } from '../../model/student/online_exam/online_exam_list_model';
-import type { ExamFeedback, ExamResult, UpcomingExam } from '../../model/student/online_result/exam_result';
-import type { CommonExamWise } from '../../model/teacher/exam_routine/common_exam_wise';
+import type { OnlineExamListModel } from '../../model/online_exam/online_exam_list_model';
+import type { ExamFeedback, ExamResult, UpcomingExam } from '../../model/exam_result/exam_result';
+import type { CommonExamWise } from '../../model/exam_routine/common_exam_wise';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 /** A form's fields in the order the server reads them; the caller puts in the ids. */

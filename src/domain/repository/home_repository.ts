@@ -1,6 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { AdminUser } from '../../model/admin/admin_user';
+import type { AdminUser } from '../../model/user/admin_user';
 import type { SliderModel } from '../../model/common/slider_model';
 
 export abstract class HomeRepository {

@@ -1,19 +1,19 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { CDailyPlanSetting } from '../../data/model/homework/c_daily_plan_setting';
-import type { CmsHwEditModel } from '../../data/model/homework/cms_hw_edit_model';
+import type { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import type { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
 import type {
   SHomeworkDetailModel,
   SHomeworkModel,
   SHwSubmittedModel,
-} from '../../data/model/homework/student_homework';
-import type { SubmittedHomework } from '../../data/model/homework/submitted_homework';
+} from '../../model/homework/student_homework';
+import type { SubmittedHomework } from '../../model/homework/submitted_homework';
 import type {
   Intelligence,
   MonthlyTheme,
   PeriodModel,
   TeacherHomework,
-} from '../../data/model/homework/teacher_homework';
+} from '../../model/homework/teacher_homework';
 import type { AddHomeworkRequest } from '../../data/request/homework/add_homework_request';
 import type {
   BulkHomeworkCheckingRequest,
@@ -25,7 +25,7 @@ import type {
 } from '../../data/request/homework/homework_requests';
 
 import type { CheckSubmissionRequest } from '../../data/request/homework/check_submission_request';
-import type { StudentHomeworkDetail } from '../../model/teacher/homework/homework_detail';
+import type { StudentHomeworkDetail } from '../../model/homework/homework_detail';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 

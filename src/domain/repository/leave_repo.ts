@@ -1,14 +1,14 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { LeaveSettings } from '../../data/model/leave/leave_settings';
+import type { LeaveSettings } from '../../model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
 import type { AllLeave } from '../../model/leave/all_leave';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
 import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
 import type { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
-import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
-import type { StudentLeave } from '../../model/student/student_leave/student_leave';
-import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
+import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
+import type { StudentLeave } from '../../model/leave/student_leave';
+import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
 import type { PageFetcher } from '../../widgets/list/paged_list_state';
 
 export type LeaveDecision = 'approve' | 'reject';

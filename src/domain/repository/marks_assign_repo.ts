@@ -1,14 +1,14 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { ECAMarksAssignResponse, SubmitEcaMarksRequest } from '../../data/model/exam/eca_records';
+import type { ECAMarksAssignResponse, SubmitEcaMarksRequest } from '../../model/exam/eca_records';
 import type {
   CommonExamWise,
   ExamSettingModel,
   MarksAssignResponse,
   StudentData,
   SubjectModel,
-} from '../../data/model/exam/marks_records';
-import type { StudentModel } from '../../data/model/exam/student_model';
+} from '../../model/exam/marks_records';
+import type { StudentModel } from '../../model/exam/student_model';
 import type {
   GetAssignMarksRequest,
   GetExamsRequest,

@@ -1,6 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { ClassRoutineInfo } from '../../data/model/timetable/class_routine_info';
+import type { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import type { AcademicCalendar } from '../../model/common/academic_calendar_component';
 
 /**

@@ -1,10 +1,10 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
-import type { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
-import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
-import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
-import type { LessonPlan, SubTopic, Topic } from '../../model/teacher/lesson_plan/lesson_plan';
+import type { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
+import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
+import type { Chapter } from '../../model/lesson_plan/chapter';
+import type { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 

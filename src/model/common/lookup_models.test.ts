@@ -5,9 +5,9 @@ import {
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
   masterYearModelFromJson,
-} from '../../data/model/academic/academic_year_models';
-import { SubjectList } from '../../data/model/attendance/subject_list';
-import { StudentModel } from '../../data/model/exam/student_model';
+} from '../academic/academic_year_models';
+import { SubjectList } from '../attendance/subject_list';
+import { StudentModel } from '../exam/student_model';
 import {
   ClassRooms,
   CommonClassroom,

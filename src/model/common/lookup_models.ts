@@ -1,4 +1,4 @@
-import { Selectable } from '../../data/model/academic/selectable';
+import { Selectable } from '../academic/selectable';
 import { parseObjectList, type Json } from './json_fields';
 import { any, bool, int, jsonReader, record, selection, text } from './record';
 

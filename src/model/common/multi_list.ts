@@ -1,4 +1,4 @@
-import { Selectable } from '../../data/model/academic/selectable';
+import { Selectable } from '../academic/selectable';
 import { any, jsonReader, record, selection, text } from './record';
 
 /** The item of the multiple-choice pickers. */

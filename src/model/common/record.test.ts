@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Selectable } from '../../data/model/academic/selectable';
+import { Selectable } from '../academic/selectable';
 import {
   any,
   bool,

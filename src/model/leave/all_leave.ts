@@ -1,6 +1,6 @@
 import { asJsonMap, isJsonMap } from '../common/json_fields';
 import { int, jsonReader, list, num, record, text } from '../common/record';
-import { FounderEmployeeLeave } from '../teacher/teacher_leave/founder_employee_leave';
+import { FounderEmployeeLeave } from './founder_employee_leave';
 
 /** For each approval step, the staff ids whose requests the viewer may act on at that step. */
 export class RoleWiseStaffIdMap extends record({

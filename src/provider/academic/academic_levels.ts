@@ -3,9 +3,9 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { SubjectList } from '../../data/model/attendance/subject_list';
-import type { CommonExamWise } from '../../data/model/exam/marks_records';
+} from '../../model/academic/academic_year_models';
+import type { SubjectList } from '../../model/attendance/subject_list';
+import type { CommonExamWise } from '../../model/exam/marks_records';
 import {
   AcademicYearRequest,
   type AcademicYearRequestFields,

@@ -4,8 +4,8 @@ import type {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { CommonExamWise } from '../../data/model/exam/marks_records';
+} from '../../model/academic/academic_year_models';
+import type { CommonExamWise } from '../../model/exam/marks_records';
 import type { BsDate } from '../../util/date/bs_calendar';
 import type { DateRange } from '../../util/date/date_range';
 import type { LevelChain } from './level_chain';

@@ -7,7 +7,7 @@ import {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { FeatureModule } from '../../data/request/feature_module';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
@@ -297,6 +297,19 @@ describe('LevelChain', () => {
     // A preset is used once: choosing again picks as declared.
     await chain.choose('batch', [chain.options('batch')[0]]);
     expect(chain.ids('semester')).toEqual([111]);
+  });
+
+  it.each<[string, (options: readonly { id: unknown }[]) => { id: unknown }[], number[]]>([
+    ['a rule picks the stored one', (options) => options.filter((o) => o.id === 1202), [1202]],
+    ['a rule picks all of them', (options) => [...options], [1201, 1202]],
+    ['a rule that finds nothing chooses nothing', () => [], []],
+  ])('a preset may be a rule over the options: %s', async (_, rule, sections) => {
+    const { chain } = makeChain(new FakeAcademic(), { sectionPick: 'all' });
+    await chain.start({ masterYear: [1], batch: [12], section: rule as never });
+    expect(chain.ids('section')).toEqual(sections);
+    // The rule is used once: the next time the sections arrive they are picked as declared.
+    await chain.choose('batch', [chain.options('batch')[1]]);
+    expect(chain.ids('section')).toEqual([1201, 1202]);
   });
 
   it('drops the preset of the levels below a choice the user made', async () => {

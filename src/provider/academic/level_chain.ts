@@ -61,8 +61,14 @@ export interface LevelSpec<T> {
 
 type Specs<L> = { [K in keyof L]: LevelSpec<L[K]> };
 
-/** Ids to choose when a level's options arrive, in place of its pick (an edit restoring stored ids). */
-export type LevelPreset<L> = { [K in keyof L]?: readonly (number | string)[] };
+/**
+ * What to choose when a level's options arrive, in place of its pick (an edit restoring what was
+ * stored): the ids to choose, or a rule that picks out of the options (a stored list that is
+ * empty meaning all of them, a fallback to the first).
+ */
+export type LevelPreset<L> = {
+  [K in keyof L]?: readonly (number | string)[] | ((options: readonly L[K][]) => L[K][]);
+};
 
 interface LevelState {
   options: unknown[];
@@ -106,7 +112,9 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
   private readonly names: (keyof L & string)[];
   private readonly state = new Map<string, LevelState>();
   private readonly latest = new LatestRequest(this);
-  private preset: Partial<Record<string, readonly (number | string)[]>> = {};
+  private preset: Partial<
+    Record<string, readonly (number | string)[] | ((options: readonly unknown[]) => unknown[])>
+  > = {};
   /** The current load of each level in flight; superseded loads no longer count. */
   private readonly running = new Map<string, object>();
   private waiters: (() => void)[] = [];
@@ -221,7 +229,7 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
    */
   start(preset: LevelPreset<L> = {}): Promise<void> {
     this.clear();
-    this.preset = { ...preset };
+    this.preset = { ...(preset as typeof this.preset) };
     this.notifyListeners();
     this.loadReady(this.names);
     return this.settled();
@@ -354,6 +362,11 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
   private picked(name: string, options: unknown[]): unknown[] {
     const spec = this.spec(name);
     const preset = this.preset[name];
+    if (typeof preset === 'function') {
+      delete this.preset[name];
+      const found = preset(options);
+      return spec.multiple ? found : found.slice(0, 1);
+    }
     if (preset) {
       delete this.preset[name];
       const wanted = new Set(preset.map(String));

@@ -3,12 +3,9 @@ import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type {
-  EditStudentList,
-  ViewAttendenceTeacher,
-} from '../../data/model/attendance/view_attendance_teacher';
+import type { EditStudentList, ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import type { StudentList } from '../../model/teacher/attendance/student_list';
+import type { StudentList } from '../../model/attendance/student_list';
 import { CapitalizeExtension } from '../../util/utility/string_extension';
 import { classicUser } from './attendance_provider';
 

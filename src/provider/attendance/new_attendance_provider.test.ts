@@ -8,7 +8,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { right } from '../../core/functions/either';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
-import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
+import { SingingCharacter } from '../../model/attendance/attendance_types';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../app_session';

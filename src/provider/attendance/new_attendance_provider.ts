@@ -11,9 +11,9 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
-import type { SubjectList } from '../../data/model/attendance/subject_list';
+} from '../../model/academic/academic_year_models';
+import type { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
+import type { SubjectList } from '../../model/attendance/subject_list';
 import {
   AcademicYearRequest,
   type AcademicYearRequestFields,
@@ -30,8 +30,8 @@ import {
   AttendanceTypeEnum,
   SingingCharacter,
   type AttendanceSettings,
-} from '../../model/teacher/attendance/attendance_types';
-import type { StudentList } from '../../model/teacher/attendance/student_list';
+} from '../../model/attendance/attendance_types';
+import type { StudentList } from '../../model/attendance/student_list';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';

@@ -7,7 +7,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_attendance_details_request';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
-import { StudentList } from '../../model/teacher/attendance/student_list';
+import { StudentList } from '../../model/attendance/student_list';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { signedInUser } from '../app_session';

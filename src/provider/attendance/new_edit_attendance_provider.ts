@@ -7,12 +7,12 @@ import type { Either } from '../../core/functions/either';
 import { LatestRequest } from '../../core/state/latest_request';
 import { Notices } from '../../core/state/notices';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { AttendanceMeta } from '../../data/model/attendance/view_attendance_teacher';
+import { AttendanceMeta } from '../../model/attendance/view_attendance_teacher';
 import type { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_attendance_details_request';
 import { TakeAttendanceRequest } from '../../data/request/attendance/take_attendance_request';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import type { StudentList } from '../../model/teacher/attendance/student_list';
+import type { StudentList } from '../../model/attendance/student_list';
 
 /** The status colours of a marked row and of the details chart, as ARGB. */
 export const AttendanceColors = Object.freeze({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { EvaluationResponse } from '../../data/model/evaluation/evaluation_response';
+import { EvaluationResponse } from '../../model/evaluation/evaluation_response';
 import { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
 import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/evaluation_repo';

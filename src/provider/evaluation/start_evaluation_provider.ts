@@ -4,7 +4,7 @@ import { right, type Either } from '../../core/functions/either';
 import type {
   EvaluationResponse,
   SurveyEvaluationParameter,
-} from '../../data/model/evaluation/evaluation_response';
+} from '../../model/evaluation/evaluation_response';
 import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
 import { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';

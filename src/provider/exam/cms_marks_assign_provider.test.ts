@@ -11,14 +11,14 @@ import {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import {
   CommonExamWise,
   ObtainMarksModel,
   SubjectModel,
   type MarksAssignResponse,
-} from '../../data/model/exam/marks_records';
-import { StudentModel } from '../../data/model/exam/student_model';
+} from '../../model/exam/marks_records';
+import { StudentModel } from '../../model/exam/student_model';
 import type { GetAssignMarksRequest, SubmitMarksAssignRequest } from '../../data/request/exam/marks_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';

@@ -9,7 +9,7 @@ import type {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import {
   ObtainMarksModel,
   type CommonExamWise,
@@ -17,7 +17,7 @@ import {
   type MarksType,
   type NewSubject,
   type StudentData,
-} from '../../data/model/exam/marks_records';
+} from '../../model/exam/marks_records';
 import { GetAssignMarksRequest, SubmitMarksAssignRequest } from '../../data/request/exam/marks_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';

@@ -10,7 +10,7 @@ import {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import {
   ECAExamModel,
   ECAMarksObtainModel,
@@ -18,9 +18,9 @@ import {
   groupEcas,
   type ECAMarksAssignResponse,
   type SubmitEcaMarksRequest,
-} from '../../data/model/exam/eca_records';
-import { CommonExamWise } from '../../data/model/exam/marks_records';
-import { StudentModel } from '../../data/model/exam/student_model';
+} from '../../model/exam/eca_records';
+import { CommonExamWise } from '../../model/exam/marks_records';
+import { StudentModel } from '../../model/exam/student_model';
 import type { AcademicYearRequest } from '../../data/request/academic_year_request';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';

@@ -6,15 +6,15 @@ import type {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import {
   ECAMarksObtainModel,
   SubmitEcaMarksRequest,
   type ECAExam,
   type ECAMarksAssignResponse,
   type StudentECAMarks,
-} from '../../data/model/exam/eca_records';
-import type { CommonExamWise } from '../../data/model/exam/marks_records';
+} from '../../model/exam/eca_records';
+import type { CommonExamWise } from '../../model/exam/marks_records';
 import { GetAssignMarksRequest } from '../../data/request/exam/marks_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { Logger } from '../../core/logger/logger';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
-import type { ExamReport, ExamReportList } from '../../model/admin/exam_report/exam_report';
+import type { ExamReport, ExamReportList } from '../../model/exam_report/exam_report';
 import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';

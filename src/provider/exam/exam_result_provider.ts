@@ -2,7 +2,7 @@ import { navigation } from '../../config/routes/navigation';
 import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
-import type { ExamResult } from '../../model/student/online_result/exam_result';
+import type { ExamResult } from '../../model/exam_result/exam_result';
 import { PAGE_OPEN_FAILED, resultPageAddress } from '../../util/utility/exam_pages';
 import { signedInUser } from '../app_session';
 

@@ -5,12 +5,12 @@ import { LatestRequest } from '../../core/state/latest_request';
 import type {
   AcademicYearMasterWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
-import type { CommonExamWise } from '../../model/teacher/exam_routine/common_exam_wise';
+import type { CommonExamWise } from '../../model/exam_routine/common_exam_wise';
 import { DataUtility } from '../../util/data/data_utility';
 import { type BsDate } from '../../util/date/bs_calendar';
 import { DateRange, type RangePick } from '../../util/date/date_range';

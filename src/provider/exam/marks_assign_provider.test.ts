@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { right } from '../../core/functions/either';
-import { ObtainMarksModel, SubjectModel, type StudentData } from '../../data/model/exam/marks_records';
-import { StudentModel } from '../../data/model/exam/student_model';
+import { ObtainMarksModel, SubjectModel, type StudentData } from '../../model/exam/marks_records';
+import { StudentModel } from '../../model/exam/student_model';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import {

@@ -12,7 +12,7 @@ import {
   type MarksType,
   type NewSubject,
   type StudentData,
-} from '../../data/model/exam/marks_records';
+} from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import { UtilFunctions, withFraction } from '../../util/exam/util_functions';

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '../../model/common/user_record';
 import { appSession } from '../app_session';
 import { globalConfig } from '../../config/global_config';
-import { CommonExamWise } from '../../data/model/exam/marks_records';
+import { CommonExamWise } from '../../model/exam/marks_records';
 import {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
+} from '../../model/academic/academic_year_models';
 import { right } from '../../core/functions/either';
-import { StudentModel } from '../../data/model/exam/student_model';
+import { StudentModel } from '../../model/exam/student_model';
 import type {
   StudentRemarksExamWise,
   StudentRemarksUpdateRequest,

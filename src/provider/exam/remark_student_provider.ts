@@ -8,9 +8,9 @@ import type {
   AcademicYearMasterWiseModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { CommonExamWise } from '../../data/model/exam/marks_records';
-import type { StudentModel } from '../../data/model/exam/student_model';
+} from '../../model/academic/academic_year_models';
+import type { CommonExamWise } from '../../model/exam/marks_records';
+import type { StudentModel } from '../../model/exam/student_model';
 import { StudentRemarksExamWise, StudentRemarksUpdateRequest } from '../../data/request/exam/marks_requests';
 import { GetClassroomsEmployeeGradeWise } from '../../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';

@@ -4,8 +4,8 @@ import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
 import { RawResponse } from '../../api/raw_http';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
-import { ExamReport, reportSlices } from '../../model/admin/exam_report/exam_report';
-import { ExamResult } from '../../model/student/online_result/exam_result';
+import { ExamReport, reportSlices } from '../../model/exam_report/exam_report';
+import { ExamResult } from '../../model/exam_result/exam_result';
 import {
   signIn,
   useTestPlatform as installTestPlatform,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { CommonExamWise } from '../../data/model/exam/marks_records';
+import { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';

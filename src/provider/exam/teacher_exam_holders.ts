@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import { right } from '../../core/functions/either';
 import { FetchState } from '../../widgets/list/fetch_state';
-import type { CommonExamWise } from '../../data/model/exam/marks_records';
+import type { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';

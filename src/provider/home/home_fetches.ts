@@ -1,6 +1,6 @@
 import { right } from '../../core/functions/either';
 import type { HomeRepository } from '../../domain/repository/home_repository';
-import type { AdminUser } from '../../model/admin/admin_user';
+import type { AdminUser } from '../../model/user/admin_user';
 import type { SliderModel } from '../../model/common/slider_model';
 import type { UserRecord } from '../../model/common/user_record';
 import {

@@ -4,18 +4,18 @@ import { errorText } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
-import type { CDailyPlanEcaModel } from '../../data/model/homework/c_daily_plan_eca_model';
+import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
 import type {
   CDailyPlanIntelligenceModel,
   CDailyPlanThemeModel,
-} from '../../data/model/homework/c_daily_plan_setting';
-import { HwDailyPlanModel, type SingleHomework } from '../../data/model/homework/single_homework';
+} from '../../model/homework/c_daily_plan_setting';
+import { HwDailyPlanModel, type SingleHomework } from '../../model/homework/single_homework';
 import type { ClassicHomeworkRepo } from '../../domain/repository/classic_homework_repo';
 import type { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 import { ClassicHomeworkRequest } from '../../data/request/homework/classic_homework_request';
 import type { Grades } from '../../model/common/lookup_models';
 import { MultiList } from '../../model/common/multi_list';
-import type { Chapter } from '../../model/teacher/lesson_plan/chapter';
+import type { Chapter } from '../../model/lesson_plan/chapter';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { Media } from '../../util/media/media';

@@ -1,5 +1,5 @@
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
-import type { StudentHomeworkDetail } from '../../model/teacher/homework/homework_detail';
+import type { StudentHomeworkDetail } from '../../model/homework/homework_detail';
 import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
 
 /**

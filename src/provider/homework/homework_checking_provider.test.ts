@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
-import { SubmittedHomeworkModel, type SubmittedHomework } from '../../data/model/homework/submitted_homework';
+import { SubmittedHomeworkModel, type SubmittedHomework } from '../../model/homework/submitted_homework';
 import type { BulkHomeworkCheckingRequest } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import {

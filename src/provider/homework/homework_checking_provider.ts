@@ -2,7 +2,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { left, type Either } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { SubmittedHomework } from '../../data/model/homework/submitted_homework';
+import type { SubmittedHomework } from '../../model/homework/submitted_homework';
 import type { CheckSubmissionRequest } from '../../data/request/homework/check_submission_request';
 import { BulkHomeworkCheckingRequest } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';

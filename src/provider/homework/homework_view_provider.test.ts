@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { TeacherHomework } from '../../data/model/homework/teacher_homework';
+import { TeacherHomework } from '../../model/homework/teacher_homework';
 import {
   DeleteHomeworkRequest,
   type GetHomeworkRequest,

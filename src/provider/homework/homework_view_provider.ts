@@ -2,7 +2,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { TeacherHomework } from '../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../model/homework/teacher_homework';
 import {
   GetHomeworkRequest,
   type DeleteHomeworkRequest,

@@ -4,7 +4,7 @@ import { withTestSchool, type TestSchool } from '../../testing/test_school';
 import { globalConfig } from '../../config/global_config';
 import { Api } from '../../core/api/api';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import type { DailyActivity } from '../../data/model/homework/daily_activity';
+import type { DailyActivity } from '../../model/homework/daily_activity';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
 import { HomeWorkRepoImpl } from '../../data/repository/home_work_repo_impl';

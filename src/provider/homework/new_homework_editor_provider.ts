@@ -11,16 +11,21 @@ import type {
   MasterYearModel,
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
-} from '../../data/model/academic/academic_year_models';
-import type { SubjectList } from '../../data/model/attendance/subject_list';
-import type { StudentModel } from '../../data/model/exam/student_model';
-import type { CDailyPlanEcaModel } from '../../data/model/homework/c_daily_plan_eca_model';
-import type { CDailyPlanSetting } from '../../data/model/homework/c_daily_plan_setting';
-import type { CmsHwEditModel } from '../../data/model/homework/cms_hw_edit_model';
-import type { DailyActivity } from '../../data/model/homework/daily_activity';
-import type { Intelligence, MonthlyTheme, PeriodModel } from '../../data/model/homework/teacher_homework';
+} from '../../model/academic/academic_year_models';
+import type { SubjectList } from '../../model/attendance/subject_list';
+import type { StudentModel } from '../../model/exam/student_model';
+import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import type { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import type { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
+import type { DailyActivity } from '../../model/homework/daily_activity';
+import type { Intelligence, MonthlyTheme, PeriodModel } from '../../model/homework/teacher_homework';
 import type { Media } from '../../util/media/media';
-import { AcademicYearRequest } from '../../data/request/academic_year_request';
+import {
+  AcademicYearRequest,
+  type AcademicYearRequestFields,
+} from '../../data/request/academic_year_request';
+import { academicLevels, batchHasSemesters } from '../academic/academic_levels';
+import { LevelChain } from '../academic/level_chain';
 import {
   EcaSubjectRequest,
   SectionWiseStudentRequest,
@@ -37,7 +42,6 @@ import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { CommonRepo } from '../../domain/repository/common_repo';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
-import { FilterTypeList } from '../../model/teacher/attendance/attendance_types';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { signedInUser } from '../app_session';
@@ -69,21 +73,39 @@ const idsOf = (list: readonly { id: unknown }[]): number[] =>
 const pad = (value: number) => String(value).padStart(2, '0');
 const adText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
+/** The levels of whom a homework is for: batch mode above, grade mode below, then both. */
+export type HomeworkEditorLevels = {
+  masterYear: MasterYearModel;
+  batch: AcademicYearMasterWiseModel;
+  semester: SemesterBatchWiseModel;
+  section: SectionBatchWiseModel;
+  grade: Grades;
+  classroom: ClassRooms;
+  subject: SubjectList;
+  student: StudentModel;
+  eca: CDailyPlanEcaModel;
+};
+
+type Level = keyof HomeworkEditorLevels;
+type Restore = { [K in Level]?: (options: readonly HomeworkEditorLevels[K][]) => HomeworkEditorLevels[K][] };
+
+const withIds = <T extends { id: unknown }>(options: readonly T[], ids: readonly unknown[]): T[] => {
+  const wanted = ids.map(idNumber).filter((id): id is number => id !== null);
+  return options.filter((option) => wanted.includes(idNumber(option.id) ?? Number.NaN));
+};
+/** The stored ones; a stored list that is empty was given every option. */
+const storedOrAll = <T extends { id: unknown }>(options: readonly T[], ids: readonly unknown[]): T[] =>
+  ids.length === 0 ? [...options] : withIds(options, ids);
+
 /**
  * The homework editor: whom the homework is for (grade, classrooms, subjects and students in
  * grade mode; master year, batch, year or semester, sections, subjects and students in batch
- * mode), the daily-plan choices and rows, the deadline, late submission and attachments, and the
- * save or update. Each opening resets it. Every chained lookup runs under its level's ticket, so a
- * slow reply to an earlier choice never overwrites a later one; while an edit is restored the
- * cascades' first choices give way to the record's.
+ * mode) as one level chain, the daily-plan choices and rows, the deadline, late submission and
+ * attachments, and the save or update. Each opening starts it afresh; an edit starts the chain
+ * with the stored record's choices in place of each level's first pick.
  */
 export class NewHomeworkEditorProvider extends ChangeNotifier {
-  masterYearList: MasterYearModel[] = [];
-  batchYearList: AcademicYearMasterWiseModel[] = [];
-  semesterList: SemesterBatchWiseModel[] = [];
-  sectionList: SectionBatchWiseModel[] = [];
-  studentList: StudentModel[] = [];
-  subjectList: SubjectList[] = [];
+  readonly chain: LevelChain<HomeworkEditorLevels>;
   academicYearRequest = homeworkEditorRequest();
   npDeadline: BsDate = bsFromDate(new Date());
   enDeadline: Date = new Date();
@@ -95,39 +117,18 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
   editModel: CmsHwEditModel | null = null;
   dailyActivityList: DailyActivity[] = [];
   monthlyThemeList: MonthlyTheme[] = [];
-  gradeList: Grades[] = [];
-  classRoomList: ClassRooms[] = [];
   periodTypeList: PeriodType[] = [];
-  ecaList: CDailyPlanEcaModel[] = [];
-  selectedMasterYear: MasterYearModel[] = [];
-  selectedBatchYear: AcademicYearMasterWiseModel[] = [];
-  selectedSemester: SemesterBatchWiseModel[] = [];
-  selectedSection: SectionBatchWiseModel[] = [];
-  selectedStudent: StudentModel[] = [];
-  selectedSubject: SubjectList[] = [];
   /** The homework's body as it was loaded for an edit (the page puts it into its editor). */
   content = '';
   selectedPeriod: PeriodModel[] = [];
   selectedMonthlyTheme: MonthlyTheme[] = [];
-  selectedGrade: Grades[] = [];
-  selectedClassRoom: ClassRooms[] = [];
   selectedPeriodType: PeriodType[] = [];
-  selectedEca: CDailyPlanEcaModel[] = [];
-  masterYearStatus = AppStateStatus.initial;
-  batchYearStatus = AppStateStatus.initial;
-  semesterStatus = AppStateStatus.initial;
-  sectionStatus = AppStateStatus.initial;
-  studentStatus = AppStateStatus.initial;
-  subjectStatus = AppStateStatus.initial;
   addStatus = AppStateStatus.initial;
   updateStatus = AppStateStatus.initial;
   editSetupStatus = AppStateStatus.initial;
   periodStatus = AppStateStatus.initial;
   monthlyThemeStatus = AppStateStatus.initial;
-  gradeStatus = AppStateStatus.initial;
-  classRoomStatus = AppStateStatus.initial;
   periodTypeStatus = AppStateStatus.initial;
-  ecaStatus = AppStateStatus.initial;
   /** Why the homework to edit could not be loaded (shown with a retry). */
   editError: string | null = null;
 
@@ -139,6 +140,169 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
     readonly homeWorkRepo: HomeWorkRepo,
   ) {
     super();
+    const batchMode = () => this.isCMS;
+    const gradeMode = () => !this.isCMS;
+    const request = () => this.chain.request(this.requestBase());
+    this.chain = new LevelChain<HomeworkEditorLevels>(
+      {
+        masterYear: academicLevels.masterYear(academicRepo, () => this.academicYearRequest, {
+          applies: batchMode,
+          required: undefined,
+        }),
+        batch: {
+          after: ['masterYear'],
+          applies: batchMode,
+          load: () => academicRepo.fetchBatchYear(request()),
+          field: 'academicYearId',
+        },
+        semester: {
+          after: ['batch'],
+          applies: (view) => batchMode() && batchHasSemesters(view),
+          load: () => academicRepo.fetchSemesterList(request()),
+          field: 'yearSemesterId',
+        },
+        section: {
+          after: ['batch', 'semester'],
+          applies: batchMode,
+          multiple: true,
+          load: () => academicRepo.fetchSectionList(request()),
+        },
+        grade: { applies: gradeMode, load: () => academicRepo.fetchHomeworkGrades() },
+        classroom: {
+          after: ['grade'],
+          applies: gradeMode,
+          multiple: true,
+          load: (view) =>
+            academicRepo.fetchClassroomsEmployeeGradeWise(
+              new GetClassroomsEmployeeGradeWise(this.currentYear, view.firstId('grade')),
+            ),
+        },
+        // Batch mode: the subjects of the batch (or its semester); grade mode: of the grade.
+        subject: {
+          after: ['batch', 'semester', 'grade'],
+          multiple: true,
+          load: (view) =>
+            this.isCMS
+              ? academicRepo.fetchSubjectListSemesterWise(request())
+              : academicRepo.fetchSubjectListGradeWise(
+                  new GetSubjectHomeworkGradeWise(this.currentYear, view.firstId('grade')),
+                ),
+        },
+        student: {
+          after: ['section', 'classroom'],
+          multiple: true,
+          pick: 'all',
+          load: (view) =>
+            this.isCMS
+              ? commonRepo.fetchStudentList(
+                  new SectionWiseStudentRequest(view.firstId('batch'), view.ids('section'), false, false),
+                )
+              : academicRepo.fetchStudentHomeworkClassrromWise(
+                  new GetStudentsHomeworkClassromRequest(view.ids('classroom')),
+                ),
+        },
+        // The grade's ECA subjects; batch mode asks for the school's only once "ECA" is the type.
+        eca: {
+          after: ['grade'],
+          applies: () => gradeMode() || this.isECA,
+          multiple: true,
+          load: (view) =>
+            commonRepo.fetchECAdata(new EcaSubjectRequest(this.isCMS ? null : view.firstId('grade'), 'ECA')),
+        },
+      },
+      {
+        onChoice: (name) => {
+          if (name !== 'masterYear') return;
+          this.selectedMonthlyTheme = [];
+          void this.fetchMonthlyThemes();
+        },
+      },
+    );
+    this.chain.addListener(() => this.notifyListeners());
+  }
+
+  // The chain's levels, as the page and the checks read them
+
+  get masterYearList(): MasterYearModel[] {
+    return this.chain.options('masterYear');
+  }
+  get batchYearList(): AcademicYearMasterWiseModel[] {
+    return this.chain.options('batch');
+  }
+  get semesterList(): SemesterBatchWiseModel[] {
+    return this.chain.options('semester');
+  }
+  get sectionList(): SectionBatchWiseModel[] {
+    return this.chain.options('section');
+  }
+  get gradeList(): Grades[] {
+    return this.chain.options('grade');
+  }
+  get classRoomList(): ClassRooms[] {
+    return this.chain.options('classroom');
+  }
+  get subjectList(): SubjectList[] {
+    return this.chain.options('subject');
+  }
+  get studentList(): StudentModel[] {
+    return this.chain.options('student');
+  }
+  get ecaList(): CDailyPlanEcaModel[] {
+    return this.chain.options('eca');
+  }
+  get selectedMasterYear(): MasterYearModel[] {
+    return this.chain.selected('masterYear');
+  }
+  get selectedBatchYear(): AcademicYearMasterWiseModel[] {
+    return this.chain.selected('batch');
+  }
+  get selectedSemester(): SemesterBatchWiseModel[] {
+    return this.chain.applies('semester') ? this.chain.selected('semester') : [];
+  }
+  get selectedSection(): SectionBatchWiseModel[] {
+    return this.chain.selected('section');
+  }
+  get selectedGrade(): Grades[] {
+    return this.chain.selected('grade');
+  }
+  get selectedClassRoom(): ClassRooms[] {
+    return this.chain.selected('classroom');
+  }
+  get selectedSubject(): SubjectList[] {
+    return this.chain.selected('subject');
+  }
+  get selectedStudent(): StudentModel[] {
+    return this.chain.selected('student');
+  }
+  get selectedEca(): CDailyPlanEcaModel[] {
+    return this.isECA ? this.chain.selected('eca') : [];
+  }
+  get masterYearStatus(): AppStateStatus {
+    return this.chain.status('masterYear');
+  }
+  get batchYearStatus(): AppStateStatus {
+    return this.chain.status('batch');
+  }
+  get semesterStatus(): AppStateStatus {
+    return this.chain.status('semester');
+  }
+  get sectionStatus(): AppStateStatus {
+    return this.chain.status('section');
+  }
+  get gradeStatus(): AppStateStatus {
+    return this.chain.status('grade');
+  }
+  get classRoomStatus(): AppStateStatus {
+    return this.chain.status('classroom');
+  }
+  get subjectStatus(): AppStateStatus {
+    return this.chain.status('subject');
+  }
+  get studentStatus(): AppStateStatus {
+    return this.chain.status('student');
+  }
+  get ecaStatus(): AppStateStatus {
+    return this.chain.status('eca');
   }
 
   // Derived values
@@ -176,36 +340,26 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
     return DateUtility.getCurrentYear(signedInUser()?.user.operationDateSetting ?? '');
   }
 
+  /** The module and flags of the opening's request, which every batch-mode lookup carries. */
+  private requestBase(): AcademicYearRequestFields {
+    const { module, notIncludeAttendanceDoneSection, autoSelectMasterYear } = this.academicYearRequest;
+    return { module, notIncludeAttendanceDoneSection, autoSelectMasterYear };
+  }
+
   // Reset and opening
 
   async clearData(): Promise<void> {
     this.latest.cancelAll();
-    this.masterYearList = [];
-    this.batchYearList = [];
-    this.semesterList = [];
-    this.sectionList = [];
-    this.studentList = [];
-    this.subjectList = [];
-    this.gradeList = [];
-    this.classRoomList = [];
+    this.chain.reset();
     this.periodTypeList = [];
-    this.ecaList = [];
     this.periodList = [];
     this.intelligenceList = [];
     this.dailyActivityList = [];
+    this.monthlyThemeList = [];
     this.mediaFiles = [];
-    this.selectedMasterYear = [];
-    this.selectedBatchYear = [];
-    this.selectedSemester = [];
-    this.selectedSection = [];
-    this.selectedStudent = [];
-    this.selectedSubject = [];
     this.selectedPeriod = [];
     this.selectedMonthlyTheme = [];
-    this.selectedGrade = [];
-    this.selectedClassRoom = [];
     this.selectedPeriodType = [];
-    this.selectedEca = [];
     this.homeworkSetting = null;
     this.editModel = null;
     this.editError = null;
@@ -214,41 +368,36 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
     this.npDeadline = bsFromDate(new Date());
     this.enDeadline = new Date();
     this.submitAfterDeadline = false;
-    this.masterYearStatus = AppStateStatus.initial;
-    this.batchYearStatus = AppStateStatus.initial;
-    this.semesterStatus = AppStateStatus.initial;
-    this.sectionStatus = AppStateStatus.initial;
-    this.studentStatus = AppStateStatus.initial;
-    this.subjectStatus = AppStateStatus.initial;
     this.addStatus = AppStateStatus.initial;
     this.updateStatus = AppStateStatus.initial;
     this.editSetupStatus = AppStateStatus.initial;
     this.periodStatus = AppStateStatus.initial;
     this.monthlyThemeStatus = AppStateStatus.initial;
-    this.gradeStatus = AppStateStatus.initial;
-    this.classRoomStatus = AppStateStatus.initial;
     this.periodTypeStatus = AppStateStatus.initial;
     this.notifyListeners();
   }
 
   async initialSetup(request: AcademicYearRequest): Promise<void> {
     await this.clearData();
+    this.academicYearRequest = request;
     void this.getHomeworkSetting();
     void this.fetchMonthlyThemes();
     void this.getPeriod();
     void this.getPeriodTypes();
-    if (this.isCMS) void this.fetchMastrYear(request);
     void this.fetchIntelligence();
-    if (!this.isCMS) void this.getHomeworkGrades();
+    void this.chain.start();
   }
 
   /**
    * Loads a stored homework and restores its choices. The restore waits for the period types
-   * (and the ECA subjects) and, for a batch with years or semesters, restores the stored year or
-   * semester and sections before the subjects and students.
+   * (the ECA subjects follow the stored type), then starts the chain with the record's choices:
+   * a stored level that is no longer offered stops the restore there, a semester falls back to
+   * the first, and stored sections, subjects (batch mode) or students that list none were given
+   * every one.
    */
   async initialEditSetup(request: AcademicYearRequest, id: number): Promise<void> {
     await this.clearData();
+    this.academicYearRequest = request;
     this.editSetupStatus = AppStateStatus.loading;
     this.notifyListeners();
     const epoch = this.latest.begin('edit');
@@ -275,68 +424,58 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
     this.selectedPeriod = period === null ? [] : this.periodList.filter((item) => String(item.id) === period);
     this.selectedPeriodType = this.periodTypeList.filter((item) => item.key === record.subjectType);
     this.dailyActivityList = [...record.dailyPlanList];
-    if (this.isCMS) await this.restoreBatch(request, record);
-    else await this.restoreGrade(record);
+    await this.chain.start(this.restoreOf(record));
     if (!epoch.isCurrent) return;
     this.editSetupStatus = AppStateStatus.success;
     this.notifyListeners();
   }
 
-  private async restoreGrade(record: CmsHwEditModel): Promise<void> {
-    await this.getHomeworkGrades();
-    if (this.gradeStatus !== AppStateStatus.success) return;
-    this.selectedGrade = this.gradeList.filter((grade) => grade.id === record.grade.id);
-    if (this.selectedGrade.length === 0) return;
-    await Promise.all([this.getClassRooms(), this.fetchSubjectHomeworkGradeWise(), this.getECASubjects()]);
+  /** Each level's choice out of the stored record. */
+  private restoreOf(record: CmsHwEditModel): Restore {
+    const subjectIds = this.storedSubjectIds(record);
+    const ecaIds = record.homeworkGradeSubjects.flatMap((item) => (item.gradeEca ? [item.gradeEca.id] : []));
+    const studentIds = record.homeworkClassroomStudents.map((item) => item.classroomStudent.id);
+    const restore: Restore = {
+      subject: (options) =>
+        // A batch-mode record that lists no subjects was given every one of them.
+        this.isCMS ? storedOrAll(options, subjectIds) : withIds(options, subjectIds),
+      eca: (options) => (this.isECA ? withIds(options, ecaIds) : []),
+    };
+    if (this.isCMS) {
+      const masterId = record.academicYear.masterAcademicYear?.id ?? null;
+      const semesterId = record.gradeYearSemester.id;
+      restore.masterYear = (options) => withIds(options, [masterId]);
+      restore.batch = (options) => withIds(options, [record.academicYear.id]);
+      restore.semester = (options) => {
+        const match = withIds(options, [semesterId]);
+        return match.length > 0 ? match : firstOf(options);
+      };
+      restore.section = (options) =>
+        storedOrAll(
+          options,
+          record.homeworkSections.map((item) => item.section.id),
+        );
+      // A record that lists no students was given the whole of its sections.
+      restore.student = (options) => storedOrAll(options, studentIds);
+    } else {
+      restore.grade = (options) => withIds(options, [record.grade.id]);
+      restore.classroom = (options) =>
+        withIds(
+          options,
+          record.homeworkClassrooms.map((item) => item.classroom.id),
+        );
+      restore.student = (options) =>
+        studentIds.length === 0
+          ? [...options]
+          : options.filter((student) => studentIds.includes(student.classroomStudentId ?? -1));
+    }
+    return restore;
   }
 
-  private async restoreBatch(request: AcademicYearRequest, record: CmsHwEditModel): Promise<void> {
-    this.academicYearRequest = request;
-    this.masterYearStatus = AppStateStatus.loading;
-    const masters = await this.academicRepo.fetchMasterYearList(request);
-    if (masters.isLeft) {
-      this.masterYearStatus = AppStateStatus.error;
-      return;
-    }
-    this.masterYearList = masters.value;
-    this.masterYearStatus = AppStateStatus.success;
-    const masterId = record.academicYear.masterAcademicYear?.id ?? null;
-    this.selectedMasterYear = this.masterYearList.filter((item) => item.id === masterId);
-    if (this.selectedMasterYear.length === 0) return;
-    this.academicYearRequest = this.rebuiltRequest();
-    void this.fetchMonthlyThemes();
-    this.batchYearStatus = AppStateStatus.loading;
-    const batches = await this.academicRepo.fetchBatchYear(this.academicYearRequest);
-    if (batches.isLeft) {
-      this.batchYearStatus = AppStateStatus.error;
-      return;
-    }
-    this.batchYearList = batches.value;
-    this.batchYearStatus = AppStateStatus.success;
-    this.selectedBatchYear = this.batchYearList.filter((item) => item.id === record.academicYear.id);
-    if (this.selectedBatchYear.length === 0) return;
-    this.academicYearRequest = this.rebuiltRequest();
-    if (this.isBatchSemester) {
-      const semesters = await this.academicRepo.fetchSemesterList(this.academicYearRequest);
-      this.semesterStatus = semesters.isRight ? AppStateStatus.success : AppStateStatus.error;
-      if (semesters.isLeft) return;
-      this.semesterList = semesters.value;
-      const stored = record.gradeYearSemester.id;
-      const match = this.semesterList.filter((item) => item.id === stored);
-      this.selectedSemester = match.length > 0 ? match : firstOf(this.semesterList);
-      this.academicYearRequest = this.rebuiltRequest();
-    }
-    const sections = await this.academicRepo.fetchSectionList(this.academicYearRequest);
-    this.sectionStatus = sections.isRight ? AppStateStatus.success : AppStateStatus.error;
-    if (sections.isLeft) return;
-    this.sectionList = sections.value;
-    const sectionIds = record.homeworkSections.map((item) => item.section.id);
-    this.selectedSection =
-      sectionIds.length === 0
-        ? [...this.sectionList]
-        : this.sectionList.filter((s) => sectionIds.includes(s.id));
-    await Promise.all([this.fetchSubjectSemesterWise(), this.fetchStudent()]);
-    if (this.isECA) await this.getECASubjects();
+  private storedSubjectIds(record: CmsHwEditModel): number[] {
+    return record.homeworkGradeSubjects.flatMap((item) =>
+      item.gradeSubject?.id != null ? [item.gradeSubject.id] : [],
+    );
   }
 
   // Daily-plan lookups
@@ -400,285 +539,38 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Grade-mode lookups
-
-  async getHomeworkGrades(): Promise<void> {
-    this.gradeStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const result = await this.load('grade', () => this.academicRepo.fetchHomeworkGrades());
-    if (!result) return;
-    if (result.isRight) {
-      this.gradeList = result.value;
-      this.gradeStatus = AppStateStatus.success;
-      if (result.value.length > 0 && !this.restoring) this.onSelectGrade(firstOf(result.value));
-    } else this.gradeStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async getClassRooms(): Promise<void> {
-    this.selectedClassRoom = [];
-    this.classRoomStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new GetClassroomsEmployeeGradeWise(this.currentYear, firstId(this.selectedGrade));
-    const result = await this.load('classRoom', () =>
-      this.academicRepo.fetchClassroomsEmployeeGradeWise(request),
-    );
-    if (!result) return;
-    if (result.isRight) {
-      this.classRoomList = result.value;
-      this.classRoomStatus = AppStateStatus.success;
-      if (this.editModel) {
-        const ids = this.editModel.homeworkClassrooms.map((item) => item.classroom.id);
-        this.selectedClassRoom = result.value.filter((room) => ids.includes(room.id));
-        this.notifyListeners();
-        await this.fetchStudentSMSClassWise();
-      } else if (result.value.length > 0) this.onSelectClassRoom(firstOf(result.value));
-    } else this.classRoomStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async fetchSubjectHomeworkGradeWise(): Promise<void> {
-    this.selectedSubject = [];
-    this.subjectStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new GetSubjectHomeworkGradeWise(this.currentYear, firstId(this.selectedGrade));
-    const result = await this.load('subject', () => this.academicRepo.fetchSubjectListGradeWise(request));
-    if (!result) return;
-    this.applySubjects(result);
-  }
-
-  private applySubjects(result: Either<ServerFailure, SubjectList[]>): void {
-    if (result.isRight) {
-      this.subjectList = result.value;
-      if (this.editModel) {
-        const ids = this.storedSubjectIds(this.editModel);
-        // A batch-mode record that lists no subjects was given every one of them.
-        this.selectedSubject =
-          this.isCMS && this.editModel.homeworkGradeSubjects.length === 0
-            ? [...result.value]
-            : result.value.filter((subject) => ids.includes(idNumber(subject.id) ?? -1));
-      } else if (!this.restoring) this.selectedSubject = firstOf(result.value);
-      this.subjectStatus = AppStateStatus.success;
-    } else this.subjectStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  private storedSubjectIds(record: CmsHwEditModel): number[] {
-    return record.homeworkGradeSubjects.flatMap((item) =>
-      item.gradeSubject?.id != null ? [item.gradeSubject.id] : [],
-    );
-  }
-
-  async fetchStudentSMSClassWise(): Promise<void> {
-    this.studentStatus = AppStateStatus.loading;
-    const request = new GetStudentsHomeworkClassromRequest(idsOf(this.selectedClassRoom));
-    const result = await this.load('student', () =>
-      this.academicRepo.fetchStudentHomeworkClassrromWise(request),
-    );
-    if (!result) return;
-    if (result.isRight) {
-      this.studentList = result.value;
-      if (this.editModel) {
-        const ids = this.editModel.homeworkClassroomStudents.map((item) => item.classroomStudent.id);
-        this.selectedStudent =
-          ids.length === 0
-            ? [...result.value]
-            : result.value.filter((student) => ids.includes(student.classroomStudentId));
-      } else this.selectedStudent = [...result.value];
-      this.studentStatus = AppStateStatus.success;
-    } else this.studentStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async getECASubjects(): Promise<void> {
-    this.selectedEca = [];
-    this.ecaStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = new EcaSubjectRequest(this.isCMS ? null : firstId(this.selectedGrade), 'ECA');
-    const result = await this.load('eca', () => this.commonRepo.fetchECAdata(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.ecaStatus = AppStateStatus.success;
-      this.ecaList = result.value;
-      if (this.editModel) {
-        const ids = this.editModel.homeworkGradeSubjects.flatMap((item) =>
-          item.gradeEca ? [item.gradeEca.id] : [],
-        );
-        if (this.isECA) this.selectedEca = result.value.filter((eca) => ids.includes(idNumber(eca.id) ?? -1));
-      } else if (!this.restoring) this.selectedEca = firstOf(result.value);
-    } else this.ecaStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  // Batch-mode lookups
-
-  private rebuiltRequest(): AcademicYearRequest {
-    const old = this.academicYearRequest;
-    return new AcademicYearRequest({
-      module: old.module,
-      notIncludeAttendanceDoneSection: old.notIncludeAttendanceDoneSection,
-      autoSelectMasterYear: old.autoSelectMasterYear,
-      masterAcademicYearId: firstId(this.selectedMasterYear),
-      academicYearId: firstId(this.selectedBatchYear),
-      yearSemesterId: this.isBatchSemester ? firstId(this.selectedSemester) : null,
-    });
-  }
-
-  async fetchMastrYear(request: AcademicYearRequest): Promise<void> {
-    this.academicYearRequest = request;
-    this.masterYearStatus = AppStateStatus.loading;
-    const result = await this.load('masterYear', () => this.academicRepo.fetchMasterYearList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.masterYearList = result.value;
-      this.masterYearStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectMasterYear(firstOf(result.value));
-    } else this.masterYearStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async fetchBatchYear(request: AcademicYearRequest): Promise<void> {
-    this.selectedBatchYear = [];
-    this.batchYearStatus = AppStateStatus.loading;
-    const result = await this.load('batchYear', () => this.academicRepo.fetchBatchYear(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.batchYearList = result.value;
-      this.batchYearStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectBatchYear(firstOf(result.value));
-    } else this.batchYearStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async fetchSemester(request: AcademicYearRequest): Promise<void> {
-    this.selectedSemester = [];
-    this.semesterStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const result = await this.load('semester', () => this.academicRepo.fetchSemesterList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.semesterList = result.value;
-      this.semesterStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectSemester(firstOf(result.value));
-    } else this.semesterStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async fetchSection(request: AcademicYearRequest): Promise<void> {
-    this.selectedSection = [];
-    this.sectionStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const result = await this.load('section', () => this.academicRepo.fetchSectionList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.sectionList = result.value;
-      this.sectionStatus = AppStateStatus.success;
-      if (result.value.length > 0) this.onSelectSection(firstOf(result.value));
-    } else this.sectionStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
-  async fetchSubjectSemesterWise(): Promise<void> {
-    this.selectedSubject = [];
-    this.subjectStatus = AppStateStatus.loading;
-    this.notifyListeners();
-    const request = this.academicYearRequest;
-    const result = await this.load('subject', () => this.academicRepo.fetchSubjectListSemesterWise(request));
-    if (!result) return;
-    this.applySubjects(result);
-  }
-
-  async fetchStudent(): Promise<void> {
-    this.studentStatus = AppStateStatus.loading;
-    this.selectedStudent = [];
-    this.notifyListeners();
-    const request = new SectionWiseStudentRequest(
-      firstId(this.selectedBatchYear),
-      idsOf(this.selectedSection),
-      false,
-      false,
-    );
-    const result = await this.load('student', () => this.commonRepo.fetchStudentList(request));
-    if (!result) return;
-    if (result.isRight) {
-      this.studentList = result.value;
-      if (this.editModel) {
-        const ids = this.editModel.homeworkClassroomStudents.map((item) => item.classroomStudent.id);
-        // A record that lists no students was given the whole of its sections.
-        this.selectedStudent =
-          ids.length === 0
-            ? [...result.value]
-            : result.value.filter((student) => ids.includes(idNumber(student.id) ?? -1));
-      } else this.selectedStudent = [...result.value];
-      this.studentStatus = AppStateStatus.success;
-    } else this.studentStatus = AppStateStatus.error;
-    this.notifyListeners();
-  }
-
   // Choices
 
   onSelectGrade(list: Grades[]): void {
-    this.selectedGrade = list;
-    this.latest.cancel('student');
-    this.selectedStudent = [];
-    this.studentList = [];
-    void this.getClassRooms();
-    void this.fetchSubjectHomeworkGradeWise();
-    void this.getECASubjects();
-    this.notifyListeners();
+    void this.chain.choose('grade', list);
   }
 
   onSelectClassRoom(list: ClassRooms[]): void {
-    this.selectedClassRoom = list;
-    void this.fetchStudentSMSClassWise();
-    this.notifyListeners();
+    void this.chain.choose('classroom', list);
   }
 
   onSelectMasterYear(list: MasterYearModel[]): void {
-    this.selectedMasterYear = list;
-    this.clearnSelectedData(FilterTypeList.MasterYear);
-    this.academicYearRequest = this.rebuiltRequest();
-    this.notifyListeners();
-    void this.fetchBatchYear(this.academicYearRequest);
-    void this.fetchMonthlyThemes();
+    void this.chain.choose('masterYear', list);
   }
 
   onSelectBatchYear(list: AcademicYearMasterWiseModel[]): void {
-    this.selectedBatchYear = list;
-    this.clearnSelectedData(FilterTypeList.BatchYear);
-    this.academicYearRequest = this.rebuiltRequest();
-    this.notifyListeners();
-    if (this.isBatchSemester) void this.fetchSemester(this.academicYearRequest);
-    else {
-      void this.fetchSection(this.academicYearRequest);
-      void this.fetchSubjectSemesterWise();
-    }
+    void this.chain.choose('batch', list);
   }
 
   onSelectSemester(list: SemesterBatchWiseModel[]): void {
-    this.selectedSemester = list;
-    this.clearnSelectedData(FilterTypeList.Semester);
-    this.academicYearRequest = this.rebuiltRequest();
-    this.notifyListeners();
-    void this.fetchSection(this.academicYearRequest);
-    void this.fetchSubjectSemesterWise();
+    void this.chain.choose('semester', list);
   }
 
   onSelectSection(list: SectionBatchWiseModel[]): void {
-    this.selectedSection = list;
-    this.clearnSelectedData(FilterTypeList.Section);
-    if (list.length > 0) void this.fetchStudent();
-    this.notifyListeners();
+    void this.chain.choose('section', list);
   }
 
   onSelectSubject(list: SubjectList[]): void {
-    this.selectedSubject = list;
-    this.notifyListeners();
+    void this.chain.choose('subject', list);
   }
 
   onSelectStudents(list: StudentModel[]): void {
-    this.selectedStudent = list;
-    this.notifyListeners();
+    void this.chain.choose('student', list);
   }
 
   onSelectMonthlyTheme(list: MonthlyTheme[]): void {
@@ -692,52 +584,16 @@ export class NewHomeworkEditorProvider extends ChangeNotifier {
   }
 
   onSelectEca(list: CDailyPlanEcaModel[]): void {
-    this.selectedEca = list;
-    this.notifyListeners();
+    void this.chain.choose('eca', list);
   }
 
-  /** "ECA" loads the school's ECA subjects; "Subject" reloads the subjects of the chosen level. */
+  /** "ECA" loads the ECA subjects again; "Subject" the subjects of the chosen level. */
   onSelectPeriodType(list: PeriodType[]): void {
     this.selectedPeriodType = list;
     const key = list[0]?.key;
-    if (key === 'ECA') void this.getECASubjects();
-    else if (key === 'Subject') {
-      if (this.isCMS) void this.fetchSubjectSemesterWise();
-      else if (this.selectedGrade.length > 0) void this.fetchSubjectHomeworkGradeWise();
-    }
     this.notifyListeners();
-  }
-
-  clearnSelectedData(level: FilterTypeList): void {
-    const order = [
-      FilterTypeList.MasterYear,
-      FilterTypeList.BatchYear,
-      FilterTypeList.Semester,
-      FilterTypeList.Section,
-    ];
-    const depth = order.indexOf(level);
-    if (depth < 0) return;
-    if (depth <= 0) {
-      this.latest.cancel('batchYear');
-      this.selectedBatchYear = [];
-      this.batchYearList = [];
-      this.selectedMonthlyTheme = [];
-    }
-    if (depth <= 1) {
-      this.latest.cancel('semester');
-      this.selectedSemester = [];
-      this.semesterList = [];
-    }
-    if (depth <= 2) {
-      this.latest.cancel('section', 'subject');
-      this.selectedSection = [];
-      this.sectionList = [];
-      this.selectedSubject = [];
-      this.subjectList = [];
-    }
-    this.latest.cancel('student');
-    this.selectedStudent = [];
-    this.studentList = [];
+    if (key === 'ECA') void this.chain.reload('eca');
+    else if (key === 'Subject') void this.chain.reload('subject');
   }
 
   // Completeness checks

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { SHomeworkDetailModel, SHomeworkModel } from '../../data/model/homework/student_homework';
+import { SHomeworkDetailModel, SHomeworkModel } from '../../model/homework/student_homework';
 import type { GetStudentHomeworkRequest } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { StudentHomeworkProvider } from './student_homework_provider';

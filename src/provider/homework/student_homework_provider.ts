@@ -7,7 +7,7 @@ import type {
   SHomeworkDetailModel,
   SHomeworkModel,
   SHwSubmittedModel,
-} from '../../data/model/homework/student_homework';
+} from '../../model/homework/student_homework';
 import {
   GetStudentHomeworkRequest,
   type SubmitHomeworkRequest,

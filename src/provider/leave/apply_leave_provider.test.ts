@@ -2,7 +2,7 @@ import { AllLeave } from '../../model/leave/all_leave';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { LeaveSettings } from '../../data/model/leave/leave_settings';
+import { LeaveSettings } from '../../model/leave/leave_settings';
 import { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
 import { LeaveRepo } from '../../domain/repository/leave_repo';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';

@@ -2,11 +2,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { ServerFailure } from '../../core/error/failure';
 import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type {
-  LeaveDocumentType,
-  LeaveSettings,
-  StudentLeaveTypes,
-} from '../../data/model/leave/leave_settings';
+import type { LeaveDocumentType, LeaveSettings, StudentLeaveTypes } from '../../model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
 import type { BasicStudentLeaveForm, LeaveRepo } from '../../domain/repository/leave_repo';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
-import type { StudentLeave } from '../../model/student/student_leave/student_leave';
+import type { StudentLeave } from '../../model/leave/student_leave';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { adText } from './leave_date_range';
 import { PagedListState } from '../../widgets/list/paged_list_state';

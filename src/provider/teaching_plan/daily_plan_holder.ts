@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { SDailyPlanModel } from '../../model/student/daily_plan/s_daily_plan_model';
+import type { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';

@@ -3,7 +3,7 @@ import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
 import type { LessonPlanFilter, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import { CommonClassroom, CommonGrade, CommonSubject } from '../../model/common/lookup_models';
-import { LessonPlan } from '../../model/teacher/lesson_plan/lesson_plan';
+import { LessonPlan } from '../../model/lesson_plan/lesson_plan';
 import { LessonPlanFilterHolder } from './lesson_plan_filter_holder';
 import { LessonPlanListHolder } from './lesson_plan_list_holder';
 

@@ -2,7 +2,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LessonPlanFilter, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { LessonPlan } from '../../model/teacher/lesson_plan/lesson_plan';
+import type { LessonPlan } from '../../model/lesson_plan/lesson_plan';
 import { PagedListState } from '../../widgets/list/paged_list_state';
 
 /**

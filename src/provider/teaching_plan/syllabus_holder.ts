@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
+import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { signedInUser } from '../app_session';
 import type { LevelEntry } from './daily_plan_holder';

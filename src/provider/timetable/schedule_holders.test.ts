@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { ClassRoutineInfo } from '../../data/model/timetable/class_routine_info';
+import { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import {
   AcademicCalendar,

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { ClassRoutineInfo } from '../../data/model/timetable/class_routine_info';
+import type { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import type { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';

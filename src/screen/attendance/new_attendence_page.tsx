@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
-import { SingingCharacter } from '../../model/teacher/attendance/attendance_types';
+import { SingingCharacter } from '../../model/attendance/attendance_types';
 import {
   NewAttendanceProvider,
   takeAttendanceRequest,

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
+import type { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import { signedInUser } from '../../provider/app_session';
 import {
   listAttendanceRequest,

@@ -3,11 +3,12 @@ import { callOutline, chatboxEllipsesOutline, createOutline, ellipsisVertical } 
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
-import { atttype_item, type AttendanceType } from '../../model/teacher/attendance/attendance_types';
-import type { StudentList } from '../../model/teacher/attendance/student_list';
+import { atttype_item, type AttendanceType } from '../../model/attendance/attendance_types';
+import type { StudentList } from '../../model/attendance/student_list';
 import { cachedImage } from '../../widgets/display/media_display';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { openPopupMenu } from '../../widgets/dialog/popup_menu';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextBox, RemarkEntryBox } from '../../widgets/form/custom_text_field';
@@ -53,20 +54,10 @@ const TYPE_COUNTS: [string, string][] = [
 ];
 
 function openTypeMenu(): Promise<AttendanceType | undefined> {
-  return DialogManager.showdpdnDialouge<AttendanceType>((handle) => (
-    <div className="att-menu" role="menu" aria-label="Attendance type">
-      {atttype_item.map((entry) => (
-        <button key={entry.title} type="button" role="menuitem" onClick={() => handle.close(entry)}>
-          <IonIcon
-            aria-hidden="true"
-            icon={entry.icon}
-            style={{ color: tokens.color['primary-foreground'], fontSize: 20 }}
-          />
-          {entry.title}
-        </button>
-      ))}
-    </div>
-  ));
+  return openPopupMenu(
+    atttype_item.map((entry) => ({ value: entry, label: entry.title, icon: entry.icon })),
+    'Attendance type',
+  );
 }
 
 function RemarksSheet({
@@ -310,7 +301,7 @@ export function TakeAttendanceCard({
                   type="button"
                   className="att-mark-all"
                   disabled={readOnly}
-                  style={{ background: tokens.color.success }}
+                  style={{ background: tokens.color['success-fill'] }}
                   onClick={() => void markAll(true)}
                 >
                   {`Present: ${present}`}

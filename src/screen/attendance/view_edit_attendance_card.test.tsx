@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
+import { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import { takenAttendanceTitle, ViewEditAttendanceCard } from './view_edit_attendance_card';
 
 const record = (fields: Record<string, unknown> = {}) =>

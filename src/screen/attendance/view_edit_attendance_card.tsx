@@ -1,4 +1,4 @@
-import type { ViewAttendenceTeacher } from '../../data/model/attendance/view_attendance_teacher';
+import type { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import { argbToCss } from '../../config/global_config';
 import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor, StatusColors } from '../../util/utility/display_utility';

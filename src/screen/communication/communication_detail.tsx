@@ -7,7 +7,6 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { CommunicationRepository } from '../../domain/repository/communication_repository';
 import { ChatRequest } from '../../model/common/communication/communication_comment';
-import { signedInUser } from '../../provider/app_session';
 import {
   CommunicationProvider,
   type ThreadArguments,
@@ -166,12 +165,6 @@ export default function CommunicationDetail() {
   const input = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
-    // Nobody signed in reads no thread.
-    if (!signedInUser()) {
-      holder.isLoading = false;
-      holder.notifyListeners();
-      return;
-    }
     const studentId = args.role === 'student' ? args.id : null;
     void holder.getChatList(new ChatRequest(args.communicationId, args.teamId, 1, studentId));
   }, [holder, args]);

@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import type { SyllabusModel } from '../../model/student/daily_plan/syllabus_model';
+import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import type { LevelEntry } from '../../provider/teaching_plan/daily_plan_holder';

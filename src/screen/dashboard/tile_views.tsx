@@ -1,5 +1,5 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { handleRoute } from '../../util/utility/navigation_utility';
+import { handleRoute } from '../../widgets/navigation/navigation_utility';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { DashboardItemData } from './menu_tables';

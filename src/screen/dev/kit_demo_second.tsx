@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline, createOutline } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { locator } from '../../core/di/locator';
-import { InitialFetch } from '../../data/model/academic/initial_fetch';
+import { InitialFetch } from '../../model/academic/initial_fetch';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { MultiList } from '../../model/common/multi_list';
 import { testHooks } from '../../platform';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import type { EvaluationResponse } from '../../data/model/evaluation/evaluation_response';
+import type { EvaluationResponse } from '../../model/evaluation/evaluation_response';
 import { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
 import { EvaluationRepo } from '../../domain/repository/evaluation_repo';
 import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';

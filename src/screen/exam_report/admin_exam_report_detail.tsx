@@ -10,11 +10,11 @@ import {
   reportColor,
   reportRows,
   reportSlices,
-} from '../../model/admin/exam_report/exam_report';
+} from '../../model/exam_report/exam_report';
 import { AdminExamReportHolder } from '../../provider/exam/exam_report_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { FetchView } from '../../widgets/list/fetch_view';
-import type { ExamReport } from '../../model/admin/exam_report/exam_report';
+import type { ExamReport } from '../../model/exam_report/exam_report';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReportDoughnut } from './exam_report_charts';
 import './exam_report.css';

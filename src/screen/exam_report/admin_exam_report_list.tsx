@@ -5,7 +5,7 @@ import { EXAM_INACTIVE, EXAM_PUBLISHED } from '../../constants/exam_colors';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ExamRepo } from '../../domain/repository/exam_repo';
-import type { ExamReportList } from '../../model/admin/exam_report/exam_report';
+import type { ExamReportList } from '../../model/exam_report/exam_report';
 import { AdminExamReportListHolder } from '../../provider/exam/exam_report_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { ToastrService } from '../../util/services/toastr_service';

@@ -2,7 +2,7 @@ import { calendarOutline, schoolOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import type { ExamResult } from '../../model/student/online_result/exam_result';
+import type { ExamResult } from '../../model/exam_result/exam_result';
 import { ExamResultProvider } from '../../provider/exam/exam_result_provider';
 import { MainProvider } from '../../provider/main_provider';
 import { useHolder, useWatchHolder } from '../../provider/holders';

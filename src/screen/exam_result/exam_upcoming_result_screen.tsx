@@ -2,7 +2,7 @@ import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ExamRepo } from '../../domain/repository/exam_repo';
-import type { UpcomingExam } from '../../model/student/online_result/exam_result';
+import type { UpcomingExam } from '../../model/exam_result/exam_result';
 import { useScreenHolder } from '../../provider/holders';
 import { UpcomingExamHolder } from '../../provider/exam/student_exam_holders';
 import { cachedImage } from '../../widgets/display/media_display';

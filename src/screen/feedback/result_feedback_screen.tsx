@@ -2,7 +2,7 @@ import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ExamRepo } from '../../domain/repository/exam_repo';
-import type { ExamFeedback } from '../../model/student/online_result/exam_result';
+import type { ExamFeedback } from '../../model/exam_result/exam_result';
 import { ResultFeedbackHolder } from '../../provider/exam/student_exam_holders';
 import { MainProvider } from '../../provider/main_provider';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LeaveDecision } from '../../domain/repository/leave_repo';
-import type { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
+import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
 import type { CommonLeaveHolder } from '../../provider/leave/common_leave_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { CoustomRaisedButton } from '../../widgets/form/buttons';

@@ -28,7 +28,6 @@ export default function CommonLeaveScreen() {
   const [tab, setTab] = useState<string>(studentAdminLeaveTab[0]);
 
   useEffect(() => {
-    if (!signedInUser()) return;
     // Both first pages at opening; each tab shows its own loader until its page arrives.
     void holder.employees.load();
     if (tabs) void holder.students.load();

@@ -3,7 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import type { LeaveDecision } from '../../domain/repository/leave_repo';
-import type { FounderEmployeeLeave } from '../../model/teacher/teacher_leave/founder_employee_leave';
+import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
 import type { CommonLeaveHolder } from '../../provider/leave/common_leave_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { CoustomRaisedButton } from '../../widgets/form/buttons';

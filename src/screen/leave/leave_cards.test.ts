@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AdStudentLeaveModel } from '../../model/admin/ad_studentleave_model';
-import { StudentLeave } from '../../model/student/student_leave/student_leave';
+import { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
+import { StudentLeave } from '../../model/leave/student_leave';
 import { adStudentLeaveDates, adStudentLeaveTitle } from './ad_student_leave_card';
 import { dayWord, requestedDateText, studentLeaveDates } from './student/student_leave_card';
 

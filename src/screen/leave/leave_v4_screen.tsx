@@ -128,7 +128,6 @@ export default function LeaveV4Screen() {
   const studentShown = tabs && tab === studentAdminLeaveTab[1];
 
   useEffect(() => {
-    if (!signedInUser()) return;
     void holder.staff.load();
     if (tabs) void holder.students.load();
   }, [holder, tabs]);

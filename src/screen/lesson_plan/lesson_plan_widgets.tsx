@@ -2,11 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import {
-  lessonPlanSubtitle,
-  lessonPlanTitle,
-  type LessonPlan,
-} from '../../model/teacher/lesson_plan/lesson_plan';
+import { lessonPlanSubtitle, lessonPlanTitle, type LessonPlan } from '../../model/lesson_plan/lesson_plan';
 import { DateUtility } from '../../util/date/date_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';

@@ -60,8 +60,18 @@ export function cropPixels(crop: PercentCrop, naturalWidth: number, naturalHeigh
   };
 }
 
+/** What a caller may fix of the page: the frame's proportions and the encoding's quality. */
+export interface AdjustOptions {
+  /** The one frame (width over height): the user moves and sizes it but cannot change it. */
+  aspect?: number;
+  /** The JPEG quality of the crop, 0 to 1 (0.92 unless given). */
+  quality?: number;
+}
+
+const DEFAULT_QUALITY = 0.92;
+
 /** Draws the chosen part of the picture on a canvas and encodes it as JPEG. */
-async function cropToBlob(image: Blob, crop: PercentCrop): Promise<Blob> {
+async function cropToBlob(image: Blob, crop: PercentCrop, quality = DEFAULT_QUALITY): Promise<Blob> {
   const bitmap = await createImageBitmap(image);
   const area = cropPixels(crop, bitmap.width, bitmap.height);
   const canvas = document.createElement('canvas');
@@ -75,13 +85,13 @@ async function cropToBlob(image: Blob, crop: PercentCrop): Promise<Blob> {
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('Cropping failed'))),
       'image/jpeg',
-      0.92,
+      quality,
     ),
   );
 }
 
 /** "Adjust Image": the user frames the part of a large picture to keep; the page closes with it, or null. */
-export function AdjustImagePage({ image }: { image: Blob }) {
+export function AdjustImagePage({ image, options = {} }: { image: Blob; options?: AdjustOptions }) {
   const page = useCurrentPage<Blob | null>();
   const source = useMemo(() => URL.createObjectURL(image), [image]);
   useEffect(() => () => URL.revokeObjectURL(source), [source]);
@@ -90,7 +100,8 @@ export function AdjustImagePage({ image }: { image: Blob }) {
   const [naturalAspect, setNaturalAspect] = useState(1);
   const [crop, setCrop] = useState<PercentCrop | null>(null);
   const [busy, setBusy] = useState(false);
-  const aspect = frameAspect(frame, naturalAspect);
+  const fixed = options.aspect;
+  const aspect = fixed ?? frameAspect(frame, naturalAspect);
 
   const chooseFrame = (next: FrameKey) => {
     setFrame(next);
@@ -104,7 +115,7 @@ export function AdjustImagePage({ image }: { image: Blob }) {
     if (!crop) return;
     setBusy(true);
     try {
-      page.close(await cropToBlob(image, crop));
+      page.close(await cropToBlob(image, crop, options.quality));
     } catch {
       page.close(null);
     }
@@ -154,27 +165,29 @@ export function AdjustImagePage({ image }: { image: Blob }) {
               onLoad={(e) => {
                 const shown = e.currentTarget;
                 setNaturalAspect(shown.naturalWidth / Math.max(1, shown.naturalHeight));
-                setCrop(WHOLE);
+                setCrop(fixed === undefined ? WHOLE : startingCrop(fixed, shown.width, shown.height));
               }}
             />
           </ReactCrop>
         </div>
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <IonSegment
-            value={frame}
-            scrollable
-            onIonChange={(e) => chooseFrame((e.detail.value as FrameKey) ?? 'free')}
-          >
-            {FRAMES.map((f) => (
-              <IonSegmentButton key={f.key} value={f.key}>
-                <IonLabel>{f.label}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonFooter>
+      {fixed === undefined && (
+        <IonFooter>
+          <IonToolbar>
+            <IonSegment
+              value={frame}
+              scrollable
+              onIonChange={(e) => chooseFrame((e.detail.value as FrameKey) ?? 'free')}
+            >
+              {FRAMES.map((f) => (
+                <IonSegmentButton key={f.key} value={f.key}>
+                  <IonLabel>{f.label}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        </IonFooter>
+      )}
     </>
   );
 }
@@ -183,9 +196,14 @@ export function AdjustImagePage({ image }: { image: Blob }) {
  * Opens "Adjust Image" above everything; resolves with the cropped picture, or null, once
  * the page has gone (so the sheet below never closes while this page is still leaving).
  */
-export async function openAdjustImage(image: Blob, _name: string): Promise<Blob | null> {
+export async function openAdjustImage(
+  image: Blob,
+  _name: string,
+  options: AdjustOptions = {},
+): Promise<Blob | null> {
   return (
-    (await openPage<Blob | null>(<AdjustImagePage image={image} />, { className: 'adjust-image-page' })) ??
-    null
+    (await openPage<Blob | null>(<AdjustImagePage image={image} options={options} />, {
+      className: 'adjust-image-page',
+    })) ?? null
   );
 }

@@ -10,7 +10,7 @@ import { NotificationRepository } from '../../domain/repository/notification_rep
 import { CommonNotice } from '../../model/common/common_notice';
 import { CommonNotification } from '../../model/common/common_notification';
 import { SessionHolders } from '../../provider/holders';
-import { Method } from '../../role/common/method';
+import { Method } from '../../provider/method';
 import { useTestPlatform } from '../../testing/test_platform';
 import CommonNotificationList from '../notification/common_notification_list';
 import CommonNoticeList, { NO_NEWS } from './common_notice_list';

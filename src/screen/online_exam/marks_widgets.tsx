@@ -136,8 +136,8 @@ export function SubjectLabelWidget({
       aria-pressed={selected}
       data-selected={selected}
       style={{
-        background: selected ? PRIMARY : tokens.color['surface-white'],
-        color: selected ? tokens.color['on-primary'] : tokens.color.ink,
+        background: selected ? PRIMARY : tokens.color.card,
+        color: selected ? tokens.color['on-primary'] : tokens.color.text,
       }}
       onClick={onTap}
     >

@@ -3,7 +3,7 @@ import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ExamRepo } from '../../domain/repository/exam_repo';
-import type { OnlineExamListModel } from '../../model/student/online_exam/online_exam_list_model';
+import type { OnlineExamListModel } from '../../model/online_exam/online_exam_list_model';
 import { useScreenHolder } from '../../provider/holders';
 import { OnlineExamListHolder } from '../../provider/exam/student_exam_holders';
 import { examDateOrDash } from '../../util/utility/exam_pages';

@@ -11,13 +11,8 @@ function goHome(): void {
   else void navigation.navigate('/login-select-role-screen', undefined, { clearStack: true });
 }
 
-/**
- * Stands in for a screen whose feature is not in this build yet: the page frame with its title
- * and back arrow, and a way home even when there is no page below. Its bar is drawn plainly
- * rather than by the scaffold: this page comes with the first screen's route table, and Ionic's
- * bar components would add to what the first screen loads.
- */
-export default function PendingScreen() {
+/** The frame of a page that stands in for a screen: a plain bar with back, a text, a way home. */
+export function StandInPage({ title, text, testId }: { title: string; text: string; testId: string }) {
   const below = navigation.canPop();
   return (
     <IonPage>
@@ -39,17 +34,33 @@ export default function PendingScreen() {
             />
           </svg>
         </button>
-        <h1>Coming soon</h1>
+        <h1>{title}</h1>
       </header>
       <IonContent>
-        <div className="pending-screen" data-testid="pending-screen">
-          <h2>Coming soon</h2>
-          <p>This page is not available in this version of the app yet.</p>
+        <div className="pending-screen" data-testid={testId}>
+          <h2>{title}</h2>
+          <p>{text}</p>
           <IonButton expand="block" onClick={goHome}>
             {signedInUser() ? 'Go to Home' : 'Go to Login'}
           </IonButton>
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/**
+ * Stands in for a screen whose feature is not in this build yet: the page frame with its title
+ * and back arrow, and a way home even when there is no page below. Its bar is drawn plainly
+ * rather than by the scaffold: this page comes with the first screen's route table, and Ionic's
+ * bar components would add to what the first screen loads.
+ */
+export default function PendingScreen() {
+  return (
+    <StandInPage
+      title="Coming soon"
+      text="This page is not available in this version of the app yet."
+      testId="pending-screen"
+    />
   );
 }

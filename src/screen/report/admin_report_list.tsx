@@ -15,7 +15,7 @@ import {
   trendingUpOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { handleRoute } from '../../util/utility/navigation_utility';
+import { handleRoute } from '../../widgets/navigation/navigation_utility';
 import { Card, Section, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { billing_item, type AdminTile } from '../dashboard/menu_tables';

@@ -8,7 +8,7 @@ import { ChangePasswordRequest } from '../../data/request/setting/change_passwor
 import { SettingRepository } from '../../domain/repository/setting_repository';
 import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
-import { Method } from '../../role/common/method';
+import { Method } from '../../provider/method';
 import { passwordFormError, storeChangedPassword } from '../../util/services/password_change';
 import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';

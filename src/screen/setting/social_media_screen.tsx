@@ -4,7 +4,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { SocialMediaProvider } from '../../provider/setting/social_media_provider';
-import { Method } from '../../role/common/method';
+import { Method } from '../../provider/method';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SettingRow } from './setting_widgets';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { makerPages } from '../../constants/maker_pages';
-import { navigateMaterialRoute } from '../../util/utility/navigation_utility';
+import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { CustomAppView } from '../../widgets/webview/web_views';
 import { SettingRow } from './setting_widgets';

@@ -16,27 +16,34 @@ export function ManualAttendanceMonth() {
   return (
     <div className="sa-view" data-testid="manual-attendance">
       <YearMonthFields holder={holder} testIdPrefix="manual" />
-      <FetchView state={holder.days} failureTestId="manual-failure">
-        {(days) => (
-          <div className="sa-list" data-testid="manual-days">
-            {days.map((day, i) => (
-              <div className="sa-day-card" key={`${day.date ?? ''}-${i}`} data-testid="manual-day">
-                <span>{holder.dateText(day)}</span>
-                {day.present === true ? (
-                  <span className="sa-mark present" aria-label="Present">
-                    P
-                  </span>
-                ) : (
-                  <span className="sa-mark absent" aria-label="Absent">
-                    A
-                  </span>
-                )}
-              </div>
-            ))}
-          </div>
-        )}
-      </FetchView>
+      <ManualDayList holder={holder} />
     </div>
+  );
+}
+
+/** The hand-marked days of the holder's month, a card per day with a green "P" or a red "A". */
+export function ManualDayList({ holder }: { holder: ManualAttendanceMonthHolder }) {
+  return (
+    <FetchView state={holder.days} failureTestId="manual-failure">
+      {(days) => (
+        <div className="sa-list" data-testid="manual-days">
+          {days.map((day, i) => (
+            <div className="sa-day-card" key={`${day.date ?? ''}-${i}`} data-testid="manual-day">
+              <span>{holder.dateText(day)}</span>
+              {day.present === true ? (
+                <span className="sa-mark present" aria-label="Present">
+                  P
+                </span>
+              ) : (
+                <span className="sa-mark absent" aria-label="Absent">
+                  A
+                </span>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </FetchView>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ClassRoutineInfo } from '../../data/model/timetable/class_routine_info';
+import type { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import { DateUtility } from '../../util/date/date_utility';
 import * as tokens from '../../config/themes/tokens';
 import {

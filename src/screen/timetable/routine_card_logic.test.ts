@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as tokens from '../../config/themes/tokens';
-import { ClassRoutineInfo } from '../../data/model/timetable/class_routine_info';
+import { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import { DateUtility } from '../../util/date/date_utility';
 import { barHeight, cardLines, getColorForRoutineType, routineTypeOf } from './routine_card_logic';
 

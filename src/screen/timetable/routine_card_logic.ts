@@ -1,4 +1,4 @@
-import type { ClassRoutineInfo } from '../../data/model/timetable/class_routine_info';
+import type { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import * as tokens from '../../config/themes/tokens';
 
 export enum RoutineType {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestPlatform } from '../../testing/test_platform';
-import { Method } from '../../role/common/method';
+import { Method } from '../../provider/method';
 import { DataUtility } from './data_utility';
 import { MultipartFile } from './multipart_file';
 

@@ -1,6 +1,5 @@
 /**
- * A double as the shortest decimal text that reads back to it, with ".0" on whole values
- * (1500 as "1500.0", 2.5 as "2.5"). Amounts, day counts and rates are written so.
+ * A real number as the school writes it: the shortest text that reads back to the same number,
+ * with ".0" behind a whole one ("1.0", "0.5", "1500.0").
  */
-export const decimalText = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
+export const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));

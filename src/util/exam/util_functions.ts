@@ -5,8 +5,8 @@ import {
   type MarksType,
   type NewSubject,
   type StudentData,
-} from '../../data/model/exam/marks_records';
-import type { StudentModel } from '../../data/model/exam/student_model';
+} from '../../model/exam/marks_records';
+import type { StudentModel } from '../../model/exam/student_model';
 import { decimalText } from '../data/decimal_text';
 
 /** The helpers the marks grids share: formatting a mark, one part of a subject or a record. */

@@ -1,7 +1,7 @@
 import { installedAppVersion } from '../../platform/native_bridge';
 import { fallbackOrigin, globalConfig, REMOTE_PARAMETER } from '../../config/global_config';
 import { Logger } from '../../core/logger/logger';
-import { RemoteConfigModel } from '../../data/model/remote_config/remote_config_model';
+import { RemoteConfigModel } from '../../model/remote_config/remote_config_model';
 import { isJsonMap } from '../../model/common/json_fields';
 import { platform } from '../../platform';
 

@@ -278,6 +278,9 @@ describe('routing a tapped notification by its type', () => {
   ])(
     '"studentstation" with $what',
     async ({ serviceEnabled, permission, opened, toasts }) => {
+      // Start-up hands the service the map's location steps.
+      LocalNotificationService.openStudentStation = async () =>
+        (await import('../../widgets/navigation/navigation_utility')).openStudentStation();
       const visits = fakeNavigator();
       ports.location.serviceEnabled = serviceEnabled;
       ports.location.permission = permission;

@@ -88,12 +88,12 @@ export class LocalNotificationService {
   }
 
   /**
-   * Opens the bus-tracking map at the device's position (the "studentstation" type), by the
-   * same location steps as a tile opening the map; the helpers load when first needed.
+   * Opens the bus-tracking map at the device's position (the "studentstation" type). Start-up
+   * hands in the same location steps a tile opening the map takes (they show dialogs, which
+   * this service does not own); until then the map opens without a position.
    */
   static openStudentStation: () => Promise<void> = async () => {
-    const { handleRoute } = await import('../utility/navigation_utility');
-    await handleRoute(GPS_ROUTE);
+    await navigation.openByName(GPS_ROUTE);
   };
 
   /** Start-up's set-up, once per process. A step that fails is logged and the rest go on. */

@@ -8,12 +8,17 @@ import {
   imagesOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
 import { documentsStore } from '../../platform/documents';
-import { RESOLUTION_PRESETS, type CameraDevice, type ResolutionPreset } from '../../platform/camera';
+import {
+  RESOLUTION_PRESETS,
+  type CameraDevice,
+  type FlashMode,
+  type ResolutionPreset,
+} from '../../platform/camera';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { mediaHandler } from '../../util/media/media_picking';
@@ -29,8 +34,53 @@ export const CAMERA_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx'] 
 /** Where every capture leaves its dated copy, under the documents folder. */
 export const PHOTO_FOLDER = '/Pictures/App_Photos';
 
-export type FlashMode = 'off' | 'torch' | 'auto';
-const NEXT_FLASH: Record<FlashMode, FlashMode> = { off: 'torch', torch: 'auto', auto: 'off' };
+export type { FlashMode };
+/** The flash button's cycle: off, torch, auto, off again. */
+export const NEXT_FLASH: Record<FlashMode, FlashMode> = { off: 'torch', torch: 'auto', auto: 'off' };
+
+/**
+ * The preset a pinch asks for at one scale update: spreading the fingers "high", narrowing
+ * them "low", an unchanged distance nothing.
+ */
+export function pinchPreset(scale: number): ResolutionPreset | null {
+  if (scale > 1) return 'high';
+  if (scale < 1) return 'low';
+  return null;
+}
+
+type Point = { x: number; y: number };
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/**
+ * The two-finger pinch on the preview: each scale update (the fingers' distance over their
+ * distance when the second finger came down) goes to `onScale`.
+ */
+function usePinch(onScale: (scale: number) => void) {
+  const pointers = useRef(new Map<number, Point>());
+  const start = useRef<number | null>(null);
+  const measure = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? distance(a, b) : null;
+  };
+  const lift = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size < 2) start.current = null;
+  };
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      if (pointers.current.size === 2) start.current = measure();
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      if (!pointers.current.has(e.pointerId)) return;
+      pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      const now = measure();
+      if (start.current && now !== null) onScale(now / start.current);
+    },
+    onPointerUp: lift,
+    onPointerCancel: lift,
+  };
+}
 
 const two = (n: number, width = 2) => String(n).padStart(width, '0');
 /** "2024-05-01 09:03:07.123000.jpg": the local date and time of a capture. */
@@ -114,7 +164,11 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
   const [ready, setReady] = useState(false);
   const [native, setNative] = useState(false);
   const [captured, setCaptured] = useState<string | null>(null);
+  // Counts the switch's presses, so that switching with one camera opens it again.
+  const [switches, setSwitches] = useState(0);
   const busy = useRef(false);
+  // The mode the next opened camera is set to.
+  const flashNow = useRef<FlashMode>('off');
 
   useEffect(() => {
     if (cameras.length === 0) return;
@@ -132,6 +186,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
         setStream(live);
         setNative(live === null);
         setReady(true);
+        return platform().camera.setFlash(live, flashNow.current);
       })
       .catch((error: unknown) =>
         Logger.debug(`The camera could not start: ${String(error)}`, 'CustomInAppCamera'),
@@ -140,11 +195,25 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
       cancelled = true;
       opened?.getTracks().forEach((t) => t.stop());
     };
-  }, [cameras, index, preset]);
+  }, [cameras, index, preset, switches]);
 
   useEffect(() => {
     if (video.current && stream) video.current.srcObject = stream;
   }, [stream]);
+
+  const toggleFlash = () => {
+    const next = NEXT_FLASH[flashMode];
+    flashNow.current = next;
+    setFlashMode(next);
+    // Without a camera ready only the icon changes; the camera takes the mode when it opens.
+    if (ready) void platform().camera.setFlash(stream, next);
+  };
+
+  const pinch = usePinch((scale) => {
+    const asked = pinchPreset(scale);
+    // The camera opens again only when the preset changes.
+    if (asked) setPreset(asked);
+  });
 
   const shutter = async () => {
     if (!ready || busy.current) return;
@@ -203,7 +272,8 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
           fill="clear"
           color="light"
           aria-label={`Flash ${flashMode}`}
-          onClick={() => setFlashMode(NEXT_FLASH[flashMode])}
+          data-testid="camera-flash"
+          onClick={toggleFlash}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={flashMode === 'off' ? flashOff : flash} />
           {flashMode === 'auto' && <span className="camera-flash-auto">A</span>}
@@ -223,7 +293,9 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
           </select>
         </label>
       </div>
-      <div className="camera-preview">{preview}</div>
+      <div className="camera-preview" data-testid="camera-preview-area" data-preset={preset} {...pinch}>
+        {preview}
+      </div>
       <div className="camera-bottom">
         <IonButton fill="clear" color="light" aria-label="Select File" onClick={() => void pick()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={imagesOutline} />
@@ -243,6 +315,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
             if (cameras.length === 0) return;
             setCaptured(null);
             setIndex((i) => (i + 1) % cameras.length);
+            setSwitches((n) => n + 1);
           }}
         >
           <IonIcon aria-hidden="true" slot="icon-only" icon={cameraReverseOutline} />

@@ -1,6 +1,6 @@
 import { SessionUtility } from '../../util/utility/session_utility';
 import * as display from '../../util/utility/display_utility';
-import * as nav from '../../util/utility/navigation_utility';
+import * as nav from '../navigation/navigation_utility';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { getModuleName } from '../../util/utility/util_functions';
 import { aboutUsDialog } from './about_dialog';
@@ -64,4 +64,4 @@ export class Utility extends SessionUtility {
 }
 
 export { StatusColors } from '../../util/utility/display_utility';
-export type { Position } from '../../util/utility/navigation_utility';
+export type { Position } from '../navigation/navigation_utility';

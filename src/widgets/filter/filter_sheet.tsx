@@ -40,7 +40,7 @@ export function FilterSheet({
       <div className="bc-filter-sheet-head">
         <span>{title}</span>
         <button type="button" className="kit-plain-button" aria-label="Close filter" onClick={onClose}>
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div className="bc-filter-sheet-body">{children}</div>
@@ -57,8 +57,8 @@ export function FilterSheet({
 }
 
 export interface FilterSheetOptions {
-  /** The share of the screen it opens at (0.7 unless given). */
-  height?: number;
+  /** The share of the screen it opens at (0.7 unless given), or "content": as tall as its content. */
+  height?: number | 'content';
   label?: string;
   /** A tap outside closes it (true unless given); dragging it down and the back key always do. */
   closesOnTapOutside?: boolean;

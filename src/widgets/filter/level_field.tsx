@@ -20,6 +20,8 @@ export interface LevelFieldProps<L extends Record<string, unknown>, K extends ke
   emptyText?: string;
   /** A choice handled by the holder (which chooses on the chain); `chain.choose` unless given. */
   onChanged?: (selection: L[K][]) => void;
+  /** The choice opens as a dialog (the default) rather than a sheet. */
+  isDialog?: boolean;
 }
 
 /**
@@ -36,6 +38,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
   guard,
   emptyText,
   onChanged,
+  isDialog = true,
 }: LevelFieldProps<L, K>) {
   const chain = useNotifier(shared);
   if (!chain.applies(level)) return null;
@@ -49,7 +52,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
     <div data-level={level}>
       <NewCustomDropDown
         title={title}
-        isDialog
+        isDialog={isDialog}
         isMultiple={chain.isMultiple(level)}
         isRequired={isRequired ?? chain.isRequired(level)}
         isLoading={chain.isLoading(level) || loadingWith.some((other) => chain.isLoading(other))}

@@ -72,6 +72,9 @@ export function CustomRadioTile<T>({
             width: 20,
             height: 20,
             borderRadius: 10,
+            boxSizing: 'border-box',
+            // The open marker keeps a ring that shows on either theme's page.
+            border: `2px solid ${chosen ? PRIMARY : tokens.color['primary-foreground']}`,
             background: chosen ? PRIMARY : withOpacity(PRIMARY, 0.1),
           }}
         />
@@ -90,6 +93,6 @@ export function formatAmount(amount: number): string {
 
 export function NumberFormatter({ amount }: { amount: number }) {
   return (
-    <span style={{ fontSize: 14, fontWeight: 700, color: tokens.color.success }}>{formatAmount(amount)}</span>
+    <span style={{ fontSize: 14, fontWeight: 700, color: tokens.color.amount }}>{formatAmount(amount)}</span>
   );
 }

@@ -28,6 +28,10 @@ export interface PagedListProps<T> {
    * included (`'always'`, the staff leave list, whose server marks the end itself).
    */
   endToast?: 'afterFirstPage' | 'always';
+  /** A thin bar under the last row while a further page loads, in place of the spinner. */
+  loadingBar?: boolean;
+  /** The pull's reload, where the holder adds to it (the query it starts again); `state.refresh` unless given. */
+  onRefresh?: () => Promise<void>;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -74,6 +78,8 @@ export function PagedList<T>({
   header,
   noMoreText = NO_MORE_DATA,
   endToast,
+  loadingBar,
+  onRefresh,
 }: PagedListProps<T>) {
   useNotifier(state);
   useEffect(() => {
@@ -109,7 +115,7 @@ export function PagedList<T>({
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
-          void state.refresh().finally(() => event.detail.complete());
+          void (onRefresh ? onRefresh() : state.refresh()).finally(() => event.detail.complete());
         }}
       >
         <IonRefresherContent />
@@ -122,6 +128,7 @@ export function PagedList<T>({
         <CustomRefreshFooter
           state={state.footer}
           noMoreText={noMoreText}
+          loadingBar={loadingBar}
           onRetry={() => void state.retry()}
         />
       )}

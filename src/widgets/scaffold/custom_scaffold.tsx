@@ -8,6 +8,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonProgressBar,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -347,12 +348,15 @@ export function CustomRefreshFooter({
   withIcon = false,
   onRetry,
   noMoreText = 'No more data',
+  loadingBar = false,
 }: {
   state: RefreshFooterState;
   withIcon?: boolean;
   onRetry?: () => void;
   /** What the footer says once the last page has come. */
   noMoreText?: string;
+  /** A thin bar rather than the spinner while a page loads. */
+  loadingBar?: boolean;
 }) {
   let content: ReactNode;
   switch (state) {
@@ -360,7 +364,15 @@ export function CustomRefreshFooter({
       content = 'Pull up to load more';
       break;
     case 'loading':
-      content = <IonSpinner name="lines-small" aria-label="Loading more" />;
+      content = loadingBar ? (
+        <IonProgressBar
+          type="indeterminate"
+          aria-label="Linear progress indicator"
+          style={{ width: 'calc(100% - 50px)' }}
+        />
+      ) : (
+        <IonSpinner name="lines-small" aria-label="Loading more" />
+      );
       break;
     case 'failed':
       content = (

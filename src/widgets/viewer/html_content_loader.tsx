@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 
 import { DialogManager } from '../dialog/dialog_manager';
 import type { OverlayHandle } from '../overlay/overlays';
 import { sanitizeHtml } from './html_sanitizer';
+import { documentFor } from '../webview/web_page_view';
 import { launchInBrowser } from '../../util/utility/launchers';
 import '../kit.css';
 
@@ -13,6 +14,11 @@ export interface HtmlContentLoaderProps {
   /** Render the HTML text inside the layout. */
   renderInline?: boolean;
   textStyle?: CSSProperties;
+  /**
+   * Web-view mode for HTML text: `content` is a whole page of this address, shown as its own
+   * document in a frame that runs its scripts but has no access to the app's origin.
+   */
+  pageAddress?: string;
 }
 
 /** How long the "Generating" dialog may stay when the page never reports that it loaded. */
@@ -58,16 +64,20 @@ function pageAddress(content: string | null | undefined): URL | null {
   }
 }
 
+/** What a frame shows: a page address, or a page's text as its own document. */
+type FrameSource = { src: string } | { srcdoc: string };
+
 /**
  * A page shown in a frame, with the "Generating" dialog until it first loads. The dialog
  * closes once: on the first load, on a load error, after a time-out, or when the view goes.
  */
-function WebPage({ address }: { address: URL }) {
+function WebPage({ source, sandbox }: { source: FrameSource; sandbox: string }) {
   const dialog = useRef<OverlayHandle | null>(null);
   const loaded = useRef(false);
+  const key = 'src' in source ? source.src : source.srcdoc;
   useEffect(() => {
     loaded.current = false;
-  }, [address.href]);
+  }, [key]);
   useEffect(() => {
     // A page already loaded (from the cache) before this ran needs no dialog.
     if (loaded.current) return;
@@ -78,23 +88,32 @@ function WebPage({ address }: { address: URL }) {
       clearTimeout(timer);
       handle.close();
     };
-  }, [address.href]);
+  }, [key]);
   const done = () => {
     loaded.current = true;
     dialog.current?.close();
   };
-  // The app's own origin would get its storage back from a frame allowed scripts and same-origin.
-  const sameOrigin = typeof window !== 'undefined' && address.origin === window.location.origin;
   return (
     <iframe
       title="Web page"
       className="kit-webview"
       data-testid="html-webview"
-      src={address.href}
-      sandbox={sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms'}
+      {...source}
+      sandbox={sandbox}
       referrerPolicy="no-referrer"
       onLoad={done}
       onError={done}
+    />
+  );
+}
+
+/** A page by its address: its own origin only when that is not the app's (which would get its storage back). */
+function AddressPage({ address }: { address: URL }) {
+  const sameOrigin = typeof window !== 'undefined' && address.origin === window.location.origin;
+  return (
+    <WebPage
+      source={{ src: address.href }}
+      sandbox={sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms'}
     />
   );
 }
@@ -105,7 +124,10 @@ export function HtmlContentLoader({
   content,
   renderInline = false,
   textStyle,
+  pageAddress: base,
 }: HtmlContentLoaderProps) {
+  if (base !== undefined)
+    return <WebPage source={{ srcdoc: documentFor(content ?? '', base) }} sandbox="allow-scripts" />;
   if (renderInline) return <InlineHtml content={content ?? ''} textStyle={textStyle} scroll />;
   if (isUrl) {
     const address = pageAddress(content);
@@ -115,7 +137,7 @@ export function HtmlContentLoader({
           This page cannot be opened.
         </div>
       );
-    return <WebPage address={address} />;
+    return <AddressPage address={address} />;
   }
   // Neither inline nor an address: the HTML text, sanitised, in a block of its own.
   return <InlineHtml content={content ?? ''} textStyle={textStyle} scroll={false} />;

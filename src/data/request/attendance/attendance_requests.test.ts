@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AttendanceSettingsModel,
-  AttendanceTypeEnum,
-} from '../../../model/teacher/attendance/attendance_types';
-import { StudentList } from '../../../model/teacher/attendance/student_list';
-import { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
+import { AttendanceSettingsModel, AttendanceTypeEnum } from '../../../model/attendance/attendance_types';
+import { StudentList } from '../../../model/attendance/student_list';
+import { ViewAttendenceTeacher } from '../../../model/attendance/view_attendance_teacher';
 import { GetStudentAttendanceRequest } from './get_student_attendance_request';
 import { GetStudentSectionWiseRequest } from './get_student_request';
 import { TakeAttendanceRequest } from './take_attendance_request';

@@ -1,4 +1,4 @@
-import type { ObtainMarksModel } from '../../model/exam/marks_records';
+import type { ObtainMarksModel } from '../../../model/exam/marks_records';
 
 /** The exams of a date window ("yyyy-MM-dd" in the user's calendar). */
 export class GetExamsRequest {

@@ -1,5 +1,5 @@
 import type { Media } from '../../../util/media/media';
-import { DailyActivityModel, type DailyActivity } from '../../model/homework/daily_activity';
+import { DailyActivityModel, type DailyActivity } from '../../../model/homework/daily_activity';
 
 /** What `copyWith` may replace. */
 export interface AddHomeworkChanges {

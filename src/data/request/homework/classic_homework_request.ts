@@ -1,5 +1,5 @@
 import type { Media } from '../../../util/media/media';
-import type { HwDailyPlanModel } from '../../model/homework/single_homework';
+import type { HwDailyPlanModel } from '../../../model/homework/single_homework';
 
 /**
  * The classic editor's save form. Its fields go in the server's order, every value as text;

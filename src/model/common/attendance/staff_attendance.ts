@@ -2,7 +2,7 @@ import { bool, custom, int, jsonReader, record, text } from '../record';
 import { readObjectList } from '../json_fields';
 
 /** A device number: a number in the reply is kept as its decimal text; `missing` when absent. */
-const deviceNumber = (missing: string) =>
+export const deviceNumber = (missing: string) =>
   custom<string>(
     (raw, key) => {
       if (raw === undefined || raw === null) return missing;

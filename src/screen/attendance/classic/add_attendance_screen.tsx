@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { SingingCharacter } from '../../../model/teacher/attendance/attendance_types';
+import { SingingCharacter } from '../../../model/attendance/attendance_types';
 import { AttendanceProvider, classicUser } from '../../../provider/attendance/attendance_provider';
 import type { SortOption } from '../../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../../provider/holders';

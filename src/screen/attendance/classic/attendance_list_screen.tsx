@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { ViewAttendenceTeacher } from '../../../data/model/attendance/view_attendance_teacher';
+import type { ViewAttendenceTeacher } from '../../../model/attendance/view_attendance_teacher';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
 import { locator } from '../../../core/di/locator';
 import { classicUser } from '../../../provider/attendance/attendance_provider';

@@ -3,7 +3,7 @@ import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { ViewAttendenceTeacher } from '../../../data/model/attendance/view_attendance_teacher';
+import type { ViewAttendenceTeacher } from '../../../model/attendance/view_attendance_teacher';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
 import { classicUser } from '../../../provider/attendance/attendance_provider';
 import { ClassicEditAttendanceHolder } from '../../../provider/attendance/classic_edit_attendance_holder';

@@ -1,7 +1,7 @@
 import { globalConfig } from '../../../config/global_config';
 import { locator } from '../../../core/di/locator';
 import { HomeRepository } from '../../../domain/repository/home_repository';
-import { AdminUser } from '../../../model/admin/admin_user';
+import { AdminUser } from '../../../model/user/admin_user';
 import { adminProfileFetch } from '../../../provider/home/home_fetches';
 import { useHolder, useScreenHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';

@@ -1,6 +1,6 @@
 import { alertCircleOutline, busOutline, flagOutline, homeOutline } from 'ionicons/icons';
 import * as tokens from '../../../config/themes/tokens';
-import type { BusDetails } from '../../../role/student/model/bus_tracking_model';
+import type { BusDetails } from '../../../model/bus_tracking/bus_tracking_model';
 import { DateUtility } from '../../../util/date/date_utility';
 import { RowIconClickable } from '../../../widgets/decoration/decorations';
 import { LocationMark } from '../../../widgets/map/map_icons';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import {
   SubmitedHomeworkDetailsModel,
   type SubmittedHomework,
-} from '../../../data/model/homework/submitted_homework';
+} from '../../../model/homework/submitted_homework';
 
 export const SELECT_ONE_STUDENT = 'Please select at least one student';
 

@@ -4,7 +4,7 @@ import { homeworkStatus } from '../../../constants/global_constants';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { Logger } from '../../../core/logger/logger';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { SubmittedHomework } from '../../../data/model/homework/submitted_homework';
+import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
 import {
   BULK_SUBMITTED,
   type HomeworkCheckingProvider,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { serverFiles, type CheckFile } from '../../../data/request/homework/check_submission_request';
-import { StudentHomeworkDetail } from '../../../model/teacher/homework/homework_detail';
+import { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
 import { useHolder } from '../../../provider/holders';
 import { HomeworkCheckingProvider } from '../../../provider/homework/homework_checking_provider';
 import { CustomContainer } from '../../../widgets/decoration/decorations';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../../../config/global_config';
-import { StudentHomeworkDetail } from '../../../model/teacher/homework/homework_detail';
+import { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
 import { getStatusColor, StatusColors } from '../../../util/utility/display_utility';
 import { attachmentBadge, frameStatus } from './detail_card';
 import { classicCheckRequest, classicStatus } from './submission_check';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { DailyActivity } from '../../../data/model/homework/daily_activity';
+import type { DailyActivity } from '../../../model/homework/daily_activity';
 import { useWatchHolder } from '../../../provider/holders';
 import { NewHomeworkEditorProvider } from '../../../provider/homework/new_homework_editor_provider';
 import { ToastrService } from '../../../util/services/toastr_service';

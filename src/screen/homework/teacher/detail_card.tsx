@@ -1,5 +1,5 @@
 import { argbToCss, globalConfig } from '../../../config/global_config';
-import type { StudentHomeworkDetail } from '../../../model/teacher/homework/homework_detail';
+import type { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
 import { signedInUser } from '../../../provider/app_session';
 import { DateUtility } from '../../../util/date/date_utility';
 import { CachedImage } from '../../../widgets/display/media_display';

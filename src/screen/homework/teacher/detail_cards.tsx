@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { argbToCss } from '../../../config/global_config';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { SubmittedHomework } from '../../../data/model/homework/submitted_homework';
-import { HOMEWORK_STATUSES } from '../../../data/model/homework/submitted_homework';
+import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
+import { HOMEWORK_STATUSES } from '../../../model/homework/submitted_homework';
 import { HomeworkCheckingProvider } from '../../../provider/homework/homework_checking_provider';
 import { signedInUser } from '../../../provider/app_session';
 import { useHolder } from '../../../provider/holders';

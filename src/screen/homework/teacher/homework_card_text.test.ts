@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { isPlainFileName, storedFileAddress, storedFileNames } from '../../../util/media/stored_file';
 import {
   cardContent,

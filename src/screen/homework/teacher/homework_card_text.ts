@@ -1,4 +1,4 @@
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { DateUtility } from '../../../util/date/date_utility';
 import { extensionOf } from '../../../util/media/media';
 

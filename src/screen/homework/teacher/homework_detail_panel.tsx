@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { argbToCss } from '../../../config/global_config';
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { DateUtility } from '../../../util/date/date_utility';
 import { extracePlainText, getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
-import { AttachmentGrid } from '../../../role/student/homework/s_homework_detail';
+import { AttachmentGrid } from '../student/s_homework_detail';
 import './submissions.css';
 
 /** The grade with its classrooms: "Grade 1 (1 A, 1 B)", or the grade alone. */

@@ -3,7 +3,7 @@ import { createOutline, ellipsisHorizontal, peopleOutline, trashOutline } from '
 import { argbToCss } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
 import * as tokens from '../../../config/themes/tokens';
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { platform } from '../../../platform';
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';

@@ -5,7 +5,7 @@ import { ACCADEMICYEAR, GRADE, HOMEWORK } from '../../../constants/wording';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { ServerFailure } from '../../../core/error/failure';
 import { left } from '../../../core/functions/either';
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { AddHomeworkRequest } from '../../../data/request/homework/add_homework_request';
 import { signedInUser } from '../../../provider/app_session';
 import { useWatchHolder } from '../../../provider/holders';
@@ -17,6 +17,7 @@ import { bsFromDate } from '../../../util/date/bs_calendar';
 import { ToastrService } from '../../../util/services/toastr_service';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { LevelField } from '../../../widgets/filter/level_field';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomHtmlEditor, HtmlEditorController } from '../../../widgets/editor/custom_html_editor';
@@ -48,29 +49,15 @@ function PickerCard({ holder }: { holder: NewHomeworkEditorProvider }) {
   const dailyPlan = holder.includesDailyPlan;
   return (
     <div className="homework-editor-card" data-testid="homework-picker-card">
-      {holder.isCMS ? (
-        <NewCustomDropDown
-          title="Master Year"
-          items={holder.masterYearList}
-          selection={holder.selectedMasterYear}
-          isDialog
-          isRequired
-          isLoading={loading(holder.masterYearStatus)}
-          onChanged={(list) => holder.onSelectMasterYear(list)}
-          testId="hw-master-year"
-        />
-      ) : (
-        <NewCustomDropDown
-          title={GRADE}
-          items={holder.gradeList}
-          selection={holder.selectedGrade}
-          isDialog
-          isRequired
-          isLoading={loading(holder.gradeStatus)}
-          onChanged={(list) => holder.onSelectGrade(list)}
-          testId="hw-grade"
-        />
-      )}
+      {/* Each level draws only in the school's mode: master year or grade first. */}
+      <LevelField
+        chain={holder.chain}
+        level="masterYear"
+        title="Master Year"
+        isRequired
+        testId="hw-master-year"
+      />
+      <LevelField chain={holder.chain} level="grade" title={GRADE} isRequired testId="hw-grade" />
       {dailyPlan && holder.monthlyThemeList.length > 0 && (
         <NewCustomDropDown
           title="Theme"
@@ -111,89 +98,22 @@ function PickerCard({ holder }: { holder: NewHomeworkEditorProvider }) {
         </div>
       )}
       {dailyPlan && holder.isECA && (
-        <NewCustomDropDown
-          title="ECA Subject"
-          items={holder.ecaList}
-          selection={holder.selectedEca}
-          isDialog
-          isMultiple
-          isRequired
-          isLoading={loading(holder.ecaStatus)}
-          onChanged={(list) => holder.onSelectEca(list)}
-          testId="hw-eca"
-        />
+        <LevelField chain={holder.chain} level="eca" title="ECA Subject" isRequired testId="hw-eca" />
       )}
-      {holder.isCMS ? (
-        <NewCustomDropDown
-          title={ACCADEMICYEAR}
-          items={holder.batchYearList}
-          selection={holder.selectedBatchYear}
-          isDialog
-          isRequired
-          isLoading={loading(holder.batchYearStatus)}
-          onChanged={(list) => holder.onSelectBatchYear(list)}
-          testId="hw-batch"
-        />
-      ) : (
-        <NewCustomDropDown
-          title="Classroom"
-          items={holder.classRoomList}
-          selection={holder.selectedClassRoom}
-          isDialog
-          isMultiple
-          isRequired
-          isLoading={loading(holder.classRoomStatus)}
-          onChanged={(list) => holder.onSelectClassRoom(list)}
-          testId="hw-classroom"
-        />
-      )}
-      {holder.isCMS && holder.isBatchSemester && (
-        <NewCustomDropDown
-          title="Semester"
-          items={holder.semesterList}
-          selection={holder.selectedSemester}
-          isDialog
-          isRequired
-          isLoading={loading(holder.semesterStatus)}
-          onChanged={(list) => holder.onSelectSemester(list)}
-          testId="hw-semester"
-        />
-      )}
-      {holder.isCMS && (
-        <NewCustomDropDown
-          title="Section"
-          items={holder.sectionList}
-          selection={holder.selectedSection}
-          isDialog
-          isMultiple
-          isRequired
-          isLoading={loading(holder.sectionStatus)}
-          onChanged={(list) => holder.onSelectSection(list)}
-          testId="hw-section"
-        />
-      )}
+      <LevelField chain={holder.chain} level="batch" title={ACCADEMICYEAR} isRequired testId="hw-batch" />
+      <LevelField chain={holder.chain} level="classroom" title="Classroom" isRequired testId="hw-classroom" />
+      <LevelField chain={holder.chain} level="semester" title="Semester" isRequired testId="hw-semester" />
+      <LevelField chain={holder.chain} level="section" title="Section" isRequired testId="hw-section" />
       {!holder.isECA && (
-        <NewCustomDropDown
-          title="Subject"
-          items={holder.subjectList}
-          selection={holder.selectedSubject}
-          isDialog
-          isMultiple
-          isRequired
-          isLoading={loading(holder.subjectStatus)}
-          onChanged={(list) => holder.onSelectSubject(list)}
-          testId="hw-subject"
-        />
+        <LevelField chain={holder.chain} level="subject" title="Subject" isRequired testId="hw-subject" />
       )}
-      <NewCustomDropDown
+      <LevelField
+        chain={holder.chain}
+        level="student"
         title="Students"
-        items={holder.studentList}
-        selection={holder.selectedStudent}
-        isMultiple
         isRequired
-        isLoading={loading(holder.studentStatus)}
-        onChanged={(list) => holder.onSelectStudents(list)}
         testId="hw-students"
+        isDialog={false}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { askDiscard } from './discard_changes';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { openPage } from '../../../widgets/dialog/surfaces';

@@ -5,8 +5,8 @@ import {
   type CheckerIds,
   type CheckFile,
 } from '../../../data/request/homework/check_submission_request';
-import type { SubmittedHomework } from '../../../data/model/homework/submitted_homework';
-import type { StudentHomeworkDetail } from '../../../model/teacher/homework/homework_detail';
+import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
+import type { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
 import { signedInUser } from '../../../provider/app_session';
 
 /** The statuses the classic check offers, in its order; "Awaitted" is spelt as that server reads it. */

@@ -7,7 +7,7 @@ import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { checkHomeworkTab } from '../../../constants/global_constants';
 import { HOMEWORK } from '../../../constants/wording';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { HomeWorkRepo } from '../../../domain/repository/home_work_repo';
 import { signedInUser } from '../../../provider/app_session';
 import { useScreenHolder } from '../../../provider/holders';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { HOMEWORKS } from '../../../constants/wording';
-import type { TeacherHomework } from '../../../data/model/homework/teacher_homework';
+import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { DeleteHomeworkRequest } from '../../../data/request/homework/homework_requests';
 import { signedInUser } from '../../../provider/app_session';
 import { HOMEWORK_DELETED, HomeworkViewProvider } from '../../../provider/homework/homework_view_provider';

@@ -2,7 +2,7 @@ import { IonCheckbox, IonIcon } from '@ionic/react';
 import { documentTextOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { LeaveDocumentType } from '../../../data/model/leave/leave_settings';
+import type { LeaveDocumentType } from '../../../model/leave/leave_settings';
 import { ApplyLeaveStudentRequest } from '../../../data/request/leave/apply_leave_student_request';
 import { signedInUser } from '../../../provider/app_session';
 import { useHolder } from '../../../provider/holders';

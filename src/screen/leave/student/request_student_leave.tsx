@@ -11,7 +11,7 @@ import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../widgets/form/form_state';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { LeaveDateFields, TextSelect } from '../leave_widgets';
 import { NewApplyLeaveScreen } from './new_apply_leave_screen';
@@ -70,12 +70,10 @@ function BasicLeaveForm({ provider }: { provider: ApplyLeaveProvider }) {
 export default function RequestStudentLeave() {
   const provider = useNotifier(useHolder(ApplyLeaveProvider));
   useEffect(() => {
-    // Nobody signed in (a stale link): nothing to ask the school.
-    if (signedInUser()) provider.initSetup();
+    provider.initSetup();
   }, [provider]);
   let body;
-  if (!signedInUser()) body = <DataNotFound />;
-  else if (
+  if (
     provider.getLeaveSettingsStatus === AppStateStatus.loading ||
     provider.getLeaveSettingsStatus === AppStateStatus.initial
   )

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
-import type { StudentLeave } from '../../../model/student/student_leave/student_leave';
+import type { StudentLeave } from '../../../model/leave/student_leave';
 import { DateUtility } from '../../../util/date/date_utility';
 import { renderMultipleImages } from '../../../widgets/display/media_display';
 import { StatusLabel } from '../leave_widgets';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
-import type { ECAExam, StudentECAMarks } from '../../../data/model/exam/eca_records';
+import type { ECAExam, StudentECAMarks } from '../../../model/exam/eca_records';
 import { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { ToastrService } from '../../../util/services/toastr_service';

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
-import type { StudentData } from '../../../data/model/exam/marks_records';
+import type { StudentData } from '../../../model/exam/marks_records';
 import { signedInUser } from '../../../provider/app_session';
 import { MarksAssignProvider } from '../../../provider/exam/marks_assign_provider';
 import type { ExamMarksArguments } from '../../../provider/exam/teacher_exam_holders';

@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SubjectModel, type MarksAssignResponse } from '../../../data/model/exam/marks_records';
-import { StudentModel } from '../../../data/model/exam/student_model';
+import { SubjectModel, type MarksAssignResponse } from '../../../model/exam/marks_records';
+import { StudentModel } from '../../../model/exam/student_model';
 import type { AcademicRepo } from '../../../domain/repository/academic_repo';
 import type { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
 import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';

@@ -1,12 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
-import type {
-  MarksType,
-  NewSubject,
-  ObtainMarksModel,
-  StudentData,
-} from '../../../data/model/exam/marks_records';
+import type { MarksType, NewSubject, ObtainMarksModel, StudentData } from '../../../model/exam/marks_records';
 import {
   exceedsFullMarks,
   filterMarksInput,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
-import type { NewSubject, StudentData } from '../../../data/model/exam/marks_records';
+import type { NewSubject, StudentData } from '../../../model/exam/marks_records';
 import { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
 import { withFraction } from '../../../util/exam/util_functions';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
-import type { StudentModel } from '../../../data/model/exam/student_model';
+import type { StudentModel } from '../../../model/exam/student_model';
 import {
   RemarkStudentProvider,
   REMARK_LENGTH,

@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { locator } from '../../../core/di/locator';
 import { navigation } from '../../../config/routes/navigation';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { dayText, type CommonExamWise } from '../../../data/model/exam/marks_records';
+import { dayText, type CommonExamWise } from '../../../model/exam/marks_records';
 import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import {

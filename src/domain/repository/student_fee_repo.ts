@@ -1,0 +1,46 @@
+import type { RawResponse } from '../../api/raw_http';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import type { VoucherRequest } from '../../data/request/payment/voucher_request';
+import type { AcademicYear } from '../../model/account/academic_year';
+import type { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
+import type { Media } from '../../util/media/media';
+
+/** The ids of the signed-in student that the fee requests carry. */
+export interface FeeStudent {
+  id: unknown;
+  teamId: unknown;
+  operationDateSetting?: unknown;
+}
+
+/** The text of a failed delete that carries no message of the server's own. */
+export const DELETE_FALLBACK = 'Something went Wrong';
+
+/**
+ * The student's fees: payments, academic years, receipt vouchers (list, one for an edit,
+ * delete, save with the deposit document), the payment methods and the portal hand-over.
+ */
+export abstract class StudentFeeRepo {
+  /** "/student/accounts/payments/student-wise": the payments, in the server's order. */
+  abstract payments(student: FeeStudent): Promise<Either<ServerFailure, StudentWisePayment[]>>;
+  /** "/student/academic-year/student-wise": the student's academic years. */
+  abstract academicYears(student: FeeStudent): Promise<Either<ServerFailure, AcademicYear[]>>;
+  /** "/sms/student-payment/voucher/fetch": the student's vouchers (the ids in query and form). */
+  abstract vouchers(student: FeeStudent): Promise<Either<ServerFailure, SubmitVoucher[]>>;
+  /**
+   * Deletes a voucher; a refusal is the server's message, any other failure
+   * `DELETE_FALLBACK`.
+   */
+  abstract deleteVoucher(id: unknown, teamId: unknown): Promise<Either<ServerFailure, unknown>>;
+  /** "/common/payment-methods": the names of the methods. */
+  abstract paymentMethods(teamId: unknown): Promise<Either<ServerFailure, string[]>>;
+  /** One stored voucher, for an edit. */
+  abstract voucher(id: unknown, teamId: unknown): Promise<Either<ServerFailure, EditVoucher>>;
+  /** Saves a new voucher or an edit, with its documents; the server's message. */
+  abstract saveVoucher(
+    request: VoucherRequest,
+    files: readonly Media[],
+  ): Promise<Either<ServerFailure, string | null>>;
+  /** The credit bill's portal hand-over: the raw envelope (`success`, `expired`, `body`, `message`). */
+  abstract creditBillHandOver(studentId: unknown): Promise<Either<ServerFailure, RawResponse>>;
+}

@@ -1,0 +1,58 @@
+import { argbToCss } from '../../config/global_config';
+import { useRouteArguments } from '../../config/routes/use_route_arguments';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { ComplainRepository } from '../../domain/repository/complain_repository';
+import { shownDate } from '../../provider/complain/complain_forms';
+import { ComplainInfoHolder } from '../../provider/complain/complain_holders';
+import { useScreenHolder } from '../../provider/holders';
+import { getStatusColor } from '../../util/utility/display_utility';
+import { withOpacity } from '../../config/themes/tokens';
+import { CustomRoundedBox } from '../../widgets/decoration/decorations';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
+import './complain.css';
+
+/** "Case Detail": one case fetched by its id, read-only. */
+export default function ComplainDetailScreen() {
+  const { id } = useRouteArguments('/complain-detail-route') as { id: number };
+  const holder = useNotifier(
+    useScreenHolder(() => new ComplainInfoHolder(locator.get(ComplainRepository), id)),
+  );
+  return (
+    <CustomScaffold
+      title="Case Detail"
+      testId="case-info"
+      body={
+        <FetchView state={holder.detail}>
+          {(d) => {
+            const setting = holder.user.user.operationDateSetting;
+            return (
+              <div className="case-card">
+                <CustomRoundedBox
+                  title={d.status || '-'}
+                  color={withOpacity(argbToCss(getStatusColor(d.status)), 0.7)}
+                />
+                {ReusableWidget.commonTextRender('Subject', d.subject || '-')}
+                {ReusableWidget.commonTextRender('Type', d.ticketType ?? '')}
+                {ReusableWidget.commonTextRender('Priority', d.priority ?? '')}
+                {ReusableWidget.commonTextRender(
+                  'Close Ticket',
+                  d.closeTicket === true ? 'Closed' : 'Opened',
+                )}
+                {ReusableWidget.commonTextRender(
+                  'Created Date',
+                  d.createdDate ? shownDate(d.createdDate, setting) : '-',
+                )}
+                <div className="case-meta">Message:</div>
+                <HtmlContentLoader content={d.message ?? ''} renderInline />
+              </div>
+            );
+          }}
+        </FetchView>
+      }
+    />
+  );
+}

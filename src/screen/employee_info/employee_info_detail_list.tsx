@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { locator } from '../../core/di/locator';
+import { useNotifier } from '../../core/state/use_notifier';
+import { EmployeeRepo } from '../../domain/repository/employee_repo';
+import { EmployeeDirectoryHolder } from '../../provider/employee_info/employee_directory_holder';
+import { useHolder, useScreenHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
+import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
+import { TextEditingController } from '../../widgets/dropdown/search_widget';
+import { FilterAction } from '../../widgets/filter/filter_action';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { PagedList } from '../../widgets/list/paged_list';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
+import { openEmployeeDetail } from './employee_tab_bar_view';
+import './employee_info.css';
+
+/** The older directory's own filter; its choices stay with the screen. */
+function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder; onApply: () => void }) {
+  useNotifier(holder);
+  return (
+    <div className="ei-filter" data-testid="directory-filter">
+      <NewCustomDropDown
+        title="Departments"
+        isDialog
+        items={holder.departments}
+        selection={holder.chosenDepartments}
+        onChanged={(chosen) => void holder.chooseDepartments(chosen)}
+        testId="directory-department"
+      />
+      <NewCustomDropDown
+        title="Sub Department"
+        isDialog
+        items={holder.subDepartments}
+        selection={holder.chosenSubDepartments}
+        onChanged={(chosen) => holder.chooseSubDepartments(chosen)}
+        testId="directory-sub-department"
+      />
+      <NewCustomDropDown
+        title="Designation"
+        isDialog
+        isMultiple
+        items={holder.designations}
+        selection={holder.chosenDesignations}
+        onChanged={(chosen) => void holder.chooseDesignations(chosen)}
+        testId="directory-designation"
+      />
+      <NewCustomDropDown
+        title="Sub Designation"
+        isDialog
+        isMultiple
+        items={holder.subDesignations}
+        selection={holder.chosenSubDesignations}
+        onChanged={(chosen) => holder.chooseSubDesignations(chosen)}
+        testId="directory-sub-designation"
+      />
+      <CustomMaterialButton
+        title="Apply Filter"
+        isFilled
+        height={45}
+        onPressed={onApply}
+        testId="directory-apply"
+      />
+    </div>
+  );
+}
+
+/**
+ * "Employees": the older directory, twenty employees a page, searched by the field's text and
+ * narrowed by its own filter.
+ */
+export default function EmployeeInfoDetailList() {
+  // Only an administrator has this screen: another role meets the error page.
+  const teamId = useHolder(MainProvider).adminUser.teamId;
+  const holder = useNotifier(
+    useScreenHolder(() => new EmployeeDirectoryHolder(locator.get(EmployeeRepo), teamId)),
+  );
+  const [search] = useState(() => new TextEditingController());
+  useEffect(() => holder.start(), [holder]);
+
+  const openFilter = () =>
+    void new BottomModalSheetManager().customModalSheet('Filter', (sheet) => (
+      <DirectoryFilter
+        holder={holder}
+        onApply={() => {
+          sheet.close();
+          void holder.search(search.text);
+        }}
+      />
+    ));
+
+  const labels = [holder.departmentLabel, holder.designationLabel].filter((label) => label !== '');
+  return (
+    <CustomScaffold
+      title="Employees"
+      testId="employee-directory"
+      actions={[<FilterAction key="filter" onOpen={openFilter} testId="directory-filter-open" />]}
+      appbarbottom={
+        <div className="ei-labels" data-testid="directory-labels">
+          {labels.map((label, i) => (
+            <span key={i} className="ei-label">
+              {label}
+            </span>
+          ))}
+        </div>
+      }
+      body={
+        <PagedList
+          state={holder.list}
+          testId="directory-rows"
+          estimateSize={150}
+          endToast="afterFirstPage"
+          itemKey={(row, i) => row.id ?? `i${i}`}
+          header={
+            <DirectorySearch
+              controller={search}
+              empty={holder.list.items.length === 0}
+              testId="directory-search"
+              onSubmit={(text) => void holder.search(text)}
+            />
+          }
+          renderItem={(row) => <NewEmployeeInfoCard row={row} onOpen={() => void openEmployeeDetail(row)} />}
+        />
+      }
+    />
+  );
+}

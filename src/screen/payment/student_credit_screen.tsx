@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { locator } from '../../core/di/locator';
+import { right } from '../../core/functions/either';
+import { useNotifier } from '../../core/state/use_notifier';
+import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
+import { useScreenHolder } from '../../provider/holders';
+import { CreditBillHolder } from '../../provider/payment/student_fee_holders';
+import { creditBillAddress } from '../../util/utility/student_fee_pages';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { showMessage } from '../../widgets/toast/show_message';
+import { KvWebview, openPortalPage } from '../../widgets/webview/web_views';
+import './payment.css';
+
+/**
+ * "Credit Bill": the school's credit bill page, and "Pay Online" while a bill is pending; each
+ * tap asks for a fresh one-time portal address.
+ */
+export default function StudentCreditScreen() {
+  const holder = useNotifier(useScreenHolder(() => new CreditBillHolder(locator.get(StudentFeeRepo))));
+  const page = useCurrentPage();
+  const [address] = useState(() => creditBillAddress(holder.student));
+  useEffect(() => {
+    void holder.checkPending();
+  }, [holder]);
+  // One hand-over at a time: a double tap opens one portal page.
+  const payOnline = async () => {
+    const answer = await runSubmitFlow({
+      request: async () => right(await holder.payOnline()),
+      progress: 'none',
+      successMessage: '',
+      successAs: 'none',
+      then: 'stay',
+      screen: page,
+    });
+    const outcome = answer.isRight ? answer.value : null;
+    if (outcome === null || !page.isOpen) return;
+    if ('open' in outcome) void openPortalPage(outcome.open);
+    else showMessage(outcome.message, { tone: 'error' });
+  };
+  return (
+    <CustomScaffold
+      title="Credit Bill"
+      testId="student-credit-bill"
+      actions={
+        holder.pending
+          ? [
+              <button key="pay" type="button" className="fee-pay-online" onClick={() => void payOnline()}>
+                Pay Online
+              </button>,
+            ]
+          : undefined
+      }
+      body={
+        <div className="fee-page">
+          <KvWebview url={address} token="" />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { lazy, type ReactNode } from 'react';
+import { navigation, type NavigateOptions } from '../../config/routes/navigation';
+import {
+  GPS_ROUTE,
+  ONLINE_CLASS_ROUTE,
+  type NavigateRest,
+  type RouteName,
+} from '../../config/routes/route_names';
+import { platform } from '../../platform';
+import { DialogManager } from '../dialog/dialog_manager';
+import { ShowConfirmDialog } from '../dialog/show_confirm_dialog';
+import { openPage } from '../dialog/surfaces';
+import { overlays } from '../overlay/overlays';
+import { ToastrService } from '../../util/services/toastr_service';
+
+export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
+export const PERMISSION_NOT_GRANTED = 'Permission not granted';
+export const LOCATION_DISABLED = 'Location is disabled';
+
+/** A map position in degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The latitude clamped into −90…90 and the longitude wrapped into −180 (included) … 180 (excluded). */
+export function positionFrom(latitude: number, longitude: number): Position {
+  // Readings already in range pass unchanged (no rounding error from the arithmetic).
+  const wrapped =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
+
+/** The page the online-class route shows on iOS: the web portal's start page. */
+const OnlineIos = lazy(() => import('../../screen/online_class/online_ios'));
+export const onlineIosPage: { build: () => ReactNode } = { build: () => <OnlineIos /> };
+
+/** "ios", "android" or "web". */
+export const devicePlatform = (): string => platform().device.platformName();
+
+/** Opens the route `name` with its arguments; resolves with the value the page closes with. */
+export function navigate<N extends RouteName>(
+  name: N,
+  ...rest: NavigateRest<N, NavigateOptions>
+): Promise<unknown> {
+  return navigation.navigate(name, ...rest);
+}
+
+/**
+ * Opens a page over the current one (the page below stays visible while it moves), rising
+ * from the bottom edge in 400 ms and leaving the same way; resolves with the value it closes with.
+ */
+export const navigateMaterialRoute = openPage;
+
+/**
+ * Reads the device's position once while "Fetching your location. Please wait.." is shown.
+ * The dialog closes whatever the outcome; a failed reading rejects with an empty message.
+ */
+export async function fetchLocationInfo(): Promise<Position> {
+  const dialog = DialogManager.showModalDialouge(null, false, { text: FETCHING_LOCATION });
+  try {
+    const reading = await platform().location.getCurrentPosition();
+    const { latitude, longitude } = reading ?? {};
+    if (
+      typeof latitude !== 'number' ||
+      typeof longitude !== 'number' ||
+      !isFinite(latitude) ||
+      !isFinite(longitude)
+    ) {
+      throw new Error('');
+    }
+    return positionFrom(latitude, longitude);
+  } catch {
+    throw new Error('');
+  } finally {
+    dialog.close();
+  }
+}
+
+async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
+  const location = platform().location;
+  try {
+    const serviceOn = await location.isServiceEnabled();
+    let permission = await location.checkPermission();
+    if (permission === 'denied') {
+      permission = await location.requestPermission();
+      if (permission === 'denied') {
+        ToastrService.showErrorMessage(PERMISSION_NOT_GRANTED);
+        return;
+      }
+    }
+    if (!serviceOn) {
+      await location.changeSettings({ highAccuracy: true, intervalMs: 1000, distanceFilterMeters: 0 });
+      ToastrService.showErrorMessage(LOCATION_DISABLED);
+      return;
+    }
+    const position = await fetchLocationInfo();
+    void navigate(route, { latitude: position.latitude, longitude: position.longitude });
+  } catch {
+    ToastrService.showErrorMessage(LOCATION_DISABLED);
+  }
+}
+
+function openOnlineClass(route: typeof ONLINE_CLASS_ROUTE): void {
+  if (devicePlatform() !== 'ios') {
+    void navigate(route);
+    return;
+  }
+  // The tile's own menu sheet or dialog, if one is open, closes first; no page is closed.
+  overlays.top?.close();
+  void ShowConfirmDialog.open(
+    (dialog) => dialog.close(),
+    (dialog) => {
+      dialog.close();
+      void navigateMaterialRoute(onlineIosPage.build());
+    },
+  );
+}
+
+/** Opens a service tile's route: the online-class question on iOS, the location flow for the map, else a push. */
+export async function handleRoute(route: string): Promise<void> {
+  if (route === ONLINE_CLASS_ROUTE) return openOnlineClass(route);
+  if (route === GPS_ROUTE) return openLocationRoute(route);
+  // Tiles carry the names the server's menu gives: an unknown one opens the error page.
+  void navigation.openByName(route);
+}
+
+/** The bus map at the device's position, by the same location steps as its tile. */
+export const openStudentStation = (): Promise<void> => handleRoute(GPS_ROUTE);
