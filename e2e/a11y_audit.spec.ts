@@ -622,6 +622,7 @@ const AUDITS: Audit[] = [
       await navigate(page, '/admin-balance-sheet-route');
       await page.getByTestId('report-filter-button').click();
       await expect(page.getByTestId('report-layoutNote')).toBeVisible();
+      await expect(page.getByTestId('report-apply')).toBeInViewport({ ratio: 1 });
     },
   },
   {

@@ -80,7 +80,7 @@ export default function CITReportScreen() {
     if (sheet.current?.isOpen) return;
     // Unlike the report sheets, a tap outside closes this one too (keeping its choices).
     sheet.current = openFilterSheet((handle) => <CitSheet holder={holder} sheet={handle} />, {
-      height: 0.6,
+      height: 'content',
       label: 'CIT Filter',
     });
   }, [holder]);

@@ -214,7 +214,7 @@ export function ReportFrameScreen({ page }: { page: ReportPage }) {
   const openSheet = useCallback(() => {
     if (sheet.current?.isOpen) return sheet.current;
     sheet.current = openFilterSheet((handle) => <ReportSheet holder={holder} sheet={handle} />, {
-      height: 0.85,
+      height: 'content',
       label: page.sheetTitle,
       closesOnTapOutside: false,
     });
