@@ -631,6 +631,7 @@ const AUDITS: Audit[] = [
       await navigate(page, '/admin-balance-sheet-route');
       await page.getByTestId('report-filter-button').click();
       await expect(page.getByTestId('report-layoutNote')).toBeVisible();
+      await expect(page.getByTestId('report-apply')).toBeInViewport({ ratio: 1 });
     },
   },
   {
@@ -756,6 +757,22 @@ const AUDITS: Audit[] = [
       await expect(shown.getByTestId('routine-list').or(shown.getByText('Data Not Found'))).toBeVisible();
     },
   })),
+  {
+    name: 'day-book-summary',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/admin-daybook-route');
+      await expect(page.getByTestId('day-book-ring')).toBeVisible();
+    },
+  },
+  {
+    name: 'account-form',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/account-screen-route');
+      await expect(page.getByTestId('account-form')).toContainText('View Account Report');
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

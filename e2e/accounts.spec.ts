@@ -139,3 +139,59 @@ test.describe('in batch mode', () => {
     await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS.slice(1, 5));
   });
 });
+
+test('"/admin-daybook-route" shows today\'s figures, the ring and the day\'s page in details', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await navigateTo(page, '/admin-daybook-route');
+  const card = page.getByTestId('day-book-card');
+  await expect(card).toContainText(`Day Book Report as of ${bsToday()}`);
+  await expect(card.getByTestId('figure-row').first()).toHaveText('Opening Balance: 1500.0');
+  await expect(page.getByTestId('day-book-legend')).toHaveText(/Opening\s*Paid\s*Received\s*Closing/);
+  await expect(page.getByTestId('day-book-ring')).toBeVisible();
+  await page.getByRole('button', { name: 'View in Details' }).click();
+  await expect(page.getByTestId('day-book-detail')).toContainText(`Daybook as of ${bsToday()}`);
+  await expect.poll(() => visitsUnder(server, '/accounts/daybook-webview').length).toBe(1);
+  expect(visitsUnder(server, '/accounts/daybook-webview')[0].query).toEqual({
+    teamId: '1',
+    operationDateSetting: 'np',
+    date: bsToday(),
+    status: 'active',
+  });
+});
+
+test('a failed day book shows its text with "Retry"; the inventory shows its six figures', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  server.fault({ method: 'POST', path: '/api/v4/accounts/report/day-book', status: 500, times: 1 });
+  await navigateTo(page, '/admin-daybook-route');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('day-book-card')).toBeVisible();
+  await navigateTo(page, '/inventory-report-screen-route');
+  await expect(page.getByTestId('inventory-card').getByTestId('figure-row')).toHaveText([
+    'Purchase Balance: 1500.0',
+    'Expense Amount: 1200',
+    'Sales Amount: 1500',
+    'Purchase Due Amount: 250.75',
+    'Expense Due Amount: 0.0',
+    'Sales Due Amount: 300',
+  ]);
+});
+
+test('the route-only pages ask today\'s page for "All" and "All"', async ({ page, server }) => {
+  await signIn(page, 'Admin', 'admin');
+  await navigateTo(page, '/account-transaction-screen-route');
+  await expect(page.getByTestId('transaction-slip')).toContainText('Transaction Slip');
+  await expect.poll(() => visitsUnder(server, '/accounts/transaction-log-webview').length).toBe(1);
+  expect(visitsUnder(server, '/accounts/transaction-log-webview')[0].query).toMatchObject({
+    type: 'transaction-log',
+    fetch: 'All',
+    status: 'All',
+  });
+  await navigateTo(page, '/admin-trial-balance-route');
+  await expect.poll(() => visitsUnder(server, '/accounts/trialbalance/type2').length).toBe(1);
+});

@@ -122,3 +122,12 @@ for (const [role, username, employeeId] of [
     expect(visits()[1].authorization).toContain(`Bearer tok-${username}-`);
     await expect(page.getByTestId('cit-report')).toContainText('CIT Report');
   });
+
+test('a "payroll" notification in the inbox opens "Payroll"', async ({ page }) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await navigateTo(page, '/common-notification-route');
+  const row = page.getByTestId('notification-row').filter({ hasText: 'Salary slip ready' }).first();
+  await row.click();
+  await expect(page).toHaveURL(/\/teacher-payroll-route$/);
+  await expect(cards(page).first()).toContainText('NPR. 45,000');
+});

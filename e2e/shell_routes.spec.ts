@@ -36,6 +36,7 @@ const REQUIRED_ARGUMENTS: Record<string, Record<string, unknown>> = {
   },
   '/gps-screen-route': { latitude: 27.7, longitude: 85.3 },
   '/complain-detail-route': { id: 1 },
+  '/teachet-payroll-webview-route': { id: 31001, month: 4 },
   '/communication-detail-route': { communicationId: 1, title: 'Class 5 A' },
   '/admin-exam-detail-route': { examId: 701, operationDateSetting: 'np', examName: 'First Unit Test' },
   '/edit-attendance-route': { data: { id: 6001, classroomId: 11, classroomName: '1 A' }, isEdit: false },

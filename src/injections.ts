@@ -54,6 +54,8 @@ import { ReportRepoImpl } from './data/repository/report_repo_impl';
 import { ReportRepo } from './domain/repository/report_repo';
 import { PayrollRepoImpl } from './data/repository/payroll_repo_impl';
 import { PayrollRepo } from './domain/repository/payroll_repo';
+import { AccountRepoImpl } from './data/repository/account_repo_impl';
+import { AccountRepo } from './domain/repository/account_repo';
 import { AcademicRepo } from './domain/repository/academic_repo';
 import { AttendanceRepo } from './domain/repository/attendance_repo';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -129,4 +131,5 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo)));
 }

@@ -15,7 +15,7 @@ export interface PostOptions {
 export abstract class HttpRepo {
   abstract post(
     path: string,
-    body: FormData | Record<string, unknown>,
+    body: FormData | Record<string, unknown> | string,
     options?: PostOptions,
   ): Promise<ApiResponse>;
   abstract get(path: string): Promise<ApiResponse>;
@@ -46,7 +46,7 @@ export class HttpServices extends HttpRepo {
 
   async post(
     path: string,
-    body: FormData | Record<string, unknown>,
+    body: FormData | Record<string, unknown> | string,
     options: PostOptions = {},
   ): Promise<ApiResponse> {
     // The token of the moment the request was asked for: a logout while the client loads

@@ -4,44 +4,15 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { CitReportHolder } from '../../provider/account/cit_report_holder';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { SecureSettingsProvider } from '../../provider/setting/secure_settings_provider';
-import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet';
 import { RoundedCheckBox } from '../../widgets/form/choice_controls';
 import { ListLoader } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
-import { DatePicker } from '../../widgets/picker/date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
+import { BsDatePair, TextChoice } from '../report/sheet_fields';
 import '../report/report.css';
-
-function TextChoice({
-  label,
-  items,
-  value,
-  onChosen,
-  testId,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string;
-  onChosen: (value: string) => void;
-  testId: string;
-}) {
-  return (
-    <CustomDropdown<string>
-      isMultiList={false}
-      label={label}
-      isLoading={false}
-      items={items}
-      value={value}
-      onChanged={(choice) => {
-        if (items.includes(choice as string)) onChosen(choice as string);
-      }}
-      testId={testId}
-    />
-  );
-}
 
 /** "CIT Filter": a range (Bikram Sambat) or a year and month, and the kind of benefit. */
 function CitSheet({ holder, sheet }: { holder: CitReportHolder; sheet: OverlayHandle }) {
@@ -66,26 +37,7 @@ function CitSheet({ holder, sheet }: { holder: CitReportHolder; sheet: OverlayHa
         />
       </div>
       {holder.dateWise ? (
-        <div className="bc-filter-dates">
-          <DatePicker
-            label="Start Date"
-            value={range.fromBs}
-            onChanged={(date) => {
-              range.pickFromBs(date);
-              holder.datesChanged();
-            }}
-            testId="cit-from-date"
-          />
-          <DatePicker
-            label="End Date"
-            value={range.toBs}
-            onChanged={(date) => {
-              range.pickToBs(date);
-              holder.datesChanged();
-            }}
-            testId="cit-to-date"
-          />
-        </div>
+        <BsDatePair range={range} onPicked={() => holder.datesChanged()} testIdPrefix="cit" />
       ) : (
         <>
           <TextChoice
@@ -128,7 +80,7 @@ export default function CITReportScreen() {
     if (sheet.current?.isOpen) return;
     // Unlike the report sheets, a tap outside closes this one too (keeping its choices).
     sheet.current = openFilterSheet((handle) => <CitSheet holder={holder} sheet={handle} />, {
-      height: 0.6,
+      height: 'content',
       label: 'CIT Filter',
     });
   }, [holder]);

@@ -16,7 +16,7 @@ import { StudentInfoRepository } from '../../domain/repository/student_info_repo
 import { useScreenHolder } from '../../provider/holders';
 import { ReportFrameHolder } from '../../provider/report/report_frame';
 import { ROW_LABELS, type ReportPage, type SheetRow } from '../../provider/report/report_pages';
-import { CustomDropdown, CustomKeyDropdown } from '../../widgets/dropdown/custom_dropdown';
+import { CustomKeyDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet';
@@ -34,6 +34,7 @@ import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
 import { useBackPress } from '../dashboard/use_back_press';
+import { TextChoice } from './sheet_fields';
 import './report.css';
 
 const BOXES = ['ignoreDueCleared', 'activeOnly', 'includeSponsorReceipts'] as const;
@@ -93,19 +94,7 @@ function SheetRowView({ holder, row }: { holder: ReportFrameHolder; row: SheetRo
         (v: string) => holder.setTransactionType(v),
       ] as const,
     }[row];
-    return (
-      <CustomDropdown<string>
-        isMultiList={false}
-        label={label}
-        isLoading={false}
-        items={items}
-        value={value}
-        onChanged={(choice) => {
-          if (items.includes(choice as string)) choose(choice as string);
-        }}
-        testId={testId}
-      />
-    );
+    return <TextChoice label={label} items={items} value={value} onChosen={choose} testId={testId} />;
   }
   if (row === 'sortBy' || row === 'gender') {
     const items = row === 'sortBy' ? soryByItem : genderStatus;
@@ -225,7 +214,7 @@ export function ReportFrameScreen({ page }: { page: ReportPage }) {
   const openSheet = useCallback(() => {
     if (sheet.current?.isOpen) return sheet.current;
     sheet.current = openFilterSheet((handle) => <ReportSheet holder={holder} sheet={handle} />, {
-      height: 0.85,
+      height: 'content',
       label: page.sheetTitle,
       closesOnTapOutside: false,
     });
