@@ -31,6 +31,8 @@ test.describe('My Bus', () => {
     await expect(page).toHaveURL(/\/gps-screen-route/);
     const main = page.getByTestId('gps-main');
     await expect(main).toHaveText('Confirm Address');
+    // The location card has left (it holds the keyboard while it is on screen).
+    await expect(page.getByText('Fetching your location. Please wait..')).toHaveCount(0);
     const marker = page.getByTestId('map-marker-home');
     await expect(marker).toHaveAttribute('data-draggable', 'true');
     await expect(page.getByText('Radius: 50')).toBeVisible();
