@@ -14,6 +14,17 @@ type Server = { state: Parameters<typeof webTables>[0] };
 const visitsUnder = (server: Server, prefix: string): PageVisit[] =>
   webTables(server.state).visits.filter((v) => v.path.startsWith(`/api/v4${prefix}`));
 
+/** Picks a Bikram Sambat day in the field's calendar dialog. */
+async function pickBs(page: Page, testId: string, year: string, month: string, day: string) {
+  await page.getByTestId(testId).click();
+  const dialog = page.getByTestId('bs-date-dialog');
+  await dialog.getByLabel('Year').selectOption(year);
+  await dialog.getByLabel('Month', { exact: true }).selectOption({ label: month });
+  await dialog.getByRole('button', { name: day, exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
 const ROWS = [
   'Transaction Log',
   'Trial Balance',
@@ -44,6 +55,9 @@ test('the admin opens "Account", "Balance Sheet", asks the old layout with a tit
   );
   await sheet(page).getByRole('checkbox', { name: 'Old' }).click();
   await sheet(page).getByLabel('Title').fill('Fees & Dues = 2083');
+  // An end before the start is kept as picked: nothing is checked.
+  await pickBs(page, 'report-from-date', '2080', 'Bhadra', '12');
+  await pickBs(page, 'report-to-date', '2080', 'Shrawan', '1');
   // Dragged away: the page stays as it was, the choices stay for the next "Apply Filter".
   const handle = page.locator('ion-modal .modal-handle').last();
   const box = (await handle.boundingBox())!;
@@ -59,7 +73,11 @@ test('the admin opens "Account", "Balance Sheet", asks the old layout with a tit
   await expect.poll(() => visitsUnder(server, '/accounts/balancesheet/').length).toBe(2);
   const applied = visitsUnder(server, '/accounts/balancesheet/')[1];
   expect(applied.path).toBe('/api/v4/accounts/balancesheet/fetch');
-  expect(applied.query).toMatchObject({ title: 'Fees & Dues = 2083' });
+  expect(applied.query).toMatchObject({
+    title: 'Fees & Dues = 2083',
+    fromDate: '2080-05-12',
+    toDate: '2080-04-01',
+  });
   expect(applied.authorization).toBe('Bearer');
   await expect(frame(page).locator('h1')).toHaveText('Fees & Dues = 2083');
   // Back to the menu, which loads nothing and shows the same rows.

@@ -1,30 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, postForm } from '../test_requests';
 import { withTestServer } from '../with_test_server';
 import { homeworkTables } from './homework';
 
 const server = withTestServer();
 beforeEach(() => server.state.reset());
 
-async function token(username: string, role: string): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries({ username, password: 'demo', role, teamId: '1' })) form.append(k, v);
-  const reply = await fetch(`${server.url}/api/v4/common/login`, { method: 'POST', body: form });
-  return ((await reply.json()) as { body: { token: string } }).body.token;
-}
-
-async function post(path: string, auth: string, fields: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const reply = await fetch(`${server.url}/api/v4${path}`, {
-    method: 'POST',
-    body: form,
-    headers: { Authorization: auth },
-  });
-  return {
-    status: reply.status,
-    json: (await reply.json().catch(() => null)) as Record<string, unknown> | null,
-  };
-}
+const token = (username: string, role: string) => demoToken(server.url, username, role);
+const post = (path: string, auth: string, fields: Record<string, string> = {}) =>
+  postForm<Record<string, unknown>>(server.url, path, auth, fields);
 
 describe('the fake server’s homework', () => {
   it('seeds 35 homework each for the teacher (and two to reopen) and the employee, with bulk checking for the teacher only', async () => {

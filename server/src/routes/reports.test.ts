@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, postForm } from '../test_requests';
 import { withTestServer } from '../with_test_server';
 import { reportTables } from './reports';
 import { webTables } from './web_pages';
@@ -6,23 +7,9 @@ import { webTables } from './web_pages';
 const server = withTestServer();
 beforeEach(() => server.state.reset());
 
-async function token(username: string, role: string): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries({ username, password: 'demo', role, teamId: '1' })) form.append(k, v);
-  const reply = await fetch(`${server.url}/api/v4/common/login`, { method: 'POST', body: form });
-  return ((await reply.json()) as { body: { token: string } }).body.token;
-}
-
-async function post(path: string, auth: string, fields: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const reply = await fetch(`${server.url}/api/v4${path}`, {
-    method: 'POST',
-    body: form,
-    headers: { Authorization: auth },
-  });
-  return { status: reply.status, json: (await reply.json().catch(() => null)) as { body: unknown[] } | null };
-}
+const token = (username: string, role: string) => demoToken(server.url, username, role);
+const post = (path: string, auth: string, fields: Record<string, string> = {}) =>
+  postForm<{ body: unknown[] }>(server.url, path, auth, fields);
 
 const page = (path: string, authorization?: string) =>
   fetch(`${server.url}/api/v4${path}`, authorization ? { headers: { authorization } } : {});

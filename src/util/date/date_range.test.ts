@@ -126,6 +126,17 @@ describe('DateRange', () => {
     expect(new DateRange({ now: NOW }).earliestAd).toBeNull();
   });
 
+  it('a free range takes any day for either end and keeps an end before the start', () => {
+    const range = new DateRange({ free: true, earliestDaysBack: 5, now: NOW });
+    expect(range.earliestAd).toBeNull();
+    expect(range.pickFromAd(ad(2027, 6, 1))).toBe('set');
+    expect(range.pickToAd(ad(2020, 1, 1))).toBe('set');
+    expect([range.fromText('en'), range.toText('en')]).toEqual(['2027-06-01', '2020-01-01']);
+    expect(range.pickFromBs(new BsDate(2070, 1, 1))).toBe('set');
+    expect(range.fromText('np')).toBe('2070-01-01');
+    expect(range.toBs).toEqual(bsFromDate(new Date(2020, 0, 1)));
+  });
+
   it('resets to its first range', () => {
     const range = new DateRange({ startDaysBack: 10, now: NOW });
     range.pickFromAd(ad(2026, 12, 25));

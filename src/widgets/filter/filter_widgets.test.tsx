@@ -124,6 +124,18 @@ describe('LevelField', () => {
     expect(host.textContent).toContain('One');
   });
 
+  it.each([
+    ['no options', [], 'Data not found'],
+    ['options', [{ id: 1, name: 'One' }], 'One'],
+  ])('with %s shows %s in the field', async (_name, options, shown) => {
+    const chain = gradeChain(async () => right(options));
+    await chain.start();
+    await act(async () =>
+      root.render(<LevelField chain={chain} level="grade" title="Grade" emptyText="Data not found" />),
+    );
+    expect(host.querySelector('[role="button"]')?.textContent).toBe(shown);
+  });
+
   it('draws nothing for a level that does not apply', async () => {
     const chain = gradeChain(async () => right([{ id: 2, name: 'Two' }]));
     await chain.start();
