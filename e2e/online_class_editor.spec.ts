@@ -123,3 +123,26 @@ for (const theme of ['light', 'dark'] as const) {
     await expectAccessible(page, `online-class-form-${theme}`);
   });
 }
+
+test('the success card tapped away closes only the form; an "en" teacher sends the picked Gregorian day', async ({
+  page,
+  server,
+}) => {
+  server.state.users.find((u) => u.username === 'teacher')!.record.operationDateSetting = 'en';
+  await openEditor(page);
+  await form(page).getByLabel('Topic').fill('Tapped away');
+  const saved = page.waitForResponse((r) => r.url().endsWith('/zoom/meeting/save-or-update'));
+  await form(page).getByTestId('oc-create').click();
+  await saved;
+  await expect(page.getByText('Class Created Successfully.')).toBeVisible();
+  await page.mouse.click(8, 420);
+  await expect(page.getByText('Class Created Successfully.')).toHaveCount(0);
+  await expect(page).toHaveURL(/online-class-v2-route$/);
+  await expect(list(page).locator('.online-class-item').first()).toContainText('Tapped away');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const fields = Object.fromEntries(
+    server.requests().find((r) => r.path === '/api/v4/zoom/meeting/save-or-update')!.fields,
+  );
+  expect(fields.startTimeStr.slice(0, 10)).toBe(today);
+});

@@ -149,6 +149,21 @@ interface RoutineClass extends EntryClass {
   sectionId: number;
 }
 
+/** The fields of a routine class, in the order its row below writes them. */
+const CLASS_FIELDS = [
+  'gradeId',
+  'grade',
+  'classroomId',
+  'classroom',
+  'masterAcademicYearId',
+  'academicYearId',
+  'academicYearName',
+  'yearSemesterId',
+  'yearSemesterName',
+  'sectionId',
+  'sectionName',
+] as const;
+
 /** The classes of the school's routine; the ids are those of the shared lookups. */
 const ROUTINE_CLASSES: RoutineClass[] = [
   [1, 'Grade 1', 11, '1 A', 1, 101, 'BBS 2081', 1011, 'First Semester', 1013, 'BBS A'],
@@ -156,32 +171,8 @@ const ROUTINE_CLASSES: RoutineClass[] = [
   [2, 'Grade 2', 21, '2 A', 1, 102, '+2 Science 2081', null, '', 1021, 'Science A'],
   [2, 'Grade 2', 22, '2 B', 2, 201, 'BBS 2082', 2011, 'First Year', 2013, 'BBS 2082 A'],
 ].map(
-  ([
-    gradeId,
-    grade,
-    classroomId,
-    classroom,
-    masterAcademicYearId,
-    academicYearId,
-    academicYearName,
-    yearSemesterId,
-    yearSemesterName,
-    sectionId,
-    sectionName,
-  ]) =>
-    ({
-      gradeId,
-      grade,
-      classroomId,
-      classroom,
-      masterAcademicYearId,
-      academicYearId,
-      academicYearName,
-      yearSemesterId,
-      yearSemesterName,
-      sectionId,
-      sectionName,
-    }) as RoutineClass,
+  (row) =>
+    Object.fromEntries(CLASS_FIELDS.map((name, index) => [name, row[index]])) as unknown as RoutineClass,
 );
 
 /** Staff of the shared employee list who teach: the demo teacher in every class, every day. */
