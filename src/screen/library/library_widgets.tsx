@@ -118,6 +118,45 @@ export function openRequestDialog({
   ));
 }
 
+/**
+ * "Book Details": the cover, the rows and "Request", which closes the details and opens
+ * "Request a Book" for the book (the remark kept in `request.remarks`).
+ */
+export function openBookDetails({
+  open,
+  cover,
+  rows,
+  filledRequest,
+  request,
+}: {
+  open: typeof DialogManager.showdpdnDialouge;
+  cover: { address: string | null; width: number; height: number };
+  rows: [string, unknown][];
+  filledRequest: boolean;
+  request: Parameters<typeof openRequestDialog>[0];
+}) {
+  return open((dialog) => (
+    <div className="library-dialog" data-testid="book-details">
+      <div className="library-dialog-title">Book Details</div>
+      <hr className="library-divider" />
+      <div className="library-cover-small">
+        <BookCover {...cover} />
+      </div>
+      <DetailRows rows={rows} />
+      <CustomMaterialButton
+        title="Request"
+        isFilled={filledRequest}
+        height={45}
+        radius={10}
+        onPressed={() => {
+          dialog.close();
+          void openRequestDialog(request);
+        }}
+      />
+    </div>
+  ));
+}
+
 /** A card's own remarks: one controller for the card's life, never cleared. */
 export const useRemarks = () => useMemo(() => new TextEditingController(''), []);
 
