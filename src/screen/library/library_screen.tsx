@@ -13,7 +13,7 @@ import { SearchWidget, TextEditingController } from '../../widgets/dropdown/sear
 import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { BookCover, openBookDetails, useRemarks } from './library_widgets';
-import { bookCoverAddress } from './book_cover_address';
+import { bookCoverAddress } from './library_rules';
 import './library.css';
 
 const SEARCH_HINT = 'Search title, author and books';

@@ -14,7 +14,6 @@ import {
   type RequestedBooksHolder,
 } from '../../provider/library/library_holders';
 import { DateUtility } from '../../util/date/date_utility';
-import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -27,6 +26,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { CustomProgressBar, ProgressType } from '../../widgets/loader/loaders';
 import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import { statusBadge } from './library_rules';
 import './library.css';
 
 /** A closed book with an empty shelf line: the picture for a book without a cover. */
@@ -164,7 +164,8 @@ const setting = () => signedInUser()?.user.operationDateSetting;
 const date = (text: string | null) => DateUtility.getFormatedDate(setting(), text ?? 'null');
 
 function StatusBadge({ status }: { status: string | null }) {
-  return <CustomRoundedBox title={status ? status : 'Awaited'} color={argbToCss(getStatusColor(status))} />;
+  const badge = statusBadge(status);
+  return <CustomRoundedBox title={badge.title} color={argbToCss(badge.color)} />;
 }
 
 export function RequestedBookCard({ book }: { book: RequestedBook }) {
