@@ -12,7 +12,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
 import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { BookCover, openBookDetails, useRemarks } from './library_widgets';
+import { BookCover, bookDetailRows, openBookDetails, useRemarks } from './library_widgets';
 import { bookCoverAddress } from './library_rules';
 import './library.css';
 
@@ -27,15 +27,7 @@ function LibraryCard({ result, holder }: { result: MappedBookCategory; holder: L
     void openBookDetails({
       open: (content) => DialogManager.showCustomDialouge(content),
       cover: { address: bookCoverAddress(book.coverImage), width: 60, height: 70 },
-      rows: [
-        ['Name', book.name],
-        ['Author', book.author],
-        ['Publication', book.publication],
-        ['Category', book.bookCategory],
-        ['ISBN', book.isbn],
-        ['Published Year', book.publishedYear],
-        ['No. of Pages', book.numberOfPages],
-      ],
+      rows: bookDetailRows(book, { withTotal: false }),
       filledRequest: false,
       request: {
         remarks,

@@ -118,6 +118,32 @@ export function openRequestDialog({
   ));
 }
 
+/** The details' rows of a book; the library's Home also shows how many copies there are. */
+export function bookDetailRows(
+  book: {
+    name: unknown;
+    author: unknown;
+    publication: unknown;
+    bookCategory: unknown;
+    isbn: unknown;
+    publishedYear: unknown;
+    numberOfPages: unknown;
+    totalBooks?: unknown;
+  },
+  { withTotal }: { withTotal: boolean },
+): [string, unknown][] {
+  return [
+    ['Name', book.name],
+    ...(withTotal ? [['Total Book(s)', book.totalBooks] as [string, unknown]] : []),
+    ['Author', book.author],
+    ['Publication', book.publication],
+    ['Category', book.bookCategory],
+    ['ISBN', book.isbn],
+    ['Published Year', book.publishedYear],
+    ['No. of Pages', book.numberOfPages],
+  ];
+}
+
 /**
  * "Book Details": the cover, the rows and "Request", which closes the details and opens
  * "Request a Book" for the book (the remark kept in `request.remarks`).

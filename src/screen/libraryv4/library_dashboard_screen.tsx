@@ -40,11 +40,12 @@ import { CommonProfileWidget } from '../profile/profile_widgets';
 import {
   BookCover,
   BorrowedBooksPage,
+  bookDetailRows,
   openBookDetails,
   RequestedBookList,
   useRemarks,
 } from '../library/library_widgets';
-import { bookCoverAddress } from '../library/book_cover_address';
+import { bookCoverAddress } from '../library/library_rules';
 import '../library/library.css';
 
 export const SEARCH_HINT = 'Search title, author and books';
@@ -58,16 +59,7 @@ function BookCard({ book, holder }: { book: AllBook; holder: LibraryHomeHolder }
     void openBookDetails({
       open: (content) => DialogManager.showdpdnDialouge(content),
       cover: { address: cover, width: 60, height: 90 },
-      rows: [
-        ['Name', book.name],
-        ['Total Book(s)', book.totalBooks],
-        ['Author', book.author],
-        ['Publication', book.publication],
-        ['Category', book.bookCategory],
-        ['ISBN', book.isbn],
-        ['Published Year', book.publishedYear],
-        ['No. of Pages', book.numberOfPages],
-      ],
+      rows: bookDetailRows(book, { withTotal: true }),
       filledRequest: true,
       request: {
         remarks,
