@@ -98,8 +98,11 @@ test('the student searches, sees more, requests a book with a remark and finds i
   await expect(counts.getByTestId('ring-lateSubmission')).toHaveAttribute('data-fraction', '0.125');
   await expect(counts.getByText('2 / 8')).toBeVisible();
   await shootBothThemes(page, info, 'library-counts');
-  await page.mouse.click(5, 5);
-  await expect(counts).toBeHidden();
+  // A tap outside closes it (asked again while the dialog still settles after the theme shots).
+  await expect(async () => {
+    await page.mouse.click(195, 800);
+    await expect(counts).toBeHidden({ timeout: 1000 });
+  }).toPass();
 
   // Leaving Home discarded its results; back closes the library from any tab.
   await nav(page, 'Home').click();

@@ -10,11 +10,10 @@ import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
-import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { BookCover, DetailRows, openRequestDialog, useRemarks } from './library_widgets';
-import { bookCoverAddress } from './book_cover_address';
+import { BookCover, bookDetailRows, openBookDetails, useRemarks } from './library_widgets';
+import { bookCoverAddress } from './library_rules';
 import './library.css';
 
 const SEARCH_HINT = 'Search title, author and books';
@@ -25,41 +24,18 @@ function LibraryCard({ result, holder }: { result: MappedBookCategory; holder: L
   // One remark for the whole result, kept for the next request.
   const remarks = useRemarks();
   const open = (book: MappedBook) =>
-    void DialogManager.showCustomDialouge((dialog) => (
-      <div className="library-dialog" data-testid="book-details">
-        <div className="library-dialog-title">Book Details</div>
-        <hr className="library-divider" />
-        <div className="library-cover-small">
-          <BookCover address={bookCoverAddress(book.coverImage)} width={60} height={70} />
-        </div>
-        <DetailRows
-          rows={[
-            ['Name', book.name],
-            ['Author', book.author],
-            ['Publication', book.publication],
-            ['Category', book.bookCategory],
-            ['ISBN', book.isbn],
-            ['Published Year', book.publishedYear],
-            ['No. of Pages', book.numberOfPages],
-          ]}
-        />
-        <CustomMaterialButton
-          title="Request"
-          isFilled={false}
-          height={45}
-          radius={10}
-          onPressed={() => {
-            dialog.close();
-            void openRequestDialog({
-              remarks,
-              request: (text) => holder.requestBook(book.id, text),
-              progressText: 'Submitting...',
-              successMessage: FIRST_REQUEST_SENT,
-            });
-          }}
-        />
-      </div>
-    ));
+    void openBookDetails({
+      open: (content) => DialogManager.showCustomDialouge(content),
+      cover: { address: bookCoverAddress(book.coverImage), width: 60, height: 70 },
+      rows: bookDetailRows(book, { withTotal: false }),
+      filledRequest: false,
+      request: {
+        remarks,
+        request: (text) => holder.requestBook(book.id, text),
+        progressText: 'Submitting...',
+        successMessage: FIRST_REQUEST_SENT,
+      },
+    });
   return (
     <div data-testid="library-result">
       {result.categories.map((category) => (

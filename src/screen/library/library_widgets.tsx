@@ -14,7 +14,6 @@ import {
   type RequestedBooksHolder,
 } from '../../provider/library/library_holders';
 import { DateUtility } from '../../util/date/date_utility';
-import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -27,6 +26,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { CustomProgressBar, ProgressType } from '../../widgets/loader/loaders';
 import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import { statusBadge } from './library_rules';
 import './library.css';
 
 /** A closed book with an empty shelf line: the picture for a book without a cover. */
@@ -118,6 +118,71 @@ export function openRequestDialog({
   ));
 }
 
+/** The details' rows of a book; the library's Home also shows how many copies there are. */
+export function bookDetailRows(
+  book: {
+    name: unknown;
+    author: unknown;
+    publication: unknown;
+    bookCategory: unknown;
+    isbn: unknown;
+    publishedYear: unknown;
+    numberOfPages: unknown;
+    totalBooks?: unknown;
+  },
+  { withTotal }: { withTotal: boolean },
+): [string, unknown][] {
+  return [
+    ['Name', book.name],
+    ...(withTotal ? [['Total Book(s)', book.totalBooks] as [string, unknown]] : []),
+    ['Author', book.author],
+    ['Publication', book.publication],
+    ['Category', book.bookCategory],
+    ['ISBN', book.isbn],
+    ['Published Year', book.publishedYear],
+    ['No. of Pages', book.numberOfPages],
+  ];
+}
+
+/**
+ * "Book Details": the cover, the rows and "Request", which closes the details and opens
+ * "Request a Book" for the book (the remark kept in `request.remarks`).
+ */
+export function openBookDetails({
+  open,
+  cover,
+  rows,
+  filledRequest,
+  request,
+}: {
+  open: typeof DialogManager.showdpdnDialouge;
+  cover: { address: string | null; width: number; height: number };
+  rows: [string, unknown][];
+  filledRequest: boolean;
+  request: Parameters<typeof openRequestDialog>[0];
+}) {
+  return open((dialog) => (
+    <div className="library-dialog" data-testid="book-details">
+      <div className="library-dialog-title">Book Details</div>
+      <hr className="library-divider" />
+      <div className="library-cover-small">
+        <BookCover {...cover} />
+      </div>
+      <DetailRows rows={rows} />
+      <CustomMaterialButton
+        title="Request"
+        isFilled={filledRequest}
+        height={45}
+        radius={10}
+        onPressed={() => {
+          dialog.close();
+          void openRequestDialog(request);
+        }}
+      />
+    </div>
+  ));
+}
+
 /** A card's own remarks: one controller for the card's life, never cleared. */
 export const useRemarks = () => useMemo(() => new TextEditingController(''), []);
 
@@ -125,7 +190,8 @@ const setting = () => signedInUser()?.user.operationDateSetting;
 const date = (text: string | null) => DateUtility.getFormatedDate(setting(), text ?? 'null');
 
 function StatusBadge({ status }: { status: string | null }) {
-  return <CustomRoundedBox title={status ? status : 'Awaited'} color={argbToCss(getStatusColor(status))} />;
+  const badge = statusBadge(status);
+  return <CustomRoundedBox title={badge.title} color={argbToCss(badge.color)} />;
 }
 
 export function RequestedBookCard({ book }: { book: RequestedBook }) {

@@ -30,7 +30,6 @@ import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
-import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { SegmentTabs } from '../../widgets/layout/layout';
 import { NO_MORE_DATA } from '../../widgets/list/paged_list';
 import { DataNotFound } from '../../widgets/loader/loaders';
@@ -41,12 +40,12 @@ import { CommonProfileWidget } from '../profile/profile_widgets';
 import {
   BookCover,
   BorrowedBooksPage,
-  DetailRows,
-  openRequestDialog,
+  bookDetailRows,
+  openBookDetails,
   RequestedBookList,
   useRemarks,
 } from '../library/library_widgets';
-import { bookCoverAddress } from '../library/book_cover_address';
+import { bookCoverAddress } from '../library/library_rules';
 import '../library/library.css';
 
 export const SEARCH_HINT = 'Search title, author and books';
@@ -57,42 +56,18 @@ function BookCard({ book, holder }: { book: AllBook; holder: LibraryHomeHolder }
   const remarks = useRemarks();
   const cover = bookCoverAddress(book.coverImage);
   const open = () =>
-    void DialogManager.showdpdnDialouge((dialog) => (
-      <div className="library-dialog" data-testid="book-details">
-        <div className="library-dialog-title">Book Details</div>
-        <hr className="library-divider" />
-        <div className="library-cover-small">
-          <BookCover address={cover} width={60} height={90} />
-        </div>
-        <DetailRows
-          rows={[
-            ['Name', book.name],
-            ['Total Book(s)', book.totalBooks],
-            ['Author', book.author],
-            ['Publication', book.publication],
-            ['Category', book.bookCategory],
-            ['ISBN', book.isbn],
-            ['Published Year', book.publishedYear],
-            ['No. of Pages', book.numberOfPages],
-          ]}
-        />
-        <CustomMaterialButton
-          title="Request"
-          isFilled
-          height={45}
-          radius={10}
-          onPressed={() => {
-            dialog.close();
-            void openRequestDialog({
-              remarks,
-              request: (text) => holder.requestBook(book.id, text),
-              progressText: 'Requesting...',
-              successMessage: REQUEST_SENT,
-            });
-          }}
-        />
-      </div>
-    ));
+    void openBookDetails({
+      open: (content) => DialogManager.showdpdnDialouge(content),
+      cover: { address: cover, width: 60, height: 90 },
+      rows: bookDetailRows(book, { withTotal: true }),
+      filledRequest: true,
+      request: {
+        remarks,
+        request: (text) => holder.requestBook(book.id, text),
+        progressText: 'Requesting...',
+        successMessage: REQUEST_SENT,
+      },
+    });
   return (
     <button type="button" className="library-book" data-testid="library-book" onClick={open}>
       <span className="library-book-panel">

@@ -12,8 +12,8 @@ const shapedText = <V>(shape: (value: string | null) => V) =>
     (value) => value,
   );
 
-/** One book of the first library search's reply. */
-export class SearchBook extends record({
+/** The fields both searches' books begin with, in the school's order. */
+const bookFields = () => ({
   id: int(),
   totalBooks: int(),
   totalIssusedBooks: int(),
@@ -23,6 +23,11 @@ export class SearchBook extends record({
   bookCategory: text(),
   status: bool(),
   isbn: text(),
+});
+
+/** One book of the first library search's reply. */
+export class SearchBook extends record({
+  ...bookFields(),
   coverImage: text('-'),
   publishedYear: text('-'),
   numberOfPages: text('-'),
@@ -88,15 +93,7 @@ export function groupByCategory(body: unknown): MappedBookCategory[] {
 
 /** One book of the library's catalogue search (the library's home). */
 export class AllBook extends record({
-  id: int(),
-  totalBooks: int(),
-  totalIssusedBooks: int(),
-  name: text(),
-  author: text('-'),
-  publication: text('-'),
-  bookCategory: text(),
-  status: bool(),
-  isbn: text(),
+  ...bookFields(),
   coverImage: text(),
   publishedYear: text('-'),
   numberOfPages: text('-'),

@@ -1,5 +1,6 @@
 import { globalConfig } from '../../config/global_config';
 import { storedFileAddress } from '../../util/media/stored_file';
+import { getStatusColor } from '../../util/utility/display_utility';
 
 /**
  * A cover's address in the school's book folder: the stored name as one path segment. The
@@ -13,4 +14,9 @@ export function bookCoverAddress(
   if (coverImage === null || coverImage === undefined || coverImage === '') return null;
   if (dashIsNone && coverImage === '-') return null;
   return storedFileAddress(folder, coverImage);
+}
+
+/** A loan's status badge: its text ("Awaited" when empty or missing) and its colour (amber for an empty status, red for none). */
+export function statusBadge(status: string | null | undefined): { title: string; color: number } {
+  return { title: status ? status : 'Awaited', color: getStatusColor(status) };
 }

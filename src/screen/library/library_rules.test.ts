@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bookCoverAddress } from './book_cover_address';
+import { StatusColors } from '../../util/utility/display_utility';
+import { bookCoverAddress, statusBadge } from './library_rules';
 
 describe('a book cover’s address', () => {
   const folder = 'https://school.example/files/book/';
@@ -14,5 +15,16 @@ describe('a book cover’s address', () => {
     ['..', false, null],
   ])('%j (first screen: %s) gives %j', (name, dashIsNone, address) => {
     expect(bookCoverAddress(name, { dashIsNone }, folder)).toBe(address);
+  });
+});
+
+describe('a loan’s status badge', () => {
+  it.each([
+    ['Pending', 'Pending', StatusColors.amber],
+    ['Approved', 'Approved', StatusColors.green],
+    ['', 'Awaited', StatusColors.amber],
+    [null, 'Awaited', StatusColors.darkRed],
+  ])('%j reads %j', (status, title, color) => {
+    expect(statusBadge(status)).toEqual({ title, color });
   });
 });
