@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { currentHolder } from '../provider/app_session';
 import { MainProvider, UserType, userTypeText } from '../provider/main_provider';
 import { Method } from '../provider/method';
-import { GuardianUser } from '../role/guardian/model/guser_model';
+import { GuardianUser } from './guardian/guser_model';
 import { useTestPlatform } from '../testing/test_platform';
 import { AdminUser } from './user/admin_user';
 import { EmployeeUser } from './user/employee_user';

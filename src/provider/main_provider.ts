@@ -11,7 +11,7 @@ import { EmployeeUser } from '../model/user/employee_user';
 import type { ImageCompressConfig } from '../model/image_compress';
 import { StudentUser } from '../model/user/student_user';
 import { TeacherUser } from '../model/user/teacher_user';
-import { GuardianUser } from '../role/guardian/model/guser_model';
+import { GuardianUser } from '../model/guardian/guser_model';
 
 export enum UserType {
   Student = 'Student',

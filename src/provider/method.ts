@@ -5,7 +5,7 @@ import { StudentUser } from '../model/user/student_user';
 import { TeacherUser } from '../model/user/teacher_user';
 import { currentHolder, signedInUser } from './app_session';
 import { MainProvider } from './main_provider';
-import { GuardianUser } from '../role/guardian/model/guser_model';
+import { GuardianUser } from '../model/guardian/guser_model';
 
 /** Turns the stored sign-in record into the role's user record and back. */
 export class Method {

@@ -167,7 +167,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/gps-screen-route': lazy(() => import('../../screen/gps/student/gps_screen')),
   '/informary-screen-route': lazy(() => import('../../screen/infirmary/informary_log_screen')),
   '/admin-studentinfo-route': lazy(() => import('../../screen/student_info/admin_student_info')),
-  '/guardian-dashboard-screen': lazy(() => import('../../role/guardian/screen/guardian_dashboard_screen')),
+  '/guardian-dashboard-screen': lazy(() => import('../../screen/guardian/guardian_dashboard_screen')),
   'sutdent-info-list-route': lazy(() => import('../../screen/student_info/student_info_list_screen')),
   'profile-picture-upload-route': lazy(() => import('../../screen/student_info/student_profile_upload')),
   // Employee information

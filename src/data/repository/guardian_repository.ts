@@ -2,8 +2,8 @@ import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { GuardianRepo } from '../../domain/repository/guardian_repo';
-import { ChildList } from '../../role/guardian/model/child_list';
-import { GuardianProfileModel } from '../../role/guardian/model/guardian_profile_model';
+import { ChildList } from '../../model/guardian/child_list';
+import { GuardianProfileModel } from '../../model/guardian/guardian_profile_model';
 import { httpList } from './http_call';
 import { httpGet } from './http_get';
 

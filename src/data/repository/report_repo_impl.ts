@@ -7,7 +7,7 @@ import {
   RoomType,
   SponsorType,
   Sponsors,
-} from '../../model/admin/report/report_lookups';
+} from '../../model/report/report_lookups';
 import { ReportRepo } from '../../domain/repository/report_repo';
 import { httpList } from './http_call';
 

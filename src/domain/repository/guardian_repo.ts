@@ -1,7 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { ChildList } from '../../role/guardian/model/child_list';
-import type { GuardianProfileModel } from '../../role/guardian/model/guardian_profile_model';
+import type { ChildList } from '../../model/guardian/child_list';
+import type { GuardianProfileModel } from '../../model/guardian/guardian_profile_model';
 
 /** The guardian's own data: the children and the full profile. */
 export abstract class GuardianRepo {

@@ -8,7 +8,7 @@ import type {
   RoomType,
   SponsorType,
   Sponsors,
-} from '../../model/admin/report/report_lookups';
+} from '../../model/report/report_lookups';
 
 type Result<T> = Promise<Either<ServerFailure, T[]>>;
 

@@ -5,7 +5,7 @@ import { left, right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { GuardianRepo } from '../../domain/repository/guardian_repo';
 import type { Json } from '../../model/common/json_fields';
-import type { ChildList } from '../../role/guardian/model/child_list';
+import type { ChildList } from '../../model/guardian/child_list';
 import { globalConfig } from '../../config/global_config';
 import { FetchState } from '../../widgets/list/fetch_state';
 import { LoginCredentials, SavedLogins, readSessionPassword } from '../../util/services/login_credentials';

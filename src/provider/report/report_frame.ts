@@ -20,7 +20,7 @@ import {
   SponsorType,
   Sponsors,
   withAllFirst,
-} from '../../model/admin/report/report_lookups';
+} from '../../model/report/report_lookups';
 import type { Json } from '../../model/common/json_fields';
 import { DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';

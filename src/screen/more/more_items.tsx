@@ -57,7 +57,7 @@ export function cmoreScrItem(): readonly MoreScrItem[] {
 export function gmoreScrItem(): readonly MoreScrItem[] {
   guardian ??= Object.freeze([
     new MoreScrItem('Change Password', keyOutline, () =>
-      import('../../role/guardian/guardian_change_password').then((m) => m.openGuardianChangePassword(false)),
+      import('../guardian/guardian_change_password').then((m) => m.openGuardianChangePassword(false)),
     ),
     new MoreScrItem('Theme', contrastOutline, openThemePage),
     new MoreScrItem(

@@ -11,7 +11,7 @@ import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { SecureSettingsProvider } from '../../provider/setting/secure_settings_provider';
 import { Method } from '../../provider/method';
-import { openGuardianChangePassword } from '../../role/guardian/guardian_change_password';
+import { openGuardianChangePassword } from '../guardian/guardian_change_password';
 import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';

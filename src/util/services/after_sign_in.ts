@@ -14,7 +14,7 @@ export const FORCE_RESET_MESSAGE = 'Please reset your password to continue';
 export async function handlePasswordReset(role: string, force: unknown): Promise<boolean> {
   if (role !== 'guardian' || force !== true) return true;
   new ToastrService().showToastr(FORCE_RESET_MESSAGE);
-  const { openGuardianChangePassword } = await import('../../role/guardian/guardian_change_password');
+  const { openGuardianChangePassword } = await import('../../screen/guardian/guardian_change_password');
   void openGuardianChangePassword(true);
   return false;
 }

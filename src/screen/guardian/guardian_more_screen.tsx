@@ -1,14 +1,14 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import * as tokens from '../../../config/themes/tokens';
-import { signedInUser } from '../../../provider/app_session';
-import { cachedImage } from '../../../widgets/display/media_display';
-import { openPage } from '../../../widgets/dialog/surfaces';
-import { CustomMaterialButton } from '../../../widgets/form/buttons';
-import { gmoreScrItem } from '../../../screen/more/more_items';
-import { confirmLogout, moreEntry, PoweredByTile } from '../../../screen/more/more_screen';
+import * as tokens from '../../config/themes/tokens';
+import { signedInUser } from '../../provider/app_session';
+import { cachedImage } from '../../widgets/display/media_display';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { gmoreScrItem } from '../more/more_items';
+import { confirmLogout, moreEntry, PoweredByTile } from '../more/more_screen';
 import { GProfileDetail } from './g_profile_detail';
-import '../../../screen/more/more.css';
+import '../more/more.css';
 
 /** The guardian's Profile tab: the header, "View Details", the further pages, sign-out and the makers' tile. */
 export default function GuardianMoreScreen() {

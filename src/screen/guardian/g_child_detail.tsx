@@ -1,9 +1,9 @@
 import { logInOutline } from 'ionicons/icons';
-import { cachedImage } from '../../../widgets/display/media_display';
-import { CustomMaterialButton } from '../../../widgets/form/buttons';
-import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { ReusableWidget } from '../../../widgets/text/reusable_widget';
-import type { ChildList } from '../model/child_list';
+import { cachedImage } from '../../widgets/display/media_display';
+import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import type { ChildList } from '../../model/guardian/child_list';
 import { childPicture } from './child_list_card';
 import './guardian.css';
 

@@ -1,18 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, callOutline, flagOutline, homeOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { locator } from '../../../core/di/locator';
-import { GuardianRepo } from '../../../domain/repository/guardian_repo';
-import { signedInUser } from '../../../provider/app_session';
-import { useScreenHolder } from '../../../provider/holders';
-import { ProfileFetch } from '../../../provider/profile/profile_fetch';
-import { cachedImage } from '../../../widgets/display/media_display';
-import { contactLinks } from '../../../util/utility/contact_links';
-import { launchInBrowser } from '../../../util/utility/launchers';
-import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { FetchView } from '../../../widgets/list/fetch_view';
-import { ReusableWidget } from '../../../widgets/text/reusable_widget';
-import type { GuardianProfileModel } from '../model/guardian_profile_model';
+import { locator } from '../../core/di/locator';
+import { GuardianRepo } from '../../domain/repository/guardian_repo';
+import { signedInUser } from '../../provider/app_session';
+import { useScreenHolder } from '../../provider/holders';
+import { ProfileFetch } from '../../provider/profile/profile_fetch';
+import { cachedImage } from '../../widgets/display/media_display';
+import { contactLinks } from '../../util/utility/contact_links';
+import { launchInBrowser } from '../../util/utility/launchers';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { ReusableWidget } from '../../widgets/text/reusable_widget';
+import type { GuardianProfileModel } from '../../model/guardian/guardian_profile_model';
 import './guardian.css';
 
 function ContactAction({ icon, label, address }: { icon: string; label: string; address: string }) {

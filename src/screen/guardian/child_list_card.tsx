@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { globalConfig } from '../../../config/global_config';
-import * as tokens from '../../../config/themes/tokens';
-import { cachedImage } from '../../../widgets/display/media_display';
-import { storedFileAddress } from '../../../util/media/stored_file';
-import type { ChildList } from '../model/child_list';
+import { globalConfig } from '../../config/global_config';
+import * as tokens from '../../config/themes/tokens';
+import { cachedImage } from '../../widgets/display/media_display';
+import { storedFileAddress } from '../../util/media/stored_file';
+import type { ChildList } from '../../model/guardian/child_list';
 import './guardian.css';
 
 /** The address of a child's picture: the server's file name as one segment of the photo folder. */

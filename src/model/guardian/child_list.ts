@@ -1,5 +1,5 @@
-import { parseObjectList } from '../../../model/common/json_fields';
-import { bool, int, jsonReader, record, text } from '../../../model/common/record';
+import { parseObjectList } from '../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
 
 /** One child linked to the signed-in guardian ("/guardian/students"). */
 export class ChildList extends record({

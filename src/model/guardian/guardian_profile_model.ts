@@ -1,14 +1,5 @@
-import { checkInt, type Json } from '../../../model/common/json_fields';
-import {
-  bool,
-  custom,
-  int,
-  jsonReader,
-  nested,
-  record,
-  text,
-  type Field,
-} from '../../../model/common/record';
+import { checkInt, type Json } from '../common/json_fields';
+import { bool, custom, int, jsonReader, nested, record, text, type Field } from '../common/record';
 
 /** An id that reads 0 when missing or null. */
 const idOrZero = (): Field<number> =>

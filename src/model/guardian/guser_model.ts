@@ -1,5 +1,5 @@
-import { bool, int, jsonReader, list, nonEmptyText, record, text } from '../../../model/common/record';
-import type { UserRecord } from '../../../model/common/user_record';
+import { bool, int, jsonReader, list, nonEmptyText, record, text } from '../common/record';
+import type { UserRecord } from '../common/user_record';
 
 /** One child of a guardian. */
 export class Student extends record({

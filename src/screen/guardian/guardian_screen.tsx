@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { locator } from '../../../core/di/locator';
-import { errorText } from '../../../core/error/server_message_error';
-import { GuardianRepo } from '../../../domain/repository/guardian_repo';
-import { GuardianHomeHolder } from '../../../provider/guardian/guardian_home_holder';
-import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
-import { MainProvider } from '../../../provider/main_provider';
-import { enterSession } from '../../../util/services/after_sign_in';
-import { ToastrService } from '../../../util/services/toastr_service';
-import { extracePlainText } from '../../../util/utility/display_utility';
-import { SessionUtility } from '../../../util/utility/session_utility';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
-import { openPage } from '../../../widgets/dialog/surfaces';
-import { FetchView } from '../../../widgets/list/fetch_view';
-import { PullToRefresh } from '../../../widgets/list/pull_to_refresh';
-import { SliderScreen } from '../../../screen/dashboard/slider_screen';
-import type { ChildList } from '../model/child_list';
+import { locator } from '../../core/di/locator';
+import { errorText } from '../../core/error/server_message_error';
+import { GuardianRepo } from '../../domain/repository/guardian_repo';
+import { GuardianHomeHolder } from '../../provider/guardian/guardian_home_holder';
+import { useHolder, useScreenHolder, useWatchHolder } from '../../provider/holders';
+import { MainProvider } from '../../provider/main_provider';
+import { enterSession } from '../../util/services/after_sign_in';
+import { ToastrService } from '../../util/services/toastr_service';
+import { extracePlainText } from '../../util/utility/display_utility';
+import { SessionUtility } from '../../util/utility/session_utility';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { FetchView } from '../../widgets/list/fetch_view';
+import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
+import { SliderScreen } from '../dashboard/slider_screen';
+import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
 import './guardian.css';
@@ -45,7 +45,7 @@ function useGuardianAccess(): void {
     }
     if (!main.forceResetPassword || resetOpen.current) return;
     resetOpen.current = true;
-    void import('../guardian_change_password')
+    void import('./guardian_change_password')
       .then(({ openGuardianChangePassword }) => openGuardianChangePassword(true))
       .finally(() => {
         resetOpen.current = false;

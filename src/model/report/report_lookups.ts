@@ -1,5 +1,5 @@
-import { bool, int, jsonReader, record, text } from '../../common/record';
-import { parseObjectList, type Json } from '../../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
+import { parseObjectList, type Json } from '../common/json_fields';
 
 /*
  * The lookup records of the bus, hostel and sponsor reports. The pickers label an entry by its
