@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, startSignedOutIn, type Theme } from './a11y_helpers';
-import { chooseRole, sessionHook, signInForm } from './signin_helpers';
+import { chooseRole, type RoleLabel, signIn } from './signin_helpers';
 
 /** Opens a route the way a tile does, through the test build's navigator. */
 async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
@@ -14,13 +14,8 @@ async function navigate(page: Page, name: string, args?: unknown): Promise<void>
   );
 }
 
-async function signIn(page: Page, theme: Theme, role: string, username: string): Promise<void> {
-  await startSignedOutIn(page, theme);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
-  await sessionHook(page, 'access');
-}
+const signInIn = (page: Page, theme: Theme, role: RoleLabel, username: string) =>
+  signIn(page, role, username, { appTheme: theme === 'dark', waitForAccess: true });
 
 const STUDENT = ['Student', 'student'] as const;
 const TEACHER = ['Teacher', 'teacher'] as const;
@@ -31,7 +26,7 @@ interface Audit {
   /** The screen's name in the findings (and the screenshot's file name). */
   name: string;
   /** Who signs in first; none for the signed-out screens. */
-  as?: readonly [role: string, username: string];
+  as?: readonly [role: RoleLabel, username: string];
   /** Gets from the role's home (or the role choice) to the screen, ending once it has loaded. */
   open(page: Page): Promise<void>;
   /** The school's mode the screen needs; grade mode unless given. */
@@ -781,7 +776,7 @@ for (const theme of ['light', 'dark'] as const) {
       test.describe(() => {
         if (audit.schoolMode) test.use({ schoolMode: audit.schoolMode });
         test(`${audit.name} has no serious accessibility findings`, async ({ page }) => {
-          if (audit.as) await signIn(page, theme, ...audit.as);
+          if (audit.as) await signInIn(page, theme, ...audit.as);
           else await startSignedOutIn(page, theme);
           await audit.open(page);
           await expectAccessible(page, `${audit.name}-${theme}`);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expectAccessible } from './a11y_helpers';
 import { expect, test } from './fixtures';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
 type Server = { requests(): { path: string; fields: [string, string][] }[] };
 const calendarRequests = (server: Server) =>
@@ -23,12 +23,8 @@ async function tapTile(page: Page, title: string) {
   await page.getByTestId('service-tile').filter({ has: name }).first().click();
 }
 
-async function openCalendar(page: Page, role: string, username: string) {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/dashboard/, { timeout: 10_000 });
-  await sessionHook(page, 'access');
+async function openCalendar(page: Page, role: RoleLabel, username: string) {
+  await signIn(page, role, username, { waitForAccess: true });
   if (username === 'teacher2') {
     // Today is teacher2's birthday: the greeting comes first.
     await page.getByRole('button', { name: 'Thank You !' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expectAccessible } from './a11y_helpers';
 import { expect, test } from './fixtures';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { sessionHook, signIn, startSignedOut } from './signin_helpers';
 
 const routineRequests = (server: { requests(): { path: string; fields: [string, string][] }[] }) =>
   server.requests().filter((r) => r.path === '/api/v4/student/class-routine');
@@ -11,11 +11,7 @@ const dayCell = (page: Page, day: Date) =>
   page.locator(`[data-day="${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}"]`);
 
 async function openRoutine(page: Page, username = 'student') {
-  await startSignedOut(page);
-  await chooseRole(page, 'Student');
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
-  await sessionHook(page, 'access');
+  await signIn(page, 'Student', username, { waitForAccess: true });
   const tile = page.getByRole('button', { name: 'Class Routine', exact: true });
   await tile.click();
   await expect(page).toHaveURL(/common-class-routine-route$/);

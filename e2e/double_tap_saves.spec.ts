@@ -2,19 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { leaveTables } from '../server/src/routes/leave';
 import type { RunningServer } from '../server/src/test_server';
 import { expect, test } from './fixtures';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { sessionHook, signIn } from './signin_helpers';
 
 /** How far apart the two taps come: a quick double tap on a phone. */
 const TAP_GAP_MS = 80;
 /** The school answers each save this late, so the second tap comes while the first is on its way. */
 const REPLY_DELAY_MS = 700;
-
-async function signIn(page: Page, role: string, username: string): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
-}
 
 async function navigate(page: Page, name: string): Promise<void> {
   await page.evaluate(

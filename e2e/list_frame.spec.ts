@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
-async function signIn(page: Page, role: string, username: string): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
-  await sessionHook(page, 'access');
-}
+const signInTo = (page: Page, role: RoleLabel, username: string) =>
+  signIn(page, role, username, { waitForAccess: true });
 
 async function navigate(page: Page, name: string): Promise<void> {
   await page.evaluate(
@@ -52,7 +47,7 @@ for (const screen of [
   },
 ] as const) {
   test(`${screen.name} ends with room for its floating button`, async ({ page }) => {
-    await signIn(page, ...screen.as);
+    await signInTo(page, ...screen.as);
     await navigate(page, screen.route);
     const rows = page.getByTestId(screen.rows).last();
     await expect(rows.getByTestId(screen.card).first()).toBeVisible();

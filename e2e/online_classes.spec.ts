@@ -2,19 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { onlineClassTables } from '../server/src/routes/online_classes';
 import { openedLinks } from './profile_helpers';
-import { chooseRole, sessionHook, signInForm, startSignedOut } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
 interface Hooks {
   navigate: (name: string, args?: unknown) => void;
 }
 
-async function signInAs(page: Page, role: string, username: string): Promise<void> {
-  await startSignedOut(page);
-  await chooseRole(page, role);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(/-dashboard-screen$/, { timeout: 10_000 });
-  await sessionHook(page, 'access');
-}
+const signInAs = (page: Page, role: RoleLabel, username: string) =>
+  signIn(page, role, username, { waitForAccess: true });
 
 /** Shoots light and dark once `arrived` (the page or sheet rising from the bottom) is in place. */
 async function shoot(

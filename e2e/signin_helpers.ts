@@ -72,6 +72,10 @@ export interface SignInOptions {
   anotherAccount?: boolean;
   /** Where the sign-in ends when not on the role's dashboard (a forced password reset). */
   endsOn?: RegExp;
+  /** The stored theme choice the app starts with (true dark, false light, null the device's). */
+  appTheme?: boolean | null;
+  /** Also waits until the session's first access fetch has answered (the home's menu and rights). */
+  waitForAccess?: boolean;
 }
 
 /**
@@ -84,11 +88,12 @@ export async function signIn(
   username: string,
   options: SignInOptions = {},
 ): Promise<void> {
-  if (!options.fromRoleChoice) await startSignedOut(page);
+  if (!options.fromRoleChoice) await startSignedOut(page, { appTheme: options.appTheme ?? null });
   if (options.anotherAccount) await chooseRoleForAnotherAccount(page, role);
   else await chooseRole(page, role);
   await signInForm(page, username, options.password);
   await expect(page).toHaveURL(options.endsOn ?? DASHBOARDS[role], { timeout: 10_000 });
+  if (options.waitForAccess) await sessionHook(page, 'access');
 }
 
 /** The demo teacher, signed in through the form, on the teacher's dashboard. */
