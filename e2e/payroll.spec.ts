@@ -58,6 +58,20 @@ for (const [role, username, employeeId] of [
     expect(visit.authorization).toBe('Bearer');
   });
 
+test('while page 2 loads, a thin bar stands under the last card', async ({ page, server }) => {
+  await signIn(page, 'Teacher', 'teacher');
+  await navigateTo(page, '/teacher-payroll-route');
+  await expect(cards(page).first()).toBeVisible();
+  server.fault({ method: 'POST', path: '/api/v4/payroll/employee', delayMs: 1500, times: 1 });
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(page.getByRole('progressbar', { name: 'Linear progress indicator' })).toBeVisible();
+  await expect(list(page)).toHaveAttribute('data-page', '2');
+  await expect(page.getByRole('progressbar', { name: 'Linear progress indicator' })).toHaveCount(0);
+});
+
 test('a faulted page 2 keeps page 1, and its retry loads it', async ({ page, server }) => {
   await signIn(page, 'Teacher', 'teacher');
   await navigateTo(page, '/teacher-payroll-route');

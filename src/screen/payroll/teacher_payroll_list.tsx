@@ -64,6 +64,7 @@ export default function TeacherPayrollList() {
               testId="payroll-list"
               estimateSize={84}
               endToast="afterFirstPage"
+              loadingBar
               itemKey={(row, i) => `${row.payrollId}-${i}`}
               renderItem={(row) => <TeacherPayrollCard row={row} holder={holder} />}
             />

@@ -368,7 +368,15 @@ export function CustomRefreshFooter({
         <IonProgressBar
           type="indeterminate"
           aria-label="Linear progress indicator"
-          style={{ width: 'calc(100% - 50px)' }}
+          style={
+            {
+              display: 'block',
+              width: 'calc(100% - 50px)',
+              height: 5,
+              '--background': tokens.color.canvas,
+              '--progress-background': tokens.color.primary,
+            } as CSSProperties
+          }
         />
       ) : (
         <IonSpinner name="lines-small" aria-label="Loading more" />
@@ -409,7 +417,17 @@ export function CustomRefreshFooter({
   }
   return (
     <div className="kit-footer" data-testid="refresh-footer">
-      <div style={{ height: 55, display: 'flex', alignItems: 'center' }}>{content}</div>
+      <div
+        style={{
+          height: 55,
+          display: 'flex',
+          alignItems: 'center',
+          // The bar spans the footer (less its margins); the texts keep their own width.
+          ...(state === 'loading' && loadingBar ? { width: '100%', justifyContent: 'center' } : {}),
+        }}
+      >
+        {content}
+      </div>
     </div>
   );
 }
