@@ -322,6 +322,33 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'student-attendance',
+    as: STUDENT,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await expect(page.getByTestId('attendance-counts')).toBeVisible();
+    },
+  },
+  {
+    name: 'subject-wise-attendance',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student-attendance-route');
+      await page.locator('ion-segment-button', { hasText: 'Subject-Wise' }).last().click();
+      await expect(page.getByTestId('subject-day').first()).toBeVisible();
+      // The tap's ripple has faded from the tab.
+      await expect(page.locator('.ripple-effect')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'monthly-attendance-report',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/attendance_monthly_report');
+      await expect(page.getByTestId('employee-pie')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -79,8 +79,10 @@ const MENUS: Record<string, string> = {
     'DAILY_PLAN',
     'SYLLABUS',
   ),
-  // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
+  // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics";
+  // the child's attendance is a bottom tab.
   guardian: menu(
+    'ATTENDANCE',
     'NOTICES',
     'MY_PROFILE',
     'NOTIFICATION',

@@ -125,10 +125,14 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-notice-list': lazy(() => import('../../screen/notice/common_notice_list')),
   '/create-communication-route': lazy(() => import('../../screen/communication/create_communication')),
   // Attendance reports and staff attendance
-  '/student-attendance-route': PENDING,
+  '/student-attendance-route': lazy(
+    () => import('../../screen/attendance_month/student/student_attendance_report_screen'),
+  ),
   '/teacher-attendance-route': lazy(() => import('../../screen/staff_attendance/teacher_attendance_screen')),
   '/in-out-attendance': lazy(() => import('../../screen/staff_attendance/teacher_manual_attendance')),
-  '/attendance_monthly_report': PENDING,
+  '/attendance_monthly_report': lazy(
+    () => import('../../screen/attendance_month/employee/attendance_report_screen'),
+  ),
   '/common-device-attendance-route': lazy(
     () => import('../../screen/staff_attendance/device_dashboard_screen'),
   ),

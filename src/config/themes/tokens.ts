@@ -122,6 +122,11 @@ export const color = tokens('color', [
   'routine-eca',
   'holiday',
   'today',
+  'month-total',
+  'month-present',
+  'month-absent',
+  'dot-present',
+  'dot-absent',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -37,6 +37,7 @@ import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import { SubjectList } from '../model/attendance/subject_list';
 import { httpBody, httpList } from './http_call';
+import { CommonAttendance } from '../../model/common/attendance/common_attendance';
 import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
@@ -277,6 +278,14 @@ export class AttendanceRepoImpl extends AttendanceRepo {
 
   deviceAttendanceList(form: Record<string, unknown>) {
     return httpList(this.http, '/common/device-attendance', form, CommonDeviceAttendanceModel.fromJson);
+  }
+
+  studentMonthAttendance(form: Record<string, unknown>) {
+    return httpList(this.http, '/student/attendance/student-wise', form, CommonAttendance.fromJson);
+  }
+
+  employeeMonthAttendance(form: Record<string, unknown>) {
+    return httpList(this.http, '/common/attendance/employee-wise', form, CommonAttendance.fromJson);
   }
 
   async getEmployeeDin() {

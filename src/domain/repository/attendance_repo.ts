@@ -33,6 +33,8 @@ import type {
   ManualAttendanceMonthRequest,
 } from '../../model/common/attendance/staff_attendance';
 
+import type { CommonAttendance } from '../../model/common/attendance/common_attendance';
+
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
 /** Student attendance (taking, listing, details, editing) and the staff attendance requests. */
@@ -73,4 +75,8 @@ export abstract class AttendanceRepo {
   abstract deviceAttendanceLog(form: Record<string, unknown>): Result<CAttendanceLogModel[]>;
   abstract relatedDeviceAttendance(form: Record<string, unknown>): Result<CommonRelatedDeviceAttendance>;
   abstract deviceAttendanceList(form: Record<string, unknown>): Result<CommonDeviceAttendanceModel[]>;
+
+  // A month of a student's or a staff member's own attendance: forms that carry the user's ids.
+  abstract studentMonthAttendance(form: Record<string, unknown>): Result<CommonAttendance[]>;
+  abstract employeeMonthAttendance(form: Record<string, unknown>): Result<CommonAttendance[]>;
 }
