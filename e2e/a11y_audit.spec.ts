@@ -342,6 +342,15 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'manual-attendance-requests',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/manual-attendance-request-list-page');
+      await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
+      await page.getByTestId('manual-request-card').first().locator('summary').click();
+    },
+  },
+  {
     name: 'monthly-attendance-report',
     as: ADMIN,
     open: async (page) => {

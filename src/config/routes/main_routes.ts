@@ -138,7 +138,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   ),
   'attendance-request-route': PENDING,
   '/advance-attendance-report': lazy(() => import('../../screen/staff_attendance/advance_report_screen')),
-  '/manual-attendance-request-list-page': PENDING,
+  '/manual-attendance-request-list-page': lazy(
+    () => import('../../screen/attendance_request/manual_attendance_request_list_page'),
+  ),
   'admin-attendance-report-route': PENDING,
   'admin-student-attendance-report-route': PENDING,
   // Teaching plans and schedules

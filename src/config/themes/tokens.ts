@@ -127,6 +127,10 @@ export const color = tokens('color', [
   'month-absent',
   'dot-present',
   'dot-absent',
+  'request-approved',
+  'request-pending',
+  'request-rejected',
+  'request-other',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

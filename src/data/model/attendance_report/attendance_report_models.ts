@@ -53,13 +53,13 @@ export class ManualAttendance extends record({
   userId: int(),
   name: text(''),
   date: text(),
-  clocks: any(),
+  clocks: text(),
   createdBy: text(),
   remarks: text(),
   status: text(),
   manual: bool(),
   createdDate: text(),
-  din: any(),
+  din: text(),
   option: text(),
   type: text(),
 }) {
@@ -69,18 +69,15 @@ export class ManualAttendance extends record({
 /** The reader of the manual-attendance list's rows. */
 export const ManualAttendanceModel = { fromJson: ManualAttendance.fromJson };
 
-/** A device identity of the signed-in employee. */
+/** A device identity of an employee: its id is read from "din" as well, so the two are equal. */
 export class EmployeeDin extends record({
-  deviceId: any(),
-  staffId: any(),
-  din: any(),
+  deviceId: int(),
+  staffId: int(),
+  din: text(),
+  id: text().readFrom('din'),
   name: text(''),
 }) {
   static readonly fromJson = jsonReader(this);
-
-  get id(): unknown {
-    return this.din;
-  }
 }
 
 export const EmployeeDinModel = { fromJson: EmployeeDin.fromJson };
