@@ -351,6 +351,14 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'attendance-request-form',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, 'attendance-request-route');
+      await expect(page.getByTestId('request-employee')).toContainText('Main Gate');
+    },
+  },
+  {
     name: 'monthly-attendance-report',
     as: ADMIN,
     open: async (page) => {

@@ -132,3 +132,99 @@ test.describe('the manual attendance requests', () => {
     await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
   });
 });
+
+const PLACE = {
+  latitude: 28.2096,
+  longitude: 83.9856,
+  street: 'Lakeside Road',
+  subLocality: 'Baidam',
+  locality: 'Pokhara',
+  province: 'Gandaki',
+  country: 'Nepal',
+};
+const ADDRESS = 'Lakeside Road, Baidam ,Pokhara, Gandaki, Nepal';
+const SAVE = '/api/v4/public/biometric-attendance/manual/save';
+
+test.describe('filing a request', () => {
+  for (const dark of [false, true]) {
+    test(`files a "Submit" at a granted position, finds it and deletes it (${dark ? 'dark' : 'light'})`, async ({
+      page,
+      context,
+      server,
+    }, info) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: PLACE.latitude, longitude: PLACE.longitude });
+      await openRequests(page, dark);
+      await page.evaluate((place) => {
+        (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt.places = [place];
+      }, PLACE);
+      await page.getByRole('button', { name: 'New attendance request' }).click({ timeout: 5000 });
+      await expect(page).toHaveURL(/attendance-request-route$/);
+      const form = page.getByTestId('attendance-request-form');
+      await expect(form.getByTestId('request-location')).toContainText(ADDRESS);
+      await expect(
+        form.getByText('Note: Use for manual attendance requests if missed clocking in/out.'),
+      ).toBeVisible();
+      // A "Request" with a position can drop it.
+      await expect(form.getByRole('button', { name: 'Clear location' })).toBeVisible();
+      await form.getByTestId('request-type').getByRole('button', { name: 'Submit' }).click({ timeout: 5000 });
+      await expect(form.getByRole('button', { name: 'Clear location' })).toHaveCount(0);
+      await expect(form.getByTestId('request-employee')).toContainText('Main Gate, Staff Room');
+      await shot(page, info, 'request-form');
+
+      await form.getByRole('button', { name: 'Submit Request' }).click({ timeout: 5000 });
+      await expect(form.getByText('Please enter remarks')).toBeVisible();
+      expect(server.requests().filter((r) => r.path === SAVE)).toHaveLength(0);
+
+      await form.getByLabel('Remarks').fill('Field visit to the district office');
+      const reload = page.waitForResponse((r) => r.url().endsWith(FINDALL));
+      // A double tap sends one request.
+      await form.getByRole('button', { name: 'Submit Request' }).dblclick({ timeout: 5000 });
+      await expect(page.getByText('Attendance request sent successfully')).toBeVisible();
+      await expect(page).toHaveURL(/\/manual-attendance-request-list-page$/);
+      await reload;
+      const saves = server.requests().filter((r) => r.path === SAVE);
+      expect(saves).toHaveLength(1);
+      expect(saves[0].json).toMatchObject({
+        dinNo: '3101',
+        deviceId: 1,
+        type: 'Check In',
+        option: 'Submit',
+        remarks: 'Field visit to the district office',
+        latLon: `${PLACE.latitude},${PLACE.longitude}`,
+        location: ADDRESS,
+      });
+      const card = page.getByTestId('manual-request-card').first();
+      await expect(card).toContainText('Submit');
+      await expect(card.getByTestId('manual-request-status')).toHaveText('Pending');
+      await card.locator('summary').click({ timeout: 5000 });
+      await card.getByRole('button', { name: 'Delete request' }).click({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Delete', exact: true }).click({ timeout: 5000 });
+      await expect(page.getByText('Deleted Successfully')).toBeVisible();
+    });
+  }
+
+  test('a refused request keeps every entry and says so in its own words', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: PLACE.latitude, longitude: PLACE.longitude });
+    await openRequests(page);
+    await page.getByRole('button', { name: 'New attendance request' }).click({ timeout: 5000 });
+    const form = page.getByTestId('attendance-request-form');
+    await form.getByLabel('Remarks').fill('Missed the morning punch');
+    server.fault({
+      method: 'POST',
+      path: SAVE,
+      body: JSON.stringify({ success: false, body: null, message: 'Server says no' }),
+      times: 1,
+    });
+    await form.getByRole('button', { name: 'Submit Request' }).click({ timeout: 5000 });
+    await expect(page.getByText('Something went wrong while sending')).toBeVisible();
+    await expect(page.getByText('Server says no')).toHaveCount(0);
+    await expect(form.getByLabel('Remarks')).toHaveValue('Missed the morning punch');
+    await expect(page).toHaveURL(/attendance-request-route$/);
+  });
+});

@@ -211,7 +211,7 @@ export function seedAttendance(): AttendanceTables {
       })),
     },
     manual: seedManualRequests(),
-    nextManualId: 8001,
+    nextManualId: 9001,
     autoApprovalUsers: ['employee'],
     approvers: ['teacher', 'admin', 'admin2'],
   };
@@ -232,10 +232,10 @@ function seedManualRequests(): Record<string, unknown>[] {
     const row: Record<string, unknown> = {
       id: 8001 + i,
       userId: 301,
-      name: 'Ram Sharma',
+      name: 'Ram Thapa',
       date: `${date}T00:00:00`,
       clocks: `${date} ${checkIn ? '09:05:00' : '17:30:00'}`,
-      createdBy: i % 3 === 0 ? 'Ram Sharma' : null,
+      createdBy: i % 3 === 0 ? 'Ram Thapa' : null,
       remarks: i % 4 === 0 ? 'Worked at the district office' : 'The device did not read my finger',
       manual: true,
       createdDate: `${date}T18:00:00`,

@@ -136,7 +136,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-device-attendance-route': lazy(
     () => import('../../screen/staff_attendance/device_dashboard_screen'),
   ),
-  'attendance-request-route': PENDING,
+  'attendance-request-route': lazy(() => import('../../screen/attendance_request/attendance_request_page')),
   '/advance-attendance-report': lazy(() => import('../../screen/staff_attendance/advance_report_screen')),
   '/manual-attendance-request-list-page': lazy(
     () => import('../../screen/attendance_request/manual_attendance_request_list_page'),

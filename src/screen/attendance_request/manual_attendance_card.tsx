@@ -34,40 +34,42 @@ export function ManualAttendanceCard({
 }) {
   const tone = tokens.color[statusTone(record.status)];
   return (
-    <div className="mar-card" data-testid="manual-request-card" data-id={record.id ?? undefined}>
-      <div className="mar-head">
-        <div className="mar-head-text">
-          {record.option && <span className="mar-option">{record.option}</span>}
-          <span className="mar-name">{record.name ?? ''}</span>
-          <span className="mar-date">{requestDateText(record.date)}</span>
+    <div className="mar-row">
+      <div className="mar-card" data-testid="manual-request-card" data-id={record.id ?? undefined}>
+        <div className="mar-head">
+          <div className="mar-head-text">
+            {record.option && <span className="mar-option">{record.option}</span>}
+            <span className="mar-name">{record.name ?? ''}</span>
+            <span className="mar-date">{requestDateText(record.date)}</span>
+          </div>
+          <span
+            className="mar-badge"
+            data-testid="manual-request-status"
+            style={{ color: tone, background: tokens.withOpacity(tone, 0.2) }}
+          >
+            {record.status ?? 'No Status'}
+          </span>
         </div>
-        <span
-          className="mar-badge"
-          data-testid="manual-request-status"
-          style={{ color: tone, background: tokens.withOpacity(tone, 0.2) }}
-        >
-          {record.status ?? 'No Status'}
-        </span>
+        <details className="mar-details">
+          <summary>{record.type ?? ''}</summary>
+          <div className="mar-detail-body">
+            <span>{`Time: ${requestTimeText(record.clocks)}`}</span>
+            <span>{`Created By: ${record.createdBy ?? 'N/A'}`}</span>
+            <span>Remarks:</span>
+            <div className="mar-remarks">{record.remarks ?? ''}</div>
+            {record.status === 'Pending' && (
+              <button
+                type="button"
+                className="mar-delete kit-plain-button"
+                aria-label="Delete request"
+                onClick={() => onDelete(record)}
+              >
+                <IonIcon icon={trashOutline} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+        </details>
       </div>
-      <details className="mar-details">
-        <summary>{record.type ?? ''}</summary>
-        <div className="mar-detail-body">
-          <span>{`Time: ${requestTimeText(record.clocks)}`}</span>
-          <span>{`Created By: ${record.createdBy ?? 'N/A'}`}</span>
-          <span>Remarks:</span>
-          <div className="mar-remarks">{record.remarks ?? ''}</div>
-          {record.status === 'Pending' && (
-            <button
-              type="button"
-              className="mar-delete kit-plain-button"
-              aria-label="Delete request"
-              onClick={() => onDelete(record)}
-            >
-              <IonIcon icon={trashOutline} aria-hidden="true" />
-            </button>
-          )}
-        </div>
-      </details>
     </div>
   );
 }
