@@ -359,6 +359,25 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'attendance-overview',
+    as: ADMIN,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await expect(page.getByTestId('overview-teachers').getByTestId('overview-count').first()).toHaveText(
+        /\/ 120$/,
+      );
+    },
+  },
+  {
+    name: 'employee-attendance-report',
+    as: ADMIN,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await page.getByRole('button', { name: 'Open Teacher Attendance Report' }).click();
+      await expect(page.getByTestId('attendance-person').first()).toBeVisible();
+    },
+  },
+  {
     name: 'monthly-attendance-report',
     as: ADMIN,
     open: async (page) => {

@@ -391,24 +391,28 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
     if (user.role !== 'school') return fail('Access Denied for this');
     const date = toGregorian(user, field(req, 'date'));
     const day = t.taken.filter((x) => x.date === date);
-    const rows = day.map((x) => takenRow(state, x));
-    const sum = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((n, r) => n + pick(r), 0);
+    const rows = day.map((x) => ({ taken: x, row: takenRow(state, x) }));
+    const count = (pick: (x: TakenAttendance) => number) => day.reduce((n, x) => n + pick(x), 0);
+    const typed = (type: string) => (x: TakenAttendance) => x.types.filter((k) => k === type).length;
     return ok({
-      classwiseAttendanceReport: rows.map((r) => ({
-        classroomId: r.classroomId,
-        classroomName: r.classroomName ?? r.sectionName ?? '',
-        gradeName: r.gradeName ?? '',
-        totalStudents: r.totalStudents,
-        totalPresentStudents: r.totalPresentStudents,
-        totalAbsentStudents: r.totalAbsentStudents,
-        status: r.status,
+      classwiseAttendanceReport: rows.map(({ taken, row }) => ({
+        id: taken.id,
+        ...(row.gradeId === null ? {} : { gradeId: row.gradeId }),
+        ...(row.classroomId === null ? {} : { classroomId: row.classroomId }),
+        totalPresent: row.totalPresentStudents,
+        totalAbsent: row.totalAbsentStudents,
+        gradeName: row.gradeName ?? '',
+        classroomName: row.classroomName ?? row.sectionName ?? '',
+        subjectName: row.subjectName ?? '',
+        ...(row.academicYearName ? { batch: row.academicYearName } : {}),
       })),
       basicInfo: {
-        totalStudents: sum((r) => r.totalStudents),
-        totalPresentStudents: sum((r) => r.totalPresentStudents),
-        totalAbsentStudents: sum((r) => r.totalAbsentStudents),
-        totalClassrooms: t.classrooms.length,
-        attendanceTakenClassrooms: rows.length,
+        total: count((x) => x.rollIds.length),
+        totalPresent: count((x) => x.presentStudentIds.length),
+        totalAbsent: count((x) => x.rollIds.length - x.presentStudentIds.length),
+        totalLate: count(typed('late-in')),
+        totalBunk: count(typed('bunk')),
+        totalOnLeave: count(typed('on-leave')),
       },
     });
   });

@@ -3,7 +3,7 @@ import { BsDate, bsDaysInMonth, bsFromDate, bsToDate, parseBs } from '../../../s
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
-import { seedStaff, type StaffMember } from '../seed/staff';
+import { DEPARTMENTS, seedStaff, type StaffMember } from '../seed/staff';
 import { adText, seedPersonAttendance, type PersonAttendance } from '../seed/staff_attendance';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
@@ -308,6 +308,48 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
           din: s.userId,
         })),
     );
+  });
+
+  // The employees' attendance of one day: administrators only; "0" and "" narrow nothing.
+  route('/founder/report/employee-attendance/date-wise', (req, user) => {
+    if (user.role !== 'school') return fail('Access Denied for this');
+    const day = gregorianDay(user, field(req, 'date'));
+    if (!day) return fail('Unreadable date');
+    const departmentId = Number(field(req, 'departmentId') || 0);
+    const designationId = Number(field(req, 'designationId') || 0);
+    const department = departmentId > 0 ? DEPARTMENTS[departmentId - 1] : undefined;
+    const designation =
+      designationId > 0
+        ? (state.tables.lookups as { designations?: { id: number; name: string }[] } | undefined)?.designations?.find(
+            (d) => d.id === designationId,
+          )?.name
+        : undefined;
+    const seed = Number(day.replace(/-/g, '')) % 97;
+    const employees = tables(state)
+      .staff.filter(
+        (m) =>
+          (department === undefined || m.department === department) &&
+          (designation === undefined || m.designation === designation),
+      )
+      .map((m, i) => ({
+        id: m.employeeId,
+        // Most are present; now and then one is not, and one is left unmarked.
+        ...(i === 7 ? {} : { present: (m.employeeId + seed) % 8 !== 0 }),
+        name: m.name,
+        phone: i === 3 ? '' : m.phone,
+        email: `${m.name.toLowerCase().replace(/ /g, '.')}@brindlecourt.example`,
+        gender: i % 2 === 0 ? 'male' : 'female',
+        designation: m.designation,
+        // One without a department.
+        ...(i === 5 ? {} : { department: m.department }),
+        code: `EMP-${m.employeeId}`,
+        ...(m.profileImage === null ? {} : { profileImage: m.profileImage }),
+      }));
+    const present = employees.filter((e) => e.present === true).length;
+    return ok({
+      employees,
+      basicInfo: { id: 1, total: employees.length, present, absent: employees.length - present, remarks: '' },
+    });
   });
 
   // The server's monthly device report page.

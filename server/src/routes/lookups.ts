@@ -4,6 +4,7 @@ import { ok } from '../envelope';
 import { field, fields, num } from '../multipart';
 import { seedLookups, type LookupTables } from '../seed/lookups';
 import { onReset, type ServerState } from '../state';
+import { DEPARTMENTS } from '../seed/staff';
 
 onReset((state) => {
   state.tables.lookups = seedLookups(state.school.batchMode);
@@ -235,6 +236,10 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
   });
   route('POST', '/common/designation/find-all', (_req, t) => t.designations);
   route('POST', '/common/department/team-wise', (_req, t) => t.departments);
+  // The staff table's departments, by which the administrators' employee report narrows.
+  route('POST', '/department/fetch-all', () =>
+    DEPARTMENTS.map((name, i) => ({ id: i + 1, status: true, publicDepartment: i === 0, name })),
+  );
   route('POST', '/common/sub-department/find-all', (req, t) =>
     t.subDepartments
       .filter((s) => s.departmentId === num(req, 'departmentId'))

@@ -141,7 +141,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/manual-attendance-request-list-page': lazy(
     () => import('../../screen/attendance_request/manual_attendance_request_list_page'),
   ),
-  'admin-attendance-report-route': PENDING,
+  'admin-attendance-report-route': lazy(
+    () => import('../../screen/attendance_report/admin/attendance_overview'),
+  ),
   'admin-student-attendance-report-route': PENDING,
   // Teaching plans and schedules
   '/elearning-screen-route': PENDING,

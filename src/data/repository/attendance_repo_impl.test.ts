@@ -173,7 +173,7 @@ describe('the thirteen operations against the school server', () => {
         new GetStudentAttendanceRequest({ date: '2082-05-01', toDate: '2082-05-01', isCMS: false }),
       ),
     );
-    expect(report.info.totalStudents).toBe(24);
+    expect(report.info.total).toBe(24);
     expect(report.classwiseAttendanceReport[0].classroomName).toBe('1 A');
   });
 

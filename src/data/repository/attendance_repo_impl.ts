@@ -20,6 +20,7 @@ import {
 } from '../model/attendance/view_attendance_teacher';
 import {
   AdminStudentAttendanceModel,
+  AdminTeacherAttendanceModel,
   EmployeeDinModel,
   ManualAttendanceModel,
 } from '../model/attendance_report/attendance_report_models';
@@ -38,6 +39,8 @@ import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/looku
 import { SubjectList } from '../model/attendance/subject_list';
 import { httpBody, httpList } from './http_call';
 import { CommonAttendance } from '../../model/common/attendance/common_attendance';
+import { Designation } from '../../model/common/lookup_models';
+import { Department } from '../model/employee_info/employee_models';
 import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
@@ -282,6 +285,26 @@ export class AttendanceRepoImpl extends AttendanceRepo {
 
   studentMonthAttendance(form: Record<string, unknown>) {
     return httpList(this.http, '/student/attendance/student-wise', form, CommonAttendance.fromJson);
+  }
+
+  adminStudentDayReport(form: Record<string, unknown>) {
+    return httpBody(this.http, '/founder/report/student-attendance/date-wise', form, (body) =>
+      AdminStudentAttendanceModel.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  adminEmployeeDayReport(form: Record<string, unknown>) {
+    return httpBody(this.http, '/founder/report/employee-attendance/date-wise', form, (body) =>
+      AdminTeacherAttendanceModel.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  departments(form: Record<string, unknown>) {
+    return httpList(this.http, '/department/fetch-all', form, Department.fromJson);
+  }
+
+  designations() {
+    return httpList(this.http, '/common/designation/find-all', {}, Designation.fromJson);
   }
 
   employeeMonthAttendance(form: Record<string, unknown>) {

@@ -6,9 +6,11 @@ import type {
   ViewAttendenceTeacher,
 } from '../../data/model/attendance/view_attendance_teacher';
 import type { SubjectList } from '../../data/model/attendance/subject_list';
-import type { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
+import type { ClassRooms, DatewiseClassModel, Designation, Grades } from '../../model/common/lookup_models';
+import type { Department } from '../../data/model/employee_info/employee_models';
 import type {
   AdminStudentAttendanceModel,
+  AdminTeacherAttendanceModel,
   EmployeeDin,
   ManualAttendance,
 } from '../../data/model/attendance_report/attendance_report_models';
@@ -79,4 +81,10 @@ export abstract class AttendanceRepo {
   // A month of a student's or a staff member's own attendance: forms that carry the user's ids.
   abstract studentMonthAttendance(form: Record<string, unknown>): Result<CommonAttendance[]>;
   abstract employeeMonthAttendance(form: Record<string, unknown>): Result<CommonAttendance[]>;
+
+  // The administrators' day reports and the employee report's filter lists.
+  abstract adminStudentDayReport(form: Record<string, unknown>): Result<AdminStudentAttendanceModel>;
+  abstract adminEmployeeDayReport(form: Record<string, unknown>): Result<AdminTeacherAttendanceModel>;
+  abstract departments(form: Record<string, unknown>): Result<Department[]>;
+  abstract designations(): Result<Designation[]>;
 }
