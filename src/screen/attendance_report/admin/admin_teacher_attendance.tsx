@@ -10,8 +10,7 @@ import { FilterSheet, openFilterSheet } from '../../../widgets/filter/filter_she
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { PullToRefresh } from '../../../widgets/list/pull_to_refresh';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
-import { DatePicker } from '../../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
+import { CalendarDayField } from '../../../widgets/picker/calendar_day_field';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { CommonAttendanceCard } from './common_attendance_card';
 import '../attendance_report.css';
@@ -47,21 +46,15 @@ function EmployeeFilter({ holder, close }: { holder: AdminEmployeeReportHolder; 
         onChanged={(name) => typeof name === 'string' && holder.chooseDesignation(name)}
         testId="employee-report-designation"
       />
-      {holder.isNp ? (
-        <DatePicker
-          label="Start Date"
-          value={holder.dateBs}
-          onChanged={(date) => holder.chooseDateBs(date)}
-          testId="employee-report-date"
-        />
-      ) : (
-        <EnglishDatePicker
-          label="Start Date"
-          value={holder.dateAd}
-          onChanged={(date) => holder.chooseDateAd(date)}
-          testId="employee-report-date"
-        />
-      )}
+      <CalendarDayField
+        bs={holder.isNp}
+        label="Start Date"
+        dateBs={holder.dateBs}
+        dateAd={holder.dateAd}
+        onBs={(date) => holder.chooseDateBs(date)}
+        onAd={(date) => holder.chooseDateAd(date)}
+        testId="employee-report-date"
+      />
     </FilterSheet>
   );
 }
