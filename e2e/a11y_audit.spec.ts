@@ -378,6 +378,21 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'student-day-report',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'admin-student-attendance-report-route');
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+      const cell = page
+        .getByTestId('nepali-day-strip')
+        .locator(`[data-day="${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}"]`);
+      await expect(cell).toBeInViewport();
+      await cell.click();
+      await expect(page.getByTestId('class-card').first()).toBeVisible();
+    },
+  },
+  {
     name: 'monthly-attendance-report',
     as: ADMIN,
     open: async (page) => {

@@ -80,3 +80,52 @@ test.describe('the administrators’ day reports', () => {
     await expect(teachers.getByTestId('overview-count').first()).toHaveText(/^\d+ \/ 120$/);
   });
 });
+
+/** The strip's key of yesterday (Gregorian year, month and day without zeros). */
+function yesterdayKey(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+}
+
+test.describe('the students’ day report', () => {
+  for (const dark of [false, true]) {
+    test(`yesterday's classes, a class's students and the date filter (${dark ? 'dark' : 'light'})`, async ({
+      page,
+      server,
+    }, info) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startSignedOut(page, { appTheme: dark });
+      await signIn(page, 'Admin', 'admin', { fromRoleChoice: true });
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await page.getByRole('button', { name: 'Open Student Attendance Report' }).click();
+      await expect(page).toHaveURL(/admin-student-attendance-report-route$/);
+      const report = page.getByTestId('student-day-report');
+      // The strip moves to today a second after opening: yesterday's cell comes into view.
+      const cell = report.getByTestId('nepali-day-strip').locator(`[data-day="${yesterdayKey()}"]`);
+      await expect(cell).toBeInViewport();
+      const yesterday = page.waitForResponse((r) =>
+        r.url().endsWith('/founder/report/student-attendance/date-wise'),
+      );
+      await cell.click();
+      await yesterday;
+      await expect(report.getByTestId('overall-attendance')).toContainText('Overall Attendance');
+      await expect(report.getByTestId('overall-attendance')).toContainText(/✓ [\d.]+% Students present/);
+      await expect(report.getByTestId('class-card').first()).toBeVisible();
+      await shot(page, info, 'student-day-report');
+      const sent = server
+        .requests()
+        .filter((r) => r.path === '/api/v4/founder/report/student-attendance/date-wise')
+        .at(-1)!;
+      expect(Object.fromEntries(sent.fields).date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+      const students = page.waitForResponse((r) => r.url().endsWith('/student-attendance/student-list/find'));
+      await report.getByTestId('class-card').first().getByRole('button').first().click();
+      await students;
+      const sheet = page.getByTestId('class-students');
+      await expect(sheet.getByTestId('attendance-person').first()).toBeVisible();
+      await expect(sheet.getByTestId('attendance-mark').first()).toHaveText(/^[PA]$/);
+      await shot(page, info, 'class-students');
+    });
+  }
+});

@@ -417,6 +417,31 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
     });
   });
 
+  // The students of one class of the day report: administrators only.
+  route('/founder/report/student-attendance/student-list/find', (req, user, t) => {
+    if (user.role !== 'school') return fail('Access Denied for this');
+    const record = t.taken.find((x) => x.id === num(req, 'id'));
+    if (!record) return fail('Attendance not found');
+    const roll = record.sectionId
+      ? t.sectionRolls[record.sectionId]
+      : t.classroomRolls[record.classroomId ?? -1];
+    return ok(
+      (roll ?? [])
+        .filter((r) => record.rollIds.includes(r.id))
+        .map((r, i) => ({
+          id: r.id,
+          name: r.name,
+          username: r.username,
+          ...(i === 2 ? {} : { phone: r.phone }),
+          ...(r.rollNumber === undefined ? {} : { rollNumber: r.rollNumber }),
+          ...(r.profileImage ? { profileImage: r.profileImage } : {}),
+          gender: r.gender,
+          // One student left unmarked.
+          ...(i === 4 ? {} : { present: record.presentStudentIds.includes(r.id) }),
+        })),
+    );
+  });
+
   // The caller's own records, of the type asked for, between two days of the caller's calendar.
   route('/public/biometric-attendance/findall', (req, user, t) => {
     const page = num(req, 'pageNumber') ?? 1;

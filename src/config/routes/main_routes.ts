@@ -144,7 +144,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   'admin-attendance-report-route': lazy(
     () => import('../../screen/attendance_report/admin/attendance_overview'),
   ),
-  'admin-student-attendance-report-route': PENDING,
+  'admin-student-attendance-report-route': lazy(
+    () => import('../../screen/attendance_report/admin/admin_student_attendance_report_screen'),
+  ),
   // Teaching plans and schedules
   '/elearning-screen-route': PENDING,
   '/student-onlineclass-route': lazy(() => import('../../screen/online_class/online_class_screen')),

@@ -21,6 +21,7 @@ import {
 import {
   AdminStudentAttendanceModel,
   AdminTeacherAttendanceModel,
+  AdminStudentDetail,
   EmployeeDinModel,
   ManualAttendanceModel,
 } from '../model/attendance_report/attendance_report_models';
@@ -296,6 +297,15 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   adminEmployeeDayReport(form: Record<string, unknown>) {
     return httpBody(this.http, '/founder/report/employee-attendance/date-wise', form, (body) =>
       AdminTeacherAttendanceModel.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  classStudents(id: number) {
+    return httpList(
+      this.http,
+      '/founder/report/student-attendance/student-list/find',
+      { id },
+      AdminStudentDetail.fromJson,
     );
   }
 

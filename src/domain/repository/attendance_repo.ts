@@ -11,6 +11,7 @@ import type { Department } from '../../data/model/employee_info/employee_models'
 import type {
   AdminStudentAttendanceModel,
   AdminTeacherAttendanceModel,
+  AdminStudentDetail,
   EmployeeDin,
   ManualAttendance,
 } from '../../data/model/attendance_report/attendance_report_models';
@@ -85,6 +86,7 @@ export abstract class AttendanceRepo {
   // The administrators' day reports and the employee report's filter lists.
   abstract adminStudentDayReport(form: Record<string, unknown>): Result<AdminStudentAttendanceModel>;
   abstract adminEmployeeDayReport(form: Record<string, unknown>): Result<AdminTeacherAttendanceModel>;
+  abstract classStudents(id: number): Result<AdminStudentDetail[]>;
   abstract departments(form: Record<string, unknown>): Result<Department[]>;
   abstract designations(): Result<Designation[]>;
 }
