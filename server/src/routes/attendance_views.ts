@@ -320,9 +320,9 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
     const department = departmentId > 0 ? DEPARTMENTS[departmentId - 1] : undefined;
     const designation =
       designationId > 0
-        ? (state.tables.lookups as { designations?: { id: number; name: string }[] } | undefined)?.designations?.find(
-            (d) => d.id === designationId,
-          )?.name
+        ? (
+            state.tables.lookups as { designations?: { id: number; name: string }[] } | undefined
+          )?.designations?.find((d) => d.id === designationId)?.name
         : undefined;
     const seed = Number(day.replace(/-/g, '')) % 97;
     const employees = tables(state)
