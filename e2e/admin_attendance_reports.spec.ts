@@ -126,6 +126,16 @@ test.describe('the students’ day report', () => {
       await expect(sheet.getByTestId('attendance-person').first()).toBeVisible();
       await expect(sheet.getByTestId('attendance-mark').first()).toHaveText(/^[PA]$/);
       await shot(page, info, 'class-students');
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      await page.getByTestId('student-day-report-filter-action').click();
+      await expect(page.getByText('Grade', { exact: true }).last()).toBeVisible();
+      const applied = page.waitForResponse((r) =>
+        r.url().endsWith('/founder/report/student-attendance/date-wise'),
+      );
+      await page.getByRole('button', { name: 'Apply Filter' }).click();
+      await applied;
     });
   }
 });

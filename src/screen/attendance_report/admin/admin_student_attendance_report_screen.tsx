@@ -12,14 +12,19 @@ import {
   presentPercentText,
 } from '../../../provider/attendance_report/admin_attendance_report_provider';
 import { useHolder } from '../../../provider/holders';
+import { CommonFilterProvider } from '../../../provider/common_filter_provider';
+import { AcademicYearRequest } from '../../../data/request/academic_year_request';
+import { FeatureModule } from '../../../data/request/feature_module';
+import { InitialFetch } from '../../../data/model/academic/initial_fetch';
 import { epochDayToBs } from '../../../util/date/bs_calendar';
 import { storedFileAddress } from '../../../util/media/stored_file';
-import { FilterSheet, openFilterSheet } from '../../../widgets/filter/filter_sheet';
+import { FilterSheet } from '../../../widgets/filter/filter_sheet';
+import { showCommonFilterBottomSheet } from '../../../widgets/filter/common_filter_bottom_sheet';
+import { NO_FLAGS } from '../../../widgets/filter/filter_sections';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { FetchState } from '../../../widgets/list/fetch_state';
 import { FetchView } from '../../../widgets/list/fetch_view';
-import { CalendarDayField } from '../../../widgets/picker/calendar_day_field';
 import { EngishDateTimeLine } from '../../../widgets/picker/day_strip';
 import { NepaliTimeLine } from '../../../widgets/picker/nepali_time_line';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
@@ -116,10 +121,15 @@ function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMo
 /** One day's student attendance of the whole school, class by class. */
 export default function AdminStudentAttendanceReportScreen() {
   const holder = useNotifier(useHolder(AdminAttendanceReportProvider));
+  const filter = useHolder(CommonFilterProvider);
   const batchMode = globalConfig.isCMS;
   const [today] = useState(() => new Date());
   useEffect(() => {
     holder.initSetup();
+    void filter.initialSetup(
+      new AcademicYearRequest({ module: FeatureModule.Attendance }),
+      new InitialFetch(globalConfig.isCMS, true, false, false),
+    );
     void holder.onFilterApply(
       new GetStudentAttendanceRequest({ date: holder.isEn ? dayOf(today, false) : dayOf(today, true) }),
     );
@@ -128,10 +138,26 @@ export default function AdminStudentAttendanceReportScreen() {
       else holder.npController.setDateAndAnimate(epochDayToBs(epoch(today)));
     }, 1000);
     return () => clearTimeout(timer);
-  }, [holder, today]);
+  }, [holder, filter, today]);
 
   const openFilter = () =>
-    openFilterSheet((sheet) => <DateFilter holder={holder} close={() => sheet.close()} />, { height: 0.7 });
+    void showCommonFilterBottomSheet(
+      {
+        ...NO_FLAGS,
+        showDate: true,
+        showGrade: !batchMode,
+        showClassroom: !batchMode,
+        showMasterYear: batchMode,
+        showAcademicYear: batchMode,
+        showSemester: batchMode,
+        showSection: batchMode,
+        provider: filter,
+        onApply: (chosen) => void holder.onFilterApply(filterRequest(chosen, holder.isEn)),
+        onNPDateSelected: (date) => void holder.onSelectedNPDate(date),
+        onENDateSelected: (date) => void holder.onSelectedENDate(date),
+      },
+      0.7,
+    );
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (STRIP_DAYS - 1));
   const report = holder.report.shown;
   return (
@@ -210,39 +236,16 @@ function dayOf(date: Date, bs: boolean): string {
     : `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** "Date", "Reset" and "Apply Filter": a picked date loads its report at once. */
-function DateFilter({ holder, close }: { holder: AdminAttendanceReportProvider; close: () => void }) {
-  useNotifier(holder);
-  const apply = (date: string) => void holder.onFilterApply(new GetStudentAttendanceRequest({ date }));
-  return (
-    <FilterSheet
-      title="Filter"
-      onClose={close}
-      onApply={() => {
-        close();
-        apply(holder.dateText);
-      }}
-      testId="student-day-report-filter"
-    >
-      <CalendarDayField
-        bs={!holder.isEn}
-        label="Date"
-        dateBs={holder.reportDateBs}
-        dateAd={holder.reportDateAd}
-        onBs={(date) => apply(date.toString())}
-        onAd={(date) => apply(dayOf(date, false))}
-        testId="student-day-report-date"
-      />
-      <button
-        type="button"
-        className="arp-reset kit-plain-button"
-        onClick={() => {
-          apply(dayOf(new Date(), !holder.isEn));
-          close();
-        }}
-      >
-        Reset
-      </button>
-    </FilterSheet>
-  );
+/** The report's request from the filter: the first chosen of each level and the filter's day. */
+export function filterRequest(chosen: CommonFilterProvider, isEn: boolean): GetStudentAttendanceRequest {
+  const first = (list: readonly { id?: unknown }[]) => list[0]?.id ?? undefined;
+  return new GetStudentAttendanceRequest({
+    batchId: first(chosen.selectedBatchYears),
+    gradeId: first(chosen.selectedGrades),
+    sectionId: first(chosen.selectedSections),
+    yearSemesterId: first(chosen.selectedSemesters),
+    // In grade mode the chosen classroom narrows the report too.
+    classroomId: first(chosen.selectedClassRooms),
+    date: isEn ? dayOf(chosen.fromENDate, false) : chosen.fromNPDate.toString(),
+  });
 }
