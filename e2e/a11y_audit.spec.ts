@@ -768,6 +768,84 @@ const AUDITS: Audit[] = [
       await expect(page.getByTestId('account-form')).toContainText('View Account Report');
     },
   },
+  {
+    name: 'student-attendance',
+    as: STUDENT,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await expect(page.getByTestId('attendance-counts')).toBeVisible();
+    },
+  },
+  {
+    name: 'subject-wise-attendance',
+    as: STUDENT,
+    open: async (page) => {
+      await navigate(page, '/student-attendance-route');
+      await page.locator('ion-segment-button', { hasText: 'Subject-Wise' }).last().click();
+      await expect(page.getByTestId('subject-day').first()).toBeVisible();
+      // The tap's ripple has faded from the tab.
+      await expect(page.locator('.ripple-effect')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'manual-attendance-requests',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, '/manual-attendance-request-list-page');
+      await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
+      await page.getByTestId('manual-request-card').first().locator('summary').click();
+    },
+  },
+  {
+    name: 'attendance-request-form',
+    as: TEACHER,
+    open: async (page) => {
+      await navigate(page, 'attendance-request-route');
+      await expect(page.getByTestId('request-employee')).toContainText('Main Gate');
+    },
+  },
+  {
+    name: 'attendance-overview',
+    as: ADMIN,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await expect(page.getByTestId('overview-teachers').getByTestId('overview-count').first()).toHaveText(
+        /\/ 120$/,
+      );
+    },
+  },
+  {
+    name: 'employee-attendance-report',
+    as: ADMIN,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
+      await page.getByRole('button', { name: 'Open Teacher Attendance Report' }).click();
+      await expect(page.getByTestId('attendance-person').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student-day-report',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, 'admin-student-attendance-report-route');
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+      const cell = page
+        .getByTestId('nepali-day-strip')
+        .locator(`[data-day="${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}"]`);
+      await expect(cell).toBeInViewport();
+      await cell.click();
+      await expect(page.getByTestId('class-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'monthly-attendance-report',
+    as: ADMIN,
+    open: async (page) => {
+      await navigate(page, '/attendance_monthly_report');
+      await expect(page.getByTestId('employee-pie')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -93,7 +93,7 @@ for (const c of CASES) {
       });
     await openHub(page, c.label, c.username);
     expect(await cards(page)).toEqual(c.cards);
-    const report = page.getByTestId('attendance-hub').locator('[data-route="AttendanceReportScreenV2"]');
+    const report = page.getByTestId('attendance-hub').getByTestId('attendance-overview');
     await expect(report).toHaveCount(c.report ? 1 : 0);
   });
 }

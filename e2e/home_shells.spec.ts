@@ -98,7 +98,7 @@ test('a guardian signed in as a child: the menu is asked as "guardian" and its f
     .at(-1)!;
   expect(Object.fromEntries(privilege.fields)).toMatchObject({ role: 'guardian' });
   expect((await page.locator('.home-card-heading').allTextContents())[0]).toBe('Exams');
-  await expectBottom(page, ['Notice', 'Home', 'Profile']);
+  await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Profile']);
   await logoutFromDialog(page);
 });
 

@@ -19,6 +19,7 @@ import { capacitorQuickActions, FakeQuickActions, type QuickActionsPort } from '
 import { capacitorCamera, type CameraPort } from './camera';
 import { capacitorFilePicker, type FilePickerPort } from './file_picker';
 import type { LocationPort } from './location';
+import type { GeocoderPort } from './geocoder';
 import { testHooks, testHooksEnabled } from './test_hooks';
 import { isNative } from './native_bridge';
 import { deviceOrBrowserLauncher, RecordingLauncher, type LauncherPort } from './launcher';
@@ -53,6 +54,7 @@ export interface Platform {
   filePicker: FilePickerPort;
   downloads: DownloadsPort;
   location: LocationPort;
+  geocoder: GeocoderPort;
   launcher: LauncherPort;
   clipboard: ClipboardPort;
   emailComposer: EmailComposerPort;
@@ -134,6 +136,11 @@ function productionPlatform(): Platform {
         getCurrentPosition: true,
         changeSettings: true,
       },
+    ),
+    // Addresses of positions: the native geocoder on devices, a place table in test builds.
+    geocoder: loadedOnFirstUse<GeocoderPort>(
+      () => import('./geocoder').then((m) => m.geocoderFor(isNative(), testHooks())),
+      { reverse: true },
     ),
     launcher: testHooks() ? RecordingLauncher.fromTestHooks(testHooks()) : deviceOrBrowserLauncher(),
     // Test builds record what is copied and composed (a headless browser has neither).

@@ -19,6 +19,7 @@ import { FakeCamera } from '../platform/camera';
 import { FakeFilePicker } from '../platform/file_picker';
 import { RecordingToasts } from '../platform/toast';
 import { FakeLocation } from '../platform/location';
+import { FakeGeocoder } from '../platform/geocoder';
 import { RecordingLauncher } from '../platform/launcher';
 import { MemoryClipboard } from '../platform/clipboard';
 import { RecordingEmailComposer } from '../platform/email_composer';
@@ -48,6 +49,7 @@ export interface TestPlatform extends Platform {
   filePicker: FakeFilePicker;
   downloads: FakeDownloads;
   location: FakeLocation;
+  geocoder: FakeGeocoder;
   launcher: RecordingLauncher;
   clipboard: MemoryClipboard;
   emailComposer: RecordingEmailComposer;
@@ -75,6 +77,7 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     filePicker: new FakeFilePicker(),
     downloads: new FakeDownloads(),
     location: new FakeLocation(),
+    geocoder: new FakeGeocoder(),
     launcher: new RecordingLauncher(),
     clipboard: new MemoryClipboard(),
     emailComposer: new RecordingEmailComposer(),

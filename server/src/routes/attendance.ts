@@ -35,6 +35,14 @@ function toGregorian(user: DemoUser, text: string | undefined): string | undefin
   }
 }
 
+function bsDayToAd(text: string): string | undefined {
+  try {
+    return adText(bsToDate(parseBs(text.slice(0, 10))));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The roll as the reply gives it; a student on leave carries the remark only for today. */
 function rollReply(rows: RollRow[], isToday: boolean, sortBy: string | undefined) {
   const out = rows.map((r) => ({
@@ -397,60 +405,110 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
     if (user.role !== 'school') return fail('Access Denied for this');
     const date = toGregorian(user, field(req, 'date'));
     const day = t.taken.filter((x) => x.date === date);
-    const rows = day.map((x) => takenRow(state, x));
-    const sum = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((n, r) => n + pick(r), 0);
+    const rows = day.map((x) => ({ taken: x, row: takenRow(state, x) }));
+    const count = (pick: (x: TakenAttendance) => number) => day.reduce((n, x) => n + pick(x), 0);
+    const typed = (type: string) => (x: TakenAttendance) => x.types.filter((k) => k === type).length;
     return ok({
-      classwiseAttendanceReport: rows.map((r) => ({
-        classroomId: r.classroomId,
-        classroomName: r.classroomName ?? r.sectionName ?? '',
-        gradeName: r.gradeName ?? '',
-        totalStudents: r.totalStudents,
-        totalPresentStudents: r.totalPresentStudents,
-        totalAbsentStudents: r.totalAbsentStudents,
-        status: r.status,
+      classwiseAttendanceReport: rows.map(({ taken, row }) => ({
+        id: taken.id,
+        ...(row.gradeId === null ? {} : { gradeId: row.gradeId }),
+        ...(row.classroomId === null ? {} : { classroomId: row.classroomId }),
+        totalPresent: row.totalPresentStudents,
+        totalAbsent: row.totalAbsentStudents,
+        gradeName: row.gradeName ?? '',
+        classroomName: row.classroomName ?? row.sectionName ?? '',
+        subjectName: row.subjectName ?? '',
+        ...(row.academicYearName ? { batch: row.academicYearName } : {}),
       })),
       basicInfo: {
-        totalStudents: sum((r) => r.totalStudents),
-        totalPresentStudents: sum((r) => r.totalPresentStudents),
-        totalAbsentStudents: sum((r) => r.totalAbsentStudents),
-        totalClassrooms: t.classrooms.length,
-        attendanceTakenClassrooms: rows.length,
+        total: count((x) => x.rollIds.length),
+        totalPresent: count((x) => x.presentStudentIds.length),
+        totalAbsent: count((x) => x.rollIds.length - x.presentStudentIds.length),
+        totalLate: count(typed('late-in')),
+        totalBunk: count(typed('bunk')),
+        totalOnLeave: count(typed('on-leave')),
       },
     });
   });
 
+  // The students of one class of the day report: administrators only.
+  route('/founder/report/student-attendance/student-list/find', (req, user, t) => {
+    if (user.role !== 'school') return fail('Access Denied for this');
+    const record = t.taken.find((x) => x.id === num(req, 'id'));
+    if (!record) return fail('Attendance not found');
+    const roll = record.sectionId
+      ? t.sectionRolls[record.sectionId]
+      : t.classroomRolls[record.classroomId ?? -1];
+    return ok(
+      (roll ?? [])
+        .filter((r) => record.rollIds.includes(r.id))
+        .map((r, i) => ({
+          id: r.id,
+          name: r.name,
+          username: r.username,
+          ...(i === 2 ? {} : { phone: r.phone }),
+          ...(r.rollNumber === undefined ? {} : { rollNumber: r.rollNumber }),
+          ...(r.profileImage ? { profileImage: r.profileImage } : {}),
+          gender: r.gender,
+          // One student left unmarked.
+          ...(i === 4 ? {} : { present: record.presentStudentIds.includes(r.id) }),
+        })),
+    );
+  });
+
+  // The caller's own records, of the type asked for, between two days of the caller's calendar.
   route('/public/biometric-attendance/findall', (req, user, t) => {
     const page = num(req, 'pageNumber') ?? 1;
     const limit = num(req, 'limit') ?? 10;
-    const own = t.manual.filter((m) => m.userId === user.id);
+    const from = toGregorian(user, field(req, 'fromDate'));
+    const to = toGregorian(user, field(req, 'toDate'));
+    const type = field(req, 'type');
+    const own = t.manual.filter((m) => {
+      if (m.userId !== user.id) return false;
+      if (type === 'Manual' && m.manual !== true) return false;
+      const day = String(m.date ?? '').slice(0, 10);
+      return (from === undefined || day >= from) && (to === undefined || day <= to);
+    });
     return ok(own.slice((page - 1) * limit, page * limit));
   });
 
+  // A JSON body; the device identity must be one of the caller's own.
   route('/public/biometric-attendance/manual/save', (req, user, t) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (!body.date || !body.time) return fail('Please select the date and time');
-    t.manual.push({
+    const mine = (t.employeeDins[user.id] ?? []).filter((d) => d.staffId === user.record.employeeId);
+    if (!mine.some((d) => d.din === String(body.dinNo) && d.deviceId === body.deviceId))
+      return fail('This device identity is not yours');
+    const time = String(body.time);
+    // The form's day is a Bikram Sambat one; the list keeps Gregorian days.
+    const day = bsDayToAd(String(body.date));
+    if (!day) return fail('Unreadable date');
+    t.manual.unshift({
       id: t.nextManualId++,
       userId: user.id,
       name: user.record.name ?? user.username,
-      date: body.date,
-      clocks: body.time,
+      date: day,
+      clocks: `${day} ${time}`,
       createdBy: user.record.name ?? user.username,
       remarks: body.remarks ?? null,
       status: 'Pending',
       manual: true,
       createdDate: new Date().toISOString(),
-      din: body.dinNo ?? null,
+      din: String(body.dinNo),
       option: body.option ?? null,
       type: body.type ?? null,
+      latLon: body.latLon ?? null,
+      location: body.location ?? null,
     });
     return ok('Attendance request submitted', 'Attendance request submitted');
   });
 
+  // Only the caller's own record still pending.
   route('/public/biometric-attendance/delete', (req, user, t) => {
     const id = num(req, 'id');
     const found = t.manual.find((m) => m.id === id && m.userId === user.id);
     if (!found) return fail('Request not found');
+    if (found.status !== 'Pending') return fail('Only a pending request can be deleted');
     t.manual = t.manual.filter((m) => m !== found);
     return ok('Request deleted', 'Request deleted');
   });

@@ -3,7 +3,7 @@ import { BsDate, bsDaysInMonth, bsFromDate, bsToDate, parseBs } from '../../../s
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
-import { seedStaff, type StaffMember } from '../seed/staff';
+import { DEPARTMENTS, seedStaff, type StaffMember } from '../seed/staff';
 import { adText, seedPersonAttendance, type PersonAttendance } from '../seed/staff_attendance';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
@@ -19,8 +19,17 @@ interface ListStudent {
   classroomId: number;
 }
 
+/** One entry of a student's or a staff member's month: daily without a subject, else a subject's. */
+interface MonthEntry {
+  date: string;
+  present?: boolean;
+  subjectName?: string | null;
+}
+
 interface ViewTables {
   people: Record<string, PersonAttendance>;
+  /** The month entries of each student by id, made at the first request. */
+  studentMonths: Record<number, MonthEntry[]>;
   staff: StaffMember[];
   /** The students of the day lists: 600 in the first grade's two classrooms. */
   students: ListStudent[];
@@ -42,9 +51,40 @@ function seedListStudents(): ListStudent[] {
   }));
 }
 
+const SUBJECTS = ['English', 'Nepali', 'Mathematics', 'Science', 'Social Studies', 'Computer'];
+
+/**
+ * A year of a student's class-wise days and six subjects' periods back to today, Saturdays
+ * off (today always has its entries). Today is entered twice and holds a subject entry whose
+ * name is empty; there are days of mixed subject marks and daily entries whose subject is null.
+ */
+export function seedStudentMonths(studentId: number, now = new Date()): MonthEntry[] {
+  const entries: MonthEntry[] = [];
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  for (let back = 370; back >= 0; back--) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    if (day.getDay() === 6 && back > 0) continue;
+    const date = adText(day);
+    const seed = (day.getDate() * 17 + day.getMonth() * 5 + studentId) % 89;
+    const present = seed % 7 !== 0;
+    const daily: MonthEntry = { date, present };
+    if (seed % 3 === 0) daily.subjectName = null;
+    entries.push(daily);
+    if (back === 0) entries.push({ date, present: !present });
+    SUBJECTS.forEach((subjectName, i) => {
+      // Absent from the whole day, or now and then from a period.
+      const mark = present && (seed + i * 11) % 13 !== 0;
+      entries.push({ date, present: mark, subjectName });
+    });
+    if (back === 0) entries.push({ date, present: true, subjectName: '' });
+  }
+  return entries;
+}
+
 onReset((state) => {
   state.tables.attendanceViews = {
     people: {},
+    studentMonths: {},
     staff: seedStaff(),
     students: seedListStudents(),
   } satisfies ViewTables;
@@ -158,6 +198,38 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
     );
   });
 
+  // A student's month, class-wise and by subject: the token's own student.
+  route('/student/attendance/student-wise', (req, user) => {
+    if (user.role !== 'student') return fail('Only students have a monthly attendance');
+    const own = (user.record as { id?: number }).id ?? 0;
+    if (Number(field(req, 'studentId')) !== own) return fail('You may only see your own attendance');
+    const range = monthRange(user, Number(field(req, 'year')), Number(field(req, 'month')));
+    if (!range) return fail('Choose a year and a month');
+    const months = tables(state).studentMonths;
+    months[own] ??= seedStudentMonths(own);
+    return ok(months[own].filter((entry) => within(entry.date, range)));
+  });
+
+  // A staff member's month of hand-marked days: the token's own, or anyone's for an administrator.
+  route('/common/attendance/employee-wise', (req, user) => {
+    if (!isStaff(user)) return fail('Only staff have a monthly attendance');
+    const own = (user.record as { employeeId?: number }).employeeId;
+    const asked = Number(field(req, 'employeeId'));
+    if (asked !== own && user.role !== 'school') return fail('You may only see your own attendance');
+    const range = monthRange(user, Number(field(req, 'year')), Number(field(req, 'month')));
+    if (!range) return fail('Choose a year and a month');
+    const member = tables(state).staff.find((m) => m.employeeId === asked);
+    const attendance =
+      asked === own
+        ? personOf(state, user).attendance
+        : (tables(state).people[`staff:${asked}`] ??= seedPersonAttendance(asked, member?.name ?? '', asked));
+    return ok(
+      attendance.manual
+        .filter((d) => d.date !== undefined && within(d.date, range))
+        .map((d) => ({ date: d.date, present: d.present ?? false })),
+    );
+  });
+
   // A person's device days by month or by period: the token's own person.
   route('/common/attendance/device', (req, user) => {
     const { attendance, userId } = personOf(state, user);
@@ -259,6 +331,48 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
           din: s.userId,
         })),
     );
+  });
+
+  // The employees' attendance of one day: administrators only; "0" and "" narrow nothing.
+  route('/founder/report/employee-attendance/date-wise', (req, user) => {
+    if (user.role !== 'school') return fail('Access Denied for this');
+    const day = gregorianDay(user, field(req, 'date'));
+    if (!day) return fail('Unreadable date');
+    const departmentId = Number(field(req, 'departmentId') || 0);
+    const designationId = Number(field(req, 'designationId') || 0);
+    const department = departmentId > 0 ? DEPARTMENTS[departmentId - 1] : undefined;
+    const designation =
+      designationId > 0
+        ? (
+            state.tables.lookups as { designations?: { id: number; name: string }[] } | undefined
+          )?.designations?.find((d) => d.id === designationId)?.name
+        : undefined;
+    const seed = Number(day.replace(/-/g, '')) % 97;
+    const employees = tables(state)
+      .staff.filter(
+        (m) =>
+          (department === undefined || m.department === department) &&
+          (designation === undefined || m.designation === designation),
+      )
+      .map((m, i) => ({
+        id: m.employeeId,
+        // Most are present; now and then one is not, and one is left unmarked.
+        ...(i === 7 ? {} : { present: (m.employeeId + seed) % 8 !== 0 }),
+        name: m.name,
+        phone: i === 3 ? '' : m.phone,
+        email: `${m.name.toLowerCase().replace(/ /g, '.')}@brindlecourt.example`,
+        gender: i % 2 === 0 ? 'male' : 'female',
+        designation: m.designation,
+        // One without a department.
+        ...(i === 5 ? {} : { department: m.department }),
+        code: `EMP-${m.employeeId}`,
+        ...(m.profileImage === null ? {} : { profileImage: m.profileImage }),
+      }));
+    const present = employees.filter((e) => e.present === true).length;
+    return ok({
+      employees,
+      basicInfo: { id: 1, total: employees.length, present, absent: employees.length - present, remarks: '' },
+    });
   });
 
   // The server's monthly device report page.

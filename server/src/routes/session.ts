@@ -82,8 +82,10 @@ const MENUS: Record<string, string> = {
     'SYLLABUS',
     'E-LEARNING',
   ),
-  // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics".
+  // No homework: the first card is "Exams"; the class routine and the calendar follow in "Academics";
+  // the child's attendance is a bottom tab.
   guardian: menu(
+    'ATTENDANCE',
     'NOTICES',
     'MY_PROFILE',
     'NOTIFICATION',

@@ -56,7 +56,7 @@ export interface AttendanceTables {
   gradeSubjects: { id: number; gradeId: number; subjectName: string; name: string; optional: boolean }[];
   taken: TakenAttendance[];
   nextTakenId: number;
-  employeeDins: Record<number, { deviceId: number; staffId: number; din: number; name: string }[]>;
+  employeeDins: Record<number, { deviceId: number; staffId: number; din: string; name: string }[]>;
   manual: Record<string, unknown>[];
   nextManualId: number;
   /** Accounts whose school approves attendance by itself (no status, no approval). */
@@ -195,15 +195,60 @@ export function seedAttendance(): AttendanceTables {
     ],
     taken: [...seededTaken(classroomRolls), ...seededOthers(classroomRolls), ...seededBatch(sectionRolls)],
     nextTakenId: 7001,
+    // The teacher's two identities and, listed beside them, another employee's, which the app
+    // must not offer; the employee is enrolled on five devices (the full-screen choice).
     employeeDins: {
-      301: [{ deviceId: 1, staffId: 31, din: 3101, name: 'Main Gate' }],
-      401: [{ deviceId: 1, staffId: 41, din: 4101, name: 'Main Gate' }],
+      301: [
+        { deviceId: 1, staffId: 31, din: '3101', name: 'Main Gate' },
+        { deviceId: 2, staffId: 31, din: '3102', name: 'Staff Room' },
+        { deviceId: 1, staffId: 32, din: '3201', name: 'Main Gate (Kiran Adhikari)' },
+      ],
+      401: ['Main Gate', 'Staff Room', 'Library', 'Science Block', 'Sports Hall'].map((name, i) => ({
+        deviceId: i + 1,
+        staffId: 41,
+        din: String(4101 + i),
+        name,
+      })),
     },
-    manual: [],
-    nextManualId: 8001,
+    manual: seedManualRequests(),
+    nextManualId: 9001,
     autoApprovalUsers: ['employee'],
     approvers: ['teacher', 'admin', 'admin2'],
   };
+}
+
+const MANUAL_STATUSES = ['Approved', 'Pending', 'Rejected', 'pending', undefined];
+
+/**
+ * The demo teacher's manual attendance requests over the last year, newest first: 45 of them
+ * with every status (and none), one without `option`, one without `clocks`.
+ */
+function seedManualRequests(): Record<string, unknown>[] {
+  const today = new Date();
+  return Array.from({ length: 45 }, (_, i) => {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 7 - 1);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const checkIn = i % 2 === 0;
+    const row: Record<string, unknown> = {
+      id: 8001 + i,
+      userId: 301,
+      name: 'Ram Thapa',
+      date: `${date}T00:00:00`,
+      clocks: `${date} ${checkIn ? '09:05:00' : '17:30:00'}`,
+      createdBy: i % 3 === 0 ? 'Ram Thapa' : null,
+      remarks: i % 4 === 0 ? 'Worked at the district office' : 'The device did not read my finger',
+      manual: true,
+      createdDate: `${date}T18:00:00`,
+      din: i % 2 === 0 ? '3101' : '3102',
+      option: i % 4 === 0 ? 'Submit' : 'Request',
+      type: checkIn ? 'Check In' : 'Check Out',
+    };
+    const status = MANUAL_STATUSES[i % MANUAL_STATUSES.length];
+    if (status !== undefined) row.status = status;
+    if (i === 3) delete row.option;
+    if (i === 5) delete row.clocks;
+    return row;
+  });
 }
 
 /** Gregorian "yyyy-MM-dd" of `days` before today, never before 1 January of this year. */

@@ -133,18 +133,28 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-notice-list': lazy(() => import('../../screen/notice/common_notice_list')),
   '/create-communication-route': lazy(() => import('../../screen/communication/create_communication')),
   // Attendance reports and staff attendance
-  '/student-attendance-route': PENDING,
+  '/student-attendance-route': lazy(
+    () => import('../../screen/attendance_month/student/student_attendance_report_screen'),
+  ),
   '/teacher-attendance-route': lazy(() => import('../../screen/staff_attendance/teacher_attendance_screen')),
   '/in-out-attendance': lazy(() => import('../../screen/staff_attendance/teacher_manual_attendance')),
-  '/attendance_monthly_report': PENDING,
+  '/attendance_monthly_report': lazy(
+    () => import('../../screen/attendance_month/employee/attendance_report_screen'),
+  ),
   '/common-device-attendance-route': lazy(
     () => import('../../screen/staff_attendance/device_dashboard_screen'),
   ),
-  'attendance-request-route': PENDING,
+  'attendance-request-route': lazy(() => import('../../screen/attendance_request/attendance_request_page')),
   '/advance-attendance-report': lazy(() => import('../../screen/staff_attendance/advance_report_screen')),
-  '/manual-attendance-request-list-page': PENDING,
-  'admin-attendance-report-route': PENDING,
-  'admin-student-attendance-report-route': PENDING,
+  '/manual-attendance-request-list-page': lazy(
+    () => import('../../screen/attendance_request/manual_attendance_request_list_page'),
+  ),
+  'admin-attendance-report-route': lazy(
+    () => import('../../screen/attendance_report/admin/attendance_overview'),
+  ),
+  'admin-student-attendance-report-route': lazy(
+    () => import('../../screen/attendance_report/admin/admin_student_attendance_report_screen'),
+  ),
   // Teaching plans and schedules
   '/elearning-screen-route': lazy(() => import('../../screen/elearning/elearning_screen')),
   '/student-onlineclass-route': lazy(() => import('../../screen/online_class/online_class_screen')),

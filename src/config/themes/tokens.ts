@@ -138,6 +138,15 @@ export const color = tokens('color', [
   'loan-late',
   'loan-late-mark',
   'loan-ring-track',
+  'month-total',
+  'month-present',
+  'month-absent',
+  'dot-present',
+  'dot-absent',
+  'request-approved',
+  'request-pending',
+  'request-rejected',
+  'request-other',
 ] as const);
 
 export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);

@@ -173,7 +173,7 @@ describe('the thirteen operations against the school server', () => {
         new GetStudentAttendanceRequest({ date: '2082-05-01', toDate: '2082-05-01', isCMS: false }),
       ),
     );
-    expect(report.info.totalStudents).toBe(24);
+    expect(report.info.total).toBe(24);
     expect(report.classwiseAttendanceReport[0].classroomName).toBe('1 A');
   });
 
@@ -226,10 +226,16 @@ describe('the thirteen operations against the school server', () => {
       ),
     );
     expect(page).toHaveLength(1);
-    expect(page[0]).toMatchObject({ clocks: '09:05', manual: true, status: 'Pending' });
+    expect(page[0]).toMatchObject({
+      clocks: expect.stringMatching(/ 09:05$/),
+      manual: true,
+      status: 'Pending',
+    });
     expect(value(await repo.deleteManualRequestedAttendance(page[0].id!))).toBe('Request deleted');
     expect(value(await repo.getEmployeeDin())).toEqual([
-      expect.objectContaining({ din: 3101, name: 'Main Gate' }),
+      expect.objectContaining({ din: '3101', id: '3101', deviceId: 1, staffId: 31, name: 'Main Gate' }),
+      expect.objectContaining({ din: '3102', staffId: 31 }),
+      expect.objectContaining({ din: '3201', staffId: 32 }),
     ]);
     expect(ownFields()).toEqual([['data', 'data']]);
   });

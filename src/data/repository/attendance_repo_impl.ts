@@ -17,6 +17,8 @@ import {
 } from '../../model/attendance/view_attendance_teacher';
 import {
   AdminStudentAttendanceModel,
+  AdminTeacherAttendanceModel,
+  AdminStudentDetail,
   EmployeeDinModel,
   ManualAttendanceModel,
 } from '../../model/attendance_report/attendance_report_models';
@@ -34,6 +36,9 @@ import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import { SubjectList } from '../../model/attendance/subject_list';
 import { httpBody, httpList } from './http_call';
+import { CommonAttendance } from '../../model/common/attendance/common_attendance';
+import { Designation } from '../../model/common/lookup_models';
+import { Department } from '../../model/employee_info/employee_models';
 import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
@@ -274,6 +279,43 @@ export class AttendanceRepoImpl extends AttendanceRepo {
 
   deviceAttendanceList(form: Record<string, unknown>) {
     return httpList(this.http, '/common/device-attendance', form, CommonDeviceAttendanceModel.fromJson);
+  }
+
+  studentMonthAttendance(form: Record<string, unknown>) {
+    return httpList(this.http, '/student/attendance/student-wise', form, CommonAttendance.fromJson);
+  }
+
+  adminStudentDayReport(form: Record<string, unknown>) {
+    return httpBody(this.http, '/founder/report/student-attendance/date-wise', form, (body) =>
+      AdminStudentAttendanceModel.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  adminEmployeeDayReport(form: Record<string, unknown>) {
+    return httpBody(this.http, '/founder/report/employee-attendance/date-wise', form, (body) =>
+      AdminTeacherAttendanceModel.fromJson(asJsonMap(body, 'body')),
+    );
+  }
+
+  classStudents(id: number) {
+    return httpList(
+      this.http,
+      '/founder/report/student-attendance/student-list/find',
+      { id },
+      AdminStudentDetail.fromJson,
+    );
+  }
+
+  departments(form: Record<string, unknown>) {
+    return httpList(this.http, '/department/fetch-all', form, Department.fromJson);
+  }
+
+  designations() {
+    return httpList(this.http, '/common/designation/find-all', {}, Designation.fromJson);
+  }
+
+  employeeMonthAttendance(form: Record<string, unknown>) {
+    return httpList(this.http, '/common/attendance/employee-wise', form, CommonAttendance.fromJson);
   }
 
   async getEmployeeDin() {

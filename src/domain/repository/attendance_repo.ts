@@ -6,9 +6,12 @@ import type {
   ViewAttendenceTeacher,
 } from '../../model/attendance/view_attendance_teacher';
 import type { SubjectList } from '../../model/attendance/subject_list';
-import type { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
+import type { ClassRooms, DatewiseClassModel, Designation, Grades } from '../../model/common/lookup_models';
+import type { Department } from '../../model/employee_info/employee_models';
 import type {
   AdminStudentAttendanceModel,
+  AdminTeacherAttendanceModel,
+  AdminStudentDetail,
   EmployeeDin,
   ManualAttendance,
 } from '../../model/attendance_report/attendance_report_models';
@@ -32,6 +35,8 @@ import type {
   CommonRelatedDeviceAttendance,
   ManualAttendanceMonthRequest,
 } from '../../model/common/attendance/staff_attendance';
+
+import type { CommonAttendance } from '../../model/common/attendance/common_attendance';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
@@ -73,4 +78,15 @@ export abstract class AttendanceRepo {
   abstract deviceAttendanceLog(form: Record<string, unknown>): Result<CAttendanceLogModel[]>;
   abstract relatedDeviceAttendance(form: Record<string, unknown>): Result<CommonRelatedDeviceAttendance>;
   abstract deviceAttendanceList(form: Record<string, unknown>): Result<CommonDeviceAttendanceModel[]>;
+
+  // A month of a student's or a staff member's own attendance: forms that carry the user's ids.
+  abstract studentMonthAttendance(form: Record<string, unknown>): Result<CommonAttendance[]>;
+  abstract employeeMonthAttendance(form: Record<string, unknown>): Result<CommonAttendance[]>;
+
+  // The administrators' day reports and the employee report's filter lists.
+  abstract adminStudentDayReport(form: Record<string, unknown>): Result<AdminStudentAttendanceModel>;
+  abstract adminEmployeeDayReport(form: Record<string, unknown>): Result<AdminTeacherAttendanceModel>;
+  abstract classStudents(id: number): Result<AdminStudentDetail[]>;
+  abstract departments(form: Record<string, unknown>): Result<Department[]>;
+  abstract designations(): Result<Designation[]>;
 }

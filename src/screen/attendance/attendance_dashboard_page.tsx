@@ -1,8 +1,9 @@
 import { useState } from 'react';
+const AttendanceOverview = lazy(() => import('../attendance_report/admin/attendance_overview'));
 import { useHolder } from '../../provider/holders';
 import { MainProvider, UserType } from '../../provider/main_provider';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { EmbeddedPending } from '../dashboard/embedded_pending';
+import { lazy, Suspense } from 'react';
 import { ServiceTile } from '../dashboard/tile_views';
 import { attendanceCategories } from './attendance_hub_logic';
 import './attendance.css';
@@ -37,7 +38,11 @@ export default function AttendanceDashboardPage() {
               </div>
             </section>
           ))}
-          {admin && <EmbeddedPending title="Attendance Report" route="AttendanceReportScreenV2" />}
+          {admin && (
+            <Suspense fallback={null}>
+              <AttendanceOverview />
+            </Suspense>
+          )}
         </div>
       }
     />

@@ -6,7 +6,6 @@ import { MainProvider } from '../../provider/main_provider';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
 import { CommonDashBoard } from './common_dashboard';
-import { EmbeddedPending } from './embedded_pending';
 import { CommonDrawer, type UserSummary } from './home_frame';
 import {
   assignedTiles,
@@ -31,6 +30,7 @@ const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
 const Inbox = lazy(() => import('../notification/common_notification_list'));
 const GroupList = lazy(() => import('../communication/communication_list'));
 const AttendanceHub = lazy(() => import('../attendance/attendance_dashboard_page'));
+const StudentAttendance = lazy(() => import('../attendance_month/student/student_attendance_report_screen'));
 
 type RoleShell = Exclude<ShellRole, 'admin'>;
 
@@ -49,11 +49,7 @@ function viewOf(role: RoleShell, key: string, homeView: ReactNode): ReactNode {
   const student = role === 'student';
   switch (key) {
     case 'ATTENDANCE':
-      return student ? (
-        <EmbeddedPending title="Attendance" route="/student-attendance-route" />
-      ) : (
-        tab(<AttendanceHub />)
-      );
+      return student ? tab(<StudentAttendance placement="tab" />) : tab(<AttendanceHub />);
     case student ? 'NOTICES' : 'NOTICE':
       return tab(<NoticeBoard placement="tab" />);
     case 'COMMUNICATION':

@@ -16,8 +16,7 @@ import { LevelField } from '../../widgets/filter/level_field';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
-import { DatePicker } from '../../widgets/picker/date_picker';
-import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
+import { CalendarDayField } from '../../widgets/picker/calendar_day_field';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './staff_attendance.css';
 
@@ -131,21 +130,15 @@ export function CommonDeviceAttendanceScreen({ kind }: { kind: DeviceListKind })
                 </div>
               )}
               <div className="sa-date-row">
-                {np ? (
-                  <DatePicker
-                    label="Select Date"
-                    value={holder.dateBs}
-                    onChanged={(d) => holder.pickBs(d)}
-                    testId="device-list-date"
-                  />
-                ) : (
-                  <EnglishDatePicker
-                    label="Select Date"
-                    value={holder.dateAd}
-                    onChanged={(d: Date) => holder.pickAd(d)}
-                    testId="device-list-date"
-                  />
-                )}
+                <CalendarDayField
+                  bs={np}
+                  label="Select Date"
+                  dateBs={holder.dateBs}
+                  dateAd={holder.dateAd}
+                  onBs={(d) => holder.pickBs(d)}
+                  onAd={(d) => holder.pickAd(d)}
+                  testId="device-list-date"
+                />
                 <button type="button" className="sa-chip" onClick={() => void holder.showDaysBack(1)}>
                   Yesterday
                 </button>

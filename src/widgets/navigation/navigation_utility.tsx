@@ -17,19 +17,9 @@ export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
 export const PERMISSION_NOT_GRANTED = 'Permission not granted';
 export const LOCATION_DISABLED = 'Location is disabled';
 
-/** A map position in degrees. */
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+import { positionFrom, type Position } from '../../util/utility/position';
 
-/** The latitude clamped into −90…90 and the longitude wrapped into −180 (included) … 180 (excluded). */
-export function positionFrom(latitude: number, longitude: number): Position {
-  // Readings already in range pass unchanged (no rounding error from the arithmetic).
-  const wrapped =
-    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
-}
+export { positionFrom, type Position };
 
 /** The page the online-class route shows on iOS: the web portal's start page. */
 const OnlineIos = lazy(() => import('../../screen/online_class/online_ios'));

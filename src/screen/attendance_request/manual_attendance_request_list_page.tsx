@@ -1,0 +1,103 @@
+import { useLayoutEffect } from 'react';
+import { navigation } from '../../config/routes/navigation';
+import { useNotifier } from '../../core/state/use_notifier';
+import type { ManualAttendance } from '../../model/attendance_report/attendance_report_models';
+import { ManualAttendanceProvider } from '../../provider/attendance_report/manual_attendance_provider';
+import { useHolder } from '../../provider/holders';
+import { ToastrService } from '../../util/services/toastr_service';
+import { useCurrentPage } from '../../widgets/dialog/current_page';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { DateRangeField } from '../../widgets/filter/date_range_field';
+import { FilterAction } from '../../widgets/filter/filter_action';
+import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet';
+import { FabRoom, ListFrame } from '../../widgets/layout/layout';
+import { PagedList } from '../../widgets/list/paged_list';
+import { ManualAttendanceCard } from './manual_attendance_card';
+import './attendance_request.css';
+
+/** "From Date" and "To Date"; the dates stay for the next reload, "Apply Filter" loads page 1 now. */
+function RequestFilter({ holder, onClose }: { holder: ManualAttendanceProvider; onClose: () => void }) {
+  useNotifier(holder);
+  return (
+    <FilterSheet
+      onClose={onClose}
+      testId="manual-request-filter"
+      onApply={() => {
+        void holder.onRefresh();
+        onClose();
+      }}
+    >
+      <DateRangeField
+        range={holder.range}
+        fromLabel="From Date"
+        toLabel="To Date"
+        testIdPrefix="manual-request"
+        onPicked={(pick, end) => {
+          const refused = holder.picked(pick, end);
+          if (refused) new ToastrService().showToastr(refused);
+        }}
+      />
+    </FilterSheet>
+  );
+}
+
+/** The signed-in staff member's manual attendance records; "+" files a new request. */
+export default function ManualAttendanceRequestListPage() {
+  const holder = useNotifier(useHolder(ManualAttendanceProvider));
+  const screen = useCurrentPage();
+  // Before the list's own first load (its effect runs after this one), so page 1 is asked once.
+  useLayoutEffect(() => {
+    void holder.initSetup();
+  }, [holder]);
+
+  const openFilter = () =>
+    openFilterSheet((sheet) => <RequestFilter holder={holder} onClose={() => sheet.close()} />, {
+      height: 0.6,
+    });
+
+  const addRequest = async () => {
+    const sent = await navigation.navigate('attendance-request-route');
+    if (sent === true) void holder.onRefresh();
+  };
+
+  const remove = async (record: ManualAttendance) => {
+    const confirmed = await DialogManager.showDeleteConfirmationDialog(
+      'Are you sure you want to delete this manual attendance request?',
+      () => {},
+      'Delete Manual Attendance',
+    );
+    if (!confirmed || record.id === null || record.id === undefined) return;
+    const id = record.id;
+    await runSubmitFlow({
+      request: () => holder.deleteManualAttendanceRequest(id),
+      successMessage: 'Deleted Successfully',
+      successAs: {},
+      screen,
+      then: 'stay',
+      reload: () => holder.onRefresh(),
+    });
+  };
+
+  return (
+    <ListFrame
+      title="Attendance Request"
+      testId="manual-request-list"
+      actions={[<FilterAction key="filter" onOpen={openFilter} testId="manual-request-filter-action" />]}
+      fab={{ label: 'New attendance request', onPress: () => void addRequest() }}
+      body={
+        <>
+          <PagedList
+            state={holder.list}
+            testId="manual-requests"
+            estimateSize={130}
+            endToast="afterFirstPage"
+            itemKey={(record, i) => record.id ?? `request-${i}`}
+            renderItem={(record) => <ManualAttendanceCard record={record} onDelete={(r) => void remove(r)} />}
+          />
+          <FabRoom />
+        </>
+      }
+    />
+  );
+}
