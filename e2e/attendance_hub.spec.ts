@@ -101,8 +101,11 @@ for (const c of CASES) {
 test('the hub\'s "Take" opens taking attendance, and back returns to the hub', async ({ page }) => {
   await openHub(page, 'Teacher', 'teacher');
   const hub = page.getByTestId('attendance-hub');
+  const asked = page.waitForRequest((r) => r.url().includes('/common/getattendancesetting'));
   await hub.getByRole('button', { name: 'Take', exact: true }).click();
   await expect(page).toHaveURL(/\/new-take-attendance-page$/);
+  // Back once the page has asked, while its answer is still on the way.
+  await asked;
   await page.goBack();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await expect(hub).toBeVisible();
@@ -118,9 +121,19 @@ test("back before the school's setting arrives: the page left opens no sheet ove
   await openHub(page, 'Teacher', 'teacher');
   server.fault({ method: 'POST', path: '/api/v4/common/getattendancesetting', delayMs: 1500, times: 1 });
   const hub = page.getByTestId('attendance-hub');
-  const setting = page.waitForResponse((r) => r.url().includes('/common/getattendancesetting'));
+  // The setting's request ends, answered or given up with the page that asked.
+  const setting = new Promise<void>((resolve) => {
+    const ended = (r: { url(): string }) => {
+      if (r.url().includes('/common/getattendancesetting')) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+  const asked = page.waitForRequest((r) => r.url().includes('/common/getattendancesetting'));
   await hub.getByRole('button', { name: 'Take', exact: true }).click();
   await expect(page).toHaveURL(/\/new-take-attendance-page$/);
+  // Back once the page has asked, while its answer is still on the way.
+  await asked;
   await page.goBack();
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await setting;

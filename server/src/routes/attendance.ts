@@ -44,6 +44,68 @@ function bsDayToAd(text: string): string | undefined {
 }
 
 /** The roll as the reply gives it; a student on leave carries the remark only for today. */
+/**
+ * The whole school's day for the administrators' day report: 40 classes of 30 students each
+ * (1,200), besides the rolls the demo teachers took. Seeded for today only; ids carry no day of
+ * their own because only one day has them. One class has no batch, one an empty subject; in a
+ * class's list one student has no phone and one is left unmarked.
+ */
+export const SCHOOL_DAY_FIRST_ID = 7_000_001;
+const SCHOOL_DAY_CLASSES = 40;
+const SCHOOL_DAY_SIZE = 30;
+const SCHOOL_DAY_SUBJECTS = ['Mathematics', 'English', 'Science', 'Nepali', 'Social Studies'];
+const SCHOOL_DAY_NAMES = [
+  'Aarav',
+  'Bina',
+  'Chirag',
+  'Dipa',
+  'Eshan',
+  'Gita',
+  'Hari',
+  'Isha',
+  'Kiran',
+  'Laxmi',
+];
+const SCHOOL_DAY_SURNAMES = ['Adhikari', 'Bhandari', 'Gurung', 'KC', 'Magar', 'Poudel', 'Shrestha', 'Thapa'];
+
+/** How many of a class's roll are marked present (the unmarked sixth student is among them). */
+const schoolDayPresent = (i: number) => SCHOOL_DAY_SIZE - ((i * 7) % 6);
+
+function schoolDayClass(i: number) {
+  const present = schoolDayPresent(i);
+  return {
+    id: SCHOOL_DAY_FIRST_ID + i,
+    gradeId: 100 + Math.floor(i / 4),
+    classroomId: 1000 + i,
+    // The unmarked student counts neither way.
+    totalPresent: present - 1,
+    totalAbsent: SCHOOL_DAY_SIZE - present,
+    gradeName: `Grade ${Math.floor(i / 4) + 1}`,
+    classroomName: `${Math.floor(i / 4) + 1} ${'ABCD'[i % 4]}`,
+    subjectName: i === 1 ? '' : SCHOOL_DAY_SUBJECTS[i % SCHOOL_DAY_SUBJECTS.length],
+    ...(i === 2 ? {} : { batch: `Batch ${2080 + (i % 3)}` }),
+  };
+}
+
+function schoolDayStudents(classIndex: number) {
+  const present = schoolDayPresent(classIndex);
+  return Array.from({ length: SCHOOL_DAY_SIZE }, (_, i) => {
+    const id = 800_000 + classIndex * 100 + i;
+    const name = `${SCHOOL_DAY_NAMES[(classIndex + i) % SCHOOL_DAY_NAMES.length]} ${
+      SCHOOL_DAY_SURNAMES[(classIndex * 3 + i) % SCHOOL_DAY_SURNAMES.length]
+    }`;
+    return {
+      id,
+      name,
+      username: `std${id}`,
+      ...(i === 3 ? {} : { phone: `98${String(41_000_000 + id).slice(-8)}` }),
+      rollNumber: String(i + 1),
+      gender: i % 2 === 0 ? 'Male' : 'Female',
+      ...(i === 5 ? {} : { present: i < present }),
+    };
+  });
+}
+
 function rollReply(rows: RollRow[], isToday: boolean, sortBy: string | undefined) {
   const out = rows.map((r) => ({
     id: r.id,
@@ -408,22 +470,30 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
     const rows = day.map((x) => ({ taken: x, row: takenRow(state, x) }));
     const count = (pick: (x: TakenAttendance) => number) => day.reduce((n, x) => n + pick(x), 0);
     const typed = (type: string) => (x: TakenAttendance) => x.types.filter((k) => k === type).length;
+    const school =
+      date === todayAd() ? Array.from({ length: SCHOOL_DAY_CLASSES }, (_, i) => schoolDayClass(i)) : [];
+    const schoolPresent = school.reduce((n, c) => n + c.totalPresent, 0);
+    const schoolAbsent = school.reduce((n, c) => n + c.totalAbsent, 0);
+    const schoolTotal = school.length * SCHOOL_DAY_SIZE;
     return ok({
-      classwiseAttendanceReport: rows.map(({ taken, row }) => ({
-        id: taken.id,
-        ...(row.gradeId === null ? {} : { gradeId: row.gradeId }),
-        ...(row.classroomId === null ? {} : { classroomId: row.classroomId }),
-        totalPresent: row.totalPresentStudents,
-        totalAbsent: row.totalAbsentStudents,
-        gradeName: row.gradeName ?? '',
-        classroomName: row.classroomName ?? row.sectionName ?? '',
-        subjectName: row.subjectName ?? '',
-        ...(row.academicYearName ? { batch: row.academicYearName } : {}),
-      })),
+      classwiseAttendanceReport: [
+        ...rows.map(({ taken, row }) => ({
+          id: taken.id,
+          ...(row.gradeId === null ? {} : { gradeId: row.gradeId }),
+          ...(row.classroomId === null ? {} : { classroomId: row.classroomId }),
+          totalPresent: row.totalPresentStudents,
+          totalAbsent: row.totalAbsentStudents,
+          gradeName: row.gradeName ?? '',
+          classroomName: row.classroomName ?? row.sectionName ?? '',
+          subjectName: row.subjectName ?? '',
+          ...(row.academicYearName ? { batch: row.academicYearName } : {}),
+        })),
+        ...school,
+      ],
       basicInfo: {
-        total: count((x) => x.rollIds.length),
-        totalPresent: count((x) => x.presentStudentIds.length),
-        totalAbsent: count((x) => x.rollIds.length - x.presentStudentIds.length),
+        total: count((x) => x.rollIds.length) + schoolTotal,
+        totalPresent: count((x) => x.presentStudentIds.length) + schoolPresent,
+        totalAbsent: count((x) => x.rollIds.length - x.presentStudentIds.length) + schoolAbsent,
         totalLate: count(typed('late-in')),
         totalBunk: count(typed('bunk')),
         totalOnLeave: count(typed('on-leave')),
@@ -434,6 +504,8 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
   // The students of one class of the day report: administrators only.
   route('/founder/report/student-attendance/student-list/find', (req, user, t) => {
     if (user.role !== 'school') return fail('Access Denied for this');
+    const classIndex = (num(req, 'id') ?? 0) - SCHOOL_DAY_FIRST_ID;
+    if (classIndex >= 0 && classIndex < SCHOOL_DAY_CLASSES) return ok(schoolDayStudents(classIndex));
     const record = t.taken.find((x) => x.id === num(req, 'id'));
     if (!record) return fail('Attendance not found');
     const roll = record.sectionId

@@ -18,6 +18,8 @@ import {
   ManualAttendanceRequest,
 } from '../request/attendance_report/attendance_report_requests';
 import { AttendanceRepoImpl, readAttendanceDetails } from './attendance_repo_impl';
+import { SCHOOL_DAY_FIRST_ID } from '../../../server/src/routes/attendance';
+import { bsFromDate } from '../../util/date/bs_calendar';
 
 const server = withTestSchool({ batchMode: false });
 
@@ -175,6 +177,37 @@ describe('the thirteen operations against the school server', () => {
     );
     expect(report.info.total).toBe(24);
     expect(report.classwiseAttendanceReport[0].classroomName).toBe('1 A');
+  });
+
+  it("today's report holds the whole school's 40 classes of 1,200 students, each class listing its 30", async () => {
+    await as('admin', 'school');
+    const today = bsFromDate(new Date()).toString();
+    const report = value(
+      await repo.getStudentAttendanceReport(
+        new GetStudentAttendanceRequest({ date: today, toDate: today, isCMS: false }),
+      ),
+    );
+    const school = report.classwiseAttendanceReport.filter((c) => (c.id ?? 0) >= SCHOOL_DAY_FIRST_ID);
+    expect(school).toHaveLength(40);
+    expect(report.info.total).toBeGreaterThanOrEqual(1200);
+    expect(school.filter((c) => c.subjectName === '')).toHaveLength(1);
+    expect(school.filter((c) => c.batch === null)).toHaveLength(1);
+
+    const students = value(await repo.classStudents(school[0].id!));
+    expect(students).toHaveLength(30);
+    // The class's counts are its list's marks; one student is left unmarked.
+    expect(students.filter((s) => s.present === true)).toHaveLength(school[0].totalPresent);
+    expect(students.filter((s) => s.present === false)).toHaveLength(school[0].totalAbsent);
+    expect(students.filter((s) => s.phone === null)).toHaveLength(1);
+    expect(students.filter((s) => s.present === null)).toHaveLength(1);
+
+    // Another day has only the rolls the teachers took.
+    const other = value(
+      await repo.getStudentAttendanceReport(
+        new GetStudentAttendanceRequest({ date: '2082-01-01', toDate: '2082-01-01', isCMS: false }),
+      ),
+    );
+    expect(other.classwiseAttendanceReport.some((c) => (c.id ?? 0) >= SCHOOL_DAY_FIRST_ID)).toBe(false);
   });
 
   it('answers an empty find-all page as an empty list, and delete with the reply message', async () => {
