@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { ok } from './envelope';
-import { anyone, featureRoutes, isStaff, isStudent, type Who } from './feature_routes';
+import { anyone, featureRoutes, isAdminOfTeam, isStaff, isStudent, type Who } from './feature_routes';
 import { ServerState } from './state';
 
 function serverWith(status: 200 | 403) {
@@ -72,5 +72,20 @@ describe('featureRoutes', () => {
       });
     expect((await ask(teacher.id)).statusCode).toBe(200);
     expect((await ask(teacher.id + 1)).statusCode).toBe(403);
+  });
+});
+
+describe('isAdminOfTeam', () => {
+  const users = new ServerState().users;
+  const user = (username: string) => users.find((u) => u.username === username)!;
+  const asking = (teamId?: string) =>
+    ({ form: { fields: teamId === undefined ? [] : [['teamId', teamId]], files: [] } }) as never;
+  it.each([
+    ['an administrator about their own team', 'admin', String(user('admin').record.teamId), true],
+    ['an administrator naming no team', 'admin', undefined, true],
+    ['an administrator about another team', 'admin', '999', false],
+    ['a teacher about their own team', 'teacher', String(user('teacher').record.teamId), false],
+  ] as const)('%s', (_label, username, teamId, allowed) => {
+    expect(isAdminOfTeam(user(username), asking(teamId))).toBe(allowed);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from './auth';
 import { fail } from './envelope';
+import { num } from './multipart';
 import type { DemoUser } from './seed/users';
 import type { ServerState } from './state';
 
@@ -12,6 +13,12 @@ export const anyone: Who = () => true;
 export const isStaff = (user: DemoUser): boolean =>
   user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
 export const isStudent = (user: DemoUser): boolean => user.role === 'student';
+
+/** An administrator asking about their own team: a request naming another team is refused. */
+export const isAdminOfTeam: Who = (user, req) => {
+  const team = num(req, 'teamId');
+  return user.role === 'school' && (team === undefined || team === user.record.teamId);
+};
 
 /**
  * How a feature answers a user its routes do not let in: the school's envelope with

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bsFromDate, bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
-import { featureRoutes, isStaff } from '../feature_routes';
+import { featureRoutes, isAdminOfTeam, isStaff } from '../feature_routes';
 import { fail, ok } from '../envelope';
 import { field, num } from '../multipart';
 import {
@@ -464,7 +464,7 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
   });
 
   route('/founder/report/student-attendance/date-wise', (req, user, t) => {
-    if (user.role !== 'school') return fail('Access Denied for this');
+    if (!isAdminOfTeam(user, req)) return fail('Access Denied for this');
     const date = toGregorian(user, field(req, 'date'));
     const day = t.taken.filter((x) => x.date === date);
     const rows = day.map((x) => ({ taken: x, row: takenRow(state, x) }));
@@ -503,7 +503,7 @@ export function attendanceRoutes(app: FastifyInstance, state: ServerState): void
 
   // The students of one class of the day report: administrators only.
   route('/founder/report/student-attendance/student-list/find', (req, user, t) => {
-    if (user.role !== 'school') return fail('Access Denied for this');
+    if (!isAdminOfTeam(user, req)) return fail('Access Denied for this');
     const classIndex = (num(req, 'id') ?? 0) - SCHOOL_DAY_FIRST_ID;
     if (classIndex >= 0 && classIndex < SCHOOL_DAY_CLASSES) return ok(schoolDayStudents(classIndex));
     const record = t.taken.find((x) => x.id === num(req, 'id'));

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BsDate, bsDaysInMonth, bsFromDate, bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { isAdminOfTeam } from '../feature_routes';
 import { field } from '../multipart';
 import { DEPARTMENTS, seedStaff, type StaffMember } from '../seed/staff';
 import { adText, seedPersonAttendance, type PersonAttendance } from '../seed/staff_attendance';
@@ -335,7 +336,7 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
 
   // The employees' attendance of one day: administrators only; "0" and "" narrow nothing.
   route('/founder/report/employee-attendance/date-wise', (req, user) => {
-    if (user.role !== 'school') return fail('Access Denied for this');
+    if (!isAdminOfTeam(user, req)) return fail('Access Denied for this');
     const day = gregorianDay(user, field(req, 'date'));
     if (!day) return fail('Unreadable date');
     const departmentId = Number(field(req, 'departmentId') || 0);
