@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
-import { featureRoutes, type Who } from '../feature_routes';
+import { featureRoutes, isAdminOfTeam, type Who } from '../feature_routes';
 import { ok } from '../envelope';
 import { num } from '../multipart';
 import type { LookupTables } from '../seed/lookups';
@@ -144,11 +144,7 @@ onReset((state) => {
 export const reportTables = (state: ServerState) => state.tables.reports as ReportTables;
 
 /** Administrators, and only for their own team when the form names one. */
-export const isTeamAdmin: Who = (user, req) => {
-  if (user.role !== 'school') return false;
-  const teamId = num(req, 'teamId');
-  return teamId === undefined || teamId === user.record.teamId;
-};
+export const isTeamAdmin: Who = isAdminOfTeam;
 
 /** The report pages, by path under "/api/v4/reports/webview/", with their titles. */
 const PAGES: Record<string, string> = {
