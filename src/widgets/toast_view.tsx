@@ -1,5 +1,4 @@
 import { IonToast } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import type { ToastRequest } from '../platform/toast';
 import * as tokens from '../config/themes/tokens';
 
@@ -11,14 +10,6 @@ export default function ToastView({
   current: ToastRequest & { key: number };
   onGone: () => void;
 }) {
-  // The next toast must not wait for ever on one whose dismissal is never reported (a toast
-  // presented while its page was being replaced): it gives way a second after its time.
-  const gone = useRef(onGone);
-  gone.current = onGone;
-  useEffect(() => {
-    const timer = setTimeout(() => gone.current(), current.durationMs + 1000);
-    return () => clearTimeout(timer);
-  }, [current.durationMs]);
   return (
     <IonToast
       isOpen
