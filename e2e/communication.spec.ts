@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
+import { expect, recordToasts, test } from './fixtures';
 import { communicationTables, MAIN_GROUP_ID } from '../server/src/routes/communication';
 import { signInAsTeacher } from './signin_helpers';
 
@@ -64,6 +64,8 @@ test.describe('communication groups', () => {
     server,
   }) => {
     await signInAsTeacher(page);
+    // Toasts are recorded as they show: a short one can come and go between two looks.
+    const toasts = await recordToasts(page);
     await navigate(page, '/communication-list-route');
     const list = page.getByTestId('communication-screen').last();
     await expect(list.getByTestId('communication-card').first()).toBeVisible();
@@ -72,10 +74,10 @@ test.describe('communication groups', () => {
     const search = list.getByTestId('communication-search').locator('input');
     await search.fill('   ');
     await search.press('Enter');
-    await expect(page.getByText('Please enter a group name to search')).toBeVisible();
+    await expect.poll(() => toasts).toContain('Please enter a group name to search');
     await search.fill('Cl');
     await search.press('Enter');
-    await expect(page.getByText('Please enter at least 3 characters to search')).toBeVisible();
+    await expect.poll(() => toasts).toContain('Please enter at least 3 characters to search');
     await search.fill('Class 5');
     await search.press('Enter');
     await expect(list.getByTestId('communication-card')).toHaveCount(1);
