@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { expect, test } from './fixtures';
@@ -62,12 +63,15 @@ test('while page 2 loads, a thin bar stands under the last card', async ({ page,
   await signIn(page, 'Teacher', 'teacher');
   await navigateTo(page, '/teacher-payroll-route');
   await expect(cards(page).first()).toBeVisible();
-  server.fault({ method: 'POST', path: '/api/v4/payroll/employee', delayMs: 1500, times: 1 });
+  server.fault({ method: 'POST', path: '/api/v4/payroll/employee', delayMs: 4000, times: 1 });
   await page
     .locator('ion-content')
     .last()
     .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(page.getByRole('progressbar', { name: 'Linear progress indicator' })).toBeVisible();
+  // The bar is named for screen readers while it shows.
+  const findings = await new AxeBuilder({ page }).withRules(['aria-progressbar-name']).analyze();
+  expect(findings.violations).toEqual([]);
   await expect(list(page)).toHaveAttribute('data-page', '2');
   await expect(page.getByRole('progressbar', { name: 'Linear progress indicator' })).toHaveCount(0);
 });

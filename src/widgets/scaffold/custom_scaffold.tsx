@@ -365,19 +365,26 @@ export function CustomRefreshFooter({
       break;
     case 'loading':
       content = loadingBar ? (
-        <IonProgressBar
-          type="indeterminate"
+        // The bar itself is drawn for the eye; its wrapper is what assistive technology reads.
+        <div
+          role="progressbar"
           aria-label="Linear progress indicator"
-          style={
-            {
-              display: 'block',
-              width: 'calc(100% - 50px)',
-              height: 5,
-              '--background': tokens.color.canvas,
-              '--progress-background': tokens.color.primary,
-            } as CSSProperties
-          }
-        />
+          style={{ display: 'flex', justifyContent: 'center', width: '100%' }}
+        >
+          <IonProgressBar
+            type="indeterminate"
+            aria-hidden="true"
+            style={
+              {
+                display: 'block',
+                width: 'calc(100% - 50px)',
+                height: 5,
+                '--background': tokens.color.canvas,
+                '--progress-background': tokens.color.primary,
+              } as CSSProperties
+            }
+          />
+        </div>
       ) : (
         <IonSpinner name="lines-small" aria-label="Loading more" />
       );
