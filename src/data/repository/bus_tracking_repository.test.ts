@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningServer } from '../../../server/src/test_server';
-import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signIn } from '../../testing/test_platform';
+import { withTestSchool } from '../../testing/test_school';
 import { BusTrackingRepository, DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from './bus_tracking_repository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestSchool();
 beforeEach(() => {
-  useTestPlatform(server.url);
-  server.state.reset();
+  server.fresh();
 });
 
 const last = (path: string) =>
