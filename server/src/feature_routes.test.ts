@@ -78,8 +78,11 @@ describe('featureRoutes', () => {
 describe('isAdminOfTeam', () => {
   const users = new ServerState().users;
   const user = (username: string) => users.find((u) => u.username === username)!;
-  const asking = (teamId?: string) =>
-    ({ form: { fields: teamId === undefined ? [] : [['teamId', teamId]], files: [] } }) as never;
+  const asking = (teamId?: string, queryTeam?: string) =>
+    ({
+      form: { fields: teamId === undefined ? [] : [['teamId', teamId]], files: [] },
+      query: queryTeam === undefined ? {} : { teamId: queryTeam },
+    }) as never;
   it.each([
     ['an administrator about their own team', 'admin', String(user('admin').record.teamId), true],
     ['an administrator naming no team', 'admin', undefined, true],
@@ -87,5 +90,13 @@ describe('isAdminOfTeam', () => {
     ['a teacher about their own team', 'teacher', String(user('teacher').record.teamId), false],
   ] as const)('%s', (_label, username, teamId, allowed) => {
     expect(isAdminOfTeam(user(username), asking(teamId))).toBe(allowed);
+  });
+
+  it.each([
+    ["a page of the administrator's own team", String(user('admin').record.teamId), true],
+    ['a page of another team', '999', false],
+    ['a page naming a blank team', ' ', true],
+  ] as const)('%s (the team in the query)', (_label, queryTeam, allowed) => {
+    expect(isAdminOfTeam(user('admin'), asking(undefined, queryTeam))).toBe(allowed);
   });
 });

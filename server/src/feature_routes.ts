@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from './auth';
 import { fail } from './envelope';
-import { num } from './multipart';
+import { num, numberOf } from './multipart';
 import type { DemoUser } from './seed/users';
 import type { ServerState } from './state';
 
@@ -14,9 +14,13 @@ export const isStaff = (user: DemoUser): boolean =>
   user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
 export const isStudent = (user: DemoUser): boolean => user.role === 'student';
 
-/** An administrator asking about their own team: a request naming another team is refused. */
+/**
+ * An administrator asking about their own team: a request naming another team (in its form or,
+ * for a page, its query) is refused.
+ */
 export const isAdminOfTeam: Who = (user, req) => {
-  const team = num(req, 'teamId');
+  const query = (req.query as Record<string, unknown> | undefined)?.teamId;
+  const team = num(req, 'teamId') ?? numberOf(typeof query === 'string' ? query : undefined);
   return user.role === 'school' && (team === undefined || team === user.record.teamId);
 };
 

@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bsToDate, parseBs } from '../../../src/util/date/bs_calendar';
 import { fail, ok } from '../envelope';
-import { featureRoutes, type Who } from '../feature_routes';
+import { featureRoutes, isAdminOfTeam, type Who } from '../feature_routes';
 import { field, num } from '../multipart';
 import { seedStaff, staffDepartments } from '../seed/staff';
-import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
 import { escapeHtml, pageHtml } from './web_pages';
 
@@ -246,11 +245,7 @@ onReset((state) => {
 export const inventoryTables = (state: ServerState) => state.tables.inventory as InventoryTables;
 
 /** The school's administrators, of the team the request names (when it names one). */
-const isTeamAdmin: Who = (user: DemoUser, req: FastifyRequest) => {
-  if (user.role !== 'school') return false;
-  const team = num(req, 'teamId') ?? numberOfQuery(req, 'teamId');
-  return team === undefined || team === user.record.teamId;
-};
+const isTeamAdmin: Who = isAdminOfTeam;
 
 function numberOfQuery(req: FastifyRequest, name: string): number | undefined {
   const value = (req.query as Record<string, unknown> | undefined)?.[name];
