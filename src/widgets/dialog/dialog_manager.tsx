@@ -24,7 +24,13 @@ const DELETE_RED = tokens.color.delete;
 export function ProgressCard({ text }: { text?: string | null }) {
   return (
     <div className="progress-card" role="status" style={{ background: CANVAS }}>
-      <IonSpinner name="crescent" color="primary" style={{ width: 30, height: 30, flex: 'none' }} />
+      {/* The card's text says what is going on; the spinner is for the eye only. */}
+      <IonSpinner
+        aria-hidden="true"
+        name="crescent"
+        color="primary"
+        style={{ width: 30, height: 30, flex: 'none' }}
+      />
       <span>{text ?? 'Requesting...'}</span>
     </div>
   );
