@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { expectAccessible, startSignedOutIn, type Theme } from './a11y_helpers';
 import { chooseRole, type RoleLabel, signIn } from './signin_helpers';
 
@@ -395,7 +395,7 @@ const AUDITS: Audit[] = [
       await navigate(page, 'sutdent-info-list-route');
       await expect(page.getByTestId('student-info-card').first()).toBeVisible();
       // The first rows have faded in.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await untilStill(page);
     },
   },
   {
@@ -442,7 +442,7 @@ const AUDITS: Audit[] = [
       await navigate(page, 'profile-picture-upload-route');
       await page.getByRole('button', { name: '+ Add Image' }).click();
       await expect(page.getByTestId('camera-preview')).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await untilStill(page);
     },
   },
   {

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { untilStill } from './fixtures';
 import { startSignedOut } from './signin_helpers';
 
 /** The rule sets the audits hold every screen to. */
@@ -35,20 +36,8 @@ function describe(violation: {
  * findings in full (each element's markup and what fails) as `<name>.json`.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  // Whatever is still on its way in (a page rising, a sheet, a list fading in) settles first:
-  // a few frames in a row with no finite animation or transition running.
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __quietFrames?: number };
-      const busy = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-      w.__quietFrames = busy ? 0 : (w.__quietFrames ?? 0) + 1;
-      return w.__quietFrames >= 5;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
+  // Whatever is still on its way in (a page rising, a sheet, a list fading in) settles first.
+  await untilStill(page);
   const shots = process.env.E2E_SHOTS;
   if (shots) {
     mkdirSync(shots, { recursive: true });

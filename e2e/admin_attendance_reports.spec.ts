@@ -1,13 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
 const EMPLOYEES = '/founder/report/employee-attendance/date-wise';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 test.describe('the administrators’ day reports', () => {
   for (const dark of [false, true]) {

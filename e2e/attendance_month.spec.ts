@@ -1,5 +1,5 @@
 import type { Page, Response, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { signIn, startSignedOut, type RoleLabel } from './signin_helpers';
 
 interface Entry {
@@ -23,7 +23,7 @@ async function entriesOf(response: Response): Promise<Entry[]> {
 
 /** Takes the picture once every running animation (a page rising, a sheet, the pie) has ended. */
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await untilStill(page);
   for (const pie of await page.locator('.am-pie-box').all())
     if (await pie.isVisible()) await expect(pie).toHaveAttribute('data-drawn', 'true');
   await page.screenshot({ path: info.outputPath(`${name}.png`) });

@@ -1,5 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
 const FINDALL = '/public/biometric-attendance/findall';
@@ -19,11 +20,6 @@ async function openRequests(page: Page, dark = false): Promise<void> {
   await expect(page).toHaveURL(/\/manual-attendance-request-list-page$/);
   await first;
   await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 const pendingCard = (page: Page) =>

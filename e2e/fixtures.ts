@@ -101,6 +101,31 @@ export async function afterNextPaint(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until nothing on screen is moving: a few frames in a row with no animation or
+ * transition running that will end (spinners turn for ever and are left out). The document's
+ * own list leaves out what runs inside shadow roots (a dialog's card scaling in, a sheet
+ * rising), so each shadow root is asked as well.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __quietFrames?: number };
+      const animations = [...document.getAnimations()];
+      document.querySelectorAll('*').forEach((el) => {
+        if (el.shadowRoot) animations.push(...el.shadowRoot.getAnimations());
+      });
+      const busy = animations.some(
+        (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+      );
+      w.__quietFrames = busy ? 0 : (w.__quietFrames ?? 0) + 1;
+      return w.__quietFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
  * Records the message of every toast shown from now on (toasts show one after another, so a
  * quick one could come and go between two looks); gives the list, filled as they show.
  */

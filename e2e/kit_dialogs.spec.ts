@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { openKit, press } from './kit_helpers';
 
 const result = (page: Page) => page.getByTestId('kit-result');
@@ -9,20 +9,9 @@ const tapOutside = (page: Page) => page.mouse.click(195, 800);
 const tapAbove = (page: Page) => page.mouse.click(195, 120);
 const dialog = (page: Page) => page.locator('ion-modal.kit-scale-dialog');
 
-/** Waits for the running animations that end (a dialog's scale-in, a sheet rising). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-
 /** Fails unless every button named lies wholly inside the card (the driver scrolls to buttons, so a click proves nothing). */
 async function expectButtonsInside(page: Page, card: string, names: string[]) {
-  await settled(page);
+  await untilStill(page);
   // Measured again until the card has come to rest (its entry may still run on a busy machine).
   await expect(async () => {
     const box = (await page.locator(card).boundingBox())!;

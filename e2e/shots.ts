@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { afterNextPaint } from './fixtures';
+import { afterNextPaint, untilStill } from './fixtures';
 
 /**
  * Screenshots of what shows now in the light and the dark theme (the device's choice, which
@@ -7,9 +7,7 @@ import { afterNextPaint } from './fixtures';
  */
 export async function shootBothThemes(page: Page, info: TestInfo, name: string): Promise<void> {
   // A page or sheet still rising would be caught half way.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await untilStill(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForFunction(
@@ -20,4 +18,10 @@ export async function shootBothThemes(page: Page, info: TestInfo, name: string):
     await page.screenshot({ path: info.outputPath(`${name}-${scheme}.png`) });
   }
   await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** One screenshot of what shows now, once nothing is moving, into the test's output folder. */
+export async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await untilStill(page);
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }

@@ -1,5 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, seedPreferences, test } from './fixtures';
+import { shoot as shot } from './shots';
 import { pressBack } from './back_key';
 import { chooseRole, signInForm } from './signin_helpers';
 
@@ -48,12 +49,6 @@ async function openDeviceTab(page: Page): Promise<void> {
   // The pages have come to rest on the device tab.
   await expect.poll(async () => (await page.getByTestId('device-attendance').boundingBox())?.x).toBe(0);
   await expect(page.getByTestId('device-row').first()).toBeInViewport();
-}
-
-/** Takes the picture once every running animation (a page rising, the menu opening) has ended. */
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 const fabItems = (page: Page) => page.getByTestId('attendance-fab').getByRole('menuitem');
