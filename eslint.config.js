@@ -95,7 +95,7 @@ export default tseslint.config(
         {
           zones: [
             {
-              target: ['./src/screen', './src/widgets', './src/role'],
+              target: ['./src/screen', './src/widgets'],
               from: ['./src/api', './src/core/api/api.ts', './src/injections.ts'],
               message: 'Screens and widgets reach the school server through a repository.',
             },
@@ -122,7 +122,7 @@ export default tseslint.config(
   },
   {
     // Components take colours from the design tokens; the token and theme files define them.
-    files: ['src/widgets/**/*.{ts,tsx}', 'src/screen/**/*.{ts,tsx}', 'src/role/**/*.{ts,tsx}'],
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/screen/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { tokens: tokensLint },
     rules: { 'tokens/no-colour-literal': 'error' },

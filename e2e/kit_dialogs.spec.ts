@@ -46,6 +46,24 @@ test.describe('dialog contracts', () => {
     });
   }
 
+  test('a progress card closed before it shows comes and goes without its animations', async ({ page }) => {
+    // Its animation would keep the focus from the page for half a second after the request.
+    await page.evaluate(() => {
+      const w = window as unknown as { presentedAnimated: boolean[] };
+      w.presentedAnimated = [];
+      document.addEventListener('ionModalDidPresent', (e) =>
+        w.presentedAnimated.push((e.target as HTMLElement & { animated: boolean }).animated),
+      );
+    });
+    await press(page, 'Quick progress');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { presentedAnimated: boolean[] }).presentedAnimated),
+      )
+      .toEqual([false]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   for (const [button, confirm, outcome] of [
     ['Delete dialog', 'Delete', 'deleted'],
     ['Confirm alert', 'Confirm', 'confirmed'],

@@ -131,6 +131,8 @@ test.describe('the notice board', () => {
     server,
   }) => {
     await signInAsTeacher(page);
+    // The home's notice strip asks for page 1 too: it has its notices before the count starts.
+    await expect(page.getByTestId('notice-strip').or(page.getByTestId('notice-strip-empty'))).toBeVisible();
     await navigate(page, '/common-notice-list');
     const board = page.getByTestId('notice-screen').last();
     await expect(board.getByTestId('notice-card').first()).toBeVisible();
@@ -143,7 +145,6 @@ test.describe('the notice board', () => {
     await expect(add).toBeVisible();
     await add.click();
     await expect(page.frameLocator('iframe[title="Web page"]').getByText('Add Notice').first()).toBeVisible();
-    // The home below asks for its notice strip too: count from here on.
     const asked = listAsked();
     const visit = webTables(server.state).visits.find((v) => v.path === '/portal/login')!;
     expect(visit.authorization).toBeUndefined();

@@ -33,7 +33,13 @@ function present<T>(
     <IonModal
       {...props}
       isOpen={handle.isOpen}
-      // Closed while it was still opening (a quick request): Ionic ignores that close.
+      // Closed before it began to show (a quick request): Ionic can no longer stop it showing,
+      // but it comes and goes without its animations, so it holds the focus for a frame or two
+      // instead of half a second over the page the user has moved on to.
+      onWillPresent={(e) => {
+        if (!handle.isOpen) (e.target as HTMLIonModalElement).animated = false;
+      }}
+      // Closed while it was still opening: Ionic ignores that close.
       onDidPresent={(e) => {
         if (!handle.isOpen) void (e.target as HTMLIonModalElement).dismiss();
       }}

@@ -243,6 +243,14 @@ export default function KitTestPage() {
             }}
           />
           <KitButton
+            title="Quick progress"
+            onPressed={() => {
+              // A request that answers while its card is still getting ready to show.
+              const h = DialogManager.showModalDialouge(null, false, { text: 'Checking...' });
+              document.addEventListener('ionMount', () => h.close(), { once: true, capture: true });
+            }}
+          />
+          <KitButton
             title="Delete dialog"
             onPressed={() =>
               DialogManager.showDeleteConfirmationDialog(
