@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { notificationTables } from '../server/src/routes/notifications';
 import { webTables } from '../server/src/routes/web_pages';
+import { expectAccessible } from './a11y_helpers';
 import { openKit } from './kit_helpers';
+import { shootBothThemes } from './shots';
 import { signIn, signInAsTeacher } from './signin_helpers';
 
 const TEACHER_ID = 301;
@@ -124,6 +126,27 @@ test.describe('the notice board', () => {
     await expect.poll(() => postsTo(server, '/common/save-notice-seen-status').length).toBe(1);
     expect(postsTo(server, '/common/save-notice-seen-status')[0].fields).toContainEqual(['noticeId', '1']);
     await expect(page.getByText('Attachment', { exact: true }).last()).toBeVisible();
+  });
+
+  test('a failed "News & Updates" strip shows the server’s text with "Retry", which loads the notices', async ({
+    page,
+    server,
+  }, info) => {
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/common/notices',
+      body: JSON.stringify({ success: false, body: null, message: 'Notices are not reachable' }),
+      times: 1,
+    });
+    await signInAsTeacher(page);
+    const failure = page.getByTestId('notice-strip-failure');
+    await failure.scrollIntoViewIfNeeded();
+    await expect(failure).toContainText('Notices are not reachable');
+    await expect(page.getByTestId('notice-strip-empty')).toHaveCount(0);
+    await shootBothThemes(page, info, 'notice-strip-failure');
+    await expectAccessible(page, 'notice-strip-failure');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('notice-strip').locator('.inbox-strip-card').first()).toBeVisible();
   });
 
   test('the add-notice hand-over opens the portal in the app, its address under the title, without the token', async ({

@@ -17,12 +17,12 @@ import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
 import { FileShower } from '../../widgets/display/file_shower';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { PagedList } from '../../widgets/list/paged_list';
-import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 import { openPortalPage } from '../../widgets/webview/web_views';
 import { attachmentKind, fileAddress, previewAttachment } from './attachment_preview';
 import '../notification/notification.css';
+import { InboxStrip } from '../notification/inbox_strip';
 import { FabRoom } from '../../widgets/layout/layout';
 
 /**
@@ -38,7 +38,7 @@ export interface CommonNoticeListProps {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const NO_NEWS = 'No news & updates found';
+export { NO_NEWS } from '../notification/inbox_strip';
 const STRIP_CARDS = 5;
 
 const noticeFolder = () => globalConfig.folder('NOTICE_IMAGE_BASE_URL');
@@ -262,22 +262,13 @@ function NoticeStrip({
   holder: NoticeBoardHolder;
   onTap: (notice: CommonNotice) => void;
 }) {
-  const list = useNotifier(holder.list);
-  useEffect(() => {
-    if (list.phase === 'initial') void list.load();
-  }, [list]);
-  if (list.phase === 'initial' || list.phase === 'loading') return <ListLoader />;
-  if (list.items.length === 0)
-    return (
-      <div className="inbox-strip-empty" data-testid="notice-strip-empty">
-        <img src="/assets/images/nodata.png" width={60} height={60} alt="" />
-        {NO_NEWS}
-      </div>
-    );
   const plainRole = holder.role === 'student' || holder.role === 'guardian';
   return (
-    <div className="inbox-strip" data-testid="notice-strip">
-      {list.items.slice(0, STRIP_CARDS).map((notice, i) => (
+    <InboxStrip
+      state={holder.list}
+      most={STRIP_CARDS}
+      testId="notice-strip"
+      card={(notice, i) => (
         <button
           key={notice.id ?? i}
           type="button"
@@ -299,7 +290,7 @@ function NoticeStrip({
             {timeOf(notice.publishedOn)}
           </span>
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -3,7 +3,8 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { right } from '../../core/functions/either';
+import { ServerFailure } from '../../core/error/failure';
+import { left, right } from '../../core/functions/either';
 import { locator } from '../../core/di/locator';
 import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
 import { NotificationRepository } from '../../domain/repository/notification_repository';
@@ -37,11 +38,18 @@ const notifications = (n: number) =>
     }),
   );
 
-/** A repository whose first page holds `count` rows and whose later pages are empty. */
-function fakeRepository(count: number): NotificationRepository {
+/**
+ * A repository whose first page holds `count` rows and whose later pages are empty; the first
+ * `failures` asks for page 1 fail with the server's text.
+ */
+function fakeRepository(count: number, failures = 0): NotificationRepository {
   const repository = new NotificationRepositoryImpl();
-  repository.noticePages = () => async (page) => right(page === 1 ? notices(count) : []);
-  repository.notificationPages = () => async (page) => right(page === 1 ? notifications(count) : []);
+  let failed = 0;
+  const page1 = <T,>(rows: () => T[]) =>
+    failed++ < failures ? left(new ServerFailure('Server is busy')) : right(rows());
+  repository.noticePages = () => async (page) => (page === 1 ? page1(() => notices(count)) : right([]));
+  repository.notificationPages = () => async (page) =>
+    page === 1 ? page1(() => notifications(count)) : right([]);
   return repository;
 }
 
@@ -61,7 +69,7 @@ async function until(test: () => boolean) {
   return test();
 }
 
-async function show(role: string, count: number, view: ReactNode) {
+async function show(role: string, count: number, view: ReactNode, failures = 0) {
   Method.setUser(role, {
     id: 301,
     teamId: 1,
@@ -70,7 +78,7 @@ async function show(role: string, count: number, view: ReactNode) {
     operationDateSetting: 'en',
     name: 'Ram Thapa',
   });
-  locator.registerLazySingleton(NotificationRepository, () => fakeRepository(count));
+  locator.registerLazySingleton(NotificationRepository, () => fakeRepository(count, failures));
   act(() =>
     root.render(
       <MemoryRouter>
@@ -104,4 +112,20 @@ describe('the home strips', () => {
     await show('teacher', 0, view);
     expect(await until(() => (host.textContent ?? '').includes(NO_NEWS))).toBe(true);
   });
+
+  it.each([
+    ['notice', <CommonNoticeList key="n" placement="strip" />, 5],
+    ['notification', <CommonNotificationList key="i" placement="strip" />, 3],
+  ])(
+    'a failed %s strip shows the server’s text with "Retry", which loads its cards',
+    async (_, view, cards) => {
+      await show('teacher', 8, view, 1);
+      expect(await until(() => host.querySelector('[role="alert"]') !== null)).toBe(true);
+      expect(host.textContent).toContain('Server is busy');
+      expect(host.textContent).not.toContain(NO_NEWS);
+      const retry = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!;
+      act(() => retry.click());
+      expect(await until(() => host.querySelectorAll('.inbox-strip-card').length === cards)).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
@@ -27,8 +26,9 @@ import { openPage } from '../../widgets/dialog/surfaces';
 import { PagedList } from '../../widgets/list/paged_list';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import CommonNoticeList, { NO_NEWS } from '../notice/common_notice_list';
+import CommonNoticeList from '../notice/common_notice_list';
 import './notification.css';
+import { InboxStrip } from './inbox_strip';
 
 /**
  * Where the inbox is drawn: the named route (the bell, a push tap, the quick action), a tab
@@ -209,21 +209,12 @@ function NotificationStrip({
   holder: NotificationInboxHolder;
   onOpen: (item: CommonNotification) => void;
 }) {
-  const list = useNotifier(holder.list);
-  useEffect(() => {
-    if (list.phase === 'initial') void list.load();
-  }, [list]);
-  if (list.phase === 'initial' || list.phase === 'loading') return <ListLoader />;
-  if (list.items.length === 0)
-    return (
-      <div className="inbox-strip-empty" data-testid="notification-strip-empty">
-        <img src="/assets/images/nodata.png" width={60} height={60} alt="" />
-        {NO_NEWS}
-      </div>
-    );
   return (
-    <div className="inbox-strip" data-testid="notification-strip">
-      {list.items.slice(0, STRIP_CARDS).map((item, i) => (
+    <InboxStrip
+      state={holder.list}
+      most={STRIP_CARDS}
+      testId="notification-strip"
+      card={(item, i) => (
         <button
           key={item.id ?? i}
           type="button"
@@ -244,7 +235,7 @@ function NotificationStrip({
             {item.createdBy ?? ''} • {dateOf(holder.locale, item.createdAt)}
           </span>
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }

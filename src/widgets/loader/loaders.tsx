@@ -359,20 +359,30 @@ export function FailurePanel({
   message,
   onRetry,
   testId,
+  compact = false,
 }: {
   message: string;
   onRetry: () => void;
   testId?: string;
+  /** Smaller, for a strip of a home page rather than a page of its own. */
+  compact?: boolean;
 }) {
   return (
-    <div className="kit-empty" role="alert" style={{ gap: 16, padding: 24 }} data-testid={testId}>
-      <span style={{ fontSize: 16, fontWeight: 600 }}>{message}</span>
+    <div
+      className="kit-empty"
+      role="alert"
+      style={compact ? { gap: 8, padding: 12 } : { gap: 16, padding: 24 }}
+      data-testid={testId}
+    >
+      <span style={compact ? { fontSize: 13, fontWeight: 600 } : { fontSize: 16, fontWeight: 600 }}>
+        {message}
+      </span>
       <CustomMaterialButton
         title="Retry"
         isFilled
-        height={45}
-        radius={12}
-        minWidth={140}
+        height={compact ? 34 : 45}
+        radius={compact ? 10 : 12}
+        minWidth={compact ? 100 : 140}
         onPressed={onRetry}
       />
     </div>
