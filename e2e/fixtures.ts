@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type RunningServer } from '../server/src/test_server';
 
 export interface RemoteParameters {
@@ -123,6 +123,27 @@ export async function untilStill(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/**
+ * Scrolls a screen's list down a little at a time until `row` is drawn: long lists draw only
+ * the rows near the screen, so a row further down is not there to be found until then.
+ */
+export async function scrollUntilDrawn(screen: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
+    await screen
+      .locator('ion-content')
+      .first()
+      .evaluate((el) =>
+        (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(
+          0,
+          300,
+          0,
+        ),
+      );
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 10_000 });
 }
 
 /**
