@@ -258,8 +258,17 @@ test.describe('HTML and media', () => {
   });
 
   test('a web page shows "Generating" until it has loaded, once', async ({ page }) => {
+    // The page is held back until the dialog shows: a page that loads at once may finish
+    // before the dialog has begun to show, and then it never does.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/files/pages/report.html', async (route) => {
+      await held;
+      await route.continue();
+    });
     await press(page, 'Web page');
     await expect(page.getByRole('status').filter({ hasText: 'Generating' })).toBeVisible();
+    release();
     await expect(page.getByRole('status').filter({ hasText: 'Generating' })).toHaveCount(0, {
       timeout: 10_000,
     });

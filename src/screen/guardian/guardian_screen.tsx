@@ -63,7 +63,7 @@ export default function GuardianScreen() {
     // Tapping outside closes the card; the sign-in goes on and ends the same way.
     const progress = DialogManager.showModalDialouge(null, true, { text: LOGGING_IN });
     const answer = await holder.signInAsChild(username);
-    progress.close();
+    await DialogManager.closeModalDialouge(progress);
     if (!answer) return;
     if (answer.isLeft) {
       const text = errorText(answer.value);

@@ -201,7 +201,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         loginResult.current = await loginManager.onHandleLogin(form);
         const flag = await preferences.getBoolPref(BIOMETRIC_KEY);
         const kinds = await biometricService.getBiometrics().catch(() => []);
-        progress.close();
+        await DialogManager.closeModalDialouge(progress);
         if (
           kinds.length === 0 ||
           (flag && typeof stored?.username === 'string' && stored.username === username.toLowerCase())
@@ -226,7 +226,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         throw new ServerMessageError(INVALID_CREDENTIALS, null);
       const record = await loginManager.onHandleLogin(await deviceForm(user, pass));
       loginResult.current = record;
-      progress.close();
+      await DialogManager.closeModalDialouge(progress);
       await afterSignIn(record);
     } catch (error) {
       progress.close();

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
 import { CANVAS, PRIMARY } from '../theme_bridge';
-import type { OverlayHandle } from '../overlay/overlays';
+import { overlays, type OverlayHandle } from '../overlay/overlays';
 import { openAlert, openCard, openDialog, openSheet, type SurfaceContent } from './surfaces';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
@@ -104,6 +104,16 @@ export class DialogManager {
     properties?: ModalDialogProperties,
   ): OverlayHandle {
     return openCard(content ?? <ProgressCard text={properties?.text} />, { dismissible, label: 'Label' });
+  }
+
+  /**
+   * Closes a card and resolves once it has left the screen (or after a short limit), so that
+   * the page that comes next is not under it: a card that was still on its way in would
+   * otherwise hold the keys typed on that page until it had gone.
+   */
+  static async closeModalDialouge(handle: OverlayHandle): Promise<void> {
+    handle.close();
+    await overlays.whenGone(handle.id);
   }
 
   /** "Cancel" closes; "Delete" closes and then runs `onDelete`. Answers true for "Delete". */
