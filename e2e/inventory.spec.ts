@@ -125,7 +125,7 @@ test('a refused order save keeps every field', async ({ page, server }) => {
   await expect(page.getByLabel('Vendor and Supplier')).toHaveValue(/.+/);
   await page.getByTestId('product-field').pressSequentially('pe');
   await page.getByTestId('product-box').getByRole('button', { name: 'PENCIL', exact: true }).click();
-  await page.getByTestId('po-specification').fill('HB, box of 12');
+  await page.getByTestId('po-description').fill('HB, box of 12');
   await page.getByTestId('po-quantity').fill('3');
   await page.getByTestId('po-remarks').fill('For the exam hall');
   server.fault({
@@ -138,7 +138,7 @@ test('a refused order save keeps every field', async ({ page, server }) => {
   await expect(page.getByText('The store is closed for audit')).toBeVisible();
   await expect(page.getByTestId('purchase-order-form')).toBeVisible();
   await expect(page.getByTestId('product-field')).toHaveValue('PENCIL');
-  await expect(page.getByTestId('po-specification')).toHaveValue('HB, box of 12');
+  await expect(page.getByTestId('po-description')).toHaveValue('HB, box of 12');
   await expect(page.getByTestId('po-quantity')).toHaveValue('3');
   await expect(page.getByTestId('po-remarks')).toHaveValue('For the exam hall');
   expect(inventoryTables(server.state).orders).toHaveLength(40);

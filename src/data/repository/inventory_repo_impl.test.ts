@@ -271,7 +271,7 @@ describe('InventoryRepoImpl against the fake school', () => {
       productId: 3,
       quantity: '4',
       rate: '25',
-      specification: 'Blue ink',
+      description: 'Blue ink',
       urgency: 'Urgent',
       remarks: '',
       deliverUntil: at,

@@ -30,7 +30,7 @@ const firstOf = (rows: readonly { id: number | null; name: string | null }[]): C
   rows.length > 0 ? { id: rows[0].id ?? 0, name: rows[0].name ?? '' } : NONE;
 
 export type OrderDateField = 'orderDate' | 'deliverUntil' | 'checkedDate' | 'approvedDate';
-export type OrderTextField = 'specification' | 'quantity' | 'rate' | 'tax' | 'remarks';
+export type OrderTextField = 'description' | 'quantity' | 'rate' | 'tax' | 'remarks';
 
 /** A server date of the order being changed, or `fallback` when it holds none that reads. */
 function dateOr(text: string | null | undefined, fallback: Date): Date {
@@ -59,7 +59,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
   urgency: string = urgencyStatus[0];
   readonly dates: Record<OrderDateField, Date>;
   readonly texts: Record<OrderTextField, string> = {
-    specification: '',
+    description: '',
     quantity: '',
     rate: '',
     tax: '',
@@ -167,7 +167,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
         productId: this.productId,
         quantity: this.texts.quantity,
         rate: this.texts.rate,
-        specification: this.texts.specification,
+        description: this.texts.description,
         urgency: this.urgency,
         remarks: this.texts.remarks,
         deliverUntil: this.dates.deliverUntil,

@@ -172,7 +172,7 @@ export interface PurchaseOrderValues {
   productId: number;
   quantity: string;
   rate: string;
-  specification: string;
+  description: string;
   urgency: string;
   remarks: string;
   deliverUntil: Date;
@@ -196,7 +196,7 @@ export function purchaseOrderForm(u: InventoryUser, o: PurchaseOrderValues) {
     quantity: o.quantity,
     rate: o.rate,
     total: '',
-    description: o.specification,
+    description: o.description,
     urgency: o.urgency,
     remarks: o.remarks,
     deliverUntil: formDateText(o.deliverUntil, s),

@@ -110,7 +110,7 @@ export default function AddPurchaseOrder() {
   );
   const screen = useCurrentPage<boolean>();
   const [controllers] = useState(() => ({
-    specification: new TextEditingController(holder.texts.specification),
+    description: new TextEditingController(holder.texts.description),
     quantity: new TextEditingController(holder.texts.quantity),
     rate: new TextEditingController(holder.texts.rate),
     tax: new TextEditingController(holder.texts.tax),
@@ -161,7 +161,7 @@ export default function AddPurchaseOrder() {
             holder={holder.product}
             onPicked={(name, products) => holder.pickProduct(name, products)}
           />
-          {text('specification', 'Specification')}
+          {text('description', 'Specification')}
           {text('quantity', 'Quantity', 'number')}
           {text('rate', 'Rate', 'number')}
           {text('tax', 'Tax', 'number')}
