@@ -103,7 +103,9 @@ test.describe("the guardian's home", () => {
 
   test("a locked guardian sees the school's message and is signed out", async ({ page, server }) => {
     await control(server.url, 'access', { username: 'guardian', state: 'dues' });
-    await signIn(page, 'Guardian', 'guardian');
+    // The home is left as soon as its access check answers: the sign-in ends on the role
+    // choice, passing the home too briefly to be sure of seeing it.
+    await signIn(page, 'Guardian', 'guardian', { endsOn: /\/login-select-role-screen$/ });
     await expect(page.getByText('Dear guardian, your dues are pending.', { exact: false })).toBeVisible();
     await expect(page).toHaveURL(/\/login-select-role-screen$/);
   });
