@@ -144,7 +144,13 @@ export function WebPageView({
     [show],
   );
 
+  // The first address is asked for once per view: strict mode runs this effect twice on the
+  // same view, and a one-time address (a portal hand-over) answers only the first request.
+  // The page lands in this view's own state, which is kept through that remount too.
+  const firstAsked = useRef(false);
   useEffect(() => {
+    if (firstAsked.current) return;
+    firstAsked.current = true;
     const decision = navigationDecision(first.address);
     if (decision.kind === 'load') void show(decision.address, first.headers);
     else {
