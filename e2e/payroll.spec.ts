@@ -47,7 +47,7 @@ for (const [role, username, employeeId] of [
       .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).first().click();
     await expect(page.getByTestId('payslip-screen')).toContainText('Payslip for Shrawan');
-    await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+    await expect(page.frameLocator('iframe').first().getByRole('cell', { name: 'Net Paid' })).toBeVisible();
     const visit = webTables(server.state).visits.find(
       (v) => v.path === '/api/v4/payroll/webview/employee-payslip',
     )!;

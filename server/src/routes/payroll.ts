@@ -95,13 +95,14 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
 
   // The payslip is asked with "Bearer " alone: whoever asks gets the page, as the school serves it.
   app.get('/api/v4/payroll/webview/employee-payslip', async (req, reply) => {
-    const visit = recordVisit(state, 'school', req);
+    recordVisit(state, 'school', req);
     const id = Number((req.query as Record<string, unknown>).payrollId);
     const row = Object.values(t().byEmployee)
       .flat()
       .find((r) => r.payrollId === id);
     const body = row
-      ? table(
+      ? `<p>Month: ${escapeHtml(`${row.year}-${String(row.month).padStart(2, '0')}`)}</p>` +
+        table(
           ['Heading', 'Amount'],
           [
             ['Basic Salary', money(Math.round(row.paidAmount * 0.8))],
@@ -110,7 +111,8 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
           ],
         )
       : `<p>No payslip ${escapeHtml(String(id))}</p>`;
-    return reply.type('text/html').send(pageHtml('Payslip', queryList(req, visit.authorization) + body));
+    // What the page was asked with is in the visits table (the tests read it there), not on the page.
+    return reply.type('text/html').send(pageHtml('Payslip', body + '<p>Issued by the accounts office.</p>'));
   });
 
   // The future-benefit page gets the user's token: staff only, their own or (with the right) everyone's.
