@@ -405,7 +405,10 @@ const AUDITS: Audit[] = [
       await navigate(page, 'sutdent-info-list-route');
       await page.getByTestId('student-info-card').first().click();
       await expect(
-        page.getByTestId('student-tab-profile').frameLocator('iframe').locator('#query'),
+        page
+          .getByTestId('student-tab-profile')
+          .frameLocator('iframe')
+          .getByText(/^Roll: /),
       ).toBeVisible();
     },
   },
