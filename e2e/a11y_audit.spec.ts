@@ -611,7 +611,7 @@ const AUDITS: Audit[] = [
     as: ADMIN,
     open: async (page) => {
       await navigate(page, '/admin-income-report-route');
-      await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+      await expect(page.frameLocator('iframe').first().locator('h1')).toBeVisible();
     },
   },
   {

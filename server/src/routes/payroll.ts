@@ -6,7 +6,7 @@ import { num } from '../multipart';
 import { seedStaff } from '../seed/staff';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
-import { queryList, table, money } from './reports';
+import { table, money } from './reports';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
 
 /*
@@ -117,7 +117,7 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
 
   // The future-benefit page gets the user's token: staff only, their own or (with the right) everyone's.
   app.get('/api/v4/payroll/webview/employee-future-benefit', async (req, reply) => {
-    const visit = recordVisit(state, 'school', req);
+    recordVisit(state, 'school', req);
     const user = requireUser(state, req, reply);
     if (!user) return reply;
     if (user.role === 'student' || user.role === 'guardian')
@@ -130,8 +130,6 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
     const rows = (t().byEmployee[employeeOf(user)] ?? [])
       .slice(0, 6)
       .map((r) => [`${r.year}-${String(r.month).padStart(2, '0')}`, money(Math.round(r.paidAmount * 0.1))]);
-    return reply
-      .type('text/html')
-      .send(pageHtml(`${type} Report`, queryList(req, visit.authorization) + table(['Month', type], rows)));
+    return reply.type('text/html').send(pageHtml(`${type} Report`, table(['Month', type], rows)));
   });
 }
