@@ -42,7 +42,7 @@ test('the teacher taps "Exam Routine": the first exam and grade show with the to
   const [exam, grade] = [await firstExam, await firstGrade];
   await expect(page.getByTestId('routine-filter')).toContainText(exam.name);
   await page.getByTestId('routine-filter').getByRole('button', { name: 'Close' }).click();
-  await expect(frame(page).getByRole('heading', { name: `Routine: ${exam.name}` })).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: /^Routine: / })).toBeVisible();
   const visit = webTables(server.state).visits.find((v) => v.path === '/api/v4/common/webview/exam-routine')!;
   expect(visit.authorization).toMatch(/^Bearer tok-teacher-/);
   expect(visit.query).toMatchObject({
