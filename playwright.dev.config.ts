@@ -26,14 +26,10 @@ export default defineConfig({
     },
     {
       command: `npm run dev --silent -- --port ${devPort}`,
-      env: {
-        VITE_REMOTE_CONFIG: JSON.stringify({ brindlecourt: { baseUrl: school, teamId: [1] } }),
-        E2E_SCHOOL_URL: school,
-      },
+      env: { VITE_REMOTE_CONFIG: JSON.stringify({ brindlecourt: { baseUrl: school, teamId: [1] } }) },
       url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer: false,
       timeout: 120_000,
     },
   ],
-  metadata: { school },
 });
