@@ -1,3 +1,4 @@
+import { requestTimeoutMs } from '../core/api/request_timeout';
 import { loadAxios } from './axios_loader';
 import { authorizationFor } from './raw_http';
 
@@ -7,6 +8,7 @@ export class HtmlDataService {
     const axios = await loadAxios();
     const reply = await axios.get(address, {
       headers: await authorizationFor(address),
+      timeout: requestTimeoutMs(),
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
