@@ -31,8 +31,63 @@ export async function fetchWebPage(
   headers: Record<string, string>,
   signal?: AbortSignal,
 ): Promise<FetchedPage> {
-  const reply = await fetch(address, { headers, redirect: 'manual', credentials: 'omit', signal });
-  if (reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400))
-    return { kind: 'redirect', address };
-  return { kind: 'page', html: await reply.text(), address: reply.url || address, status: reply.status };
+  return timed(signal, async (timedSignal) => {
+    const reply = await fetch(address, {
+      headers,
+      redirect: 'manual',
+      credentials: 'omit',
+      signal: timedSignal,
+    });
+    if (reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400))
+      return { kind: 'redirect', address };
+    return { kind: 'page', html: await reply.text(), address: reply.url || address, status: reply.status };
+  });
+}
+
+/**
+ * Runs `request` with a signal that aborts with `signal` and, once the request time-out has
+ * passed, with a time-out error ("TimeoutError").
+ */
+async function timed<T>(
+  signal: AbortSignal | undefined,
+  request: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new DOMException('No answer in time', 'TimeoutError')),
+    requestTimeoutMs(),
+  );
+  const stop = () => controller.abort(signal?.reason);
+  if (signal?.aborted) stop();
+  else signal?.addEventListener('abort', stop, { once: true });
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
+}
+
+/**
+ * Whether anything answers at `address` (a page the view loads in a frame, which tells nothing
+ * of a failed load): asked without a header or cookie and without reading the answer. False
+ * only for a request that could not be made (no connection, a refused or unknown host); an
+ * answer of any status, a time-out or an abort is not taken for that.
+ */
+export async function pageAnswers(address: string, signal?: AbortSignal): Promise<boolean> {
+  try {
+    await timed(signal, (timedSignal) =>
+      fetch(address, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        referrerPolicy: 'no-referrer',
+        signal: timedSignal,
+      }),
+    );
+    return true;
+  } catch (error) {
+    return !(error instanceof TypeError);
+  }
 }

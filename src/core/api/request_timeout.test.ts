@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchWebPage, pageAnswers } from '../../api/html_service';
 import { HttpServices } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { htmlGet, httpList, rawGet, rawPost } from '../../data/repository/http_call';
@@ -9,7 +10,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { MultipartFile } from '../../util/data/multipart_file';
 import { FetchState } from '../../widgets/list/fetch_state';
 import type { Fault } from '../../../server/src/state';
-import { TIMED_OUT } from '../error/server_message_error';
+import { errorText, isTimeout, TIMED_OUT } from '../error/server_message_error';
 import { Api } from './api';
 import { REQUEST_TIMEOUT_MS, requestTimeoutMs } from './request_timeout';
 
@@ -98,5 +99,24 @@ describe('the bound on a request', () => {
     await new Promise((settled) => setImmediate(settled));
     expect(list.shown).toEqual([{ id: 2, title: 'fresh' }]);
     expect(notified).toBe(0);
+  });
+});
+
+describe('the pages of the in-app web views', () => {
+  it('a page whose reply is late ends in a time-out, which reads as one', async () => {
+    lateReply('GET', '/probe');
+    const error = await fetchWebPage(`${globalConfig.BASE_URL}/probe`, {}).catch((e: unknown) => e);
+    expect(isTimeout(error)).toBe(true);
+    expect(errorText(error)).toBe(TIMED_OUT);
+  });
+
+  it.each([
+    ['a refused connection', () => 'http://127.0.0.1:9/pages/faq', false],
+    ['a page that is not there (404)', () => `${server.url}/pages/none`, true],
+    ['an answer of the page itself', () => `${server.url}/pages/faq`, true],
+    ['a late answer: a time-out says nothing of the page', () => `${globalConfig.BASE_URL}/probe`, true],
+  ])('whether anything answers: %s', async (_, address, answers) => {
+    lateReply('HEAD', '/probe');
+    expect(await pageAnswers(address())).toBe(answers);
   });
 });
