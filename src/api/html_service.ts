@@ -68,13 +68,16 @@ async function timed<T>(
   }
 }
 
+/** What asking a page's address told: it answers, nothing can be reached there, or nothing in time. */
+export type PageReach = 'answers' | 'unreachable' | 'unknown';
+
 /**
- * Whether anything answers at `address` (a page the view loads in a frame, which tells nothing
- * of a failed load): asked without a header or cookie and without reading the answer. False
- * only for a request that could not be made (no connection, a refused or unknown host); an
- * answer of any status, a time-out or an abort is not taken for that.
+ * Asks whether anything answers at `address` (a page the view loads in a frame, which tells
+ * nothing of a failed load), without a header or cookie and without reading the answer. An
+ * answer of any status is an answer; "unreachable" only for a request that could not be made
+ * (no connection, a refused or unknown host); a time-out or an abort tells nothing.
  */
-export async function pageAnswers(address: string, signal?: AbortSignal): Promise<boolean> {
+export async function pageReach(address: string, signal?: AbortSignal): Promise<PageReach> {
   try {
     await timed(signal, (timedSignal) =>
       fetch(address, {
@@ -86,8 +89,8 @@ export async function pageAnswers(address: string, signal?: AbortSignal): Promis
         signal: timedSignal,
       }),
     );
-    return true;
+    return 'answers';
   } catch (error) {
-    return !(error instanceof TypeError);
+    return error instanceof TypeError ? 'unreachable' : 'unknown';
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchWebPage, pageAnswers } from '../../api/html_service';
+import { fetchWebPage, pageReach } from '../../api/html_service';
 import { HttpServices } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { htmlGet, httpList, rawGet, rawPost } from '../../data/repository/http_call';
@@ -111,12 +111,12 @@ describe('the pages of the in-app web views', () => {
   });
 
   it.each([
-    ['a refused connection', () => 'http://127.0.0.1:9/pages/faq', false],
-    ['a page that is not there (404)', () => `${server.url}/pages/none`, true],
-    ['an answer of the page itself', () => `${server.url}/pages/faq`, true],
-    ['a late answer: a time-out says nothing of the page', () => `${globalConfig.BASE_URL}/probe`, true],
-  ])('whether anything answers: %s', async (_, address, answers) => {
+    ['a refused connection', () => 'http://127.0.0.1:9/pages/faq', 'unreachable'],
+    ['a page that is not there (404)', () => `${server.url}/pages/none`, 'answers'],
+    ['the page itself', () => `${server.url}/pages/faq`, 'answers'],
+    ['a late answer', () => `${globalConfig.BASE_URL}/probe`, 'unknown'],
+  ])("what asking a frame's address tells: %s", async (_, address, reach) => {
     lateReply('HEAD', '/probe');
-    expect(await pageAnswers(address())).toBe(answers);
+    expect(await pageReach(address())).toBe(reach);
   });
 });

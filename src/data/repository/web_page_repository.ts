@@ -1,4 +1,4 @@
-import { fetchWebPage, pageAnswers, type FetchedPage } from '../../api/html_service';
+import { fetchWebPage, pageReach, type FetchedPage, type PageReach } from '../../api/html_service';
 
 /**
  * The pages the in-app web views show, fetched through the app's own client (redirects not
@@ -9,7 +9,7 @@ export const WebPageRepository = {
     return fetchWebPage(address, headers, signal);
   },
   /** Whether anything answers at the address of a page the view loads directly. */
-  answers(address: string, signal?: AbortSignal): Promise<boolean> {
-    return pageAnswers(address, signal);
+  reach(address: string, signal?: AbortSignal): Promise<PageReach> {
+    return pageReach(address, signal);
   },
 };

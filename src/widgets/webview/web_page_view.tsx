@@ -161,8 +161,8 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
 
   /**
    * A frame says nothing of a load that failed (the browser's error page loads like a page):
-   * the address is asked, without reading the answer, whether it answers at all, and a frame
-   * that has not loaded within the time-out fails as well.
+   * the address is asked, without reading the answer, whether anything answers there, and a
+   * frame that has neither loaded nor had its server answer within the time-out fails as well.
    */
   const openFrame = useCallback(
     (mine: number, target: string, signal: AbortSignal) => {
@@ -170,8 +170,11 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
       const timer = setTimeout(() => fail(mine, target), requestTimeoutMs());
       frameLoaded.current = () => clearTimeout(timer);
       signal.addEventListener('abort', () => clearTimeout(timer));
-      void WebPageRepository.answers(target, signal).then((answers) => {
-        if (!answers && !signal.aborted) fail(mine, target);
+      void WebPageRepository.reach(target, signal).then((reach) => {
+        if (signal.aborted) return;
+        if (reach === 'unreachable') fail(mine, target);
+        // Its server answers: a page that is slow to finish loading stays.
+        else if (reach === 'answers') clearTimeout(timer);
       });
     },
     [fail],
