@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { expect, test } from './fixtures';
 import { openedLinks, openFromTestPage, openProfileTestPage, seedMakerPages } from './profile_helpers';
-import { shoot } from './shots';
+import { expectAccessible } from './a11y_helpers';
 import { signIn, startSignedOut } from './signin_helpers';
 
 const frame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Web page"]');
@@ -327,7 +327,7 @@ test.describe("a maker's page whose origin cannot be reached", () => {
       const failed = page.getByTestId('web-page-failed');
       await expect(failed).toContainText('The page could not be loaded.');
       await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
-      await shoot(page, test.info(), `web-page-failed-${outage}`);
+      await expectAccessible(page, `web-page-failed-${outage}`);
 
       await context.unroute(pages);
       await failed.getByRole('button', { name: 'Retry' }).click();

@@ -279,7 +279,12 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
       data-address={shown.mode === 'none' ? '' : shown.address}
     >
       {progress < 1 && (
-        <div className="web-page-progress" role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+        <div
+          className="web-page-progress"
+          role="progressbar"
+          aria-label="Loading page"
+          aria-valuenow={Math.round(progress * 100)}
+        >
           <div style={{ width: `${progress * 100}%` }} />
         </div>
       )}

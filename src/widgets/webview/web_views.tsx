@@ -96,7 +96,15 @@ export function CustomWebBar({
           <button type="button" aria-label="Back" onClick={() => page.close()}>
             <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
-          <span className="web-bar-ring" aria-label="Loading progress" data-progress={progress.toFixed(2)}>
+          <span
+            className="web-bar-ring"
+            role="progressbar"
+            aria-label="Loading progress"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
+            data-progress={progress.toFixed(2)}
+          >
             <svg viewBox="0 0 32 32" aria-hidden="true">
               <circle
                 cx="16"
