@@ -119,17 +119,17 @@ export default function SplashScreen() {
 
   // A retry runs the whole check again; when a file of the app could not be fetched meanwhile
   // (the browser keeps it failed for the page's life, so every retry would fail alike), the
-  // app starts again instead, as soon as its files can be fetched.
+  // check ends in a fresh start of the app instead, once its files can be fetched.
   const retry = useCallback(async () => {
     if (!codeLoadFailed()) return checkInternetAndNavigate();
     setChecking(true);
     setFailure(null);
-    if (await restartWhenReachable()) return;
-    if (!alive.current) return;
+    await wait(waits.connectionCheckMs);
+    if (!alive.current || (await restartWhenReachable())) return;
     new ToastrService().showToastr(NO_INTERNET);
     setConnected(false);
     setChecking(false);
-  }, [checkInternetAndNavigate]);
+  }, [checkInternetAndNavigate, waits]);
 
   // The two seconds count from the moment the splash showed (index.html's copy of it, when
   // there was one); the check waits, besides, for start-up to end (the school's address).
