@@ -206,6 +206,37 @@ test.describe('the monthly device report page', () => {
       'operationDateSetting',
     ]);
   });
+
+  test('the filter panel lies above the page: "Year", "Month" and "Apply Filter" take real taps', async ({
+    page,
+  }, info) => {
+    await openHub(page, 'Teacher', 'teacher');
+    await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
+    const frame = page.getByTestId('report-page').frameLocator('iframe');
+    await expect(frame.locator('[data-key="typeReport"]')).toHaveText('type-2');
+    const shownMonth = await frame.locator('[data-key="month"]').textContent();
+
+    // With the page still under the panel, each control is what a tap on it hits.
+    await page.getByTestId('report-filter').tap();
+    const panel = page.getByTestId('report-filter-panel');
+    await expect(panel).toBeVisible();
+    await shot(page, info, 'report-filter-over-page');
+    const year = panel.getByTestId('report-year').locator('select');
+    const month = panel.getByTestId('report-month').locator('select');
+    await year.tap();
+    await month.tap();
+    await panel.getByRole('button', { name: 'Apply Filter' }).tap();
+    await expect(panel).toHaveCount(0);
+    await expect(frame.locator('[data-key="month"]')).toHaveText(shownMonth!);
+
+    await page.getByTestId('report-filter').tap();
+    await month.tap();
+    await month.selectOption({ label: 'Baishakh' });
+    await expect(page.getByTestId('report-prompt')).toBeVisible();
+    await panel.getByRole('button', { name: 'Apply Filter' }).tap();
+    await expect(panel).toHaveCount(0);
+    await expect(frame.locator('[data-key="month"]')).toHaveText('1');
+  });
 });
 
 test('"/in-out-attendance" shows the hand-marked month without a title bar', async ({ page }) => {
