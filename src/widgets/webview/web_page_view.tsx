@@ -5,6 +5,7 @@ import { isSchoolServerAddress } from '../../config/global_config';
 import { requestTimeoutMs } from '../../core/api/request_timeout';
 import { isTimeout } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
+import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 import { WebPageRepository } from '../../data/repository/web_page_repository';
 import { platform } from '../../platform';
 import { FailurePanel } from '../loader/loaders';
@@ -252,13 +253,12 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
     }
   }, [first, show, follow, report]);
 
-  useEffect(
-    () => () => {
-      ticket.current++;
-      loading.current?.abort();
-    },
-    [],
-  );
+  // A view that goes stops its load; strict mode's remount of the same view keeps it going
+  // (the first address is not asked for again).
+  useReleaseWhenGone(ticket, (gone) => {
+    gone.current++;
+    loading.current?.abort();
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
