@@ -205,7 +205,7 @@ const WALKS: Walk[] = [
 const loading = (within: Locator) =>
   within
     .locator(
-      '[aria-busy="true"], .kit-shimmer, ion-spinner, [role="progressbar"], [data-testid="home-loading"]',
+      '[aria-busy="true"], .kit-shimmer, ion-spinner, [role="progressbar"]:not([aria-valuenow="100"]), [data-testid="home-loading"]',
     )
     .or(within.getByText(/^(Loading status\. Please wait\.\.\.|Generating)$/));
 
