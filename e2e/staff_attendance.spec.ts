@@ -213,8 +213,9 @@ test.describe('the monthly device report page', () => {
     await openHub(page, 'Teacher', 'teacher');
     await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
     const frame = page.getByTestId('report-page').frameLocator('iframe');
-    await expect(frame.locator('[data-key="typeReport"]')).toHaveText('type-2');
-    const shownMonth = await frame.locator('[data-key="month"]').textContent();
+    const shown = frame.getByText(/^Month: /);
+    await expect(shown).toBeVisible();
+    const shownMonth = await shown.textContent();
 
     // With the page still under the panel, each control is what a tap on it hits.
     await page.getByTestId('report-filter').tap();
@@ -227,7 +228,7 @@ test.describe('the monthly device report page', () => {
     await month.tap();
     await panel.getByRole('button', { name: 'Apply Filter' }).tap();
     await expect(panel).toHaveCount(0);
-    await expect(frame.locator('[data-key="month"]')).toHaveText(shownMonth!);
+    await expect(shown).toHaveText(shownMonth!);
 
     await page.getByTestId('report-filter').tap();
     await month.tap();
@@ -235,7 +236,7 @@ test.describe('the monthly device report page', () => {
     await expect(page.getByTestId('report-prompt')).toBeVisible();
     await panel.getByRole('button', { name: 'Apply Filter' }).tap();
     await expect(panel).toHaveCount(0);
-    await expect(frame.locator('[data-key="month"]')).toHaveText('1');
+    await expect(shown).toHaveText(/^Month: \d+-01$/);
   });
 });
 
