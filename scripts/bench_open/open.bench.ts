@@ -60,7 +60,8 @@ function recordLongTasks(): void {
   const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
   w.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
 
@@ -88,7 +89,9 @@ async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Openi
   }
   const from = await page.evaluate((route) => {
     const start = performance.now();
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(route);
+    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+      route,
+    );
     return start;
   }, opening.route);
   // Looked for in the page itself: the runner's own visibility checks cost the page more than
