@@ -2,13 +2,21 @@
 // kept the page from answering: the total blocking time (every long task's time past 50 ms, by
 // the page's own Long Tasks observer) from the tap that opens the screen until its first
 // content is drawn and the page has been quiet for a second. Run with `npm run bench:open`
-// (never part of `npm test`): it fails above its goals. BENCH_PROFILE=<folder> also saves a CPU
-// profile of each opening there (`<name>.cpuprofile`, for the browser's developer tools).
+// (never part of `npm test`): it fails above its goals. The home is left to settle first (its
+// pictures' cache index loads a while after they show); what the screen's own pictures bring in
+// afterwards is reported apart. BENCH_PROFILE=<folder> also saves a CPU profile of each opening
+// there (`<name>.cpuprofile`, for the browser's developer tools).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
 import { signIn, type RoleLabel } from '../../e2e/signin_helpers';
+
+/**
+ * Quiet this long (ms) and the pictures' cache index has had its turn: the browser build loads
+ * it once the pictures have been quiet for 2 s (`INDEX_QUIET_MS`) and the page is idle.
+ */
+const SETTLED_MS = 4000;
 
 interface Opening {
   name: string;
@@ -80,8 +88,22 @@ async function untilQuiet(page: Page, quietMs: number): Promise<void> {
 
 const PROFILE_FOLDER = process.env.BENCH_PROFILE;
 
+/** The blocking time of the long tasks that began at or after `since`, and before `until`. */
+function blockingSince(page: Page, since: number, until = Infinity) {
+  return page.evaluate(
+    ([from, to]) => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+      const tasks = w.__longTasks
+        .filter((t) => t.start >= from && t.start < to)
+        .map((t) => Math.round(t.duration));
+      return { tasks, blocking: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
+    },
+    [since, until],
+  );
+}
+
 async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Opening) {
-  await untilQuiet(page, 1000);
+  await untilQuiet(page, SETTLED_MS);
   if (PROFILE_FOLDER) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -111,11 +133,10 @@ async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Openi
     const file = `${opening.name.replace(/[^a-z0-9]+/gi, '_')}.cpuprofile`;
     writeFileSync(join(PROFILE_FOLDER, file), JSON.stringify(profile));
   }
-  return page.evaluate((since) => {
-    const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-    const tasks = w.__longTasks.filter((t) => t.start >= since).map((t) => Math.round(t.duration));
-    return { tasks, blocking: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
-  }, from);
+  const ready = await page.evaluate(() => performance.now());
+  const opened = await blockingSince(page, from, ready);
+  await untilQuiet(page, SETTLED_MS);
+  return { ...opened, afterwards: await blockingSince(page, ready) };
 }
 
 const results: { name: string; blocking: number; goalMs?: number }[] = [];
@@ -127,9 +148,12 @@ for (const opening of OPENINGS)
     await signIn(page, opening.role, opening.username);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const { tasks, blocking } = await blockingTimeOfOpening(page, cdp, opening);
+    const { tasks, blocking, afterwards } = await blockingTimeOfOpening(page, cdp, opening);
     results.push({ name: opening.name, blocking, goalMs: opening.goalMs });
     console.log(`${opening.name}: blocking ${blocking} ms, long tasks ${JSON.stringify(tasks)} ms`);
+    console.log(
+      `${opening.name}, afterwards (the pictures' cache index): blocking ${afterwards.blocking} ms, long tasks ${JSON.stringify(afterwards.tasks)} ms`,
+    );
   });
 
 test('the goals', () => {
