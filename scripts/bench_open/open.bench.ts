@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
 import { signIn, type RoleLabel } from '../../e2e/signin_helpers';
+import { throttleLikeAPhone } from '../bench_config';
 
 /**
  * Quiet this long (ms) and the pictures' cache index has had its turn: the browser build loads
@@ -146,8 +147,7 @@ for (const opening of OPENINGS)
   test(`opening the ${opening.name}`, async ({ page }) => {
     await page.addInitScript(recordLongTasks);
     await signIn(page, opening.role, opening.username);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await throttleLikeAPhone(page);
     const { tasks, blocking, afterwards } = await blockingTimeOfOpening(page, cdp, opening);
     results.push({ name: opening.name, blocking, goalMs: opening.goalMs });
     console.log(`${opening.name}: blocking ${blocking} ms, long tasks ${JSON.stringify(tasks)} ms`);

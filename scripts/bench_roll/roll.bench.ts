@@ -6,7 +6,8 @@
 // (never part of `npm test`): it fails above its goal, the long roll within 1.2x the short one.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
-import { chooseRole, signInForm, startSignedOut } from '../../e2e/signin_helpers';
+import { signIn } from '../../e2e/signin_helpers';
+import { throttleLikeAPhone } from '../bench_config';
 
 const CLASSROOMS = [
   { name: '1 B', size: 20 },
@@ -58,12 +59,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 test('the 2,000-student roll against the 20-student one', async ({ page }) => {
   test.setTimeout(600_000);
-  await startSignedOut(page);
-  await chooseRole(page, 'Teacher');
-  await signInForm(page, 'teacher');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 15_000 });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await signIn(page, 'Teacher', 'teacher');
+  await throttleLikeAPhone(page);
   const times = new Map<number, number[]>(CLASSROOMS.map(({ size }) => [size, []]));
   const roll = async ({ name, size }: (typeof CLASSROOMS)[number]) => {
     const ms = await timeRoll(page, name, size);
