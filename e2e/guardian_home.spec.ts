@@ -1,7 +1,8 @@
-import { expect, test } from './fixtures';
+import { pressBack } from './back_key';
+import { expect, test, untilStill } from './fixtures';
 import { openedLinks } from './profile_helpers';
 import { shootBothThemes } from './shots';
-import { signIn } from './signin_helpers';
+import { signIn, startSignedOut } from './signin_helpers';
 
 const control = (url: string, path: string, body: unknown) =>
   fetch(`${url}/__control/${path}`, {
@@ -101,6 +102,37 @@ test.describe("the guardian's home", () => {
     await expect(page.getByTestId('child-row')).toHaveCount(2);
   });
 
+  test('back on Home and on Profile warns, and a second press leaves the app: the guardian stays signed in', async ({
+    page,
+  }) => {
+    // The browser's stand-in for leaving the app is window.close: count its calls.
+    await page.addInitScript(() => {
+      const w = window as unknown as { closes: number };
+      w.closes = 0;
+      window.close = () => void (w.closes += 1);
+    });
+    await page.clock.install();
+    await startSignedOut(page);
+    await signIn(page, 'Guardian', 'guardian', { fromRoleChoice: true });
+    await expect(page.getByTestId('child-row')).toHaveCount(2);
+    const closes = () => page.evaluate(() => (window as unknown as { closes: number }).closes);
+    for (const [n, title] of ['Home', 'Profile'].entries()) {
+      // The last warning is more than 3 seconds old: the next press warns again.
+      await page.clock.fastForward(4000);
+      await expect(page.getByText('Double Tap to go back')).toHaveCount(0);
+      const tab = page.getByTestId('bottom-bar').getByRole('tab', { name: title, exact: true });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await pressBack(page);
+      await expect(page.getByText('Double Tap to go back')).toBeVisible();
+      expect(await closes()).toBe(n);
+      await pressBack(page);
+      await expect.poll(closes).toBe(n + 1);
+      await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
   test("a locked guardian sees the school's message and is signed out", async ({ page, server }) => {
     await control(server.url, 'access', { username: 'guardian', state: 'dues' });
     // The home is left as soon as its access check answers: the sign-in ends on the role
@@ -118,6 +150,11 @@ test.describe("the guardian's home", () => {
     await signIn(page, 'Guardian', 'guardian');
     await expect(page.getByText('Reset Password ?')).toBeVisible();
     await expect(page.getByTestId('guardian-change-password')).toHaveCount(1);
+    // The back key is refused: neither the page nor the home beneath it goes.
+    await pressBack(page);
+    await untilStill(page);
+    await expect(page.getByTestId('guardian-change-password')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
     await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
     await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-1');
     await page.getByRole('button', { name: 'Change Password' }).click();
