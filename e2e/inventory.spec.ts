@@ -85,9 +85,27 @@ test('the hub opens the purchase orders; an order is added with a typed product 
   expect(server.requests().filter((r) => r.path === '/api/v4/inventory/filter-product')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText('Quantity cannot be empty')).toBeVisible();
+  await expect(page.getByText('Quantity cannot be empty').first()).toBeVisible();
+  // A quantity that is not above 0 or a negative rate: the reason under the field, nothing sent.
+  const fieldOf = (testId: string) => page.locator('.kit-field').filter({ has: page.getByTestId(testId) });
+  for (const [quantity, rate, testId, reason] of [
+    ['abc', '', 'po-quantity', 'Quantity must be a number greater than 0'],
+    ['-5', '', 'po-quantity', 'Quantity must be a number greater than 0'],
+    ['5', '-20', 'po-rate', 'Rate must be a number, 0 or more'],
+  ]) {
+    await page.getByTestId('po-quantity').fill(quantity);
+    await page.getByTestId('po-rate').fill(rate);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(fieldOf(testId).getByRole('alert')).toHaveText(reason);
+    await expect(page.getByTestId(testId)).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('po-quantity')).toHaveValue(quantity);
+    await expect(page.getByTestId('po-rate')).toHaveValue(rate);
+  }
+  await shootBothThemes(page, info, 'inventory-order-form-refused');
+  expect(server.requests().filter((r) => r.path === '/api/v4/purchase-order/add')).toHaveLength(0);
   await page.getByTestId('po-quantity').fill('5');
   await page.getByTestId('po-rate').fill('20');
+  await expect(fieldOf('po-rate').getByRole('alert')).toHaveCount(0);
   await page.getByLabel('Urgency').selectOption({ label: 'Urgent' });
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
