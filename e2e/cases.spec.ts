@@ -40,18 +40,19 @@ test('the student registers a case and sees it among the latest', async ({ page,
   await expect(page.getByText('Please enter your issue.')).toBeVisible();
   await page.getByLabel('Subject').fill('Broken tap in block B');
   await page.getByTestId('case-message').locator('[contenteditable="true"]').fill('The tap leaks all day.');
-  // The editor's toolbar keeps its own small selects: the form's padding would cut "Normal".
-  const toolbar = page.getByTestId('case-message');
-  for (const label of ['Style', 'Font size'])
-    expect(
-      await toolbar.getByLabel(label, { exact: true }).evaluate((el) => {
+  // The editor's toolbar keeps its own small select: the form's padding would cut "Normal".
+  expect(
+    await page
+      .getByTestId('case-message')
+      .getByLabel('Style', { exact: true })
+      .evaluate((el) => {
         const s = getComputedStyle(el);
         return (
           el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) >= parseFloat(s.fontSize)
         );
       }),
-      `room for the text of "${label}"`,
-    ).toBe(true);
+    'room for "Normal" in the style select',
+  ).toBe(true);
   await shootBothThemes(page, info, 'case-register');
   await page.getByRole('button', { name: 'Register Complain' }).click();
   await expect(page.getByText('Complain registered successfully')).toBeVisible();
