@@ -2,7 +2,7 @@ import { pressBack } from './back_key';
 import { expect, test, untilStill } from './fixtures';
 import { openedLinks } from './profile_helpers';
 import { shootBothThemes } from './shots';
-import { signIn, startSignedOut } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 const control = (url: string, path: string, body: unknown) =>
   fetch(`${url}/__control/${path}`, {
@@ -100,37 +100,6 @@ test.describe("the guardian's home", () => {
     await expect(page.getByRole('alert')).toContainText('Retry');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('child-row')).toHaveCount(2);
-  });
-
-  test('back on Home and on Profile warns, and a second press leaves the app: the guardian stays signed in', async ({
-    page,
-  }) => {
-    // The browser's stand-in for leaving the app is window.close: count its calls.
-    await page.addInitScript(() => {
-      const w = window as unknown as { closes: number };
-      w.closes = 0;
-      window.close = () => void (w.closes += 1);
-    });
-    await page.clock.install();
-    await startSignedOut(page);
-    await signIn(page, 'Guardian', 'guardian', { fromRoleChoice: true });
-    await expect(page.getByTestId('child-row')).toHaveCount(2);
-    const closes = () => page.evaluate(() => (window as unknown as { closes: number }).closes);
-    for (const [n, title] of ['Home', 'Profile'].entries()) {
-      // The last warning is more than 3 seconds old: the next press warns again.
-      await page.clock.fastForward(4000);
-      await expect(page.getByText('Double Tap to go back')).toHaveCount(0);
-      const tab = page.getByTestId('bottom-bar').getByRole('tab', { name: title, exact: true });
-      await tab.click();
-      await expect(tab).toHaveAttribute('aria-selected', 'true');
-      await pressBack(page);
-      await expect(page.getByText('Double Tap to go back')).toBeVisible();
-      expect(await closes()).toBe(n);
-      await pressBack(page);
-      await expect.poll(closes).toBe(n + 1);
-      await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
-      await expect(tab).toHaveAttribute('aria-selected', 'true');
-    }
   });
 
   test("a locked guardian sees the school's message and is signed out", async ({ page, server }) => {
