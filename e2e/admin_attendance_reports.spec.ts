@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { navigateTo } from './profile_helpers';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -130,16 +131,6 @@ async function expectCentredRing(chart: Locator): Promise<void> {
     .toBe('centred');
 }
 
-async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
-
 /** The strip's key of yesterday (Gregorian year, month and day without zeros). */
 function yesterdayKey(): string {
   const now = new Date();
@@ -204,13 +195,11 @@ test.describe('the students’ day report', () => {
     page,
   }) => {
     await signIn(page, 'Admin', 'admin');
-    await navigate(page, '/admin-exam-detail-route', {
-      examId: 701,
-      operationDateSetting: 'np',
-      examName: 'First Unit Test',
-    });
+    // An exam's report, whose style sheet loads with it.
+    await navigateTo(page, '/admin-exam-report-route');
+    await page.getByTestId('exam-report-card').first().click();
     await expect(page.getByTestId('admin-exam-detail').locator('canvas')).toHaveCount(2);
-    await navigate(page, 'admin-student-attendance-report-route');
+    await navigateTo(page, 'admin-student-attendance-report-route');
     const report = page.getByTestId('student-day-report');
     await expect(report.getByTestId('class-card').first()).toBeVisible();
     await expectCentredRing(report.getByTestId('overall-attendance'));

@@ -275,7 +275,8 @@ test('the students’ classrooms: one ticked unticks "All"; every one ticked fal
   await list.getByTestId('device-list-filter').click();
   await field.getByRole('button', { name: 'Classroom' }).click();
   await expect(entry('1 A')).toBeChecked();
-  await entry('1 B').check();
+  // Every classroom ticked: the tick goes back to "All" alone.
+  await entry('1 B').click();
   await expect(entry('All')).toBeChecked();
   await expect(entry('1 A')).not.toBeChecked();
   await expect(entry('1 B')).not.toBeChecked();
