@@ -305,7 +305,7 @@ test('"Feed" and "Home" follow a sideways swipe as well as their tabs; the Feed 
   // A finger drawn across the screen: left to right brings in the page on the left, "Feed".
   const swipe = async (from: number, to: number) => {
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
     await touch('touchStart', from);
     for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
