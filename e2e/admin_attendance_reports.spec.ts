@@ -102,7 +102,7 @@ async function expectCentredRing(chart: Locator): Promise<void> {
     .poll(() =>
       chart.evaluate((card) => {
         const canvas = card.querySelector('canvas');
-        const figure = card.querySelector('[data-testid="ring-centre"]');
+        const figure = card.querySelector('.arp-hole');
         if (!canvas || !figure) return 'not drawn';
         const frame = canvas.getBoundingClientRect();
         if (frame.height === 0 || frame.bottom > card.getBoundingClientRect().bottom + 0.5)

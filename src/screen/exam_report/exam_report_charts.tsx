@@ -106,7 +106,7 @@ export function ReportDoughnut({
         plugins={plugins}
       />
       {centre !== undefined && hole && (
-        <div className="report-chart-centre" data-testid="ring-centre" style={{ left: hole.x, top: hole.y }}>
+        <div className="report-chart-centre" style={{ left: hole.x, top: hole.y }}>
           {centre}
         </div>
       )}
