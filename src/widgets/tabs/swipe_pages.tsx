@@ -33,6 +33,10 @@ export function SwipePages({
   const report = useRef(onIndexChange);
   report.current = onIndexChange;
 
+  // The page a move of ours is on its way to: the pages it passes (the first frames of a smooth
+  // move still rest on the page it left) are no swipe of the user's.
+  const heading = useRef<number | null>(null);
+
   // A tapped tab: move to its page; the page it opens on is shown at once, before the first paint.
   const placed = useRef(false);
   useLayoutEffect(() => {
@@ -42,6 +46,7 @@ export function SwipePages({
     const behavior = placed.current ? 'smooth' : 'instant';
     placed.current = true;
     if (restingPage(el.scrollLeft, el.clientWidth, pages.length) === index) return;
+    heading.current = index;
     el.scrollTo({ left: index * el.clientWidth, behavior });
   }, [index, pages.length]);
 
@@ -52,8 +57,10 @@ export function SwipePages({
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       const left = shown.current * el.clientWidth;
-      if (el.clientWidth > 0 && Math.abs(el.scrollLeft - left) > 2)
+      if (el.clientWidth > 0 && Math.abs(el.scrollLeft - left) > 2) {
+        heading.current = shown.current;
         el.scrollTo({ left, behavior: 'instant' });
+      }
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -67,13 +74,24 @@ export function SwipePages({
       const width = el.clientWidth;
       const page = restingPage(el.scrollLeft, width, pages.length);
       if (Math.abs(el.scrollLeft - page * width) > 2) return;
+      if (heading.current !== null) {
+        if (page !== heading.current) return;
+        heading.current = null;
+      }
       if (page !== shown.current) {
         shown.current = page;
         report.current(page);
       }
     };
+    // The user's own touch, wheel or keys take over from a move of ours.
+    const userMoves = () => (heading.current = null);
+    const inputs = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    for (const input of inputs) el.addEventListener(input, userMoves, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      for (const input of inputs) el.removeEventListener(input, userMoves);
+    };
   }, [pages.length]);
 
   return (
