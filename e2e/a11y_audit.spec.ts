@@ -405,7 +405,10 @@ const AUDITS: Audit[] = [
       await navigate(page, 'sutdent-info-list-route');
       await page.getByTestId('student-info-card').first().click();
       await expect(
-        page.getByTestId('student-tab-profile').frameLocator('iframe').locator('#query'),
+        page
+          .getByTestId('student-tab-profile')
+          .frameLocator('iframe')
+          .getByText(/^Roll: /),
       ).toBeVisible();
     },
   },
@@ -608,7 +611,7 @@ const AUDITS: Audit[] = [
     as: ADMIN,
     open: async (page) => {
       await navigate(page, '/admin-income-report-route');
-      await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+      await expect(page.frameLocator('iframe').first().locator('h1')).toBeVisible();
     },
   },
   {

@@ -43,7 +43,7 @@ test('the admin opens "Account", "Balance Sheet", asks the old layout with a tit
   await expect(page).toHaveURL(/\/admin-report-screen-route$/);
   await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS);
   await page.getByTestId('report-menu-row').filter({ hasText: 'Balance Sheet' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [first] = visitsUnder(server, '/accounts/balancesheet/');
   expect(first.path).toBe('/api/v4/accounts/balancesheet/fetch/new');
   expect(first.query).toMatchObject({ title: '', fromDate: bsToday(), toDate: bsToday() });
@@ -91,7 +91,7 @@ test('the trial balance asks type 2 once ticked; the transaction log sends "All"
 }) => {
   await signIn(page, 'Admin', 'admin');
   await navigateTo(page, '/admin-trial-balance-screen-route');
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   await page.getByTestId('report-filter-button').click();
   await sheet(page).getByRole('checkbox', { name: 'Type 2' }).click();
   await sheet(page).getByRole('button', { name: 'Apply Filter' }).click();
@@ -118,7 +118,7 @@ test('"Daybook" asks its first page without dates, then with them after "View Re
   await signIn(page, 'Admin', 'admin');
   await navigateTo(page, '/admin-report-screen-route');
   await page.getByTestId('report-menu-row').filter({ hasText: 'Daybook' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   expect(visitsUnder(server, '/accounts/daybook')[0].query).toMatchObject({
     activeOnly: 'true',
     fromDate: 'null',
@@ -139,7 +139,7 @@ test('"Daybook All Report" opens on today with "All" as text', async ({ page, se
   await signIn(page, 'Admin', 'admin');
   await navigateTo(page, '/admin-report-route');
   await page.getByTestId('report-menu-row').filter({ hasText: 'Daybook All Report' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   expect(visitsUnder(server, '/reports/webview/daybook')[0].query).toEqual({
     teamId: '1',
     operationDateSetting: 'np',

@@ -42,8 +42,9 @@ test('the teacher taps "Exam Routine": the first exam and grade show with the to
   const [exam, grade] = [await firstExam, await firstGrade];
   await expect(page.getByTestId('routine-filter')).toContainText(exam.name);
   await page.getByTestId('routine-filter').getByRole('button', { name: 'Close' }).click();
-  await expect(frame(page).locator('#authorization')).toContainText('Bearer tok-teacher-');
+  await expect(frame(page).getByRole('heading', { name: /^Routine: / })).toBeVisible();
   const visit = webTables(server.state).visits.find((v) => v.path === '/api/v4/common/webview/exam-routine')!;
+  expect(visit.authorization).toMatch(/^Bearer tok-teacher-/);
   expect(visit.query).toMatchObject({
     teamId: '1',
     schoolAccountId: '301',
@@ -75,7 +76,7 @@ test('the student opens a published result without the token; an unpublished one
   await expect(page.getByText('Sorry, the result has not been published yet.')).toBeVisible();
   await cards.filter({ hasText: 'First Unit Test' }).click();
   await expect(page.getByTestId('exam-result-detail')).toBeVisible();
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: none');
+  await expect(frame(page).getByRole('heading', { name: /^Marksheet: / })).toBeVisible();
   const visit = webTables(server.state).visits.find(
     (v) => v.path === '/api/v4/student/webview/exam-result/marksheet',
   )!;
@@ -165,7 +166,7 @@ test('the student reads the remarks of a published exam; the page gets no token'
   await rows.filter({ hasText: 'First Terminal Examination' }).click();
   const webview = page.getByTestId('exam-feedback-webview');
   await expect(webview).toContainText('First Terminal Examination');
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: none');
+  await expect(frame(page).getByRole('heading', { name: /^Remarks: / })).toBeVisible();
   const visit = webTables(server.state).visits.find(
     (v) => v.path === '/api/v4/student/webview/teacher-remarks',
   )!;

@@ -47,7 +47,7 @@ for (const [role, username, employeeId] of [
       .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).first().click();
     await expect(page.getByTestId('payslip-screen')).toContainText('Payslip for Shrawan');
-    await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+    await expect(page.frameLocator('iframe').first().getByRole('cell', { name: 'Net Paid' })).toBeVisible();
     const visit = webTables(server.state).visits.find(
       (v) => v.path === '/api/v4/payroll/webview/employee-payslip',
     )!;
@@ -122,11 +122,12 @@ for (const [role, username, employeeId] of [
     await tapTile(page, 'Future Benefit');
     await expect(page).toHaveURL(/\/cit-report-route$/);
     const frame = page.frameLocator('iframe').first();
-    await expect(frame.locator('#authorization')).toContainText(`Bearer tok-${username}-`);
+    await expect(frame.locator('h1')).toBeVisible();
     const visits = () =>
       webTables(server.state).visits.filter(
         (v) => v.path === '/api/v4/payroll/webview/employee-future-benefit',
       );
+    expect(visits()[0].authorization).toContain(`Bearer tok-${username}-`);
     expect(visits()[0].query).toMatchObject({ type: 'CIT', employeeId });
     expect(visits()[0].query).not.toHaveProperty('year');
     await page.getByTestId('cit-filter-button').click();

@@ -79,8 +79,9 @@ test('the admin opens "Reports", the summary\'s sheet after its lookups, and ask
   await sheet(page).getByLabel('Sort By').selectOption({ label: 'Roll No' });
   await sheet(page).getByRole('button', { name: 'View Report' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(frame(page).locator('#authorization')).toContainText('Bearer tok-admin-');
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [visit] = visitsOf(server, '/reports/webview/account-summary');
+  expect(visit.authorization).toMatch(/^Bearer tok-admin-/);
   expect(keysOf(visit)).toEqual([
     'teamId',
     'academicYearId',
@@ -146,7 +147,7 @@ for (const [route, path, header, expected] of AT_ONCE)
   test(`${route} asks today's page at once`, async ({ page, server }) => {
     await signIn(page, 'Admin', 'admin');
     await navigateTo(page, route);
-    await expect(frame(page).locator('#authorization')).toBeVisible();
+    await expect(frame(page).locator('h1')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     const [visit] = visitsOf(server, path);
     expect(visit.query).toMatchObject(expected);
@@ -161,7 +162,7 @@ test('the hostel info page is not asked again when its list arrives; "All" then 
 }) => {
   await signIn(page, 'Admin', 'admin');
   await navigateTo(page, '/admin-hostel-info-route');
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   await page.getByTestId('report-filter-button').click();
   await expect(page.getByTestId('report-hostelType')).toContainText('All');
   expect(visitsOf(server, '/reports/webview/hostel/info')).toHaveLength(1);
@@ -211,8 +212,9 @@ test('the fine page gets "Bearer " alone; the back key closes only the sheet, th
   await expect(page).toHaveURL(/\/admin-fine-report-route$/);
   await page.getByTestId('report-filter-button').click();
   await sheet(page).getByRole('button', { name: 'View Report' }).click();
-  await expect(frame(page).locator('#authorization')).toHaveText(/^Authorization: Bearer\s*$/);
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [visit] = visitsOf(server, '/reports/webview/fine');
+  expect(visit.authorization?.trim()).toBe('Bearer');
   expect(visit.query).toMatchObject({ grade: 'All', classroom: 'All', gradeId: '', studentIds: '' });
   await pressBack(page);
   await expect(page).toHaveURL(/\/admin-fine-report-route$/);
@@ -235,7 +237,7 @@ test('the "en" administrator sends Gregorian dates while the classrooms are aske
     operationDateSetting: 'en',
   });
   await sheet(page).getByRole('button', { name: 'View Report' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [visit] = visitsOf(server, '/reports/webview/fine');
   expect(visit.query).toMatchObject({ fromDate: adToday(), toDate: adToday(), operationDateSetting: 'en' });
 });

@@ -167,8 +167,16 @@ test.describe('the monthly device report page', () => {
     await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
     await expect(page).toHaveURL(/\/advance-attendance-report$/);
     const frame = page.getByTestId('report-page').frameLocator('iframe');
-    await expect(frame.locator('#authorization')).toHaveText('Bearer');
-    await expect(frame.locator('[data-key="typeReport"]')).toHaveText('type-2');
+    const monthly = async () =>
+      (
+        (await (await fetch(`${server.url}/__control/web-visits`)).json()) as {
+          visits: { path: string; authorization?: string; query: Record<string, string> }[];
+        }
+      ).visits.filter((v) => v.path === '/api/v4/employee/webview/attendance-report/monthly');
+    await expect(frame.locator('h1')).toHaveText('Monthly device attendance');
+    const [first] = await monthly();
+    expect(first.authorization?.trim()).toBe('Bearer');
+    expect(first.query.typeReport).toBe('type-2');
 
     await page.getByTestId('report-filter').click();
     await page.getByTestId('report-month').locator('select').selectOption({ label: 'Baishakh' });
@@ -184,12 +192,9 @@ test.describe('the monthly device report page', () => {
     await page.getByTestId('report-filter').click();
     await page.getByRole('button', { name: 'Apply Filter' }).click();
     await expect(page.getByTestId('report-filter-panel')).toHaveCount(0);
-    await expect(frame.locator('[data-key="month"]')).toHaveText('1');
-    const visit = (
-      (await (await fetch(`${server.url}/__control/web-visits`)).json()) as {
-        visits: { path: string; authorization?: string; query: Record<string, string> }[];
-      }
-    ).visits.filter((v) => v.path === '/api/v4/employee/webview/attendance-report/monthly');
+    await expect(frame.getByText(/^Month: \d+-01$/)).toBeVisible();
+    const visit = await monthly();
+    expect(visit.at(-1)?.query.month).toBe('1');
     // "Bearer " with the empty token; the header's trailing space does not survive the wire.
     expect(visit.at(-1)?.authorization).toMatch(/^Bearer ?$/);
     expect(Object.keys(visit.at(-1)?.query ?? {})).toEqual([
@@ -208,8 +213,9 @@ test.describe('the monthly device report page', () => {
     await openHub(page, 'Teacher', 'teacher');
     await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
     const frame = page.getByTestId('report-page').frameLocator('iframe');
-    await expect(frame.locator('[data-key="typeReport"]')).toHaveText('type-2');
-    const shownMonth = await frame.locator('[data-key="month"]').textContent();
+    const shown = frame.getByText(/^Month: /);
+    await expect(shown).toBeVisible();
+    const shownMonth = await shown.textContent();
 
     // With the page still under the panel, each control is what a tap on it hits.
     await page.getByTestId('report-filter').tap();
@@ -222,7 +228,7 @@ test.describe('the monthly device report page', () => {
     await month.tap();
     await panel.getByRole('button', { name: 'Apply Filter' }).tap();
     await expect(panel).toHaveCount(0);
-    await expect(frame.locator('[data-key="month"]')).toHaveText(shownMonth!);
+    await expect(shown).toHaveText(shownMonth!);
 
     await page.getByTestId('report-filter').tap();
     await month.tap();
@@ -230,7 +236,7 @@ test.describe('the monthly device report page', () => {
     await expect(page.getByTestId('report-prompt')).toBeVisible();
     await panel.getByRole('button', { name: 'Apply Filter' }).tap();
     await expect(panel).toHaveCount(0);
-    await expect(frame.locator('[data-key="month"]')).toHaveText('1');
+    await expect(shown).toHaveText(/^Month: \d+-01$/);
   });
 });
 

@@ -87,7 +87,7 @@ test.describe('grade mode', () => {
     await expect(detail.locator('ion-title')).toHaveText('Asha Gurung');
     const tabs = detail.getByTestId('student-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Profile', 'Statement']);
-    await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+    await expect(profileFrame(page).getByRole('heading', { name: 'Asha Gurung' })).toBeVisible();
     const profile = webTables(server.state).visits.find(
       (v) => v.path === '/api/v4/common/webview/student/profile',
     )!;
@@ -113,7 +113,7 @@ test.describe('grade mode', () => {
     await shootBothThemes(page, info, 'student-tab-statement');
   });
 
-  test('the teacher calls a student and sees only "Profile"', async ({ page }) => {
+  test('the teacher calls a student and sees only "Profile"', async ({ page, server }) => {
     await signIn(page, 'Teacher', 'teacher');
     await tapTile(page, 'Student');
     const first = cards(page).first();
@@ -126,7 +126,11 @@ test.describe('grade mode', () => {
     await first.click();
     const tabs = page.getByTestId('student-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Profile']);
-    await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+    await expect(profileFrame(page).getByText(/^Roll: /)).toBeVisible();
+    const profile = webTables(server.state).visits.find(
+      (v) => v.path === '/api/v4/common/webview/student/profile',
+    )!;
+    expect(profile.authorization?.trim()).toBe('Bearer');
   });
 
   test('"Reset" in the sheet brings back the whole school and empties the search', async ({

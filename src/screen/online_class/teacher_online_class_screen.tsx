@@ -9,7 +9,7 @@ import {
   trashOutline,
   videocam,
 } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { onlineClassType } from '../../constants/global_constants';
@@ -123,12 +123,12 @@ function TeacherClassCard({ item, setting }: { item: TeacherOnClassModel; settin
 /** The teacher's own online classes by type, page after page; "+" opens the editor. */
 export default function TeacherOnlineClassScreen() {
   const holder = useNotifier(
-    useScreenHolder(() => new TeacherOnlineClassHolder(locator.get(OnlineClassRepo))),
+    useScreenHolder(
+      () => new TeacherOnlineClassHolder(locator.get(OnlineClassRepo)),
+      (made) => made.list.load(),
+    ),
   );
   const setting = useMemo(() => String(signedInUser()?.user.operationDateSetting ?? ''), []);
-  useEffect(() => {
-    void holder.list.load();
-  }, [holder]);
   const openFilter = () =>
     void openSheet<string>(
       (sheet) => (

@@ -5,6 +5,7 @@ import { isSchoolServerAddress } from '../../config/global_config';
 import { requestTimeoutMs } from '../../core/api/request_timeout';
 import { isTimeout } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
+import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 import { WebPageRepository } from '../../data/repository/web_page_repository';
 import { platform } from '../../platform';
 import { FailurePanel } from '../loader/loaders';
@@ -237,7 +238,13 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
     [show],
   );
 
+  // The first address is asked for once per view: strict mode runs this effect twice on the
+  // same view, and a one-time address (a portal hand-over) answers only the first request.
+  // The page lands in this view's own state, which is kept through that remount too.
+  const firstAsked = useRef(false);
   useEffect(() => {
+    if (firstAsked.current) return;
+    firstAsked.current = true;
     const decision = navigationDecision(first.address);
     if (decision.kind === 'load') void show(decision.address, first.headers);
     else {
@@ -246,13 +253,12 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
     }
   }, [first, show, follow, report]);
 
-  useEffect(
-    () => () => {
-      ticket.current++;
-      loading.current?.abort();
-    },
-    [],
-  );
+  // A view that goes stops its load; strict mode's remount of the same view keeps it going
+  // (the first address is not asked for again).
+  useReleaseWhenGone(ticket, (gone) => {
+    gone.current++;
+    loading.current?.abort();
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
