@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -63,11 +63,7 @@ test.describe('the administrators’ day reports', () => {
       times: 1,
     });
     await signIn(page, 'Admin', 'admin');
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        'admin-attendance-report-route',
-      ),
-    );
+    await openRoute(page, 'admin-attendance-report-route');
     const teachers = page.getByTestId('overview-teachers').last();
     await expect(teachers).toContainText('Reports are not reachable');
     await expect(teachers.getByTestId('overview-count').first()).toHaveText('0/0');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -118,11 +118,7 @@ test.describe('the manual attendance requests', () => {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'Teacher', 'teacher');
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        '/manual-attendance-request-list-page',
-      ),
-    );
+    await openRoute(page, '/manual-attendance-request-list-page');
     await expect(page.getByText('Records are not reachable')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('manual-request-card').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { caseTables, TEACHER_CASE_ID } from '../server/src/routes/cases';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
@@ -13,16 +13,6 @@ async function openComplain(page: Page): Promise<void> {
   await tile.click();
   await expect(page.getByTestId('case-dashboard')).toBeVisible();
   await expect(page.getByTestId('case-card').first()).toBeVisible();
-}
-
-async function navigate(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -153,7 +143,7 @@ test('a student has no delete, and the student thread shows staff replies on the
 
 test('"/complain-detail-route" by its name shows the teacher\'s case', async ({ page }, info) => {
   await signIn(page, 'Teacher', 'teacher');
-  await navigate(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
+  await openRoute(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
   const card = page.getByTestId('case-info');
   await expect(card.getByText('Projector in room 4 flickers')).toBeVisible();
   await expect(card.getByText('Opened')).toBeVisible();

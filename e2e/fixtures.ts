@@ -90,6 +90,34 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   }, values);
 }
 
+/** How the navigator opens a route: in place of the current page, or as the only page. */
+export interface OpenRouteOptions {
+  replace?: boolean;
+  clearStack?: boolean;
+}
+
+/**
+ * Opens a screen by its route name with its typed arguments, as a tile or the app's own code
+ * does (the test build's navigator); resolves once asked, not when the screen has loaded or
+ * closed (wait for what the screen shows, or `navigationResults` for what it closed with).
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  args?: unknown,
+  options?: OpenRouteOptions,
+): Promise<void> {
+  await page.evaluate(
+    ([n, a, o]) => {
+      const w = window as unknown as {
+        __brindlecourt: { navigate(n: string, a?: unknown, o?: OpenRouteOptions): void };
+      };
+      w.__brindlecourt.navigate(n, a, o);
+    },
+    [name, args, options] as const,
+  );
+}
+
 /**
  * Resolves once the page has painted twice more: whatever the events so far scheduled (a state
  * change, a React render, an overlay mounting) is on screen by then.
@@ -126,6 +154,22 @@ export async function untilStill(page: Page): Promise<void> {
 }
 
 /**
+ * Drags the top sheet down by its handle to the bottom of the screen, as a thumb closes it.
+ * Only once nothing is moving: a sheet still rising ignores the drag (and its handle's box
+ * would be read half way).
+ */
+export async function dragSheetDown(page: Page): Promise<void> {
+  await untilStill(page);
+  const handle = page.locator('ion-modal .modal-handle').last();
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let y = box.y; y < 840; y += 40) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/**
  * Scrolls a screen's list down a little at a time until `row` is drawn: long lists draw only
  * the rows near the screen, so a row further down is not there to be found until then.
  */
@@ -147,25 +191,34 @@ export async function scrollUntilDrawn(screen: Locator, row: Locator): Promise<v
 }
 
 /**
- * Records the message of every toast shown from now on (toasts show one after another, so a
- * quick one could come and go between two looks); gives the list, filled as they show.
+ * Records the message of every toast shown from now on, once for each toast, also after the
+ * page loads again (toasts show one after another, so a quick one could come and go between
+ * two looks); gives the list, filled as they show.
  */
 export async function recordToasts(page: Page): Promise<string[]> {
   const messages: string[] = [];
   await page.exposeFunction('recordToast', (m: string) => messages.push(m));
-  await page.evaluate(() => {
+  const watch = () => {
+    const w = window as unknown as { recordToast(m: string): void; __toastsWatched?: boolean };
+    if (w.__toastsWatched) return;
+    w.__toastsWatched = true;
+    const seen = new WeakSet<Element>();
     new MutationObserver(() => {
       for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
         const m = t.getAttribute('message');
-        if (m) (window as unknown as { recordToast(m: string): void }).recordToast(m);
+        if (!m || seen.has(t)) continue;
+        seen.add(t);
+        w.recordToast(m);
       }
-    }).observe(document.body, {
+    }).observe(document, {
       subtree: true,
       attributes: true,
       attributeFilter: ['message'],
       childList: true,
     });
-  });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
   return messages;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pressBack } from './back_key';
-import { test, expect } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
 
 const openRoutes = (page: Page) =>
@@ -234,14 +234,7 @@ test('a notification opens the Notice tab by its index; an index out of range op
   await signIn(page, 'Teacher', 'teacher');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   // As the push router opens it: the dashboard as the only page, with the message's tab.
-  const go = (args: unknown) =>
-    page.evaluate(
-      (a) =>
-        (
-          window as unknown as { __brindlecourt: { navigate(n: string, a: unknown, o: unknown): void } }
-        ).__brindlecourt.navigate('/teacher-dashboard-screen', a, { clearStack: true }),
-      args,
-    );
+  const go = (args: unknown) => openRoute(page, '/teacher-dashboard-screen', args, { clearStack: true });
   await go({ notification: true, tab: 'NOTICE', tabIndex: 1 });
   await expect(page.getByRole('tab', { name: 'Notice' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('notice-card').first()).toBeVisible();
@@ -285,11 +278,7 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
   await expect(pushed.getByText('Profile', { exact: true })).toBeVisible();
   await pushed.getByRole('button', { name: 'Back' }).click();
   await expect(pushed).toHaveCount(0);
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate(n: string): void } }).__brindlecourt.navigate(
-      '/school-profile-screen',
-    ),
-  );
+  await openRoute(page, '/school-profile-screen');
   await expect(page.getByText('Data Not Found')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { type RoleLabel, sessionHook, signIn, startSignedOut } from './signin_helpers';
 
 const CHECK_PATH = '/api/v4/homework/submitted-homework/save-or-update';
@@ -77,6 +77,8 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await section.getByRole('button', { name: 'File 1' }).click();
   const canvas = page.getByTestId('annotation-canvas');
   await expect(page.getByTestId('custom-image-painter').locator('[data-loaded]')).toBeAttached();
+  // The painter rises into place first: the stroke's points are read once it stands still.
+  await untilStill(page);
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();

@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { signInAsTeacher } from './signin_helpers';
 import type { HomeworkTables } from '../server/src/seed/homework';
 
 type Hooks = {
-  navigate: (n: string, a: unknown) => void;
   navigationResults: () => { name: string; value: unknown }[];
 };
 
 async function openClassic(page: Page, args: Record<string, unknown>) {
   await signInAsTeacher(page);
-  await page.evaluate(
-    (a) =>
-      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
-    args,
-  );
+  await openRoute(page, '/add-homework-screen', args);
   await expect(editor(page)).toBeVisible();
   // The first grade (or the stored one) has loaded with its lists.
   await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
@@ -162,11 +157,7 @@ test('opened again after closing, the editor starts with nothing from the last o
   await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: undefined }]);
   await expect(editor(page)).toBeHidden();
-  await page.evaluate(
-    (a) =>
-      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
-    { includeDailyPlan: false },
-  );
+  await openRoute(page, '/add-homework-screen', { includeDailyPlan: false });
   await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
   await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('');
   await expect(editor(page).getByRole('button', { name: 'Add Daily Plan' })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 const pdf = fileURLToPath(
   new URL('../server/fixtures/files/attachments/sample-document.pdf', import.meta.url),
@@ -9,8 +9,7 @@ const pdf = fileURLToPath(
 
 /** Signs in as the demo teacher, taps the home's homework tile, then "+". */
 async function openEditor(page: Page): Promise<void> {
-  await signIn(page, 'Teacher', 'teacher');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
   await page.getByRole('button', { name: /^Add / }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { sessionHook, signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/student-wise';
@@ -193,13 +193,7 @@ test('opened from a notification with only "id" and "locale", the detail shows t
 }) => {
   await openHomework(page);
   const id = Number(await cards(page).filter({ hasText: 'Science notes on plants' }).getAttribute('data-id'));
-  await page.evaluate(
-    (homeworkId) =>
-      (
-        window as unknown as { __brindlecourt: { navigate(n: string, a: unknown): void } }
-      ).__brindlecourt.navigate('/student-homework-detail-screen', { id: homeworkId, locale: 'en' }),
-    id,
-  );
+  await openRoute(page, '/student-homework-detail-screen', { id, locale: 'en' });
   await expect(page.getByTestId('student-homework-detail-body')).toBeVisible();
   await expect(page.getByTestId('days-left')).toHaveText('Expires Today: Submit Now!');
   await expect(page.getByTestId('add-work')).toHaveText('Add Work');

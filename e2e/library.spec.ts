@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { libraryTables } from '../server/src/routes/library';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -162,11 +162,7 @@ test('a faulted second page of requests keeps the first and is asked again', asy
   await page.route('**/api/v4/library/book/requested', (route) =>
     ++asked === 2 ? route.fulfill({ status: 500, body: 'Server error' }) : route.continue(),
   );
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/requested-book-route',
-    ),
-  );
+  await openRoute(page, '/requested-book-route');
   const cards = page.getByTestId('requested-book');
   await expect(cards).toHaveCount(10);
   // At the end of the list the next page is asked for.
@@ -191,11 +187,7 @@ test('the first library screen searches with an empty keyword and opens "Request
   server,
 }, info) => {
   await signIn(page, 'Student', 'student');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/common-library-screen',
-    ),
-  );
+  await openRoute(page, '/common-library-screen');
   await search(page, '');
   await expect(page.getByTestId('library-category-row')).toHaveCount(13);
   expect(formsTo(server, '/library/search-book')).toEqual([{ teamId: '1', keyword: '' }]);

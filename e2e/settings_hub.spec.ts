@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
-import { test } from './fixtures';
+import { openRoute, test } from './fixtures';
 import { signIn } from './signin_helpers';
-import { hooks, onSettings, openRoute, tile, toast } from './settings_helpers';
+import { hooks, onSettings, tile, toast } from './settings_helpers';
 import { profileTables } from '../server/src/routes/profiles';
 import { seedMakerPages } from './profile_helpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, openRoute, seedPreferences, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { pressBack } from './back_key';
 import { chooseRole, signInForm } from './signin_helpers';
@@ -206,10 +206,7 @@ test.describe('the monthly device report page', () => {
 test('"/in-out-attendance" shows the hand-marked month without a title bar', async ({ page }) => {
   await openHub(page, 'Teacher', 'teacher');
   const month = page.waitForResponse('**/common/attendance/employee-wise/');
-  await page.evaluate(() => {
-    const w = window as unknown as { __brindlecourt: { navigate(name: string): void } };
-    w.__brindlecourt.navigate('/in-out-attendance');
-  });
+  await openRoute(page, '/in-out-attendance');
   await month;
   const screen = page.getByTestId('in-out-attendance');
   await expect(screen.getByTestId('manual-day').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expectAccessible } from './a11y_helpers';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { sessionHook, signIn } from './signin_helpers';
 
 type Server = {
@@ -22,20 +22,10 @@ const requestsTo = (server: Server, path: string) =>
 const queryOf = (request: { query: Record<string, unknown> }) =>
   Object.fromEntries(Object.entries(request.query).map(([k, v]) => [k, String(v)]));
 
-async function navigate(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
-
 /** Opens the inbox and its "dailyroutine" notification. */
 async function openRoutineNotification(page: Page, fromBell = false) {
   if (fromBell) await page.getByRole('button', { name: 'Notifications' }).click();
-  else await navigate(page, '/common-notification-route', { showAppBar: true });
+  else await openRoute(page, '/common-notification-route', { showAppBar: true });
   const inbox = page.getByTestId('notification-screen').last();
   await inbox.getByTestId('notification-row').filter({ hasText: 'Routine updated' }).first().click();
   await expect(page).toHaveURL(/teacher-timetable-route$/);
@@ -245,7 +235,7 @@ test('the administrator\'s "Timetable" by its route name: every teacher of today
   await signIn(page, 'Admin', 'admin');
   await sessionHook(page, 'access');
   const first = page.waitForResponse((r) => r.url().endsWith('/routine/teacher/report'));
-  await navigate(page, '/admin-timetable-route');
+  await openRoute(page, '/admin-timetable-route');
   await first;
   const screen = page.getByTestId('admin-timetable-screen').last();
   await loaded(screen);
@@ -276,7 +266,7 @@ test('a failed staff list shows its text with Retry and asks no routine until Ap
   await signIn(page, 'Admin', 'admin');
   await sessionHook(page, 'access');
   server.fault({ method: 'POST', path: '/api/v4/employee/findall', status: 500, times: 1 });
-  await navigate(page, '/admin-timetable-route');
+  await openRoute(page, '/admin-timetable-route');
   const screen = page.getByTestId('admin-timetable-screen').last();
   await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(requestsTo(server, '/routine/teacher/report')).toHaveLength(0);
@@ -306,7 +296,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('routine-classroom').last()).toBeVisible();
     await shot('teacher-timetable-filter');
     await page.getByRole('button', { name: 'Close filter' }).last().click();
-    await navigate(page, '/admin-timetable-route');
+    await openRoute(page, '/admin-timetable-route');
     const admin = page.getByTestId('admin-timetable-screen').last();
     await loaded(admin);
     await shot('admin-timetable');
@@ -314,7 +304,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('timetable-employee').last()).toBeVisible();
     await shot('admin-timetable-filter');
     await page.getByRole('button', { name: 'Close filter' }).last().click();
-    await navigate(page, 'admin-class-routine-route');
+    await openRoute(page, 'admin-class-routine-route');
     await loaded(report(page));
     await shot('routine-report');
   });

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { AttendanceTables, RollRow } from '../server/src/seed/attendance';
 import type { RunningServer } from '../server/src/test_server';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { signInAsTeacher } from './signin_helpers';
 
 const TAKE = '/new-take-attendance-page';
 
 async function openTakePage(page: Page): Promise<void> {
-  await page.evaluate((name) => {
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      name,
-    );
-  }, TAKE);
+  await openRoute(page, TAKE);
   await expect(page.getByTestId('take-attendance-filter')).toBeVisible();
 }
 
@@ -242,11 +238,7 @@ test('without permission the sheet and the page show the restriction; a failed s
   await signInAsTeacher(page);
   const settings = (server.state.tables.attendance as AttendanceTables).settings;
   settings.teacher = [];
-  await page.evaluate((name) => {
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      name,
-    );
-  }, TAKE);
+  await openRoute(page, TAKE);
   await expect(page.getByText('Access Restricted: Attendance Permission Required').first()).toBeVisible();
   await expect(page.getByTestId('take-attendance-filter')).toHaveCount(0);
   const settingRequests = () =>
