@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, test, untilStill } from './fixtures';
-import { expectAccessible, startSignedOutIn, type Theme } from './a11y_helpers';
-import { chooseRole, type RoleLabel, signIn } from './signin_helpers';
-
-const signInIn = (page: Page, theme: Theme, role: RoleLabel, username: string) =>
-  signIn(page, role, username, { appTheme: theme === 'dark', waitForAccess: true });
+import { type Audit, auditInBothThemes } from './a11y_helpers';
+import { chooseRole } from './signin_helpers';
 
 const STUDENT = ['Student', 'student'] as const;
 const TEACHER = ['Teacher', 'teacher'] as const;
 const EMPLOYEE = ['Administrative Staff', 'employee'] as const;
 const ADMIN = ['Admin', 'admin'] as const;
-
-interface Audit {
-  /** The screen's name in the findings (and the screenshot's file name). */
-  name: string;
-  /** Who signs in first; none for the signed-out screens. */
-  as?: readonly [role: RoleLabel, username: string];
-  /** Gets from the role's home (or the role choice) to the screen, ending once it has loaded. */
-  open(page: Page): Promise<void>;
-  /** The school's mode the screen needs; grade mode unless given. */
-  schoolMode?: 'batch';
-}
 
 /** Chooses one entry of a dialog picker inside `within`. */
 async function choose(page: Page, within: string, testId: string, entry: string): Promise<void> {
@@ -837,18 +823,4 @@ const AUDITS: Audit[] = [
   },
 ];
 
-for (const theme of ['light', 'dark'] as const) {
-  test.describe(`the ${theme} theme`, () => {
-    for (const audit of AUDITS) {
-      test.describe(() => {
-        if (audit.schoolMode) test.use({ schoolMode: audit.schoolMode });
-        test(`${audit.name} has no serious accessibility findings`, async ({ page }) => {
-          if (audit.as) await signInIn(page, theme, ...audit.as);
-          else await startSignedOutIn(page, theme);
-          await audit.open(page);
-          await expectAccessible(page, `${audit.name}-${theme}`);
-        });
-      });
-    }
-  });
-}
+auditInBothThemes(AUDITS);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pressBack } from './back_key';
 import { expect, openRoute, test } from './fixtures';
-import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
+import { signIn, startSignedOut } from './signin_helpers';
 
 const openRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -155,8 +155,7 @@ test('a menu failure shows the card and a pull down recovers; an empty menu is "
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await logoutFromDialog(page);
 
-  await chooseRole(page, 'Administrative Staff');
-  await signInForm(page, 'employee2');
+  await signIn(page, 'Administrative Staff', 'employee2', { fromRoleChoice: true });
   await expect(page.getByText('Menu Blocked')).toBeVisible();
   await expect(page.getByText('No any menu assigned. Please contact your school/college.')).toBeVisible();
   await expectBottom(page, ['', 'Home', '']);
