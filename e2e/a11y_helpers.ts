@@ -69,15 +69,20 @@ export async function switchTheme(page: Page, theme: Theme): Promise<void> {
   );
 }
 
+/** Looks at what is on screen in the light theme, then again after switching to the dark theme in place. */
+export async function inBothThemes(page: Page, look: (theme: Theme) => Promise<void>): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await switchTheme(page, theme);
+    await look(theme);
+  }
+}
+
 /**
  * Audits what is on screen in the light theme, switches to the dark theme in place and audits
- * it again (findings and screenshots named `<name>-light` and `<name>-dark`). The page starts
- * in the light theme.
+ * it again (findings and screenshots named `<name>-light` and `<name>-dark`).
  */
 export async function expectAccessibleInBothThemes(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, `${name}-light`);
-  await switchTheme(page, 'dark');
-  await expectAccessible(page, `${name}-dark`);
+  await inBothThemes(page, (theme) => expectAccessible(page, `${name}-${theme}`));
 }
 
 /** One screen, or one state of a screen, that the accessibility audit holds to the rules. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { leaveTables } from '../server/src/routes/leave';
 import type { RunningServer } from '../server/src/test_server';
 import { expect, openRoute, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 /** How far apart the two taps come: a quick double tap on a phone. */
 const TAP_GAP_MS = 80;
@@ -62,8 +62,7 @@ const forms: Form[] = [
     name: 'a new homework',
     path: '/api/v4/homework/save',
     open: async (page) => {
-      await signIn(page, 'Teacher', 'teacher');
-      await sessionHook(page, 'access');
+      await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
       await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
       await page.getByRole('button', { name: /^Add / }).click();
       const editor = page.getByTestId('homework-editor');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
-import { expectAccessible } from './a11y_helpers';
+import { expectAccessible, inBothThemes } from './a11y_helpers';
 import { expect, openRoute, test } from './fixtures';
 import { signIn, type RoleLabel } from './signin_helpers';
 
@@ -129,17 +129,17 @@ test('a failed first page shows its text with Retry', async ({ page, server }) =
   await expect(cards(page).first()).toBeVisible();
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the online resources at 390 x 844 in the ${theme} theme`, async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.emulateMedia({ colorScheme: theme });
-    await openResources(page, 'Teacher', 'teacher');
-    await expect(list(page).getByRole('button', { name: 'Add Online Resource' })).toBeVisible();
+test('the online resources and a resource at 390 x 844 in the light and dark themes', async ({ page }) => {
+  await openResources(page, 'Teacher', 'teacher');
+  await expect(list(page).getByRole('button', { name: 'Add Online Resource' })).toBeVisible();
+  await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/elearning-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `elearning-${theme}`);
-    await cards(page).first().click();
-    await expect(detail(page).getByTestId('elearning-attachment')).toBeVisible();
+  });
+  await cards(page).first().click();
+  await expect(detail(page).getByTestId('elearning-attachment')).toBeVisible();
+  await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/elearning-detail-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `elearning-detail-${theme}`);
   });
-}
+});

@@ -10,8 +10,7 @@ const photo = fileURLToPath(
 
 /** Signs in from the role choice and opens the role's homework. */
 async function signInAs(page: Page, role: RoleLabel, username: string, again = false): Promise<void> {
-  await signIn(page, role, username, { fromRoleChoice: true, anotherAccount: again });
-  await sessionHook(page, 'access');
+  await signIn(page, role, username, { fromRoleChoice: true, anotherAccount: again, waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
 }
 

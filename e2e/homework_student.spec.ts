@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, openRoute, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/student-wise';
 const SUBMIT_PATH = '/api/v4/homework/submit';
@@ -10,8 +10,7 @@ const fixture = (name: string) =>
 
 /** Signs in as the demo student and taps the home's "Homework" tile. */
 async function openHomework(page: Page): Promise<void> {
-  await signIn(page, 'Student', 'student');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Student', 'student', { waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/student-homework-screen$/);
   await expect(cards(page).first()).toBeVisible();

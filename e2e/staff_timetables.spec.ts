@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expectAccessible } from './a11y_helpers';
 import { expect, openRoute, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 type Server = {
   requests(): { method: string; path: string; query: Record<string, unknown>; fields: [string, string][] }[];
@@ -44,8 +44,7 @@ async function choose(page: Page, testId: string, entry: string) {
 
 /** The administrator's "Timetable" tile, its shared filter sheet with `choices`, and "Apply Filter"'s reply. */
 async function filterReport(page: Page, replyPath: string, choices: [testId: string, entry: string][]) {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   await page.getByRole('button', { name: 'Timetable', exact: true }).click();
   await loaded(report(page));
   await report(page).getByRole('button', { name: 'Filter' }).click();
@@ -78,8 +77,7 @@ test('the teacher opens a "dailyroutine" notification (the own routine) and "Tim
   page,
   server,
 }) => {
-  await signIn(page, 'Teacher', 'teacher');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
   await openRoutineNotification(page);
   await loaded(timetable(page));
   const own = requestsTo(server, '/common/class-routine/individual');
@@ -115,8 +113,7 @@ test('the teacher opens a "dailyroutine" notification (the own routine) and "Tim
 });
 
 test('the employee\'s "Timetable" has the filter', async ({ page }) => {
-  await signIn(page, 'Administrative Staff', 'employee');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Administrative Staff', 'employee', { waitForAccess: true });
   await page.getByRole('button', { name: 'Timetable', exact: true }).click();
   await loaded(report(page));
   await expect(report(page).getByRole('button', { name: 'Filter' })).toBeVisible();
@@ -232,8 +229,7 @@ test('the administrator\'s "Timetable" by its route name: every teacher of today
   page,
   server,
 }) => {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   const first = page.waitForResponse((r) => r.url().endsWith('/routine/teacher/report'));
   await openRoute(page, '/admin-timetable-route');
   await first;
@@ -263,8 +259,7 @@ test('a failed staff list shows its text with Retry and asks no routine until Ap
   page,
   server,
 }) => {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   server.fault({ method: 'POST', path: '/api/v4/employee/findall', status: 500, times: 1 });
   await openRoute(page, '/admin-timetable-route');
   const screen = page.getByTestId('admin-timetable-screen').last();
@@ -283,8 +278,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the staff timetables and their sheets at 390 x 844 in the ${theme} theme`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: theme });
-    await signIn(page, 'Admin', 'admin');
-    await sessionHook(page, 'access');
+    await signIn(page, 'Admin', 'admin', { waitForAccess: true });
     const shot = async (name: string) => {
       await page.screenshot({ path: `test-results/${name}-${theme}.png`, animations: 'disabled' });
       await expectAccessible(page, `${name}-${theme}`);
