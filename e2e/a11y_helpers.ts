@@ -71,6 +71,8 @@ export async function switchTheme(page: Page, theme: Theme): Promise<void> {
 
 /** Looks at what is on screen in the light theme, then again after switching to the dark theme in place. */
 export async function inBothThemes(page: Page, look: (theme: Theme) => Promise<void>): Promise<void> {
+  // Twice the work of one look, in the time of a slow test.
+  test.slow();
   for (const theme of ['light', 'dark'] as const) {
     await switchTheme(page, theme);
     await look(theme);

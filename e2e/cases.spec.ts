@@ -33,9 +33,7 @@ test('the student registers a case and sees it among the latest', async ({ page,
   await shootBothThemes(page, info, 'case-register');
   await page.getByRole('button', { name: 'Register Complain' }).click();
   await expect(page.getByText('Complain registered successfully')).toBeVisible();
-  await expect(page.getByTestId('case-dashboard').getByText('Broken tap in block B')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('case-dashboard').getByText('Broken tap in block B')).toBeVisible();
   expect(caseTables(server.state).cases.at(-1)).toMatchObject({
     subject: 'Broken tap in block B',
     studentId: 101,
@@ -127,7 +125,7 @@ test('the administrator deletes a case and the list reloads', async ({ page, ser
   await first.click();
   await page.getByTestId('case-detail').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Complain deleted successfully')).toBeVisible();
-  await expect(page.getByTestId('case-detail')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('case-detail')).toBeHidden();
   await expect(page.getByTestId('case-dashboard').getByText(subject, { exact: true })).toHaveCount(0);
   expect(caseTables(server.state).cases.some((c) => c.subject === subject)).toBe(false);
 });

@@ -245,9 +245,7 @@ test.describe('communication groups', () => {
     await saved;
     await expect(page.getByText('Communication Created')).toBeVisible();
     // The form closes after the success card; the list starts again with the new group first.
-    await expect(list.getByTestId('communication-card').first()).toContainText('Grade 1 trip', {
-      timeout: 10_000,
-    });
+    await expect(list.getByTestId('communication-card').first()).toContainText('Grade 1 trip');
     const request = postsTo(server, '/communication/save-or-update')[0];
     const sent = Object.fromEntries(request.fields);
     expect(sent).toMatchObject({

@@ -40,7 +40,7 @@ const forms: Form[] = [
     },
     done: async (page) => {
       await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
-      await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     },
   },
   {
@@ -55,7 +55,7 @@ const forms: Form[] = [
     },
     done: async (page) => {
       await expect(page.getByText('Leave requested successfully')).toBeVisible();
-      await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/student-dashboard-screen$/);
     },
   },
   {
@@ -66,9 +66,7 @@ const forms: Form[] = [
       await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
       await page.getByRole('button', { name: /^Add / }).click();
       const editor = page.getByTestId('homework-editor');
-      await expect(editor.getByTestId('hw-students')).not.toContainText(/Select|Loading/, {
-        timeout: 10_000,
-      });
+      await expect(editor.getByTestId('hw-students')).not.toContainText(/Select|Loading/);
       await editor.getByRole('textbox', { name: 'Title', exact: true }).fill('Fractions worksheet');
       await editor.locator('[contenteditable="true"]').click();
       await page.keyboard.type('Do exercises 1 to 5');
@@ -76,7 +74,7 @@ const forms: Form[] = [
     },
     done: async (page) => {
       await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-      await expect(page.getByTestId('homework-editor')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('homework-editor')).toHaveCount(0);
     },
   },
 ];

@@ -187,7 +187,7 @@ export async function scrollUntilDrawn(screen: Locator, row: Locator): Promise<v
         ),
       );
     expect(await row.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /**

@@ -124,7 +124,7 @@ test('switching to another saved teacher from the account dialog leaves nothing 
   const before = server.requests().length;
   await others.click();
   await page.getByRole('button', { name: 'Go to Dashboard' }).click();
-  await expect(page.getByText('Ram Thapa').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Ram Thapa').first()).toBeVisible();
   // The switch signs teacher in without teacher2's token.
   const switched = server
     .requests()
@@ -134,7 +134,7 @@ test('switching to another saved teacher from the account dialog leaves nothing 
     [['teacher', '']],
   );
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  await expect(page.getByTestId('tile-grid')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
   await expect(page.getByText('Kiran Adhikari')).toHaveCount(0);
   await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
 });

@@ -17,9 +17,9 @@ async function signInAs(page: Page, role: RoleLabel, username: string, again = f
 /** Logs out and starts the app again, as the next user would. */
 async function logout(page: Page): Promise<void> {
   await sessionHook(page, 'logout');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
   await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
 
 /** The teacher's card of a homework, then its "Ready to Review" / "Check Homework" button. */
@@ -242,7 +242,7 @@ test('the classic screens: the summary, the submissions, a check returns true an
   await check.getByTestId('check-status').locator('select').selectOption({ label: 'Half Completed' });
   await check.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect(page.getByTestId('classic-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('classic-list')).toBeVisible();
   await expect.poll(loads).toBe(before + 1);
   const sent = Object.fromEntries(
     server

@@ -12,7 +12,7 @@ async function openClassic(page: Page, args: Record<string, unknown>) {
   await openRoute(page, '/add-homework-screen', args);
   await expect(editor(page)).toBeVisible();
   // The first grade (or the stored one) has loaded with its lists.
-  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
+  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1');
 }
 
 const editor = (page: Page) => page.getByTestId('classic-homework-editor');
@@ -69,9 +69,7 @@ test('adding: the content and title checks, classrooms, a "Basic" row, then "Hom
 
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect
-    .poll(() => results(page), { timeout: 10_000 })
-    .toEqual([{ name: '/add-homework-screen', value: true }]);
+  await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: true }]);
   await expect(editor(page)).toBeHidden();
 
   const form = new Map(posts(server, '/homework/save').at(-1)!.fields);
@@ -139,9 +137,7 @@ test('editing: the stored homework and its late switch come back, no rows are of
   await title.fill('Nothing submitted (classic)');
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Edited Successfully')).toBeVisible();
-  await expect
-    .poll(() => results(page), { timeout: 10_000 })
-    .toEqual([{ name: '/add-homework-screen', value: true }]);
+  await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: true }]);
   await expect(editor(page)).toBeHidden();
   const form = new Map(posts(server, '/homework/update').at(-1)!.fields);
   expect(form.get('homeworkId')).toBe(String(row.id));
@@ -158,7 +154,7 @@ test('opened again after closing, the editor starts with nothing from the last o
   await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: undefined }]);
   await expect(editor(page)).toBeHidden();
   await openRoute(page, '/add-homework-screen', { includeDailyPlan: false });
-  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
+  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1');
   await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('');
   await expect(editor(page).getByRole('button', { name: 'Add Daily Plan' })).toHaveCount(0);
   await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -20,9 +20,7 @@ const editor = (page: Page) => page.getByTestId('homework-editor');
 
 /** The chain has cascaded to its students. */
 async function waitForStudents(page: Page): Promise<void> {
-  await expect(editor(page).getByTestId('hw-students')).not.toContainText(/Select|Loading/, {
-    timeout: 10_000,
-  });
+  await expect(editor(page).getByTestId('hw-students')).not.toContainText(/Select|Loading/);
 }
 
 async function attachPdf(page: Page): Promise<void> {
@@ -67,10 +65,8 @@ test('the teacher writes a homework with a PDF and finds it first in the list', 
   await expect(editor(page).getByText('Submited Daily Activity (1)')).toBeVisible();
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('homework-card').first()).toContainText('Fractions worksheet', {
-    timeout: 10_000,
-  });
+  await expect(editor(page)).toHaveCount(0);
+  await expect(page.getByTestId('homework-card').first()).toContainText('Fractions worksheet');
 
   const save = server.requests().find((r) => r.path === '/api/v4/homework/save');
   expect(save).toBeDefined();
@@ -130,7 +126,7 @@ test('editing a homework restores it and saves with "Homework Update Successfull
   await title.fill('Nothing submitted (revised)');
   await editor(page).getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Homework Update Successfully')).toBeVisible();
-  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(editor(page)).toHaveCount(0);
   const update = server.requests().find((r) => r.path === '/api/v4/homework/update');
   const fields = new Map(update!.fields);
   expect(fields.get('homeworkId')).toMatch(/^\d+$/);
@@ -154,7 +150,7 @@ test.describe('batch mode', () => {
     await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Case study');
     await editor(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Assignment Submit Successfully')).toBeVisible();
-    await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(editor(page)).toHaveCount(0);
     const fields = new Map(server.requests().find((r) => r.path === '/api/v4/homework/save')!.fields);
     expect(fields.get('classroomId')).toBe('');
     expect(fields.get('batchId')).toMatch(/^\d+$/);
@@ -194,9 +190,9 @@ test('an "en" teacher’s "Dateline" runs from today to 15 days ahead; the succe
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
   await page.mouse.click(8, 420);
   await expect(page.getByText('Homework Submit Successfully')).toHaveCount(0);
-  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(editor(page)).toHaveCount(0);
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
-  await expect(page.getByTestId('homework-card').first()).toContainText('Tapped away', { timeout: 10_000 });
+  await expect(page.getByTestId('homework-card').first()).toContainText('Tapped away');
   expect(
     new Map(server.requests().find((r) => r.path === '/api/v4/homework/save')!.fields).get(
       'submissionDeadline',

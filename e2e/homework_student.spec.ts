@@ -119,7 +119,7 @@ test('the student submits without a file, then with two, and sees both; a failed
     ['shouldCompressFile', 'false'],
   ]);
   expect(first.files.map((f) => [f.field, f.filename, f.size])).toEqual([['attachment', '', 0]]);
-  await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('own-submission')).toHaveCount(1);
   await expect(page.getByTestId('own-submission')).toContainText('My answers are on page 12.');
   await expect(page.getByTestId('own-submission').getByTestId('file-badge')).toHaveText('📎 0');

@@ -65,7 +65,7 @@ async function started(page: Page): Promise<void> {
 /** Started, with the first run's splash gone on to the welcome slides (it moves on by itself). */
 async function settled(page: Page): Promise<void> {
   await started(page);
-  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome-screen$/);
 }
 
 /** What the page on top shows: its text and whether it is the pending or the error page. */

@@ -30,7 +30,7 @@ async function startWithStore(
     ] as const,
   );
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome-screen$/);
 }
 
 test('a version below the minimum gets an alert with only "UPDATE NOW" that stays until updated', async ({

@@ -31,7 +31,7 @@ export async function startSignedOut(
     }),
   });
   await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
 
 export async function chooseRole(page: Page, label: string): Promise<void> {
@@ -95,7 +95,7 @@ export async function signIn(
   if (options.anotherAccount) await chooseRoleForAnotherAccount(page, role);
   else await chooseRole(page, role);
   await signInForm(page, username, options.password);
-  await expect(page).toHaveURL(options.endsOn ?? DASHBOARDS[role], { timeout: 10_000 });
+  await expect(page).toHaveURL(options.endsOn ?? DASHBOARDS[role]);
   if (options.waitForAccess) await untilHomeFetched(page);
 }
 

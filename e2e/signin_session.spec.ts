@@ -68,7 +68,7 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
 
   // The next start signs in with the new password, straight to the dashboard.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
   const last = server
     .requests()
     .filter((r) => r.path === '/api/v4/common/login')
@@ -128,7 +128,7 @@ test('logout: the role choice alone, the session gone, the saved accounts kept; 
   expect(Object.fromEntries(deauthorize.fields).role).toBe('student');
 
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login-select-role-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
 });
 
 for (const [label, fault] of [

@@ -89,7 +89,7 @@ test.describe('the student fees', () => {
     const needsDocument = page.getByText('You must upload a PDF, image, or document file to continue.');
     await expect(needsDocument).toBeVisible();
     // The toast covers the sheet's choices until it goes.
-    await expect(needsDocument).toHaveCount(0, { timeout: 10_000 });
+    await expect(needsDocument).toHaveCount(0);
     await attachPdf(page);
     await shootBothThemes(page, info, 'voucher-form-new');
     const saved = page.waitForResponse((r) => r.url().endsWith('/voucher/save-or-update'));

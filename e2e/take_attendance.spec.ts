@@ -175,7 +175,7 @@ test('the 2,000-student roll opens, keeps a remark while scrolling to its end an
   }).toPass({ timeout: 15_000 });
 
   await page.getByTestId('roll-submit').click();
-  await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
   const fields = saves(server).at(-1)!.fields;
   expect(sent(fields, 'studentId')!.split(',')).toHaveLength(2000);
   expect(sent(fields, 'remarks')!.split(',')[0]).toBe('Led the anthem');
