@@ -192,5 +192,5 @@ export async function signInEnablingBiometrics(
   await chooseRole(page, role);
   await signInForm(page, username);
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(dashboard, { timeout: 5000 });
+  await expect(page).toHaveURL(dashboard);
 }

@@ -100,7 +100,7 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
   await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
   await expect(page.getByText('Biometric Setup Successful')).toBeVisible();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   expect((await prefs(page)).biometric).toBe('true');
 
   await logout(page);
@@ -133,14 +133,14 @@ test('another user gets the biometric offer, and accepting it binds biometric lo
   await chooseRole(page, 'Student');
   await signInForm(page, 'student');
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
 
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Student');
   await signInForm(page, 'student2');
   await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
 
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Student');
@@ -159,7 +159,7 @@ test('biometric failures show their toasts', async ({ page }) => {
   await chooseRole(page, 'Teacher');
   await signInForm(page, 'teacher');
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Teacher');
   for (const [outcome, text] of [

@@ -53,7 +53,7 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
   await expect(page.getByText('Password match')).toBeVisible();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('Password Reset Successfully')).toBeVisible();
-  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
   expect(await openRoutes(page)).toEqual(['/guardian-dashboard-screen']);
   const reset = server.requests().find((r) => r.path === '/api/v4/guardian/password/reset')!;
   expect(reset.fields).toEqual([

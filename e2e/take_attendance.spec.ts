@@ -77,7 +77,7 @@ test('the demo teacher marks a roll with remarks and submits exactly those marks
 
   await page.getByTestId('roll-submit').click();
   await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5_000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
   const fields = saves(server).at(-1)!.fields;
   const present = roll.filter((_, i) => i !== 0 && i !== onLeave).map((r) => r.id);
