@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type RunningServer } from '../server/src/test_server';
 
 export interface RemoteParameters {
@@ -167,6 +167,18 @@ export async function dragSheetDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let y = box.y; y < 840; y += 40) await page.mouse.move(x, y);
   await page.mouse.up();
+}
+
+/**
+ * Taps `option` of a picker sheet ("Attachment", "Document") once the sheet has risen (a tap
+ * on it still moving opens nothing) and hands the file chooser it opens `files`.
+ */
+export async function pickFiles(page: Page, option: Locator, files: Parameters<FileChooser['setFiles']>[0]) {
+  await expect(option).toBeVisible();
+  await untilStill(page);
+  const chooser = page.waitForEvent('filechooser');
+  await option.click();
+  await (await chooser).setFiles(files);
 }
 
 /**

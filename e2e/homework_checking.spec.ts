@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test, untilStill } from './fixtures';
+import { expect, pickFiles, test, untilStill } from './fixtures';
 import { type RoleLabel, sessionHook, signIn, startSignedOut } from './signin_helpers';
 
 const CHECK_PATH = '/api/v4/homework/submitted-homework/save-or-update';
@@ -54,11 +54,7 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await sheet.getByRole('textbox', { name: 'Homework' }).fill('<b>Answers</b> in the photo');
   await sheet.getByTestId('upload-tile').click();
   const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
-    await option.click();
-    await (await chooser).setFiles([photo]);
-  }).toPass({ timeout: 15_000 });
+  await pickFiles(page, option, [photo]);
   await expect(sheet.getByTestId('attachment-thumb')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Homework Submiitted Successfully')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
+import { expect, pickFiles, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
 const pdf = fileURLToPath(
@@ -26,11 +26,7 @@ async function waitForStudents(page: Page): Promise<void> {
 async function attachPdf(page: Page): Promise<void> {
   await editor(page).getByTestId('upload-tile').click();
   const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
-    await option.click();
-    await (await chooser).setFiles([pdf]);
-  }).toPass({ timeout: 15_000 });
+  await pickFiles(page, option, [pdf]);
   await expect(editor(page).getByTestId('attachment-thumb')).toHaveCount(1);
 }
 

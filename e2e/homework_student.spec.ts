@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, pickFiles, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/student-wise';
@@ -48,11 +48,7 @@ async function attach(page: Page, names: string[]): Promise<void> {
     const before = await sheet.getByTestId('attachment-thumb').count();
     await sheet.getByTestId('upload-tile').click();
     const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
-    await expect(async () => {
-      const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
-      await option.click();
-      await (await chooser).setFiles([fixture(name)]);
-    }).toPass({ timeout: 15_000 });
+    await pickFiles(page, option, [fixture(name)]);
     await expect(sheet.getByTestId('attachment-thumb')).toHaveCount(before + 1);
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { libraryTables } from '../server/src/routes/library';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, test, untilStill } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -98,11 +98,10 @@ test('the student searches, sees more, requests a book with a remark and finds i
   await expect(counts.getByTestId('ring-lateSubmission')).toHaveAttribute('data-fraction', '0.125');
   await expect(counts.getByText('2 / 8')).toBeVisible();
   await shootBothThemes(page, info, 'library-counts');
-  // A tap outside closes it (asked again while the dialog still settles after the theme shots).
-  await expect(async () => {
-    await page.mouse.click(195, 800);
-    await expect(counts).toBeHidden({ timeout: 1000 });
-  }).toPass();
+  // A tap outside, once the dialog has settled after the theme shots, closes it.
+  await untilStill(page);
+  await page.mouse.click(195, 800);
+  await expect(counts).toBeHidden();
 
   // Leaving Home discarded its results; back closes the library from any tab.
   await nav(page, 'Home').click();
