@@ -85,6 +85,9 @@ export const test = base.extend<Fixtures, { schoolServer: RunningServer }>({
 /** Puts preferences in place before the app starts, as a previous run would have left them. */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own document only: a web page framed in it (sandboxed, as the portal's is)
+    // has no storage to read, and trying it is an error on the console.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
