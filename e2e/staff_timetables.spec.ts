@@ -112,6 +112,24 @@ test('the teacher opens a "dailyroutine" notification (the own routine) and "Tim
   });
 });
 
+for (const [role, username, strip] of [
+  ['Admin', 'admin', 'nepali-day-strip'],
+  ['Teacher', 'teacher', 'nepali-day-strip'],
+  ['Admin', 'admin3', 'day-strip'],
+] as const)
+  test(`"Timetable" opened first by ${username}: the strip of the user's calendar comes to today`, async ({
+    page,
+  }) => {
+    await signIn(page, role, username);
+    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await loaded(report(page));
+    const cell = report(page)
+      .getByTestId(strip)
+      .locator(`[data-day="${today().getFullYear()}-${today().getMonth() + 1}-${today().getDate()}"]`);
+    await expect(cell).toBeInViewport({ ratio: 1 });
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  });
+
 test('the employee\'s "Timetable" has the filter', async ({ page }) => {
   await signIn(page, 'Administrative Staff', 'employee', { waitForAccess: true });
   await page.getByRole('button', { name: 'Timetable', exact: true }).click();
@@ -276,6 +294,8 @@ test('a failed staff list shows its text with Retry and asks no routine until Ap
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the staff timetables and their sheets at 390 x 844 in the ${theme} theme`, async ({ page }) => {
+    // Five screens audited in one test.
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: theme });
     await signIn(page, 'Admin', 'admin', { waitForAccess: true });
