@@ -17,8 +17,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // On the shared CI machine a test that fails once runs again; the report lists it as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retry, in CI as on a new user's machine: a test that fails once fails the run.
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
