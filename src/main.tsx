@@ -15,12 +15,23 @@ import { watchCodeLoads } from './platform/code_loads';
 // the app again rather than meet the same kept failure).
 watchCodeLoads();
 
-// The splash paints first; start-up runs behind it and hands over the stored session.
+/** Runs `draw` in a task of its own once the page has painted (at once where there are no frames). */
+function afterPaint(draw: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') draw();
+  else requestAnimationFrame(() => setTimeout(draw, 0));
+}
+
+// The splash paints first (index.html's copy); start-up runs behind it and hands over the stored
+// session. The root view draws in a task of its own once that copy has painted, so the page has
+// loaded and answers before the root view's first draw and the splash's own code (which the
+// root view asks for) take their turn.
 main(({ session, ready }) => {
   installAppTheme();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MainApp session={session} ready={ready} />
-    </StrictMode>,
+  afterPaint(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MainApp session={session} ready={ready} />
+      </StrictMode>,
+    ),
   );
 });
