@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { examTables } from '../server/src/routes/exam_reports';
 import { webTables } from '../server/src/routes/web_pages';
-import { expect, test } from './fixtures';
-import { navigateTo, openedLinks } from './profile_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { openedLinks } from './profile_helpers';
 import { signIn } from './signin_helpers';
 
 /** Taps a dashboard tile, opening the hidden cards first where they are folded. */
@@ -218,7 +218,7 @@ test('a failed "Apply Filter" clears the report list and says so, with its text 
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-exam-report-route');
+  await openRoute(page, '/admin-exam-report-route');
   await expect(page.getByTestId('exam-report-card')).toHaveCount(20);
   server.fault({ method: 'POST', path: '/api/v4/founder/examlist', status: 500, times: 1 });
   await page.getByTestId('admin-exam-report').getByRole('button', { name: 'Filter' }).click();

@@ -1,32 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { pressBack } from './back_key';
-import { chooseRole, signInForm } from './signin_helpers';
-
-const HOMES: Record<string, RegExp> = {
-  teacher: /\/teacher-dashboard-screen$/,
-  employee: /\/employee-dashboard-screen$/,
-  admin: /\/school-dashboard-screen$/,
-};
+import { type RoleLabel, signIn } from './signin_helpers';
 
 /** Signs in through the form, in the light or the dark theme, and opens the attendance hub. */
-async function openHub(page: Page, label: string, username: string, dark = false): Promise<void> {
-  await seedPreferences(page, {
-    firstLogin: 'true',
-    settings: JSON.stringify({
-      biometric: true,
-      enableNotification: true,
-      receiveUpdates: true,
-      appTheme: dark,
-    }),
-  });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
-  await chooseRole(page, label);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(HOMES[username], { timeout: 10_000 });
+async function openHub(page: Page, label: RoleLabel, username: string, dark = false): Promise<void> {
+  await signIn(page, label, username, { appTheme: dark });
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await expect(page.getByTestId('attendance-hub')).toBeVisible();
 }
@@ -243,10 +223,7 @@ test.describe('the monthly device report page', () => {
 test('"/in-out-attendance" shows the hand-marked month without a title bar', async ({ page }) => {
   await openHub(page, 'Teacher', 'teacher');
   const month = page.waitForResponse('**/common/attendance/employee-wise/');
-  await page.evaluate(() => {
-    const w = window as unknown as { __brindlecourt: { navigate(name: string): void } };
-    w.__brindlecourt.navigate('/in-out-attendance');
-  });
+  await openRoute(page, '/in-out-attendance');
   await month;
   const screen = page.getByTestId('in-out-attendance');
   await expect(screen.getByTestId('manual-day').first()).toBeVisible();

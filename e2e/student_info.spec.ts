@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { chooseInSheet } from './kit2_helpers';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -95,7 +95,8 @@ test.describe('grade mode', () => {
     expect(profile.authorization?.trim()).toBe('Bearer');
     await shootBothThemes(page, info, 'student-tab-profile');
 
-    // A swipe over the page changes no tab.
+    // A swipe over the page changes no tab (swiped once the page stands still).
+    await untilStill(page);
     const box = (await detail.getByTestId('student-tab-profile').boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + 200);
     await page.mouse.down();
