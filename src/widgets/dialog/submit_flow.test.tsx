@@ -34,7 +34,11 @@ async function routed(): Promise<Mounted> {
   let backs = 0;
   let entryId = '';
   navigatorKey.current = {
-    push: (_path, options) => (entryId = navigation.entryIdOf(options?.state)),
+    // The router draws each page at once.
+    push: (_path, options) => {
+      entryId = navigation.entryIdOf(options?.state);
+      navigation.pageArrived(entryId);
+    },
     back: (steps = 1) => void (backs += steps),
     currentPath: '/',
   };

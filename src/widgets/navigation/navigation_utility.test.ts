@@ -27,7 +27,11 @@ beforeEach(() => {
   overlays.closeAll();
   visits = [];
   navigatorKey.current = {
-    push: (path, options) => visits.push({ path, state: options?.state }),
+    // The router draws each page at once.
+    push: (path, options) => {
+      visits.push({ path, state: options?.state });
+      navigation.pageArrived(navigation.entryIdOf(options?.state));
+    },
     back: () => undefined,
     currentPath: '/',
   };

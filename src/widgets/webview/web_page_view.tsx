@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSchoolServerAddress } from '../../config/global_config';
 import { Logger } from '../../core/logger/logger';
 import { WebPageRepository } from '../../data/repository/web_page_repository';
-import { platform } from '../../platform';
+import { launchOutside } from '../../util/utility/launchers';
 import { navigationDecision, systemSchemes } from './web_view_rules';
 import './web_view.css';
 
@@ -133,10 +133,7 @@ export function WebPageView({
       const decision = navigationDecision(href, current.current);
       if (decision.kind === 'load') return show(decision.address, {});
       if (decision.kind === 'system') {
-        const appSchemes = systemSchemes();
-        const { launcher } = platform();
-        if (await launcher.canOpen(decision.address, { appSchemes }))
-          await launcher.open(decision.address, { appSchemes, external: true });
+        await launchOutside(decision.address, { appSchemes: systemSchemes(), external: true });
         return;
       }
       Logger.debug(`Blocked a link in a web page: ${decision.address}`, 'WebPageView');
