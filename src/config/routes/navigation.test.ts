@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opening } from '../../core/state/opening';
 import { navigatorKey } from '../navigator_key';
 import { navigation } from './navigation';
@@ -9,15 +9,11 @@ interface Visit {
   state: unknown;
 }
 
-/** A router that draws each page as soon as it is pushed (unless `draws` is false). */
-function fakeNavigator({ draws = true }: { draws?: boolean } = {}) {
+function fakeNavigator() {
   const visits: Visit[] = [];
   let backs = 0;
   navigatorKey.current = {
-    push: (path, options) => {
-      visits.push({ path, replace: options?.replace ?? false, state: options?.state });
-      if (draws) navigation.pageArrived(navigation.entryIdOf(options?.state));
-    },
+    push: (path, options) => visits.push({ path, replace: options?.replace ?? false, state: options?.state }),
     back: (steps = 1) => {
       backs += steps;
     },
@@ -90,14 +86,20 @@ describe('navigation by route name', () => {
   });
 });
 
-describe('one page on its way at a time', () => {
+describe("one tap's page on its way at a time", () => {
+  const asBuilt = opening.handlingEvent;
   beforeEach(() => {
     navigation.reset();
     opening.reset();
+    // Each open below is asked for by a tap (the router here draws nothing by itself).
+    opening.handlingEvent = () => true;
+  });
+  afterEach(() => {
+    opening.handlingEvent = asBuilt;
   });
 
   it('opens nothing while the last page is on its way (a second tap) and answers undefined; once its screen has drawn, the next page opens', async () => {
-    const nav = fakeNavigator({ draws: false });
+    const nav = fakeNavigator();
     navigation.onLocationChanged(null, '/splash-screen');
     const first = navigation.navigate('/login-select-role-screen');
     const second = navigation.navigate('/login-select-role-screen');
@@ -134,7 +136,7 @@ describe('one page on its way at a time', () => {
   ];
 
   it.each(endings)('a page closed before its screen drew (%s) lets the next one open', async (_, end) => {
-    const nav = fakeNavigator({ draws: false });
+    const nav = fakeNavigator();
     navigation.onLocationChanged(null, '/splash-screen');
     const opened = navigation.navigate('/login-select-role-screen');
     end(nav, navigation.entryIdOf(nav.visits[0].state));
@@ -144,8 +146,21 @@ describe('one page on its way at a time', () => {
     expect(nav.visits).toHaveLength(pushed + 1);
   });
 
+  it("a page no tap asks for (a message, a quick action) goes ahead while a tap's page is on its way", () => {
+    const nav = fakeNavigator();
+    void navigation.navigate('/login-select-role-screen');
+    opening.handlingEvent = () => false;
+    void navigation.navigate('/welcome-screen');
+    expect(nav.visits.map((v) => v.path)).toEqual(['/login-select-role-screen', '/welcome-screen']);
+    // It holds nothing back either: once the tap's page has drawn, the next tap opens.
+    navigation.pageArrived(navigation.entryIdOf(nav.visits[0].state));
+    opening.handlingEvent = () => true;
+    void navigation.navigate('/home-screen');
+    expect(nav.visits).toHaveLength(3);
+  });
+
   it('starting over (sign-in, logout) is never refused, whatever is on its way', async () => {
-    const nav = fakeNavigator({ draws: false });
+    const nav = fakeNavigator();
     const dialog = opening.begin();
     expect(dialog).not.toBeNull();
     void navigation.navigate('/login-select-role-screen', undefined, { clearStack: true });

@@ -28,7 +28,8 @@ export interface NavigateOptions {
   replace?: boolean;
   /**
    * Closes every open page first, so the new one is the only page (sign-in, logout). Such an
-   * open starts the app over: it is never refused, whatever else is on its way.
+   * open starts the app over: it is never refused, whatever else is on its way, and holds
+   * nothing back.
    */
   clearStack?: boolean;
 }
@@ -106,8 +107,9 @@ export class NavigationService {
   /**
    * Opens the route `name` with its arguments (required where its screen needs a map);
    * resolves with the value the page is closed with (`pop(value)`), or undefined when it
-   * is closed otherwise, or was not opened because another open was still on its way
-   * (`opening`). The value comes from another screen: check it before use.
+   * is closed otherwise, or was not opened: a tap asked for it while another tap's page,
+   * dialog or sheet was still on its way (`opening`). The value comes from another screen:
+   * check it before use.
    */
   navigate<N extends RouteName>(
     name: N,
@@ -124,8 +126,8 @@ export class NavigationService {
   openByName(name: string, args?: unknown, options: NavigateOptions = {}): Promise<unknown> {
     const navigator = navigatorKey.current;
     if (!navigator) return Promise.resolve(undefined);
-    // While another page, dialog or sheet is on its way (a second tap on the control that
-    // opened it), this opens nothing and answers as a page closed without a value.
+    // Asked for by a tap while another tap's page, dialog or sheet is on its way (a second tap
+    // on the control that opened it): nothing opens, and it answers as a page closed without a value.
     const gate = options.clearStack ? null : opening.begin();
     if (!options.clearStack && !gate) return Promise.resolve(undefined);
     const path = this.isKnownRoute(name) ? pathOfRoute(name) : ERROR_ROUTE_PATH;

@@ -101,15 +101,7 @@ describe('route names', () => {
 
   it('opens a name from outside the code as written, an unknown one on the error page', () => {
     const paths: string[] = [];
-    navigatorKey.current = {
-      // The router draws each page at once.
-      push: (path, options) => {
-        paths.push(path);
-        navigation.pageArrived(navigation.entryIdOf(options?.state));
-      },
-      back: () => undefined,
-      currentPath: '/',
-    };
+    navigatorKey.current = { push: (path) => void paths.push(path), back: () => undefined, currentPath: '/' };
     void navigation.openByName('admin-class-routine-route');
     void navigation.openByName('/dashboard-of-nobody');
     expect(paths).toEqual(['/admin-class-routine-route', '/not-found']);

@@ -65,6 +65,11 @@ describe('a screen that fails while it is drawn', () => {
 });
 
 describe('a routed page arriving', () => {
+  const asBuilt = opening.handlingEvent;
+  // What opens here is asked for by a tap.
+  beforeEach(() => void (opening.handlingEvent = () => true));
+  afterEach(() => void (opening.handlingEvent = asBuilt));
+
   /** Opens the page by name on a router that has not drawn it yet; answers its entry. */
   function openOnSlowRouter(): string {
     let entryId = '';

@@ -61,7 +61,7 @@ export class ScreenErrorBoundary extends Component<
  * Tells navigation that the page of `entryId` has drawn what it shows (its screen, the error
  * page or the sign-in panel), so it covers the control that opened it. Put before that view:
  * its layout effect runs before the view's own effects, so what the screen opens by itself as
- * it arrives (a filter sheet) is not taken for a second tap.
+ * it arrives (a filter sheet, even in the tap that opened the page) goes ahead.
  */
 function Arrived({ entryId }: { entryId: string }) {
   useLayoutEffect(() => navigation.pageArrived(entryId), [entryId]);

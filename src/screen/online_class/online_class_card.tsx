@@ -30,7 +30,7 @@ const capitalize = (text: string) => (text === '' ? text : text[0].toUpperCase()
  */
 export async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineClassListHolder): Promise<void> {
   const launched = launchMeeting(joinAddress(item.joinUrl));
-  // Nothing was joined while another page or launch was on its way.
+  // A tap that launched nothing (another tap's page or launch was on its way) joins nothing.
   const recorded = launched.then(async (outcome) => {
     const failed = outcome === 'busy' ? null : await holder.recordJoin(item);
     if (failed) showMessage(failed);

@@ -15,15 +15,15 @@ export function browserHeaderValue(): string {
 
 /**
  * What handing an address to the system came to: opened; not opened (a scheme or address the
- * platform refuses, a failure); or not tried, because another open was on its way (`busy`:
- * a second tap while the first one's page or launch is under way; nothing to tell the user).
+ * platform refuses, a failure); or not tried (`busy`: a tap asked for it while another tap's
+ * page or launch was on its way, a second tap; nothing to tell the user).
  */
 export type LaunchOutcome = 'opened' | 'failed' | 'busy';
 
 /**
- * The one way to hand an address to the system (the `launcher` port), one open at a time with
- * the app's pages, dialogs and sheets (`opening`): while one of them or another launch is on
- * its way, this does nothing and answers `busy`. Shows nothing itself.
+ * The one way to hand an address to the system (the `launcher` port), by the one rule of the
+ * app's pages, dialogs and sheets (`opening`): asked for by a tap while another tap's page or
+ * launch is on its way, it does nothing and answers `busy`. Shows nothing itself.
  */
 export async function launchOutside(address: string, options?: LaunchOptions): Promise<LaunchOutcome> {
   const turn = opening.begin();

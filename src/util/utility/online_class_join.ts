@@ -66,7 +66,8 @@ export function joinAddress(joinUrl: string | null | undefined): string | null {
 
 /**
  * Opens a meeting's address outside the app: `failed` when there is none or the platform
- * cannot open it, `busy` when another open was on its way (nothing to show for that).
+ * cannot open it, `busy` when a tap asked for it while another tap's open was on its way
+ * (nothing to show for that).
  */
 export async function launchMeeting(address: string | null): Promise<LaunchOutcome> {
   if (address === null) return 'failed';

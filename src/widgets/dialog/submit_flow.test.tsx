@@ -34,11 +34,7 @@ async function routed(): Promise<Mounted> {
   let backs = 0;
   let entryId = '';
   navigatorKey.current = {
-    // The router draws each page at once.
-    push: (_path, options) => {
-      entryId = navigation.entryIdOf(options?.state);
-      navigation.pageArrived(entryId);
-    },
+    push: (_path, options) => (entryId = navigation.entryIdOf(options?.state)),
     back: (steps = 1) => void (backs += steps),
     currentPath: '/',
   };

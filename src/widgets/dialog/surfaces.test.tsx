@@ -60,8 +60,13 @@ vi.mock('@ionic/react', async () => {
 let ports: TestPlatform;
 let root: Root;
 let host: HTMLElement;
+const asBuilt = opening.handlingEvent;
+/** Whether what opens now is asked for by a tap (the app handling its event). */
+let tapping = true;
 beforeEach(async () => {
   ports = useTestPlatform();
+  tapping = true;
+  opening.handlingEvent = () => tapping;
   presenting.length = 0;
   host = document.createElement('div');
   document.body.append(host);
@@ -69,6 +74,7 @@ beforeEach(async () => {
   await act(async () => root.render(<OverlayHost />));
 });
 afterEach(async () => {
+  opening.handlingEvent = asBuilt;
   overlays.closeAll();
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => root.unmount());
@@ -118,7 +124,7 @@ const openers: [string, () => Promise<unknown>, unknown][] = [
   ['navigateMaterialRoute', () => navigateMaterialRoute(<p>page</p>), undefined],
 ];
 
-describe('one dialog, sheet or page on its way at a time', () => {
+describe("one tap's dialog, sheet or page on its way at a time", () => {
   it.each(openers)(
     '%s: a second open while the first is on its way opens nothing and answers at once; once the first shows, the next opens',
     async (_, open, refusedAnswer) => {
@@ -133,6 +139,18 @@ describe('one dialog, sheet or page on its way at a time', () => {
       expect(onScreen()).toBe(2);
     },
   );
+
+  it("what no tap asks for holds nothing back, and goes ahead while a tap's surface is on its way", async () => {
+    // A message's dialog, or what a tap's work opens once its reply has come.
+    tapping = false;
+    void openDialog(<p>message</p>);
+    tapping = true;
+    void openPage(<p>tapped</p>);
+    expect(onScreen()).toBe(2);
+    tapping = false;
+    void openSheet(<p>after a reply</p>);
+    expect(onScreen()).toBe(3);
+  });
 
   it('one closed before it began to show lets the next one open at once', async () => {
     const page = presentPage(<p>notice</p>);

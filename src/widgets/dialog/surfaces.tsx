@@ -17,12 +17,13 @@ import '../kit.css';
  * The content of any of them closes its own surface with `useOverlayHandle()` (or, for a
  * page, `useCurrentPage()`), or through the handle a render function receives.
  *
- * One open at a time (`opening`): while a dialog, sheet, alert or page (or a routed page) is on
- * its way, another one opens nothing (a second tap on the control that opened the first): a
- * dialog, sheet or page then answers undefined at once, a confirmation false, and the handle
- * of `presentPage`/`presentSheet` is already closed. Each counts as arrived as it begins to
- * show (it covers the page then), or once it is closed before that. Cards take no part: a
- * progress or success card shows whatever else is opening.
+ * One open from a tap at a time (`opening`): while what a tap opened (a dialog, sheet, alert or
+ * page, a routed page) is on its way, what another tap asks to open opens nothing (a second tap
+ * on the control that opened the first): a dialog, sheet or page then answers undefined at
+ * once, a confirmation false, and the handle of `presentPage`/`presentSheet` is already
+ * closed. Each counts as arrived as it begins to show (it covers the page then), or once it is
+ * closed before that. What no tap asks for goes ahead, and cards take no part: a progress or
+ * success card shows whatever else is opening.
  */
 export type SurfaceContent<T> = ReactNode | ((handle: OverlayHandle<T>) => ReactNode);
 
@@ -31,14 +32,15 @@ const draw = <T,>(content: SurfaceContent<T>, handle: OverlayHandle<T>) =>
 
 type ModalProps = Omit<ComponentProps<typeof IonModal>, 'isOpen' | 'children'>;
 
-/** What an open gives that another open on its way refused: a surface that was never there. */
+/** What an open gives that the opening gate refused: a surface that was never there. */
 function refused<T>(): OverlayHandle<T> {
   return { id: 'refused', isOpen: false, closed: Promise.resolve(undefined), close: () => undefined };
 }
 
 /**
- * Takes the opening gate for a surface (none for a card, `guarded` false): null when another
- * open is on its way, else what reports the surface's arrival (called again, it does nothing).
+ * Takes the opening gate's turn for a surface (none for a card, `guarded` false): null when a
+ * tap asks for it while another tap's open is on its way, else what reports the surface's
+ * arrival (called again, it does nothing).
  */
 function takeTurn(guarded: boolean): (() => void) | null {
   if (!guarded) return () => undefined;

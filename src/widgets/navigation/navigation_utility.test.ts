@@ -27,11 +27,7 @@ beforeEach(() => {
   overlays.closeAll();
   visits = [];
   navigatorKey.current = {
-    // The router draws each page at once.
-    push: (path, options) => {
-      visits.push({ path, state: options?.state });
-      navigation.pageArrived(navigation.entryIdOf(options?.state));
-    },
+    push: (path, options) => visits.push({ path, state: options?.state }),
     back: () => undefined,
     currentPath: '/',
   };

@@ -80,7 +80,6 @@ describe('an overlay belongs to the page it was opened over', () => {
     void navigation.openByName(name, undefined, options);
     const id = navigation.currentEntryId!;
     navigation.onLocationChanged(stateOf(id), name);
-    navigation.pageArrived(id);
     return id;
   };
 
