@@ -220,6 +220,7 @@ const openers: Opener[] = [
       return page.getByTestId('online-class-card').last().getByTestId('online-class-join');
     },
     count: async (page) => (await openedLinks(page)).length,
+    // The meeting opens outside the app: the class page stays, and the join's end is waited for below.
     arrived: (page) => page.getByTestId('online-class-card').last(),
     // The join (held back) has been recorded: the tap's work is over, and a second join, sent
     // without a wait, would have been recorded before it.

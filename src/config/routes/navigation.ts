@@ -128,12 +128,12 @@ export class NavigationService {
     if (!navigator) return Promise.resolve(undefined);
     // Asked for by a tap while another tap's page, dialog or sheet is on its way (a second tap
     // on the control that opened it): nothing opens, and it answers as a page closed without a value.
-    const gate = options.clearStack ? null : opening.begin();
-    if (!options.clearStack && !gate) return Promise.resolve(undefined);
+    const turn = options.clearStack ? null : opening.begin();
+    if (!options.clearStack && !turn) return Promise.resolve(undefined);
     const path = this.isKnownRoute(name) ? pathOfRoute(name) : ERROR_ROUTE_PATH;
     return new Promise<unknown>((settle) => {
-      const arrived = () => gate?.done();
-      // A page closed before its screen drew (back at once, a new start) frees the gate too.
+      const arrived = () => turn?.done();
+      // A page closed before its screen drew (back at once, a new start) ends its turn too.
       const resolve = (result: unknown) => {
         arrived();
         settle(result);
