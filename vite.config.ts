@@ -25,6 +25,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // index.html preloads what the first screen imports; a lazy import (a route, start-up's own
+    // later steps) lets the browser fetch its chunk's imports as it reads them, rather than the
+    // bundler's helper adding a <link> to the page for each of its dozens of files in one task
+    // (the splash's own code alone brought some seventy). Style sheets still load with their chunk.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'html' ? deps : [],
+    },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => ionicHasNoSideEffects(id) ?? true,

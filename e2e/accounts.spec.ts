@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { webTables, type PageVisit } from '../server/src/routes/web_pages';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { navigateTo } from './profile_helpers';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -178,6 +178,63 @@ test('"/admin-daybook-route" shows today\'s figures, the ring and the day\'s pag
     date: bsToday(),
     status: 'active',
   });
+});
+
+test.describe('the day book ring under a finger', () => {
+  /** A point on the ring's paid or closing section, level with each other, or in its hole. */
+  async function ringPoint(page: Page, where: 'paid' | 'closing' | 'hole') {
+    const box = (await page.getByTestId('day-book-ring').boundingBox())!;
+    // Opening 1,500, paid 23,000, received 84,250.5, closing 62,750.5: clockwise from the top,
+    // the paid section spans about 3 to 51 degrees and the closing one 228 to 360.
+    const [degrees, share] = { paid: [27, 0.34], closing: [333, 0.34], hole: [27, 0.08] }[where];
+    const angle = (degrees * Math.PI) / 180;
+    return {
+      x: box.x + box.width / 2 + share * box.height * Math.sin(angle),
+      y: box.y + box.height / 2 - share * box.height * Math.cos(angle),
+    };
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'Admin', 'admin');
+    await navigateTo(page, '/admin-daybook-route');
+    await expect(page.getByTestId('day-book-ring')).toBeVisible();
+    await untilStill(page);
+  });
+
+  test('a section grows under the finger, follows it across, and shrinks back when the finger lifts', async ({
+    page,
+  }) => {
+    const ring = page.getByTestId('day-book-ring');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    await touch('touchStart', await ringPoint(page, 'paid'));
+    await expect(ring).toHaveAttribute('data-touched', '1');
+    // Across the ring (a move up or down scrolls the page, which lets the section go).
+    await touch('touchMove', await ringPoint(page, 'closing'));
+    await expect(ring).toHaveAttribute('data-touched', '3');
+    await touch('touchEnd');
+    await expect(ring).toHaveAttribute('data-touched', '-1');
+  });
+
+  for (const [name, outside] of [
+    ['a touch outside the chart', (page: Page) => page.getByTestId('day-book-card').getByRole('heading')],
+    ['a touch in its hole', null],
+  ] as const)
+    test(`a section the pointer rests on shrinks back at ${name}`, async ({ page }) => {
+      const ring = page.getByTestId('day-book-ring');
+      const paid = await ringPoint(page, 'paid');
+      await page.mouse.move(paid.x, paid.y);
+      await expect(ring).toHaveAttribute('data-touched', '1');
+      if (outside) {
+        const box = (await outside(page).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      } else {
+        const hole = await ringPoint(page, 'hole');
+        await page.touchscreen.tap(hole.x, hole.y);
+      }
+      await expect(ring).toHaveAttribute('data-touched', '-1');
+    });
 });
 
 test('a failed day book shows its text with "Retry"; the inventory shows its six figures', async ({

@@ -127,6 +127,32 @@ test.describe('the manual attendance requests', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
   });
+
+  test('a first page whose reply never comes ends in the time-out text with "Retry"', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, 'Teacher', 'teacher');
+    // The test build's shorter bound on a request, in place of the 30 seconds.
+    const bound = (ms: number | null) =>
+      page.evaluate((value) => {
+        const hooks = (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt;
+        if (value === null) delete hooks.requestTimeoutMs;
+        else hooks.requestTimeoutMs = value;
+      }, ms);
+    await bound(1_000);
+    server.fault({ method: 'POST', path: `/api/v4${FINDALL}`, delayMs: 10_000, times: 1 });
+    await page.evaluate(() =>
+      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
+        '/manual-attendance-request-list-page',
+      ),
+    );
+    await expect(page.getByText('The connection has timed out, please try again.')).toBeVisible();
+    await expect(page.getByTestId('manual-request-card')).toHaveCount(0);
+    await bound(null);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
+  });
 });
 
 const PLACE = {

@@ -40,6 +40,19 @@ test('the student registers a case and sees it among the latest', async ({ page,
   await expect(page.getByText('Please enter your issue.')).toBeVisible();
   await page.getByLabel('Subject').fill('Broken tap in block B');
   await page.getByTestId('case-message').locator('[contenteditable="true"]').fill('The tap leaks all day.');
+  // The editor's toolbar keeps its own small select: the form's padding would cut "Normal".
+  expect(
+    await page
+      .getByTestId('case-message')
+      .getByLabel('Style', { exact: true })
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return (
+          el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) >= parseFloat(s.fontSize)
+        );
+      }),
+    'room for "Normal" in the style select',
+  ).toBe(true);
   await shootBothThemes(page, info, 'case-register');
   await page.getByRole('button', { name: 'Register Complain' }).click();
   await expect(page.getByText('Complain registered successfully')).toBeVisible();

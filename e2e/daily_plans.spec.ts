@@ -161,7 +161,8 @@ test('the teacher narrows "Daily Plan" by a class', async ({ page, server }, inf
     isTeacher: 'true',
     gradeId: '1',
     classroomId: '12',
-    gradeSubjectId: '102',
+    // The picked entry's own id (the lookup's 502), not the subject it teaches (102).
+    gradeSubjectId: '502',
   });
 });
 
@@ -199,6 +200,12 @@ test('the teacher narrows "Syllabus" by a classroom', async ({ page, server }) =
   await expect(rows).toHaveCount(20);
   await page.getByRole('button', { name: 'Action' }).click();
   const sheet = page.getByTestId('syllabus-filter');
+  // "All" grades has no id: the classrooms are asked with an empty grade, and every one is offered.
+  const classrooms = sheet.getByRole('combobox', { name: 'Classroom' }).locator('option');
+  await expect(classrooms.filter({ hasText: '2 A' })).toHaveCount(1);
+  await expect(classrooms.filter({ hasText: '1 A' })).toHaveCount(1);
+  const asked = server.requests().find((r) => r.path === '/api/v4/common/classroom/v2')!;
+  expect(asked.fields[0]).toEqual(['gradeId', '']);
   await sheet.getByRole('combobox', { name: 'Grade' }).selectOption({ label: 'Grade 2' });
   await expect(sheet.getByRole('combobox', { name: 'Classroom' }).locator('option:checked')).toHaveText(
     'All',

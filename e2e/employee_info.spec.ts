@@ -183,6 +183,10 @@ test('the detail: attendance of this month, documents with a picture full screen
   await expect(docs.nth(0)).toContainText('Approved');
   await expect(docs.nth(0).getByTestId('document-picture')).toHaveClass(/approved/);
   await expect(docs.nth(1).getByTestId('document-picture')).not.toHaveClass(/approved/);
+  // The whole document shows in its frame: not rounded into an oval, not cropped to fill.
+  const picture = docs.nth(0).getByTestId('cached-image');
+  await expect(picture).toHaveCSS('object-fit', 'contain');
+  await expect(picture).toHaveCSS('border-radius', '0px');
   await expect(docs.nth(2).getByTestId('document-pdf')).toBeVisible();
   await expect(docs.nth(4).getByTestId('document-picture')).toHaveCount(0);
   await expect(docs.nth(4).getByTestId('document-pdf')).toHaveCount(0);

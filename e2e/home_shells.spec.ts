@@ -293,6 +293,39 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
   await expect(page.getByText('Data Not Found')).toBeVisible();
 });
 
+test('"Feed" and "Home" follow a sideways swipe as well as their tabs; the Feed is asked for when first shown', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true }).first();
+  const inboxPages = () => server.requests().filter((r) => r.path === '/api/v4/notification/list').length;
+  await expect(page.getByTestId('tile-grid')).toBeInViewport();
+  expect(inboxPages()).toBe(0);
+  // A finger drawn across the screen: left to right brings in the page on the left, "Feed".
+  const swipe = async (from: number, to: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
+    await touch('touchEnd');
+    await cdp.detach();
+  };
+  await swipe(60, 330);
+  await expect(tab('Feed')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('notification-row').first()).toBeInViewport();
+  expect(inboxPages()).toBe(1);
+  await swipe(330, 60);
+  await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tile-grid')).toBeInViewport();
+  // The tabs move the pages too; the Feed kept is not asked for again.
+  await tab('Feed').click();
+  await expect(page.getByTestId('notification-row').first()).toBeInViewport();
+  await expect(page.getByTestId('tile-grid')).not.toBeInViewport();
+  expect(inboxPages()).toBe(1);
+});
+
 test('back: from "Feed" to "Home" without a word; on Home the warning, and the page stays', async ({
   page,
 }) => {
@@ -307,10 +340,12 @@ test('back: from "Feed" to "Home" without a word; on Home the warning, and the p
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
 
-for (const [label, username, dashboard] of [
-  ['Student', 'student', /\/student-dashboard-screen$/],
-  ['Teacher', 'teacher', /\/teacher-dashboard-screen$/],
-  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/],
+for (const [label, username, dashboard, shown] of [
+  ['Student', 'student', /\/student-dashboard-screen$/, 'tile-grid'],
+  ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, 'tile-grid'],
+  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, 'tile-grid'],
+  // Signed in still: the back key does not take the guardian back to the role choice.
+  ['Guardian', 'guardian', /\/guardian-dashboard-screen$/, 'child-row'],
 ] as const) {
   test(`back on every bottom tab of the ${username}'s home warns, and a second press leaves the app`, async ({
     page,
@@ -324,7 +359,7 @@ for (const [label, username, dashboard] of [
     await page.clock.install();
     await startSignedOut(page);
     await signIn(page, label, username, { fromRoleChoice: true, endsOn: dashboard });
-    await expect(page.getByTestId('tile-grid')).toBeVisible();
+    await expect(page.getByTestId(shown).first()).toBeVisible();
     const closes = () => page.evaluate(() => (window as unknown as { closes: number }).closes);
     const tabs = page.getByTestId('bottom-bar').getByRole('tab');
     const titles = (await tabs.allTextContents()).filter((t) => t.trim() !== '');

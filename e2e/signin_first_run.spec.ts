@@ -1,5 +1,6 @@
-import { expect, seedPreferences, test } from './fixtures';
-import { prefs, signInForm } from './signin_helpers';
+import type { BrowserContext } from '@playwright/test';
+import { expect, recordToasts, seedPreferences, test } from './fixtures';
+import { prefs, signIn, signInForm } from './signin_helpers';
 
 test.describe('the splash as built', () => {
   // These time the splash and act inside its waits.
@@ -83,6 +84,43 @@ test.describe('the splash as built', () => {
     // The slides' code loads only now that the connection is back.
     await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
   });
+
+  // A teacher signed in before starts the app while the network is out: code the sign-in fetches
+  // on first use fails to load then, and the browser keeps such a failure for the page's life.
+  const cuts: [
+    string,
+    (context: BrowserContext) => Promise<unknown>,
+    (context: BrowserContext) => Promise<unknown>,
+  ][] = [
+    [
+      'a connection that reaches nothing',
+      (context) => context.route('**', (route) => route.abort('internetdisconnected')),
+      (context) => context.unrouteAll(),
+    ],
+    ['no connection', (context) => context.setOffline(true), (context) => context.setOffline(false)],
+  ];
+  for (const [situation, cut, restore] of cuts) {
+    test(`a signed-in teacher starting with ${situation}: Retry with the connection back reaches the home`, async ({
+      page,
+      context,
+    }) => {
+      await signIn(page, 'Teacher', 'teacher');
+      await page.goto('/');
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      const toasts = await recordToasts(page);
+      // Cut off while the splash waits, before its connection check.
+      await cut(context);
+      const failed = page.getByTestId('splash-failure').or(page.getByText('Ooops!'));
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      if (situation === 'no connection') expect(toasts).toContain('No Internet Connection');
+      else expect(toasts).toContain('Firebase initialize failed. Please try again');
+
+      await restore(context);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 15_000 });
+      await expect(page.getByText('Hi, Welcome Back !')).toBeVisible();
+    });
+  }
 });
 
 test('on the last slide "Next" reads "Get Started" and opens the role choice', async ({ page }) => {

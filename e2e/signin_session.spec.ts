@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sessionTables } from '../server/src/routes/session';
-import { expect, test } from './fixtures';
+import { pressBack } from './back_key';
+import { expect, test, untilStill } from './fixtures';
 import {
   chooseRole,
   chooseRoleForAnotherAccount,
@@ -37,10 +38,28 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
   await expect(page.getByLabel('Current Password', { exact: true })).toHaveCount(0);
   await expect(page.getByText(/Dear Respected Guardian,To be able to access the App/)).toBeVisible();
 
-  // The page cannot be left by going back.
+  // The page cannot be left by going back: not the browser's, not the device's back key (twice),
+  // which would otherwise go back under the page, and then out of the app.
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByText('Reset Password ?')).toBeVisible();
+  const beneath = await openRoutes(page);
+  await pressBack(page);
+  await pressBack(page);
+  // A back the router took would have moved the routes by the next paint.
+  await untilStill(page);
+  await expect(page.getByText('Reset Password ?')).toBeVisible();
+  expect(await openRoutes(page)).toEqual(beneath);
+  // 10 points between the fields.
+  const [next, confirm] = await Promise.all(
+    ['New Password', 'Confirm Password'].map((label) =>
+      page
+        .locator('ion-input')
+        .filter({ has: page.getByLabel(label, { exact: true }) })
+        .boundingBox(),
+    ),
+  );
+  expect(Math.round(confirm!.y - (next!.y + next!.height))).toBe(10);
 
   await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
   await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-2');

@@ -201,6 +201,37 @@ test.describe('the monthly device report page', () => {
       'operationDateSetting',
     ]);
   });
+
+  test('the filter panel lies above the page: "Year", "Month" and "Apply Filter" take real taps', async ({
+    page,
+  }, info) => {
+    await openHub(page, 'Teacher', 'teacher');
+    await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
+    const frame = page.getByTestId('report-page').frameLocator('iframe');
+    await expect(frame.locator('[data-key="typeReport"]')).toHaveText('type-2');
+    const shownMonth = await frame.locator('[data-key="month"]').textContent();
+
+    // With the page still under the panel, each control is what a tap on it hits.
+    await page.getByTestId('report-filter').tap();
+    const panel = page.getByTestId('report-filter-panel');
+    await expect(panel).toBeVisible();
+    await shot(page, info, 'report-filter-over-page');
+    const year = panel.getByTestId('report-year').locator('select');
+    const month = panel.getByTestId('report-month').locator('select');
+    await year.tap();
+    await month.tap();
+    await panel.getByRole('button', { name: 'Apply Filter' }).tap();
+    await expect(panel).toHaveCount(0);
+    await expect(frame.locator('[data-key="month"]')).toHaveText(shownMonth!);
+
+    await page.getByTestId('report-filter').tap();
+    await month.tap();
+    await month.selectOption({ label: 'Baishakh' });
+    await expect(page.getByTestId('report-prompt')).toBeVisible();
+    await panel.getByRole('button', { name: 'Apply Filter' }).tap();
+    await expect(panel).toHaveCount(0);
+    await expect(frame.locator('[data-key="month"]')).toHaveText('1');
+  });
 });
 
 test('"/in-out-attendance" shows the hand-marked month without a title bar', async ({ page }) => {
@@ -236,6 +267,73 @@ test('the employees’ list shows department and designation, and the person’s
   await expect(row).toContainText('Academics ● Teacher');
   await row.click();
   await expect(page.getByTestId('device-person')).toContainText('Designation: Teacher');
+});
+
+/** From the hub to the students' device list, once its first rows have come. */
+async function openStudentDeviceList(page: Page): Promise<void> {
+  await openHub(page, 'Teacher', 'teacher');
+  await myCard(page).getByRole('button', { name: 'Device Attendance', exact: true }).click();
+  const first = page.waitForResponse('**/common/device-attendance');
+  await page.getByRole('button', { name: 'Student Device Attendance' }).click();
+  await first;
+}
+
+test('the students’ classrooms: one ticked unticks "All"; every one ticked falls back to "All" alone', async ({
+  page,
+  server,
+}) => {
+  await openStudentDeviceList(page);
+  const list = page.getByTestId('device-list');
+  await list.getByTestId('device-list-filter').click();
+  const field = list.getByTestId('device-list-classroom');
+  await expect(field).toContainText('All');
+  const dialog = page.getByTestId('choice-dialog');
+  const entry = (name: string) => dialog.getByLabel(name, { exact: true });
+  await field.getByRole('button', { name: 'Classroom' }).click();
+  await entry('1 A').check();
+  await expect(entry('All')).not.toBeChecked();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(field).toContainText('1 selected');
+  const narrowed = page.waitForResponse('**/common/device-attendance');
+  await list.getByTestId('device-list-apply').click();
+  await narrowed;
+  const sent = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/common/device-attendance')
+    .at(-1)!;
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ gradeId: '1', classroomIds: '11' });
+
+  await list.getByTestId('device-list-filter').click();
+  await field.getByRole('button', { name: 'Classroom' }).click();
+  await expect(entry('1 A')).toBeChecked();
+  // Every classroom ticked: the tick goes back to "All" alone.
+  await entry('1 B').click();
+  await expect(entry('All')).toBeChecked();
+  await expect(entry('1 A')).not.toBeChecked();
+  await expect(entry('1 B')).not.toBeChecked();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(field.getByRole('button', { name: 'Classroom' })).toHaveText('All');
+});
+
+test('a school without grades: the grade field reads "Data not found" and no list is asked', async ({
+  page,
+  server,
+}) => {
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/common/grade/v2',
+    body: JSON.stringify({ success: true, body: [] }),
+  });
+  await openHub(page, 'Teacher', 'teacher');
+  await myCard(page).getByRole('button', { name: 'Device Attendance', exact: true }).click();
+  const grades = page.waitForResponse('**/common/grade/v2');
+  await page.getByRole('button', { name: 'Student Device Attendance' }).click();
+  await grades;
+  const list = page.getByTestId('device-list');
+  await expect(list.getByTestId('data-not-found')).toBeVisible();
+  await list.getByTestId('device-list-filter').click();
+  await expect(list.getByTestId('device-list-grade')).toContainText('Data not found');
+  expect(server.requests().filter((r) => r.path === '/api/v4/common/device-attendance')).toHaveLength(0);
 });
 
 test.describe('the device attendance dashboard', () => {

@@ -124,6 +124,24 @@ test('the teacher opens a "dailyroutine" notification (the own routine) and "Tim
   });
 });
 
+for (const [role, username, strip] of [
+  ['Admin', 'admin', 'nepali-day-strip'],
+  ['Teacher', 'teacher', 'nepali-day-strip'],
+  ['Admin', 'admin3', 'day-strip'],
+] as const)
+  test(`"Timetable" opened first by ${username}: the strip of the user's calendar comes to today`, async ({
+    page,
+  }) => {
+    await signIn(page, role, username);
+    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await loaded(report(page));
+    const cell = report(page)
+      .getByTestId(strip)
+      .locator(`[data-day="${today().getFullYear()}-${today().getMonth() + 1}-${today().getDate()}"]`);
+    await expect(cell).toBeInViewport({ ratio: 1 });
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  });
+
 test('the employee\'s "Timetable" has the filter', async ({ page }) => {
   await signIn(page, 'Administrative Staff', 'employee');
   await sessionHook(page, 'access');

@@ -17,6 +17,7 @@ import { navigation, type NavigateOptions } from './config/routes/navigation';
 import { RoutedScreen, ScreenErrorBoundary, UnknownRouteScreen } from './config/routes/route_screen';
 import { loadFeatureDependenciesAfter } from './feature_loader';
 import { platform, testHooks } from './platform';
+import { restartWhenReachable } from './platform/code_loads';
 import type { StoredSession } from './start_up';
 import type { QuickActionItem } from './platform/quick_actions';
 import { MainProvider } from './provider/main_provider';
@@ -229,7 +230,8 @@ function useRouteTable(): TableLoad {
 
 /**
  * The table of screens could not be loaded (the app's files out of reach): its text, and Retry,
- * which starts the app again (the browser keeps a module that failed to load as failed).
+ * which starts the app again once its files can be fetched (the browser keeps a module that
+ * failed to load as failed).
  * Nothing can have been typed yet.
  */
 function TableFailure({ text }: { text: string }) {
@@ -238,7 +240,7 @@ function TableFailure({ text }: { text: string }) {
       <PageShown />
       <h2>The app could not be loaded</h2>
       <p>{text}</p>
-      <IonButton onClick={() => window.location.reload()}>Retry</IonButton>
+      <IonButton onClick={() => void restartWhenReachable()}>Retry</IonButton>
     </div>
   );
 }

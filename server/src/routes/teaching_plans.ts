@@ -37,6 +37,8 @@ export interface DailyPlanRow {
   classroomId: number;
   classroomName: string;
   subjectId: number;
+  /** The grade's subject (the subject lookup's `id`), which the staff's list is narrowed by. */
+  gradeSubjectId: number;
   subjectName: string;
   staffId: number;
   staff: string;
@@ -144,6 +146,7 @@ function seedDailyPlans(today = new Date()): DailyPlanRow[] {
       classroomId: 11,
       classroomName: '1 A',
       subjectId: 101,
+      gradeSubjectId: 501,
       subjectName: 'Mathematics',
     },
     {
@@ -152,6 +155,7 @@ function seedDailyPlans(today = new Date()): DailyPlanRow[] {
       classroomId: 12,
       classroomName: '1 B',
       subjectId: 102,
+      gradeSubjectId: 502,
       subjectName: 'Science',
     },
     {
@@ -160,6 +164,7 @@ function seedDailyPlans(today = new Date()): DailyPlanRow[] {
       classroomId: 21,
       classroomName: '',
       subjectId: 201,
+      gradeSubjectId: 601,
       subjectName: 'Nepali',
     },
   ];
@@ -345,6 +350,7 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
       const classroomId = Number((user.record as Record<string, unknown>).classroomId ?? 11);
       rows = rows.filter((p) => p.classroomId === classroomId);
     } else if (isStaff(user)) {
+      // The subject is the grade's subject the filter's list offers, by its `id`.
       const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) =>
         num(field(req, k)),
       );
@@ -352,7 +358,7 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
         (p) =>
           (!gradeId || p.gradeId === gradeId) &&
           (!classroomId || p.classroomId === classroomId) &&
-          (!subjectId || p.subjectId === subjectId),
+          (!subjectId || p.gradeSubjectId === subjectId),
       );
     } else return fail('Access Denied for this');
     return ok(

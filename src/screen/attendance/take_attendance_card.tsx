@@ -236,7 +236,13 @@ export function TakeAttendanceCard({
     redraw();
   };
 
-  const present = studentList.filter((row) => row.present).length;
+  // One pass over the roll for every count (a roll may hold thousands).
+  let present = 0;
+  const ofType = new Map<string, number>();
+  for (const row of studentList) {
+    if (row.present) present++;
+    ofType.set(row.type, (ofType.get(row.type) ?? 0) + 1);
+  }
   const markAll = async (value: boolean) => {
     const word = value ? 'present' : 'absent';
     const confirmed = await DialogManager.showConfirmationAlert(
@@ -290,9 +296,7 @@ export function TakeAttendanceCard({
             <div className="att-counts" data-testid="roll-counts">
               <div className="att-count-line">
                 {TYPE_COUNTS.map(([label, value]) => (
-                  <span
-                    key={value}
-                  >{`${label}${studentList.filter((row) => row.type === value).length}`}</span>
+                  <span key={value}>{`${label}${ofType.get(value) ?? 0}`}</span>
                 ))}
               </div>
               <div className="att-count-line">

@@ -120,7 +120,13 @@ export function CommonDeviceAttendanceScreen({ kind }: { kind: DeviceListKind })
             <div className="sa-filter-panel" data-testid="device-list-panel">
               {chain && (
                 <div className="sa-fields">
-                  <LevelField chain={chain} level="grade" title={GRADE} testId="device-list-grade" />
+                  <LevelField
+                    chain={chain}
+                    level="grade"
+                    title={GRADE}
+                    emptyText="Data not found"
+                    testId="device-list-grade"
+                  />
                   <LevelField
                     chain={chain}
                     level="classroom"

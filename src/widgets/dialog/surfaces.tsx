@@ -242,19 +242,20 @@ function GuardedBack<T>({ handle, canClose }: { handle: OverlayHandle<T>; canClo
 
 /**
  * While a locked page is shown, the back key (above the overlays' own handler, which ignores
- * a page that may not close) and Escape report each refused attempt.
+ * a page that may not close) and Escape are refused, each refused attempt reported when asked.
  */
-function RefusedClose({ onRefused }: { onRefused: () => void }) {
+function RefusedClose({ onRefused }: { onRefused?: () => void }) {
   const latest = useRef(onRefused);
   latest.current = onRefused;
   useEffect(() => {
+    // Registered even with nothing to say: else the press would fall through to the route below.
     const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current());
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current?.());
     // Escape reaches no overlay below while the locked page is shown.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      latest.current();
+      latest.current?.();
     };
     document.addEventListener('ionBackButton', onBack);
     window.addEventListener('keydown', onKey, true);
@@ -291,7 +292,7 @@ export function presentPage<T = unknown>(
   const handle: OverlayHandle<T> = present<T>(
     (page) => (
       <Suspense fallback={null}>
-        {locked && onRefusedClose && <RefusedClose onRefused={onRefusedClose} />}
+        {locked && <RefusedClose onRefused={onRefusedClose} />}
         {draw(content, page)}
       </Suspense>
     ),
