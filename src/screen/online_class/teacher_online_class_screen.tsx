@@ -43,7 +43,7 @@ export async function copyInviteLink(link: string): Promise<void> {
 
 /** "Start Class": the class's link by the join rules (https added to a bare link; http and https only). */
 async function startClass(item: TeacherOnClassModel): Promise<void> {
-  if (!(await launchMeeting(joinAddress(item.joinUrl)))) showMessage(UNABLE_TO_OPEN);
+  if ((await launchMeeting(joinAddress(item.joinUrl))) === 'failed') showMessage(UNABLE_TO_OPEN);
 }
 
 function openMenu(item: TeacherOnClassModel): void {

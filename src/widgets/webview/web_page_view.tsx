@@ -7,7 +7,7 @@ import { isTimeout } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
 import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 import { WebPageRepository } from '../../data/repository/web_page_repository';
-import { platform } from '../../platform';
+import { launchOutside } from '../../util/utility/launchers';
 import { FailurePanel } from '../loader/loaders';
 import { documentFor } from './page_document';
 import { navigationDecision, systemSchemes } from './web_view_rules';
@@ -227,10 +227,7 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
       const decision = navigationDecision(href, current.current);
       if (decision.kind === 'load') return show(decision.address, {});
       if (decision.kind === 'system') {
-        const appSchemes = systemSchemes();
-        const { launcher } = platform();
-        if (await launcher.canOpen(decision.address, { appSchemes }))
-          await launcher.open(decision.address, { appSchemes, external: true });
+        await launchOutside(decision.address, { appSchemes: systemSchemes(), external: true });
         return;
       }
       Logger.debug(`Blocked a link in a web page: ${decision.address}`, 'WebPageView');
