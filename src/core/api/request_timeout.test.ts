@@ -8,7 +8,7 @@ import { readInt, readText, type Json } from '../../model/common/json_fields';
 import { signedInUser } from '../../provider/app_session';
 import { withTestSchool } from '../../testing/test_school';
 import { MultipartFile } from '../../util/data/multipart_file';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../state/fetch_state';
 import type { Fault } from '../../../server/src/state';
 import { errorText, isTimeout, TIMED_OUT } from '../error/server_message_error';
 import { Api } from './api';

@@ -6,7 +6,7 @@ import { readInt, readText, type Json } from '../../model/common/json_fields';
 import { signedInUser } from '../../provider/app_session';
 import { signIn } from '../../testing/test_platform';
 import { MultipartFile } from '../../util/data/multipart_file';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { pageFetcher, postSave } from './lookup_call';
 
 const server = withTestSchool();

@@ -9,7 +9,7 @@ import type { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_
 import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
 import type { StudentLeave } from '../../model/leave/student_leave';
 import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 export type LeaveDecision = 'approve' | 'reject';
 

@@ -11,7 +11,7 @@ import { DateRange } from '../../util/date/date_range';
 import { decimalText } from '../../util/data/decimal_text';
 import { dayText } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../app_session';
 import { pageAddress } from '../report/report_address';
 

@@ -11,7 +11,7 @@ import type { Place } from '../../platform/geocoder';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { positionFrom, type Position } from '../../util/utility/position';
-import type { TimeOfDay } from '../../widgets/picker/date_logic';
+import type { TimeOfDay } from '../../util/date/time_of_day';
 import { signedInUser } from '../app_session';
 
 export interface RequestType {

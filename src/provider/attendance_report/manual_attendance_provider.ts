@@ -4,7 +4,7 @@ import type { ManualAttendance } from '../../model/attendance_report/attendance_
 import { ManualAttendanceRequest } from '../../data/request/attendance_report/attendance_report_requests';
 import { isBikramSambat } from '../../util/date/calendar';
 import { DateRange, type RangePick } from '../../util/date/date_range';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../app_session';
 
 export const FROM_AFTER_TO = 'From Date should be less than To Date';

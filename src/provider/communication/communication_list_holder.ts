@@ -5,7 +5,7 @@ import type { CommunicationRepository } from '../../domain/repository/communicat
 import type { SaveReply } from '../../data/repository/lookup_call';
 import type { CommunicationModel } from '../../model/common/communication/communication_model';
 import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 import type { ThreadArguments } from './communication_provider';
 

@@ -6,7 +6,7 @@ import type { OnlineClassRepo } from '../../domain/repository/online_class_repo'
 import type { ElearningModel } from '../../model/elearning/elearning_model';
 import { buildSetting } from '../../util/utility/online_class_join';
 import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import type { SignedInUser } from '../app_session';
 
 /** The right that lets staff add online resources (a build setting). */

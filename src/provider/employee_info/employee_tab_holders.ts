@@ -9,7 +9,7 @@ import {
 import { DateUtility } from '../../util/date/date_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
 import type { EmployeeAttendanceInfo } from '../../model/employee_info/employee_tab_models';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../app_session';
 import { ManualAttendanceMonthHolder, MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
 import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
 import { searchRefusal } from '../communication/communication_list_holder';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
 export const ENTER_KEYWORD = 'Please enter a keywords to search';

@@ -9,7 +9,7 @@ import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation
 import { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
 export const ANSWER_ALL = 'Please answer all questions';

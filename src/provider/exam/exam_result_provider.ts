@@ -1,5 +1,5 @@
 import { navigation } from '../../config/routes/navigation';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { ExamResult } from '../../model/exam_result/exam_result';

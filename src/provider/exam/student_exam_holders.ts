@@ -1,6 +1,6 @@
 import type { RawResponse } from '../../api/raw_http';
 import { errorText } from '../../core/error/server_message_error';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { OnlineExamListModel } from '../../model/online_exam/online_exam_list_model';

@@ -2,7 +2,7 @@ import { examMarksSortBy, type OptionMap } from '../../constants/global_constant
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import { right } from '../../core/functions/either';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import type { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';

@@ -7,7 +7,7 @@ import type { GuardianRepo } from '../../domain/repository/guardian_repo';
 import type { Json } from '../../model/common/json_fields';
 import type { ChildList } from '../../model/guardian/child_list';
 import { globalConfig } from '../../config/global_config';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { LoginCredentials, SavedLogins, readSessionPassword } from '../../util/services/login_credentials';
 import { LoginManager } from '../../util/services/login_manager';
 import { signedInUser } from '../app_session';

@@ -26,8 +26,8 @@ import type { VenderandSupplier } from '../../model/inventory/inventory_lookups'
 import { inventoryStatusType } from '../../constants/global_constants';
 import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { FetchState } from '../../core/state/fetch_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { currentHolder } from '../app_session';
 import { MainProvider } from '../main_provider';
 

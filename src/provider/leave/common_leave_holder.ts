@@ -8,7 +8,7 @@ import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_le
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { adText } from './leave_date_range';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../app_session';
 
 export const PLEASE_FILL_ALL = 'Please fill all the fields';

@@ -1,7 +1,7 @@
 import { right } from '../../core/functions/either';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../app_session';
 
 /**

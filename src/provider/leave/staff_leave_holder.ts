@@ -7,7 +7,7 @@ import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_mode
 import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
 import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
 import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../app_session';
 import { CommonLeaveHolder } from './common_leave_holder';
 import { adText } from './leave_date_range';

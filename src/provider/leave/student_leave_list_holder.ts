@@ -3,7 +3,7 @@ import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { StudentLeave } from '../../model/leave/student_leave';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { adText } from './leave_date_range';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../app_session';
 
 const DAY_MS = 86_400_000;

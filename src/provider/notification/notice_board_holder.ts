@@ -7,7 +7,7 @@ import { PortalRepository } from '../../domain/repository/portal_repository';
 import { SessionRepository } from '../../domain/repository/session_repository';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
 export const NOTICE_RIGHT = 'notice_event_create';

@@ -3,7 +3,7 @@ import { right } from '../../core/functions/either';
 import type { NotificationRepository } from '../../domain/repository/notification_repository';
 import type { CommonNotification } from '../../model/common/common_notification';
 import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../app_session';
 
 export const MARKED_AS_READ = 'Notifications have been marked as read.';

@@ -16,7 +16,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { SessionUtility } from '../../util/utility/session_utility';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../app_session';
 
 export const DEVICE_TYPES = ['Monthly', 'Periodic'] as const;

@@ -10,7 +10,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { MonthCalendar, monthTitle } from '../../widgets/picker/month_calendar';
-import { monthOf, sameDay, type DayCell } from '../../widgets/picker/month_calendar_logic';
+import { monthOf, sameDay, type DayCell } from '../../util/date/month_calendar_logic';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import {
   AD_CALENDAR_RANGE,

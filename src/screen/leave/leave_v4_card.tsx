@@ -24,7 +24,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { TextSelect } from './leave_widgets';
 import './leave.css';
 

@@ -31,9 +31,9 @@ import {
 import { MtCustomfontBold, MtCustomfontBoldSemi, MtCustomfontRegular } from '../text/custom_text';
 import { customTile, ReusableWidget, warningTile } from '../text/reusable_widget';
 import { CustomTextBox, CustomTextField, Form, RemarkEntryBox } from '../form/custom_text_field';
-import { FormKey, TextEditingController } from '../form/form_state';
+import { FormKey, TextEditingController } from '../../core/state/form_state';
 import { PagedList } from '../list/paged_list';
-import { PagedListState } from '../list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import {
   CustomProgressBar,
   CustomProgressIndicator,

@@ -23,7 +23,7 @@ import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import {
   DATA_NOT_FOUND,
   DATA_NOT_FOUND_SUBTITLE,

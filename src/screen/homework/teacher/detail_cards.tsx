@@ -14,7 +14,7 @@ import { CustomContainer, CustomRoundedBox } from '../../../widgets/decoration/d
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';

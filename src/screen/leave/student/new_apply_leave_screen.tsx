@@ -17,7 +17,7 @@ import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down'
 import { sanitizeHtml } from '../../../widgets/editor/sanitize_html';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { LeaveDateFields } from '../leave_widgets';
 import { showMessage } from '../../../widgets/toast/show_message';

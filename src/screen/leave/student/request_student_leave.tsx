@@ -10,7 +10,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { LeaveDateFields, TextSelect } from '../leave_widgets';
