@@ -6,7 +6,7 @@ import { BusTrackingRepo } from './domain/repository/bus_tracking_repo';
 import { GuardianRepo } from './domain/repository/guardian_repo';
 import { Api } from './core/api/api';
 import { configureCoreDependencies } from './core_injections';
-import { signedInUser } from './provider/app_session';
+import { signedInUser } from './core/state/app_session';
 import { InjectionToken, locator } from './core/di/locator';
 import { AcademicRepoImpl } from './data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from './data/repository/attendance_repo_impl';

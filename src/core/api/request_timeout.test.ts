@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { htmlGet, httpList, rawGet, rawPost } from '../../data/repository/http_call';
 import { postLookup, postSave } from '../../data/repository/lookup_call';
 import { readInt, readText, type Json } from '../../model/common/json_fields';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../state/app_session';
 import { withTestSchool } from '../../testing/test_school';
 import { MultipartFile } from '../../util/data/multipart_file';
 import { FetchState } from '../state/fetch_state';

@@ -13,7 +13,7 @@ import {
 import { CommunicationModel } from '../../model/common/communication/communication_model';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
-import { convertImageToformData } from '../../util/media/media_picking';
+import { convertImageToformData } from '../../util/media/media_parts';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 import { httpBody, httpList } from './http_call';
 import type { SaveReply } from './lookup_call';

@@ -4,7 +4,7 @@ import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { Chapter } from '../../model/lesson_plan/chapter';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { DateUtility } from '../../util/date/date_utility';
 import { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
 import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../../model/homework/c_daily_plan_setting';

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { UNKNOWN_ERROR } from '../../core/api/api_interceptor';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
 import { Media } from '../../util/media/media';

@@ -8,10 +8,10 @@ import { right, type Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
 import { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { asJsonMap } from '../../model/common/json_fields';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateUtility } from '../../util/date/date_utility';
-import { convertImageToformData } from '../../util/media/media_picking';
+import { convertImageToformData } from '../../util/media/media_parts';
 import { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
 import { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
 import {

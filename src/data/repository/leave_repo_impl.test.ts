@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { leaveTables } from '../../../server/src/routes/leave';
 import { Api } from '../../core/api/api';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { ApplyLeaveStudentRequest } from '../request/leave/apply_leave_student_request';

@@ -5,7 +5,7 @@ import { LibraryRepo } from '../../domain/repository/library_repo';
 import { AllBook, groupByCategory } from '../../model/common/library/books';
 import { Author, Category, Publication } from '../../model/common/library/catalogue';
 import { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { httpBody, httpList } from './http_call';
 
 export const NO_LIBRARY_ACCOUNT = 'Something went wrong';

@@ -24,7 +24,7 @@ import { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { Chapter } from '../../model/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { httpBody, httpList } from './http_call';
 
 /** 0 stands for "nothing chosen", which the school reads as an empty field. */

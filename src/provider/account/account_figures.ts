@@ -12,7 +12,7 @@ import { decimalText } from '../../util/data/decimal_text';
 import { dayText } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { FetchHolder, FetchState } from '../../core/state/fetch_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { pageAddress } from '../report/report_address';
 
 /** The day book's four figures, as the card lists them. */

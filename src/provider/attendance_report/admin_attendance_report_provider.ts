@@ -6,7 +6,7 @@ import { ChartData } from '../../model/common/chart_data';
 import { BsDate, bsFromDate, bsToDate, parseBs } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { FetchState } from '../../core/state/fetch_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The five slices of the day's totals, in their order and colours; none without a report. */
 export function overallChartData(report: AdminStudentAttendanceModel | null): ChartData[] {

@@ -12,7 +12,7 @@ import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { positionFrom, type Position } from '../../util/utility/position';
 import type { TimeOfDay } from '../../util/date/time_of_day';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export interface RequestType {
   readonly id: 'Request' | 'Submit';

@@ -12,7 +12,7 @@ import {
 import type { Media } from '../../util/media/media';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   createForm,
   dashboardForm,

@@ -7,7 +7,7 @@ import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluat
 import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/evaluation_repo';
 import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
 import type { PageFetcher } from '../../core/state/paged_list_state';
-import type { SignedInUser } from '../app_session';
+import type { SignedInUser } from '../../core/state/app_session';
 import { evaluationCardTitle, evaluationSearchRefusal, EvaluationListHolder } from './evaluation_list_holder';
 import { isMCQ, remainingText, StartEvaluationProvider } from './start_evaluation_provider';
 

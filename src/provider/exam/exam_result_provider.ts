@@ -4,7 +4,7 @@ import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { ExamResult } from '../../model/exam_result/exam_result';
 import { PAGE_OPEN_FAILED, resultPageAddress } from '../../util/utility/exam_pages';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /**
  * The student's result list. It lives for the session: later visits show the kept list at

@@ -23,7 +23,7 @@ import { TextEditingController } from '../../core/state/form_state';
 import { academicLevels } from '../academic/academic_levels';
 import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const UPDATE_ONE_REMARK = 'Please update at least one remarks';
 export const REMARK_LENGTH = 200;

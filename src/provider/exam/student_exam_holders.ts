@@ -7,7 +7,7 @@ import type { OnlineExamListModel } from '../../model/online_exam/online_exam_li
 import type { ExamFeedback, UpcomingExam } from '../../model/exam_result/exam_result';
 import { DateUtility } from '../../util/date/date_utility';
 import { remarksPageAddress } from '../../util/utility/exam_pages';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const INVALID_START_TIME = 'Invalid time to start your exam. Please try again later.';
 export const SOMETHING_WRONG = 'Something went wrong';

@@ -8,7 +8,7 @@ import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo'
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { DateUtility } from '../../util/date/date_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const RESULT_PUBLISHED = '⚠️ Restricted ! Result have been already published.';
 export const ENTER_ALL_FIELDS = 'Please enter all field.';

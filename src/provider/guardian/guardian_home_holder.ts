@@ -9,8 +9,8 @@ import type { ChildList } from '../../model/guardian/child_list';
 import { globalConfig } from '../../config/global_config';
 import { FetchState } from '../../core/state/fetch_state';
 import { LoginCredentials, SavedLogins, readSessionPassword } from '../../util/services/login_credentials';
-import { LoginManager } from '../../util/services/login_manager';
-import { signedInUser } from '../app_session';
+import { LoginManager } from '../login_manager';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The role of the server's sign-in of a guardian as one of its children. */
 export const STUDENT_VIA_GUARDIAN = 'STUDENT_VIA_GUARDIAN';

@@ -10,7 +10,7 @@ import {
   type TProfileModel,
 } from '../../model/profile/profile_records';
 import { FetchState } from '../../core/state/fetch_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The school's banners of the signed-in user's school (nobody signed in: none). */
 export function bannerFetch(

@@ -6,7 +6,7 @@ import { ClassicHomeworkRepoImpl } from '../../data/repository/classic_homework_
 import { DailyPlanLookupRepoImpl } from '../../data/repository/daily_plan_lookup_repo';
 import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   AddHomeWorkScreenState,
   CONTENT_EMPTY,

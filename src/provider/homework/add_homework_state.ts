@@ -19,10 +19,10 @@ import type { Chapter } from '../../model/lesson_plan/chapter';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { Media } from '../../util/media/media';
-import { convertNetworkFiles } from '../../util/media/media_picking';
+import { convertNetworkFiles } from '../../util/media/media_parts';
 import { storedFileAddress, storedFileNames } from '../../util/media/stored_file';
 import { globalConfig } from '../../config/global_config';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** What the classic editor is opened with (the school's daily-plan switches, "id" and "isEdit"). */
 export interface ClassicEditorArgs {

@@ -10,7 +10,7 @@ import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
 import { HomeWorkRepoImpl } from '../../data/repository/home_work_repo_impl';
 import { AddHomeworkRequest } from '../../data/request/homework/add_homework_request';
 import { signIn } from '../../testing/test_platform';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { homeworkEditorRequest, NewHomeworkEditorProvider } from './new_homework_editor_provider';
 
 const grade = withTestSchool({ batchMode: false });

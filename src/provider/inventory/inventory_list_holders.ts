@@ -28,7 +28,7 @@ import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { currentHolder } from '../app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { MainProvider } from '../main_provider';
 
 /** The signed-in administrator's record (another role's session has none: that is an error). */

@@ -9,7 +9,7 @@ import { bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { adText } from './leave_date_range';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const PLEASE_FILL_ALL = 'Please fill all the fields';
 const DAY_MS = 86_400_000;

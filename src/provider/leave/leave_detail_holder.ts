@@ -2,7 +2,7 @@ import { right } from '../../core/functions/either';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
 import { FetchHolder, FetchState } from '../../core/state/fetch_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /**
  * One staff leave request with its log, fetched when the page opens; a failure shows its text

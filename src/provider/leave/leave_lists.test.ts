@@ -3,7 +3,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { ClassicApplyHolder, CommonLeaveHolder, PLEASE_FILL_ALL, showsTabs } from './common_leave_holder';
 import { StudentLeaveListHolder } from './student_leave_list_holder';
 

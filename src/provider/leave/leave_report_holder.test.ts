@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
 import { LeaveReportHolder } from './leave_report_holder';
 

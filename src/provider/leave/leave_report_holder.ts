@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Notices } from '../../core/state/notices';
 import { LEAVE_LIST_FAILURE, type LeaveRepo } from '../../domain/repository/leave_repo';
 import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The leave balance report: the school's fiscal years, the chosen one, and its rows. */
 export class LeaveReportHolder extends ChangeNotifier {

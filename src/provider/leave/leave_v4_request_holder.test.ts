@@ -3,7 +3,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { LeaveV4RequestHolder } from './leave_v4_request_holder';
 
 const server = withTestSchool();

@@ -6,7 +6,7 @@ import { Notices } from '../../core/state/notices';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
 import { decimalText } from '../../util/data/decimal_text';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { LeaveDateRange } from './leave_date_range';
 
 /**

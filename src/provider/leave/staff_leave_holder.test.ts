@@ -4,7 +4,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { adText } from './leave_date_range';
 import { StaffLeaveHolder } from './staff_leave_holder';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';

@@ -8,7 +8,7 @@ import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
 import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
 import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { CommonLeaveHolder } from './common_leave_holder';
 import { adText } from './leave_date_range';
 import type { ChainStep } from './staff_leave_chain';

@@ -4,7 +4,7 @@ import type { StudentLeave } from '../../model/leave/student_leave';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { adText } from './leave_date_range';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 const DAY_MS = 86_400_000;
 

@@ -5,7 +5,7 @@ import type { OnlineClassDetailModel } from '../../model/common/online_class/onl
 import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The teacher's own online classes of a type, page after page. */
 export class TeacherOnlineClassHolder extends ChangeNotifier {

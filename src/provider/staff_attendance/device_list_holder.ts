@@ -11,7 +11,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { FetchState } from '../../core/state/fetch_state';
 import { academicLevels } from '../academic/academic_levels';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { globalConfig } from '../../config/global_config';
 

@@ -11,7 +11,7 @@ import type { SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { chosenId, subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
 export type LessonPlanEditorLevels = ClassLevels & { chapter: Chapter; topic: Topic; subTopic: SubTopic };

@@ -4,7 +4,7 @@ import type { SyllabusQuery, TeachingPlanRepo } from '../../domain/repository/te
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { FetchState } from '../../core/state/fetch_state';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
 export type SyllabusLevels = ClassLevels;

@@ -2,7 +2,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import type { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { AcademicCalendarHolder } from '../../provider/timetable/academic_calendar_holder';
 import { bsFromDate, formatBs } from '../../util/date/bs_calendar';

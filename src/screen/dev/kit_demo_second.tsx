@@ -1,7 +1,7 @@
 import { AcademicRepo } from '../../domain/repository/academic_repo';
 import { CommonRepo } from '../../domain/repository/common_repo';
 import { EmployeeRepo } from '../../domain/repository/employee_repo';
-import { currentHolder } from '../../provider/app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline, createOutline } from 'ionicons/icons';

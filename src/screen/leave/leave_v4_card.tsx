@@ -6,7 +6,7 @@ import * as tokens from '../../config/themes/tokens';
 import { approvalStatus, leaveSettingApprovalStatus } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
 import type { Datum } from '../../model/leave/all_leave';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   getLastActionStatus,
   hasChain,

@@ -7,7 +7,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
 import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   countRing,
   type BorrowedBooksHolder,

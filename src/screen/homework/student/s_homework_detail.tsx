@@ -9,7 +9,7 @@ import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { SHomeworkDetailModel, SHwSubmittedModel } from '../../../model/homework/student_homework';
 import { SubmitHomeworkRequest } from '../../../data/request/homework/homework_requests';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { StudentHomeworkProvider } from '../../../provider/homework/student_homework_provider';
 import { CachedImage } from '../../../widgets/display/media_display';

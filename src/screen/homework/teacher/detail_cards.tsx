@@ -4,7 +4,7 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
 import { HOMEWORK_STATUSES } from '../../../model/homework/submitted_homework';
 import { HomeworkCheckingProvider } from '../../../provider/homework/homework_checking_provider';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { DateUtility } from '../../../util/date/date_utility';
 import { parseBs } from '../../../util/date/bs_calendar';

@@ -7,7 +7,7 @@ import { ServerFailure } from '../../../core/error/failure';
 import { left } from '../../../core/functions/either';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { AddHomeworkRequest } from '../../../data/request/homework/add_homework_request';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useWatchHolder } from '../../../provider/holders';
 import {
   homeworkEditorRequest,

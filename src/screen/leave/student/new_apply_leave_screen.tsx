@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { LeaveDocumentType } from '../../../model/leave/leave_settings';
 import { ApplyLeaveStudentRequest } from '../../../data/request/leave/apply_leave_student_request';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { ApplyLeaveProvider } from '../../../provider/leave/apply_leave_provider';
 import { LeaveDateRange } from '../../../provider/leave/leave_date_range';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { leaveType } from '../../../constants/global_constants';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { ApplyLeaveProvider } from '../../../provider/leave/apply_leave_provider';
 import { LeaveDateRange } from '../../../provider/leave/leave_date_range';

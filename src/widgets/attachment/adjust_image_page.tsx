@@ -16,9 +16,9 @@ import * as tokens from '../../config/themes/tokens';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { openPage } from '../../widgets/dialog/surfaces';
-import './adjust_image_page.css';
+import { useCurrentPage } from '../dialog/current_page';
+import { openPage } from '../dialog/surfaces';
+import '../../screen/media/adjust_image_page.css';
 
 /**
  * The crop frames offered: "Free" (any rectangle, the default, starting from the whole
