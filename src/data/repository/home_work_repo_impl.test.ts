@@ -19,13 +19,14 @@ import {
   SubmitHomeworkRequest,
 } from '../request/homework/homework_requests';
 import { HomeWorkRepoImpl } from './home_work_repo_impl';
+import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();
 
 let repo: HomeWorkRepoImpl;
 async function signInAs(username: string, role: string): Promise<void> {
   await signIn(server.url, username, role);
-  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }));
+  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser);
 }
 beforeEach(async () => {
   server.fresh();

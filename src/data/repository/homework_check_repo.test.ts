@@ -25,7 +25,7 @@ const server = withTestSchool();
 let repo: HomeWorkRepoImpl;
 async function signInAs(username: string, role: string): Promise<void> {
   await signIn(server.url, username, role);
-  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices());
+  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser);
 }
 beforeEach(async () => {
   server.fresh();

@@ -31,10 +31,14 @@ async function stateOf(args: Partial<ClassicEditorArgs> = {}, operationDateSetti
     (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting =
       operationDateSetting;
   const http = new HttpServices();
-  return new AddHomeWorkScreenState(new ClassicHomeworkRepoImpl(http), new DailyPlanLookupRepoImpl(http), {
-    ...ADD,
-    ...args,
-  });
+  return new AddHomeWorkScreenState(
+    new ClassicHomeworkRepoImpl(http, signedInUser),
+    new DailyPlanLookupRepoImpl(http, signedInUser),
+    {
+      ...ADD,
+      ...args,
+    },
+  );
 }
 
 async function until(check: () => boolean, ms = 4000): Promise<void> {

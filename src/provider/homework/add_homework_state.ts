@@ -511,22 +511,18 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   request(content: string): ClassicHomeworkRequest | null {
     const grade = this.currentGrade;
     if (!grade || grade.id === null) return null;
-    const user = this.user;
     const basic = this.args.dailyPlanType === 'Basic';
     const advance = this.args.dailyPlanType === 'Advance';
     return new ClassicHomeworkRequest({
       gradeId: grade.id,
-      teamId: user?.teamId ?? null,
       year: DateUtility.getCurrentYear(this.operationDateSetting),
       classroomIds: this.chosenClassrooms,
       subjectIds: this.chosenSubjects,
       studentIds: this.chosenStudents,
-      schoolAccountId: user?.id ?? null,
       content,
       title: this.title,
       remark: this.remarks,
       submitAfterDeadline: this.lateSubmission,
-      operationDateSetting: this.operationDateSetting,
       submissionDeadline: this.deadlineText,
       homeworkId: this.isEdit ? this.args.id : null,
       period: this.period,
