@@ -98,7 +98,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
-  locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
+  locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO), get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));

@@ -12,8 +12,7 @@ export class LeaveDetailHolder extends FetchHolder<LeaveDetailModel | null> {
   private id: unknown = null;
   readonly fetch = this.follow(
     new FetchState<LeaveDetailModel | null>(() => {
-      const user = signedInUser()?.user;
-      return user ? this.repo.staffLeaveDetail(this.id, user.teamId) : Promise.resolve(right(null));
+      return signedInUser() ? this.repo.staffLeaveDetail(this.id) : Promise.resolve(right(null));
     }),
   );
 

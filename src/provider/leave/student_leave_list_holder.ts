@@ -27,15 +27,7 @@ export class StudentLeaveListHolder extends ChangeNotifier {
     this.startBs = bsFromDate(now);
     this.endBs = bsFromDate(end);
     this.list = new PagedListState(
-      repo.studentLeavePages(() => {
-        const user = signedInUser()?.user;
-        return {
-          studentId: user?.id,
-          fromDate: this.startText,
-          toDate: this.endText,
-          operationDateSetting: user?.operationDateSetting,
-        };
-      }),
+      repo.studentLeavePages(() => ({ fromDate: this.startText, toDate: this.endText })),
     );
   }
 

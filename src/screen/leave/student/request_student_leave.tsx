@@ -32,14 +32,11 @@ function BasicLeaveForm({ provider }: { provider: ApplyLeaveProvider }) {
     runSubmitFlow({
       request: () =>
         provider.applyBasicLeave({
-          studentId: user?.id,
           no_of_leave_days: days.text,
           description: reason.text,
-          teamId: user?.teamId,
           leave_type: type,
           fromDate: range.fromText.slice(0, 10),
           toDate: range.toText.slice(0, 10),
-          operationDateSetting: user?.operationDateSetting,
         }),
       progressText: 'Submitting...',
       successMessage: BASIC_SUCCESS,
