@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentsSplit } from './scripts/ionic_components_split';
+import { readRemoteConfigSetting } from './src/platform/remote_config_setting';
 
 // Ionic ships without a "sideEffects" field, so the bundler would keep every component it
 // exports. Its modules really are free of side effects (the CSS files are not), so say so.
@@ -16,6 +17,9 @@ function ionicHasNoSideEffects(id: string): boolean | undefined {
 export const schoolModeDefine = (env: NodeJS.ProcessEnv) => ({
   'import.meta.env.VITE_SCHOOL_MODE': JSON.stringify(env.SCHOOL_MODE ?? ''),
 });
+
+// A remote configuration that does not read stops the dev server and the build with its reason.
+if (process.env.VITE_REMOTE_CONFIG) readRemoteConfigSetting(process.env.VITE_REMOTE_CONFIG);
 
 export default defineConfig({
   plugins: [react(), ionicComponentsSplit()],

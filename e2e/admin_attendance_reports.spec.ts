@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { navigateTo } from './profile_helpers';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -79,11 +78,7 @@ test.describe('the administrators’ day reports', () => {
       times: 1,
     });
     await signIn(page, 'Admin', 'admin');
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        'admin-attendance-report-route',
-      ),
-    );
+    await openRoute(page, 'admin-attendance-report-route');
     const teachers = page.getByTestId('overview-teachers').last();
     await expect(teachers).toContainText('Reports are not reachable');
     await expect(teachers.getByTestId('overview-count').first()).toHaveText('0/0');
@@ -196,10 +191,10 @@ test.describe('the students’ day report', () => {
   }) => {
     await signIn(page, 'Admin', 'admin');
     // An exam's report, whose style sheet loads with it.
-    await navigateTo(page, '/admin-exam-report-route');
+    await openRoute(page, '/admin-exam-report-route');
     await page.getByTestId('exam-report-card').first().click();
     await expect(page.getByTestId('admin-exam-detail').locator('canvas')).toHaveCount(2);
-    await navigateTo(page, 'admin-student-attendance-report-route');
+    await openRoute(page, 'admin-student-attendance-report-route');
     const report = page.getByTestId('student-day-report');
     await expect(report.getByTestId('class-card').first()).toBeVisible();
     await expectCentredRing(report.getByTestId('overall-attendance'));

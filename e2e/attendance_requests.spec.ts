@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -118,11 +118,7 @@ test.describe('the manual attendance requests', () => {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'Teacher', 'teacher');
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        '/manual-attendance-request-list-page',
-      ),
-    );
+    await openRoute(page, '/manual-attendance-request-list-page');
     await expect(page.getByText('Records are not reachable')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
@@ -142,11 +138,7 @@ test.describe('the manual attendance requests', () => {
       }, ms);
     await bound(1_000);
     server.fault({ method: 'POST', path: `/api/v4${FINDALL}`, delayMs: 10_000, times: 1 });
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        '/manual-attendance-request-list-page',
-      ),
-    );
+    await openRoute(page, '/manual-attendance-request-list-page');
     await expect(page.getByText('The connection has timed out, please try again.')).toBeVisible();
     await expect(page.getByTestId('manual-request-card')).toHaveCount(0);
     await bound(null);

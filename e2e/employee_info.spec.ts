@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { openedLinks } from './profile_helpers';
 import { signIn } from './signin_helpers';
@@ -22,14 +22,6 @@ async function openEmployeeInfo(page: Page): Promise<void> {
   await tile.first().click();
   await expect(page).toHaveURL(/employee-info-list-route$/);
   await expect(cards(page)).toHaveCount(10);
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
-    name,
-  );
 }
 
 async function chooseIn(page: Page, testId: string, entries: string[]): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pressBack } from './back_key';
-import { test, expect } from './fixtures';
-import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { signIn, startSignedOut } from './signin_helpers';
 
 const openRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -124,7 +124,7 @@ test('switching to another saved teacher from the account dialog leaves nothing 
   const before = server.requests().length;
   await others.click();
   await page.getByRole('button', { name: 'Go to Dashboard' }).click();
-  await expect(page.getByText('Ram Thapa').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Ram Thapa').first()).toBeVisible();
   // The switch signs teacher in without teacher2's token.
   const switched = server
     .requests()
@@ -134,7 +134,7 @@ test('switching to another saved teacher from the account dialog leaves nothing 
     [['teacher', '']],
   );
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  await expect(page.getByTestId('tile-grid')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
   await expect(page.getByText('Kiran Adhikari')).toHaveCount(0);
   await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
 });
@@ -155,8 +155,7 @@ test('a menu failure shows the card and a pull down recovers; an empty menu is "
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await logoutFromDialog(page);
 
-  await chooseRole(page, 'Administrative Staff');
-  await signInForm(page, 'employee2');
+  await signIn(page, 'Administrative Staff', 'employee2', { fromRoleChoice: true });
   await expect(page.getByText('Menu Blocked')).toBeVisible();
   await expect(page.getByText('No any menu assigned. Please contact your school/college.')).toBeVisible();
   await expectBottom(page, ['', 'Home', '']);
@@ -234,14 +233,7 @@ test('a notification opens the Notice tab by its index; an index out of range op
   await signIn(page, 'Teacher', 'teacher');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   // As the push router opens it: the dashboard as the only page, with the message's tab.
-  const go = (args: unknown) =>
-    page.evaluate(
-      (a) =>
-        (
-          window as unknown as { __brindlecourt: { navigate(n: string, a: unknown, o: unknown): void } }
-        ).__brindlecourt.navigate('/teacher-dashboard-screen', a, { clearStack: true }),
-      args,
-    );
+  const go = (args: unknown) => openRoute(page, '/teacher-dashboard-screen', args, { clearStack: true });
   await go({ notification: true, tab: 'NOTICE', tabIndex: 1 });
   await expect(page.getByRole('tab', { name: 'Notice' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('notice-card').first()).toBeVisible();
@@ -285,11 +277,7 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
   await expect(pushed.getByText('Profile', { exact: true })).toBeVisible();
   await pushed.getByRole('button', { name: 'Back' }).click();
   await expect(pushed).toHaveCount(0);
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate(n: string): void } }).__brindlecourt.navigate(
-      '/school-profile-screen',
-    ),
-  );
+  await openRoute(page, '/school-profile-screen');
   await expect(page.getByText('Data Not Found')).toBeVisible();
 });
 

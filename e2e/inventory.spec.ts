@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import {
   DOLLAR_PAGE_PURCHASE,
   EMPTY_PAGE_ORDER,
@@ -369,11 +369,7 @@ test('the purchase and issue forms show their one field; leaving them reloads no
 
 test('a Gregorian administrator sends Gregorian days and reads "Expiry Date"', async ({ page, server }) => {
   await signIn(page, 'Admin', 'superadmin');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/admin-requisition-screen-route',
-    ),
-  );
+  await openRoute(page, '/admin-requisition-screen-route');
   await expect(page.getByTestId('requisition-card').first()).toBeVisible();
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -416,11 +412,7 @@ test('a teacher opening an inventory list by name meets the error page without a
   server,
 }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/admin-issue-screen-route',
-    ),
-  );
+  await openRoute(page, '/admin-issue-screen-route');
   await expect(page.getByTestId('custom-error-screen')).toBeVisible();
   expect(server.requests().some((r) => r.path === '/api/v4/inventory-issued/find-all')).toBe(false);
 });

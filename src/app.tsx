@@ -14,7 +14,7 @@ import {
 } from './config/routes/route_names';
 import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
-import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
+import { RoutedScreen, ScreenErrorBoundary, UnknownRouteScreen } from './config/routes/route_screen';
 import { loadFeatureDependenciesAfter } from './feature_loader';
 import { platform, testHooks } from './platform';
 import { restartWhenReachable } from './platform/code_loads';
@@ -24,7 +24,6 @@ import { MainProvider } from './provider/main_provider';
 import { appSession } from './core/state/app_session';
 import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
 import { Method } from './provider/method';
-import CustomErrorScreen from './screen/error/custom_error_screen';
 import { PageShown } from './screen/splash/boot_splash';
 import { errorText } from './core/error/server_message_error';
 import { ToastrService } from './util/services/toastr_service';
@@ -185,9 +184,9 @@ function routeElements({ mainRoutes }: RouteTable): ReactNode[] {
     ...mainRoutes.map((entry) => (
       <Route key={entry.name} path={pathOfRoute(entry.name)} element={routeElement(entry)} />
     )),
-    <Route key={ERROR_ROUTE_PATH} path={ERROR_ROUTE_PATH} element={<CustomErrorScreen />} />,
+    <Route key={ERROR_ROUTE_PATH} path={ERROR_ROUTE_PATH} element={<UnknownRouteScreen />} />,
     <Route key="/" path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />,
-    <Route key="*" path="*" element={<CustomErrorScreen />} />,
+    <Route key="*" path="*" element={<UnknownRouteScreen />} />,
   ];
   return routes;
 }

@@ -492,13 +492,13 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
   const page = (path: string, render: (req: FastifyRequest) => [string, string]) => {
     if (app.hasRoute({ method: 'GET', url: `/api/v4${path}` })) return;
     app.get(`/api/v4${path}`, async (req, reply) => {
-      const visit = recordVisit(state, 'school', req);
+      // What the page was asked with is in the visits table (the tests read it there), not on the page.
+      recordVisit(state, 'school', req);
       const [title, body] = render(req);
-      // What the page was asked with, in small print at its foot.
-      const asked = Object.entries(visit.query)
-        .map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`)
-        .join('');
-      return html(reply, pageHtml(title, `${body}<ul class="asked" style="font-size:12px">${asked}</ul>`));
+      return html(
+        reply,
+        pageHtml(title, `${body}<p style="font-size:12px">Brindlecourt accounts office</p>`),
+      );
     });
   };
   const studentLine = (id: unknown) => {

@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -90,11 +89,11 @@ function Row({
 /** The day's device attendance of the school's students or employees. */
 export function CommonDeviceAttendanceScreen({ kind }: { kind: DeviceListKind }) {
   const holder = useNotifier(
-    useScreenHolder(() => new DeviceListHolder(kind, locator.get(AttendanceRepo), locator.get(AcademicRepo))),
+    useScreenHolder(
+      () => new DeviceListHolder(kind, locator.get(AttendanceRepo), locator.get(AcademicRepo)),
+      (made) => made.open(),
+    ),
   );
-  useEffect(() => {
-    void holder.open();
-  }, [holder]);
   const chain = holder.chain;
   const np = holder.setting === 'np';
   const openPerson = (row: CommonDeviceAttendanceModel) =>

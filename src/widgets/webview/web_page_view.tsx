@@ -5,8 +5,9 @@ import { isSchoolServerAddress } from '../../config/global_config';
 import { requestTimeoutMs } from '../../core/api/request_timeout';
 import { isTimeout } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
+import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 import { WebPageRepository } from '../../data/repository/web_page_repository';
-import { platform } from '../../platform';
+import { launchOutside } from '../../util/utility/launchers';
 import { FailurePanel } from '../loader/loaders';
 import { documentFor } from './page_document';
 import { navigationDecision, systemSchemes } from './web_view_rules';
@@ -226,10 +227,7 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
       const decision = navigationDecision(href, current.current);
       if (decision.kind === 'load') return show(decision.address, {});
       if (decision.kind === 'system') {
-        const appSchemes = systemSchemes();
-        const { launcher } = platform();
-        if (await launcher.canOpen(decision.address, { appSchemes }))
-          await launcher.open(decision.address, { appSchemes, external: true });
+        await launchOutside(decision.address, { appSchemes: systemSchemes(), external: true });
         return;
       }
       Logger.debug(`Blocked a link in a web page: ${decision.address}`, 'WebPageView');
@@ -237,7 +235,13 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
     [show],
   );
 
+  // The first address is asked for once per view: strict mode runs this effect twice on the
+  // same view, and a one-time address (a portal hand-over) answers only the first request.
+  // The page lands in this view's own state, which is kept through that remount too.
+  const firstAsked = useRef(false);
   useEffect(() => {
+    if (firstAsked.current) return;
+    firstAsked.current = true;
     const decision = navigationDecision(first.address);
     if (decision.kind === 'load') void show(decision.address, first.headers);
     else {
@@ -246,13 +250,12 @@ export function WebPageView({ address, headers, onProgress, onAddress, onTitle }
     }
   }, [first, show, follow, report]);
 
-  useEffect(
-    () => () => {
-      ticket.current++;
-      loading.current?.abort();
-    },
-    [],
-  );
+  // A view that goes stops its load; strict mode's remount of the same view keeps it going
+  // (the first address is not asked for again).
+  useReleaseWhenGone(ticket, (gone) => {
+    gone.current++;
+    loading.current?.abort();
+  });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

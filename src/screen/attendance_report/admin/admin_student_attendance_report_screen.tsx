@@ -31,6 +31,7 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { ReportDoughnut } from '../../exam_report/exam_report_charts';
 import { CommonAttendanceCard } from './common_attendance_card';
 import '../attendance_report.css';
+import { useScreenHolder } from '../../../provider/holders';
 
 const STRIP_DAYS = 16;
 /** The charts' heights, their legends included; the rings' outer and inner radii are the cards' own. */
@@ -45,13 +46,10 @@ const stripStyles = {
 /** The students of one class, fetched once 400 ms after the sheet opens. */
 function StudentDetail({ row, close }: { row: ClasswiseAttendanceReport; close: () => void }) {
   const repo = locator.get(AttendanceRepo);
-  const [students] = useState(() => new FetchState(() => repo.classStudents(row.id ?? 0)));
+  const students = useScreenHolder(() => new FetchState(() => repo.classStudents(row.id ?? 0)));
   useEffect(() => {
     const timer = setTimeout(() => void students.load(), 400);
-    return () => {
-      clearTimeout(timer);
-      students.dispose();
-    };
+    return () => clearTimeout(timer);
   }, [students]);
   const folder = globalConfig.folder('STUDENT_PROFILE_IMAGE');
   return (

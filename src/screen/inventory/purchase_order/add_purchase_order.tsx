@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import * as tokens from '../../../config/themes/tokens';
 import { locator } from '../../../core/di/locator';
@@ -107,6 +107,7 @@ export default function AddPurchaseOrder() {
           isEdit,
           editedOrder(id, data as Record<string, unknown> | null),
         ),
+      (made) => made.start(),
     ),
   );
   const screen = useCurrentPage<boolean>();
@@ -117,9 +118,6 @@ export default function AddPurchaseOrder() {
     tax: new TextEditingController(holder.texts.tax),
     remarks: new TextEditingController(holder.texts.remarks),
   }));
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
 
   const [formKey] = useState(() => new FormKey());
   const text = (field: OrderTextField, label: string, keyboardType: KeyboardType = 'text') => (
