@@ -20,7 +20,7 @@ import {
   shiftMonth,
   type DayCell,
   type MonthRef,
-} from '../../widgets/picker/month_calendar_logic';
+} from '../../util/date/month_calendar_logic';
 import './attendance_month.css';
 
 const monthIndex = (m: MonthRef) => m.year * 12 + m.month;

@@ -16,17 +16,17 @@ import { CommonFilterProvider } from '../../../provider/common_filter_provider';
 import { AcademicYearRequest } from '../../../data/request/academic_year_request';
 import { FeatureModule } from '../../../data/request/feature_module';
 import { InitialFetch } from '../../../model/academic/initial_fetch';
-import { epochDayToBs } from '../../../util/date/bs_calendar';
+import { epochDayToBs, type BsDate } from '../../../util/date/bs_calendar';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import { FilterSheet } from '../../../widgets/filter/filter_sheet';
 import { showCommonFilterBottomSheet } from '../../../widgets/filter/common_filter_bottom_sheet';
 import { NO_FLAGS } from '../../../widgets/filter/filter_sections';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
-import { FetchState } from '../../../widgets/list/fetch_state';
+import { FetchState } from '../../../core/state/fetch_state';
 import { FetchView } from '../../../widgets/list/fetch_view';
-import { EngishDateTimeLine } from '../../../widgets/picker/day_strip';
-import { NepaliTimeLine } from '../../../widgets/picker/nepali_time_line';
+import { EngishDateTimeLine, EnglishDatePickerController } from '../../../widgets/picker/day_strip';
+import { DatePickerController, NepaliTimeLine } from '../../../widgets/picker/nepali_time_line';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { ReportDoughnut } from '../../exam_report/exam_report_charts';
 import { CommonAttendanceCard } from './common_attendance_card';
@@ -135,6 +135,16 @@ export default function AdminStudentAttendanceReportScreen() {
   const filter = useHolder(CommonFilterProvider);
   const batchMode = globalConfig.isCMS;
   const [today] = useState(() => new Date());
+  const [npController] = useState(() => new DatePickerController());
+  const [enController] = useState(() => new EnglishDatePickerController());
+  const onNPDate = (date: BsDate) => {
+    npController.setDateAndAnimate(date);
+    void holder.onSelectedNPDate(date);
+  };
+  const onENDate = (date: Date) => {
+    enController.setDateAndAnimate(date);
+    void holder.onSelectedENDate(date);
+  };
   useEffect(() => {
     holder.initSetup();
     void filter.initialSetup(
@@ -145,11 +155,11 @@ export default function AdminStudentAttendanceReportScreen() {
       new GetStudentAttendanceRequest({ date: holder.isEn ? dayOf(today, false) : dayOf(today, true) }),
     );
     const timer = setTimeout(() => {
-      if (holder.isEn) holder.enController.setDateAndAnimate(today);
-      else holder.npController.setDateAndAnimate(epochDayToBs(epoch(today)));
+      if (holder.isEn) enController.setDateAndAnimate(today);
+      else npController.setDateAndAnimate(epochDayToBs(epoch(today)));
     }, 1000);
     return () => clearTimeout(timer);
-  }, [holder, filter, today]);
+  }, [holder, filter, today, npController, enController]);
 
   const openFilter = () =>
     void showCommonFilterBottomSheet(
@@ -164,8 +174,8 @@ export default function AdminStudentAttendanceReportScreen() {
         showSection: batchMode,
         provider: filter,
         onApply: (chosen) => void holder.onFilterApply(filterRequest(chosen, holder.isEn)),
-        onNPDateSelected: (date) => void holder.onSelectedNPDate(date),
-        onENDateSelected: (date) => void holder.onSelectedENDate(date),
+        onNPDateSelected: onNPDate,
+        onENDateSelected: onENDate,
       },
       0.7,
     );
@@ -181,23 +191,23 @@ export default function AdminStudentAttendanceReportScreen() {
           {holder.isEn ? (
             <EngishDateTimeLine
               startDate={start}
-              controller={holder.enController}
+              controller={enController}
               initialSelectedDate={holder.reportDateAd}
               selectedColor={tokens.color.primary}
               unselectedColor={tokens.color.canvas}
               daysCount={STRIP_DAYS}
-              onDateSelected={(day) => void holder.onSelectedENDate(day)}
+              onDateSelected={onENDate}
               {...stripStyles}
             />
           ) : (
             <NepaliTimeLine
               startDate={epochDayToBs(epoch(start))}
-              controller={holder.npController}
+              controller={npController}
               initialSelectedDate={holder.reportDateBs}
               selectedColor={tokens.color.primary}
               unselectedColor={tokens.color.canvas}
               daysCount={STRIP_DAYS}
-              onDateSelected={(day) => void holder.onSelectedNPDate(day)}
+              onDateSelected={onNPDate}
               {...stripStyles}
             />
           )}
