@@ -5,9 +5,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ChartData } from '../../model/common/chart_data';
 import { ReportDoughnut } from './report_doughnut';
 
-// The drawing is 320 by 240 units laid 1:1 at the page's top left: its centre is (160, 120).
+// The drawing is 300 by 240 units laid 1:1 at the page's top left: its centre is (150, 120).
 // Its ring runs from 57.6 to 96 units out, so 75 out is on it.
-const CENTRE = { x: 160, y: 120 };
+const CENTRE = { x: 150, y: 120 };
 const onRing = (degrees: number) => {
   const a = (degrees * Math.PI) / 180;
   return { clientX: CENTRE.x + 75 * Math.sin(a), clientY: CENTRE.y - 75 * Math.cos(a) };
@@ -44,7 +44,7 @@ function draw(slices: ChartData[]) {
     ),
   );
   const svg = host.querySelector('svg')!;
-  svg.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 320, height: 240 });
+  svg.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 240 });
   return svg;
 }
 
@@ -79,7 +79,7 @@ describe('the report doughnut', () => {
     touch(svg, 'pointerdown', onRing(315));
     expect(tip()).toBe('Absent: 1');
     // In the hole: no slice.
-    touch(svg, 'pointerdown', CENTRE);
+    touch(svg, 'pointerdown', { clientX: CENTRE.x, clientY: CENTRE.y });
     expect(tip()).toBeNull();
 
     touch(svg, 'pointerdown', onRing(100));

@@ -3,8 +3,8 @@ import type { ChartData } from '../../model/common/chart_data';
 import { doughnutRadii } from './ring_geometry';
 import { chartSections, RingChart, slicesSpoken, type RingCentre } from './ring_chart';
 
-/** The drawing's width in the chart's units: room beside the ring for titles moved off it. */
-const DRAWING_WIDTH = 320;
+/** The drawing's width in the chart's units: room beside the ring for titles moved off it, within a phone's card (wider, the drawing would shrink to fit). */
+const DRAWING_WIDTH = 300;
 
 export interface ReportDoughnutProps {
   slices: readonly ChartData[];

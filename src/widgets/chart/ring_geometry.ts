@@ -71,15 +71,20 @@ export interface TitleBox {
   height: number;
 }
 
+/** Whether two titles' boxes come closer to each other than `gap`. */
+function overlap(a: TitleBox, b: TitleBox, gap: number): boolean {
+  return (
+    Math.abs(a.x - b.x) * 2 < a.width + b.width + 2 * gap &&
+    Math.abs(a.y - b.y) * 2 < a.height + b.height + 2 * gap
+  );
+}
+
 /** Which titles to draw when they may not overlap: in order, each one clear of those kept before it. */
 export function clearTitles(boxes: readonly (TitleBox | null)[]): boolean[] {
   const kept: TitleBox[] = [];
   return boxes.map((box) => {
     if (!box) return false;
-    const overlaps = kept.some(
-      (k) =>
-        Math.abs(k.x - box.x) * 2 < k.width + box.width && Math.abs(k.y - box.y) * 2 < k.height + box.height,
-    );
+    const overlaps = kept.some((k) => overlap(k, box, 0));
     if (!overlaps) kept.push(box);
     return !overlaps;
   });
@@ -109,13 +114,6 @@ const TITLE_GAP = 2;
 const BESIDE_GAP = 8;
 
 const span = (s: SectionShape) => s.end - s.start;
-
-function overlap(a: TitleBox, b: TitleBox, gap: number): boolean {
-  return (
-    Math.abs(a.x - b.x) * 2 < a.width + b.width + 2 * gap &&
-    Math.abs(a.y - b.y) * 2 < a.height + b.height + 2 * gap
-  );
-}
 
 /** Whether a box lies wholly between the two radii (clear of the hole and of the ring's edge). */
 function withinBand(box: TitleBox, inner: number, outer: number): boolean {
