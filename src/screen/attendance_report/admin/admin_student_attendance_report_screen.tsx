@@ -27,16 +27,16 @@ import { FetchState } from '../../../core/state/fetch_state';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { EngishDateTimeLine, EnglishDatePickerController } from '../../../widgets/picker/day_strip';
 import { DatePickerController, NepaliTimeLine } from '../../../widgets/picker/nepali_time_line';
+import { ReportDoughnut } from '../../../widgets/chart/report_doughnut';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { ReportDoughnut } from '../../exam_report/exam_report_charts';
 import { CommonAttendanceCard } from './common_attendance_card';
 import '../attendance_report.css';
 import { useScreenHolder } from '../../../provider/holders';
 
 const STRIP_DAYS = 16;
-/** The charts' heights, their legends included; the rings' outer and inner radii are the cards' own. */
-const OVERALL_CHART_HEIGHT = 240;
-const CLASS_CHART_HEIGHT = 210;
+/** The rings' drawings, in CSS pixels (the class card's legend comes below its drawing). */
+const OVERALL_CHART_HEIGHT = 260;
+const CLASS_CHART_HEIGHT = 250;
 const stripStyles = {
   monthStyle: { fontSize: 11 },
   dateStyle: { fontSize: 18, fontWeight: 700 },
@@ -81,14 +81,10 @@ function StudentDetail({ row, close }: { row: ClasswiseAttendanceReport; close: 
 }
 
 /** The figure in a ring's hole: who came, out of how many. */
-function RingHole({ present, total }: { present: number; total: number }) {
-  return (
-    <span className="arp-hole">
-      <strong>{present}</strong>
-      <span>{`out of ${total} students`}</span>
-    </span>
-  );
-}
+const ringHole = (present: number, total: number) => ({
+  figure: String(present),
+  caption: `out of ${total} students`,
+});
 
 function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMode: boolean }) {
   const first = batchMode ? row.batch : row.gradeName;
@@ -116,13 +112,17 @@ function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMo
         <ReportDoughnut
           label={`${row.totalPresent} of ${row.totalPresent + row.totalAbsent} present`}
           height={CLASS_CHART_HEIGHT}
-          radius="90%"
-          cutout="78%"
+          radius={0.9}
+          cutout={0.7}
+          titleSize={12}
+          titleWeight={600}
+          legend
+          sweepMs={800}
           slices={[
             new ChartData('Present', row.totalPresent, 0xff21b616, String(row.totalPresent)),
             new ChartData('Absent', row.totalAbsent, 0xffa4262c, String(row.totalAbsent)),
           ]}
-          centre={<RingHole present={row.totalPresent} total={row.totalPresent + row.totalAbsent} />}
+          centre={ringHole(row.totalPresent, row.totalPresent + row.totalAbsent)}
         />
       </div>
     </section>
@@ -224,10 +224,14 @@ export default function AdminStudentAttendanceReportScreen() {
                     <ReportDoughnut
                       label="Overall attendance"
                       height={OVERALL_CHART_HEIGHT}
-                      radius="80%"
-                      cutout="75%"
+                      radius={0.8}
+                      cutout={0.6}
+                      titleSize={12}
+                      titleWeight={600}
+                      tips
+                      sweepMs={1200}
                       slices={holder.getOverallChartData()}
-                      centre={<RingHole present={value.info.totalPresent} total={value.info.total} />}
+                      centre={ringHole(value.info.totalPresent, value.info.total)}
                     />
                   </div>
                   <div className="arp-legend">
