@@ -123,7 +123,10 @@ export function configureFeatureDependencies(): void {
     TeachingPlanRepo,
     () => new TeachingPlanRepoImpl(get(HttpRepo), signedInUser),
   );
-  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(
+    NotificationRepository,
+    () => new NotificationRepositoryImpl(get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(
     CommunicationRepository,
     () => new CommunicationRepositoryImpl(get(HttpRepo)),

@@ -23,11 +23,7 @@ export class NotificationInboxHolder extends ChangeNotifier {
   constructor(repository: NotificationRepository, user: SignedInUser | null = signedInUser()) {
     super();
     this.user = user;
-    const pages = repository.notificationPages(() => ({
-      userId: this.user?.user.id,
-      teamId: this.user?.user.teamId,
-      role: this.role,
-    }));
+    const pages = repository.notificationPages();
     // Nobody signed in has an inbox: nothing is asked of the server.
     this.list = new PagedListState((page) => (this.user ? pages(page) : Promise.resolve(right([]))));
   }

@@ -4,12 +4,12 @@ import type { ImageCompressConfig } from '../../model/image_compress';
 import { platform } from '../../platform';
 import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
-import { ToastrService } from '../../util/services/toastr_service';
 import { displayFileSize } from '../../util/utility/display_utility';
 import { compressToJpeg, type CompressOptions } from '../../util/media/image_compression';
 import { localFiles } from '../../util/media/local_files';
 import { DEFAULT_UPLOAD_LIMITS } from '../../util/media/upload_defaults';
 import { extensionOf, lastSegment, type MediaMap } from '../../util/media/media';
+import { showMessage } from '../toast/show_message';
 
 export type MediaOptionType = 'camera' | 'gallery' | 'attach';
 
@@ -100,7 +100,7 @@ async function requireLimits(): Promise<UploadLimits> {
     limits = currentLimits();
   }
   if (!limits) {
-    ToastrService.showErrorMessage(LIMITS_UNAVAILABLE);
+    showMessage(LIMITS_UNAVAILABLE, { kind: 'native' });
     throw new Error('The file configuration is not loaded');
   }
   return limits;
@@ -134,7 +134,7 @@ export function sizeRefusal(limitBytes: number): string {
 }
 
 function refuse(limitBytes: number): void {
-  ToastrService.showErrorMessage(sizeRefusal(limitBytes));
+  showMessage(sizeRefusal(limitBytes), { kind: 'native' });
 }
 
 const photoEntry = (file: { path: string; size: number }, name: string): MediaMap => ({

@@ -14,7 +14,6 @@ import {
 import { EditAttendanceProvider } from '../../../provider/attendance/edit_attendance_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -33,6 +32,7 @@ import '../attendance.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { LevelField } from '../../../widgets/filter/level_field';
 import { disposeIt, useReleaseWhenGone } from '../../../core/state/use_release_when_gone';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
@@ -163,7 +163,7 @@ function ApprovalDialog({
         onPressed={() => {
           if (status === 'Declined' && controller.text.length === 0) {
             dialog.close();
-            new ToastrService().showToastr('Please enter remarks');
+            showMessage('Please enter remarks');
             return;
           }
           void runSubmitFlow({

@@ -6,12 +6,12 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import { ENTER_ALL_FIELDS, TeacherExamSelectHolder } from '../../../provider/exam/teacher_exam_holders';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { CustomKeyDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { LevelDropdown } from '../../../widgets/filter/level_dropdown';
 import { CustomButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../marks.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 /** The exam chooser: grade (program), classroom (section), subject and sort order, then "Next". */
 export default function TeacherExamSelect() {
@@ -32,7 +32,7 @@ export default function TeacherExamSelect() {
   const next = () => {
     const marks = holder.next();
     if (!marks) {
-      new ToastrService().showToastr(ENTER_ALL_FIELDS);
+      showMessage(ENTER_ALL_FIELDS);
       return;
     }
     void navigation.navigate('/marks-assigned-route', { ...marks });
