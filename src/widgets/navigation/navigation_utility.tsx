@@ -85,7 +85,7 @@ async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
       return;
     }
     const position = await fetchLocationInfo();
-    void navigate(route, { latitude: position.latitude, longitude: position.longitude });
+    await navigate(route, { latitude: position.latitude, longitude: position.longitude });
   } catch {
     ToastrService.showErrorMessage(LOCATION_DISABLED);
   }
