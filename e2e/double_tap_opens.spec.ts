@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { onlineClassTables } from '../server/src/routes/online_classes';
 import type { RunningServer } from '../server/src/test_server';
+import { openTakenAttendance } from './attendance_helpers';
 import { pressBack } from './back_key';
 import { expect, test } from './fixtures';
 import { openedLinks, seedMakerPages } from './profile_helpers';
@@ -358,12 +359,7 @@ const openers: Opener[] = [
     name: 'a taken attendance row',
     reach: async (page) => {
       await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
-      await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
-      await page
-        .getByTestId('attendance-hub')
-        .getByRole('region', { name: 'Student Attendance' })
-        .getByRole('button', { name: 'View', exact: true })
-        .click();
+      await openTakenAttendance(page);
       return page.getByTestId('taken-row').first().locator('ion-item').first();
     },
     count: drawn('attendance-details'),
