@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
+import { openTakenAttendance } from './attendance_helpers';
 import { expect, test } from './fixtures';
 import { expectWholeRing } from './ring_helpers';
 import { signIn } from './signin_helpers';
@@ -8,12 +9,7 @@ const LIST_PATH = '/api/v4/student-attendance/find-all';
 
 async function openList(page: Page): Promise<void> {
   await signIn(page, 'Teacher', 'teacher');
-  await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
-  await page
-    .getByTestId('attendance-hub')
-    .getByRole('region', { name: 'Student Attendance' })
-    .getByRole('button', { name: 'View', exact: true })
-    .click();
+  await openTakenAttendance(page);
   await expect(page.getByTestId('taken-row').first()).toBeVisible();
 }
 

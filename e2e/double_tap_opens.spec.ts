@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { onlineClassTables } from '../server/src/routes/online_classes';
 import type { RunningServer } from '../server/src/test_server';
+import { openTakenAttendance } from './attendance_helpers';
 import { pressBack } from './back_key';
 import { expect, test } from './fixtures';
-import { openedLinks } from './profile_helpers';
-import { signIn, type RoleLabel } from './signin_helpers';
+import { openedLinks, seedMakerPages } from './profile_helpers';
+import { signIn, startSignedOut, type RoleLabel } from './signin_helpers';
 
 /** The school answers the first request of a tap's work this late, so the second tap comes while it is under way. */
 const REPLY_DELAY_MS = 700;
@@ -64,6 +65,23 @@ const pendingRequestCard = (page: Page) =>
     .getByTestId('manual-request-card')
     .filter({ has: page.getByTestId('manual-request-status').getByText('Pending', { exact: true }) })
     .first();
+
+/** A home tile by its name, "Show More" first when it is folded away. */
+async function homeTile(page: Page, name: string): Promise<Locator> {
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
+  const tile = page.getByRole('button', { name, exact: true });
+  const more = page.getByText('Show More');
+  if ((await tile.isHidden()) && (await more.count()) > 0) await more.first().click();
+  return tile;
+}
+
+/** The school holds back its answer to the next request of `path`, so the second tap comes while it is under way. */
+const holdBack = (server: RunningServer, path: string) =>
+  server.fault({ method: 'POST', path, delayMs: REPLY_DELAY_MS, times: 1 });
+
+/** The portal page's own back. */
+const leavePortal = (page: Page) =>
+  page.getByTestId('custom-web-bar').getByRole('button', { name: 'Back' }).click();
 
 const openers: Opener[] = [
   {
@@ -211,12 +229,7 @@ const openers: Opener[] = [
       const screen = page.getByTestId('online-class-screen').last();
       await screen.locator('.online-class-item').filter({ hasText: 'Poetry circle' }).click();
       // The join is still under way when the second tap comes.
-      server.fault({
-        method: 'POST',
-        path: '/api/v4/online-class/student/init',
-        delayMs: REPLY_DELAY_MS,
-        times: 1,
-      });
+      holdBack(server, '/api/v4/online-class/student/init');
       return page.getByTestId('online-class-card').last().getByTestId('online-class-join');
     },
     count: async (page) => (await openedLinks(page)).length,
@@ -241,18 +254,179 @@ const openers: Opener[] = [
         .getByRole('button', { name: 'Add Online Resource' });
       await expect(add).toBeVisible();
       // The one-time address is still on its way when the second tap comes.
-      server.fault({
-        method: 'POST',
-        path: '/api/v4/common/web-portal-access-token',
-        delayMs: REPLY_DELAY_MS,
-        times: 1,
-      });
+      holdBack(server, '/api/v4/common/web-portal-access-token');
       return add;
     },
     count: drawn('custom-web-bar'),
     arrived: (page) => page.frameLocator('iframe[title="Web page"]').locator('h1'),
     requests: ['/api/v4/common/web-portal-access-token'],
-    leave: (page) => page.getByTestId('custom-web-bar').getByRole('button', { name: 'Back' }).click(),
+    leave: leavePortal,
+  },
+  {
+    name: 'the "My Bus" tile',
+    reach: async (page) => {
+      // The location steps (the service, the permission, the reading) come before the page.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 28.2091, longitude: 83.9591 });
+      await signIn(page, 'Student', 'student', { waitForAccess: true });
+      return homeTile(page, 'My Bus');
+    },
+    count: pagesOf('/gps-screen-route'),
+    arrived: (page) => page.getByTestId('gps-main'),
+    requests: [],
+  },
+  {
+    name: '"+ Add Image" on the profile picture screen',
+    reach: async (page) => {
+      await signInTo(page, 'Admin', 'admin', 'profile-picture-upload-route');
+      const add = page.getByRole('button', { name: '+ Add Image' });
+      // The camera list is known: the button is enabled, and its tap loads the camera's code.
+      await expect(add).toBeEnabled();
+      return add;
+    },
+    count: drawn('custom-in-app-camera'),
+    arrived: (page) => page.getByTestId('camera-preview'),
+    requests: [],
+  },
+  {
+    name: 'the notice board\'s "+"',
+    reach: async (page, server) => {
+      await signInTo(page, 'Teacher', 'teacher', '/common-notice-list');
+      const add = page.getByTestId('notice-screen').last().getByRole('button', { name: 'Add notice' });
+      await expect(add).toBeVisible();
+      holdBack(server, '/api/v4/common/web-portal-access-token');
+      return add;
+    },
+    count: drawn('custom-web-bar'),
+    arrived: (page) => page.frameLocator('iframe[title="Web page"]').getByText('Add Notice'),
+    requests: ['/api/v4/common/web-portal-access-token'],
+    leave: leavePortal,
+  },
+  {
+    name: 'the credit bill\'s "Pay Online"',
+    reach: async (page, server) => {
+      await signInTo(page, 'Student', 'student', '/student/payment-credit-bill');
+      const pay = page.getByTestId('student-credit-bill').last().getByRole('button', { name: 'Pay Online' });
+      await expect(pay).toBeVisible();
+      holdBack(server, '/api/v4/student/web-portal/access-route');
+      return pay;
+    },
+    count: drawn('custom-web-bar'),
+    // The screen shows the bills in a web view of its own: the portal's is the one under its bar.
+    arrived: (page) =>
+      page
+        .getByTestId('custom-web-bar')
+        .frameLocator('iframe[title="Web page"]')
+        .getByText('Credit Bill Payment'),
+    requests: ['/api/v4/student/web-portal/access-route'],
+    leave: leavePortal,
+  },
+  {
+    name: 'the locked page\'s "Pay Now"',
+    reach: async (page, server) => {
+      await signIn(page, 'Student', 'student3');
+      const pay = page.getByTestId('locked-page').getByRole('button', { name: 'Pay Now' });
+      await expect(pay).toBeVisible();
+      holdBack(server, '/api/v4/student/web-portal/access-route');
+      return pay;
+    },
+    count: drawn('custom-web-bar'),
+    arrived: (page) => page.frameLocator('iframe[title="Web page"]').getByText('Credit Bill Payment'),
+    requests: ['/api/v4/student/web-portal/access-route'],
+    leave: leavePortal,
+  },
+  {
+    name: 'an online exam\'s "Web"',
+    reach: async (page, server) => {
+      await signInTo(page, 'Student', 'student', '/online-exam-list-route');
+      await page.getByTestId('online-exam-card').first().getByRole('button', { name: 'Start' }).click();
+      holdBack(server, '/api/v4/exam/attempt-route');
+      return page.getByTestId('start-exam-dialog').getByRole('button', { name: 'Web' });
+    },
+    count: async (page) => (await openedLinks(page)).length,
+    // The paper opens outside the app: the list stays.
+    arrived: (page) => page.getByTestId('online-exam-card').first(),
+    settled: async (page) => {
+      await expect.poll(async () => (await openedLinks(page)).length).toBeGreaterThan(0);
+    },
+    requests: ['/api/v4/exam/attempt-route'],
+    leave: async () => undefined,
+    remains: 1,
+    // The question has gone with its answer.
+    controlStays: false,
+  },
+  {
+    name: 'a taken attendance row',
+    reach: async (page) => {
+      await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
+      await openTakenAttendance(page);
+      return page.getByTestId('taken-row').first().locator('ion-item').first();
+    },
+    count: drawn('attendance-details'),
+    arrived: (page) => page.getByTestId('details-table'),
+    requests: ['/api/v4/student-attendance/edit/essentials'],
+  },
+  {
+    name: 'the homework list\'s "+"',
+    reach: async (page) => {
+      await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
+      await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
+      await expect(page.getByTestId('homework-card').first()).toBeVisible();
+      return page.getByRole('button', { name: /^Add (Homeworks|Assignments)$/ });
+    },
+    count: drawn('homework-editor'),
+    arrived: (page) => page.getByTestId('homework-editor').getByTestId('hw-title'),
+    requests: [],
+    // The editor asks before it lets go of what may have been typed.
+    leave: async (page) => {
+      await pressBack(page);
+      await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    },
+  },
+  {
+    name: 'the Profile tab\'s "Theme"',
+    reach: async (page) => {
+      await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      return page.getByTestId('more-screen').getByRole('button', { name: 'Theme' });
+    },
+    count: drawn('dark-mode'),
+    arrived: (page) => page.getByTestId('dark-mode').getByText('System Default'),
+    requests: [],
+  },
+  {
+    name: 'the administrator\'s "Theme"',
+    reach: async (page) => {
+      await signIn(page, 'Admin', 'admin', { waitForAccess: true });
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      return page.getByTestId('admin-profile').getByRole('button', { name: 'Theme' });
+    },
+    count: drawn('dark-mode'),
+    arrived: (page) => page.getByTestId('dark-mode').getByText('System Default'),
+    requests: [],
+  },
+  {
+    name: 'the guardian\'s "Change Password"',
+    reach: async (page) => {
+      await signIn(page, 'Guardian', 'guardian', { waitForAccess: true });
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      return page.getByRole('button', { name: 'Change Password' });
+    },
+    count: drawn('guardian-change-password'),
+    arrived: (page) => page.getByLabel('New Password', { exact: true }),
+    requests: [],
+  },
+  {
+    name: 'the role choice\'s "Powered by"',
+    reach: async (page, server) => {
+      await seedMakerPages(page, server.url);
+      await startSignedOut(page);
+      return page.getByRole('button', { name: /Powered by/ });
+    },
+    count: drawn('custom-web-bar'),
+    arrived: (page) => page.frameLocator('iframe[title="Web page"]').locator('h1'),
+    requests: [],
+    leave: leavePortal,
   },
 ];
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { afterNextPaint, expect, openRoute, seedPreferences, test } from './fixtures';
 import { signIn, signInAsTeacher } from './signin_helpers';
 import { MAIN_GROUP_ID } from '../server/src/routes/communication';
+import { expectAccessibleInBothThemes } from './a11y_helpers';
 
 interface RouteInfo {
   name: string;
@@ -412,4 +413,28 @@ test('a page opened again after going back shows the new visit, not the one the 
   await thread({ title: 'Second visit' });
   await expect(page.getByText('Second visit')).toBeVisible();
   await expect(page.getByText('First visit')).toHaveCount(0);
+});
+
+test('a page whose code cannot be loaded says why and loads it on "Retry"', async ({ page }) => {
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
+  // The first download of the calendar's code fails, as it does offline; the next one goes through.
+  const downloads: string[] = [];
+  const calendarCode = (url: URL) => /\/assets\/academic_calendar_screen-[^/]*\.js$/.test(url.pathname);
+  await page.route(calendarCode, async (route) => {
+    downloads.push(route.request().url());
+    if (downloads.length === 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed.getByRole('alert')).toContainText('Failed to fetch dynamically imported module');
+  await expect(page.getByTestId('custom-error-screen')).toHaveCount(0);
+  await expectAccessibleInBothThemes(page, 'the page whose code could not be loaded');
+
+  const replied = page.waitForResponse((r) => r.url().endsWith('/academic/calendar'));
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('academic-calendar')).toBeVisible();
+  await replied;
+  await expect(failed).toHaveCount(0);
+  expect(downloads).toHaveLength(2);
 });

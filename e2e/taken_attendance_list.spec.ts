@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
+import { openTakenAttendance } from './attendance_helpers';
 import { afterNextPaint, expect, test } from './fixtures';
 import { type RoleLabel, signIn } from './signin_helpers';
 
@@ -8,12 +9,7 @@ const LIST_PATH = '/api/v4/student-attendance/find-all';
 /** Signs in and opens the list from the hub's "View" tile. */
 async function openList(page: Page, label: RoleLabel = 'Teacher', username = 'teacher'): Promise<void> {
   await signIn(page, label, username);
-  await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
-  await page
-    .getByTestId('attendance-hub')
-    .getByRole('region', { name: 'Student Attendance' })
-    .getByRole('button', { name: 'View', exact: true })
-    .click();
+  await openTakenAttendance(page);
   await expect(page).toHaveURL(/\/student-attendance-list$/);
 }
 

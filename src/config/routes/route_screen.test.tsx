@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, lazy, useEffect } from 'react';
+import { act, lazy, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { opening } from '../../core/state/opening';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { navigatorKey } from '../navigator_key';
 import type { RouteEntry } from './main_routes';
+import { lazyScreen } from './lazy_screen';
 import { navigation } from './navigation';
 import { RoutedScreen, ScreenErrorBoundary } from './route_screen';
 
@@ -60,6 +61,83 @@ describe('a screen that fails while it is drawn', () => {
     );
     expect(host.textContent).toBe('fine');
     expect(ports.crashReporting.reports).toEqual([]);
+    await act(async () => root.unmount());
+  });
+});
+
+describe('a screen whose code cannot be loaded', () => {
+  /** A screen whose loads answer `outcomes` in turn: an error fails that load. */
+  function screenLoading(outcomes: (Error | 'loads')[]) {
+    const loads = { count: 0 };
+    const screen = lazyScreen(async () => {
+      const outcome = outcomes[loads.count++];
+      if (outcome instanceof Error) throw outcome;
+      return { default: () => <p>the screen</p> };
+    });
+    return { screen, loads };
+  }
+
+  async function draw(Screen: RouteEntry['screen']) {
+    const root = createRoot(host);
+    await act(async () =>
+      root.render(
+        <ScreenErrorBoundary>
+          <Suspense fallback={<p>loading</p>}>
+            <Screen />
+          </Suspense>
+        </ScreenErrorBoundary>,
+      ),
+    );
+    return root;
+  }
+
+  const panel = () => host.querySelector('[data-testid="screen-load-failed"]');
+  const retry = () => [...host.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!;
+
+  it("shows the failure's text with Retry, is no crash, and loads again on Retry", async () => {
+    const { screen, loads } = screenLoading([
+      new TypeError('Failed to fetch dynamically imported module'),
+      'loads',
+    ]);
+    const root = await draw(screen);
+    await vi.waitFor(() =>
+      expect(panel()?.textContent).toContain('Failed to fetch dynamically imported module'),
+    );
+    expect(host.textContent).not.toContain('Oops! 404');
+    expect(ports.crashReporting.reports).toEqual([]);
+    await act(async () => retry().click());
+    await vi.waitFor(() => expect(host.textContent).toBe('the screen'));
+    expect(loads.count).toBe(2);
+    await act(async () => root.unmount());
+  });
+
+  it('a Retry that fails again shows its own failure; the next one still loads', async () => {
+    const { screen, loads } = screenLoading([new Error('offline'), new Error('still offline'), 'loads']);
+    const root = await draw(screen);
+    await vi.waitFor(() => expect(panel()?.textContent).toContain('offline'));
+    await act(async () => retry().click());
+    await vi.waitFor(() => expect(panel()?.textContent).toContain('still offline'));
+    await act(async () => retry().click());
+    await vi.waitFor(() => expect(host.textContent).toBe('the screen'));
+    expect(loads.count).toBe(3);
+    await act(async () => root.unmount());
+  });
+
+  it('a failure without a text says "Something went wrong"', async () => {
+    const { screen } = screenLoading([new Error('')]);
+    const root = await draw(screen);
+    await vi.waitFor(() => expect(panel()?.textContent).toContain('Something went wrong'));
+    await act(async () => root.unmount());
+  });
+
+  it('loaded once, the screen is not loaded again when drawn again', async () => {
+    const { screen, loads } = screenLoading(['loads']);
+    let root = await draw(screen);
+    await vi.waitFor(() => expect(host.textContent).toBe('the screen'));
+    await act(async () => root.unmount());
+    root = await draw(screen);
+    expect(host.textContent).toBe('the screen');
+    expect(loads.count).toBe(1);
     await act(async () => root.unmount());
   });
 });
@@ -126,15 +204,17 @@ describe('a routed page arriving', () => {
   });
 
   it.each([
-    ['fails while it is drawn', lazy(async () => ({ default: Broken }))],
+    ['the error page', 'fails while it is drawn', lazy(async () => ({ default: Broken })), 'Oops! 404'],
     [
+      'the load failure',
       'cannot be loaded',
-      lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      lazyScreen(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      'Failed to fetch dynamically imported module',
     ],
-  ])('arrives as the error page when its screen %s', async (_, screen) => {
+  ])('arrives as %s when its screen %s', async (_, __, screen, shown) => {
     const entryId = openOnSlowRouter();
     const root = await draw(entryId, screen);
-    await vi.waitFor(() => expect(host.textContent).toContain('Oops! 404'));
+    await vi.waitFor(() => expect(host.textContent).toContain(shown));
     expect(opening.busy).toBe(false);
     await act(async () => root.unmount());
   });

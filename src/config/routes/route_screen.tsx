@@ -1,11 +1,14 @@
-import { IonPage, IonSpinner, StackContext } from '@ionic/react';
-import { Component, lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { IonContent, IonPage, IonSpinner, StackContext } from '@ionic/react';
+import { Component, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
 import { signedInUser } from '../../core/state/app_session';
 import { RoutedPage } from '../../widgets/dialog/current_page';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
 import { PageShown } from '../../screen/splash/boot_splash';
+import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
+import { FailurePanel } from '../../widgets/loader/failure_panel';
+import { lazyScreen, ScreenLoadError } from './lazy_screen';
 import type { RouteEntry } from './main_routes';
 import { navigation } from './navigation';
 import { readRouteArguments } from './route_arguments';
@@ -21,22 +24,45 @@ function Loading() {
 }
 
 /**
- * Shows the error page in place of a screen that fails while it is drawn (or whose code
- * cannot be loaded). The failure is a crash of the app all the same, so it is reported as
- * fatal, as uncaught errors are.
+ * In place of a screen whose code could not be loaded: the failure's text, "Retry" to load it
+ * again and, where the device has no back button of its own, the way back.
+ */
+function ScreenLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <IonPage>
+      <PageShown />
+      <IonContent fullscreen>
+        <div className="route-load-failed" data-testid="screen-load-failed">
+          <FailurePanel message={message || SOMETHING_WENT_WRONG} onRetry={onRetry} />
+          {navigation.canPop() && (
+            <button type="button" className="kit-text-button" onClick={() => navigation.pop()}>
+              Back
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * Shows the error page in place of a screen that fails while it is drawn. The failure is a
+ * crash of the app all the same, so it is reported as fatal, as uncaught errors are. A screen
+ * whose code could not be loaded (offline) is no crash: its page offers to load it again.
  */
 export class ScreenErrorBoundary extends Component<
   {
     children: ReactNode;
     /** Drawn beside the error page once the screen has failed. */ failedBeside?: ReactNode;
   },
-  { failed: boolean }
+  { failed: boolean; error: unknown }
 > {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+  state: { failed: boolean; error: unknown } = { failed: false, error: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
   componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) return;
     try {
       void platform()
         .crashReporting.recordFatal(error)
@@ -45,14 +71,22 @@ export class ScreenErrorBoundary extends Component<
       // Without crash reporting the error page is all there is to do.
     }
   }
+  private retry(error: ScreenLoadError) {
+    error.retry();
+    this.setState({ failed: false, error: null });
+  }
   render() {
-    return this.state.failed ? (
+    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    return (
       <>
         {this.props.failedBeside}
-        <CustomErrorScreen />
+        {error instanceof ScreenLoadError ? (
+          <ScreenLoadFailed message={error.message} onRetry={() => this.retry(error)} />
+        ) : (
+          <CustomErrorScreen />
+        )}
       </>
-    ) : (
-      this.props.children
     );
   }
 }
@@ -80,7 +114,7 @@ export function UnknownRouteScreen() {
 }
 
 /** In place of a page that needs a user while nobody is signed in; loaded when first shown. */
-const SignInNeeded = lazy(() => import('../../screen/pending/sign_in_needed'));
+const SignInNeeded = lazyScreen(() => import('../../screen/pending/sign_in_needed'));
 
 /** Inside the router's page element a screen's own page is a plain page box: never registered, never hidden. */
 const SCREEN_PAGE = { registerIonPage: () => undefined, isInOutlet: () => false };

@@ -1,4 +1,5 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useTap } from '../../core/state/use_tap';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
@@ -54,10 +55,11 @@ export default function NewViewAttendanceListScreen() {
       'Delete Attendance',
     );
 
-  const open = async (record: ViewAttendenceTeacher, isEdit: boolean) => {
+  // The details' code loads before their page: a second tap meanwhile does nothing.
+  const open = useTap(async (record: ViewAttendenceTeacher, isEdit: boolean) => {
     // An update reloads the list from its first page.
     if (await openAttendanceDetails(record.id, isEdit)) void holder.onRefreshAttendance();
-  };
+  });
 
   return (
     <CustomScaffold
@@ -96,7 +98,7 @@ export default function NewViewAttendanceListScreen() {
                   detail={false}
                   button
                   className="taken-item"
-                  onClick={() => void open(record, false)}
+                  onClick={() => open(record, false)}
                 >
                   <ViewEditAttendanceCard
                     data={record}
@@ -111,7 +113,7 @@ export default function NewViewAttendanceListScreen() {
                       expandable={false}
                       onClick={(event) => {
                         closeSliding(event.currentTarget);
-                        void open(record, true);
+                        open(record, true);
                       }}
                     >
                       <IonIcon aria-hidden="true" slot="top" icon={createOutline} />

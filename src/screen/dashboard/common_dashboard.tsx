@@ -47,7 +47,7 @@ export function openTroubleSheet(): Promise<unknown> {
         isFilled
         radius={12}
         height={35}
-        onPressed={() => void openFeedbackPage()}
+        onPressed={openFeedbackPage}
       />
       <div style={{ height: 10 }} />
     </div>,

@@ -1,4 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
+import { useTap } from '../../core/state/use_tap';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PortalRepository } from '../../domain/repository/portal_repository';
 import { signedInUser } from '../../core/state/app_session';
@@ -52,6 +53,8 @@ export async function fetchPayment(studentId: unknown): Promise<void> {
 function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }) {
   const main = useWatchHolder(MainProvider);
   const user = signedInUser()?.user;
+  // The hand-over comes before the portal page: a second tap meanwhile does nothing.
+  const pay = useTap(() => fetchPayment(user?.id));
   return (
     <IonContent>
       <div className="locked-page" data-testid="locked-page">
@@ -60,7 +63,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
         <div className="locked-buttons">
           {role === 'student' && (
             <div>
-              <CoustomRaisedButton title="Pay Now" onPressed={() => void fetchPayment(user?.id)} />
+              <CoustomRaisedButton title="Pay Now" onPressed={pay} />
             </div>
           )}
           <div>

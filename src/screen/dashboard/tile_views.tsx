@@ -1,4 +1,5 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { useTap } from '../../core/state/use_tap';
 import { handleRoute } from '../../widgets/navigation/navigation_utility';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -15,13 +16,15 @@ export function ServiceTile({
   iconColor: string;
   twoLines?: boolean;
 }) {
+  // The map's location steps come before its page: a second tap meanwhile does nothing.
+  const open = useTap(handleRoute);
   return (
     <div className="home-tile" data-testid="service-tile">
       <button
         type="button"
         className="home-tile-icon"
         aria-label={tile.title}
-        onClick={() => void handleRoute(tile.route)}
+        onClick={() => open(tile.route)}
       >
         <SvgIcon asset={tile.icon} width={28} height={28} color={iconColor} />
       </button>

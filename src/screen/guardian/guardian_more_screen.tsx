@@ -36,8 +36,8 @@ export default function GuardianMoreScreen() {
         </div>
       </div>
       <hr className="more-divider" />
-      {gmoreScrItem().map((item) => moreEntry(item.icon, item.name, () => void item.route()))}
-      {moreEntry(logOutOutline, 'Logout', () => void confirmLogout())}
+      {gmoreScrItem().map((item) => moreEntry(item.icon, item.name, item.route))}
+      {moreEntry(logOutOutline, 'Logout', confirmLogout)}
       <PoweredByTile />
     </div>
   );

@@ -8,6 +8,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { useTap } from '../../core/state/use_tap';
 import {
   briefcaseOutline,
   businessOutline,
@@ -44,6 +45,10 @@ const ABOUT =
 /** The role choice of a signed-out user; a card opens the login of its role. */
 export function LoginSelectRole() {
   const [role, setRole] = useState('');
+  // The makers' page loads its code first: a second tap meanwhile does nothing.
+  const openMakersSite = useTap(() =>
+    import('../../widgets/webview/web_views').then((m) => m.openVisitWebsite()),
+  );
 
   const roleCard = (icon: string, cardRole: string, label: string, index: number) => (
     <AnimatedItem key={cardRole} effects={listItemAppearanceEffects(index)}>
@@ -90,11 +95,7 @@ export function LoginSelectRole() {
       </IonContent>
       <IonFooter className="ion-no-border">
         {/* The makers' web site, in the app (loaded with its page, not with this screen). */}
-        <button
-          type="button"
-          className="role-footer"
-          onClick={() => void import('../../widgets/webview/web_views').then((m) => m.openVisitWebsite())}
-        >
+        <button type="button" className="role-footer" onClick={openMakersSite}>
           <div>Powered by Brindlecourt</div>
           <div>V{globalConfig.APP_VERSION.replace(/^v/i, '')}</div>
         </button>

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useTap } from '../../core/state/use_tap';
 import { chevronForward, logOutOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
@@ -22,9 +23,15 @@ import './more.css';
 export const versionLabel = (): string => 'V' + globalConfig.APP_VERSION.replace(/^v/i, '');
 
 /** One row of a More list: icon, name and an arrow. */
-export function moreEntry(icon: string, name: string, onTap: () => void): ReactNode {
+export function moreEntry(icon: string, name: string, onTap: () => unknown): ReactNode {
+  return <MoreEntry key={name} icon={icon} name={name} onTap={onTap} />;
+}
+
+/** One entry; what its tap opens may load its code first, while a second tap does nothing. */
+function MoreEntry({ icon, name, onTap }: { icon: string; name: string; onTap: () => unknown }) {
+  const tap = useTap(onTap);
   return (
-    <button key={name} type="button" className="more-entry" onClick={onTap}>
+    <button type="button" className="more-entry" onClick={() => tap()}>
       <IonIcon aria-hidden="true" icon={icon} className="more-entry-icon" />
       <span className="more-entry-name">{name}</span>
       <IonIcon aria-hidden="true" icon={chevronForward} className="more-entry-arrow" />
@@ -114,8 +121,8 @@ export default function CMoreScreen() {
             </div>
           </div>
           <hr className="more-divider" />
-          {cmoreScrItem().map((item) => moreEntry(item.icon, item.name, () => void item.route()))}
-          {moreEntry(logOutOutline, 'Logout', () => void confirmLogout())}
+          {cmoreScrItem().map((item) => moreEntry(item.icon, item.name, item.route))}
+          {moreEntry(logOutOutline, 'Logout', confirmLogout)}
           <PoweredByTile />
         </div>
       }

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useTap } from '../../core/state/use_tap';
 import { add, alertCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import * as tokens from '../../config/themes/tokens';
@@ -201,13 +202,14 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
     if (notice.attachment !== '') void previewAttachment(noticeFolder(), notice.attachment);
   };
 
-  const createNotice = async () => {
+  // The one-time address comes before the page: a second tap meanwhile does nothing.
+  const createNotice = useTap(async () => {
     const address = await holder.addNoticeAddress();
     if (address === null) return void showMessage(SOMETHING_WENT_WRONG);
     // The portal's page in the app, its address under the title, without the app's token;
     // the list stays as it is on return.
     await openPortalPage(address, { showUrl: true });
-  };
+  });
 
   if (placement === 'strip') return <NoticeStrip holder={holder} onTap={tap} />;
 
@@ -230,7 +232,7 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
               background: tokens.color.primary,
               color: tokens.color['on-primary'],
             }}
-            onClick={() => void createNotice()}
+            onClick={createNotice}
           >
             <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
           </button>

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useTap } from '../../core/state/use_tap';
 import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -64,8 +65,10 @@ function OnlineExamCard({
 }: {
   exam: OnlineExamListModel;
   setting: string | null;
-  onStart: () => void;
+  onStart: () => Promise<void>;
 }) {
+  // The question, the paper's address and its launch are one tap's work: a second tap meanwhile does nothing.
+  const start = useTap(onStart);
   return (
     <div className="exam-card online-exam-card" data-testid="online-exam-card">
       <div className="exam-card-head">
@@ -76,7 +79,7 @@ function OnlineExamCard({
           minWidth={80}
           height={25}
           radius={25}
-          onPressed={onStart}
+          onPressed={start}
         />
       </div>
       <div className="exam-card-line">
@@ -122,7 +125,7 @@ export default function OnlineExamList() {
               key={exam.examSubjectId ?? i}
               exam={exam}
               setting={setting}
-              onStart={() => void webAppExamDialogue(holder, exam)}
+              onStart={() => webAppExamDialogue(holder, exam)}
             />
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTap } from '../../core/state/use_tap';
 import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -26,8 +27,8 @@ export default function StudentCreditScreen() {
   );
   const page = useCurrentPage();
   const [address] = useState(() => creditBillAddress(holder.student));
-  // One hand-over at a time: a double tap opens one portal page.
-  const payOnline = async () => {
+  // One hand-over at a time, until its page has opened: a double tap opens one portal page.
+  const payOnline = useTap(async () => {
     const answer = await runSubmitFlow({
       request: async () => right(await holder.payOnline()),
       progress: 'none',
@@ -38,9 +39,9 @@ export default function StudentCreditScreen() {
     });
     const outcome = answer.isRight ? answer.value : null;
     if (outcome === null || !page.isOpen) return;
-    if ('open' in outcome) void openPortalPage(outcome.open);
+    if ('open' in outcome) await openPortalPage(outcome.open);
     else showMessage(outcome.message, { tone: 'error' });
-  };
+  });
   return (
     <CustomScaffold
       title="Credit Bill"
@@ -48,7 +49,7 @@ export default function StudentCreditScreen() {
       actions={
         holder.pending
           ? [
-              <button key="pay" type="button" className="fee-pay-online" onClick={() => void payOnline()}>
+              <button key="pay" type="button" className="fee-pay-online" onClick={payOnline}>
                 Pay Online
               </button>,
             ]

@@ -15,6 +15,7 @@ import {
   trendingUpOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { useTap } from '../../core/state/use_tap';
 import { handleRoute } from '../../widgets/navigation/navigation_utility';
 import { Card, Section, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -40,12 +41,13 @@ const ICONS: Record<string, string> = {
 
 /** One row of a report menu: the icon in its tinted square, the title and a forward arrow. */
 export function ReportMenuRow({ tile }: { tile: AdminTile }) {
+  const open = useTap(handleRoute);
   return (
     <button
       type="button"
       className="report-menu-row"
       data-testid="report-menu-row"
-      onClick={() => void handleRoute(tile.route)}
+      onClick={() => open(tile.route)}
     >
       <span className="report-menu-icon" aria-hidden="true">
         <IonIcon icon={ICONS[tile.icon] ?? documentTextOutline} />

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cropOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Logger } from '../../core/logger/logger';
+import { useTap } from '../../core/state/use_tap';
 import { platform } from '../../platform';
 import type { CameraDevice } from '../../platform/camera';
 import { localFiles } from '../../util/media/local_files';
@@ -73,7 +74,8 @@ export default function StudentProfileUpload() {
     };
   }, []);
 
-  const capture = async () => {
+  // The camera's code and the cropper's load before their pages: a second tap meanwhile does nothing.
+  const capture = useTap(async () => {
     // Until the camera list is known the button is disabled.
     if (!cameras) return;
     const { openCameraSheet } = await import('../../widgets/camera/camera_sheet');
@@ -86,9 +88,9 @@ export default function StudentProfileUpload() {
     const picture = pictureOf(await localFiles.read(file.uri ?? ''));
     setSource(picture);
     setShown(picture);
-  };
+  });
 
-  const crop = async () => {
+  const crop = useTap(async () => {
     if (!source) return;
     const { openAdjustImage } = await import('../../widgets/attachment/adjust_image_page');
     const cropped = await openAdjustImage(source.blob, 'profile.jpg', {
@@ -96,7 +98,7 @@ export default function StudentProfileUpload() {
       quality: 1,
     });
     if (cropped) setShown(pictureOf(cropped));
-  };
+  });
 
   return (
     <CustomScaffold
@@ -117,12 +119,7 @@ export default function StudentProfileUpload() {
                     data-testid="upload-picture"
                   />
                   <div className="upload-actions">
-                    <button
-                      type="button"
-                      className="upload-action"
-                      aria-label="Crop"
-                      onClick={() => void crop()}
-                    >
+                    <button type="button" className="upload-action" aria-label="Crop" onClick={crop}>
                       <IonIcon aria-hidden="true" icon={cropOutline} />
                     </button>
                     <button
@@ -142,7 +139,7 @@ export default function StudentProfileUpload() {
                     type="button"
                     className="kit-plain-button upload-add"
                     disabled={!cameras}
-                    onClick={() => void capture()}
+                    onClick={capture}
                   >
                     + Add Image
                   </button>

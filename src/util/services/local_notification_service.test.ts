@@ -290,9 +290,12 @@ describe('routing a tapped notification by its type', () => {
     ports.location.serviceEnabled = serviceEnabled;
     ports.location.permission = permission;
     ports.location.requestAnswer = permission;
-    await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
-    expect(visits).toEqual(opened);
-    expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
+    // An opened map holds the tap's work until it closes: what shows is waited for, not its end.
+    void new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
+    await vi.waitFor(() => {
+      expect(visits).toEqual(opened);
+      expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
+    });
   });
 
   it.each([undefined, '', 'not json', '[1,2]'])('payload %j opens nothing', async (payload) => {

@@ -10,6 +10,7 @@ import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
 export { getRadius };
+export { FailurePanel } from './failure_panel';
 
 /** A shimmering card: a picture block and two bars. */
 export function ShimmerLayout() {
@@ -347,44 +348,6 @@ export function DataNotFound({
       <span style={{ fontSize: 20, fontWeight: 600 }}>{title}</span>
       <div style={{ height: 10 }} />
       <span style={{ fontSize: 14, fontWeight: 500 }}>{subtitle}</span>
-    </div>
-  );
-}
-
-/**
- * A failed load: the failure's text and "Retry". Lists and single fetches show it in place of
- * their rows, never the empty panel.
- */
-export function FailurePanel({
-  message,
-  onRetry,
-  testId,
-  compact = false,
-}: {
-  message: string;
-  onRetry: () => void;
-  testId?: string;
-  /** Smaller, for a strip of a home page rather than a page of its own. */
-  compact?: boolean;
-}) {
-  return (
-    <div
-      className="kit-empty"
-      role="alert"
-      style={compact ? { gap: 8, padding: 12 } : { gap: 16, padding: 24 }}
-      data-testid={testId}
-    >
-      <span style={compact ? { fontSize: 13, fontWeight: 600 } : { fontSize: 16, fontWeight: 600 }}>
-        {message}
-      </span>
-      <CustomMaterialButton
-        title="Retry"
-        isFilled
-        height={compact ? 34 : 45}
-        radius={compact ? 10 : 12}
-        minWidth={compact ? 100 : 140}
-        onPressed={onRetry}
-      />
     </div>
   );
 }

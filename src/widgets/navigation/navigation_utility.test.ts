@@ -53,12 +53,15 @@ describe('handleRoute to the map', () => {
   it('opens the map at the device position, closing the progress dialog', async () => {
     const seen: string[] = [];
     overlays.addListener(() => seen.push(`${overlays.entries.filter((e) => e.open).length}`));
-    await handleRoute('/gps-screen-route');
-    expect(visits.map((v) => v.path)).toEqual(['/gps-screen-route']);
+    // The tap's work lasts while the map is shown: it ends as the map closes.
+    const shown = handleRoute('/gps-screen-route');
+    await vi.waitFor(() => expect(visits.map((v) => v.path)).toEqual(['/gps-screen-route']));
     expect(openedArgs()).toEqual({ latitude: 27.7, longitude: 85.3 });
     expect(Object.keys(openedArgs() as object)).toEqual(['latitude', 'longitude']);
     expect(seen).toContain('1');
     expect(overlays.top).toBeUndefined();
+    navigation.pop();
+    await shown;
   });
 
   it('asks for the permission once; a second refusal shows "Permission not granted"', async () => {
@@ -73,8 +76,8 @@ describe('handleRoute to the map', () => {
   it('goes on when the permission is granted on asking', async () => {
     ports.location.permission = 'denied';
     ports.location.requestAnswer = 'granted';
-    await handleRoute('/gps-screen-route');
-    expect(visits.map((v) => v.path)).toEqual(['/gps-screen-route']);
+    void handleRoute('/gps-screen-route');
+    await vi.waitFor(() => expect(visits.map((v) => v.path)).toEqual(['/gps-screen-route']));
   });
 
   it('does not ask again after a permanent refusal; the failed reading shows "Location is disabled"', async () => {

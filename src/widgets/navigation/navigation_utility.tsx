@@ -64,6 +64,13 @@ export async function fetchLocationInfo(): Promise<Position> {
 }
 
 async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
+  const position = await locationForMap();
+  // The map's page holds the tap's work until it closes (what a tile's `useTap` waits for).
+  if (position) await navigate(route, { latitude: position.latitude, longitude: position.longitude });
+}
+
+/** The location steps before the map: the device position, or null once the user has been told why not. */
+async function locationForMap(): Promise<Position | null> {
   const location = platform().location;
   try {
     const serviceOn = await location.isServiceEnabled();
@@ -72,18 +79,18 @@ async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
       permission = await location.requestPermission();
       if (permission === 'denied') {
         showMessage(PERMISSION_NOT_GRANTED, { kind: 'native' });
-        return;
+        return null;
       }
     }
     if (!serviceOn) {
       await location.changeSettings({ highAccuracy: true, intervalMs: 1000, distanceFilterMeters: 0 });
       showMessage(LOCATION_DISABLED, { kind: 'native' });
-      return;
+      return null;
     }
-    const position = await fetchLocationInfo();
-    void navigate(route, { latitude: position.latitude, longitude: position.longitude });
+    return await fetchLocationInfo();
   } catch {
     showMessage(LOCATION_DISABLED, { kind: 'native' });
+    return null;
   }
 }
 

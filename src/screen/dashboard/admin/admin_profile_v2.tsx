@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useTap } from '../../../core/state/use_tap';
 import {
   chevronForwardOutline,
   helpBuoyOutline,
@@ -64,9 +65,11 @@ export const admore_scr_item: readonly MoreScrItem[] = [
   },
 ];
 
-function EntryRow({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }) {
+function EntryRow({ icon, name, onTap }: { icon: string; name: string; onTap: () => unknown }) {
+  // What a row opens may load its code first: a second tap meanwhile does nothing.
+  const tap = useTap(onTap);
   return (
-    <button type="button" className="account-entry" onClick={onTap} style={{ gap: 5 }}>
+    <button type="button" className="account-entry" onClick={() => tap()} style={{ gap: 5 }}>
       <IonIcon aria-hidden="true" icon={icon} style={{ margin: 8 }} />
       <span className="kit-grow">{name}</span>
       <IonIcon aria-hidden="true" icon={chevronForwardOutline} style={{ fontSize: 16 }} />
@@ -117,15 +120,15 @@ function AdminProfileBody() {
             name={item.name}
             onTap={() =>
               // Named routes open by name (their feature's page once it lands); the rest are pages.
-              void (item.open
+              item.open
                 ? item.open()
                 : navigation.isKnownRoute(item.route)
                   ? navigation.navigate(item.route)
-                  : openPage(<CustomWebview title={item.page} webAddress={item.route} token="" />))
+                  : openPage(<CustomWebview title={item.page} webAddress={item.route} token="" />)
             }
           />
         ))}
-        <EntryRow icon={logOutOutline} name="Logout" onTap={() => void confirmLogout()} />
+        <EntryRow icon={logOutOutline} name="Logout" onTap={confirmLogout} />
       </div>
       <div style={{ height: 10 }} />
       <button

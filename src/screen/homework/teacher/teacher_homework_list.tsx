@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useTap } from '../../../core/state/use_tap';
 import { add } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { HOMEWORKS } from '../../../constants/wording';
@@ -29,12 +30,11 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
     if (user) void holder.getHomeworkList();
   }, [holder, user]);
 
-  // The editor, for a new homework or one without submissions; a save reloads the list.
-  const openEditor = (homework?: TeacherHomework) => {
-    void openHomeworkEditor(homework).then((saved) => {
-      if (saved) holder.onRefresh();
-    });
-  };
+  // The editor, for a new homework or one without submissions; a save reloads the list. Its
+  // code loads before its page: a second tap meanwhile does nothing.
+  const openEditor = useTap(async (homework?: TeacherHomework) => {
+    if (await openHomeworkEditor(homework)) holder.onRefresh();
+  });
 
   const onDelete = (id: number) =>
     runSubmitFlow({
