@@ -256,7 +256,9 @@ test.describe('the reply thread', () => {
 
     await thread.getByLabel('message').fill('Thank you, we will check the room today.');
     await thread.getByRole('button', { name: 'Send' }).click();
-    await expect(thread.getByText('Thank you, we will check the room today.')).toBeInViewport();
+    await expect(
+      thread.getByTestId('case-bubble').filter({ hasText: 'Thank you, we will check the room today.' }),
+    ).toBeInViewport();
     await expect(thread.getByText('Update number 1 on the case.')).not.toBeInViewport();
   });
 });

@@ -61,6 +61,25 @@ export async function domCounts(cdp: CDPSession): Promise<{ nodes: number; liste
   return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
 }
 
+/**
+ * Waits until the page has nothing left to do: three idle periods in a row of 40 ms or more
+ * (work put off to idle time, such as working out texts not drawn yet, has finished).
+ */
+export async function untilIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let calm = 0;
+        const check = (deadline: IdleDeadline) => {
+          calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+          if (calm >= 3) done();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+  );
+}
+
 /** Starts recording the gaps between animation frames. */
 export async function startFrames(page: Page): Promise<void> {
   await page.evaluate(() => {

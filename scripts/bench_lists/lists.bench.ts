@@ -25,6 +25,7 @@ import {
   sentAt,
   startFrames,
   stopFrames,
+  untilIdle,
 } from './list_probe';
 
 /** Page 50 (200 messages, visit 30) may cost at most this many times page 1 (6 messages, visit 1). */
@@ -172,7 +173,9 @@ for (const list of PAGED)
     const cdp = await start(page, list.role, list.username);
     await list.open(page);
     const firstDrawn = await drawnAt(page, list.rows, 'data-page', 1);
-    const first = { ms: firstDrawn - (await sentAt(page, list.path, 1)), ...(await domCounts(cdp)) };
+    const firstMs = firstDrawn - (await sentAt(page, list.path, 1));
+    await untilIdle(page);
+    const first = { ms: firstMs, ...(await domCounts(cdp)) };
 
     const appendFrames: number[] = [];
     let last: Figures | null = null;
@@ -187,7 +190,10 @@ for (const list of PAGED)
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       appendFrames.push(Math.max(...(await stopFrames(page))));
-      if (n === LAST_PAGE) last = { ms, ...(await domCounts(cdp)) };
+      if (n === LAST_PAGE) {
+        await untilIdle(page);
+        last = { ms, ...(await domCounts(cdp)) };
+      }
     }
     const flung = await flick(page, cdp);
     expect(flung.distance, 'the flick moved the list').toBeGreaterThan(1000);
@@ -243,6 +249,7 @@ test('case thread', async ({ page, server }) => {
     await expect(page.getByTestId('case-thread').last().getByText(lastText)).toBeInViewport({
       timeout: 10_000,
     });
+    await untilIdle(page);
     const counts = await domCounts(cdp);
     const keystroke = await keystrokeToFrame(page);
     const flung = await flick(page, cdp);
@@ -307,6 +314,8 @@ async function keystrokeToFrame(page: Page): Promise<number> {
 
 test('"/complain-detail-route" opened and left 30 times', async ({ page }) => {
   const cdp = await start(page, 'Teacher', 'teacher');
+  // The home has drawn everything it loads.
+  await untilIdle(page);
   // A finger resting over the page between visits, as it does on a phone.
   await page.mouse.move(195, 420);
   const visits: { nodes: number; listeners: number }[] = [];
@@ -314,11 +323,13 @@ test('"/complain-detail-route" opened and left 30 times', async ({ page }) => {
     await navigate(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
     const card = page.getByTestId('case-info').last();
     await expect(card.getByText('Projector in room 4 flickers')).toBeVisible({ timeout: 15_000 });
-    if (visit === 1 || visit === 30) visits.push(await domCounts(cdp));
+    await untilIdle(page);
+    visits.push(await domCounts(cdp));
     await page.goBack();
     await expect(card).toBeHidden({ timeout: 15_000 });
   }
-  const [first, last] = visits;
+  console.log(`"/complain-detail-route" nodes by visit: ${visits.map((v) => v.nodes).join(' ')}`);
+  const [first, last] = [visits[0], visits[29]];
   detailVisits = { first, last };
   console.log(
     `"/complain-detail-route": visit 1 -> 30: nodes ${first.nodes} -> ${last.nodes} ` +

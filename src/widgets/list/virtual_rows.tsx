@@ -34,6 +34,8 @@ export interface VirtualRowsProps<T> {
   estimateSize?: number;
   testId?: string;
   handle?: Ref<VirtualRowsHandle>;
+  /** Told, with the items, each time every row near the screen has its content drawn. */
+  onDrawn?: (items: readonly T[]) => void;
 }
 
 /** What the rows take for their frame before it is known: the window, the size of a phone's screen. */
@@ -47,10 +49,13 @@ function screenRect(): { width: number; height: number } {
 const NO_FRAME = 'none';
 
 /** Rows drawn beyond each edge of the screen, so a flick meets rows already there. */
-export const OVERSCAN = 3;
+export const OVERSCAN = 5;
 
 /** Rows whose content is drawn in one frame once the list scrolls or grows (the rest wait). */
 export const ROWS_PER_FRAME = 1;
+
+/** How long after a jump to the end the rows it brings on screen are drawn at once (ms). */
+const JUMP_SETTLES_MS = 1000;
 
 /**
  * The rows of one list waiting for their content, drawn `ROWS_PER_FRAME` a frame, those
@@ -60,6 +65,8 @@ export const ROWS_PER_FRAME = 1;
 class DrawQueue {
   /** The index of the row in the middle of the screen. */
   middle = 0;
+  /** Told when the last waiting row has been drawn. */
+  onIdle: (() => void) | null = null;
   private readonly waiting = new Map<Key, { index: number; draw: () => void }>();
   private frame: number | null = null;
 
@@ -70,6 +77,19 @@ class DrawQueue {
 
   remove(key: Key): void {
     this.waiting.delete(key);
+  }
+
+  /** Draws at once the waiting rows from `start` to `end` (a jump has brought them on screen). */
+  drawRange(start: number, end: number): void {
+    for (const [key, row] of [...this.waiting.entries()])
+      if (row.index >= start && row.index <= end) {
+        this.waiting.delete(key);
+        row.draw();
+      }
+  }
+
+  get idle(): boolean {
+    return this.waiting.size === 0;
   }
 
   dispose(): void {
@@ -88,6 +108,7 @@ class DrawQueue {
       row.draw();
     }
     if (this.waiting.size > 0) this.frame = requestAnimationFrame(this.step);
+    else this.onIdle?.();
   };
 }
 
@@ -187,6 +208,7 @@ export function VirtualRows<T>({
   estimateSize = 96,
   testId,
   handle,
+  onDrawn,
 }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | typeof NO_FRAME | null>(null);
@@ -261,9 +283,32 @@ export function VirtualRows<T>({
   });
 
   const animation = useRef<number | null>(null);
+  // A jump the screen asked for (to the end) lands on rows drawn at once, as a first draw
+  // does, so the list settles on its true end; a touch or the wheel ends it.
+  const jumping = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const jumpLands = () => {
+    if (jumping.current !== null) clearTimeout(jumping.current);
+    jumping.current = setTimeout(() => (jumping.current = null), JUMP_SETTLES_MS);
+  };
+  useEffect(() => {
+    if (!scrollElement || scrollElement === NO_FRAME) return;
+    const userScrolls = () => {
+      if (jumping.current !== null) clearTimeout(jumping.current);
+      jumping.current = null;
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      animation.current = null;
+    };
+    scrollElement.addEventListener('touchstart', userScrolls, { passive: true });
+    scrollElement.addEventListener('wheel', userScrolls, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('touchstart', userScrolls);
+      scrollElement.removeEventListener('wheel', userScrolls);
+    };
+  }, [scrollElement]);
   useEffect(
     () => () => {
       if (animation.current !== null) cancelAnimationFrame(animation.current);
+      if (jumping.current !== null) clearTimeout(jumping.current);
     },
     [],
   );
@@ -276,6 +321,7 @@ export function VirtualRows<T>({
         const element = scrollElement;
         if (!element || element === NO_FRAME) return;
         if (durationMs <= 0) {
+          jumpLands();
           virtualizer.scrollToEnd();
           return;
         }
@@ -289,6 +335,7 @@ export function VirtualRows<T>({
           else {
             animation.current = null;
             // Rows measured on the way may have moved the end: settle on it.
+            jumpLands();
             virtualizer.scrollToEnd();
           }
         };
@@ -300,12 +347,27 @@ export function VirtualRows<T>({
 
   const [queue] = useState(() => new DrawQueue());
   useEffect(() => () => queue.dispose(), [queue]);
+  // Every row near the screen drawn: told after each draw that leaves none waiting (the rows'
+  // own effects, which put them in the queue, have run by then), and when the last one draws.
+  const shownItems = useRef(items);
+  shownItems.current = items;
+  const tellDrawn = useRef(onDrawn);
+  tellDrawn.current = onDrawn;
+  useEffect(() => {
+    queue.onIdle = () => tellDrawn.current?.(shownItems.current);
+  }, [queue]);
+  useEffect(() => {
+    if (queue.idle) tellDrawn.current?.(items);
+  });
   const rows = scrollElement === NO_FRAME ? [] : virtualizer.getVirtualItems();
   const range = virtualizer.range;
   if (range) queue.middle = (range.startIndex + range.endIndex) / 2;
-  const resting = !virtualizer.isScrolling;
+  const resting = !virtualizer.isScrolling || jumping.current !== null;
   const atOnce = (index: number) =>
     resting && range !== null && index >= range.startIndex && index <= range.endIndex;
+  useLayoutEffect(() => {
+    if (jumping.current !== null && range) queue.drawRange(range.startIndex, range.endIndex);
+  });
 
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   return (
