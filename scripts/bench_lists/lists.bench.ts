@@ -10,7 +10,8 @@
 //   visit 1.
 // Run with `npm run bench:lists` (never part of `npm test`): it fails above its goals.
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from '../../e2e/fixtures';
+import { expect, openRoute, test } from '../../e2e/fixtures';
+import { throttleLikeAPhone } from '../bench_config';
 import { signIn, type RoleLabel } from '../../e2e/signin_helpers';
 import { TEACHER_CASE_ID } from '../../server/src/routes/cases';
 import type { RunningServer } from '../../server/src/test_server';
@@ -48,23 +49,12 @@ async function control(server: RunningServer, path: string, body: unknown): Prom
   expect(await reply.json(), path).toMatchObject({ ok: true });
 }
 
-async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
-
 /** Signed in, the probe installed and the CPU throttled 4x. */
 async function start(page: Page, role: RoleLabel, username: string): Promise<CDPSession> {
   await installProbe(page);
   await signIn(page, role, username);
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await throttleLikeAPhone(page);
   await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return cdp;
 }
 
@@ -110,7 +100,7 @@ const PAGED: PagedCase[] = [
     name: 'student directory',
     role: 'Admin',
     username: 'admin',
-    open: (page) => navigate(page, 'sutdent-info-list-route'),
+    open: (page) => openRoute(page, 'sutdent-info-list-route'),
     rows: '[data-testid="student-info-rows"]',
     path: '/founder/student/team-wise',
     approach: nearEnd('[data-testid="student-info-rows"]'),
@@ -121,7 +111,7 @@ const PAGED: PagedCase[] = [
     role: 'Admin',
     username: 'admin',
     seed: (server) => control(server, 'staff-directory', { staff: 520 }),
-    open: (page) => navigate(page, 'employee-info-list-route'),
+    open: (page) => openRoute(page, 'employee-info-list-route'),
     rows: '[data-testid="employee-rows"]',
     path: '/employee/findall',
     approach: nearEnd('[data-testid="employee-rows"]'),
@@ -133,7 +123,7 @@ const PAGED: PagedCase[] = [
     username: 'teacher',
     seed: (server) => control(server, 'cases', { cases: 520 }),
     open: async (page) => {
-      await navigate(page, '/common-complain-route');
+      await openRoute(page, '/common-complain-route');
       await expect(page.getByTestId('case-card').first()).toBeVisible({ timeout: 30_000 });
       await page.getByRole('button', { name: 'View All' }).click();
     },
@@ -149,7 +139,7 @@ const PAGED: PagedCase[] = [
     // "the" is in 2 of the 5 title endings: 560 matches, 56 pages.
     seed: (server) => control(server, 'library-books', { books: 1400 }),
     open: async (page) => {
-      await navigate(page, '/libraryv4-screen-route');
+      await openRoute(page, '/libraryv4-screen-route');
       const box = page.getByTestId('library-search').locator('input');
       await box.fill('the');
       await box.press('Enter');
@@ -230,7 +220,7 @@ test('case thread', async ({ page, server }) => {
   const cdp = await start(page, 'Teacher', 'teacher');
   const figures: (Figures & { keystroke: number; flickP90: number })[] = [];
   for (const { id, messages } of THREADS) {
-    await navigate(page, '/common-complain-route');
+    await openRoute(page, '/common-complain-route');
     const dashboard = page.getByTestId('case-dashboard').last();
     await dashboard
       .getByTestId('case-card')
@@ -320,7 +310,7 @@ test('"/complain-detail-route" opened and left 30 times', async ({ page }) => {
   await page.mouse.move(195, 420);
   const visits: { nodes: number; listeners: number }[] = [];
   for (let visit = 1; visit <= 30; visit++) {
-    await navigate(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
+    await openRoute(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
     const card = page.getByTestId('case-info').last();
     await expect(card.getByText('Projector in room 4 flickers')).toBeVisible({ timeout: 15_000 });
     await untilIdle(page);

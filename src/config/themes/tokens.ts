@@ -143,6 +143,8 @@ export const color = tokens('color', [
   'month-absent',
   'dot-present',
   'dot-absent',
+  'overview-absent',
+  'overview-leave',
   'request-approved',
   'request-pending',
   'request-rejected',

@@ -89,10 +89,12 @@ export function openComplaint(item: ComplaintModel, reload: () => void) {
 
 /** The case list: pages of 10, pull to refresh. */
 export function ComplaintScreen() {
-  const holder = useNotifier(useScreenHolder(() => new ComplainListHolder(locator.get(ComplainRepository))));
-  useEffect(() => {
-    void holder.loadOptions();
-  }, [holder]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new ComplainListHolder(locator.get(ComplainRepository)),
+      (made) => made.loadOptions(),
+    ),
+  );
   const setting = holder.user.user.operationDateSetting;
   const renderCase = useCallback(
     (c: ComplaintModel) => (

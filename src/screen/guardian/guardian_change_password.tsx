@@ -28,6 +28,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import { PasswordField } from '../../widgets/form/password_field';
+import './guardian.css';
 
 export { passwordFormError };
 
