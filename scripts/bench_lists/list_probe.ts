@@ -13,14 +13,21 @@ interface ProbeWindow {
     sent: Sent[];
     frames: number[] | null;
     framesOn: boolean;
+    /** Whether a WebAssembly file has been fetched (the picture cache's SQLite engine). */
+    wasm: boolean;
   };
 }
 
 /** Installed before the app starts: every request's path, page number and time of leaving. */
 export async function installProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe = { sent: [] as Sent[], frames: null as number[] | null, framesOn: false };
+    const probe = { sent: [] as Sent[], frames: null as number[] | null, framesOn: false, wasm: false };
     (window as unknown as ProbeWindow).__listProbe = probe;
+    // Observed rather than looked up: the page's buffer of resource timings fills up.
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.wasm')))
+        probe.wasm = true;
+    }).observe({ type: 'resource', buffered: true });
     const pageOf = (body: unknown): string | null => {
       try {
         if (body instanceof FormData) {
@@ -78,6 +85,19 @@ export async function untilIdle(page: Page): Promise<void> {
         requestIdleCallback(check);
       }),
   );
+}
+
+/**
+ * Waits until the browser build's picture cache has started its SQLite engine (its WebAssembly
+ * fetched, then the page idle): it starts once, some seconds after a screen's first pictures,
+ * and its start is no part of what a page of rows costs.
+ */
+export async function untilPictureIndex(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__listProbe.wasm, undefined, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  await untilIdle(page);
 }
 
 /** Starts recording the gaps between animation frames. */

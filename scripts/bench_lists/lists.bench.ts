@@ -27,6 +27,7 @@ import {
   startFrames,
   stopFrames,
   untilIdle,
+  untilPictureIndex,
 } from './list_probe';
 
 /** Page 50 (200 messages, visit 30) may cost at most this many times page 1 (6 messages, visit 1). */
@@ -85,6 +86,8 @@ interface PagedCase {
   rows: string;
   /** The path the pages are asked from. */
   path: string;
+  /** Whether its rows show pictures (the picture cache starts its engine after the first ones). */
+  pictures?: boolean;
   /** Brings the end of the list in sight without asking for more yet (the rows near it drawn). */
   approach?: (page: Page) => Promise<void>;
   /** Asks for the next page as a user does. */
@@ -102,6 +105,7 @@ const PAGED: PagedCase[] = [
     username: 'admin',
     open: (page) => openRoute(page, 'sutdent-info-list-route'),
     rows: '[data-testid="student-info-rows"]',
+    pictures: true,
     path: '/founder/student/team-wise',
     approach: nearEnd('[data-testid="student-info-rows"]'),
     more: toEnd('[data-testid="student-info-rows"]'),
@@ -113,6 +117,7 @@ const PAGED: PagedCase[] = [
     seed: (server) => control(server, 'staff-directory', { staff: 520 }),
     open: (page) => openRoute(page, 'employee-info-list-route'),
     rows: '[data-testid="employee-rows"]',
+    pictures: true,
     path: '/employee/findall',
     approach: nearEnd('[data-testid="employee-rows"]'),
     more: toEnd('[data-testid="employee-rows"]'),
@@ -145,6 +150,7 @@ const PAGED: PagedCase[] = [
       await box.press('Enter');
     },
     rows: '[data-testid="library-grid"]',
+    pictures: true,
     path: '/library/search-book',
     approach: async (page) => {
       await expect(page.getByText('Searching...')).toHaveCount(0, { timeout: 30_000 });
@@ -164,6 +170,7 @@ for (const list of PAGED)
     await list.open(page);
     const firstDrawn = await drawnAt(page, list.rows, 'data-page', 1);
     const firstMs = firstDrawn - (await sentAt(page, list.path, 1));
+    if (list.pictures) await untilPictureIndex(page);
     await untilIdle(page);
     const first = { ms: firstMs, ...(await domCounts(cdp)) };
 

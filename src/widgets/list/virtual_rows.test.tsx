@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { OVERSCAN, VirtualRows } from './virtual_rows';
+import { OVERSCAN, rowsLaidOut, SCROLL_AHEAD, VirtualRows } from './virtual_rows';
 
 /** The first draw of `count` rows, as it leaves the component before any effect has run. */
 function firstDraw(count: number, estimateSize: number): HTMLElement {
@@ -46,4 +46,26 @@ describe('the first draw of a long list', () => {
       expect(host.querySelector('[data-testid="rows"]')!.getAttribute('data-count')).toBe(String(count));
     },
   );
+});
+
+describe('the rows laid out around those on screen', () => {
+  const onScreen = { startIndex: 20, endIndex: 27, overscan: 0, count: 100 };
+  it.each([
+    // direction, first and last row laid out
+    ['at rest', null, 20 - OVERSCAN, 27 + OVERSCAN],
+    ['scrolling down', 'forward', 19, 27 + SCROLL_AHEAD],
+    ['scrolling up', 'backward', 20 - SCROLL_AHEAD, 28],
+  ] as const)('%s: rows %i to %i, more ahead of the scroll than behind it', (_, direction, first, last) => {
+    const laid = rowsLaidOut(onScreen, direction);
+    expect([laid[0], laid.at(-1), laid.length]).toEqual([first, last, last - first + 1]);
+  });
+
+  it('stays within the list at both ends', () => {
+    expect(rowsLaidOut({ startIndex: 0, endIndex: 3, overscan: 0, count: 5 }, 'forward')).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
+    expect(rowsLaidOut({ startIndex: 1, endIndex: 4, overscan: 0, count: 5 }, 'backward')).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
+  });
 });

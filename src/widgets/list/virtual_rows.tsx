@@ -1,10 +1,11 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -48,8 +49,28 @@ function screenRect(): { width: number; height: number } {
 /** No page frame around the rows: nothing scrolls them but the page. */
 const NO_FRAME = 'none';
 
-/** Rows drawn beyond each edge of the screen, so a flick meets rows already there. */
-export const OVERSCAN = 5;
+/** Rows laid out beyond each edge of the screen while the list rests. */
+export const OVERSCAN = 2;
+
+/**
+ * Rows laid out while the list scrolls: ahead of it, so a flick meets rows already there, and
+ * behind it, where they are leaving.
+ */
+export const SCROLL_AHEAD = 6;
+const SCROLL_BEHIND = 1;
+
+type Direction = 'forward' | 'backward' | null;
+
+/** The indexes laid out for the visible `range`: `OVERSCAN` each side at rest, more ahead while scrolling. */
+export function rowsLaidOut(range: Range, direction: Direction): number[] {
+  const before = direction === 'backward' ? SCROLL_AHEAD : direction === 'forward' ? SCROLL_BEHIND : OVERSCAN;
+  const after = direction === 'forward' ? SCROLL_AHEAD : direction === 'backward' ? SCROLL_BEHIND : OVERSCAN;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  const indexes: number[] = [];
+  for (let i = start; i <= end; i++) indexes.push(i);
+  return indexes;
+}
 
 /** Rows whose content is drawn in one frame once the list scrolls or grows (the rest wait). */
 export const ROWS_PER_FRAME = 1;
@@ -265,11 +286,17 @@ export function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
+  // Which way the list scrolls, as the virtualizer knew it when it asked for this draw.
+  const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const direction: Direction = instance.current?.isScrolling ? instance.current.scrollDirection : null;
+  const rangeExtractor = useMemo(() => (range: Range) => rowsLaidOut(range, direction), [direction]);
   const virtualizer = useVirtualizer({
     count: items.length,
+    rangeExtractor,
+    // A step of a scroll is drawn in React's own task, not inside the browser's scroll event.
+    useFlushSync: false,
     getScrollElement: () => (scrollElement === NO_FRAME ? null : scrollElement),
     estimateSize: () => estimateSize,
-    overscan: OVERSCAN,
     initialRect,
     // A row of Ionic components has not drawn yet when it mounts, and measures 0 then: it keeps
     // its estimate until the resize observer reports its size (rows of 0 at the top would count
@@ -281,6 +308,7 @@ export function VirtualRows<T>({
     scrollMargin: margin,
     getItemKey,
   });
+  instance.current = virtualizer;
 
   const animation = useRef<number | null>(null);
   // A jump the screen asked for (to the end) lands on rows drawn at once, as a first draw
