@@ -55,20 +55,20 @@ export function endToastDue(end: { page: number }, endToast: PagedListProps<unkn
  * Loads the next page for the infinite-scroll control and tells the control its load is done.
  * A page that ended the list or failed is told as soon as it settles, before the list draws
  * again: a control that is disabled while it still waits would never ask for a page again
- * once enabled. A page of rows is told once its rows near the screen are drawn (`drawn`), so
- * the control measures the list as it is and asks for no page the screen does not reach.
+ * once enabled. A page of rows is told once its rows are laid out (`laidOut`), so the control
+ * measures the list as it is and asks for no page the screen does not reach.
  */
 function loadMoreFor<T>(
   state: PagedListState<T>,
   control: HTMLIonInfiniteScrollElement,
-  drawn: () => Promise<void>,
+  laidOut: () => Promise<void>,
 ): void {
   let told = false;
   const tell = () => {
     if (told || state.footer === 'loading') return;
     told = true;
     state.removeListener(tell);
-    if (state.footer === 'idle') void drawn().then(() => control.complete());
+    if (state.footer === 'idle') void laidOut().then(() => control.complete());
     else void control.complete();
   };
   state.addListener(tell);
@@ -82,12 +82,12 @@ function loadMoreFor<T>(
 }
 
 /**
- * When the list's current items have every row near the screen drawn: `onDrawn` hears it from
- * `VirtualRows`, `drawn()` waits for it.
+ * When the list's current items have their rows laid out: `onLaidOut` hears it from
+ * `VirtualRows`, `laidOut()` waits for it.
  */
-function useRowsDrawn<T>(state: PagedListState<T>) {
+function useRowsLaidOut<T>(state: PagedListState<T>) {
   const seen = useRef<{ items: readonly T[] | null; waiting: (() => void)[] }>({ items: null, waiting: [] });
-  const onDrawn = useCallback(
+  const onLaidOut = useCallback(
     (items: readonly T[]) => {
       seen.current.items = items;
       if (items !== state.items) return;
@@ -97,7 +97,7 @@ function useRowsDrawn<T>(state: PagedListState<T>) {
     },
     [state],
   );
-  const drawn = useCallback(
+  const laidOut = useCallback(
     () =>
       new Promise<void>((done) => {
         if (seen.current.items === state.items) done();
@@ -105,7 +105,7 @@ function useRowsDrawn<T>(state: PagedListState<T>) {
       }),
     [state],
   );
-  return { onDrawn, drawn };
+  return { onLaidOut, laidOut };
 }
 
 /**
@@ -162,7 +162,7 @@ export function PagedList<T>({
     if (state.phase === 'initial') void state.load();
   }, [state]);
   const rowDrawing = useRowDrawing(state, renderItem);
-  const { onDrawn, drawn } = useRowsDrawn(state);
+  const { onLaidOut, laidOut } = useRowsLaidOut(state);
   // A page added at the end is read in the task of its reply; its rows are laid out in a task
   // of their own, after that frame (the footer and the rest follow the state at once). A list
   // loaded afresh (page 1, a refresh) shows at once.
@@ -191,7 +191,7 @@ export function PagedList<T>({
       <VirtualRows
         items={shown.items}
         renderItem={rowDrawing}
-        onDrawn={onDrawn}
+        onLaidOut={onLaidOut}
         itemKey={itemKey}
         estimateSize={estimateSize}
       />
@@ -228,7 +228,7 @@ export function PagedList<T>({
         onIonInfinite={(event) => {
           const control = event.target;
           setTimeout(() => {
-            if (control.isConnected) loadMoreFor(state, control, drawn);
+            if (control.isConnected) loadMoreFor(state, control, laidOut);
           }, 0);
         }}
       >

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { OVERSCAN, rowsLaidOut, SCROLL_AHEAD, VirtualRows } from './virtual_rows';
+import { rowsLaidOut, SCROLL_AHEAD, SCROLL_BEHIND, VirtualRows } from './virtual_rows';
 
 /** The first draw of `count` rows, as it leaves the component before any effect has run. */
 function firstDraw(count: number, estimateSize: number): HTMLElement {
@@ -23,8 +23,8 @@ describe('the first draw of a long list', () => {
   it.each([
     // rows, estimated height, rows laid out: those on an 844 px screen and the overscan below them
     // (and, of them, those on the screen drawn at once: the others wait for later frames)
-    [2000, 60, 15 + OVERSCAN, 15],
-    [2000, 120, 8 + OVERSCAN, 8],
+    [2000, 60, 15 + SCROLL_AHEAD, 15],
+    [2000, 120, 8 + SCROLL_AHEAD, 8],
     [10, 120, 10, 8],
     [5, 120, 5, 5],
   ])(
@@ -51,12 +51,11 @@ describe('the first draw of a long list', () => {
 describe('the rows laid out around those on screen', () => {
   const onScreen = { startIndex: 20, endIndex: 27, overscan: 0, count: 100 };
   it.each([
-    // direction, first and last row laid out
-    ['at rest', null, 20 - OVERSCAN, 27 + OVERSCAN],
-    ['scrolling down', 'forward', 19, 27 + SCROLL_AHEAD],
-    ['scrolling up', 'backward', 20 - SCROLL_AHEAD, 28],
-  ] as const)('%s: rows %i to %i, more ahead of the scroll than behind it', (_, direction, first, last) => {
-    const laid = rowsLaidOut(onScreen, direction);
+    // heading, first and last row laid out
+    ['down', 'forward', 20 - SCROLL_BEHIND, 27 + SCROLL_AHEAD],
+    ['up', 'backward', 20 - SCROLL_AHEAD, 27 + SCROLL_BEHIND],
+  ] as const)('headed %s: rows %i to %i, more ahead than behind', (_, heading, first, last) => {
+    const laid = rowsLaidOut(onScreen, heading);
     expect([laid[0], laid.at(-1), laid.length]).toEqual([first, last, last - first + 1]);
   });
 

@@ -35,8 +35,8 @@ export interface VirtualRowsProps<T> {
   estimateSize?: number;
   testId?: string;
   handle?: Ref<VirtualRowsHandle>;
-  /** Told, with the items, each time every row near the screen has its content drawn. */
-  onDrawn?: (items: readonly T[]) => void;
+  /** Told, with the items, each time rows for new items have been laid out. */
+  onLaidOut?: (items: readonly T[]) => void;
 }
 
 /** What the rows take for their frame before it is known: the window, the size of a phone's screen. */
@@ -49,22 +49,20 @@ function screenRect(): { width: number; height: number } {
 /** No page frame around the rows: nothing scrolls them but the page. */
 const NO_FRAME = 'none';
 
-/** Rows laid out beyond each edge of the screen while the list rests. */
-export const OVERSCAN = 2;
-
 /**
- * Rows laid out while the list scrolls: ahead of it, so a flick meets rows already there, and
- * behind it, where they are leaving.
+ * Rows laid out beyond the screen: ahead of the way the list last scrolled (down before any
+ * scroll), so a flick meets rows already there, and behind it, where they have left. So a
+ * list left at its end holds no more rows than its first page did.
  */
 export const SCROLL_AHEAD = 6;
-const SCROLL_BEHIND = 1;
+export const SCROLL_BEHIND = 1;
 
-type Direction = 'forward' | 'backward' | null;
+type Heading = 'forward' | 'backward';
 
-/** The indexes laid out for the visible `range`: `OVERSCAN` each side at rest, more ahead while scrolling. */
-export function rowsLaidOut(range: Range, direction: Direction): number[] {
-  const before = direction === 'backward' ? SCROLL_AHEAD : direction === 'forward' ? SCROLL_BEHIND : OVERSCAN;
-  const after = direction === 'forward' ? SCROLL_AHEAD : direction === 'backward' ? SCROLL_BEHIND : OVERSCAN;
+/** The indexes laid out for the visible `range`, the list heading `heading`. */
+export function rowsLaidOut(range: Range, heading: Heading): number[] {
+  const before = heading === 'backward' ? SCROLL_AHEAD : SCROLL_BEHIND;
+  const after = heading === 'forward' ? SCROLL_AHEAD : SCROLL_BEHIND;
   const start = Math.max(range.startIndex - before, 0);
   const end = Math.min(range.endIndex + after, range.count - 1);
   const indexes: number[] = [];
@@ -86,8 +84,6 @@ const JUMP_SETTLES_MS = 1000;
 class DrawQueue {
   /** The index of the row in the middle of the screen. */
   middle = 0;
-  /** Told when the last waiting row has been drawn. */
-  onIdle: (() => void) | null = null;
   private readonly waiting = new Map<Key, { index: number; draw: () => void }>();
   private frame: number | null = null;
 
@@ -109,10 +105,6 @@ class DrawQueue {
       }
   }
 
-  get idle(): boolean {
-    return this.waiting.size === 0;
-  }
-
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
@@ -129,7 +121,6 @@ class DrawQueue {
       row.draw();
     }
     if (this.waiting.size > 0) this.frame = requestAnimationFrame(this.step);
-    else this.onIdle?.();
   };
 }
 
@@ -229,7 +220,7 @@ export function VirtualRows<T>({
   estimateSize = 96,
   testId,
   handle,
-  onDrawn,
+  onLaidOut,
 }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | typeof NO_FRAME | null>(null);
@@ -286,10 +277,13 @@ export function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
-  // Which way the list scrolls, as the virtualizer knew it when it asked for this draw.
+  // Which way the list last scrolled, as the virtualizer knew it when it asked for this draw.
   const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
-  const direction: Direction = instance.current?.isScrolling ? instance.current.scrollDirection : null;
-  const rangeExtractor = useMemo(() => (range: Range) => rowsLaidOut(range, direction), [direction]);
+  const heading = useRef<Heading>('forward');
+  if (instance.current?.isScrolling && instance.current.scrollDirection)
+    heading.current = instance.current.scrollDirection;
+  const headed = heading.current;
+  const rangeExtractor = useMemo(() => (range: Range) => rowsLaidOut(range, headed), [headed]);
   const virtualizer = useVirtualizer({
     count: items.length,
     rangeExtractor,
@@ -375,18 +369,9 @@ export function VirtualRows<T>({
 
   const [queue] = useState(() => new DrawQueue());
   useEffect(() => () => queue.dispose(), [queue]);
-  // Every row near the screen drawn: told after each draw that leaves none waiting (the rows'
-  // own effects, which put them in the queue, have run by then), and when the last one draws.
-  const shownItems = useRef(items);
-  shownItems.current = items;
-  const tellDrawn = useRef(onDrawn);
-  tellDrawn.current = onDrawn;
-  useEffect(() => {
-    queue.onIdle = () => tellDrawn.current?.(shownItems.current);
-  }, [queue]);
-  useEffect(() => {
-    if (queue.idle) tellDrawn.current?.(items);
-  });
+  const tellLaidOut = useRef(onLaidOut);
+  tellLaidOut.current = onLaidOut;
+  useLayoutEffect(() => tellLaidOut.current?.(items), [items]);
   const rows = scrollElement === NO_FRAME ? [] : virtualizer.getVirtualItems();
   const range = virtualizer.range;
   if (range) queue.middle = (range.startIndex + range.endIndex) / 2;
