@@ -52,10 +52,10 @@ const NO_FRAME = 'none';
 /**
  * Rows laid out beyond the screen: ahead of the way the list last scrolled (down before any
  * scroll), so a flick meets rows already there, and behind it, where they have left. So a
- * list left at its end holds no more rows than its first page did.
+ * list left at its end holds about as many rows as its first page did.
  */
 export const SCROLL_AHEAD = 6;
-export const SCROLL_BEHIND = 1;
+export const SCROLL_BEHIND = 4;
 
 type Heading = 'forward' | 'backward';
 
