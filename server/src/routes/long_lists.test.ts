@@ -1,19 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, postForm } from '../test_requests';
 import { withTestServer } from '../with_test_server';
 
 const server = withTestServer();
 beforeEach(() => server.state.reset());
-
-async function post(path: string, fields: Record<string, string>, token = '') {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const reply = await fetch(`${server.url}/api/v4${path}`, {
-    method: 'POST',
-    body: form,
-    headers: { Authorization: token },
-  });
-  return (await reply.json()) as { success?: boolean; body?: unknown };
-}
 
 async function control(path: string, body: unknown) {
   const reply = await fetch(`${server.url}/__control/${path}`, {
@@ -22,11 +12,6 @@ async function control(path: string, body: unknown) {
     body: JSON.stringify(body),
   });
   return (await reply.json()) as { ok: boolean; message?: string };
-}
-
-async function tokenOf(username: string, role: string): Promise<string> {
-  const reply = await post('/common/login', { username, password: 'demo', role, teamId: '1' });
-  return (reply.body as { token: string }).token;
 }
 
 interface LongList {
@@ -68,10 +53,13 @@ describe('the long lists a test can ask the school for', () => {
     '$what: page 50 is full, the page after the last is empty',
     async ({ seed, user, path, fields, rows }) => {
       expect(await control(...seed)).toEqual({ ok: true });
-      const token = await tokenOf(...user);
+      const token = await demoToken(server.url, ...user);
       const page = async (n: number) => {
-        const reply = await post(path, { ...fields, pageNumber: String(n) }, token);
-        const body = reply.body as unknown[] | { data: unknown[] };
+        const { json } = await postForm<{ body: unknown[] | { data: unknown[] } }>(server.url, path, token, {
+          ...fields,
+          pageNumber: String(n),
+        });
+        const body = json!.body;
         return Array.isArray(body) ? body : body.data;
       };
       expect(await page(50)).toHaveLength(10);
@@ -81,9 +69,14 @@ describe('the long lists a test can ask the school for', () => {
 
   it('a case thread of 200 messages: the opening one and 199 replies, the office first', async () => {
     expect(await control('cases', { threads: { 68: 199 } })).toEqual({ ok: true });
-    const token = await tokenOf('teacher', 'teacher');
-    const reply = await post('/case-and-complaint/replies/findall', { caseId: '68', teamId: '1' }, token);
-    const replies = (reply.body as { replies: { subject: string; createdBy: string }[] }).replies;
+    const token = await demoToken(server.url, 'teacher', 'teacher');
+    const { json } = await postForm<{ body: { replies: { subject: string; createdBy: string }[] } }>(
+      server.url,
+      '/case-and-complaint/replies/findall',
+      token,
+      { caseId: '68', teamId: '1' },
+    );
+    const replies = json!.body.replies;
     expect(replies).toHaveLength(199);
     expect(replies[0]).toMatchObject({
       createdBy: 'Office Desk',

@@ -55,7 +55,7 @@ const NO_FRAME = 'none';
  * list left at its end holds about as many rows as its first page did.
  */
 export const SCROLL_AHEAD = 6;
-export const SCROLL_BEHIND = 4;
+export const SCROLL_BEHIND = 1;
 
 type Heading = 'forward' | 'backward';
 
