@@ -13,9 +13,9 @@ import type { Media } from '../../util/media/media';
 import { DateUtility } from '../../util/date/date_utility';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { escapeHtmlText } from '../../util/utility/html_text';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 import {
   createForm,
   dashboardForm,
