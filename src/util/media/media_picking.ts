@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
 import { MultipartFile } from '../data/multipart_file';
-import { ToastrService } from '../services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { displayFileSize } from '../utility/display_utility';
 import { compressToJpeg, type CompressOptions } from './image_compression';
 import { localFiles } from './local_files';
@@ -101,7 +101,7 @@ async function requireLimits(): Promise<UploadLimits> {
     limits = currentLimits();
   }
   if (!limits) {
-    ToastrService.showErrorMessage(LIMITS_UNAVAILABLE);
+    showMessage(LIMITS_UNAVAILABLE, { kind: 'native' });
     throw new Error('The file configuration is not loaded');
   }
   return limits;
@@ -135,7 +135,7 @@ export function sizeRefusal(limitBytes: number): string {
 }
 
 function refuse(limitBytes: number): void {
-  ToastrService.showErrorMessage(sizeRefusal(limitBytes));
+  showMessage(sizeRefusal(limitBytes), { kind: 'native' });
 }
 
 const photoEntry = (file: { path: string; size: number }, name: string): MediaMap => ({
