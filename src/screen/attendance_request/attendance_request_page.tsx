@@ -13,7 +13,7 @@ import {
 } from '../../provider/attendance_report/attendance_request_provider';
 import { useHolder } from '../../provider/holders';
 import { epochDayToBs } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -76,7 +76,7 @@ export default function AttendanceRequestPage() {
   const submit = async () => {
     if (!formKey.validate()) return;
     const refused = holder.check();
-    if (refused) return ToastrService.showErrorMessage(refused);
+    if (refused) return showMessage(refused, { kind: 'native' });
     await runSubmitFlow({
       request: () => holder.submitAttendanceRequest(),
       successMessage: REQUEST_SENT,

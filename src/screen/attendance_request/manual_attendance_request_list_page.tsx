@@ -5,7 +5,7 @@ import { useTap } from '../../core/state/use_tap';
 import type { ManualAttendance } from '../../model/attendance_report/attendance_report_models';
 import { ManualAttendanceProvider } from '../../provider/attendance_report/manual_attendance_provider';
 import { useHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -36,7 +36,7 @@ function RequestFilter({ holder, onClose }: { holder: ManualAttendanceProvider; 
         testIdPrefix="manual-request"
         onPicked={(pick, end) => {
           const refused = holder.picked(pick, end);
-          if (refused) new ToastrService().showToastr(refused);
+          if (refused) showMessage(refused);
         }}
       />
     </FilterSheet>

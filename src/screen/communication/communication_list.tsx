@@ -15,7 +15,7 @@ import {
 } from '../../provider/communication/communication_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -76,7 +76,7 @@ export default function Communication() {
   const onSubmitSearch = (text: string) => {
     const refusal = searchRefusal(text);
     if (refusal) {
-      void new ToastrService().showDefaultToaster(refusal);
+      showMessage(refusal, { kind: 'native' });
       return;
     }
     void holder.restart(text);

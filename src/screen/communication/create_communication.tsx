@@ -16,7 +16,7 @@ import {
   type StudentLevel,
 } from '../../provider/communication/create_communication_holder';
 import { useScreenHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -121,7 +121,7 @@ export default function CreateCommunication() {
   const submit = async () => {
     const refusal = holder.check(title.text, editor.getText());
     if (refusal) {
-      new ToastrService().showToastr(refusal);
+      showMessage(refusal);
       return;
     }
     await runSubmitFlow({

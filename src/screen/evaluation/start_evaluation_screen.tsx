@@ -12,7 +12,7 @@ import {
   remainingText,
   StartEvaluationProvider,
 } from '../../provider/evaluation/start_evaluation_provider';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -186,7 +186,7 @@ export default function StartEvaluationScreen({ row }: { row: EvaluationModel })
 
   const submit = async (isSaveAndNext: boolean) => {
     if (!holder.isAnsweredAll) {
-      void new ToastrService().showDefaultToaster(ANSWER_ALL);
+      showMessage(ANSWER_ALL, { kind: 'native' });
       return;
     }
     await runSubmitFlow({

@@ -22,7 +22,7 @@ import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
 import { passwordFormError } from '../../util/services/password_change';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
@@ -96,11 +96,10 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
     }
   });
   const page = useCurrentPage();
-  const toastr = new ToastrService();
 
   const changeResetPassword = async () => {
     const invalid = passwordFormError(isReset, current, next, confirm);
-    if (invalid) return void toastr.showDefaultToaster(invalid);
+    if (invalid) return void showMessage(invalid, { kind: 'native' });
     const form = passwordResetForm(isReset, guardian, current, next, confirm);
     await runSubmitFlow({
       progressText: 'Submitting...',

@@ -16,7 +16,7 @@ import {
 } from '../../provider/leave/staff_leave_chain';
 import type { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -80,7 +80,7 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
   const submit = async (step: ChainStep | null, dialog: OverlayHandle) => {
     const decision = step === null ? plain.current : chained.current;
     if (step !== null && decision === 'Reject' && remarks.text === '') {
-      return new ToastrService().showToastr(REMARKS_REQUIRED);
+      return showMessage(REMARKS_REQUIRED);
     }
     await runSubmitFlow({
       request: () => holder.decide(datum, step, decision, remarks.text),

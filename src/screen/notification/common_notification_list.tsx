@@ -18,7 +18,7 @@ import {
 import { notificationTarget } from '../../provider/notification/notification_target';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -153,8 +153,8 @@ export default function CommonNotificationList({
 
   const markAll = async () => {
     const taken = await holder.markAllRead();
-    if (taken) void new ToastrService().showDefaultToaster(MARKED_AS_READ, { color: tokens.color.success });
-    else void new ToastrService().showDefaultToaster(NOT_MARKED_AS_READ);
+    if (taken) showMessage(MARKED_AS_READ, { kind: 'native', color: tokens.color.success });
+    else showMessage(NOT_MARKED_AS_READ, { kind: 'native' });
   };
 
   if (placement === 'strip') return <NotificationStrip holder={holder} onOpen={(item) => void open(item)} />;

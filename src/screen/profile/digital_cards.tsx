@@ -18,7 +18,7 @@ import { savePicture } from '../../platform/picture_files';
 import { signedInUser } from '../../provider/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../util/utility/session_utility';
@@ -107,7 +107,7 @@ export function CDigitalCard(props: CDigitalCardProps) {
     const picture = await captureWidget(card.current);
     if (!picture) return;
     if (await savePicture(globalConfig.APP_DISPLAY_NAME, cardFileName(profile.name), picture))
-      void new ToastrService().showDefaultToaster(CARD_SAVED);
+      showMessage(CARD_SAVED, { kind: 'native' });
   };
   const validity = dateByRule(operationDateSetting, student ? student.classroomEndDate : staff!.validUpTo);
   return (

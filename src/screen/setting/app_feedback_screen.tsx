@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { feedbackStatus } from '../../constants/global_constants';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -48,9 +48,8 @@ export function AppFeedbackScreen() {
       subject: fields.subject.text,
       message: fields.message.text,
     });
-    const toastr = new ToastrService();
-    if (!sent) return toastr.showToastr(FEEDBACK_FAILED);
-    toastr.showToastr(FEEDBACK_SENT, { isSuccess: true });
+    if (!sent) return showMessage(FEEDBACK_FAILED);
+    showMessage(FEEDBACK_SENT, { tone: 'success' });
     page.close();
   };
 

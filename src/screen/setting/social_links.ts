@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { appLinks } from '../../config/app_links';
 import * as tokens from '../../config/themes/tokens';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { launchInBrowser, UNABLE_TO_OPEN } from '../../util/utility/launchers';
 
 export interface SocialPlatform {
@@ -69,7 +69,7 @@ export function isWebLink(link: string): boolean {
 /** Opens a social link in the external browser; anything but a web page shows "Unable to open". */
 export async function openSocialLink(link: string): Promise<boolean> {
   if (!isWebLink(link)) {
-    ToastrService.showErrorMessage(UNABLE_TO_OPEN);
+    showMessage(UNABLE_TO_OPEN, { kind: 'native' });
     return false;
   }
   return launchInBrowser(link);

@@ -11,7 +11,7 @@ import {
   type DeviceType,
 } from '../../provider/staff_attendance/staff_attendance_holders';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
@@ -113,9 +113,9 @@ export function DeviceAttendance() {
           onPicked={(pick, end) => {
             try {
               const refused = holder.picked(pick, end);
-              if (refused) new ToastrService().showToastr(refused);
+              if (refused) showMessage(refused);
             } catch (error) {
-              new ToastrService().showToastr(typeof error === 'string' ? error : 'Something went wrong');
+              showMessage(typeof error === 'string' ? error : 'Something went wrong');
             }
           }}
         />

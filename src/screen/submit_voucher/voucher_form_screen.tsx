@@ -10,7 +10,7 @@ import {
   paymentDateBounds,
 } from '../../provider/payment/voucher_form_holder';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { numberFormater } from '../../util/utility/display_utility';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -41,7 +41,7 @@ export default function VoucherFormScreen() {
   const submit = async () => {
     if (!formKey.validate()) return;
     const missing = holder.missingDocument();
-    if (missing) return void new ToastrService().showDefaultToaster(missing);
+    if (missing) return showMessage(missing, { kind: 'native' });
     await runSubmitFlow({
       request: () => holder.save(),
       progressText: 'Requesting...',

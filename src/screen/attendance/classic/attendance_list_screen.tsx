@@ -14,7 +14,7 @@ import {
 import { EditAttendanceProvider } from '../../../provider/attendance/edit_attendance_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -182,7 +182,7 @@ function ApprovalDialog({
         onPressed={() => {
           if (status === 'Declined' && controller.text.length === 0) {
             dialog.close();
-            new ToastrService().showToastr('Please enter remarks');
+            showMessage('Please enter remarks');
             return;
           }
           void runSubmitFlow({

@@ -20,7 +20,7 @@ import {
   POLL_MS,
 } from '../../../provider/bus_tracking/bus_tracking_holder';
 import { useScreenHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -45,7 +45,7 @@ const RADIUS_STEP = (MAX_RADIUS - MIN_RADIUS) / 5;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const toast = (texts: readonly string[]) => {
-  for (const text of texts) new ToastrService().showToastr(text);
+  for (const text of texts) showMessage(text);
 };
 
 /**

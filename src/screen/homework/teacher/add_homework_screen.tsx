@@ -14,7 +14,7 @@ import {
   type ClassicPlanRow,
 } from '../../../provider/homework/add_homework_state';
 import { bsFromDate } from '../../../util/date/bs_calendar';
-import { ToastrService } from '../../../util/services/toastr_service';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { showPickerDialog } from '../../../widgets/choice/choice_dialog';
 import { CustomMultiPicker } from '../../../widgets/choice/custom_multi_picker';
@@ -189,7 +189,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
     const content = editor.getText();
     const problem = AddHomeWorkScreenState.check(content, title.text);
     if (problem) {
-      new ToastrService().showToastr(problem);
+      showMessage(problem);
       return;
     }
     holder.setTitle(title.text);

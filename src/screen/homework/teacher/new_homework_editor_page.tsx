@@ -14,7 +14,6 @@ import {
   NewHomeworkEditorProvider,
 } from '../../../provider/homework/new_homework_editor_provider';
 import { bsFromDate } from '../../../util/date/bs_calendar';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { LevelField } from '../../../widgets/filter/level_field';
@@ -171,7 +170,7 @@ export function NewHomeworkEditorPage({
     for (const message of missing) showMessage(message, { kind: 'native' });
     if (missing.length > 0) return;
     if (!form.validate()) {
-      new ToastrService().showToastr('Please fill all the required fields');
+      showMessage('Please fill all the required fields');
       return;
     }
     const base = new AddHomeworkRequest(editor.getText(), remarks.text, title.text, {

@@ -6,7 +6,7 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import { ENTER_ALL_FIELDS, TeacherExamSelectHolder } from '../../../provider/exam/teacher_exam_holders';
-import { ToastrService } from '../../../util/services/toastr_service';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { CustomDropdown, CustomKeyDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { CustomButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
@@ -37,7 +37,7 @@ export default function TeacherExamSelect() {
   const next = () => {
     const marks = holder.next();
     if (!marks) {
-      new ToastrService().showToastr(ENTER_ALL_FIELDS);
+      showMessage(ENTER_ALL_FIELDS);
       return;
     }
     void navigation.navigate('/marks-assigned-route', { ...marks });
