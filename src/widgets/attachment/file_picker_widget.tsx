@@ -13,7 +13,7 @@ import { MainProvider } from '../../provider/main_provider';
 import type { Media } from '../../util/media/media';
 import { imagePreview } from '../display/media_display';
 import { MediaUtility } from './media_utility';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../toast/show_message';
 import { DottedBorderWidget } from '../decoration/decorations';
 import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import {
@@ -91,7 +91,7 @@ export function FilePickerWidget({
       const picked = await MediaUtility.pickMedia();
       if (!picked || picked.length === 0) return;
       const { list, dropped } = addPicked(files, picked, limit);
-      if (dropped > 0) ToastrService.showErrorMessage(limitMessage(limit));
+      if (dropped > 0) showMessage(limitMessage(limit), { kind: 'native' });
       onChanged(list);
     } finally {
       picking.current = false;

@@ -22,7 +22,7 @@ import {
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { mediaHandler } from '../../util/media/media_picking';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../toast/show_message';
 import { openDialog } from '../dialog/surfaces';
 import './camera.css';
 
@@ -251,7 +251,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
       if (file) onPicked(file);
     } catch (error) {
       Logger.debug(`Error picking file: ${String(error)}`, 'CustomInAppCamera');
-      ToastrService.showErrorMessage(PICK_FAILED);
+      showMessage(PICK_FAILED, { kind: 'native' });
     }
   };
 

@@ -11,7 +11,7 @@ import { DialogManager } from '../dialog/dialog_manager';
 import { ShowConfirmDialog } from '../dialog/show_confirm_dialog';
 import { openPage } from '../dialog/surfaces';
 import { overlays } from '../overlay/overlays';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../toast/show_message';
 
 export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
 export const PERMISSION_NOT_GRANTED = 'Permission not granted';
@@ -75,19 +75,19 @@ async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
     if (permission === 'denied') {
       permission = await location.requestPermission();
       if (permission === 'denied') {
-        ToastrService.showErrorMessage(PERMISSION_NOT_GRANTED);
+        showMessage(PERMISSION_NOT_GRANTED, { kind: 'native' });
         return;
       }
     }
     if (!serviceOn) {
       await location.changeSettings({ highAccuracy: true, intervalMs: 1000, distanceFilterMeters: 0 });
-      ToastrService.showErrorMessage(LOCATION_DISABLED);
+      showMessage(LOCATION_DISABLED, { kind: 'native' });
       return;
     }
     const position = await fetchLocationInfo();
     void navigate(route, { latitude: position.latitude, longitude: position.longitude });
   } catch {
-    ToastrService.showErrorMessage(LOCATION_DISABLED);
+    showMessage(LOCATION_DISABLED, { kind: 'native' });
   }
 }
 
