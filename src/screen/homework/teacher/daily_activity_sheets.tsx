@@ -10,7 +10,7 @@ import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 
