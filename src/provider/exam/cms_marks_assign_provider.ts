@@ -179,11 +179,6 @@ export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
     this.notifyListeners();
   }
 
-  /** The first gap of "Apply Filter" ("Please select exam", …), or null when the choice is complete. */
-  filterGap(): string | null {
-    return this.chain.missing()[0] ?? null;
-  }
-
   // Date window
 
   /** A picked day of the window: the exams load again; a From after To is refused. */

@@ -31,6 +31,7 @@ import { bsFromDate } from '../../../util/date/bs_calendar';
 import { ViewEditAttendanceCard } from '../view_edit_attendance_card';
 import '../attendance.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
+import { LevelField } from '../../../widgets/filter/level_field';
 import { disposeIt, useReleaseWhenGone } from '../../../core/state/use_release_when_gone';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
@@ -98,40 +99,20 @@ function FilterSheet({
         )}
       </div>
       <div className="classic-range">
-        <NewCustomDropDown
+        <LevelField
+          chain={holder.chain}
+          level="grade"
           title={isCMS ? 'Program' : 'Grade'}
-          isDialog
-          items={holder.gradeList}
-          selection={holder.gradeList.filter((g) => g.id === holder.gradeMap.gradeId)}
-          isLoading={holder.gradeMap.loading}
           testId="classic-grade"
-          onChanged={(list) => {
-            if (list[0]) void holder.onSelectGrade(list[0].id, list[0].name);
-          }}
         />
-        <NewCustomDropDown
+        <LevelField
+          chain={holder.chain}
+          level="classroom"
           title={isCMS ? 'Section' : 'Classroom'}
-          isDialog
-          items={holder.classList}
-          selection={holder.classList.filter((c) => c.id === holder.classMap.classroomId)}
-          isLoading={holder.classMap.loading}
           testId="classic-list-classroom"
-          onChanged={(list) => {
-            if (list[0]) holder.onSelectClass(list[0].id, list[0].name);
-          }}
         />
       </div>
-      <NewCustomDropDown
-        title="Subject"
-        isDialog
-        items={holder.subjectList}
-        selection={holder.subjectList.filter((s) => s.subjectName === holder.subjectMap.selectedSubject)}
-        isLoading={holder.subjectMap.loading}
-        testId="classic-list-subject"
-        onChanged={(list) => {
-          if (list[0]) holder.onSelectSubject(list[0].id, list[0].subjectName);
-        }}
-      />
+      <LevelField chain={holder.chain} level="subject" title="Subject" testId="classic-list-subject" />
       <CustomMaterialButton
         title="Apply Filter"
         isFilled
