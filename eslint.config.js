@@ -19,6 +19,33 @@ const DEVICE_PACKAGES = [
 /** The same packages as a selector pattern, for lazy imports and type references. */
 const DEVICE_PATTERN = '/^(@capacitor(-community|-firebase)?|@capawesome|@aparajita)\\u002F|^jeep-sqlite/';
 
+/** Device plugins reached around the ports: lazy imports and type references. */
+const DEVICE_SYNTAX = [
+  {
+    selector: `ImportExpression[source.value=${DEVICE_PATTERN}]`,
+    message: 'Device features are reached through the ports of src/platform/ (platform()).',
+  },
+  {
+    selector: `TSImportType[argument.literal.value=${DEVICE_PATTERN}]`,
+    message: 'Device features are reached through the ports of src/platform/ (platform()).',
+  },
+];
+
+const SHOW_MESSAGE = 'Show a message with showMessage(text, style) (src/widgets/toast/show_message.ts).';
+
+/** The older ways to show a message, so none comes back beside showMessage. */
+const MESSAGE_SYNTAX = [
+  {
+    selector: "CallExpression[callee.property.name='show'][callee.object.property.name='toast']",
+    message: SHOW_MESSAGE,
+  },
+  {
+    selector:
+      'Identifier[name=/^(ToastrService|showToastr|showDefaultToaster|showSuccessMessage|showErrorMessage|showSnakBar)$/]',
+    message: SHOW_MESSAGE,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'public'] },
   {
@@ -57,17 +84,7 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       // Lazy imports and type references of the plugins too.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `ImportExpression[source.value=${DEVICE_PATTERN}]`,
-          message: 'Device features are reached through the ports of src/platform/ (platform()).',
-        },
-        {
-          selector: `TSImportType[argument.literal.value=${DEVICE_PATTERN}]`,
-          message: 'Device features are reached through the ports of src/platform/ (platform()).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...DEVICE_SYNTAX, ...MESSAGE_SYNTAX],
       'no-restricted-imports': [
         'error',
         {
@@ -76,10 +93,16 @@ export default tseslint.config(
               group: DEVICE_PACKAGES,
               message: 'Device features are reached through the ports of src/platform/ (platform()).',
             },
+            { group: ['**/toastr_service'], message: SHOW_MESSAGE },
           ],
         },
       ],
     },
+  },
+  {
+    // The message module itself hands messages to the toast port.
+    files: ['src/widgets/toast/show_message.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...DEVICE_SYNTAX] },
   },
   {
     // One road to the school server and holders that only answer results: screens and widgets
@@ -107,13 +130,14 @@ export default tseslint.config(
                 './src/widgets/overlay',
                 './src/widgets/toast',
                 './src/widgets/camera',
-                './src/util/services/toastr_service.ts',
               ],
               message: 'State holders answer results; their screens show dialogs, sheets and toasts.',
             },
             {
+              // A message is shown the one way, utilities' own included.
               target: ['./src/util'],
-              from: ['./src/widgets'],
+              from: './src/widgets',
+              except: ['./toast/show_message.ts'],
               message: 'Utilities stay below the UI kit: what opens a page or a dialog lives in src/widgets.',
             },
             {

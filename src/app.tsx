@@ -26,7 +26,7 @@ import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
 import { Method } from './provider/method';
 import { PageShown } from './screen/splash/boot_splash';
 import { errorText } from './core/error/server_message_error';
-import { ToastrService } from './util/services/toastr_service';
+import { showMessage } from './widgets/toast/show_message';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { ToastHost } from './widgets/toast_host';
 
@@ -142,7 +142,7 @@ function routeElement(entry: RouteEntry) {
 /** Warns once at start when the device has no connection. */
 async function checkNetwork(): Promise<void> {
   try {
-    if (!(await platform().network.isConnected())) ToastrService.showErrorMessage(NO_INTERNET_TOAST);
+    if (!(await platform().network.isConnected())) showMessage(NO_INTERNET_TOAST, { kind: 'native' });
   } catch {
     // No answer about the connection: nothing to say.
   }

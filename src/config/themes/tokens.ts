@@ -71,6 +71,8 @@ export const color = tokens('color', [
   'info',
   'switch-on',
   'snackbar',
+  'toast-success',
+  'toast-error',
   'loader-track',
   'shadow',
   'tile-border',

@@ -1,13 +1,17 @@
 /**
  * How a message looks: the floating bar (4 s, the default) or the short toast at the bottom
- * (`'native'`, 2 s); green for `'success'`, red for `'error'`.
+ * (`'native'`, 2 s); green for `'success'`, red for `'error'` (the default), dark grey for a
+ * `'neutral'` note. `durationMs` and `color` (a design token) are for the few messages that
+ * keep a time or a colour of their own.
  */
 export interface MessageStyle {
   kind?: 'bar' | 'native';
-  tone?: 'success' | 'error';
+  tone?: 'success' | 'error' | 'neutral';
+  durationMs?: number;
+  color?: string;
 }
 
-export interface Notice extends Required<MessageStyle> {
+export interface Notice extends Required<Pick<MessageStyle, 'kind' | 'tone'>> {
   text: string;
 }
 

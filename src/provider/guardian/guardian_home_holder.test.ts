@@ -4,7 +4,7 @@ import { globalConfig } from '../../config/global_config';
 import { GuardianRepository } from '../../data/repository/guardian_repository';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { LoginManager } from '../login_manager';
-import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
+import { FIREBASE_FAILED, SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { USER_DATA_KEY } from '../../util/services/session_store';
 import { GuardianHomeHolder } from './guardian_home_holder';
 
@@ -98,6 +98,16 @@ describe('GuardianHomeHolder', () => {
     await arrange();
     const answer = await new GuardianHomeHolder(new GuardianRepository()).signInAsChild('student');
     expect(answer?.isLeft && answer.value.body).toBe('Something went wrong');
+    expect(logins()).toHaveLength(0);
+  });
+
+  it('without the device part answers the Firebase failure for its screen to show, shows nothing and sends nothing', async () => {
+    await signInGuardian();
+    await saveGuardian('guardian');
+    ports.device.failures = 2;
+    const answer = await new GuardianHomeHolder(new GuardianRepository()).signInAsChild('student');
+    expect(answer?.isLeft && answer.value.body).toBe(FIREBASE_FAILED);
+    expect(ports.toast.shown).toEqual([]);
     expect(logins()).toHaveLength(0);
   });
 

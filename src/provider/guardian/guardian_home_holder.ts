@@ -8,7 +8,12 @@ import type { Json } from '../../model/common/json_fields';
 import type { ChildList } from '../../model/guardian/child_list';
 import { globalConfig } from '../../config/global_config';
 import { FetchState } from '../../core/state/fetch_state';
-import { LoginCredentials, SavedLogins, readSessionPassword } from '../../util/services/login_credentials';
+import {
+  FIREBASE_FAILED,
+  LoginCredentials,
+  SavedLogins,
+  readSessionPassword,
+} from '../../util/services/login_credentials';
 import { LoginManager } from '../login_manager';
 import { signedInUser } from '../../core/state/app_session';
 
@@ -72,8 +77,8 @@ export class GuardianHomeHolder extends ChangeNotifier {
     try {
       const credentials = await guardianCredentials();
       if (!credentials || !childUsername) return left(new ServerFailure(SOMETHING_WENT_WRONG));
-      const device = await LoginCredentials.getLoginCreds();
-      if (!device) return left(new ServerFailure(SOMETHING_WENT_WRONG));
+      const device = await LoginCredentials.deviceCreds();
+      if (!device) return left(new ServerFailure(FIREBASE_FAILED));
       const record = await this.manager().onStudentLoginViaGuardian(
         {
           username: credentials.username,

@@ -13,6 +13,7 @@ import {
 } from '../../provider/attendance_report/attendance_request_provider';
 import { useHolder } from '../../provider/holders';
 import { epochDayToBs } from '../../util/date/bs_calendar';
+import { showMessage } from '../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -23,7 +24,6 @@ import { CustomTimePicker } from '../../widgets/picker/custom_time_picker';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './attendance_request.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 /** The box of the current position: its address, "loading..." while read, "Get Location" without one. */
 function LocationBox({ holder }: { holder: AttendanceRequestProvider }) {

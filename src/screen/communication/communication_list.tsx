@@ -15,6 +15,7 @@ import {
 } from '../../provider/communication/communication_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
+import { showMessage } from '../../widgets/toast/show_message';
 import { SessionUtility } from '../../provider/session_utility';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -23,7 +24,6 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
 import { FabRoom } from '../../widgets/layout/layout';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const NO_COMMUNICATION = 'No Communication Found';
 

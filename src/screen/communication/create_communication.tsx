@@ -16,6 +16,7 @@ import {
   type StudentLevel,
 } from '../../provider/communication/create_communication_holder';
 import { useScreenHolder } from '../../provider/holders';
+import { showMessage } from '../../widgets/toast/show_message';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -30,7 +31,6 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 function Picker({
   holder,

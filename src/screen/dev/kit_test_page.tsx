@@ -54,6 +54,7 @@ import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 import { sanitizeHtml } from '../../widgets/viewer/html_sanitizer';
 import { MyPhotoViewer } from '../../widgets/viewer/my_photo_viewer';
 import * as tokens from '../../config/themes/tokens';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /** Where the fake school server keeps its files (the server's origin, then "/files/"). */
 function filesBase(): string {
@@ -343,7 +344,10 @@ export default function KitTestPage() {
               )
             }
           />
-          <KitButton title="Snack bar" onPressed={() => DialogManager.showSnakBar('Copied Successfully')} />
+          <KitButton
+            title="Snack bar"
+            onPressed={() => showMessage('Copied Successfully', { tone: 'neutral' })}
+          />
         </Section>
         <Section title="Flows">
           <KitButton

@@ -11,6 +11,7 @@ import {
   evaluationSearchRefusal,
   NO_EVALUATION,
 } from '../../provider/evaluation/evaluation_list_holder';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { SearchWidget } from '../../widgets/dropdown/search_widget';
@@ -21,7 +22,6 @@ import { useBackPress } from '../dashboard/use_back_press';
 import { EvaluationCard } from './evaluation_card';
 import StartEvaluationScreen from './start_evaluation_screen';
 import './evaluation.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 const ROUTE = '/evaluation-screen-route';
 

@@ -12,6 +12,7 @@ import {
   remainingText,
   StartEvaluationProvider,
 } from '../../provider/evaluation/start_evaluation_provider';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -23,7 +24,6 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { isRemarkAccepted } from '../attendance/remark_rule';
 import './evaluation.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const SUBMITTED = 'submitted';
 export const SUBMITTED_TEXT = 'Evaluation Submitted Successfully';

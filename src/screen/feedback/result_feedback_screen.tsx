@@ -6,6 +6,7 @@ import type { ExamFeedback } from '../../model/exam_result/exam_result';
 import { ResultFeedbackHolder } from '../../provider/exam/student_exam_holders';
 import { MainProvider } from '../../provider/main_provider';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';
+import { showMessage } from '../../widgets/toast/show_message';
 import { feedbackLocked, PAGE_OPEN_FAILED } from '../../util/utility/exam_pages';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
@@ -22,7 +23,6 @@ import {
 } from '../exam_result/exam_widgets';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import * as tokens from '../../config/themes/tokens';
-import { showMessage } from '../../widgets/toast/show_message';
 
 function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
   if (exam.resultPublished !== true) return showMessage(NOT_PUBLISHED);

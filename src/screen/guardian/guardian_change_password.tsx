@@ -22,13 +22,13 @@ import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
 import { passwordFormError } from '../../util/services/password_change';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import { PasswordField } from '../../widgets/form/password_field';
 import './guardian.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export { passwordFormError };
 
@@ -99,7 +99,7 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
 
   const changeResetPassword = async () => {
     const invalid = passwordFormError(isReset, current, next, confirm);
-    if (invalid) return showMessage(invalid, { kind: 'native' });
+    if (invalid) return void showMessage(invalid, { kind: 'native' });
     const form = passwordResetForm(isReset, guardian, current, next, confirm);
     await runSubmitFlow({
       progressText: 'Submitting...',

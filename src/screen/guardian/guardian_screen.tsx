@@ -6,6 +6,7 @@ import { GuardianHomeHolder } from '../../provider/guardian/guardian_home_holder
 import { useHolder, useScreenHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { enterSession } from '../../util/services/after_sign_in';
+import { showMessage } from '../../widgets/toast/show_message';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../provider/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -17,7 +18,6 @@ import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
 import './guardian.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const LOGGING_IN = 'Logging in...';
 

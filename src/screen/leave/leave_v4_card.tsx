@@ -16,6 +16,7 @@ import {
 } from '../../provider/leave/staff_leave_chain';
 import type { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { DateUtility } from '../../util/date/date_utility';
+import { showMessage } from '../../widgets/toast/show_message';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -26,7 +27,6 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../core/state/form_state';
 import { TextSelect } from './leave_widgets';
 import './leave.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const REMARKS_REQUIRED = 'Remarks is required';
 export const DELETED = 'Leave deleted successfully';

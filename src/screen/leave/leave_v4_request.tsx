@@ -8,6 +8,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { TO_BEFORE_FROM } from '../../provider/leave/leave_date_range';
 import { LeaveV4RequestHolder } from '../../provider/leave/leave_v4_request_holder';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -19,7 +20,6 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from './leave_widgets';
 import { useNotices } from '../../widgets/toast/use_notices';
 import './leave.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const REQUESTED = 'Application requested successfully.';
 const SEVEN_DAYS_MS = 7 * 86_400_000;

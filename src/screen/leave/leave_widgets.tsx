@@ -10,12 +10,12 @@ import {
 import type { BsDate } from '../../util/date/bs_calendar';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { getStatusColor } from '../../util/utility/display_utility';
+import { showMessage } from '../../widgets/toast/show_message';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import './leave.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 /** A small rounded label with the status text on its colour. */
 export function StatusLabel({ status }: { status: string }) {

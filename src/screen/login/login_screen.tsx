@@ -36,6 +36,7 @@ import {
 import { LoginManager, prepareSignIn, type SignInForm } from '../../provider/login_manager';
 import { SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
@@ -53,7 +54,6 @@ import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
 import './login.css';
 import * as tokens from '../../config/themes/tokens';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const BIOMETRIC_FAILURES: Record<string, string> = {
   NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',

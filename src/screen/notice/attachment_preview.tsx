@@ -1,7 +1,7 @@
 import * as tokens from '../../config/themes/tokens';
 import { extensionOf } from '../../util/media/media';
 import { downloadFile } from '../../util/media/media_download';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { OpenSettings } from '../../widgets/display/open_settings';
@@ -32,11 +32,11 @@ export function fileAddress(folder: string, name: string): string {
 function WordFilePage({ address }: { address: string }) {
   const page = useOverlayHandle();
   const download = async () => {
-    void new ToastrService().showDefaultToaster(DOWNLOADING, { color: tokens.color.snackbar });
+    showMessage(DOWNLOADING, { kind: 'native', tone: 'neutral' });
     // Success is told only once the file is really there; a failure keeps the page open.
     if ((await downloadFile(address)) !== 'complete') return;
     page?.close();
-    void new ToastrService().showDefaultToaster(FILE_DOWNLOADED, { color: tokens.color.success });
+    showMessage(FILE_DOWNLOADED, { kind: 'native', color: tokens.color.success });
   };
   return <OpenSettings onDownload={() => void download()} />;
 }

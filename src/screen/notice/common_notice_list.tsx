@@ -12,6 +12,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
+import { showMessage } from '../../widgets/toast/show_message';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
 import { FileShower } from '../../widgets/display/file_shower';
@@ -24,7 +25,6 @@ import { attachmentKind, fileAddress, previewAttachment } from './attachment_pre
 import '../notification/notification.css';
 import { InboxStrip } from '../notification/inbox_strip';
 import { FabRoom } from '../../widgets/layout/layout';
-import { showMessage } from '../../widgets/toast/show_message';
 
 /**
  * Where the board is drawn: the named route and the home shells' notice tab, one notice

@@ -23,7 +23,6 @@ import { platform } from '../../platform';
 import { DateUtility } from '../../util/date/date_utility';
 import { UNABLE_TO_OPEN } from '../../util/utility/launchers';
 import { joinAddress, launchMeeting } from '../../util/utility/online_class_join';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openSheet } from '../../widgets/dialog/surfaces';
 import { BottomModalSheetList } from '../../widgets/display/action_sheets';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
@@ -38,7 +37,7 @@ export const LINK_COPIED = 'Link copied to clipboard';
 /** Puts an invite link on the clipboard and says so. */
 export async function copyInviteLink(link: string): Promise<void> {
   await platform().clipboard.write(link);
-  DialogManager.showSnakBar(LINK_COPIED);
+  showMessage(LINK_COPIED, { tone: 'neutral' });
 }
 
 /** "Start Class": the class's link by the join rules (https added to a bare link; http and https only). */

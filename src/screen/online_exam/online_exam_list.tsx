@@ -9,13 +9,13 @@ import { useScreenHolder } from '../../provider/holders';
 import { OnlineExamListHolder } from '../../provider/exam/student_exam_holders';
 import { examDateOrDash } from '../../util/utility/exam_pages';
 import { launchInBrowser } from '../../util/utility/launchers';
+import { showMessage } from '../../widgets/toast/show_message';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { insecureAllowed } from '../../widgets/webview/web_view_rules';
 import '../exam_result/exam.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const START_TITLE = 'Start exam from Web or App ?';
 export const COMING_SOON = 'Coming soon....';

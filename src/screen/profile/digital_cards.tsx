@@ -18,6 +18,7 @@ import { savePicture } from '../../platform/picture_files';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
+import { showMessage } from '../../widgets/toast/show_message';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../provider/session_utility';
@@ -26,7 +27,6 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { cardDatePair, cardFileName, dateByRule, genderWord, joinPresent } from './profile_format';
 import { CommonProfileWidget, ProfileBody } from './profile_widgets';
 import './digital_card.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const CARD_SAVED = 'Screenshot saved to downloads folder';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { feedbackStatus } from '../../constants/global_constants';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -10,7 +11,6 @@ import { TextEditingController } from '../../core/state/form_state';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { feedbackEmail, getDeviceDetails, type FeedbackFields } from './setting_logic';
 import './setting.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const FEEDBACK_SENT = 'Feedback sent successfully';
 export const FEEDBACK_FAILED = 'Failed to send feedback';

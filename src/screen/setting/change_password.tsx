@@ -10,6 +10,7 @@ import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../provider/method';
 import { passwordFormError, storeChangedPassword } from '../../util/services/password_change';
+import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -18,7 +19,6 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import * as tokens from '../../config/themes/tokens';
 import './setting.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const PASSWORD_CHANGED = 'Password Changed Successfully';
 export const PASSWORD_NOT_STORED =

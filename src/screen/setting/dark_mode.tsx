@@ -5,7 +5,7 @@ import * as tokens from '../../config/themes/tokens';
 import { useHolder } from '../../provider/holders';
 import { SETTINGS_KEY, SettingProvider } from '../../provider/setting/setting_provider';
 import { Logger } from '../../core/logger/logger';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { presentPage } from '../../widgets/dialog/surfaces';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -67,8 +67,7 @@ export function DarkMode() {
     notice.current?.close();
     notice.current = presentPage(<DarkModeSwitchScreen title={row.name} icon={ICONS[row.name]} />, {
       locked: true,
-      onRefusedClose: () =>
-        void new ToastrService().showDefaultToaster(SWITCHING_WAIT, { color: tokens.color.ink }),
+      onRefusedClose: () => showMessage(SWITCHING_WAIT, { kind: 'native', color: tokens.color.ink }),
     });
     setCurrent(row.value);
     // The whole app redraws in the chosen theme at once; the stored record changes only `appTheme`.

@@ -4,12 +4,12 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { Inkwell } from '../../widgets/decoration/decorations';
 import { CustomOutlineButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { signOut } from '../login/sign_out';
 import './setting.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const COPIED = 'Copied Successfully';
 
@@ -21,7 +21,7 @@ export async function copyDeviceModel(deviceModel: string): Promise<void> {
     Logger.debug(`Copy refused: ${String(error)}`, 'DeviceLogScreen');
     return;
   }
-  DialogManager.showSnakBar(COPIED);
+  showMessage(COPIED, { tone: 'neutral' });
 }
 
 /**

@@ -17,7 +17,6 @@ import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../provider/method';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import GeneralSetting from './general_setting';
 import HelpDesk from './help_desk';
@@ -25,6 +24,7 @@ import { getAppInfo, reviewApp } from './setting_logic';
 import { SettingTile, type SettingEntry } from './setting_widgets';
 import SocialMediaScreen from './social_media_screen';
 import TermsConditionScreen from './terms_condition_screen';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const LINK_COPIED = 'Link copied to clipboard';
 
@@ -36,7 +36,7 @@ export async function copyAppInfo(): Promise<void> {
   } catch {
     return;
   }
-  DialogManager.showSnakBar(LINK_COPIED);
+  showMessage(LINK_COPIED, { tone: 'neutral' });
 }
 
 /** The hub's entries in order; "Help & Support" only for a user record whose role is "school". */

@@ -10,8 +10,8 @@ import {
 } from 'ionicons/icons';
 import { appLinks } from '../../config/app_links';
 import * as tokens from '../../config/themes/tokens';
-import { launchInBrowser, UNABLE_TO_OPEN } from '../../util/utility/launchers';
 import { showMessage } from '../../widgets/toast/show_message';
+import { launchInBrowser, UNABLE_TO_OPEN } from '../../util/utility/launchers';
 
 export interface SocialPlatform {
   /** The row's title, also the name looked up in the school's profile. */

@@ -8,6 +8,7 @@ import { codeLoadFailed, restartWhenReachable } from '../../platform/code_loads'
 import { enterSession } from '../../util/services/after_sign_in';
 import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
+import { showMessage } from '../../widgets/toast/show_message';
 import { NoInternetPage } from '../../widgets/loader/loaders';
 import { INVALID_CREDENTIALS } from '../login/login_texts';
 import { startUpDone } from '../../start_up';
@@ -15,7 +16,6 @@ import { AppLogo } from './app_logo';
 import { pageClock, splashShownAt } from './boot_splash';
 import { loginTarget, silentSignIn } from './silent_sign_in';
 import { splashWaits } from './splash_waits';
-import { showMessage } from '../../widgets/toast/show_message';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const FIRST_LOGIN_KEY = 'firstLogin';

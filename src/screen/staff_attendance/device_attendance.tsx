@@ -11,6 +11,7 @@ import {
   type DeviceType,
 } from '../../provider/staff_attendance/staff_attendance_holders';
 import { DateUtility } from '../../util/date/date_utility';
+import { showMessage } from '../../widgets/toast/show_message';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
@@ -20,7 +21,6 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { YearMonthFields } from './month_fields';
 import './staff_attendance.css';
 import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
-import { showMessage } from '../../widgets/toast/show_message';
 
 function punchTime(clock: string): string {
   try {

@@ -10,6 +10,7 @@ import {
   paymentDateBounds,
 } from '../../provider/payment/voucher_form_holder';
 import { bsFromDate } from '../../util/date/bs_calendar';
+import { showMessage } from '../../widgets/toast/show_message';
 import { numberFormater } from '../../util/utility/display_utility';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -22,7 +23,6 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './submit_voucher.css';
-import { showMessage } from '../../widgets/toast/show_message';
 
 /** "Submit Receipt Voucher" (or its edit): a payment made outside the school, with its deposit document. */
 export default function VoucherFormScreen() {

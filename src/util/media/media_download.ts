@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
+import * as tokens from '../../config/themes/tokens';
 import { Logger } from '../../core/logger/logger';
 import { isNative, platform } from '../../platform';
 import { DownloadStatus } from '../../platform/downloads';
-import { ToastrService } from '../services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const DOWNLOAD_TIMEOUT_MS = 15000;
 
@@ -95,8 +96,6 @@ export function createFolderInInternalStorage(): string {
 
 export type DownloadOutcome = 'complete' | 'failed' | 'invalid';
 
-const toastr = () => new ToastrService();
-
 /**
  * Downloads the file at `address` in the background. "Download completed!" shows when the task
  * has really finished and a failure toast when it failed; the listener lives until then.
@@ -108,7 +107,7 @@ export async function downloadFile(
 ): Promise<DownloadOutcome> {
   void _name;
   if (address == null || address.trim() === '') {
-    await toastr().showDefaultToaster('Invalid url');
+    showMessage('Invalid url', { kind: 'native' });
     return 'invalid';
   }
   let taskId: string | undefined;
@@ -117,10 +116,10 @@ export async function downloadFile(
     const finish = (status: number) => {
       stop();
       if (status === DownloadStatus.complete) {
-        void toastr().showDefaultToaster('Download completed!', { color: '#21B616' });
+        showMessage('Download completed!', { kind: 'native', color: tokens.color.success });
         resolve('complete');
       } else {
-        void toastr().showDefaultToaster('Download failed');
+        showMessage('Download failed', { kind: 'native' });
         resolve('failed');
       }
     };

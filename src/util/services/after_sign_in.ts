@@ -1,5 +1,5 @@
 import { openDashboard } from './open_dashboard';
-import { ToastrService } from './toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 
 // The forced password reset opens the dashboard itself when it is done: it takes
 // `openDashboard` from its own module, so that page and this one import no circle.
@@ -13,7 +13,7 @@ export const FORCE_RESET_MESSAGE = 'Please reset your password to continue';
  */
 export async function handlePasswordReset(role: string, force: unknown): Promise<boolean> {
   if (role !== 'guardian' || force !== true) return true;
-  new ToastrService().showToastr(FORCE_RESET_MESSAGE);
+  showMessage(FORCE_RESET_MESSAGE);
   const { openGuardianChangePassword } = await import('../../screen/guardian/guardian_change_password');
   void openGuardianChangePassword(true);
   return false;

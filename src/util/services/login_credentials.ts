@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { BIOMETRIC_KEY } from './biometric_service';
 import { SessionStore } from './session_store';
 import { SharedPreferencesService } from './shared_preferences_service';
-import { ToastrService } from './toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const LOGGED_USERS_KEY = 'loggedUsers';
 export const SESSION_PASSWORD_KEY = 'sessionPassword';
@@ -214,8 +214,8 @@ export class LoginCredentials {
     return (await platform().pushMessaging.getToken()) ?? '';
   }
 
-  /** The push token, the platform name and the device id; null (after a toast) when unavailable. */
-  static async getLoginCreds(): Promise<DeviceCredentials | null> {
+  /** The push token, the platform name and the device id; null when unavailable (nothing shows). */
+  static async deviceCreds(): Promise<DeviceCredentials | null> {
     try {
       const fcmToken = await LoginCredentials.onGetFCMToken();
       const osType = platform().device.platformName() === 'android' ? 'Android' : 'IOS';
@@ -223,8 +223,14 @@ export class LoginCredentials {
       return { fcmToken, osType, macAddress };
     } catch (error) {
       Logger.debug(`Device part unavailable: ${String(error)}`, 'LoginCredentials');
-      new ToastrService().showToastr(FIREBASE_FAILED);
       return null;
     }
+  }
+
+  /** `deviceCreds` for a sign-in a screen runs: null after "Firebase initialize failed…" shows. */
+  static async getLoginCreds(): Promise<DeviceCredentials | null> {
+    const device = await LoginCredentials.deviceCreds();
+    if (!device) showMessage(FIREBASE_FAILED);
+    return device;
   }
 }

@@ -4,7 +4,6 @@ import { ImageCompressConfig, imageCompressConfigFromJson } from '../../model/im
 import { SessionStore } from './session_store';
 import { SharedPreferencesService } from './shared_preferences_service';
 import { sessionToken } from '../../core/api/session_token';
-import { ToastrService } from './toastr_service';
 
 describe('SharedPreferencesService', () => {
   let ports: TestPlatform;
@@ -71,22 +70,6 @@ describe('SessionStore', () => {
   it('reads an unreadable record as no record', async () => {
     ports.preferences.values.set('userData', '{broken');
     expect(await new SessionStore().read()).toBeNull();
-  });
-});
-
-describe('ToastrService', () => {
-  it('shows red bars unless told of a success, and red toasts by default', async () => {
-    const ports = useTestPlatform();
-    new ToastrService().showToastr('Saved', { isSuccess: true });
-    new ToastrService().showToastr('Failed');
-    await new ToastrService().showDefaultToaster('Oops');
-    ToastrService.showSuccessMessage('Done');
-    expect(ports.toast.shown.map((t) => [t.kind, t.background])).toEqual([
-      ['bar', '#4CAF50'],
-      ['bar', '#F44336'],
-      ['native', '#F44336'],
-      ['native', '#4CAF50'],
-    ]);
   });
 });
 

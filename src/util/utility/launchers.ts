@@ -2,7 +2,7 @@ import { isSchoolServerAddress } from '../../config/global_config';
 import { opening } from '../../core/state/opening';
 import { platform } from '../../platform';
 import type { LaunchOptions } from '../../platform/launcher';
-import { ToastrService } from '../services/toastr_service';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const UNABLE_TO_OPEN = 'Unable to open';
 export const BROWSER_HEADER_NAME = 'my_header_key';
@@ -41,7 +41,7 @@ export async function launchOutside(address: string, options?: LaunchOptions): P
 
 /** "Unable to open" for a launch that failed; true only for one that opened. */
 function told(outcome: LaunchOutcome): boolean {
-  if (outcome === 'failed') ToastrService.showErrorMessage(UNABLE_TO_OPEN);
+  if (outcome === 'failed') showMessage(UNABLE_TO_OPEN, { kind: 'native' });
   return outcome === 'opened';
 }
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Logger } from '../../core/logger/logger';
+import { showMessage } from '../toast/show_message';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { annotationPath } from './attachment_logic';
 import { documentsStore } from '../../platform/documents';
 import { useImageSource } from './local_image';
 import './attachment.css';
 import * as tokens from '../../config/themes/tokens';
-import { showMessage } from '../toast/show_message';
 
 type Point = { x: number; y: number };
 

@@ -13,6 +13,7 @@ import { MainProvider } from '../../provider/main_provider';
 import type { Media } from '../../util/media/media';
 import { imagePreview } from '../display/media_display';
 import { MediaUtility } from './media_utility';
+import { showMessage } from '../toast/show_message';
 import { DottedBorderWidget } from '../decoration/decorations';
 import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import {
@@ -27,7 +28,6 @@ import {
 import { useImageSource } from './local_image';
 import './attachment.css';
 import * as tokens from '../../config/themes/tokens';
-import { showMessage } from '../toast/show_message';
 
 function currentConfig() {
   return appSession.holders.has(MainProvider) ? currentHolder(MainProvider).imageCompressConfig : undefined;

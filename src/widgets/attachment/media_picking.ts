@@ -4,12 +4,12 @@ import type { ImageCompressConfig } from '../../model/image_compress';
 import { platform } from '../../platform';
 import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
+import { showMessage } from '../toast/show_message';
 import { displayFileSize } from '../../util/utility/display_utility';
 import { compressToJpeg, type CompressOptions } from '../../util/media/image_compression';
 import { localFiles } from '../../util/media/local_files';
 import { DEFAULT_UPLOAD_LIMITS } from '../../util/media/upload_defaults';
 import { extensionOf, lastSegment, type MediaMap } from '../../util/media/media';
-import { showMessage } from '../toast/show_message';
 
 export type MediaOptionType = 'camera' | 'gallery' | 'attach';
 

@@ -22,9 +22,9 @@ import {
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { mediaHandler } from '../attachment/media_picking';
+import { showMessage } from '../toast/show_message';
 import { openDialog } from '../dialog/surfaces';
 import './camera.css';
-import { showMessage } from '../toast/show_message';
 
 export const NO_CAMERAS = 'No cameras available';
 export const PICK_FAILED = 'Error picking file.';

@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { platform } from '../../platform';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
 import { CANVAS, PRIMARY } from '../theme_bridge';
@@ -321,11 +320,6 @@ export class DialogManager {
       ),
       { dismissible },
     );
-  }
-
-  /** The page's transient bar at the bottom. */
-  static showSnakBar(message: string): void {
-    platform().toast.show({ message, background: tokens.color.snackbar, kind: 'bar', durationMs: 4000 });
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure, ServerFailures } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left, right, type Either } from '../../core/functions/either';
-import { TOAST_GREEN, TOAST_RED } from '../../util/services/toastr_service';
+import { TONE_BACKGROUND } from '../toast/show_message';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { overlays } from '../overlay/overlays';
 import { isSubmitting, runSubmitFlow, SubmitInProgressFailure, type SubmitFlowOptions } from './submit_flow';
@@ -95,14 +95,14 @@ describe('runSubmitFlow variants', () => {
       name: 'a toast in the bar, then the screen closes at once',
       options: { successAs: {}, successMessage: (m) => m },
       reply: 'Leave approved',
-      toasts: [['Leave approved', 'bar', TOAST_GREEN]],
+      toasts: [['Leave approved', 'bar', TONE_BACKGROUND.success]],
       closed: true,
     },
     {
       name: 'the short green toast, staying',
       options: { successAs: { kind: 'native' }, successMessage: (m) => m, then: 'stay' },
       reply: 'Remarks updated',
-      toasts: [['Remarks updated', 'native', TOAST_GREEN]],
+      toasts: [['Remarks updated', 'native', TONE_BACKGROUND.success]],
       closed: false,
     },
     {
@@ -113,7 +113,7 @@ describe('runSubmitFlow variants', () => {
         then: 'stay',
       },
       reply: 'Rejected',
-      toasts: [['Rejected', 'bar', TOAST_RED]],
+      toasts: [['Rejected', 'bar', TONE_BACKGROUND.error]],
       closed: false,
     },
     {
@@ -125,7 +125,7 @@ describe('runSubmitFlow variants', () => {
         then: 'stay',
       },
       reply: '',
-      toasts: [['Deleted Successfully', 'bar', TOAST_GREEN]],
+      toasts: [['Deleted Successfully', 'bar', TONE_BACKGROUND.success]],
       closed: false,
     },
     {
@@ -137,14 +137,14 @@ describe('runSubmitFlow variants', () => {
         then: 'stay',
       },
       reply: '  ',
-      toasts: [['Deleted Successfully', 'bar', TOAST_GREEN]],
+      toasts: [['Deleted Successfully', 'bar', TONE_BACKGROUND.success]],
       closed: false,
     },
     {
       name: 'a toast beside the success card, then the screen closes',
       options: { successNotice: { text: 'Marks assigned successfully', as: { kind: 'native' } } },
       reply: 'ok',
-      toasts: [['Marks assigned successfully', 'native', TOAST_GREEN]],
+      toasts: [['Marks assigned successfully', 'native', TONE_BACKGROUND.success]],
       closed: true,
     },
     {
@@ -221,32 +221,32 @@ describe('runSubmitFlow variants', () => {
       'a failure without a text takes the given one',
       async () => left(new ServerFailure('')),
       { failureText: 'Could not delete' },
-      ['Could not delete', 'bar', TOAST_RED],
+      ['Could not delete', 'bar', TONE_BACKGROUND.error],
     ],
     [
       'a thrown error takes it as well',
       () => Promise.reject(new Error('boom')),
       { failureText: 'Could not delete' },
-      ['Could not delete', 'bar', TOAST_RED],
+      ['Could not delete', 'bar', TONE_BACKGROUND.error],
     ],
     [
       'the server text wins over it',
       async () => left(new ServerFailure('Already deleted')),
       { failureText: 'Could not delete' },
-      ['Already deleted', 'bar', TOAST_RED],
+      ['Already deleted', 'bar', TONE_BACKGROUND.error],
     ],
     [
       'a save of several requests shows each distinct refusal once',
       async () => left(new ServerFailures(['Locked', 'Closed', 'Locked'])),
       {},
-      ['Locked', 'bar', TOAST_RED],
-      ['Closed', 'bar', TOAST_RED],
+      ['Locked', 'bar', TONE_BACKGROUND.error],
+      ['Closed', 'bar', TONE_BACKGROUND.error],
     ],
     [
       'in the short red toast',
       async () => left(new ServerFailure('Marks are locked')),
       { failureAs: { kind: 'native' } },
-      ['Marks are locked', 'native', TOAST_RED],
+      ['Marks are locked', 'native', TONE_BACKGROUND.error],
     ],
   ])('%s', async (_, request, options, ...shown) => {
     const reload = vi.fn();

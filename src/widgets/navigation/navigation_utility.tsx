@@ -11,13 +11,13 @@ import { DialogManager } from '../dialog/dialog_manager';
 import { ShowConfirmDialog } from '../dialog/show_confirm_dialog';
 import { openPage } from '../dialog/surfaces';
 import { overlays } from '../overlay/overlays';
+import { showMessage } from '../toast/show_message';
 
 export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
 export const PERMISSION_NOT_GRANTED = 'Permission not granted';
 export const LOCATION_DISABLED = 'Location is disabled';
 
 import { positionFrom, type Position } from '../../util/utility/position';
-import { showMessage } from '../toast/show_message';
 
 export { positionFrom, type Position };
 

@@ -1,6 +1,6 @@
-import { isNative, platform } from '../../platform';
+import { isNative } from '../../platform';
 import { exitApp } from '../../platform/native_bridge';
-import * as tokens from '../../config/themes/tokens';
+import { showMessage } from '../toast/show_message';
 
 const WINDOW_MICROSECONDS = 3_000_000;
 
@@ -15,8 +15,7 @@ export interface DoubleTapDeps {
 
 const defaults: DoubleTapDeps = {
   now: () => Date.now() * 1000,
-  toast: (message) =>
-    platform().toast.show({ message, background: tokens.color.snackbar, kind: 'native', durationMs: 3500 }),
+  toast: (message) => showMessage(message, { kind: 'native', tone: 'neutral', durationMs: 3500 }),
   exitApp: () => {
     if (isNative()) void exitApp();
     else window.close();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { platform } from '../../platform';
 import { downloadFile } from '../../util/media/media_download';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../toast/show_message';
 import { CustomMaterialButton } from '../form/buttons';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { getFileFromUrl, pageAtScroll, PdfLoadError } from './pdf_source';
@@ -143,12 +143,10 @@ export function CustomPdfViewer({ url, title, horizontalSwipe = false }: CustomP
 
   const download = async () => {
     const ios = platform().device.platformName() === 'ios';
-    if (ios) await new ToastrService().showDefaultToaster('Downloading...', { color: tokens.color.ink });
+    if (ios) showMessage('Downloading...', { kind: 'native', color: tokens.color.ink });
     const outcome = await downloadFile(url, title);
     if (ios && outcome === 'complete')
-      await new ToastrService().showDefaultToaster('File downloaded successfully', {
-        color: tokens.color.success,
-      });
+      showMessage('File downloaded successfully', { kind: 'native', color: tokens.color.success });
   };
 
   let body;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { cachedImage } from '../display/media_display';
 import { downloadFile } from '../../util/media/media_download';
-import { ToastrService } from '../../util/services/toastr_service';
+import { showMessage } from '../toast/show_message';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { PRIMARY } from '../theme_bridge';
 import * as tokens from '../../config/themes/tokens';
@@ -29,12 +29,10 @@ export function MyPhotoViewer({ url, title }: MyPhotoViewerProps) {
     if (busy) return;
     setBusy(true);
     try {
-      await new ToastrService().showDefaultToaster('Downloading...', { color: tokens.color.ink });
+      showMessage('Downloading...', { kind: 'native', color: tokens.color.ink });
       const outcome = await downloadFile(url, title);
       if (outcome === 'complete')
-        await new ToastrService().showDefaultToaster('File downloaded successfully', {
-          color: tokens.color.success,
-        });
+        showMessage('File downloaded successfully', { kind: 'native', color: tokens.color.success });
     } finally {
       setBusy(false);
     }

@@ -6,6 +6,7 @@ import { AttendanceProvider, classicUser } from '../../../provider/attendance/at
 import type { SortOption } from '../../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../../provider/holders';
 import { bsFromDate } from '../../../util/date/bs_calendar';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -19,7 +20,6 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 import { TakeAttendanceCard } from '../take_attendance_card';
 import '../attendance.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 const WEEK_MS = 604_800_000;
 

@@ -14,6 +14,7 @@ import {
 import { EditAttendanceProvider } from '../../../provider/attendance/edit_attendance_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -32,7 +33,6 @@ import '../attendance.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { LevelField } from '../../../widgets/filter/level_field';
 import { disposeIt, useReleaseWhenGone } from '../../../core/state/use_release_when_gone';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 

@@ -20,6 +20,7 @@ import {
   POLL_MS,
 } from '../../../provider/bus_tracking/bus_tracking_holder';
 import { useScreenHolder } from '../../../provider/holders';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -30,7 +31,6 @@ import type { MapCircle, MapController, MapMarker, MarkerOptions } from '../../.
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { GpsInfoSheet } from './gps_info_sheet';
 import './gps.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 export const LOADING_STATUS = 'Loading status. Please wait...';
 export const SAVED = 'Address Successfully submitted.';

@@ -14,6 +14,7 @@ import {
   type ClassicPlanRow,
 } from '../../../provider/homework/add_homework_state';
 import { bsFromDate } from '../../../util/date/bs_calendar';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { showPickerDialog } from '../../../widgets/choice/choice_dialog';
 import { CustomMultiPicker } from '../../../widgets/choice/custom_multi_picker';
@@ -32,7 +33,6 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import * as tokens from '../../../config/themes/tokens';
 import './homework_list.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 const SUBMITTING = 'Submitting';
 

@@ -9,6 +9,7 @@ import {
   BULK_SUBMITTED,
   type HomeworkCheckingProvider,
 } from '../../../provider/homework/homework_checking_provider';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
@@ -22,7 +23,6 @@ import {
   SELECT_ONE_STUDENT,
 } from './bulk_check';
 import './submissions.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 const entryOf = (status: string) => homeworkStatus.filter((entry) => entry.key === status);
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { DailyActivity } from '../../../model/homework/daily_activity';
 import { useWatchHolder } from '../../../provider/holders';
 import { NewHomeworkEditorProvider } from '../../../provider/homework/new_homework_editor_provider';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
@@ -12,7 +13,6 @@ import { CustomTextBox } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 /** A local id that tells a new row apart from the others in the list; it never reaches the server. */
 function localRowId(): number {

@@ -2,9 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { createOutline, ellipsisHorizontal, peopleOutline, trashOutline } from 'ionicons/icons';
 import { argbToCss } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
-import * as tokens from '../../../config/themes/tokens';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
-import { platform } from '../../../platform';
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -22,6 +20,7 @@ import {
   submissionsLine,
 } from './homework_card_text';
 import './homework_list.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 export interface NewHomeworkCardProps {
   data: TeacherHomework;
@@ -34,12 +33,7 @@ export interface NewHomeworkCardProps {
 
 /** The refusal of an edit once anyone submitted: a short toast on dark grey. */
 function refuseEdit(): void {
-  platform().toast.show({
-    message: EDIT_REFUSED,
-    background: tokens.color.snackbar,
-    kind: 'native',
-    durationMs: 2000,
-  });
+  showMessage(EDIT_REFUSED, { kind: 'native', tone: 'neutral' });
 }
 
 /** One homework of the teacher's list: what it is, who submitted, and its actions. */

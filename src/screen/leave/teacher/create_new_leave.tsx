@@ -5,6 +5,7 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { LeaveRepo } from '../../../domain/repository/leave_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import { ClassicApplyHolder } from '../../../provider/leave/common_leave_holder';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
@@ -13,7 +14,6 @@ import { TextEditingController } from '../../../core/state/form_state';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from '../leave_widgets';
 import '../leave.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 export const CLASSIC_SUCCESS = 'Application sent successfully and is under review.';
 

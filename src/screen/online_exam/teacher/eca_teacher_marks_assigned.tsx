@@ -3,6 +3,7 @@ import { AppStateStatus } from '../../../core/enum/app_enum';
 import type { ECAExam, StudentECAMarks } from '../../../model/exam/eca_records';
 import { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
@@ -15,7 +16,6 @@ import { ROW_HEIGHT } from './marks_grid';
 import { openEcaMarksFilter } from './eca_marks_filter_sheet';
 import '../marks.css';
 import './eca_marks.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 const entryOf = (row: StudentECAMarks, column: ECAExam) =>
   row.ecaMarks.find((m) => m.gradeEcaId === column.id) ?? null;

@@ -19,6 +19,7 @@ import { useWatchHolder } from '../../../provider/holders';
 import { UtilFunctions, UtilityExam } from '../../../util/exam/util_functions';
 import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
@@ -32,7 +33,6 @@ import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';
 import '../marks.css';
 import * as tokens from '../../../config/themes/tokens';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 const ROUTE = '/marks-assigned-route';
 export const REMARK_COMMA = 'A remark cannot hold a comma (,)';

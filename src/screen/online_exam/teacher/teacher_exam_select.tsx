@@ -6,12 +6,12 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import { ENTER_ALL_FIELDS, TeacherExamSelectHolder } from '../../../provider/exam/teacher_exam_holders';
+import { showMessage } from '../../../widgets/toast/show_message';
 import { CustomKeyDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { LevelDropdown } from '../../../widgets/filter/level_dropdown';
 import { CustomButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../marks.css';
-import { showMessage } from '../../../widgets/toast/show_message';
 
 /** The exam chooser: grade (program), classroom (section), subject and sort order, then "Next". */
 export default function TeacherExamSelect() {
