@@ -12,7 +12,6 @@ import { NoticeBoardHolder } from '../../provider/notification/notice_board_hold
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
 import { FileShower } from '../../widgets/display/file_shower';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -24,6 +23,8 @@ import { attachmentKind, fileAddress, previewAttachment } from './attachment_pre
 import '../notification/notification.css';
 import { InboxStrip } from '../notification/inbox_strip';
 import { FabRoom } from '../../widgets/layout/layout';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { DialogBox } from '../../widgets/dialog/dialog_cards';
 
 /**
  * Where the board is drawn: the named route and the home shells' notice tab, one notice
@@ -189,8 +190,11 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
     if (single && openNoticeId) {
       void holder.detail(openNoticeId).then((detail) => {
         if (detail && !holder.disposed)
-          void DialogManager.showdpdnDialouge(
-            <NoticeDialog detail={detail} dateSetting={holder.dateSetting} />,
+          void openDialog(
+            <DialogBox>
+              <NoticeDialog detail={detail} dateSetting={holder.dateSetting} />
+            </DialogBox>,
+            { frame: 'blur' },
           );
       });
     }

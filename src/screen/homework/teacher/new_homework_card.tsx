@@ -7,7 +7,6 @@ import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { platform } from '../../../platform';
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { BottomSheetUtils } from '../../../widgets/display/action_sheets';
 import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';
 import { storedFileNames } from '../../../util/media/stored_file';
@@ -22,6 +21,8 @@ import {
   submissionsLine,
 } from './homework_card_text';
 import './homework_list.css';
+import { openDialog } from '../../../widgets/dialog/surfaces';
+import { QuestionCard } from '../../../widgets/dialog/dialog_cards';
 
 export interface NewHomeworkCardProps {
   data: TeacherHomework;
@@ -74,12 +75,19 @@ export function NewHomeworkCard({
       {
         icon: trashOutline,
         label: 'Delete',
-        onTap: () =>
-          void DialogManager.showDeleteConfirmationDialog(
-            'Are you sure you want to delete ?',
-            () => onDelete(id),
-            'Delete Homework',
-          ),
+        onTap: async () => {
+          if (
+            (await openDialog<boolean>(
+              <QuestionCard
+                title="Delete Homework"
+                message="Are you sure you want to delete ?"
+                confirmLabel="Delete"
+              />,
+              { label: 'Delete' },
+            )) === true
+          )
+            onDelete(id);
+        },
       },
     ]);
   return (
