@@ -5,7 +5,7 @@ import type { Either } from '../../core/functions/either';
 import { asJsonMap } from '../../model/common/json_fields';
 import { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { CommonNotification } from '../../model/common/common_notification';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 import { httpBody, httpList } from './http_call';
 
 export const UNSEEN_COUNT_PATH = '/notification/unseen-count';

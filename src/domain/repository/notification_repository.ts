@@ -2,7 +2,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import type { CommonNotification } from '../../model/common/common_notification';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /**
  * The inbox and the notice board (the form-posting client: the caller's form carries the

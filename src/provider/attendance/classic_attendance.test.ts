@@ -9,7 +9,7 @@ import { EditStudentList } from '../../model/attendance/view_attendance_teacher'
 import { SingingCharacter } from '../../model/attendance/attendance_types';
 import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { adDayText, AttendanceProvider } from './attendance_provider';
 import { ClassicAttendanceListHolder } from './classic_attendance_list_holder';
 import { classicRows, ClassicEditAttendanceHolder, typeTitle } from './classic_edit_attendance_holder';

@@ -8,7 +8,7 @@ import type {
   SubDepartmentModel,
 } from '../../model/employee_info/employee_models';
 import { DataUtility } from '../../util/data/data_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 
 export const DIRECTORY_PAGE_SIZE = 20;
 

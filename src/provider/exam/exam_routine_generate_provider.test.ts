@@ -8,7 +8,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   ExamRoutineGenerateProvider,
   SELECT_BATCH_YEAR,

@@ -5,7 +5,7 @@ import { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
-import { appSession } from '../app_session';
+import { appSession } from '../../core/state/app_session';
 import { TeacherExamListHolder, TeacherExamSelectHolder } from './teacher_exam_holders';
 
 const USER = { id: 301, teamId: 1, employeeId: 31, operationDateSetting: 'np' } as unknown as UserRecord;

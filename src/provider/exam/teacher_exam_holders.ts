@@ -2,13 +2,13 @@ import { examMarksSortBy, type OptionMap } from '../../constants/global_constant
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import { right } from '../../core/functions/either';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import type { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { DateUtility } from '../../util/date/date_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const RESULT_PUBLISHED = '⚠️ Restricted ! Result have been already published.';
 export const ENTER_ALL_FIELDS = 'Please enter all field.';

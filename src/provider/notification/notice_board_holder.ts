@@ -6,9 +6,9 @@ import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repository';
 import { PortalRepository } from '../../domain/repository/portal_repository';
 import { SessionRepository } from '../../domain/repository/session_repository';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
-import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { SessionUtility } from '../session_utility';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
 export const NOTICE_RIGHT = 'notice_event_create';
 

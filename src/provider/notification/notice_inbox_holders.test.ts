@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
 import { signIn } from '../../testing/test_platform';
 import { portalAddress } from '../../util/utility/portal_address';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { NoticeBoardHolder } from './notice_board_holder';
 import { NotificationInboxHolder } from './notification_inbox_holder';
 

@@ -1,4 +1,4 @@
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';

@@ -19,7 +19,7 @@ import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomButton } from '../../widgets/form/buttons';
 import { CustomTextBox, Form } from '../../widgets/form/custom_text_field';
-import { FormKey, TextEditingController } from '../../widgets/form/form_state';
+import { FormKey, TextEditingController } from '../../core/state/form_state';
 import { CustomTimePicker } from '../../widgets/picker/custom_time_picker';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

@@ -16,7 +16,7 @@ import {
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';

@@ -26,7 +26,7 @@ import { CustomHtmlEditor, HtmlEditorController } from '../../widgets/editor/cus
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { RoundedCheckBox } from '../../widgets/form/choice_controls';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

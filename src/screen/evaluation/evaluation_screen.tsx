@@ -15,7 +15,7 @@ import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { SearchWidget } from '../../widgets/dropdown/search_widget';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { useBackPress } from '../dashboard/use_back_press';

@@ -18,7 +18,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomRadioTile, RoundedCheckBox } from '../../widgets/form/choice_controls';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';

@@ -1,4 +1,4 @@
-import { appSession, currentHolder } from '../../provider/app_session';
+import { appSession, currentHolder } from '../../core/state/app_session';
 import { useHolder } from '../../provider/holders';
 import {
   IonButton,

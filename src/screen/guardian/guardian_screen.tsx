@@ -8,7 +8,7 @@ import { MainProvider } from '../../provider/main_provider';
 import { enterSession } from '../../util/services/after_sign_in';
 import { ToastrService } from '../../util/services/toastr_service';
 import { extracePlainText } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openCard, openPage } from '../../widgets/dialog/surfaces';
 import { FetchView } from '../../widgets/list/fetch_view';

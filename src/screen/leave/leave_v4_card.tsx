@@ -6,7 +6,7 @@ import * as tokens from '../../config/themes/tokens';
 import { approvalStatus, leaveSettingApprovalStatus } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
 import type { Datum } from '../../model/leave/all_leave';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   getLastActionStatus,
   hasChain,
@@ -24,7 +24,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { TextSelect } from './leave_widgets';
 import './leave.css';
 import { openDialog } from '../../widgets/dialog/surfaces';

@@ -13,7 +13,7 @@ import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

@@ -33,7 +33,7 @@ import {
   readSessionPassword,
   SavedLogins,
 } from '../../util/services/login_credentials';
-import { LoginManager, prepareSignIn, type SignInForm } from '../../util/services/login_manager';
+import { LoginManager, prepareSignIn, type SignInForm } from '../../provider/login_manager';
 import { SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { ToastrService } from '../../util/services/toastr_service';

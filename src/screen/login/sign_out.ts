@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LOGGING_OUT, LOGGING_OUT_ALL, SessionUtility } from '../../util/utility/session_utility';
+import { LOGGING_OUT, LOGGING_OUT_ALL, SessionUtility } from '../../provider/session_utility';
 import { openCard } from '../../widgets/dialog/surfaces';
 import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 

@@ -20,7 +20,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
 import { extracePlainText } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { PagedList } from '../../widgets/list/paged_list';

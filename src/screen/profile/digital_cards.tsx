@@ -15,13 +15,13 @@ import {
   type TProfileModel,
 } from '../../model/profile/profile_records';
 import { savePicture } from '../../platform/picture_files';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
 import { ToastrService } from '../../util/services/toastr_service';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { cardDatePair, cardFileName, dateByRule, genderWord, joinPresent } from './profile_format';

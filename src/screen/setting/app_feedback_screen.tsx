@@ -7,7 +7,7 @@ import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { feedbackEmail, getDeviceDetails, type FeedbackFields } from './setting_logic';
 import './setting.css';

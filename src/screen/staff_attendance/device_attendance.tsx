@@ -15,7 +15,7 @@ import { ToastrService } from '../../util/services/toastr_service';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
-import type { FetchState } from '../../widgets/list/fetch_state';
+import type { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { YearMonthFields } from './month_fields';

@@ -18,7 +18,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField, Form } from '../../widgets/form/custom_text_field';
-import { FormKey } from '../../widgets/form/form_state';
+import { FormKey } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

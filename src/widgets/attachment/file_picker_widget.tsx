@@ -1,4 +1,4 @@
-import { appSession, currentHolder } from '../../provider/app_session';
+import { appSession, currentHolder } from '../../core/state/app_session';
 import { IonIcon } from '@ionic/react';
 import {
   closeCircle,

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Logger } from '../../core/logger/logger';
 import type { OverlayHandle } from '../overlay/overlays';
 import { Media, type MediaMap } from '../../util/media/media';
-import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from '../../util/media/media_picking';
+import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from './media_picking';
 import { openSheet } from '../dialog/surfaces';
 import { EXPANDED_SHEET } from '../dialog/dialog_cards';
 

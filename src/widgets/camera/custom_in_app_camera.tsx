@@ -21,7 +21,7 @@ import {
 } from '../../platform/camera';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
-import { mediaHandler } from '../../util/media/media_picking';
+import { mediaHandler } from '../attachment/media_picking';
 import { ToastrService } from '../../util/services/toastr_service';
 import { openDialog } from '../dialog/surfaces';
 import './camera.css';

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import * as tokens from '../../config/themes/tokens';
 import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
-import type { FetchState } from './fetch_state';
+import type { FetchState } from '../../core/state/fetch_state';
 
 export interface FetchViewProps<T> {
   state: FetchState<T>;

@@ -9,9 +9,9 @@ import {
   PERMISSION_NOT_GRANTED,
   fetchLocationInfo,
   handleRoute,
-  onlineIosPage,
   positionFrom,
 } from './navigation_utility';
+import { onlineIosPage } from '../../config/routes/online_ios_page';
 
 let ports: TestPlatform;
 let visits: { path: string; state: unknown }[];

@@ -1,5 +1,5 @@
-import { lazy, type ReactNode } from 'react';
 import { navigation, type NavigateOptions } from '../../config/routes/navigation';
+import { onlineIosPage } from '../../config/routes/online_ios_page';
 import {
   GPS_ROUTE,
   ONLINE_CLASS_ROUTE,
@@ -19,10 +19,6 @@ export const LOCATION_DISABLED = 'Location is disabled';
 import { positionFrom, type Position } from '../../util/utility/position';
 
 export { positionFrom, type Position };
-
-/** The page the online-class route shows on iOS: the web portal's start page. */
-const OnlineIos = lazy(() => import('../../screen/online_class/online_ios'));
-export const onlineIosPage: { build: () => ReactNode } = { build: () => <OnlineIos /> };
 
 /** "ios", "android" or "web". */
 export const devicePlatform = (): string => platform().device.platformName();

@@ -20,7 +20,7 @@ import { Inkwell } from '../../../widgets/decoration/decorations';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound, ListLoader, FailurePanel } from '../../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DatePicker } from '../../../widgets/picker/date_picker';

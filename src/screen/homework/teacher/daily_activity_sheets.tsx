@@ -9,7 +9,7 @@ import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down'
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 import { openSheet } from '../../../widgets/dialog/surfaces';

@@ -7,7 +7,7 @@ import { ServerFailure } from '../../../core/error/failure';
 import { left } from '../../../core/functions/either';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { AddHomeworkRequest } from '../../../data/request/homework/add_homework_request';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useWatchHolder } from '../../../provider/holders';
 import {
   homeworkEditorRequest,
@@ -24,7 +24,7 @@ import { CustomHtmlEditor, HtmlEditorController } from '../../../widgets/editor/
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { RoundedCheckBox } from '../../../widgets/form/choice_controls';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { FormContext, FormKey, TextEditingController } from '../../../widgets/form/form_state';
+import { FormContext, FormKey, TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';

@@ -10,7 +10,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from '../leave_widgets';
 import '../leave.css';

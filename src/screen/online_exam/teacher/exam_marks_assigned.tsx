@@ -12,7 +12,7 @@ import { globalConfig } from '../../../config/global_config';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import type { StudentData } from '../../../model/exam/marks_records';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { MarksAssignProvider } from '../../../provider/exam/marks_assign_provider';
 import type { ExamMarksArguments } from '../../../provider/exam/teacher_exam_holders';
 import { useWatchHolder } from '../../../provider/holders';
