@@ -16,6 +16,36 @@ const DEVICE_PACKAGES = [
   'jeep-sqlite/*',
 ];
 
+/** The older ways to open a dialog, sheet, card or page, each pointing at its one entry point. */
+const SURFACE_ENTRY = 'src/widgets/dialog/surfaces.tsx';
+const OLDER_SURFACES = [
+  [
+    "MemberExpression[object.name='DialogManager'][property.name=/^(CustomShowBottomSheet|showBottomSheetFilter)$/]",
+    `Sheets open with openSheet(content, options) (${SURFACE_ENTRY}); a filter sheet with openFilterSheet.`,
+  ],
+  [
+    "MemberExpression[object.name='DialogManager'][property.name=/^(showdpdnDialouge|showCustomDialouge)$/]",
+    `Dialogs open with openDialog(content, options) (${SURFACE_ENTRY}), their frame a DialogBox or an AlertBox.`,
+  ],
+  [
+    "MemberExpression[object.name='DialogManager'][property.name=/^(showDeleteConfirmationDialog|showConfirmationAlert|showConfirmationDialog|showAlertDialouge)$/]",
+    'Questions are answered through await DialogManager.customConfirmationDialogue(null, null, …), or openDialog of a QuestionCard or TitledAlert.',
+  ],
+  [
+    "MemberExpression[object.name='DialogManager'][property.name=/^(showModalDialouge|showLoadingDialog)$/]",
+    `A save's cards come from runSubmitFlow; any other card opens with openCard (${SURFACE_ENTRY}).`,
+  ],
+  [
+    "Identifier[name='navigateMaterialRoute']",
+    'Pages open with navigation.navigate(name, args) when routed, else openPage(content).',
+  ],
+  [
+    "Identifier[name='BottomModalSheetManager']",
+    `Sheets open with openSheet(content, options) (${SURFACE_ENTRY}).`,
+  ],
+  ["Identifier[name='ShowConfirmDialog']", `The platform's alert opens with openAlert (${SURFACE_ENTRY}).`],
+].map(([selector, message]) => ({ selector, message }));
+
 /** The same packages as a selector pattern, for lazy imports and type references. */
 const DEVICE_PATTERN = '/^(@capacitor(-community|-firebase)?|@capawesome|@aparajita)\\u002F|^jeep-sqlite/';
 
@@ -83,8 +113,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      // Lazy imports and type references of the plugins too.
-      'no-restricted-syntax': ['error', ...DEVICE_SYNTAX, ...MESSAGE_SYNTAX],
+      // Lazy imports and type references of the plugins too; the older message and surface names.
+      'no-restricted-syntax': ['error', ...DEVICE_SYNTAX, ...MESSAGE_SYNTAX, ...OLDER_SURFACES],
       'no-restricted-imports': [
         'error',
         {
@@ -94,6 +124,10 @@ export default tseslint.config(
               message: 'Device features are reached through the ports of src/platform/ (platform()).',
             },
             { group: ['**/toastr_service'], message: SHOW_MESSAGE },
+            {
+              group: ['**/dialog/bottom_modal_sheet_manager', '**/dialog/show_confirm_dialog'],
+              message: `Dialogs and sheets open through ${SURFACE_ENTRY} (openSheet, openDialog, openAlert).`,
+            },
           ],
         },
       ],

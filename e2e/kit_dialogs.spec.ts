@@ -68,9 +68,7 @@ test.describe('dialog contracts', () => {
     ['Delete dialog', 'Delete', 'deleted'],
     ['Confirm alert', 'Confirm', 'confirmed'],
   ] as const) {
-    test(`${button}: "Cancel" only closes, "${confirm}" closes and then runs its callback`, async ({
-      page,
-    }) => {
+    test(`${button}: "Cancel" only closes, "${confirm}" closes and answers true`, async ({ page }) => {
       await press(page, button);
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog(page)).toHaveCount(0);
@@ -93,16 +91,21 @@ test.describe('dialog contracts', () => {
     }
   });
 
-  test('the sad-face question with a confirm callback stays open until the callback closes it', async ({
-    page,
-  }) => {
-    await press(page, 'Sad with callback');
-    await expect(page.getByText('Delete Leave?')).toBeVisible();
-    await expectButtonsInside(page, '.kit-sad-card', ['Cancel', 'Yes, Delete']);
-    await dialog(page).getByRole('button', { name: 'Yes, Delete' }).click();
-    await expect(result(page)).toHaveText('confirm pressed');
-    await expect(page.getByText('Delete Leave?')).toBeVisible();
-    await expect(dialog(page)).toHaveCount(0, { timeout: 3000 });
+  test('the sad-face question answers true only for its confirm button', async ({ page }) => {
+    for (const [leave, answer] of [
+      ['Yes, Delete', 'answer true'],
+      ['outside', 'answer false'],
+      ['Yes, Delete', 'answer true'],
+      ['Cancel', 'answer false'],
+    ] as const) {
+      await press(page, 'Sad answer');
+      await expect(page.getByText('Delete Leave?')).toBeVisible();
+      await expectButtonsInside(page, '.kit-sad-card', ['Cancel', 'Yes, Delete']);
+      if (leave === 'outside') await tapOutside(page);
+      else await dialog(page).getByRole('button', { name: leave }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(result(page)).toHaveText(answer);
+    }
   });
 
   for (const [choice, answer] of [
@@ -122,7 +125,7 @@ test.describe('dialog contracts', () => {
     });
   }
 
-  test('the "Yes" of an alert runs its handler, "No" only closes', async ({ page }) => {
+  test('the "Yes" of an alert answers true, "No" only closes', async ({ page }) => {
     await press(page, 'Alert');
     await expect(page.getByText('Are you sure you want to request for a new location?')).toBeVisible();
     await tapOutside(page);

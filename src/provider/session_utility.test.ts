@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../testing/test_school';
 import { locator } from '../core/di/locator';
@@ -11,11 +12,17 @@ import { currentHolder } from '../core/state/app_session';
 import { MainProvider } from './main_provider';
 import { NotificationProvider } from './notification_provider';
 import { signIn, type TestPlatform } from '../testing/test_platform';
-import { DialogManager } from '../widgets/dialog/dialog_manager';
+import { openCard } from '../widgets/dialog/surfaces';
 import { overlays } from '../widgets/overlay/overlays';
 import { LOGGED_KEY, USER_DATA_KEY } from '../util/services/session_store';
 import { signOut } from '../screen/login/sign_out';
 import { LOGGING_OUT, LOGGING_OUT_ALL, registerUnseenCounter, SessionUtility } from './session_utility';
+
+// The cards opened are counted; they open as they always do.
+vi.mock('../widgets/dialog/surfaces', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../widgets/dialog/surfaces')>();
+  return { ...actual, openCard: vi.fn(actual.openCard) };
+});
 
 let ports: TestPlatform;
 const server = withTestSchool();
@@ -267,10 +274,16 @@ describe('logout', () => {
   });
 
   it('shows the progress text of the kind of logout, not dismissible, and closes it', async () => {
-    const shown = vi.spyOn(DialogManager, 'showModalDialouge');
+    const shown = vi.mocked(openCard);
+    shown.mockClear();
     await signOut();
     await signOut({ isLogoutAll: true });
-    expect(shown.mock.calls.map(([, dismissible, props]) => [dismissible, props?.text])).toEqual([
+    expect(
+      shown.mock.calls.map(([content, options]) => [
+        options?.dismissible ?? false,
+        (content as ReactElement<{ text?: string }>).props.text,
+      ]),
+    ).toEqual([
       [false, LOGGING_OUT],
       [false, LOGGING_OUT_ALL],
     ]);

@@ -43,12 +43,12 @@ export function installAppTheme(): SettingProvider {
       );
     };
     hooks.openWordNotice = async () => {
-      const [{ navigateMaterialRoute }, { OpenSettings }, { createElement }] = await Promise.all([
-        import('../../widgets/navigation/navigation_utility'),
+      const [{ openPage }, { OpenSettings }, { createElement }] = await Promise.all([
+        import('../../widgets/dialog/surfaces'),
         import('../../widgets/display/open_settings'),
         import('react'),
       ]);
-      void navigateMaterialRoute(createElement(OpenSettings, { onDownload: () => actions.push('download') }));
+      void openPage(createElement(OpenSettings, { onDownload: () => actions.push('download') }));
     };
   }
   return provider;

@@ -14,11 +14,12 @@ import { storedFileAddress } from '../../util/media/stored_file';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox, CustomIconTextRow } from '../../widgets/decoration/decorations';
 import { ReportDoughnut } from '../../widgets/chart/report_doughnut';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './attendance.css';
 import '../../widgets/layout/layout.css';
+import { openSheet } from '../../widgets/dialog/surfaces';
+import { TALL_EXPANDED_SHEET } from '../../widgets/dialog/dialog_cards';
 
 /** The date of the header in the user's calendar, empty while loading or without one. */
 export function headerDate(holder: NewEditAttendanceProvider): string {
@@ -206,11 +207,7 @@ export function AttendanceDetailsScreen({
                               style={{ borderColor: argbToCss(holder.getColorRespectedType(index)) }}
                               data-testid="details-ring"
                               onClick={() => {
-                                if (photo)
-                                  void new BottomModalSheetManager().showExpandedBottomModal(
-                                    imagePreview(photo),
-                                    true,
-                                  );
+                                if (photo) void openSheet(imagePreview(photo), TALL_EXPANDED_SHEET);
                               }}
                             >
                               {cachedImage(photo, 40, 40, {

@@ -10,7 +10,6 @@ import {
 } from '../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { useNotifier } from '../../core/state/use_notifier';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -19,6 +18,8 @@ import { openAttendanceDetails } from './open_attendance_details';
 import { ViewEditAttendanceCard } from './view_edit_attendance_card';
 import './attendance.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
+import { openDialog, openSheet } from '../../widgets/dialog/surfaces';
+import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
 /** What a delete shows when the server answers without a message. */
 const ATTENDANCE_DELETED = 'Deleted Successfully';
@@ -38,22 +39,26 @@ export default function NewViewAttendanceListScreen() {
     setStarted(true);
   }, [holder]);
 
-  const remove = (record: ViewAttendenceTeacher) =>
-    void DialogManager.showDeleteConfirmationDialog(
-      'Are you sure you want to delete this attendance record?',
-      () => {
-        const id = record.id;
-        if (id === null) return;
-        void runSubmitFlow({
-          request: () => holder.deleteAttendance(id),
-          progress: 'spinner',
-          successMessage: (message) => message,
-          successFallback: ATTENDANCE_DELETED,
-          successAs: {},
-        });
-      },
-      'Delete Attendance',
-    );
+  const remove = async (record: ViewAttendenceTeacher) => {
+    const confirmed =
+      (await openDialog<boolean>(
+        <QuestionCard
+          title="Delete Attendance"
+          message="Are you sure you want to delete this attendance record?"
+          confirmLabel="Delete"
+        />,
+        { label: 'Delete' },
+      )) === true;
+    const id = record.id;
+    if (!confirmed || id === null) return;
+    void runSubmitFlow({
+      request: () => holder.deleteAttendance(id),
+      progress: 'spinner',
+      successMessage: (message) => message,
+      successFallback: ATTENDANCE_DELETED,
+      successAs: {},
+    });
+  };
 
   // The details' code loads before their page: a second tap meanwhile does nothing.
   const open = useTap(async (record: ViewAttendenceTeacher, isEdit: boolean) => {
@@ -68,11 +73,11 @@ export default function NewViewAttendanceListScreen() {
         <FilterAction
           key="filter"
           onOpen={() =>
-            void DialogManager.CustomShowBottomSheet(
+            void openSheet(
               (handle) => (
                 <TakenAttendanceFilterSheet holder={holder} handle={handle} isNp={dateSetting === 'np'} />
               ),
-              { initialChildSize: 0.8 },
+              { height: 0.8 },
             )
           }
         />,

@@ -7,7 +7,6 @@ import { atttype_item, type AttendanceType } from '../../model/attendance/attend
 import type { StudentList } from '../../model/attendance/student_list';
 import { cachedImage } from '../../widgets/display/media_display';
 import { launchUniversalLink } from '../../util/utility/launchers';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openPopupMenu } from '../../widgets/dialog/popup_menu';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -20,6 +19,8 @@ import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_ru
 import './attendance.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
+import { openDialog, openSheet } from '../../widgets/dialog/surfaces';
+import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
 export interface TakeAttendanceCardProps {
   className: string;
@@ -246,11 +247,15 @@ export function TakeAttendanceCard({
   }
   const markAll = async (value: boolean) => {
     const word = value ? 'present' : 'absent';
-    const confirmed = await DialogManager.showConfirmationAlert(
-      `Are you sure you want to mark all students as ${word}?`,
-      () => undefined,
-      `Mark all as ${word}?`,
-    );
+    const confirmed =
+      (await openDialog<boolean>(
+        <QuestionCard
+          title={`Mark all as ${word}?`}
+          message={`Are you sure you want to mark all students as ${word}?`}
+          confirmLabel="Confirm"
+        />,
+        { label: 'Confirm' },
+      )) === true;
     if (!confirmed) return;
     for (const row of studentList) row.present = value;
     redraw();
@@ -344,10 +349,10 @@ export function TakeAttendanceCard({
               className="att-icon-button"
               aria-label="Remarks"
               onClick={() => {
-                void DialogManager.CustomShowBottomSheet<string>(
-                  (handle) => <RemarksSheet controller={controller} handle={handle} />,
-                  { draggable: false },
-                ).then((text) => {
+                void openSheet<string>((handle) => <RemarksSheet controller={controller} handle={handle} />, {
+                  height: 0.6,
+                  draggable: false,
+                }).then((text) => {
                   if (text !== undefined) setOverallRemarks(text);
                 });
               }}

@@ -7,7 +7,6 @@ import { ManualAttendanceProvider } from '../../provider/attendance_report/manua
 import { useHolder } from '../../provider/holders';
 import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
 import { FilterAction } from '../../widgets/filter/filter_action';
@@ -16,6 +15,8 @@ import { FabRoom, ListFrame } from '../../widgets/layout/layout';
 import { PagedList } from '../../widgets/list/paged_list';
 import { ManualAttendanceCard } from './manual_attendance_card';
 import './attendance_request.css';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
 /** "From Date" and "To Date"; the dates stay for the next reload, "Apply Filter" loads page 1 now. */
 function RequestFilter({ holder, onClose }: { holder: ManualAttendanceProvider; onClose: () => void }) {
@@ -64,11 +65,15 @@ export default function ManualAttendanceRequestListPage() {
 
   // The question and then the delete are one tap's work: a second tap meanwhile does nothing.
   const remove = useTap(async (record: ManualAttendance) => {
-    const confirmed = await DialogManager.showDeleteConfirmationDialog(
-      'Are you sure you want to delete this manual attendance request?',
-      () => {},
-      'Delete Manual Attendance',
-    );
+    const confirmed =
+      (await openDialog<boolean>(
+        <QuestionCard
+          title="Delete Manual Attendance"
+          message="Are you sure you want to delete this manual attendance request?"
+          confirmLabel="Delete"
+        />,
+        { label: 'Delete' },
+      )) === true;
     if (!confirmed || record.id === null || record.id === undefined) return;
     const id = record.id;
     await runSubmitFlow({

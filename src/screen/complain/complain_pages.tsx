@@ -18,10 +18,9 @@ import {
 import { useScreenHolder } from '../../provider/holders';
 import { extracePlainText, getStatusColor } from '../../util/utility/display_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { ComplaintFilterSheet } from './complaint_filter_sheet';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { PagedList } from '../../widgets/list/paged_list';
@@ -112,10 +111,7 @@ export function ComplaintScreen() {
       testId="case-list-screen"
       icondata1={filterOutline}
       icon1press={() =>
-        void DialogManager.CustomShowBottomSheet(
-          (handle) => <ComplaintFilterSheet holder={holder} handle={handle} />,
-          { initialChildSize: 0.8 },
-        )
+        void openSheet((handle) => <ComplaintFilterSheet holder={holder} handle={handle} />, { height: 0.8 })
       }
       body={
         <PagedList

@@ -27,17 +27,16 @@ export const LOGOUT_TITLE = 'Comeback Soon!';
 export const LOGOUT_MESSAGE = 'Are you sure you want to Logout?';
 
 /** "Comeback Soon!": "Yes, Logout" ends the session, "Cancel" closes the question. */
-export function confirmLogout(): Promise<boolean> {
-  return DialogManager.customConfirmationDialogue(
+export async function confirmLogout(): Promise<boolean> {
+  const confirmed = await DialogManager.customConfirmationDialogue(
     null,
-    (dialog) => {
-      dialog.close();
-      void signOut();
-    },
+    null,
     'Yes, Logout',
     LOGOUT_MESSAGE,
     LOGOUT_TITLE,
   );
+  if (confirmed) void signOut();
+  return confirmed;
 }
 
 function PersonRow({

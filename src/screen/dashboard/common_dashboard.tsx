@@ -2,11 +2,10 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { platform } from '../../platform';
 import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { InfoCard } from '../../widgets/loader/loaders';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { groupTiles, shownGroupCount, showsMoreButton } from './home_logic';
 import type { DashboardItemData } from './menu_tables';
 import { ShakeDetector } from './shake_detector';
@@ -14,6 +13,7 @@ import { SliderScreen } from './slider_screen';
 import { ServiceTile, ShowMoreButton } from './tile_views';
 import './dashboard.css';
 import * as tokens from '../../config/themes/tokens';
+import { TITLED_SHEET, TitledSheet } from '../../widgets/dialog/dialog_cards';
 
 const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
 
@@ -33,24 +33,26 @@ function openFeedbackPage(): Promise<unknown> {
 
 /** The "Having Trouble ?" sheet that a shake opens; "Report a Problem" opens the feedback page over it. */
 export function openTroubleSheet(): Promise<unknown> {
-  return new BottomModalSheetManager().customModalSheet(
-    HAVING_TROUBLE,
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <SvgIcon asset="assets/svg/error.svg" width={80} height={80} />
-      <div style={{ height: 10 }} />
-      <span style={{ fontSize: 14, fontWeight: 500 }}>
-        {`Shake you phone anytime to tell us technical problem on ${globalConfig.APP_DISPLAY_NAME}`}
-      </span>
-      <div style={{ height: 25 }} />
-      <CustomMaterialButton
-        title="Report a Problem"
-        isFilled
-        radius={12}
-        height={35}
-        onPressed={openFeedbackPage}
-      />
-      <div style={{ height: 10 }} />
-    </div>,
+  return openSheet(
+    <TitledSheet title={HAVING_TROUBLE}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <SvgIcon asset="assets/svg/error.svg" width={80} height={80} />
+        <div style={{ height: 10 }} />
+        <span style={{ fontSize: 14, fontWeight: 500 }}>
+          {`Shake you phone anytime to tell us technical problem on ${globalConfig.APP_DISPLAY_NAME}`}
+        </span>
+        <div style={{ height: 25 }} />
+        <CustomMaterialButton
+          title="Report a Problem"
+          isFilled
+          radius={12}
+          height={35}
+          onPressed={openFeedbackPage}
+        />
+        <div style={{ height: 10 }} />
+      </div>
+    </TitledSheet>,
+    TITLED_SHEET,
   );
 }
 

@@ -8,7 +8,6 @@ import { MainProvider } from '../../provider/main_provider';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { cachedImage } from '../../widgets/display/media_display';
 import { extracePlainText, getUserprofileImage } from '../../util/utility/display_utility';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
 import { openPortalPage } from '../../widgets/webview/web_views';
 import { locator } from '../../core/di/locator';
@@ -24,6 +23,8 @@ import { birthdayDue, todayMonthDay } from './frame_logic';
 import type { BottomItem } from './home_logic';
 import { signOut } from '../login/sign_out';
 import './dashboard.css';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { AlertBox } from '../../widgets/dialog/dialog_cards';
 
 export const BIRTHDAY_KEY = 'birthday';
 export const PAYMENT_FAILED = 'Something went wrong';
@@ -124,15 +125,17 @@ async function showBirthDayWish(role: string): Promise<void> {
     if (!birthdayDue(user.dob, user.id, stored?.id, todayMonthDay())) return;
     const name = user.name ?? '';
     const picture = user.profileImage ? getUserprofileImage(role, user.profileImage) : '';
-    void DialogManager.showCustomDialouge((dialog) => (
-      <BirthdayCard
-        name={name}
-        picture={picture}
-        onThanks={() => {
-          void prefs.setStringPref(BIRTHDAY_KEY, { id: user.id });
-          dialog.close();
-        }}
-      />
+    void openDialog((dialog) => (
+      <AlertBox>
+        <BirthdayCard
+          name={name}
+          picture={picture}
+          onThanks={() => {
+            void prefs.setStringPref(BIRTHDAY_KEY, { id: user.id });
+            dialog.close();
+          }}
+        />
+      </AlertBox>
     ));
   } catch {
     // The greeting is a courtesy: nothing fails for it.

@@ -22,7 +22,6 @@ import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { getValue } from '../../widgets/choice/choice_logic';
 import { globalConfig } from '../../config/global_config';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import {
   CustomDropdown,
   CustomDropdownButtonFormField,
@@ -49,9 +48,10 @@ import type { TimeOfDay } from '../../util/date/time_of_day';
 import { EngishDateTimeLine, EnglishDatePickerController } from '../../widgets/picker/day_strip';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { Form } from '../../widgets/form/custom_text_field';
 import { FormKey } from '../../core/state/form_state';
+import { TALL_EXPANDED_SHEET } from '../../widgets/dialog/dialog_cards';
 
 /** A record with a name and an id, as the lookups give them. */
 class Row {
@@ -207,7 +207,7 @@ export default function KitDemoSecond() {
   };
 
   const openPainter = (image: string) =>
-    void new BottomModalSheetManager().showExpandedBottomModal(
+    void openSheet(
       <div style={{ height: '100vh', margin: -16 }}>
         <CustomImagePainter
           localPathMarker="documents"
@@ -215,7 +215,7 @@ export default function KitDemoSecond() {
           onSaved={(path, root) => setSaved((s) => [...s, `${path}|${root}`])}
         />
       </div>,
-      true,
+      TALL_EXPANDED_SHEET,
     );
 
   return (

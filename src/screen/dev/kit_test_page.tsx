@@ -8,9 +8,8 @@ import { testHooks } from '../../platform';
 import { cachedImage, renderMultipleImages } from '../../widgets/display/media_display';
 import { downloadFile } from '../../util/media/media_download';
 import { MediaTestSection } from './media_test_section';
-import { BottomModalSheetManager, CustomExitCard } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openAlert, openCard, openDialog, openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import {
   CircularButton,
@@ -55,6 +54,17 @@ import { sanitizeHtml } from '../../widgets/viewer/html_sanitizer';
 import { MyPhotoViewer } from '../../widgets/viewer/my_photo_viewer';
 import * as tokens from '../../config/themes/tokens';
 import { showMessage } from '../../widgets/toast/show_message';
+import {
+  CustomExitCard,
+  EXPANDED_SHEET,
+  MODAL_CARD,
+  ProgressCard,
+  QuestionCard,
+  TITLED_SHEET,
+  TitledAlert,
+  TitledSheet,
+  deleteQuestion,
+} from '../../widgets/dialog/dialog_cards';
 
 /** Where the fake school server keeps its files (the server's origin, then "/files/"). */
 function filesBase(): string {
@@ -232,14 +242,14 @@ export default function KitTestPage() {
           <KitButton
             title="Progress"
             onPressed={() => {
-              const h = DialogManager.showModalDialouge(null, false);
+              const h = openCard(<ProgressCard />, MODAL_CARD);
               setTimeout(() => h.close(), 1500);
             }}
           />
           <KitButton
             title="Progress text"
             onPressed={() => {
-              const h = DialogManager.showModalDialouge(null, false, { text: 'Submitting...' });
+              const h = openCard(<ProgressCard text="Submitting..." />, MODAL_CARD);
               setTimeout(() => h.close(), 1500);
             }}
           />
@@ -247,24 +257,26 @@ export default function KitTestPage() {
             title="Quick progress"
             onPressed={() => {
               // A request that answers while its card is still getting ready to show.
-              const h = DialogManager.showModalDialouge(null, false, { text: 'Checking...' });
+              const h = openCard(<ProgressCard text="Checking..." />, MODAL_CARD);
               document.addEventListener('ionMount', () => h.close(), { once: true, capture: true });
             }}
           />
           <KitButton
             title="Delete dialog"
             onPressed={() =>
-              DialogManager.showDeleteConfirmationDialog(
-                'Delete this voucher?',
-                say('deleted'),
-                'Delete Voucher',
-              )
+              void openDialog<boolean>(
+                <QuestionCard title="Delete Voucher" message="Delete this voucher?" confirmLabel="Delete" />,
+                { label: 'Delete' },
+              ).then((yes) => yes === true && setResult('deleted'))
             }
           />
           <KitButton
             title="Confirm alert"
             onPressed={() =>
-              DialogManager.showConfirmationAlert('Mark all as present?', say('confirmed'), 'Confirm')
+              void openDialog<boolean>(
+                <QuestionCard title="Confirm" message="Mark all as present?" confirmLabel="Confirm" />,
+                { label: 'Confirm' },
+              ).then((yes) => yes === true && setResult('confirmed'))
             }
           />
           <KitButton
@@ -280,17 +292,18 @@ export default function KitTestPage() {
             }
           />
           <KitButton
-            title="Sad with callback"
-            onPressed={() =>
-              void DialogManager.customConfirmationDialogue(
-                (d) => d.close(),
-                (d) => {
-                  setResult('confirm pressed');
-                  setTimeout(() => d.close(), 1000);
-                },
-                'Yes, Delete',
-                "Are you sure you want to delete? You can't undo this action",
-                'Delete Leave?',
+            title="Sad answer"
+            onPressed={async () =>
+              setResult(
+                `answer ${String(
+                  await DialogManager.customConfirmationDialogue(
+                    null,
+                    null,
+                    'Yes, Delete',
+                    "Are you sure you want to delete? You can't undo this action",
+                    'Delete Leave?',
+                  ),
+                )}`,
               )
             }
           />
@@ -298,49 +311,53 @@ export default function KitTestPage() {
             title="Are you sure"
             onPressed={async () =>
               setResult(
-                `answer ${String(await DialogManager.showConfirmationDialog('You are about to delete issueCard ?'))}`,
+                `answer ${String((await openAlert(deleteQuestion('You are about to delete issueCard ?'))) === true)}`,
               )
             }
           />
           <KitButton
             title="Alert"
             onPressed={() =>
-              DialogManager.showAlertDialouge(null, 'Request Location', {
-                description: 'Are you sure you want to request for a new location?',
-                handleOk: (d) => {
-                  setResult('ok');
-                  d.close();
-                },
-              })
+              void openDialog<boolean>(
+                <TitledAlert
+                  title="Request Location"
+                  description="Are you sure you want to request for a new location?"
+                />,
+                { dismissible: false },
+              ).then((yes) => yes === true && setResult('ok'))
             }
           />
           <KitButton
             title="Fixed sheet"
             onPressed={() =>
-              void DialogManager.CustomShowBottomSheet(<div style={{ padding: 20 }}>Fixed sheet body</div>, {
+              void openSheet(<div style={{ padding: 20 }}>Fixed sheet body</div>, {
                 draggable: false,
-                initialChildSize: 1,
+                height: 1,
               })
             }
           />
           <KitButton
             title="Filter sheet"
             onPressed={() =>
-              void new BottomModalSheetManager()
-                .customModalSheet('Quick Payment Filter', <div>Filter body</div>, { isDismissible: false })
-                .then(say('sheet closed'))
+              void openSheet(
+                <TitledSheet title="Quick Payment Filter">
+                  <div>Filter body</div>
+                </TitledSheet>,
+                { ...TITLED_SHEET, dismissible: false },
+              ).then(say('sheet closed'))
             }
           />
           <KitButton
             title="Exit card"
             onPressed={() =>
-              void new BottomModalSheetManager().showExpandedBottomModal(
+              void openSheet(
                 <CustomExitCard
                   title="Unsaved Changes"
                   message="Are you sure to discard changes?"
                   exitLabel="Exit"
                   onExit={say('exit')}
                 />,
+                EXPANDED_SHEET,
               )
             }
           />

@@ -6,7 +6,6 @@ import { EmployeeDirectoryHolder } from '../../provider/employee_info/employee_d
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { TextEditingController } from '../../widgets/dropdown/search_widget';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -15,6 +14,8 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
 import { openEmployeeDetail } from './employee_tab_bar_view';
 import './employee_info.css';
+import { openSheet } from '../../widgets/dialog/surfaces';
+import { TITLED_SHEET, TitledSheet } from '../../widgets/dialog/dialog_cards';
 
 /** The older directory's own filter; its choices stay with the screen. */
 function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder; onApply: () => void }) {
@@ -80,15 +81,20 @@ export default function EmployeeInfoDetailList() {
   useEffect(() => holder.start(), [holder]);
 
   const openFilter = () =>
-    void new BottomModalSheetManager().customModalSheet('Filter', (sheet) => (
-      <DirectoryFilter
-        holder={holder}
-        onApply={() => {
-          sheet.close();
-          void holder.search(search.text);
-        }}
-      />
-    ));
+    void openSheet(
+      (sheet) => (
+        <TitledSheet title="Filter">
+          <DirectoryFilter
+            holder={holder}
+            onApply={() => {
+              sheet.close();
+              void holder.search(search.text);
+            }}
+          />
+        </TitledSheet>
+      ),
+      TITLED_SHEET,
+    );
 
   const labels = [holder.departmentLabel, holder.designationLabel].filter((label) => label !== '');
   return (

@@ -8,7 +8,6 @@ import type { ExamReportList } from '../../model/exam_report/exam_report';
 import { AdminExamReportListHolder } from '../../provider/exam/exam_report_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { examDateText, FROM_AFTER_TO } from '../../util/utility/exam_pages';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { FetchView } from '../../widgets/list/fetch_view';
@@ -20,6 +19,7 @@ import { showMessage } from '../../widgets/toast/show_message';
 import '../exam_routine/exam_routine.css';
 import './exam_report.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
+import { openSheet } from '../../widgets/dialog/surfaces';
 
 function StateBox({ published }: { published: boolean }) {
   return (
@@ -153,12 +153,9 @@ export default function AdminExamReportList() {
         <FilterAction
           key="filter"
           onOpen={() =>
-            void DialogManager.CustomShowBottomSheet(
-              (handle) => <DateRangeSheet holder={holder} handle={handle} />,
-              {
-                initialChildSize: 0.5,
-              },
-            )
+            void openSheet((handle) => <DateRangeSheet holder={holder} handle={handle} />, {
+              height: 0.5,
+            })
           }
         />,
       ]}

@@ -8,7 +8,6 @@ import { MainProvider } from '../../provider/main_provider';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';
 import { showMessage } from '../../widgets/toast/show_message';
 import { feedbackLocked, PAGE_OPEN_FAILED } from '../../util/utility/exam_pages';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -23,6 +22,8 @@ import {
 } from '../exam_result/exam_widgets';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import * as tokens from '../../config/themes/tokens';
+import { openSheet } from '../../widgets/dialog/surfaces';
+import { TITLED_SHEET, TitledSheet } from '../../widgets/dialog/dialog_cards';
 
 function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
   if (exam.resultPublished !== true) return showMessage(NOT_PUBLISHED);
@@ -38,22 +39,27 @@ function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
 }
 
 function chooseYear(holder: ResultFeedbackHolder) {
-  void new BottomModalSheetManager().customModalSheet<string>('Filter', (sheet) => (
-    <div style={{ paddingBottom: 24 }}>
-      <CustomDropdown
-        isMultiList={false}
-        label="Academic Year"
-        isLoading={false}
-        items={holder.years}
-        value={holder.year}
-        testId="feedback-year"
-        onChanged={(year) => {
-          sheet.close();
-          if (typeof year === 'string' && holder.years.includes(year)) void holder.chooseYear(year);
-        }}
-      />
-    </div>
-  ));
+  void openSheet<string>(
+    (sheet) => (
+      <TitledSheet title="Filter">
+        <div style={{ paddingBottom: 24 }}>
+          <CustomDropdown
+            isMultiList={false}
+            label="Academic Year"
+            isLoading={false}
+            items={holder.years}
+            value={holder.year}
+            testId="feedback-year"
+            onChanged={(year) => {
+              sheet.close();
+              if (typeof year === 'string' && holder.years.includes(year)) void holder.chooseYear(year);
+            }}
+          />
+        </div>
+      </TitledSheet>
+    ),
+    TITLED_SHEET,
+  );
 }
 
 /** "/result-feedback-route": the year's exams; a published one opens its teachers' remarks. */

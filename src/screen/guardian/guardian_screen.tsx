@@ -10,7 +10,7 @@ import { showMessage } from '../../widgets/toast/show_message';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../provider/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openCard, openPage } from '../../widgets/dialog/surfaces';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
 import { SliderScreen } from '../dashboard/slider_screen';
@@ -18,6 +18,7 @@ import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
 import './guardian.css';
+import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
 export const LOGGING_IN = 'Logging in...';
 
@@ -61,7 +62,7 @@ export default function GuardianScreen() {
   const signIn = async (username: string | null) => {
     if (holder.isSigningIn) return;
     // Tapping outside closes the card; the sign-in goes on and ends the same way.
-    const progress = DialogManager.showModalDialouge(null, true, { text: LOGGING_IN });
+    const progress = openCard(<ProgressCard text={LOGGING_IN} />, { ...MODAL_CARD, dismissible: true });
     const answer = await holder.signInAsChild(username);
     await DialogManager.closeModalDialouge(progress);
     if (!answer) return;

@@ -3,12 +3,13 @@ import type { InventoryDocumentKind } from '../../domain/repository/inventory_re
 import type { DocumentListHolder } from '../../provider/inventory/inventory_list_holders';
 import { SessionUtility } from '../../provider/session_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { DATA_NOT_FOUND_SUBTITLE } from '../../widgets/loader/loaders';
 import type { CardAction } from './document_cards';
 import { DashboardBarPage, openDocumentPage } from './document_frame';
+import { openAlert } from '../../widgets/dialog/surfaces';
+import { deleteQuestion } from '../../widgets/dialog/dialog_cards';
 
 /** The delete question's text by document kind (the issue card's as the school wrote it). */
 const DELETE_MESSAGES: Record<InventoryDocumentKind, string> = {
@@ -43,7 +44,7 @@ export function useCardActions<T extends { id: number | null }>(
         approve?.(row);
         return;
       case 'delete': {
-        if (!(await DialogManager.showConfirmationDialog(DELETE_MESSAGES[holder.kind]))) return;
+        if ((await openAlert<boolean>(deleteQuestion(DELETE_MESSAGES[holder.kind]))) !== true) return;
         await runSubmitFlow({
           request: () => holder.remove(row.id),
           successMessage: '',

@@ -17,13 +17,13 @@ import { fixedColor } from '../../util/utility/display_utility';
 import { presentPage } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FailurePanel, ListLoader } from '../../widgets/loader/loaders';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { FilterAction, TextSelect } from './leave_widgets';
 import LeaveV4Request from './leave_v4_request';
 import { useNotices } from '../../widgets/toast/use_notices';
 import './leave.css';
+import { openFilterSheet } from '../../widgets/filter/filter_sheet';
 
 /** A ring filled to the row's share of its allowance, with "taken / allowed" inside. */
 function Ring({ row }: { row: LeaveReportModel }) {
@@ -142,10 +142,9 @@ export default function LeaveReportScreen() {
         <FilterAction
           key="filter"
           onOpen={() =>
-            void DialogManager.showBottomSheetFilter(
-              (sheet) => <FiscalYearFilter holder={holder} onChosen={() => sheet.close()} />,
-              { initialChildSize: 0.35 },
-            )
+            openFilterSheet((sheet) => <FiscalYearFilter holder={holder} onChosen={() => sheet.close()} />, {
+              height: 0.35,
+            })
           }
         />,
       ]}

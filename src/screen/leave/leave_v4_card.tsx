@@ -27,6 +27,8 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../core/state/form_state';
 import { TextSelect } from './leave_widgets';
 import './leave.css';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { DialogBox } from '../../widgets/dialog/dialog_cards';
 
 export const REMARKS_REQUIRED = 'Remarks is required';
 export const DELETED = 'Leave deleted successfully';
@@ -94,54 +96,70 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
   };
 
   const openModal = (step: ChainStep | null) =>
-    DialogManager.showdpdnDialouge((dialog) => (
-      <div className="leave-modal" data-testid="leave-decision-modal">
-        <div className="leave-modal-title">{`${step ?? 'Approve'} Leave`}</div>
-        <StatusSelect
-          options={step === null ? approvalStatus : leaveSettingApprovalStatus}
-          initial={step === null ? plain.current : chained.current}
-          onChanged={(v) => {
-            if (step === null) plain.current = v;
-            else chained.current = v;
-          }}
-        />
-        <CustomTextField label="Remarks" isRequired maxline={5} controller={remarks} textInputAction="done" />
-        <CustomMaterialButton
-          title="Submit"
-          isFilled
-          height={45}
-          onPressed={() => void submit(step, dialog)}
-        />
-      </div>
-    ));
+    openDialog(
+      (dialog) => (
+        <DialogBox>
+          <div className="leave-modal" data-testid="leave-decision-modal">
+            <div className="leave-modal-title">{`${step ?? 'Approve'} Leave`}</div>
+            <StatusSelect
+              options={step === null ? approvalStatus : leaveSettingApprovalStatus}
+              initial={step === null ? plain.current : chained.current}
+              onChanged={(v) => {
+                if (step === null) plain.current = v;
+                else chained.current = v;
+              }}
+            />
+            <CustomTextField
+              label="Remarks"
+              isRequired
+              maxline={5}
+              controller={remarks}
+              textInputAction="done"
+            />
+            <CustomMaterialButton
+              title="Submit"
+              isFilled
+              height={45}
+              onPressed={() => void submit(step, dialog)}
+            />
+          </div>
+        </DialogBox>
+      ),
+      { frame: 'blur' },
+    );
 
   const onStatusTap = () => {
     const chain = hasChain(holder.roleWiseStaffIdMap);
     if (chain && !holder.isSuperAdmin && !holder.isHod) {
       const steps = populateActions(datum, holder.roleWiseStaffIdMap);
       if (steps.length === 0) return;
-      void DialogManager.showdpdnDialouge((menu) => (
-        <div role="menu" className="leave-step-menu">
-          {steps.map((step) => (
-            <button
-              key={step}
-              role="menuitem"
-              className="leave-step-entry"
-              onClick={() => {
-                menu.close();
-                void openModal(step);
-              }}
-            >
-              <IonIcon
-                aria-hidden="true"
-                icon={STEP_ICONS[step]}
-                style={{ color: tokens.color['primary-foreground'] }}
-              />
-              <span>{step}</span>
-            </button>
-          ))}
-        </div>
-      ));
+      void openDialog(
+        (menu) => (
+          <DialogBox>
+            <div role="menu" className="leave-step-menu">
+              {steps.map((step) => (
+                <button
+                  key={step}
+                  role="menuitem"
+                  className="leave-step-entry"
+                  onClick={() => {
+                    menu.close();
+                    void openModal(step);
+                  }}
+                >
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={STEP_ICONS[step]}
+                    style={{ color: tokens.color['primary-foreground'] }}
+                  />
+                  <span>{step}</span>
+                </button>
+              ))}
+            </div>
+          </DialogBox>
+        ),
+        { frame: 'blur' },
+      );
       return;
     }
     void openModal(chain ? 'Approve' : null);
@@ -149,8 +167,8 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
 
   const onDelete = async () => {
     const confirmed = await DialogManager.customConfirmationDialogue(
-      (d) => d.close(),
-      (d) => d.close(),
+      null,
+      null,
       'Yes, Delete',
       "Are you sure you want to delete? You can't undo this action",
       'Delete Leave?',

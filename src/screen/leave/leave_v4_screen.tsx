@@ -13,7 +13,6 @@ import { adText } from '../../provider/leave/leave_date_range';
 import { BsDate } from '../../util/date/bs_calendar';
 import { argb } from '../../config/themes/colors';
 import { StatusColors } from '../../util/utility/display_utility';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
@@ -25,6 +24,7 @@ import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './leave_v4_card';
 import { FilterAction, TextSelect } from './leave_widgets';
 import './leave.css';
+import { openFilterSheet } from '../../widgets/filter/filter_sheet';
 
 const parts = (text: string) => text.split('-').map(Number);
 const bsOf = (text: string) => {
@@ -190,16 +190,19 @@ export default function LeaveV4Screen() {
         <FilterAction
           key="filter"
           onOpen={() =>
-            void DialogManager.showBottomSheetFilter((sheet) => (
-              <StaffFilter
-                holder={holder}
-                studentTab={studentShown}
-                onApply={() => {
-                  sheet.close();
-                  void (studentShown ? holder.students : holder.staff).refresh();
-                }}
-              />
-            ))
+            openFilterSheet(
+              (sheet) => (
+                <StaffFilter
+                  holder={holder}
+                  studentTab={studentShown}
+                  onApply={() => {
+                    sheet.close();
+                    void (studentShown ? holder.students : holder.staff).refresh();
+                  }}
+                />
+              ),
+              { height: 0.6 },
+            )
           }
         />,
       ]}

@@ -11,11 +11,12 @@ import type { BsDate } from '../../util/date/bs_calendar';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { showMessage } from '../../widgets/toast/show_message';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import './leave.css';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { AlertBox } from '../../widgets/dialog/dialog_cards';
 
 /** A small rounded label with the status text on its colour. */
 export function StatusLabel({ status }: { status: string }) {
@@ -57,19 +58,21 @@ export function TapCard({
 
 /** "ⓘ Message" with the quoted text and "Close". */
 function showFromAfterTo(dismissible: boolean): Promise<unknown> {
-  return DialogManager.showCustomDialouge(
+  return openDialog(
     (dialog) => (
-      <div className="leave-message" role="alertdialog" aria-label={MESSAGE_TITLE}>
-        <div className="leave-message-title">{MESSAGE_TITLE}</div>
-        <div className="leave-message-text">{FROM_AFTER_TO}</div>
-        <CustomMaterialButton
-          title="Close"
-          isFilled
-          height={40}
-          radius={10}
-          onPressed={() => dialog.close()}
-        />
-      </div>
+      <AlertBox>
+        <div className="leave-message" role="alertdialog" aria-label={MESSAGE_TITLE}>
+          <div className="leave-message-title">{MESSAGE_TITLE}</div>
+          <div className="leave-message-text">{FROM_AFTER_TO}</div>
+          <CustomMaterialButton
+            title="Close"
+            isFilled
+            height={40}
+            radius={10}
+            onPressed={() => dialog.close()}
+          />
+        </div>
+      </AlertBox>
     ),
     { dismissible },
   );

@@ -7,7 +7,6 @@ import type { MappedBook, MappedBookCategory } from '../../model/common/library/
 import { useScreenHolder } from '../../provider/holders';
 import { LibrarySearchHolder } from '../../provider/library/library_holders';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
 import { DataNotFound } from '../../widgets/loader/loaders';
@@ -15,6 +14,8 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { BookCover, bookDetailRows, openBookDetails, useRemarks } from './library_widgets';
 import { bookCoverAddress } from './library_rules';
 import './library.css';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { AlertBox } from '../../widgets/dialog/dialog_cards';
 
 const SEARCH_HINT = 'Search title, author and books';
 export const FIRST_REQUEST_SENT = 'Your request has been submitted.';
@@ -25,7 +26,7 @@ function LibraryCard({ result, holder }: { result: MappedBookCategory; holder: L
   const remarks = useRemarks();
   const open = (book: MappedBook) =>
     void openBookDetails({
-      open: (content) => DialogManager.showCustomDialouge(content),
+      open: (content) => openDialog((dialog) => <AlertBox>{content(dialog)}</AlertBox>),
       cover: { address: bookCoverAddress(book.coverImage), width: 60, height: 70 },
       rows: bookDetailRows(book, { withTotal: false }),
       filledRequest: false,

@@ -1,6 +1,6 @@
 import { IonFabButton, IonIcon } from '@ionic/react';
 import { bookOutline, informationCircleOutline, libraryOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import type { ServerFailure } from '../../core/error/failure';
@@ -15,7 +15,9 @@ import {
 } from '../../provider/library/library_holders';
 import { DateUtility } from '../../util/date/date_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { DialogBox } from '../../widgets/dialog/dialog_cards';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { cachedImage } from '../../widgets/display/media_display';
 import { Utility } from '../../widgets/display/utility';
@@ -94,28 +96,33 @@ export function openRequestDialog({
   progressText: string;
   successMessage: string;
 }) {
-  return DialogManager.showdpdnDialouge((dialog) => (
-    <div className="library-dialog" data-testid="request-book-dialog">
-      <div className="library-dialog-title">Request a Book</div>
-      <hr className="library-divider" />
-      <CustomTextField label="Remarks" maxline={5} controller={remarks} textInputAction="done" />
-      <CustomMaterialButton
-        title="Request"
-        isFilled
-        height={45}
-        radius={10}
-        onPressed={() =>
-          void runSubmitFlow({
-            request: () => request(remarks.text),
-            progressText,
-            successMessage,
-            successMs: 3000,
-            screen: dialog,
-          })
-        }
-      />
-    </div>
-  ));
+  return openDialog(
+    (dialog) => (
+      <DialogBox>
+        <div className="library-dialog" data-testid="request-book-dialog">
+          <div className="library-dialog-title">Request a Book</div>
+          <hr className="library-divider" />
+          <CustomTextField label="Remarks" maxline={5} controller={remarks} textInputAction="done" />
+          <CustomMaterialButton
+            title="Request"
+            isFilled
+            height={45}
+            radius={10}
+            onPressed={() =>
+              void runSubmitFlow({
+                request: () => request(remarks.text),
+                progressText,
+                successMessage,
+                successMs: 3000,
+                screen: dialog,
+              })
+            }
+          />
+        </div>
+      </DialogBox>
+    ),
+    { frame: 'blur' },
+  );
 }
 
 /** The details' rows of a book; the library's Home also shows how many copies there are. */
@@ -155,7 +162,8 @@ export function openBookDetails({
   filledRequest,
   request,
 }: {
-  open: typeof DialogManager.showdpdnDialouge;
+  /** Opens the dialog in the screen's own frame. */
+  open: (content: (dialog: OverlayHandle) => ReactNode) => Promise<unknown>;
   cover: { address: string | null; width: number; height: number };
   rows: [string, unknown][];
   filledRequest: boolean;
@@ -378,7 +386,14 @@ export function BorrowedBooksPage({
         <IonFabButton
           className="library-counts-fab"
           aria-label="Borrower Books Count"
-          onClick={() => void DialogManager.showdpdnDialouge(<BorrowedCounts counts={holder.counts} />)}
+          onClick={() =>
+            void openDialog(
+              <DialogBox>
+                <BorrowedCounts counts={holder.counts} />
+              </DialogBox>,
+              { frame: 'blur' },
+            )
+          }
         >
           <IonIcon aria-hidden="true" icon={informationCircleOutline} />
         </IonFabButton>

@@ -27,7 +27,6 @@ import {
 } from '../../provider/library/library_holders';
 import { capitalize } from '../../util/utility/string_extension';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
 import { SegmentTabs } from '../../widgets/layout/layout';
@@ -48,6 +47,8 @@ import {
 } from '../library/library_widgets';
 import { bookCoverAddress } from '../library/library_rules';
 import '../library/library.css';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { DialogBox } from '../../widgets/dialog/dialog_cards';
 
 export const SEARCH_HINT = 'Search title, author and books';
 export const REQUEST_SENT = 'Your request has been submitted Successfully.';
@@ -58,7 +59,7 @@ function BookCard({ book, holder }: { book: AllBook; holder: LibraryHomeHolder }
   const cover = bookCoverAddress(book.coverImage);
   const open = () =>
     void openBookDetails({
-      open: (content) => DialogManager.showdpdnDialouge(content),
+      open: (content) => openDialog((dialog) => <DialogBox>{content(dialog)}</DialogBox>, { frame: 'blur' }),
       cover: { address: cover, width: 60, height: 90 },
       rows: bookDetailRows(book, { withTotal: true }),
       filledRequest: true,

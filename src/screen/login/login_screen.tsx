@@ -42,7 +42,7 @@ import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { AppLogo } from '../splash/app_logo';
-import { FingerPrintModal } from '../../widgets/dialog/bottom_modal_sheet_manager';
+import { FingerPrintModal } from './finger_print_modal';
 import { GifLoader } from '../../widgets/loader/loaders';
 import { AnimatedItem } from '../../widgets/animation/animated_item';
 import {
@@ -54,6 +54,8 @@ import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
 import './login.css';
 import * as tokens from '../../config/themes/tokens';
+import { openCard } from '../../widgets/dialog/surfaces';
+import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
 export const BIOMETRIC_FAILURES: Record<string, string> = {
   NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',
@@ -161,10 +163,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
       return false;
     }
     if (passed && showSuccess) {
-      const success = DialogManager.showModalDialouge(
-        <GifLoader message="Biometric Setup Successful" />,
-        false,
-      );
+      const success = openCard(<GifLoader message="Biometric Setup Successful" />, MODAL_CARD);
       setTimeout(() => {
         success.close();
         if (loginResult.current) void afterSignIn(loginResult.current);
@@ -174,7 +173,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
   };
 
   const showDialog = () => {
-    const offer = DialogManager.showModalDialouge(
+    const offer = openCard(
       <FingerPrintModal
         appLogo={APP_LOGO_IMAGE}
         onEnable={() => {
@@ -187,12 +186,12 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
           if (loginResult.current) void afterSignIn(loginResult.current);
         }}
       />,
-      true,
+      { ...MODAL_CARD, dismissible: true },
     );
   };
 
   const _submitForm = async (mode: Mode, account?: LoginCredentialsModel) => {
-    const progress = DialogManager.showModalDialouge(null, false, { text: 'Logging in...' });
+    const progress = openCard(<ProgressCard text={'Logging in...'} />, MODAL_CARD);
     try {
       const stored = await new SessionStore().read();
       if (mode === 'form') {

@@ -13,7 +13,6 @@ import { NoticeBoardHolder } from '../../provider/notification/notice_board_hold
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
 import { showMessage } from '../../widgets/toast/show_message';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
 import { FileShower } from '../../widgets/display/file_shower';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -25,6 +24,8 @@ import { attachmentKind, fileAddress, previewAttachment } from './attachment_pre
 import '../notification/notification.css';
 import { InboxStrip } from '../notification/inbox_strip';
 import { FabRoom } from '../../widgets/layout/layout';
+import { openDialog } from '../../widgets/dialog/surfaces';
+import { DialogBox } from '../../widgets/dialog/dialog_cards';
 
 /**
  * Where the board is drawn: the named route and the home shells' notice tab, one notice
@@ -190,8 +191,11 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
     if (single && openNoticeId) {
       void holder.detail(openNoticeId).then((detail) => {
         if (detail && !holder.disposed)
-          void DialogManager.showdpdnDialouge(
-            <NoticeDialog detail={detail} dateSetting={holder.dateSetting} />,
+          void openDialog(
+            <DialogBox>
+              <NoticeDialog detail={detail} dateSetting={holder.dateSetting} />
+            </DialogBox>,
+            { frame: 'blur' },
           );
       });
     }

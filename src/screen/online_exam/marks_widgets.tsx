@@ -6,12 +6,13 @@ import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { platform } from '../../platform';
 import type { KeyboardState } from '../../platform/keyboard';
-import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { PRIMARY, withOpacity } from '../../widgets/theme_bridge';
 import { cachedImage, imagePreview } from '../../widgets/display/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import './marks.css';
+import { openSheet } from '../../widgets/dialog/surfaces';
+import { TALL_EXPANDED_SHEET } from '../../widgets/dialog/dialog_cards';
 
 /** The system keyboard's state while the screen is shown. */
 export function useKeyboardState(): KeyboardState {
@@ -96,8 +97,7 @@ export function AnimatedStudentInfoPopup({
         className="marks-card-photo"
         aria-label="Student photo"
         onClick={() => {
-          if (address)
-            void new BottomModalSheetManager().showExpandedBottomModal(imagePreview(address), true);
+          if (address) void openSheet(imagePreview(address), TALL_EXPANDED_SHEET);
         }}
       >
         {cachedImage(address, 40, 40, { circular: true, cover: true, userGender: gender })}

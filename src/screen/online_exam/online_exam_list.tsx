@@ -10,12 +10,13 @@ import { OnlineExamListHolder } from '../../provider/exam/student_exam_holders';
 import { examDateOrDash } from '../../util/utility/exam_pages';
 import { launchInBrowser } from '../../util/utility/launchers';
 import { showMessage } from '../../widgets/toast/show_message';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { insecureAllowed } from '../../widgets/webview/web_view_rules';
 import '../exam_result/exam.css';
+import { openCard, openDialog } from '../../widgets/dialog/surfaces';
+import { AlertBox, MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
 export const START_TITLE = 'Start exam from Web or App ?';
 export const COMING_SOON = 'Coming soon....';
@@ -24,35 +25,37 @@ type StartChoice = 'web' | 'app';
 
 /** Asks where to take the exam; "Web" asks the server for the paper's address and opens it outside. */
 async function webAppExamDialogue(holder: OnlineExamListHolder, exam: OnlineExamListModel): Promise<void> {
-  const choice = await DialogManager.showCustomDialouge<StartChoice>((dialog) => (
-    <div className="online-exam-dialog" data-testid="start-exam-dialog">
-      <div className="online-exam-dialog-title">{START_TITLE}</div>
-      <div className="online-exam-dialog-buttons">
-        <CustomMaterialButton
-          title="Web"
-          isFilled
-          minWidth={88}
-          height={36}
-          radius={10}
-          onPressed={() => dialog.close('web')}
-        />
-        <CustomMaterialButton
-          title="App"
-          isFilled
-          minWidth={88}
-          height={36}
-          radius={10}
-          onPressed={() => dialog.close('app')}
-        />
+  const choice = await openDialog<StartChoice>((dialog) => (
+    <AlertBox>
+      <div className="online-exam-dialog" data-testid="start-exam-dialog">
+        <div className="online-exam-dialog-title">{START_TITLE}</div>
+        <div className="online-exam-dialog-buttons">
+          <CustomMaterialButton
+            title="Web"
+            isFilled
+            minWidth={88}
+            height={36}
+            radius={10}
+            onPressed={() => dialog.close('web')}
+          />
+          <CustomMaterialButton
+            title="App"
+            isFilled
+            minWidth={88}
+            height={36}
+            radius={10}
+            onPressed={() => dialog.close('app')}
+          />
+        </div>
       </div>
-    </div>
+    </AlertBox>
   ));
   if (choice === 'app') return showMessage(COMING_SOON, { kind: 'native' });
   if (choice === 'web') await startExam(holder, exam.examSubjectId);
 }
 
 async function startExam(holder: OnlineExamListHolder, examSubjectId: number | null): Promise<void> {
-  const progress = DialogManager.showModalDialouge();
+  const progress = openCard(<ProgressCard />, MODAL_CARD);
   const outcome = await holder.start(examSubjectId, insecureAllowed()).finally(() => progress.close());
   if ('open' in outcome) await launchInBrowser(outcome.open);
   else showMessage(outcome.message);

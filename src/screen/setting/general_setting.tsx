@@ -14,7 +14,6 @@ import { Method } from '../../provider/method';
 import { openGuardianChangePassword } from '../guardian/guardian_change_password';
 import { BIOMETRIC_KEY, BiometricService } from '../../util/services/biometric_service';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -24,6 +23,7 @@ import DarkMode from './dark_mode';
 import DeviceLogScreen from './device_log_screen';
 import { biometricErrorText, getAppInfo } from './setting_logic';
 import { SettingTile } from './setting_widgets';
+import { openPage } from '../../widgets/dialog/surfaces';
 
 export const BIOMETRIC_SETUP_DONE = 'Biometric Setup Successfully';
 /** How long the success notice stays before it and this page close. */
@@ -108,7 +108,7 @@ export function GeneralSetting() {
 
   const openPassword = () => {
     if (user?.role === 'guardian') void openGuardianChangePassword(false);
-    else void navigateMaterialRoute(<ChangePassword />);
+    else void openPage(<ChangePassword />);
   };
 
   return (
@@ -132,7 +132,7 @@ export function GeneralSetting() {
               title: 'Dark Mode',
               icon: contrastOutline,
               color: tokens.color['badge-theme'],
-              onTap: () => void navigateMaterialRoute(<DarkMode />),
+              onTap: () => void openPage(<DarkMode />),
             }}
           />
           <SettingTile
@@ -173,8 +173,7 @@ export function GeneralSetting() {
               title: 'Device Log',
               icon: phonePortraitOutline,
               color: tokens.color['badge-device'],
-              onTap: () =>
-                void navigateMaterialRoute(<DeviceLogScreen deviceModel={deviceModel || 'Unknown'} />),
+              onTap: () => void openPage(<DeviceLogScreen deviceModel={deviceModel || 'Unknown'} />),
             }}
           />
         </div>

@@ -16,7 +16,6 @@ import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../provider/method';
 import { launchUniversalLink } from '../../util/utility/launchers';
-import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import GeneralSetting from './general_setting';
 import HelpDesk from './help_desk';
@@ -25,6 +24,7 @@ import { SettingTile, type SettingEntry } from './setting_widgets';
 import SocialMediaScreen from './social_media_screen';
 import TermsConditionScreen from './terms_condition_screen';
 import { showMessage } from '../../widgets/toast/show_message';
+import { openPage } from '../../widgets/dialog/surfaces';
 
 export const LINK_COPIED = 'Link copied to clipboard';
 
@@ -47,28 +47,28 @@ export function buildSettingsList(userRole: string | null | undefined): SettingE
       subtitle: 'Settings for Changing Password, Biometric & Dark Mode',
       icon: keyOutline,
       color: tokens.color['badge-key'],
-      onTap: () => void navigateMaterialRoute(<GeneralSetting />),
+      onTap: () => void openPage(<GeneralSetting />),
     },
     userRole === 'school' && {
       title: 'Help & Support',
       subtitle: "Let's get it. Here you'll find support with FAQs, a help center, and more",
       icon: headsetOutline,
       color: tokens.color['badge-support'],
-      onTap: () => void navigateMaterialRoute(<HelpDesk />),
+      onTap: () => void openPage(<HelpDesk />),
     },
     {
       title: 'Follow Us',
       subtitle: 'Follow us on social media to get more updates.',
       icon: earthOutline,
       color: tokens.color['badge-social'],
-      onTap: () => void navigateMaterialRoute(<SocialMediaScreen />),
+      onTap: () => void openPage(<SocialMediaScreen />),
     },
     {
       title: 'Terms & Privacy Policy',
       subtitle: 'By continueing to use our services, view these Terms & Privacy Policy',
       icon: lockClosed,
       color: tokens.color['badge-lock'],
-      onTap: () => void navigateMaterialRoute(<TermsConditionScreen />),
+      onTap: () => void openPage(<TermsConditionScreen />),
     },
     {
       title: 'Send Us Feedback',

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { makerPages } from '../../constants/maker_pages';
-import { navigateMaterialRoute } from '../../widgets/navigation/navigation_utility';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { CustomAppView } from '../../widgets/webview/web_views';
 import { SettingRow } from './setting_widgets';
 import * as tokens from '../../config/themes/tokens';
+import { openPage } from '../../widgets/dialog/surfaces';
 
 /** The privacy policy and the terms of service, each in the app's web page view with its address shown. */
 export function TermsConditionScreen() {
@@ -26,9 +26,7 @@ export function TermsConditionScreen() {
               icon={<IonIcon aria-hidden="true" icon={row.icon} />}
               iconColor={tokens.color['primary-foreground']}
               title={row.title}
-              onTap={() =>
-                void navigateMaterialRoute(<CustomAppView url={row.address} showBrowserButton showUrl />)
-              }
+              onTap={() => void openPage(<CustomAppView url={row.address} showBrowserButton showUrl />)}
             />
           ))}
         </div>

@@ -12,8 +12,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { roundedBoxInk } from '../../widgets/decoration/decorations';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { openDialog, openPage } from '../../widgets/dialog/surfaces';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { NumberFormatter } from '../../widgets/form/choice_controls';
 import { ListFrame } from '../../widgets/layout/layout';
@@ -21,6 +20,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { argb, withOpacity } from '../../widgets/theme_bridge';
 import { SubmitVoucherDetail } from './submit_voucher_detail';
 import './submit_voucher.css';
+import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
 export const VOUCHER_DELETED = 'Voucher deleted successfully';
 
@@ -100,11 +100,15 @@ export default function StudentVoucherScreen() {
     if (saved === true) void holder.reload();
   };
   const remove = async (voucher: SubmitVoucher) => {
-    const confirmed = await DialogManager.showDeleteConfirmationDialog(
-      'Are you sure you want to delete this voucher?',
-      () => undefined,
-      'Delete Voucher',
-    );
+    const confirmed =
+      (await openDialog<boolean>(
+        <QuestionCard
+          title="Delete Voucher"
+          message="Are you sure you want to delete this voucher?"
+          confirmLabel="Delete"
+        />,
+        { label: 'Delete' },
+      )) === true;
     if (!confirmed) return;
     await runSubmitFlow({
       request: () => holder.delete(voucher),

@@ -15,7 +15,6 @@ import { imagePreview } from '../display/media_display';
 import { MediaUtility } from './media_utility';
 import { showMessage } from '../toast/show_message';
 import { DottedBorderWidget } from '../decoration/decorations';
-import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import {
   addPicked,
   attachmentLimit,
@@ -28,6 +27,8 @@ import {
 import { useImageSource } from './local_image';
 import './attachment.css';
 import * as tokens from '../../config/themes/tokens';
+import { openSheet } from '../dialog/surfaces';
+import { TALL_EXPANDED_SHEET } from '../dialog/dialog_cards';
 
 function currentConfig() {
   return appSession.holders.has(MainProvider) ? currentHolder(MainProvider).imageCompressConfig : undefined;
@@ -98,10 +99,7 @@ export function FilePickerWidget({
     }
   };
   const preview = (file: Media) =>
-    void new BottomModalSheetManager().showExpandedBottomModal(
-      imagePreview(file.uri ?? '', isNetworkAddress(file.uri)),
-      true,
-    );
+    void openSheet(imagePreview(file.uri ?? '', isNetworkAddress(file.uri)), TALL_EXPANDED_SHEET);
   return (
     <div
       className="kit2-attach"

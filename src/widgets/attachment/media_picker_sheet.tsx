@@ -2,10 +2,11 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { attachOutline, camera, imagesOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Logger } from '../../core/logger/logger';
-import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import type { OverlayHandle } from '../overlay/overlays';
 import { Media, type MediaMap } from '../../util/media/media';
 import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from './media_picking';
+import { openSheet } from '../dialog/surfaces';
+import { EXPANDED_SHEET } from '../dialog/dialog_cards';
 
 const ICONS: Record<MediaOption['icon'], string> = {
   camera,
@@ -54,9 +55,10 @@ export function MediaPickerSheet({ sheet }: { sheet: OverlayHandle<MediaMap[] | 
  */
 export async function pickMedia(): Promise<Media[] | null> {
   try {
-    const result = await new BottomModalSheetManager().showExpandedBottomModal<MediaMap[] | null>((sheet) => (
-      <MediaPickerSheet sheet={sheet} />
-    ));
+    const result = await openSheet<MediaMap[] | null>(
+      (sheet) => <MediaPickerSheet sheet={sheet} />,
+      EXPANDED_SHEET,
+    );
     if (!result) return null;
     return result.map((map) => Media.fromJson(map));
   } catch (error) {

@@ -6,9 +6,10 @@ import type { OverlayHandle } from '../overlay/overlays';
 import { CancelBadge, fileIcon } from './file_picker_widget';
 import { useImageSource } from './local_image';
 import { removeAt } from './attachment_logic';
-import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import './attachment.css';
 import * as tokens from '../../config/themes/tokens';
+import { openSheet } from '../dialog/surfaces';
+import { TALL_EXPANDED_SHEET } from '../dialog/dialog_cards';
 
 function FullPhoto({ file }: { file: Media }) {
   const src = useImageSource(file.uri);
@@ -71,9 +72,9 @@ export function RemoveImage({
 /** Shows `RemoveImage` in an expanded sheet; resolves with the files that remain, however it closed. */
 export async function showRemoveImage(files: readonly Media[]): Promise<Media[]> {
   let remaining = [...files];
-  const result = await new BottomModalSheetManager().showExpandedBottomModal<Media[]>(
+  const result = await openSheet<Media[]>(
     (sheet) => <RemoveImage files={files} sheet={sheet} onListChanged={(list) => (remaining = list)} />,
-    true,
+    TALL_EXPANDED_SHEET,
   );
   return result ?? remaining;
 }

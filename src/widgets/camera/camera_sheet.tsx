@@ -1,11 +1,11 @@
 import type { CameraDevice } from '../../platform/camera';
 import type { Media } from '../../util/media/media';
-import { DialogManager } from '../dialog/dialog_manager';
 import { CustomInAppCamera } from './custom_in_app_camera';
+import { openSheet } from '../dialog/surfaces';
 
 /** The camera sheet at full height, not draggable; answers the one file handed back, or null. */
 export async function openCameraSheet(cameras: readonly CameraDevice[]): Promise<Media | null> {
-  const file = await DialogManager.CustomShowBottomSheet<Media>(
+  const file = await openSheet<Media>(
     (sheet) => (
       <CustomInAppCamera
         cameras={cameras}
@@ -13,7 +13,7 @@ export async function openCameraSheet(cameras: readonly CameraDevice[]): Promise
         onPickedMany={() => undefined}
       />
     ),
-    { draggable: false, initialChildSize: 1 },
+    { draggable: false, height: 1 },
   );
   return file ?? null;
 }

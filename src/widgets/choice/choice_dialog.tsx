@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { DialogManager } from '../dialog/dialog_manager';
 import type { OverlayHandle } from '../overlay/overlays';
+import { openCard, openDialog } from '../dialog/surfaces';
+import { DialogBox, MODAL_CARD } from '../dialog/dialog_cards';
 
 /**
  * Shows a dialog whose content closes it through `close`; a tap outside closes it too when
@@ -11,14 +12,15 @@ export function showChoiceDialog(
   dismissible = true,
 ): OverlayHandle {
   const opened: { handle?: OverlayHandle } = {};
-  opened.handle = DialogManager.showModalDialouge(
+  const handle = openCard(
     render(() => opened.handle?.close()),
-    dismissible,
+    { ...MODAL_CARD, dismissible },
   );
-  return opened.handle;
+  opened.handle = handle;
+  return handle;
 }
 
 /** The kit's small dismissible dialog, whose content closes it through `close`. */
 export function showPickerDialog(render: (close: () => void) => ReactNode): Promise<unknown> {
-  return DialogManager.showdpdnDialouge((dialog) => render(() => dialog.close()));
+  return openDialog((dialog) => <DialogBox>{render(() => dialog.close())}</DialogBox>, { frame: 'blur' });
 }

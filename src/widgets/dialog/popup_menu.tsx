@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { DialogManager } from './dialog_manager';
 import './popup_menu.css';
+import { openDialog } from './surfaces';
+import { DialogBox } from './dialog_cards';
 
 /** One entry of a pop-up menu: its icon and label (colours from the design tokens, or the kit's). */
 export interface PopupMenuEntry<T> {
@@ -17,25 +18,30 @@ export function openPopupMenu<T>(
   entries: readonly PopupMenuEntry<T>[],
   label: string,
 ): Promise<T | undefined> {
-  return DialogManager.showdpdnDialouge<T>((menu) => (
-    <div className="kit-popup-menu" role="menu" aria-label={label}>
-      {entries.map((entry) => (
-        <button
-          key={entry.label}
-          type="button"
-          role="menuitem"
-          data-testid={entry.testId}
-          style={entry.labelColor ? { color: entry.labelColor } : undefined}
-          onClick={() => menu.close(entry.value)}
-        >
-          <IonIcon
-            aria-hidden="true"
-            icon={entry.icon}
-            style={entry.iconColor ? { color: entry.iconColor } : undefined}
-          />
-          {entry.label}
-        </button>
-      ))}
-    </div>
-  ));
+  return openDialog<T>(
+    (menu) => (
+      <DialogBox>
+        <div className="kit-popup-menu" role="menu" aria-label={label}>
+          {entries.map((entry) => (
+            <button
+              key={entry.label}
+              type="button"
+              role="menuitem"
+              data-testid={entry.testId}
+              style={entry.labelColor ? { color: entry.labelColor } : undefined}
+              onClick={() => menu.close(entry.value)}
+            >
+              <IonIcon
+                aria-hidden="true"
+                icon={entry.icon}
+                style={entry.iconColor ? { color: entry.iconColor } : undefined}
+              />
+              {entry.label}
+            </button>
+          ))}
+        </div>
+      </DialogBox>
+    ),
+    { frame: 'blur' },
+  );
 }

@@ -6,7 +6,8 @@ import type { MessageStyle } from '../../core/state/notices';
 import { GifLoader } from '../loader/loaders';
 import { showMessage } from '../toast/show_message';
 import type { CurrentPage } from './current_page';
-import { DialogManager } from './dialog_manager';
+import { openCard } from './surfaces';
+import { LOADING_CARD, LoadingCard, MODAL_CARD, ProgressCard } from './dialog_cards';
 
 /** Something that closes exactly one screen: the page from `useCurrentPage()` (closing it twice does nothing). */
 export type ClosableScreen = Pick<CurrentPage, 'close'> & { readonly id?: string };
@@ -97,8 +98,8 @@ function showToast(message: string, style: SubmitToast): void {
 
 function showProgress(progress: SubmitFlowOptions<unknown>['progress'], text?: string) {
   if (progress === 'none') return null;
-  if (progress === 'spinner') return DialogManager.showLoadingDialog();
-  return DialogManager.showModalDialouge(null, false, text ? { text } : undefined);
+  if (progress === 'spinner') return openCard(<LoadingCard />, LOADING_CARD);
+  return openCard(<ProgressCard text={text || undefined} />, MODAL_CARD);
 }
 
 /**
@@ -163,7 +164,7 @@ async function flow<T>({
   const closing = (typeof then === 'function' ? then(value) : then) === 'close' && screen !== undefined;
   if (successNotice) showToast(successNotice.text, successNotice.as ?? {});
   if (successAs === 'card') {
-    const card = DialogManager.showModalDialouge(<GifLoader message={message} />, true);
+    const card = openCard(<GifLoader message={message} />, { ...MODAL_CARD, dismissible: true });
     if (closing) await sleep(successMs);
     // A screen that stays is free again once the card has gone, tapped away or not.
     else await Promise.race([sleep(successMs), card.closed]);

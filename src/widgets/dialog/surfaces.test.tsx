@@ -6,13 +6,20 @@ import { opening } from '../../core/state/opening';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { launchInBrowser } from '../../util/utility/launchers';
 import { openFilterSheet } from '../filter/filter_sheet';
-import { navigateMaterialRoute } from '../navigation/navigation_utility';
 import { OverlayHost } from '../overlay/overlay_host';
 import { overlays } from '../overlay/overlays';
-import { BottomModalSheetManager } from './bottom_modal_sheet_manager';
+import {
+  deleteQuestion,
+  MODAL_CARD,
+  ProgressCard,
+  QuestionCard,
+  TitledAlert,
+  TITLED_SHEET,
+  TitledSheet,
+} from './dialog_cards';
 import { DialogManager } from './dialog_manager';
 import { openPopupMenu } from './popup_menu';
-import { openCard, openDialog, openPage, openSheet, presentPage } from './surfaces';
+import { openAlert, openCard, openDialog, openPage, openSheet, presentPage } from './surfaces';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -93,8 +100,6 @@ async function present() {
 /** Settles a promise inside `act`, so what it drew meanwhile is in place. */
 const settled = <T,>(promise: Promise<T>) => act(async () => promise);
 
-const sheets = new BottomModalSheetManager();
-
 /** Every way to open a dialog, sheet or page, with what it answers when another was on its way. */
 const openers: [string, () => Promise<unknown>, unknown][] = [
   ['openDialog', () => openDialog(<p>dialog</p>), undefined],
@@ -109,19 +114,22 @@ const openers: [string, () => Promise<unknown>, unknown][] = [
     false,
   ],
   [
-    'showDeleteConfirmationDialog',
-    () => DialogManager.showDeleteConfirmationDialog('Sure?', () => {}, 'Delete'),
-    false,
+    'a question card',
+    () => openDialog(<QuestionCard title="Delete" message="Sure?" confirmLabel="Delete" />),
+    undefined,
   ],
-  ['showConfirmationDialog', () => DialogManager.showConfirmationDialog('Sure?'), false],
-  ['showdpdnDialouge', () => DialogManager.showdpdnDialouge(<p>details</p>), undefined],
-  ['showCustomDialouge', () => DialogManager.showCustomDialouge(<p>custom</p>), undefined],
-  ['showAlertDialouge', () => DialogManager.showAlertDialouge(null, 'Request Location'), false],
-  ['CustomShowBottomSheet', () => DialogManager.CustomShowBottomSheet(<p>sheet</p>), undefined],
-  ['showBottomSheetFilter', () => DialogManager.showBottomSheetFilter(<p>filter</p>), undefined],
-  ['customModalSheet', () => sheets.customModalSheet('Filter', <p>filter</p>), undefined],
-  ['showExpandedBottomModal', () => sheets.showExpandedBottomModal(<p>photos</p>), undefined],
-  ['navigateMaterialRoute', () => navigateMaterialRoute(<p>page</p>), undefined],
+  ['the platform alert', () => openAlert(deleteQuestion('Sure?')), undefined],
+  [
+    'a titled alert',
+    () => openDialog(<TitledAlert title="Request Location" />, { dismissible: false }),
+    undefined,
+  ],
+  ['a sheet of a fixed height', () => openSheet(<p>sheet</p>, { height: 0.6 }), undefined],
+  [
+    'a titled sheet',
+    () => openSheet(<TitledSheet title="Filter">filter</TitledSheet>, TITLED_SHEET),
+    undefined,
+  ],
 ];
 
 describe("one tap's dialog, sheet or page on its way at a time", () => {
@@ -208,7 +216,7 @@ describe("one tap's dialog, sheet or page on its way at a time", () => {
     expect(progress.isOpen).toBe(true);
     progress.close();
     await present();
-    const card = DialogManager.showModalDialouge(null, false, { text: 'Requesting...' });
+    const card = openCard(<ProgressCard text="Requesting..." />, MODAL_CARD);
     void openDialog(<p>after the reply</p>);
     expect([card.isOpen, onScreen()]).toEqual([true, 3]);
   });

@@ -13,7 +13,8 @@ import '../kit.css';
  * - a card (progress, success) gives its handle: the caller closes it;
  * - a dialog, sheet or page answers the value it closed with, or undefined when it was
  *   dismissed (a tap outside, a drag, the back key), once it has left the screen;
- * - a confirmation (built on a dialog or an alert by `DialogManager`) answers a boolean.
+ * - a confirmation (`DialogManager.customConfirmationDialogue`, or a dialog whose content
+ *   closes it with true) answers a boolean.
  * The content of any of them closes its own surface with `useOverlayHandle()` (or, for a
  * page, `useCurrentPage()`), or through the handle a render function receives.
  *
@@ -96,7 +97,11 @@ export interface CardOptions {
   className?: string;
 }
 
-/** A card over a dimmed backdrop (progress, success); the caller closes it through the handle. */
+/**
+ * A card over a dimmed backdrop (progress, success); the caller closes it through the handle.
+ * A save's cards come from `runSubmitFlow`; this is for the other long waits (a sign-in, a
+ * location reading, a page being generated).
+ */
 export function openCard(content: SurfaceContent<unknown>, options: CardOptions = {}): OverlayHandle {
   return present(
     content,
@@ -115,8 +120,11 @@ export interface DialogOptions {
   label?: string;
   /** Extra classes beside the scale-in frame. */
   className?: string;
-  /** The scale-in frame over a half-black backdrop (default), the plain centred frame, or only `className`. */
-  frame?: 'scale' | 'plain' | 'bare';
+  /**
+   * The scale-in frame over a half-black backdrop (default), the same over a faint blur (for a
+   * `DialogBox`), the plain centred frame, or only `className`.
+   */
+  frame?: 'scale' | 'blur' | 'plain' | 'bare';
 }
 
 /** A centred dialog; answers the value it closed with. */
@@ -124,7 +132,12 @@ export function openDialog<T = unknown>(
   content: SurfaceContent<T>,
   { dismissible = true, label, className = '', frame = 'scale' }: DialogOptions = {},
 ): Promise<T | undefined> {
-  const base = { scale: 'kit-scale-dialog', plain: 'modal-dialog', bare: '' }[frame];
+  const base = {
+    scale: 'kit-scale-dialog',
+    blur: 'kit-scale-dialog kit-blur-dialog',
+    plain: 'modal-dialog',
+    bare: '',
+  }[frame];
   return answer(
     present(content, {
       backdropDismiss: dismissible,
@@ -337,7 +350,10 @@ export interface AlertOptions<T> {
   cssClass?: string;
 }
 
-/** The platform's alert; answers the value of the button that closed it, or undefined. */
+/**
+ * The platform's own alert (its look, not the kit's), for the few questions asked in it;
+ * answers the value of the button that closed it, or undefined.
+ */
 export function openAlert<T = unknown>({
   header,
   message,

@@ -7,8 +7,7 @@ import { ATTACHMENT_TYPE } from '../../constants/global_constants';
 import { MainProvider } from '../../provider/main_provider';
 import { Avatar } from '../decoration/decorations';
 import { FileShower } from './file_shower';
-import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
-import { openPage } from '../dialog/surfaces';
+import { openPage, openSheet } from '../dialog/surfaces';
 import { SingleContainerLoading } from '../loader/loaders';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { SvgIcon } from '../svg_icon';
@@ -17,6 +16,7 @@ import { imageCache } from '../../util/media/image_cache_index';
 import { extensionOf } from '../../util/media/media';
 import { downloadFile } from '../../util/media/media_download';
 import * as tokens from '../../config/themes/tokens';
+import { TALL_EXPANDED_SHEET } from '../dialog/dialog_cards';
 
 /** The first letter of the first word and of the last part of the split, both upper case. */
 export function getInitials(text: string | null | undefined): string {
@@ -277,7 +277,7 @@ export async function onPhotoView(name: string, baseAddress: string): Promise<vo
     openPage(<CustomPdfViewer url={address} title="Attachment" horizontalSwipe={false} />);
     return;
   }
-  await new BottomModalSheetManager().showExpandedBottomModal(imagePreview(address, true), true);
+  await openSheet(imagePreview(address, true), TALL_EXPANDED_SHEET);
 }
 
 /** A horizontal strip of attachment thumbnails. */

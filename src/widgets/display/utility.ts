@@ -16,7 +16,6 @@ import { BuildHeading, HorizonDivider } from './headings';
 export class Utility extends SessionUtility {
   // Navigation
   static navigate = nav.navigate;
-  static navigateMaterialRoute = nav.navigateMaterialRoute;
   static handleRoute = nav.handleRoute;
   static fetchLocationInfo = nav.fetchLocationInfo;
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { DialogManager } from '../dialog/dialog_manager';
 import { useOverlayHandle } from '../dialog/overlay_context';
 import { CustomTextField, Form } from '../form/custom_text_field';
 import { FormKey, TextEditingController } from '../../core/state/form_state';
 import { CANVAS, PRIMARY } from '../theme_bridge';
 import * as tokens from '../../config/themes/tokens';
+import { openDialog } from '../dialog/surfaces';
+import { AlertBox } from '../dialog/dialog_cards';
 
 export interface AddressRequest {
   /** The dialog's title ("Insert Link"). */
@@ -76,6 +77,10 @@ function AddressForm({ title, label, initial, check }: AddressRequest) {
 export async function askAddress(request: AddressRequest): Promise<string | null> {
   // The answer comes once the dialog has left the page: until then the dialog holds the
   // focus, and gives it to the toolbar button when it goes, so the editor takes it back after.
-  const answer = await DialogManager.showCustomDialouge(<AddressForm {...request} />);
+  const answer = await openDialog(
+    <AlertBox>
+      <AddressForm {...request} />
+    </AlertBox>,
+  );
   return typeof answer === 'string' ? answer : null;
 }

@@ -11,7 +11,6 @@ import type { BsDate } from '../../util/date/bs_calendar';
 import { isBikramSambat } from '../../util/date/calendar';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
-import { DialogManager } from '../dialog/dialog_manager';
 import { addBsDays, todayBs } from '../picker/bs_month_grid';
 import { DatePicker } from '../picker/date_picker';
 import { EnglishDatePicker } from '../picker/english_date_picker';
@@ -19,6 +18,7 @@ import { PRIMARY } from '../theme_bridge';
 import { visibleSections, type FilterFlags, type FilterSection } from './filter_sections';
 import { LevelField } from './level_field';
 import './filter.css';
+import { openFilterSheet } from './filter_sheet';
 
 export interface CommonFilterBottomSheetProps extends FilterFlags {
   onApply: (filter: CommonFilterProvider) => void;
@@ -341,8 +341,8 @@ export function showCommonFilterBottomSheet(
   props: CommonFilterBottomSheetProps & { provider?: CommonFilterProvider },
   initialHeight = FILTER_SHEET_HEIGHT,
 ): Promise<unknown> {
-  return DialogManager.showBottomSheetFilter(
+  return openFilterSheet(
     (sheet) => <CommonFilterBottomSheet {...props} height={initialHeight} close={() => sheet.close()} />,
-    { initialChildSize: initialHeight },
-  );
+    { height: initialHeight },
+  ).closed;
 }

@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { CustomExitCard } from '../dialog/bottom_modal_sheet_manager';
-import { DialogManager } from '../dialog/dialog_manager';
+import { CustomExitCard } from '../dialog/dialog_cards';
+import { openSheet } from '../dialog/surfaces';
 
 /** Runs a change that would drop unsaved edits only after the user agreed. */
 export type Guarded = (change: () => void) => void;
 
 /** "Unsaved Changes": answers true when the user lets the edits go. */
 export function askDiscard(exitLabel: string): Promise<boolean> {
-  return DialogManager.CustomShowBottomSheet<boolean>(
+  return openSheet<boolean>(
     (sheet) => (
       <CustomExitCard
         title="Unsaved Changes"
@@ -16,7 +16,7 @@ export function askDiscard(exitLabel: string): Promise<boolean> {
         onExit={() => sheet.close(true)}
       />
     ),
-    { initialChildSize: 0.4 },
+    { height: 0.4 },
   ).then((answer) => answer === true);
 }
 

@@ -12,7 +12,6 @@ import {
   positionFrom,
 } from './navigation_utility';
 import { onlineIosPage } from '../../config/routes/online_ios_page';
-import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
 
 let ports: TestPlatform;
 let visits: { path: string; state: unknown }[];
@@ -150,21 +149,17 @@ describe('handleRoute to other routes', () => {
   });
 
   it.each([
-    ['No', 0],
-    ['Yes', 1],
-  ])('on iOS "%s" closes the question; the web page opens only on "Yes"', async (answer, pages) => {
+    ['No', false, 0],
+    ['Yes', true, 1],
+  ])('on iOS "%s" closes the question; the web page opens only on "Yes"', async (_, value, pages) => {
     ports.device.platform = 'ios';
-    const open = ShowConfirmDialog.open.bind(ShowConfirmDialog);
-    let answers: Parameters<typeof ShowConfirmDialog.open> = [];
-    vi.spyOn(ShowConfirmDialog, 'open').mockImplementation((...args) => {
-      answers = args;
-      return open(...args);
-    });
     const built = vi.spyOn(onlineIosPage, 'build');
     await handleRoute('/teacher-onlineclass-route');
     const question = overlays.top!;
-    const [onNo, onYes] = answers;
-    (answer === 'Yes' ? onYes : onNo)!(question);
+    // The button's value closes the alert, which then leaves the screen.
+    question.close(value);
+    overlays.remove(question.id);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(question.isOpen).toBe(false);
     expect(built).toHaveBeenCalledTimes(pages);
     expect(overlays.entries.filter((e) => e.open)).toHaveLength(pages);

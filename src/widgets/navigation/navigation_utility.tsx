@@ -7,9 +7,8 @@ import {
   type RouteName,
 } from '../../config/routes/route_names';
 import { platform } from '../../platform';
-import { DialogManager } from '../dialog/dialog_manager';
-import { ShowConfirmDialog } from '../dialog/show_confirm_dialog';
-import { openPage } from '../dialog/surfaces';
+import { openAlert, openCard, openPage } from '../dialog/surfaces';
+import { MODAL_CARD, ProgressCard } from '../dialog/dialog_cards';
 import { overlays } from '../overlay/overlays';
 import { showMessage } from '../toast/show_message';
 
@@ -33,17 +32,11 @@ export function navigate<N extends RouteName>(
 }
 
 /**
- * Opens a page over the current one (the page below stays visible while it moves), rising
- * from the bottom edge in 400 ms and leaving the same way; resolves with the value it closes with.
- */
-export const navigateMaterialRoute = openPage;
-
-/**
  * Reads the device's position once while "Fetching your location. Please wait.." is shown.
  * The dialog closes whatever the outcome; a failed reading rejects with an empty message.
  */
 export async function fetchLocationInfo(): Promise<Position> {
-  const dialog = DialogManager.showModalDialouge(null, false, { text: FETCHING_LOCATION });
+  const dialog = openCard(<ProgressCard text={FETCHING_LOCATION} />, MODAL_CARD);
   try {
     const reading = await platform().location.getCurrentPosition();
     const { latitude, longitude } = reading ?? {};
@@ -94,25 +87,33 @@ async function locationForMap(): Promise<Position | null> {
   }
 }
 
-function openOnlineClass(route: typeof ONLINE_CLASS_ROUTE): void {
+/** The question asked on iOS before the online-class page opens; "Yes" opens the web portal's page. */
+export const ONLINE_CLASS_QUESTION = {
+  header: 'Attention !!',
+  message: 'Zoom is currently not supported on IOS go to web?',
+} as const;
+
+async function openOnlineClass(route: typeof ONLINE_CLASS_ROUTE): Promise<void> {
   if (devicePlatform() !== 'ios') {
     void navigate(route);
     return;
   }
   // The tile's own menu sheet or dialog, if one is open, closes first; no page is closed.
   overlays.top?.close();
-  void ShowConfirmDialog.open(
-    (dialog) => dialog.close(),
-    (dialog) => {
-      dialog.close();
-      void navigateMaterialRoute(onlineIosPage.build());
-    },
-  );
+  const yes = await openAlert<boolean>({
+    ...ONLINE_CLASS_QUESTION,
+    buttons: [
+      { text: 'No', value: false },
+      { text: 'Yes', value: true },
+    ],
+  });
+  if (yes === true) void openPage(onlineIosPage.build());
 }
 
 /** Opens a service tile's route: the online-class question on iOS, the location flow for the map, else a push. */
 export async function handleRoute(route: string): Promise<void> {
-  if (route === ONLINE_CLASS_ROUTE) return openOnlineClass(route);
+  // The question's answer comes later: the tile's tap is over once it is asked.
+  if (route === ONLINE_CLASS_ROUTE) return void openOnlineClass(route);
   if (route === GPS_ROUTE) return openLocationRoute(route);
   // Tiles carry the names the server's menu gives: an unknown one opens the error page.
   void navigation.openByName(route);

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { DialogManager } from '../dialog/dialog_manager';
 import type { OverlayHandle } from '../overlay/overlays';
 import { sanitizeHtml } from './html_sanitizer';
 import { documentFor } from '../webview/page_document';
 import { launchInBrowser } from '../../util/utility/launchers';
 import '../kit.css';
+import { openCard } from '../dialog/surfaces';
+import { MODAL_CARD, ProgressCard } from '../dialog/dialog_cards';
 
 export interface HtmlContentLoaderProps {
   /** `content` is a page address (web-view mode) rather than HTML text. */
@@ -81,7 +82,7 @@ function WebPage({ source, sandbox }: { source: FrameSource; sandbox: string }) 
   useEffect(() => {
     // A page already loaded (from the cache) before this ran needs no dialog.
     if (loaded.current) return;
-    const handle = DialogManager.showModalDialouge(null, false, { text: 'Generating' });
+    const handle = openCard(<ProgressCard text={'Generating'} />, MODAL_CARD);
     dialog.current = handle;
     const timer = setTimeout(() => handle.close(), PAGE_LOAD_TIMEOUT_MS);
     return () => {

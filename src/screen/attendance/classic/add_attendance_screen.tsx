@@ -9,7 +9,6 @@ import { bsFromDate } from '../../../util/date/bs_calendar';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { FailurePanel } from '../../../widgets/loader/loaders';
@@ -20,6 +19,7 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 import { TakeAttendanceCard } from '../take_attendance_card';
 import '../attendance.css';
+import { openSheet } from '../../../widgets/dialog/surfaces';
 
 const WEEK_MS = 604_800_000;
 
@@ -141,10 +141,10 @@ export default function AddAttendanceScreen() {
   const showFilter = async () => {
     // Back, a tap outside or a drag runs the checks of "Apply Filter": a failed one keeps the
     // sheet open with its message; a passed one closes it and loads the roll.
-    const applied = await DialogManager.CustomShowBottomSheet(
-      (handle) => <FilterAttendance state={state} handle={handle} />,
-      { canClose: () => passes(state) },
-    );
+    const applied = await openSheet((handle) => <FilterAttendance state={state} handle={handle} />, {
+      height: 0.6,
+      canClose: () => passes(state),
+    });
     if (applied === true || (applied === undefined && state.filterProblem() === null))
       void state.fetchStudents();
   };

@@ -17,7 +17,6 @@ import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/ho
 import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
@@ -33,6 +32,8 @@ import '../attendance.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { LevelField } from '../../../widgets/filter/level_field';
 import { disposeIt, useReleaseWhenGone } from '../../../core/state/use_release_when_gone';
+import { openDialog, openSheet } from '../../../widgets/dialog/surfaces';
+import { DialogBox } from '../../../widgets/dialog/dialog_cards';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
@@ -195,9 +196,9 @@ export default function AttendanceListScreen() {
   const dateSetting = classicUser().operationDateSetting;
 
   const showFilter = async () => {
-    const applied = await DialogManager.CustomShowBottomSheet<boolean>((handle) => (
-      <FilterSheet holder={holder} handle={handle} />
-    ));
+    const applied = await openSheet<boolean>((handle) => <FilterSheet holder={holder} handle={handle} />, {
+      height: 0.6,
+    });
     if (applied === true) void holder.fetchData();
   };
 
@@ -210,9 +211,14 @@ export default function AttendanceListScreen() {
   };
 
   const approve = async (record: ViewAttendenceTeacher) => {
-    const done = await DialogManager.showdpdnDialouge<boolean>((dialog) => (
-      <ApprovalDialog holder={holder} record={record} dialog={dialog} />
-    ));
+    const done = await openDialog<boolean>(
+      (dialog) => (
+        <DialogBox>
+          <ApprovalDialog holder={holder} record={record} dialog={dialog} />
+        </DialogBox>
+      ),
+      { frame: 'blur' },
+    );
     if (done === true) void holder.fetchData();
   };
 

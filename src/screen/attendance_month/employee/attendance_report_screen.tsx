@@ -4,7 +4,6 @@ import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
 import { employeePieSlices } from '../../../model/common/attendance/common_attendance';
 import { EmployeeMonthHolder } from '../../../provider/attendance_month/attendance_month_holders';
 import { useScreenHolder } from '../../../provider/holders';
-import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { FetchView } from '../../../widgets/list/fetch_view';
@@ -12,6 +11,8 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { AttendancePie, MonthGraph } from '../month_views';
 import { YearMonthFields } from '../../staff_attendance/month_fields';
 import '../attendance_month.css';
+import { openSheet } from '../../../widgets/dialog/surfaces';
+import { TITLED_SHEET, TitledSheet } from '../../../widgets/dialog/dialog_cards';
 
 /** The sheet's "Year" and "Month": a new year keeps it open, a new month closes it. */
 function MonthFilter({ holder, sheet }: { holder: EmployeeMonthHolder; sheet: OverlayHandle<unknown> }) {
@@ -32,9 +33,14 @@ function MonthFilter({ holder, sheet }: { holder: EmployeeMonthHolder; sheet: Ov
 export default function AttendanceReportScreen() {
   const holder = useNotifier(useScreenHolder(() => new EmployeeMonthHolder(locator.get(AttendanceRepo))));
   const openFilter = () =>
-    void new BottomModalSheetManager().customModalSheet('Filter', (sheet) => (
-      <MonthFilter holder={holder} sheet={sheet} />
-    ));
+    void openSheet(
+      (sheet) => (
+        <TitledSheet title="Filter">
+          <MonthFilter holder={holder} sheet={sheet} />
+        </TitledSheet>
+      ),
+      TITLED_SHEET,
+    );
   return (
     <CustomScaffold
       title="Attendance Report"

@@ -22,7 +22,6 @@ import { FilterSheet } from '../../../widgets/filter/filter_sheet';
 import { showCommonFilterBottomSheet } from '../../../widgets/filter/common_filter_bottom_sheet';
 import { NO_FLAGS } from '../../../widgets/filter/filter_sections';
 import { FilterAction } from '../../../widgets/filter/filter_action';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { FetchState } from '../../../core/state/fetch_state';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { EngishDateTimeLine, EnglishDatePickerController } from '../../../widgets/picker/day_strip';
@@ -32,6 +31,7 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { CommonAttendanceCard } from './common_attendance_card';
 import '../attendance_report.css';
 import { useScreenHolder } from '../../../provider/holders';
+import { openSheet } from '../../../widgets/dialog/surfaces';
 
 const STRIP_DAYS = 16;
 /** The rings' drawings, in CSS pixels (the class card's legend comes below its drawing). */
@@ -89,12 +89,9 @@ const ringHole = (present: number, total: number) => ({
 function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMode: boolean }) {
   const first = batchMode ? row.batch : row.gradeName;
   const open = () =>
-    void DialogManager.CustomShowBottomSheet(
-      (sheet) => <StudentDetail row={row} close={() => sheet.close()} />,
-      {
-        initialChildSize: 0.8,
-      },
-    );
+    void openSheet((sheet) => <StudentDetail row={row} close={() => sheet.close()} />, {
+      height: 0.8,
+    });
   return (
     <section
       className="arp-class-card"

@@ -22,8 +22,6 @@ import {
 import { useScreenHolder } from '../../../provider/holders';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
-import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CircularButton } from '../../../widgets/form/buttons';
 import { MapView } from '../../../widgets/map/map_view';
@@ -31,6 +29,8 @@ import type { MapCircle, MapController, MapMarker, MarkerOptions } from '../../.
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { GpsInfoSheet } from './gps_info_sheet';
 import './gps.css';
+import { openDialog, openSheet } from '../../../widgets/dialog/surfaces';
+import { TALL_EXPANDED_SHEET, TitledAlert } from '../../../widgets/dialog/dialog_cards';
 
 export const LOADING_STATUS = 'Loading status. Please wait...';
 export const SAVED = 'Address Successfully submitted.';
@@ -175,10 +175,14 @@ export default function GpsScreen() {
   };
 
   const requestLocation = async () => {
-    const confirmed = await DialogManager.showAlertDialouge(null, 'Request Location', {
-      description: 'Are you sure you want to request for a new location?',
-      handleOk: (dialog) => dialog.close(),
-    });
+    const confirmed =
+      (await openDialog<boolean>(
+        <TitledAlert
+          title="Request Location"
+          description="Are you sure you want to request for a new location?"
+        />,
+        { dismissible: false },
+      )) === true;
     if (!confirmed || !open.current) return;
     await runSubmitFlow({
       request: () => holder.requestNewLocation(),
@@ -277,10 +281,7 @@ export default function GpsScreen() {
                   icon={informationCircleOutline}
                   label="Bus details"
                   onPressed={() =>
-                    void new BottomModalSheetManager().showExpandedBottomModal(
-                      <GpsInfoSheet details={holder.details} />,
-                      true,
-                    )
+                    void openSheet(<GpsInfoSheet details={holder.details} />, TALL_EXPANDED_SHEET)
                   }
                 />
               </>

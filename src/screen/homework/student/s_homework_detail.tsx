@@ -18,7 +18,6 @@ import { storedFileAddress, storedFileNames } from '../../../util/media/stored_f
 import { extracePlainText, getStatusColor } from '../../../util/utility/display_utility';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
@@ -44,6 +43,7 @@ import {
   statusLabel,
 } from './student_homework_text';
 import './student_homework.css';
+import { openSheet } from '../../../widgets/dialog/surfaces';
 
 /** The files of an attachment text, four to a row; a tap opens the viewer or the preview. */
 export function AttachmentGrid({ attachment }: { attachment: string | null | undefined }) {
@@ -268,7 +268,7 @@ function BottomBar({ holder }: { holder: StudentHomeworkProvider }) {
   if (!detail) return null;
   const expired = isExceedDeadline(detail.deadline, detail.submitAfterDeadline);
   const open = () =>
-    void DialogManager.CustomShowBottomSheet(
+    void openSheet(
       (sheet) => (
         <SubmitHomework
           holder={holder}
@@ -277,7 +277,7 @@ function BottomBar({ holder }: { holder: StudentHomeworkProvider }) {
           sheet={sheet}
         />
       ),
-      { initialChildSize: 0.8 },
+      { height: 0.8 },
     );
   return (
     <div className="s-homework-bottom-bar">

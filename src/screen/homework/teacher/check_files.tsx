@@ -2,12 +2,12 @@ import { useImageSource } from '../../../widgets/attachment/local_image';
 import { CustomImagePainter } from '../../../widgets/attachment/custom_image_painter';
 import type { CheckFile } from '../../../data/request/homework/check_submission_request';
 import { CachedImage } from '../../../widgets/display/media_display';
-import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
-import { openPage } from '../../../widgets/dialog/surfaces';
+import { openPage, openSheet } from '../../../widgets/dialog/surfaces';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { CustomPdfViewer } from '../../../widgets/viewer/custom_pdf_viewer';
 import { attachmentAddress } from './homework_attachment_tile';
 import { isDocument } from './homework_card_text';
+import { TALL_EXPANDED_SHEET } from '../../../widgets/dialog/dialog_cards';
 
 /** A drawn copy as the page can show it (from the device's files). */
 function DrawnImage({ path, size }: { path: string; size: number }) {
@@ -44,12 +44,12 @@ export async function openCheckFile(file: CheckFile, documentTitle: string): Pro
     await openPage(<CustomPdfViewer url={image} title={documentTitle} horizontalSwipe={false} />);
     return undefined;
   }
-  return new BottomModalSheetManager().showExpandedBottomModal<string>(
+  return openSheet<string>(
     (sheet) => (
       <div style={{ height: '100vh', margin: -16 }}>
         <CustomImagePainter localPathMarker="documents" image={image} onSaved={(path) => sheet.close(path)} />
       </div>
     ),
-    true,
+    TALL_EXPANDED_SHEET,
   );
 }

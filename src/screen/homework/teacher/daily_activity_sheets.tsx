@@ -6,13 +6,13 @@ import { useWatchHolder } from '../../../provider/holders';
 import { NewHomeworkEditorProvider } from '../../../provider/homework/new_homework_editor_provider';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
+import { openSheet } from '../../../widgets/dialog/surfaces';
 
 /** A local id that tells a new row apart from the others in the list; it never reaches the server. */
 function localRowId(): number {
@@ -160,11 +160,11 @@ export function DailyActivityPage() {
 
 export function openDailyActivityEntry(row?: DailyActivity): Promise<unknown> {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  return DialogManager.CustomShowBottomSheet(<DailyActivityEntryDialog dailyActivity={row} />, {
-    initialChildSize: 0.8,
+  return openSheet(<DailyActivityEntryDialog dailyActivity={row} />, {
+    height: 0.8,
   });
 }
 
 export function openDailyActivityList(): Promise<unknown> {
-  return DialogManager.CustomShowBottomSheet(<DailyActivityPage />, { initialChildSize: 0.8 });
+  return openSheet(<DailyActivityPage />, { height: 0.8 });
 }

@@ -1,10 +1,10 @@
-import { CustomExitCard } from '../../../widgets/dialog/bottom_modal_sheet_manager';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { CustomExitCard } from '../../../widgets/dialog/dialog_cards';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
+import { openSheet } from '../../../widgets/dialog/surfaces';
 
 /** "Unsaved Changes": "Exit" closes the card and then the editor; "Cancel" keeps everything. */
 export function askDiscard(page: Pick<OverlayHandle, 'close'>): Promise<unknown> {
-  return DialogManager.CustomShowBottomSheet(
+  return openSheet(
     (sheet) => (
       <CustomExitCard
         title="Unsaved Changes"
@@ -16,6 +16,6 @@ export function askDiscard(page: Pick<OverlayHandle, 'close'>): Promise<unknown>
         }}
       />
     ),
-    { initialChildSize: 0.4 },
+    { height: 0.4 },
   );
 }

@@ -2,11 +2,11 @@ import { globalConfig } from '../../../config/global_config';
 import * as tokens from '../../../config/themes/tokens';
 import { imagePreview, CachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
-import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
-import { openPage } from '../../../widgets/dialog/surfaces';
+import { openPage, openSheet } from '../../../widgets/dialog/surfaces';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { CustomPdfViewer } from '../../../widgets/viewer/custom_pdf_viewer';
 import { isDocument } from './homework_card_text';
+import { TALL_EXPANDED_SHEET } from '../../../widgets/dialog/dialog_cards';
 
 /** The address of a homework attachment in the file store, or null for a name that is not a plain file name. */
 export function attachmentAddress(name: string): string | null {
@@ -21,7 +21,7 @@ export async function openAttachment(name: string): Promise<void> {
     await openPage(<CustomPdfViewer url={address} title="Attachment" horizontalSwipe={false} />);
     return;
   }
-  await new BottomModalSheetManager().showExpandedBottomModal(imagePreview(address, true), true);
+  await openSheet(imagePreview(address, true), TALL_EXPANDED_SHEET);
 }
 
 /**

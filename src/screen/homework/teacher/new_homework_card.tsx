@@ -5,7 +5,6 @@ import { navigation } from '../../../config/routes/navigation';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { BottomSheetUtils } from '../../../widgets/display/action_sheets';
 import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';
 import { storedFileNames } from '../../../util/media/stored_file';
@@ -21,6 +20,8 @@ import {
 } from './homework_card_text';
 import './homework_list.css';
 import { showMessage } from '../../../widgets/toast/show_message';
+import { openDialog } from '../../../widgets/dialog/surfaces';
+import { QuestionCard } from '../../../widgets/dialog/dialog_cards';
 
 export interface NewHomeworkCardProps {
   data: TeacherHomework;
@@ -68,12 +69,19 @@ export function NewHomeworkCard({
       {
         icon: trashOutline,
         label: 'Delete',
-        onTap: () =>
-          void DialogManager.showDeleteConfirmationDialog(
-            'Are you sure you want to delete ?',
-            () => onDelete(id),
-            'Delete Homework',
-          ),
+        onTap: async () => {
+          if (
+            (await openDialog<boolean>(
+              <QuestionCard
+                title="Delete Homework"
+                message="Are you sure you want to delete ?"
+                confirmLabel="Delete"
+              />,
+              { label: 'Delete' },
+            )) === true
+          )
+            onDelete(id);
+        },
       },
     ]);
   return (

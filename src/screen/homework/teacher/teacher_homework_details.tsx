@@ -10,7 +10,6 @@ import {
   HomeworkCheckingProvider,
   SUBMISSION_TABS,
 } from '../../../provider/homework/homework_checking_provider';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
 import {
   DATA_NOT_FOUND,
@@ -23,6 +22,7 @@ import { HomeworkCheckInBulkSheet } from './check_in_bulk_sheet';
 import { DetailCards } from './detail_cards';
 import { FabRoom } from '../../../widgets/layout/layout';
 import './submissions.css';
+import { openSheet } from '../../../widgets/dialog/surfaces';
 
 /** The seven status tabs over the students of the chosen one. */
 function TeacherHomeWorkDetailScreens({
@@ -47,7 +47,7 @@ function TeacherHomeWorkDetailScreens({
   const students = holder.studentHomeworkFilterBased(selectedStatus);
   const loading = holder.fetchStatus === AppStateStatus.loading;
   const openBulk = () =>
-    void DialogManager.CustomShowBottomSheet(
+    void openSheet(
       (sheet) => (
         <HomeworkCheckInBulkSheet
           holder={holder}
@@ -55,7 +55,7 @@ function TeacherHomeWorkDetailScreens({
           sheet={sheet}
         />
       ),
-      { initialChildSize: 0.8 },
+      { height: 0.8 },
     );
   return (
     <CustomScaffold

@@ -10,7 +10,6 @@ import { ApplyLeaveProvider } from '../../../provider/leave/apply_leave_provider
 import { LeaveDateRange } from '../../../provider/leave/leave_date_range';
 import { localFiles } from '../../../util/media/local_files';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { useOverlayHandle } from '../../../widgets/dialog/overlay_context';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
@@ -21,6 +20,8 @@ import { TextEditingController } from '../../../core/state/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { LeaveDateFields } from '../leave_widgets';
 import { showMessage } from '../../../widgets/toast/show_message';
+import { openDialog } from '../../../widgets/dialog/surfaces';
+import { TitledAlert } from '../../../widgets/dialog/dialog_cards';
 
 export const AGREE_TEXT = 'I agree to the terms and conditions';
 
@@ -31,13 +32,15 @@ function Html({ html, className }: { html: string; className?: string }) {
 /** The terms dialog: the first document type's certification note and "I Agree". */
 export function showCheckBoxConfirmation(types: readonly LeaveDocumentType[]): Promise<boolean> {
   const note = types[0]?.certificationNote ?? '';
-  return DialogManager.showAlertDialouge(
-    <div style={{ height: '40vh', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <Html className="leave-terms" html={types.length === 0 ? '' : note} />
-      <AgreeButton />
-    </div>,
-    'Confirmation',
-  );
+  return openDialog<boolean>(
+    <TitledAlert title="Confirmation">
+      <div style={{ height: '40vh', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <Html className="leave-terms" html={types.length === 0 ? '' : note} />
+        <AgreeButton />
+      </div>
+    </TitledAlert>,
+    { dismissible: false },
+  ).then((agreed) => agreed === true);
 }
 
 function AgreeButton() {

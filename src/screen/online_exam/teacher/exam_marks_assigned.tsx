@@ -21,7 +21,8 @@ import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
-import { DialogManager } from '../../../widgets/dialog/dialog_manager';
+import { DialogBox } from '../../../widgets/dialog/dialog_cards';
+import { openDialog, openSheet } from '../../../widgets/dialog/surfaces';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomButton, CustomMaterialButton } from '../../../widgets/form/buttons';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
@@ -73,7 +74,7 @@ function HeadingLine({ icon, text }: { icon: string; text: string }) {
           type="button"
           className="kit-plain-button"
           aria-label="Show whole line"
-          onClick={() => void DialogManager.showdpdnDialouge(text)}
+          onClick={() => void openDialog(<DialogBox>{text}</DialogBox>, { frame: 'blur' })}
         >
           <IonIcon
             aria-hidden="true"
@@ -167,7 +168,7 @@ export default function ExamMarksAssigned() {
     setRemarkOpen(true);
     (document.activeElement as HTMLElement | null)?.blur();
     const current = holder.studentList.find((r) => r.student.id === row.student.id) ?? row;
-    void DialogManager.CustomShowBottomSheet(
+    void openSheet(
       (sheet) => (
         <RemarkSheet
           row={current}
@@ -187,7 +188,7 @@ export default function ExamMarksAssigned() {
           }}
         />
       ),
-      { initialChildSize: 0.8 },
+      { height: 0.8 },
     );
   };
 

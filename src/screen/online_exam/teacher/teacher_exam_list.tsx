@@ -13,12 +13,13 @@ import {
 } from '../../../provider/exam/teacher_exam_holders';
 import { DateUtility } from '../../../util/date/date_utility';
 import { showMessage } from '../../../widgets/toast/show_message';
-import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../marks.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
+import { openSheet } from '../../../widgets/dialog/surfaces';
+import { TITLED_SHEET, TitledSheet } from '../../../widgets/dialog/dialog_cards';
 
 /** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
 function examDay(date: Date | null, np: boolean): string {
@@ -53,22 +54,27 @@ export default function OnlineExamTeacher() {
   const np = holder.dateSetting === 'np';
 
   const openFilter = () =>
-    void new BottomModalSheetManager().customModalSheet('Filter', (sheet) => (
-      <div className="teacher-exam-filter" data-testid="teacher-exam-filter">
-        <CustomDropdown
-          label="Year"
-          isMultiList={false}
-          isLoading={holder.loading}
-          items={holder.years}
-          value={holder.year}
-          testId="teacher-exam-year"
-          onChanged={(year) => {
-            sheet.close();
-            void holder.chooseYear(String(year));
-          }}
-        />
-      </div>
-    ));
+    void openSheet(
+      (sheet) => (
+        <TitledSheet title="Filter">
+          <div className="teacher-exam-filter" data-testid="teacher-exam-filter">
+            <CustomDropdown
+              label="Year"
+              isMultiList={false}
+              isLoading={holder.loading}
+              items={holder.years}
+              value={holder.year}
+              testId="teacher-exam-year"
+              onChanged={(year) => {
+                sheet.close();
+                void holder.chooseYear(String(year));
+              }}
+            />
+          </div>
+        </TitledSheet>
+      ),
+      TITLED_SHEET,
+    );
 
   const tap = (exam: CommonExamWise) => {
     const args = holder.choose(exam);
