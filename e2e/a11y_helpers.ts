@@ -6,6 +6,11 @@ import { startSignedOut } from './signin_helpers';
 
 /** The rule sets the audits hold every screen to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/**
+ * Rules axe leaves out unless asked, held all the same: a control's name contains the text it
+ * shows (WCAG 2.5.3), which axe marks experimental.
+ */
+const ALSO = { 'label-content-name-mismatch': { enabled: true } };
 
 export type Theme = 'light' | 'dark';
 
@@ -43,7 +48,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: `${shots}/${name}.png` });
   }
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const result = await new AxeBuilder({ page }).options({ rules: ALSO }).withTags(TAGS).analyze();
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (shots) writeFileSync(`${shots}/${name}.json`, JSON.stringify(serious, null, 1));
   expect(serious.map(describe), `accessibility findings on ${name}`).toEqual([]);

@@ -24,7 +24,7 @@ test('the student opens the daily class execution report, then another day’s',
   ]);
   await shootBothThemes(page, info, 'daily-class-execution');
 
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByTestId('execution-date').click();
   const dialog = page.getByTestId('bs-date-dialog');
   await dialog.getByLabel('Year').selectOption('2080');
@@ -37,7 +37,7 @@ test('the student opens the daily class execution report, then another day’s',
   expect(visits().at(-1)!.authorization?.trim()).toBe('Bearer');
 
   // The same day again still loads the page anew.
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(() => visits().length).toBe(3);
 });
@@ -61,7 +61,7 @@ batch(
     ]);
     await shootBothThemes(page, info, 'daily-plan-report');
 
-    await page.getByRole('button', { name: 'Action' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = page.getByTestId('common-filter-sheet');
     const choose = async (testId: string, ...entries: string[]) => {
       const field = sheet.getByTestId(testId).getByRole('button');
@@ -91,7 +91,7 @@ batch(
     ]);
 
     // "Reset": today with no choices.
-    await page.getByRole('button', { name: 'Action' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await sheet.getByRole('button', { name: 'Reset' }).click();
     await expect.poll(() => visits().length).toBe(3);
     expect(visits().at(-1)!.query).toMatchObject({ gradeSubjectId: '', sectionId: '', employeeId: '' });
@@ -116,7 +116,7 @@ test('the student taps "Daily Plan" and opens a plan’s page', async ({ page, s
     ['toDate', today],
   ]);
   await shootBothThemes(page, info, 'daily-plan-student');
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('daily-plan-filter');
   await expect(sheet.getByRole('combobox')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -143,7 +143,7 @@ test('the teacher narrows "Daily Plan" by a class', async ({ page, server }, inf
     classroomId: '0',
     gradeSubjectId: '0',
   });
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('daily-plan-filter');
   const chosen = (label: string) => sheet.getByRole('combobox', { name: label }).locator('option:checked');
   await expect(chosen('Subject')).toHaveText('All');
@@ -183,7 +183,7 @@ test('the student taps "Syllabus" and opens one', async ({ page, server }, info)
     ['batchId', ''],
     ['subjectId', ''],
   ]);
-  await expect(page.getByRole('button', { name: 'Action' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Filter', exact: true })).toHaveCount(0);
   await shootBothThemes(page, info, 'syllabus-student');
   await rows.first().click();
   await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
@@ -197,7 +197,7 @@ test('the teacher narrows "Syllabus" by a classroom', async ({ page, server }) =
   await tapTile(page, 'Syllabus');
   const rows = page.getByTestId('syllabus-row');
   await expect(rows).toHaveCount(20);
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('syllabus-filter');
   await sheet.getByRole('combobox', { name: 'Grade' }).selectOption({ label: 'Grade 2' });
   await expect(sheet.getByRole('combobox', { name: 'Classroom' }).locator('option:checked')).toHaveText(
@@ -221,7 +221,7 @@ batch(
     await signIn(page, 'Teacher', 'teacher');
     await tapTile(page, 'Syllabus');
     await expect(page.getByTestId('syllabus-row').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Action' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = page.getByTestId('syllabus-filter');
     const field = (label: string) => sheet.getByRole('combobox', { name: label, exact: true });
     await expect(field('Subject').locator('option:checked')).toHaveText('All');

@@ -8,7 +8,10 @@ const HOSTILE: readonly (readonly [string, string])[] = [
   ['<SCRIPT type="text/javascript">var a = "</p>";</SCRIPT>After', 'After'],
   ['Before<script>document.title = "x"', 'Before'],
   ['<template><p>Hidden draft</p></template>Shown', 'Shown'],
-  ['<html><head><style>body{}</style></head><body>Body <b>text</b><script src="x.js"></script></body></html>', 'Body text'],
+  [
+    '<html><head><style>body{}</style></head><body>Body <b>text</b><script src="x.js"></script></body></html>',
+    'Body text',
+  ],
   ['<div>One<style media="print">@page{}</style> two</div>', 'One two'],
   ['<img src=x onerror="window.__ran = true">Text', 'Text'],
 ];
@@ -18,7 +21,7 @@ describe('extracePlainText', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each([
+  it.each<readonly [string, string]>([
     ['<p>Hello <b>world</b></p>', 'Hello world'],
     ['Fish &amp; chips', 'Fish & chips'],
     ['<p>the &lt;script&gt; tag</p>', 'the <script> tag'],
