@@ -62,6 +62,38 @@ describe('design tokens', () => {
     expect(contrastRatio(value!, card)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ['error', dark, CARD_DARK],
+    ['success-text', light, CARD_LIGHT],
+    ['success-text', light, parseColour('#f4f5f9')!],
+    ['success-text', dark, CARD_DARK],
+  ])('%s reads at 4.5:1 as text on its panel', (name, theme, panel) => {
+    const value = parseColour(theme.get(`--bc-color-${name}`) ?? light.get(`--bc-color-${name}`) ?? '');
+    expect(value, name).toBeDefined();
+    expect(contrastRatio(value!, panel)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['light', light, CARD_LIGHT],
+    ['dark', dark, CARD_DARK],
+  ])('in the %s theme disabled text is dimmed and placeholders are quiet panels', (_name, theme, card) => {
+    const own = (name: string) =>
+      parseColour(theme.get(`--bc-color-${name}`) ?? light.get(`--bc-color-${name}`)!)!;
+    // Far below the 4.5:1 of enabled text: a disabled arrow never passes for an enabled one.
+    expect(contrastRatio(own('disabled-text'), card)).toBeLessThan(2.5);
+    expect(contrastRatio(own('shimmer'), card)).toBeLessThan(1.6);
+  });
+
+  it.each(['case-total', 'case-resolved', 'case-pending', 'case-progress', 'case-on-hold'])(
+    'the case mark %s carries its white figures at 4.5:1 in both themes',
+    (name) => {
+      for (const theme of [light, dark]) {
+        const value = parseColour(theme.get(`--bc-color-${name}`) ?? light.get(`--bc-color-${name}`)!);
+        expect(contrastRatio(value!, WHITE), name).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
   it('the search colours agree with AppColors', () => {
     expect(light.get('--bc-color-grey-600')).toBe(AppColors.srchIconColor);
     expect(light.get('--bc-color-grey-200')).toBe(AppColors.srchFillColor);
