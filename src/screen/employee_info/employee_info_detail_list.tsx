@@ -10,6 +10,7 @@ import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet
 import { TextEditingController } from '../../widgets/dropdown/search_widget';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { FetchFailure } from '../../widgets/list/fetch_view';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
@@ -29,6 +30,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => void holder.chooseDepartments(chosen)}
         testId="directory-department"
       />
+      <FetchFailure state={holder.lookups.department} testId="directory-department-failed" />
       <NewCustomDropDown
         title="Sub Department"
         isDialog
@@ -37,6 +39,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => holder.chooseSubDepartments(chosen)}
         testId="directory-sub-department"
       />
+      <FetchFailure state={holder.lookups.subDepartment} testId="directory-sub-department-failed" />
       <NewCustomDropDown
         title="Designation"
         isDialog
@@ -46,6 +49,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => void holder.chooseDesignations(chosen)}
         testId="directory-designation"
       />
+      <FetchFailure state={holder.lookups.designation} testId="directory-designation-failed" />
       <NewCustomDropDown
         title="Sub Designation"
         isDialog
@@ -55,6 +59,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => holder.chooseSubDesignations(chosen)}
         testId="directory-sub-designation"
       />
+      <FetchFailure state={holder.lookups.subDesignation} testId="directory-sub-designation-failed" />
       <CustomMaterialButton
         title="Apply Filter"
         isFilled
