@@ -16,6 +16,8 @@ function block(selector: string): Map<string, string> {
 }
 
 const light = block(':root');
+/** The light theme's page grey, under the texts of lists and calendars drawn on the page itself. */
+const LIGHT_PAGE = parseColour('#f4f5f9')!;
 const dark = block(':root.ion-palette-dark');
 const declared = (group: Record<string, string>) =>
   Object.values(group).map((reference) => /^var\((--bc-[\w-]+)\)$/.exec(reference)![1]);
@@ -34,8 +36,8 @@ describe('design tokens', () => {
 
   it.each([
     // name, light, dark: the colours the kit painted with a theme check before
-    // value: #8a9198 darkened to read at 4.5:1 on white
-    ['value', '#71777d', '#8f969d'],
+    // value: #8a9198 darkened to read at 4.5:1 on white and on the page grey
+    ['value', '#686e74', '#8f969d'],
     ['bar-title', '#242425', '#f4f5f9'],
     ['bar-text', '#242425', '#ffffff'],
     ['bar-icon', '#333333', '#ffffff'],
@@ -52,6 +54,8 @@ describe('design tokens', () => {
   it.each([
     ['text-secondary', light, CARD_LIGHT],
     ['value', light, CARD_LIGHT],
+    ['text-secondary', light, LIGHT_PAGE],
+    ['value', light, LIGHT_PAGE],
     ['text-secondary', dark, CARD_DARK],
     ['value', dark, CARD_DARK],
     ['medium', dark, CARD_DARK],
@@ -65,7 +69,7 @@ describe('design tokens', () => {
   it.each([
     ['error', dark, CARD_DARK],
     ['success-text', light, CARD_LIGHT],
-    ['success-text', light, parseColour('#f4f5f9')!],
+    ['success-text', light, LIGHT_PAGE],
     ['success-text', dark, CARD_DARK],
   ])('%s reads at 4.5:1 as text on its panel', (name, theme, panel) => {
     const value = parseColour(theme.get(`--bc-color-${name}`) ?? light.get(`--bc-color-${name}`) ?? '');

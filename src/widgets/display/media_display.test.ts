@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { extensionOf } from '../../util/media/media';
 import { bellName } from '../scaffold/custom_app_bar';
-import { fallbackKind, nameStartingWith, pictureStandInText } from './media_display';
+import { nameStartingWith } from '../text/accessible_name';
+import { fallbackKind, pictureStandInText } from './media_display';
 
 describe('the fallback of a picture that failed', () => {
   it.each([

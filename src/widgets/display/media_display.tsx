@@ -65,14 +65,6 @@ export function pictureStandInText(userGender: string | null | undefined): strin
   return fallbackKind('', true, false, userGender) === 'initials' ? getInitials(userGender) : '';
 }
 
-/**
- * A control's accessible name that starts with the text it shows (a count, a picture's
- * initials), so what a user sees is what a voice command or a screen reader names.
- */
-export function nameStartingWith(visible: string | null | undefined, name: string): string {
-  return visible ? `${visible} ${name}` : name;
-}
-
 function defaultGender(): string {
   try {
     return currentHolder(MainProvider).gender;

@@ -48,7 +48,15 @@ export const ReusableWidget = {
           />
         </span>
         <span style={{ marginTop: 10, ...VALUE, ...valueStyle }}>{value}</span>
-        <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>
+        <span
+          style={{
+            marginTop: 5,
+            fontSize: 12,
+            fontWeight: 600,
+            color: tokens.color['text-secondary'],
+            ...titleStyle,
+          }}
+        >
           {title}
         </span>
       </div>
@@ -69,7 +77,9 @@ export const ReusableWidget = {
     return (
       <div className="kit-row">
         <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 16 }} />
-        <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 600, color: 'grey' }}>Remaining</span>
+        <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 600, color: tokens.color['text-secondary'] }}>
+          Remaining
+        </span>
         <span style={{ marginLeft: 10, ...VALUE }}>{`:  ${value}`}</span>
       </div>
     );
