@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/src/test_server';
-import { afterNextPaint, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y_helpers';
 import { navigateTo } from './profile_helpers';
+import { showDeviceTheme } from './shots';
 import { signIn, type RoleLabel } from './signin_helpers';
 
 /** A reply the server refused, with its own words. */
@@ -91,12 +92,7 @@ for (const state of STATES) {
     await signIn(page, ...state.as, { waitForAccess: true });
     await state.open(page, server);
     for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.waitForFunction(
-        (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
-        scheme === 'dark',
-      );
-      await afterNextPaint(page);
+      await showDeviceTheme(page, scheme);
       await expectAccessible(page, `${state.name}-${scheme}`);
     }
   });

@@ -130,10 +130,11 @@ test('the camera sheet shows the fake camera and its shutter hands back a .jpg',
 });
 
 test('a pick that fails says "Error picking file." and the sheet stays', async ({ page, server }) => {
+  // Without the upload limits no file may be picked. They are refused from the start: the home
+  // asks for them as it opens, and a refusal set later would race that first request.
+  server.fault({ method: 'GET', path: '/resources/mdbootstrap/config/file-config.json', status: 500 });
   await signIn(page, 'Student', 'student');
   await open(page, '/student-leave-apply-route');
-  // Without the upload limits no file may be picked.
-  server.fault({ method: 'GET', path: '/resources/mdbootstrap/config/file-config.json', status: 500 });
   await page.getByTestId('leave-document-11').getByRole('button', { name: '+ Add Image' }).click();
   await page.getByRole('button', { name: 'Select File' }).click();
   await expect(page.getByText('Choose what you want to pick.')).toBeVisible();
