@@ -1,6 +1,8 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+/**
+ * The device projects' settings, read by the Capacitor CLI (`npx @capacitor/cli@8.7.1 sync`,
+ * which needs Node 22; the app and its tests need only the Node of package.json).
+ */
+const config = {
   appId: 'com.brindlecourt.app',
   appName: 'Brindlecourt',
   webDir: 'dist',

@@ -10,12 +10,15 @@ const outDir = `dist-e2e-${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Sized for a machine busy with other work (every step several times slower than on a quiet
+  // one): a test fails on what it waits for, not on the machine's load. Only a failing wait
+  // takes this long.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // On the shared CI machine a test that fails once runs again; the report lists it as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retry, in CI as on a new user's machine: a test that fails once fails the run.
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -1,37 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, untilStill } from './fixtures';
-import { expectAccessible, startSignedOutIn, type Theme } from './a11y_helpers';
-import { chooseRole, type RoleLabel, signIn } from './signin_helpers';
-
-/** Opens a route the way a tile does, through the test build's navigator. */
-async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
-
-const signInIn = (page: Page, theme: Theme, role: RoleLabel, username: string) =>
-  signIn(page, role, username, { appTheme: theme === 'dark', waitForAccess: true });
+import { expect, openRoute, test, untilStill } from './fixtures';
+import { type Audit, auditInBothThemes } from './a11y_helpers';
+import { chooseRole } from './signin_helpers';
 
 const STUDENT = ['Student', 'student'] as const;
 const TEACHER = ['Teacher', 'teacher'] as const;
 const EMPLOYEE = ['Administrative Staff', 'employee'] as const;
 const ADMIN = ['Admin', 'admin'] as const;
-
-interface Audit {
-  /** The screen's name in the findings (and the screenshot's file name). */
-  name: string;
-  /** Who signs in first; none for the signed-out screens. */
-  as?: readonly [role: RoleLabel, username: string];
-  /** Gets from the role's home (or the role choice) to the screen, ending once it has loaded. */
-  open(page: Page): Promise<void>;
-  /** The school's mode the screen needs; grade mode unless given. */
-  schoolMode?: 'batch';
-}
 
 /** Chooses one entry of a dialog picker inside `within`. */
 async function choose(page: Page, within: string, testId: string, entry: string): Promise<void> {
@@ -92,7 +67,7 @@ const AUDITS: Audit[] = [
     name: 'settings',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/setting-screen');
+      await openRoute(page, '/setting-screen');
       await expect(page.getByTestId('settings-screen')).toBeVisible();
     },
   },
@@ -108,7 +83,7 @@ const AUDITS: Audit[] = [
     name: 'student-homework-list',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-homework-screen');
+      await openRoute(page, '/student-homework-screen');
       await expect(page.getByTestId('student-homework-card').first()).toBeVisible();
     },
   },
@@ -116,7 +91,7 @@ const AUDITS: Audit[] = [
     name: 'student-leave-list',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-leave-screen');
+      await openRoute(page, '/student-leave-screen');
       await expect(page.getByTestId('student-leave-rows')).toBeVisible();
     },
   },
@@ -124,7 +99,7 @@ const AUDITS: Audit[] = [
     name: 'student-leave-filter-sheet',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-leave-screen');
+      await openRoute(page, '/student-leave-screen');
       await expect(page.getByTestId('student-leave-rows')).toBeVisible();
       await scaffoldAction(page).click();
       await expect(page.locator('ion-modal').last()).toBeVisible();
@@ -134,7 +109,7 @@ const AUDITS: Audit[] = [
     name: 'student-leave-request-form',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-leave-apply-route');
+      await openRoute(page, '/student-leave-apply-route');
       await expect(page.getByTestId('request-student-leave')).toBeVisible();
     },
   },
@@ -142,7 +117,7 @@ const AUDITS: Audit[] = [
     name: 'staff-leave-list',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/case-wise-leave');
+      await openRoute(page, '/case-wise-leave');
       await expect(page.getByTestId('leave-v4-screen').last()).toBeVisible();
     },
   },
@@ -150,7 +125,7 @@ const AUDITS: Audit[] = [
     name: 'notice-list',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/common-notice-list');
+      await openRoute(page, '/common-notice-list');
       await expect(page.getByTestId('notice-card').first()).toBeVisible();
     },
   },
@@ -158,7 +133,7 @@ const AUDITS: Audit[] = [
     name: 'inbox',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/common-notification-route', { showAppBar: true });
+      await openRoute(page, '/common-notification-route', { showAppBar: true });
       await expect(page.getByTestId('notification-row').first()).toBeVisible();
     },
   },
@@ -166,7 +141,7 @@ const AUDITS: Audit[] = [
     name: 'communication-list',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/communication-list-route');
+      await openRoute(page, '/communication-list-route');
       await expect(page.getByTestId('communication-card').first()).toBeVisible();
     },
   },
@@ -174,7 +149,7 @@ const AUDITS: Audit[] = [
     name: 'taken-attendance-list',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/student-attendance-list');
+      await openRoute(page, '/student-attendance-list');
       await expect(page.getByTestId('taken-row').first()).toBeVisible();
     },
   },
@@ -182,7 +157,7 @@ const AUDITS: Audit[] = [
     name: 'exam-results',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-exam-result');
+      await openRoute(page, '/student-exam-result');
       await expect(page.getByTestId('exam-result-card').first()).toBeVisible();
     },
   },
@@ -190,7 +165,7 @@ const AUDITS: Audit[] = [
     name: 'upcoming-exams',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/exam-upcoming-result');
+      await openRoute(page, '/exam-upcoming-result');
       await expect(page.getByTestId('exam-upcoming')).toBeVisible();
     },
   },
@@ -217,7 +192,7 @@ const AUDITS: Audit[] = [
     name: 'admin-exam-report-detail',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-exam-detail-route', {
+      await openRoute(page, '/admin-exam-detail-route', {
         examId: 701,
         operationDateSetting: 'np',
         examName: 'First Unit Test',
@@ -230,7 +205,7 @@ const AUDITS: Audit[] = [
     name: 'notice-dialog',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/common-notification-route', { showAppBar: true });
+      await openRoute(page, '/common-notification-route', { showAppBar: true });
       await page.getByTestId('notification-row').first().click();
       await expect(page.getByTestId('notice-dialog')).toBeVisible();
     },
@@ -239,7 +214,7 @@ const AUDITS: Audit[] = [
     name: 'communication-thread',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/communication-list-route');
+      await openRoute(page, '/communication-list-route');
       await page.getByTestId('communication-card').first().click();
       await expect(page.getByTestId('communication-detail').last()).toBeVisible();
     },
@@ -248,7 +223,7 @@ const AUDITS: Audit[] = [
     name: 'attendance-details',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/student-attendance-list');
+      await openRoute(page, '/student-attendance-list');
       await page
         .locator('[data-testid="taken-row"][data-id="6001"]')
         .getByTestId('taken-attendance-card')
@@ -269,7 +244,7 @@ const AUDITS: Audit[] = [
           .find((route) => route.pending && !route.name.startsWith('/__')),
       );
       test.skip(!pending, 'every route is built');
-      await navigate(page, pending!.name);
+      await openRoute(page, pending!.name);
       await expect(page.getByTestId('pending-screen').last()).toBeVisible();
     },
   },
@@ -284,7 +259,7 @@ const AUDITS: Audit[] = [
     name: 'infirmary-log',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/informary-screen-route');
+      await openRoute(page, '/informary-screen-route');
       await expect(page.getByTestId('informary-card').first()).toBeVisible();
     },
   },
@@ -293,7 +268,7 @@ const AUDITS: Audit[] = [
     as: STUDENT,
     open: async (page) => {
       // The tile opens the map at the device's position, which the route carries.
-      await navigate(page, '/gps-screen-route', { latitude: 28.2091, longitude: 83.9591 });
+      await openRoute(page, '/gps-screen-route', { latitude: 28.2091, longitude: 83.9591 });
       await expect(page.getByTestId('gps-main')).toHaveText('Confirm Address');
       await expect(page.getByTestId('map-marker-home')).toBeVisible();
     },
@@ -302,7 +277,7 @@ const AUDITS: Audit[] = [
     name: 'take-attendance-filter',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/new-take-attendance-page');
+      await openRoute(page, '/new-take-attendance-page');
       const sheet = page.getByTestId('take-attendance-filter');
       await expect(sheet).toBeVisible();
       // The sort chips, one of them chosen.
@@ -314,7 +289,7 @@ const AUDITS: Audit[] = [
     name: 'take-attendance-roll',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/new-take-attendance-page');
+      await openRoute(page, '/new-take-attendance-page');
       await expect(page.getByTestId('take-attendance-filter')).toBeVisible();
       await page.getByTestId('apply-filter').click();
       await expect(page.getByTestId('take-attendance-filter')).toBeHidden();
@@ -326,7 +301,7 @@ const AUDITS: Audit[] = [
     as: TEACHER,
     schoolMode: 'batch',
     open: async (page) => {
-      await navigate(page, 'eca-teacher-mark-assigned');
+      await openRoute(page, 'eca-teacher-mark-assigned');
       await expect(page.getByTestId('eca-filter')).toBeVisible();
       await choose(page, 'eca-filter', 'eca-exams', 'First Terminal Exam 2082');
       await choose(page, 'eca-filter', 'eca-batch', 'BBS 2082');
@@ -341,7 +316,7 @@ const AUDITS: Audit[] = [
     name: 'my-attendance',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/teacher-attendance-route');
+      await openRoute(page, '/teacher-attendance-route');
       await expect(page.getByTestId('manual-day').first()).toBeVisible();
     },
   },
@@ -349,7 +324,7 @@ const AUDITS: Audit[] = [
     name: 'online-classes',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/online-class-v2-route');
+      await openRoute(page, '/online-class-v2-route');
       await expect(
         page.getByTestId('online-class-screen').last().locator('.online-class-item').first(),
       ).toBeVisible();
@@ -359,7 +334,7 @@ const AUDITS: Audit[] = [
     name: 'case-dashboard',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/common-complain-route');
+      await openRoute(page, '/common-complain-route');
       await expect(page.getByTestId('case-card').first()).toBeVisible();
     },
   },
@@ -367,7 +342,7 @@ const AUDITS: Audit[] = [
     name: 'case-registration',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/common-complain-route');
+      await openRoute(page, '/common-complain-route');
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       await expect(page.getByTestId('case-register')).toBeVisible();
     },
@@ -376,7 +351,7 @@ const AUDITS: Audit[] = [
     name: 'survey-list',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/evaluation-screen-route');
+      await openRoute(page, '/evaluation-screen-route');
       await expect(page.getByTestId('evaluation-card').first()).toBeVisible();
     },
   },
@@ -384,7 +359,7 @@ const AUDITS: Audit[] = [
     name: 'lesson-plans',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/lesson-plan-route');
+      await openRoute(page, '/lesson-plan-route');
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
     },
   },
@@ -392,7 +367,7 @@ const AUDITS: Audit[] = [
     name: 'student-directory',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'sutdent-info-list-route');
+      await openRoute(page, 'sutdent-info-list-route');
       await expect(page.getByTestId('student-info-card').first()).toBeVisible();
       // The first rows have faded in.
       await untilStill(page);
@@ -402,10 +377,13 @@ const AUDITS: Audit[] = [
     name: 'student-detail',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'sutdent-info-list-route');
+      await openRoute(page, 'sutdent-info-list-route');
       await page.getByTestId('student-info-card').first().click();
       await expect(
-        page.getByTestId('student-tab-profile').frameLocator('iframe').locator('#query'),
+        page
+          .getByTestId('student-tab-profile')
+          .frameLocator('iframe')
+          .getByText(/^Roll: /),
       ).toBeVisible();
     },
   },
@@ -413,7 +391,7 @@ const AUDITS: Audit[] = [
     name: 'older-student-directory',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-studentinfo-route');
+      await openRoute(page, '/admin-studentinfo-route');
       await expect(page.getByTestId('student-info-card').first()).toBeVisible();
     },
   },
@@ -421,7 +399,7 @@ const AUDITS: Audit[] = [
     name: 'older-student-filter',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-studentinfo-route');
+      await openRoute(page, '/admin-studentinfo-route');
       await expect(page.getByTestId('student-info-card').first()).toBeVisible();
       await page.getByRole('button', { name: 'Filter' }).click();
       await expect(page.getByTestId('older-student-filter')).toBeVisible();
@@ -431,7 +409,7 @@ const AUDITS: Audit[] = [
     name: 'profile-picture-upload',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'profile-picture-upload-route');
+      await openRoute(page, 'profile-picture-upload-route');
       await expect(page.getByRole('button', { name: '+ Add Image' })).toBeVisible();
     },
   },
@@ -439,7 +417,7 @@ const AUDITS: Audit[] = [
     name: 'camera-sheet',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'profile-picture-upload-route');
+      await openRoute(page, 'profile-picture-upload-route');
       await page.getByRole('button', { name: '+ Add Image' }).click();
       await expect(page.getByTestId('camera-preview')).toBeVisible();
       await untilStill(page);
@@ -449,7 +427,7 @@ const AUDITS: Audit[] = [
     name: 'student-payments',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-payment-screen');
+      await openRoute(page, '/student-payment-screen');
       await expect(page.getByTestId('payment-card').first()).toBeVisible();
     },
   },
@@ -457,7 +435,7 @@ const AUDITS: Audit[] = [
     name: 'student-credit-bill',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student/payment-credit-bill');
+      await openRoute(page, '/student/payment-credit-bill');
       await expect(page.getByRole('button', { name: 'Pay Online' })).toBeVisible();
     },
   },
@@ -465,7 +443,7 @@ const AUDITS: Audit[] = [
     name: 'student-vouchers',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/submit-voucher-route');
+      await openRoute(page, '/submit-voucher-route');
       await expect(page.getByTestId('voucher-card').first()).toBeVisible();
     },
   },
@@ -473,7 +451,7 @@ const AUDITS: Audit[] = [
     name: 'student-voucher-detail',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/submit-voucher-route');
+      await openRoute(page, '/submit-voucher-route');
       await page.getByTestId('voucher-card').nth(1).click();
       await expect(page.getByTestId('voucher-detail').getByRole('button', { name: 'View' })).toBeVisible();
     },
@@ -482,7 +460,7 @@ const AUDITS: Audit[] = [
     name: 'student-voucher-form',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-voucher-request-route', { id: 1, isEdit: true });
+      await openRoute(page, '/student-voucher-request-route', { id: 1, isEdit: true });
       await expect(page.getByLabel('Narration / Purpose')).toHaveValue('tuition fee for Baishakh');
     },
   },
@@ -490,7 +468,7 @@ const AUDITS: Audit[] = [
     name: 'payment-method-choice',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/pay-screen-route');
+      await openRoute(page, '/pay-screen-route');
       await expect(page.getByRole('radio', { name: 'Khalti' })).toBeVisible();
     },
   },
@@ -498,7 +476,7 @@ const AUDITS: Audit[] = [
     name: 'inventory-hub',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-inventory-screen-route');
+      await openRoute(page, '/admin-inventory-screen-route');
       await expect(page.getByRole('button', { name: 'Requisition' })).toBeVisible();
     },
   },
@@ -513,7 +491,7 @@ const AUDITS: Audit[] = [
     name,
     as: ADMIN,
     open: async (page: Page) => {
-      await navigate(page, route);
+      await openRoute(page, route);
       await expect(page.getByTestId(card).first()).toBeVisible();
     },
   })),
@@ -521,7 +499,7 @@ const AUDITS: Audit[] = [
     name: 'inventory-requisition-detail',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-requisition-screen-route');
+      await openRoute(page, '/admin-requisition-screen-route');
       await page.getByTestId('requisition-card').first().click();
       await expect(page.getByTestId('requisition-product').first()).toBeVisible();
     },
@@ -530,7 +508,7 @@ const AUDITS: Audit[] = [
     name: 'inventory-document-page',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-issue-screen-route');
+      await openRoute(page, '/admin-issue-screen-route');
       await page.getByRole('button', { name: 'Issue Overview actions' }).first().click();
       await page.getByRole('menuitem', { name: 'view' }).click();
       await expect(
@@ -543,7 +521,7 @@ const AUDITS: Audit[] = [
     name: 'inventory-order-form',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-add-purchase-order-screen-route');
+      await openRoute(page, '/admin-add-purchase-order-screen-route');
       await expect(page.getByTestId('po-vendor')).toContainText('Himal Stationers');
       await page.getByTestId('product-field').click();
       await page.getByTestId('product-field').pressSequentially('pe');
@@ -554,7 +532,7 @@ const AUDITS: Audit[] = [
     name: 'inventory-card-menu',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-issue-screen-route');
+      await openRoute(page, '/admin-issue-screen-route');
       await page.getByRole('button', { name: 'Issue Overview actions' }).nth(1).click();
       await expect(page.getByRole('menuitem', { name: 'Approve' })).toBeVisible();
     },
@@ -563,7 +541,7 @@ const AUDITS: Audit[] = [
     name: 'employee-info-list',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'employee-info-list-route');
+      await openRoute(page, 'employee-info-list-route');
       await expect(page.getByTestId('employee-card').first()).toBeVisible();
     },
   },
@@ -571,7 +549,7 @@ const AUDITS: Audit[] = [
     name: 'employee-detail',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'employee-info-list-route');
+      await openRoute(page, 'employee-info-list-route');
       await page.getByTestId('employee-open').first().click();
       await expect(page.getByTestId('basic-info')).toBeVisible();
       await page.getByRole('tab', { name: 'Document', exact: true }).click();
@@ -582,7 +560,7 @@ const AUDITS: Audit[] = [
     name: 'employee-directory',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-employee-detail-route');
+      await openRoute(page, '/admin-employee-detail-route');
       await expect(page.getByTestId('employee-card').first()).toBeVisible();
     },
   },
@@ -590,7 +568,7 @@ const AUDITS: Audit[] = [
     name: 'report-menu',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-report-route');
+      await openRoute(page, '/admin-report-route');
       await expect(page.getByTestId('report-menu-row').first()).toBeVisible();
     },
   },
@@ -598,7 +576,7 @@ const AUDITS: Audit[] = [
     name: 'report-filter-sheet',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-summary-report-route');
+      await openRoute(page, '/admin-summary-report-route');
       await expect(page.getByTestId('report-filter')).toBeVisible();
       await expect(page.getByTestId('report-filter').getByText('Loading...')).toHaveCount(0);
     },
@@ -607,15 +585,15 @@ const AUDITS: Audit[] = [
     name: 'report-page',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-income-report-route');
-      await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+      await openRoute(page, '/admin-income-report-route');
+      await expect(page.frameLocator('iframe').first().locator('h1')).toBeVisible();
     },
   },
   {
     name: 'account-report-menu',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-report-screen-route');
+      await openRoute(page, '/admin-report-screen-route');
       await expect(page.getByTestId('report-menu-row').first()).toBeVisible();
     },
   },
@@ -623,7 +601,7 @@ const AUDITS: Audit[] = [
     name: 'statement-filter-sheet',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-balance-sheet-route');
+      await openRoute(page, '/admin-balance-sheet-route');
       await page.getByTestId('report-filter-button').click();
       await expect(page.getByTestId('report-layoutNote')).toBeVisible();
       await expect(page.getByTestId('report-apply')).toBeInViewport({ ratio: 1 });
@@ -633,7 +611,7 @@ const AUDITS: Audit[] = [
     name: 'payroll-list',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/teacher-payroll-route');
+      await openRoute(page, '/teacher-payroll-route');
       await expect(page.getByTestId('payroll-card').first()).toBeVisible();
     },
   },
@@ -641,7 +619,7 @@ const AUDITS: Audit[] = [
     name: 'cit-filter-sheet',
     as: EMPLOYEE,
     open: async (page) => {
-      await navigate(page, '/cit-report-route');
+      await openRoute(page, '/cit-report-route');
       await page.getByTestId('cit-filter-button').click();
       await expect(page.getByTestId('cit-filter')).toBeVisible();
     },
@@ -650,7 +628,7 @@ const AUDITS: Audit[] = [
     name: 'lesson-plan-editor',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/create-lesson-plan-route');
+      await openRoute(page, '/create-lesson-plan-route');
       await expect(page.getByRole('combobox', { name: 'Sub-Topic' }).locator('option:checked')).toHaveText(
         'Sub-topic 1',
       );
@@ -660,7 +638,7 @@ const AUDITS: Audit[] = [
     name: 'daily-plans-staff',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/daily-plan-screen');
+      await openRoute(page, '/daily-plan-screen');
       await expect(page.getByTestId('daily-plan-row').first()).toBeVisible();
     },
   },
@@ -668,7 +646,7 @@ const AUDITS: Audit[] = [
     name: 'library-home',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/libraryv4-screen-route');
+      await openRoute(page, '/libraryv4-screen-route');
       const box = page.getByTestId('library-search').locator('input');
       await box.click();
       await box.fill('Stories');
@@ -682,7 +660,7 @@ const AUDITS: Audit[] = [
     name: 'library-books',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/libraryv4-screen-route');
+      await openRoute(page, '/libraryv4-screen-route');
       await page.getByRole('navigation', { name: 'Library' }).getByRole('button', { name: 'Books' }).click();
       await expect(page.getByTestId('requested-book').first()).toBeVisible();
     },
@@ -691,7 +669,7 @@ const AUDITS: Audit[] = [
     name: 'library-profile',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/libraryv4-screen-route');
+      await openRoute(page, '/libraryv4-screen-route');
       await page
         .getByRole('navigation', { name: 'Library' })
         .getByRole('button', { name: 'Profile' })
@@ -703,7 +681,7 @@ const AUDITS: Audit[] = [
     name: 'library-catalogue',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/library-category-screen');
+      await openRoute(page, '/library-category-screen');
       await expect(page.getByTestId('catalogue-tile').first()).toBeVisible();
     },
   },
@@ -711,7 +689,7 @@ const AUDITS: Audit[] = [
     name: 'library-first-screen',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/common-library-screen');
+      await openRoute(page, '/common-library-screen');
       const box = page.getByTestId('library-search').locator('input');
       await box.click();
       await box.press('Enter');
@@ -723,7 +701,7 @@ const AUDITS: Audit[] = [
     name: 'online-resources',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/elearning-screen-route');
+      await openRoute(page, '/elearning-screen-route');
       await expect(page.getByTestId('elearning-card').first()).toBeVisible();
     },
   },
@@ -731,7 +709,7 @@ const AUDITS: Audit[] = [
     name: 'online-class-form',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/create-online_class-route');
+      await openRoute(page, '/create-online_class-route');
       await expect(page.getByTestId('create-online-class').last().getByTestId('oc-subject')).toContainText(
         'All',
       );
@@ -747,7 +725,7 @@ const AUDITS: Audit[] = [
     name,
     as: ADMIN,
     open: async (page: Page) => {
-      await navigate(page, route);
+      await openRoute(page, route);
       const shown = page.getByTestId(screen).last();
       await expect(shown.getByTestId('routine-list').or(shown.getByText('Data Not Found'))).toBeVisible();
     },
@@ -756,7 +734,7 @@ const AUDITS: Audit[] = [
     name: 'day-book-summary',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/admin-daybook-route');
+      await openRoute(page, '/admin-daybook-route');
       await expect(page.getByTestId('day-book-ring')).toBeVisible();
     },
   },
@@ -764,7 +742,7 @@ const AUDITS: Audit[] = [
     name: 'account-form',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/account-screen-route');
+      await openRoute(page, '/account-screen-route');
       await expect(page.getByTestId('account-form')).toContainText('View Account Report');
     },
   },
@@ -780,7 +758,7 @@ const AUDITS: Audit[] = [
     name: 'subject-wise-attendance',
     as: STUDENT,
     open: async (page) => {
-      await navigate(page, '/student-attendance-route');
+      await openRoute(page, '/student-attendance-route');
       await page.locator('ion-segment-button', { hasText: 'Subject-Wise' }).last().click();
       await expect(page.getByTestId('subject-day').first()).toBeVisible();
       // The tap's ripple has faded from the tab.
@@ -791,7 +769,7 @@ const AUDITS: Audit[] = [
     name: 'manual-attendance-requests',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, '/manual-attendance-request-list-page');
+      await openRoute(page, '/manual-attendance-request-list-page');
       await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
       await page.getByTestId('manual-request-card').first().locator('summary').click();
     },
@@ -800,7 +778,7 @@ const AUDITS: Audit[] = [
     name: 'attendance-request-form',
     as: TEACHER,
     open: async (page) => {
-      await navigate(page, 'attendance-request-route');
+      await openRoute(page, 'attendance-request-route');
       await expect(page.getByTestId('request-employee')).toContainText('Main Gate');
     },
   },
@@ -827,7 +805,7 @@ const AUDITS: Audit[] = [
     name: 'student-day-report',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, 'admin-student-attendance-report-route');
+      await openRoute(page, 'admin-student-attendance-report-route');
       const now = new Date();
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
       const cell = page
@@ -842,24 +820,10 @@ const AUDITS: Audit[] = [
     name: 'monthly-attendance-report',
     as: ADMIN,
     open: async (page) => {
-      await navigate(page, '/attendance_monthly_report');
+      await openRoute(page, '/attendance_monthly_report');
       await expect(page.getByTestId('employee-pie')).toBeVisible();
     },
   },
 ];
 
-for (const theme of ['light', 'dark'] as const) {
-  test.describe(`the ${theme} theme`, () => {
-    for (const audit of AUDITS) {
-      test.describe(() => {
-        if (audit.schoolMode) test.use({ schoolMode: audit.schoolMode });
-        test(`${audit.name} has no serious accessibility findings`, async ({ page }) => {
-          if (audit.as) await signInIn(page, theme, ...audit.as);
-          else await startSignedOutIn(page, theme);
-          await audit.open(page);
-          await expectAccessible(page, `${audit.name}-${theme}`);
-        });
-      });
-    }
-  });
-}
+auditInBothThemes(AUDITS);

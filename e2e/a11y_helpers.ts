@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { untilStill } from './fixtures';
-import { startSignedOut } from './signin_helpers';
+import type { RunningServer } from '../server/src/test_server';
+import { expect, type SchoolMode, test, untilStill } from './fixtures';
+import { type RoleLabel, signIn, startSignedOut } from './signin_helpers';
 
 /** The rule sets the audits hold every screen to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -52,4 +53,78 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (shots) writeFileSync(`${shots}/${name}.json`, JSON.stringify(serious, null, 1));
   expect(serious.map(describe), `accessibility findings on ${name}`).toEqual([]);
+}
+
+/**
+ * Switches the theme in place, as the settings' "Dark Mode" choice does, and resolves once the
+ * page shows it.
+ */
+export async function switchTheme(page: Page, theme: Theme): Promise<void> {
+  const dark = theme === 'dark';
+  await page.evaluate(
+    (value) =>
+      (
+        window as unknown as { __brindlecourt: { saveAppTheme(v: boolean): Promise<void> } }
+      ).__brindlecourt.saveAppTheme(value),
+    dark,
+  );
+  await page.waitForFunction(
+    (value) => document.documentElement.classList.contains('ion-palette-dark') === value,
+    dark,
+  );
+}
+
+/** Looks at what is on screen in the light theme, then again after switching to the dark theme in place. */
+export async function inBothThemes(page: Page, look: (theme: Theme) => Promise<void>): Promise<void> {
+  // Twice the work of one look, in the time of a slow test.
+  test.slow();
+  for (const theme of ['light', 'dark'] as const) {
+    await switchTheme(page, theme);
+    await look(theme);
+  }
+}
+
+/**
+ * Audits what is on screen in the light theme, switches to the dark theme in place and audits
+ * it again (findings and screenshots named `<name>-light` and `<name>-dark`).
+ */
+export async function expectAccessibleInBothThemes(page: Page, name: string): Promise<void> {
+  await inBothThemes(page, (theme) => expectAccessible(page, `${name}-${theme}`));
+}
+
+/** One screen, or one state of a screen, that the accessibility audit holds to the rules. */
+export interface Audit {
+  /** The screen's name in the test's title and the findings (and the screenshots' names). */
+  name: string;
+  /** Who signs in first; none for the signed-out screens (the app starts on the role choice). */
+  as?: readonly [role: RoleLabel, username: string];
+  /**
+   * Gets from the role's home (or the role choice) to the screen in the state audited, ending
+   * once it shows. A failure state sets its fault on `server` here, before the screen asks.
+   */
+  open(page: Page, server: RunningServer): Promise<void>;
+  /** The school's mode the screen needs; grade mode unless given. */
+  schoolMode?: SchoolMode;
+}
+
+/**
+ * One test per audit: the app starts in the light theme, signed in as `as` (its home's own
+ * first fetches in) or on the role choice, opens the screen, audits it, and audits it again
+ * after switching to the dark theme in place. A table of failure states joins the same way.
+ */
+export function auditInBothThemes(audits: readonly Audit[]): void {
+  for (const audit of audits) {
+    test.describe(() => {
+      if (audit.schoolMode) test.use({ schoolMode: audit.schoolMode });
+      test(`${audit.name} has no serious accessibility findings in either theme`, async ({
+        page,
+        server,
+      }) => {
+        if (audit.as) await signIn(page, ...audit.as, { appTheme: false, waitForAccess: true });
+        else await startSignedOutIn(page, 'light');
+        await audit.open(page, server);
+        await expectAccessibleInBothThemes(page, audit.name);
+      });
+    });
+  }
 }

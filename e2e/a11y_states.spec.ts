@@ -1,27 +1,14 @@
-import type { Page } from '@playwright/test';
-import type { RunningServer } from '../server/src/test_server';
-import { expect, test } from './fixtures';
-import { expectAccessible } from './a11y_helpers';
-import { navigateTo } from './profile_helpers';
-import { showDeviceTheme } from './shots';
-import { signIn, type RoleLabel } from './signin_helpers';
+import { expect, openRoute } from './fixtures';
+import { auditInBothThemes, type Audit } from './a11y_helpers';
 
 /** A reply the server refused, with its own words. */
 const refusal = (message: string) => JSON.stringify({ success: false, message, body: null });
-
-interface StateAudit {
-  /** The state's name in the findings (and the screenshot's file name). */
-  name: string;
-  as: readonly [role: RoleLabel, username: string];
-  /** Brings the screen into the state, ending once a user sees it. */
-  open(page: Page, server: RunningServer): Promise<void>;
-}
 
 /**
  * The states a screen family's audit does not reach: failures, errors shown in a form, a control
  * that is disabled. Each is drawn by the shared pieces every screen uses.
  */
-const STATES: StateAudit[] = [
+const STATES: Audit[] = [
   {
     name: 'filter-sheet-failed-lookup',
     as: ['Admin', 'admin'],
@@ -31,7 +18,7 @@ const STATES: StateAudit[] = [
         path: '/api/v4/common/grade/v2',
         body: refusal('Grades are not available'),
       });
-      await navigateTo(page, '/admin-fine-report-route');
+      await openRoute(page, '/admin-fine-report-route');
       const sheet = page.getByTestId('report-filter');
       await expect(sheet.getByRole('alert')).toContainText('Grades are not available');
       await expect(sheet.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -46,7 +33,7 @@ const STATES: StateAudit[] = [
         path: '/api/v4/employee/lesson-plan/employee-wise',
         body: refusal('Lesson plans are closed for the term'),
       });
-      await navigateTo(page, '/lesson-plan-route');
+      await openRoute(page, '/lesson-plan-route');
       await expect(page.getByRole('alert')).toContainText('Lesson plans are closed for the term');
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     },
@@ -60,7 +47,7 @@ const STATES: StateAudit[] = [
         path: '/api/v4/case-and-complaint/summary/1',
         body: refusal('Counts are being rebuilt'),
       });
-      await navigateTo(page, '/common-complain-route');
+      await openRoute(page, '/common-complain-route');
       await expect(page.getByTestId('case-counts-failed')).toContainText('Counts are being rebuilt');
       await expect(page.getByTestId('case-card').first()).toBeVisible();
     },
@@ -69,7 +56,7 @@ const STATES: StateAudit[] = [
     name: 'form-error',
     as: ['Student', 'student'],
     open: async (page) => {
-      await navigateTo(page, '/complain-register-screen');
+      await openRoute(page, '/complain-register-screen');
       await page.getByRole('button', { name: 'Register Complain' }).click();
       await expect(page.getByText('Please enter your issue.')).toBeVisible();
     },
@@ -86,14 +73,4 @@ const STATES: StateAudit[] = [
   },
 ];
 
-for (const state of STATES) {
-  test(`${state.name} has no serious accessibility findings in either theme`, async ({ page, server }) => {
-    // The device's theme, which the app follows while none is saved: both themes in one visit.
-    await signIn(page, ...state.as, { waitForAccess: true });
-    await state.open(page, server);
-    for (const scheme of ['light', 'dark'] as const) {
-      await showDeviceTheme(page, scheme);
-      await expectAccessible(page, `${state.name}-${scheme}`);
-    }
-  });
-}
+auditInBothThemes(STATES);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { expectAccessible } from './a11y_helpers';
+import { expectAccessible, inBothThemes } from './a11y_helpers';
 import { expect, test } from './fixtures';
 import { type RoleLabel, signIn } from './signin_helpers';
 
@@ -109,13 +109,11 @@ test("a Gregorian teacher's calendar sends the month number and sets each event'
   for (const id of first) expect(again.has(id)).toBe(true);
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the academic calendar at 390 x 844 in the ${theme} theme`, async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.emulateMedia({ colorScheme: theme });
-    await openCalendar(page, 'Admin', 'admin');
-    await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+test('the academic calendar at 390 x 844 in the light and dark themes', async ({ page }) => {
+  await openCalendar(page, 'Admin', 'admin');
+  await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+  await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/academic-calendar-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `academic-calendar-${theme}`);
   });
-}
+});

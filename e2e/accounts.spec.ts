@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { webTables, type PageVisit } from '../server/src/routes/web_pages';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { expect, test } from './fixtures';
-import { navigateTo } from './profile_helpers';
+import { dragSheetDown, expect, openRoute, test, untilStill } from './fixtures';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
 
@@ -43,7 +42,7 @@ test('the admin opens "Account", "Balance Sheet", asks the old layout with a tit
   await expect(page).toHaveURL(/\/admin-report-screen-route$/);
   await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS);
   await page.getByTestId('report-menu-row').filter({ hasText: 'Balance Sheet' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [first] = visitsUnder(server, '/accounts/balancesheet/');
   expect(first.path).toBe('/api/v4/accounts/balancesheet/fetch/new');
   expect(first.query).toMatchObject({ title: '', fromDate: bsToday(), toDate: bsToday() });
@@ -59,12 +58,7 @@ test('the admin opens "Account", "Balance Sheet", asks the old layout with a tit
   await pickBs(page, 'report-from-date', '2080', 'Bhadra', '12');
   await pickBs(page, 'report-to-date', '2080', 'Shrawan', '1');
   // Dragged away: the page stays as it was, the choices stay for the next "Apply Filter".
-  const handle = page.locator('ion-modal .modal-handle').last();
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 2);
-  await page.mouse.down();
-  for (let y = box.y; y < 840; y += 40) await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.up();
+  await dragSheetDown(page);
   await expect(sheet(page)).toHaveCount(0);
   expect(visitsUnder(server, '/accounts/balancesheet/')).toHaveLength(1);
   await page.getByTestId('report-filter-button').click();
@@ -90,15 +84,15 @@ test('the trial balance asks type 2 once ticked; the transaction log sends "All"
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-trial-balance-screen-route');
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await openRoute(page, '/admin-trial-balance-screen-route');
+  await expect(frame(page).locator('h1')).toBeVisible();
   await page.getByTestId('report-filter-button').click();
   await sheet(page).getByRole('checkbox', { name: 'Type 2' }).click();
   await sheet(page).getByRole('button', { name: 'Apply Filter' }).click();
   await expect
     .poll(() => visitsUnder(server, '/accounts/trialbalance/').map((v) => v.path))
     .toEqual(['/api/v4/accounts/trialbalance/type1', '/api/v4/accounts/trialbalance/type2']);
-  await navigateTo(page, '/admin-transaction-log-route');
+  await openRoute(page, '/admin-transaction-log-route');
   await expect.poll(() => visitsUnder(server, '/accounts/transaction-log').length).toBe(1);
   expect(Object.entries(visitsUnder(server, '/accounts/transaction-log')[0].query)).toEqual([
     ['teamId', '1'],
@@ -116,9 +110,9 @@ test('"Daybook" asks its first page without dates, then with them after "View Re
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-report-screen-route');
+  await openRoute(page, '/admin-report-screen-route');
   await page.getByTestId('report-menu-row').filter({ hasText: 'Daybook' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   expect(visitsUnder(server, '/accounts/daybook')[0].query).toMatchObject({
     activeOnly: 'true',
     fromDate: 'null',
@@ -137,9 +131,9 @@ test('"Daybook" asks its first page without dates, then with them after "View Re
 
 test('"Daybook All Report" opens on today with "All" as text', async ({ page, server }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-report-route');
+  await openRoute(page, '/admin-report-route');
   await page.getByTestId('report-menu-row').filter({ hasText: 'Daybook All Report' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   expect(visitsUnder(server, '/reports/webview/daybook')[0].query).toEqual({
     teamId: '1',
     operationDateSetting: 'np',
@@ -153,7 +147,7 @@ test.describe('in batch mode', () => {
 
   test('the account menu has the four middle rows', async ({ page }) => {
     await signIn(page, 'Admin', 'admin');
-    await navigateTo(page, '/admin-report-screen-route');
+    await openRoute(page, '/admin-report-screen-route');
     await expect(page.getByTestId('report-menu-row')).toHaveText(ROWS.slice(1, 5));
   });
 });
@@ -163,7 +157,7 @@ test('"/admin-daybook-route" shows today\'s figures, the ring and the day\'s pag
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-daybook-route');
+  await openRoute(page, '/admin-daybook-route');
   const card = page.getByTestId('day-book-card');
   await expect(card).toContainText(`Day Book Report as of ${bsToday()}`);
   await expect(card.getByTestId('figure-row').first()).toHaveText('Opening Balance: 1500.0');
@@ -180,16 +174,73 @@ test('"/admin-daybook-route" shows today\'s figures, the ring and the day\'s pag
   });
 });
 
+test.describe('the day book ring under a finger', () => {
+  /** A point on the ring's paid or closing section, level with each other, or in its hole. */
+  async function ringPoint(page: Page, where: 'paid' | 'closing' | 'hole') {
+    const box = (await page.getByTestId('day-book-ring').boundingBox())!;
+    // Opening 1,500, paid 23,000, received 84,250.5, closing 62,750.5: clockwise from the top,
+    // the paid section spans about 3 to 51 degrees and the closing one 228 to 360.
+    const [degrees, share] = { paid: [27, 0.34], closing: [333, 0.34], hole: [27, 0.08] }[where];
+    const angle = (degrees * Math.PI) / 180;
+    return {
+      x: box.x + box.width / 2 + share * box.height * Math.sin(angle),
+      y: box.y + box.height / 2 - share * box.height * Math.cos(angle),
+    };
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'Admin', 'admin');
+    await openRoute(page, '/admin-daybook-route');
+    await expect(page.getByTestId('day-book-ring')).toBeVisible();
+    await untilStill(page);
+  });
+
+  test('a section grows under the finger, follows it across, and shrinks back when the finger lifts', async ({
+    page,
+  }) => {
+    const ring = page.getByTestId('day-book-ring');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    await touch('touchStart', await ringPoint(page, 'paid'));
+    await expect(ring).toHaveAttribute('data-touched', '1');
+    // Across the ring (a move up or down scrolls the page, which lets the section go).
+    await touch('touchMove', await ringPoint(page, 'closing'));
+    await expect(ring).toHaveAttribute('data-touched', '3');
+    await touch('touchEnd');
+    await expect(ring).toHaveAttribute('data-touched', '-1');
+  });
+
+  for (const [name, outside] of [
+    ['a touch outside the chart', (page: Page) => page.getByTestId('day-book-card').getByRole('heading')],
+    ['a touch in its hole', null],
+  ] as const)
+    test(`a section the pointer rests on shrinks back at ${name}`, async ({ page }) => {
+      const ring = page.getByTestId('day-book-ring');
+      const paid = await ringPoint(page, 'paid');
+      await page.mouse.move(paid.x, paid.y);
+      await expect(ring).toHaveAttribute('data-touched', '1');
+      if (outside) {
+        const box = (await outside(page).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      } else {
+        const hole = await ringPoint(page, 'hole');
+        await page.touchscreen.tap(hole.x, hole.y);
+      }
+      await expect(ring).toHaveAttribute('data-touched', '-1');
+    });
+});
+
 test('a failed day book shows its text with "Retry"; the inventory shows its six figures', async ({
   page,
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
   server.fault({ method: 'POST', path: '/api/v4/accounts/report/day-book', status: 500, times: 1 });
-  await navigateTo(page, '/admin-daybook-route');
+  await openRoute(page, '/admin-daybook-route');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('day-book-card')).toBeVisible();
-  await navigateTo(page, '/inventory-report-screen-route');
+  await openRoute(page, '/inventory-report-screen-route');
   await expect(page.getByTestId('inventory-card').getByTestId('figure-row')).toHaveText([
     'Purchase Balance: 1500.0',
     'Expense Amount: 1200',
@@ -205,7 +256,7 @@ test("a failed pull of the day book shows the loader, then the failure's own wor
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-daybook-route');
+  await openRoute(page, '/admin-daybook-route');
   await expect(page.getByTestId('day-book-card').getByTestId('figure-row').first()).toHaveText(
     'Opening Balance: 1500.0',
   );
@@ -235,7 +286,7 @@ test("a failed pull of the day book shows the loader, then the failure's own wor
 
 test('the route-only pages ask today\'s page for "All" and "All"', async ({ page, server }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/account-transaction-screen-route');
+  await openRoute(page, '/account-transaction-screen-route');
   await expect(page.getByTestId('transaction-slip')).toContainText('Transaction Slip');
   await expect.poll(() => visitsUnder(server, '/accounts/transaction-log-webview').length).toBe(1);
   expect(visitsUnder(server, '/accounts/transaction-log-webview')[0].query).toMatchObject({
@@ -243,6 +294,6 @@ test('the route-only pages ask today\'s page for "All" and "All"', async ({ page
     fetch: 'All',
     status: 'All',
   });
-  await navigateTo(page, '/admin-trial-balance-route');
+  await openRoute(page, '/admin-trial-balance-route');
   await expect.poll(() => visitsUnder(server, '/accounts/trialbalance/type2').length).toBe(1);
 });

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -18,7 +19,21 @@ test.describe('the administrators’ day reports', () => {
       await employees;
       const teachers = page.getByTestId('overview-teachers');
       await expect(teachers.getByTestId('overview-count').first()).toHaveText(/^\d+ \/ 120$/);
-      await expect(page.getByTestId('overview-students').getByTestId('overview-row')).toHaveCount(5);
+      const studentRows = page.getByTestId('overview-students').getByTestId('overview-row');
+      await expect(studentRows).toHaveCount(5);
+      // Each count in its own colour: Absent is not Bunk's red, On Leave is the report's gold.
+      if (!dark)
+        for (const [label, colour] of [
+          ['Present', 'rgb(33, 182, 22)'],
+          ['Absent', 'rgb(198, 15, 15)'],
+          ['Late', 'rgb(33, 182, 22)'],
+          ['Bunk', 'rgb(164, 38, 44)'],
+          ['On Leave', 'rgb(209, 165, 53)'],
+        ])
+          await expect(studentRows.filter({ hasText: label }).locator('.arp-bar-fill'), label).toHaveCSS(
+            'background-color',
+            colour,
+          );
       await page.getByTestId('overview-students').scrollIntoViewIfNeeded();
       await shot(page, info, 'overview');
 
@@ -63,11 +78,7 @@ test.describe('the administrators’ day reports', () => {
       times: 1,
     });
     await signIn(page, 'Admin', 'admin');
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        'admin-attendance-report-route',
-      ),
-    );
+    await openRoute(page, 'admin-attendance-report-route');
     const teachers = page.getByTestId('overview-teachers').last();
     await expect(teachers).toContainText('Reports are not reachable');
     await expect(teachers.getByTestId('overview-count').first()).toHaveText('0/0');
@@ -75,6 +86,45 @@ test.describe('the administrators’ day reports', () => {
     await expect(teachers.getByTestId('overview-count').first()).toHaveText(/^\d+ \/ 120$/);
   });
 });
+
+/**
+ * Whether a doughnut is drawn whole in its card with its figure at the ring's centre: from the
+ * figure's middle, the ring's inner edge (the first painted pixel of the canvas) is as far up
+ * as down and as far left as right. Polled: the ring sweeps in as it opens.
+ */
+async function expectCentredRing(chart: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      chart.evaluate((card) => {
+        const canvas = card.querySelector('canvas');
+        const figure = card.querySelector('.arp-hole');
+        if (!canvas || !figure) return 'not drawn';
+        const frame = canvas.getBoundingClientRect();
+        if (frame.height === 0 || frame.bottom > card.getBoundingClientRect().bottom + 0.5)
+          return 'cut off by its card';
+        const middle = figure.getBoundingClientRect();
+        const scale = canvas.width / frame.width;
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        const x0 = Math.round((middle.left + middle.width / 2 - frame.left) * scale);
+        const y0 = Math.round((middle.top + middle.height / 2 - frame.top) * scale);
+        const walk = (dx: number, dy: number) => {
+          let [x, y] = [x0, y0];
+          while (x >= 0 && y >= 0 && x < canvas.width && y < canvas.height) {
+            if (pixels[(y * canvas.width + x) * 4 + 3] > 0) return Math.abs(x - x0 + (y - y0)) / scale;
+            x += dx;
+            y += dy;
+          }
+          return Infinity;
+        };
+        const [up, down, left, right] = [walk(0, -1), walk(0, 1), walk(-1, 0), walk(1, 0)];
+        if (![up, down, left, right].every(Number.isFinite)) return 'ring not closed yet';
+        return Math.abs(up - down) <= 3 && Math.abs(left - right) <= 3
+          ? 'centred'
+          : `off centre: ${up} up, ${down} down, ${left} left, ${right} right`;
+      }),
+    )
+    .toBe('centred');
+}
 
 /** The strip's key of yesterday (Gregorian year, month and day without zeros). */
 function yesterdayKey(): string {
@@ -107,6 +157,8 @@ test.describe('the students’ day report', () => {
       await expect(report.getByTestId('overall-attendance')).toContainText('Overall Attendance');
       await expect(report.getByTestId('overall-attendance')).toContainText(/✓ [\d.]+% Students present/);
       await expect(report.getByTestId('class-card').first()).toBeVisible();
+      await expectCentredRing(report.getByTestId('overall-attendance'));
+      await expectCentredRing(report.getByTestId('class-card').first());
       await shot(page, info, 'student-day-report');
       const sent = server
         .requests()
@@ -133,4 +185,19 @@ test.describe('the students’ day report', () => {
       await applied;
     });
   }
+
+  test("the rings keep their own size and centre after the exam report's charts were drawn", async ({
+    page,
+  }) => {
+    await signIn(page, 'Admin', 'admin');
+    // An exam's report, whose style sheet loads with it.
+    await openRoute(page, '/admin-exam-report-route');
+    await page.getByTestId('exam-report-card').first().click();
+    await expect(page.getByTestId('admin-exam-detail').locator('canvas')).toHaveCount(2);
+    await openRoute(page, 'admin-student-attendance-report-route');
+    const report = page.getByTestId('student-day-report');
+    await expect(report.getByTestId('class-card').first()).toBeVisible();
+    await expectCentredRing(report.getByTestId('overall-attendance'));
+    await expectCentredRing(report.getByTestId('class-card').first());
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
@@ -118,12 +118,30 @@ test.describe('the manual attendance requests', () => {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'Teacher', 'teacher');
-    await page.evaluate(() =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        '/manual-attendance-request-list-page',
-      ),
-    );
+    await openRoute(page, '/manual-attendance-request-list-page');
     await expect(page.getByText('Records are not reachable')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
+  });
+
+  test('a first page whose reply never comes ends in the time-out text with "Retry"', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, 'Teacher', 'teacher');
+    // The test build's shorter bound on a request, in place of the 30 seconds.
+    const bound = (ms: number | null) =>
+      page.evaluate((value) => {
+        const hooks = (window as unknown as { __brindlecourt: Record<string, unknown> }).__brindlecourt;
+        if (value === null) delete hooks.requestTimeoutMs;
+        else hooks.requestTimeoutMs = value;
+      }, ms);
+    await bound(1_000);
+    server.fault({ method: 'POST', path: `/api/v4${FINDALL}`, delayMs: 10_000, times: 1 });
+    await openRoute(page, '/manual-attendance-request-list-page');
+    await expect(page.getByText('The connection has timed out, please try again.')).toBeVisible();
+    await expect(page.getByTestId('manual-request-card')).toHaveCount(0);
+    await bound(null);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('manual-request-card').first()).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shootBothThemes } from './shots';
-import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
+import { signIn } from './signin_helpers';
 
 test.use({ geolocation: { latitude: 28.2091, longitude: 83.9591 }, permissions: ['geolocation'] });
 
@@ -111,9 +111,7 @@ test.describe('My Bus', () => {
 });
 
 test("the guardian's approved child sees the bus move", async ({ page, server }, info) => {
-  await startSignedOut(page);
-  await chooseRole(page, 'Guardian');
-  await signInForm(page, 'guardian');
+  await signIn(page, 'Guardian', 'guardian');
   await page.getByTestId('child-row').nth(1).click();
   await page.getByTestId('child-login').click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);

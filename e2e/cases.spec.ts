@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { caseTables, TEACHER_CASE_ID } from '../server/src/routes/cases';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
@@ -13,16 +13,6 @@ async function openComplain(page: Page): Promise<void> {
   await tile.click();
   await expect(page.getByTestId('case-dashboard')).toBeVisible();
   await expect(page.getByTestId('case-card').first()).toBeVisible();
-}
-
-async function navigate(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -40,12 +30,23 @@ test('the student registers a case and sees it among the latest', async ({ page,
   await expect(page.getByText('Please enter your issue.')).toBeVisible();
   await page.getByLabel('Subject').fill('Broken tap in block B');
   await page.getByTestId('case-message').locator('[contenteditable="true"]').fill('The tap leaks all day.');
+  // The editor's toolbar keeps its own small select: the form's padding would cut "Normal".
+  expect(
+    await page
+      .getByTestId('case-message')
+      .getByLabel('Style', { exact: true })
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return (
+          el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom) >= parseFloat(s.fontSize)
+        );
+      }),
+    'room for "Normal" in the style select',
+  ).toBe(true);
   await shootBothThemes(page, info, 'case-register');
   await page.getByRole('button', { name: 'Register Complain' }).click();
   await expect(page.getByText('Complain registered successfully')).toBeVisible();
-  await expect(page.getByTestId('case-dashboard').getByText('Broken tap in block B')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByTestId('case-dashboard').getByText('Broken tap in block B')).toBeVisible();
   expect(caseTables(server.state).cases.at(-1)).toMatchObject({
     subject: 'Broken tap in block B',
     studentId: 101,
@@ -63,7 +64,7 @@ test('the counts: a round mark per state with its figure in white; a failed requ
     body: JSON.stringify({ success: false, message: 'Counts are being rebuilt' }),
     times: 1,
   });
-  await navigate(page, '/common-complain-route');
+  await openRoute(page, '/common-complain-route');
   const counts = page.getByTestId('case-counts');
   // The latest cases still come; the counts say they failed, with no figures that look like data.
   await expect(page.getByTestId('case-card')).toHaveCount(5);
@@ -174,7 +175,7 @@ test('the administrator deletes a case and the list reloads', async ({ page, ser
   await first.click();
   await page.getByTestId('case-detail').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Complain deleted successfully')).toBeVisible();
-  await expect(page.getByTestId('case-detail')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('case-detail')).toBeHidden();
   await expect(page.getByTestId('case-dashboard').getByText(subject, { exact: true })).toHaveCount(0);
   expect(caseTables(server.state).cases.some((c) => c.subject === subject)).toBe(false);
 });
@@ -190,7 +191,7 @@ test('a student has no delete, and the student thread shows staff replies on the
 
 test('"/complain-detail-route" by its name shows the teacher\'s case', async ({ page }, info) => {
   await signIn(page, 'Teacher', 'teacher');
-  await navigate(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
+  await openRoute(page, '/complain-detail-route', { id: TEACHER_CASE_ID });
   const card = page.getByTestId('case-info');
   await expect(card.getByText('Projector in room 4 flickers')).toBeVisible();
   await expect(card.getByText('Opened')).toBeVisible();

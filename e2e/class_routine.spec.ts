@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { expectAccessible } from './a11y_helpers';
+import { expectAccessible, inBothThemes } from './a11y_helpers';
 import { expect, test } from './fixtures';
 import { sessionHook, signIn, startSignedOut } from './signin_helpers';
 
@@ -76,16 +76,14 @@ test('a failed routine load shows its text with Retry, which loads the day', asy
   await expect(page.getByTestId('routine-list').or(page.getByText('Data Not Found'))).toBeVisible();
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the class routine at 390 x 844 in the ${theme} theme`, async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.emulateMedia({ colorScheme: theme });
-    await openRoutine(page);
-    await expect(page.getByTestId('routine-list').or(page.getByText('Data Not Found'))).toBeVisible();
+test('the class routine at 390 x 844 in the light and dark themes', async ({ page }) => {
+  await openRoutine(page);
+  await expect(page.getByTestId('routine-list').or(page.getByText('Data Not Found'))).toBeVisible();
+  await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/class-routine-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `class-routine-${theme}`);
   });
-}
+});
 
 test('a guardian signed in as a child taps "Class Routine" and sees the child\'s day', async ({
   page,

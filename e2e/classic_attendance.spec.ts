@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test, untilStill } from './fixtures';
 import { pressBack } from './back_key';
 import { type RoleLabel, signIn } from './signin_helpers';
 
@@ -11,16 +11,6 @@ async function signInAs(page: Page, label: RoleLabel, username: string): Promise
   await access;
 }
 
-async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
-
 const formOf = (server: { requests(): { path: string; fields: [string, string][] }[] }, path: string) =>
   Object.fromEntries(
     server
@@ -29,12 +19,14 @@ const formOf = (server: { requests(): { path: string; fields: [string, string][]
       .at(-1)?.fields ?? [],
   );
 
-/** Holds a press on the row itself (not at a point a page transition may still move). */
-async function longPress(page: Page, target: Locator): Promise<void> {
+/**
+ * Holds a press on the row itself (not at a point a page transition may still move) until
+ * what the long press opens shows, as a finger stays down until something answers it.
+ */
+async function longPress(target: Locator, opens: Locator): Promise<void> {
   await expect(target).toBeInViewport();
   await target.dispatchEvent('pointerdown');
-  // The press itself lasts beyond the half second that makes it long.
-  await page.waitForTimeout(800);
+  await expect(opens).toBeVisible();
   await target.dispatchEvent('pointerup');
 }
 
@@ -43,7 +35,7 @@ test('classic take: class-wise on today, the forms carry the ids, the checks, an
   server,
 }) => {
   await signInAs(page, 'Teacher', 'teacher');
-  await navigate(page, '/take-attendance-route');
+  await openRoute(page, '/take-attendance-route');
   const card = page.getByTestId('take-attendance-card');
   await expect(card.getByTestId('roll-row').first()).toBeVisible();
   expect(formOf(server, '/student-attendance/employee-classrooms')).toMatchObject({
@@ -96,7 +88,7 @@ test('classic take: back and a tap outside the filter run its checks; a failed o
   server,
 }) => {
   await signInAs(page, 'Teacher', 'teacher');
-  await navigate(page, '/take-attendance-route');
+  await openRoute(page, '/take-attendance-route');
   const card = page.getByTestId('take-attendance-card');
   await expect(card.getByTestId('roll-row').first()).toBeVisible();
   const t = server.state.tables.attendance as AttendanceTables;
@@ -136,15 +128,15 @@ test('classic list: a long press approves with a fresh dialog; Declined needs a 
   server,
 }) => {
   await signInAs(page, 'Teacher', 'teacher');
-  await navigate(page, '/attendence-list-route');
+  await openRoute(page, '/attendence-list-route');
   const list = page.getByTestId('classic-attendance-list');
   const first = list.getByTestId('classic-row').first();
   await expect(first).toBeVisible();
   expect(formOf(server, '/student-attendance/find-all')).toMatchObject({ gradeId: '', classroomId: '' });
   await expect(first.getByTestId('taken-status')).toHaveText('Pending');
 
-  await longPress(page, first);
   const dialog = page.getByTestId('approval-dialog');
+  await longPress(first, dialog);
   await expect(dialog.getByText('Attendance Approve')).toBeVisible();
   await dialog.getByTestId('approval-status').click();
   await page.getByTestId('choice-dialog').getByText('Declined', { exact: true }).click();
@@ -155,7 +147,7 @@ test('classic list: a long press approves with a fresh dialog; Declined needs a 
   await expect(dialog).toBeHidden();
 
   // Opened again: "Approved" and an empty remark.
-  await longPress(page, first);
+  await longPress(first, dialog);
   await expect(dialog.getByTestId('approval-status')).toContainText('Approved');
   await expect(dialog.getByRole('textbox')).toHaveValue('');
   const answered = page.waitForResponse('**/student-attendance/approve-reject');
@@ -176,7 +168,7 @@ test('classic list: a long press approves with a fresh dialog; Declined needs a 
 
 test('classic edit: the saved marks, "Update", then the list reloads', async ({ page, server }) => {
   await signInAs(page, 'Teacher', 'teacher');
-  await navigate(page, '/attendence-list-route');
+  await openRoute(page, '/attendence-list-route');
   const rows = page.getByTestId('classic-row');
   await expect(rows.first()).toBeVisible();
   await rows.first().click();
@@ -203,11 +195,11 @@ test("a teacher who may not approve gets the school's message and the dialog sta
   // The second teacher's birthday card greets first.
   await page.getByRole('button', { name: 'Thank You !' }).click();
   await expect(page.getByText('Happy Birthday !')).toBeHidden();
-  await navigate(page, '/attendence-list-route');
+  await openRoute(page, '/attendence-list-route');
   const first = page.getByTestId('classic-row').first();
   await expect(first).toBeVisible();
-  await longPress(page, first);
   const dialog = page.getByTestId('approval-dialog');
+  await longPress(first, dialog);
   await dialog.getByTestId('approval-submit').click();
   await expect(page.getByText('You are not allowed to approve attendance')).toBeVisible();
   await expect(dialog).toBeVisible();
@@ -221,13 +213,20 @@ test('auto-approval: no status labels, a long press does nothing, the edit opens
   page,
   server,
 }) => {
+  // The page's clock, so that a press can be held past the long-press time without waiting.
+  await page.clock.install();
   await signInAs(page, 'Administrative Staff', 'employee');
-  await navigate(page, '/attendence-list-route');
+  await openRoute(page, '/attendence-list-route');
   const first = page.getByTestId('classic-row').first();
   await expect(first).toBeVisible();
   expect(formOf(server, '/student-attendance/find-all').schoolAccountId).toBe('401');
   await expect(page.getByTestId('taken-status')).toHaveCount(0);
-  await longPress(page, first);
+  await expect(first).toBeInViewport();
+  await first.dispatchEvent('pointerdown');
+  // Held well past the half second that makes a press long.
+  await page.clock.runFor(800);
+  await first.dispatchEvent('pointerup');
+  await untilStill(page);
   await expect(page.getByTestId('approval-dialog')).toHaveCount(0);
   // The employee's approved record still opens with Update: the school approves by itself.
   await page.getByTestId('classic-row').nth(1).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, recordToasts, test } from './fixtures';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { communicationTables, MAIN_GROUP_ID } from '../server/src/routes/communication';
 import { signInAsTeacher } from './signin_helpers';
 
@@ -12,16 +12,6 @@ const logo = {
     fileURLToPath(new URL('../server/fixtures/files/attachments/sample-logo.png', import.meta.url)),
   ),
 };
-
-async function navigate(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
 
 const postsTo = (
   server: { requests(): { path: string; fields: [string, string][]; files: { field: string }[] }[] },
@@ -45,7 +35,7 @@ async function slideAction(row: Locator, action: string) {
 /** The teacher's thread of "Class 5 A", opened by its route. */
 async function openMainThread(page: Page) {
   await signInAsTeacher(page);
-  await navigate(page, '/communication-detail-route', {
+  await openRoute(page, '/communication-detail-route', {
     communicationId: MAIN_GROUP_ID,
     title: 'Class 5 A',
     teamId: 1,
@@ -66,7 +56,7 @@ test.describe('communication groups', () => {
     await signInAsTeacher(page);
     // Toasts are recorded as they show: a short one can come and go between two looks.
     const toasts = await recordToasts(page);
-    await navigate(page, '/communication-list-route');
+    await openRoute(page, '/communication-list-route');
     const list = page.getByTestId('communication-screen').last();
     await expect(list.getByTestId('communication-card').first()).toBeVisible();
     await expect(list.getByRole('button', { name: 'Create Communication' })).toBeVisible();
@@ -232,7 +222,7 @@ test.describe('communication groups', () => {
     server,
   }) => {
     await signInAsTeacher(page);
-    await navigate(page, '/communication-list-route');
+    await openRoute(page, '/communication-list-route');
     const list = page.getByTestId('communication-screen').last();
     await list.getByRole('button', { name: 'Create Communication' }).click();
     const form = page.getByTestId('create-communication').last();
@@ -255,9 +245,7 @@ test.describe('communication groups', () => {
     await saved;
     await expect(page.getByText('Communication Created')).toBeVisible();
     // The form closes after the success card; the list starts again with the new group first.
-    await expect(list.getByTestId('communication-card').first()).toContainText('Grade 1 trip', {
-      timeout: 10_000,
-    });
+    await expect(list.getByTestId('communication-card').first()).toContainText('Grade 1 trip');
     const request = postsTo(server, '/communication/save-or-update')[0];
     const sent = Object.fromEntries(request.fields);
     expect(sent).toMatchObject({

@@ -13,12 +13,13 @@ test('the student opens the daily class execution report, then another day’s',
 }, info) => {
   await signIn(page, 'Student', 'student');
   await tapTile(page, 'Daily Class Execution Report');
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
   const today = bsFromDate(new Date()).toString();
+  await expect(frame(page).getByText(`Date: ${today}`)).toBeVisible();
   const visits = () =>
     webTables(server.state).visits.filter(
       (v) => v.path === '/api/v4/student/webview/daily-class-execution-report',
     );
+  expect(visits()[0].authorization?.trim()).toBe('Bearer');
   expect(visits().map((v) => v.query)).toEqual([
     { studentId: '101', teamId: '1', date: today, operationDateSetting: 'np' },
   ]);
@@ -33,7 +34,8 @@ test('the student opens the daily class execution report, then another day’s',
   await dialog.getByRole('button', { name: 'OK' }).click();
   await shootBothThemes(page, info, 'daily-class-execution-filter');
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await expect(frame(page).locator('#q-date')).toHaveText('date: 2080-05-12');
+  await expect(frame(page).getByText('Date: 2080-05-12')).toBeVisible();
+  expect(visits().at(-1)!.query.date).toBe('2080-05-12');
   expect(visits().at(-1)!.authorization?.trim()).toBe('Bearer');
 
   // The same day again still loads the page anew.
@@ -49,10 +51,11 @@ batch(
   async ({ page, server }, info) => {
     await signIn(page, 'Admin', 'admin');
     await tapTile(page, 'Daily Plan Report');
-    await expect(frame(page).locator('#authorization')).toHaveText(/^Authorization: Bearer tok-admin-\d+$/);
-    const token = (await frame(page).locator('#authorization').textContent())!.replace('Authorization: ', '');
+    await expect(frame(page).getByRole('heading', { name: 'Daily Plan Report' })).toBeVisible();
     const visits = () =>
       webTables(server.state).visits.filter((v) => v.path === '/api/v4/employee/webview/daily-plan-report');
+    const token = visits()[0].authorization ?? '';
+    expect(token).toMatch(/^Bearer tok-admin-\d+$/);
     expect(Object.keys(visits()[0]!.query)).toEqual([
       'date',
       'teamId',
@@ -77,7 +80,7 @@ batch(
     await choose('filter-section', 'Science A', 'Science B');
     await shootBothThemes(page, info, 'daily-plan-report-filter');
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await expect(frame(page).locator('#q-sectionId')).toHaveText('sectionId: 1021,1022');
+    await expect.poll(() => visits().at(-1)?.query.sectionId).toBe('1021,1022');
     expect(visits().at(-1)!.authorization).toBe(token);
     expect(Object.keys(visits().at(-1)!.query)).toEqual([
       'date',
@@ -124,9 +127,10 @@ test('the student taps "Daily Plan" and opens a plan’s page', async ({ page, s
 
   await rows.first().click();
   await expect(page.getByText('Daily Plan of Grade: Grade 1')).toBeVisible();
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+  await expect(frame(page).getByRole('heading', { name: 'Daily Plan' })).toBeVisible();
   const visit = webTables(server.state).visits.at(-1)!;
   expect(visit.path).toBe('/api/v4/student/webview/daily-plan');
+  expect(visit.authorization?.trim()).toBe('Bearer');
   expect(Object.keys(visit.query)).toEqual(['dailyPlanId', 'teamId']);
   await shootBothThemes(page, info, 'daily-plan-page');
 });
@@ -161,7 +165,8 @@ test('the teacher narrows "Daily Plan" by a class', async ({ page, server }, inf
     isTeacher: 'true',
     gradeId: '1',
     classroomId: '12',
-    gradeSubjectId: '102',
+    // The picked entry's own id (the lookup's 502), not the subject it teaches (102).
+    gradeSubjectId: '502',
   });
 });
 
@@ -186,9 +191,10 @@ test('the student taps "Syllabus" and opens one', async ({ page, server }, info)
   await expect(page.getByRole('button', { name: 'Filter', exact: true })).toHaveCount(0);
   await shootBothThemes(page, info, 'syllabus-student');
   await rows.first().click();
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+  await expect(frame(page).getByRole('heading', { name: 'Syllabus' })).toBeVisible();
   const visit = webTables(server.state).visits.at(-1)!;
   expect(visit.path).toBe('/api/v4/student/webview/syllabus');
+  expect(visit.authorization?.trim()).toBe('Bearer');
   expect(visit.query).toEqual({ syllabusId: '1', teamId: '1', operationDateSetting: 'np' });
 });
 
@@ -199,6 +205,12 @@ test('the teacher narrows "Syllabus" by a classroom', async ({ page, server }) =
   await expect(rows).toHaveCount(20);
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('syllabus-filter');
+  // "All" grades has no id: the classrooms are asked with an empty grade, and every one is offered.
+  const classrooms = sheet.getByRole('combobox', { name: 'Classroom' }).locator('option');
+  await expect(classrooms.filter({ hasText: '2 A' })).toHaveCount(1);
+  await expect(classrooms.filter({ hasText: '1 A' })).toHaveCount(1);
+  const asked = server.requests().find((r) => r.path === '/api/v4/common/classroom/v2')!;
+  expect(asked.fields[0]).toEqual(['gradeId', '']);
   await sheet.getByRole('combobox', { name: 'Grade' }).selectOption({ label: 'Grade 2' });
   await expect(sheet.getByRole('combobox', { name: 'Classroom' }).locator('option:checked')).toHaveText(
     'All',

@@ -1,21 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { leaveTables } from '../server/src/routes/leave';
 import type { RunningServer } from '../server/src/test_server';
-import { expect, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
 /** How far apart the two taps come: a quick double tap on a phone. */
 const TAP_GAP_MS = 80;
 /** The school answers each save this late, so the second tap comes while the first is on its way. */
 const REPLY_DELAY_MS = 700;
-
-async function navigate(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
-    name,
-  );
-}
 
 /** The saves of `path` the fake school has received, as its control interface lists them. */
 async function savesOf(server: RunningServer, path: string): Promise<number> {
@@ -39,7 +31,7 @@ const forms: Form[] = [
     path: '/api/v4/student-attendance/save',
     open: async (page) => {
       await signIn(page, 'Teacher', 'teacher');
-      await navigate(page, '/new-take-attendance-page');
+      await openRoute(page, '/new-take-attendance-page');
       await expect(page.getByTestId('take-attendance-filter')).toBeVisible();
       await page.getByTestId('apply-filter').click();
       await expect(page.getByTestId('take-attendance-filter')).toBeHidden();
@@ -48,7 +40,7 @@ const forms: Form[] = [
     },
     done: async (page) => {
       await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
-      await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     },
   },
   {
@@ -57,27 +49,24 @@ const forms: Form[] = [
     open: async (page, server) => {
       leaveTables(server.state).advanceSettings = [];
       await signIn(page, 'Student', 'student');
-      await navigate(page, '/student-leave-apply-route');
+      await openRoute(page, '/student-leave-apply-route');
       await expect(page.getByText('Total Days')).toBeVisible();
       return page.getByRole('button', { name: 'Request Leave' }).last();
     },
     done: async (page) => {
       await expect(page.getByText('Leave requested successfully')).toBeVisible();
-      await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/student-dashboard-screen$/);
     },
   },
   {
     name: 'a new homework',
     path: '/api/v4/homework/save',
     open: async (page) => {
-      await signIn(page, 'Teacher', 'teacher');
-      await sessionHook(page, 'access');
+      await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
       await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
       await page.getByRole('button', { name: /^Add / }).click();
       const editor = page.getByTestId('homework-editor');
-      await expect(editor.getByTestId('hw-students')).not.toContainText(/Select|Loading/, {
-        timeout: 10_000,
-      });
+      await expect(editor.getByTestId('hw-students')).not.toContainText(/Select|Loading/);
       await editor.getByRole('textbox', { name: 'Title', exact: true }).fill('Fractions worksheet');
       await editor.locator('[contenteditable="true"]').click();
       await page.keyboard.type('Do exercises 1 to 5');
@@ -85,7 +74,7 @@ const forms: Form[] = [
     },
     done: async (page) => {
       await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-      await expect(page.getByTestId('homework-editor')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('homework-editor')).toHaveCount(0);
     },
   },
 ];

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
-import { expectAccessible } from './a11y_helpers';
-import { expect, test } from './fixtures';
-import { sessionHook, signIn, type RoleLabel } from './signin_helpers';
+import { expectAccessible, inBothThemes } from './a11y_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { signIn, type RoleLabel } from './signin_helpers';
 
 const list = (page: Page) => page.getByTestId('elearning-screen').last();
 const cards = (page: Page) => list(page).getByTestId('elearning-card');
@@ -12,8 +12,7 @@ const resourceRequests = (server: { requests(): { path: string; fields: [string,
 
 /** Signs in and taps "E-Learning" on the home, past "Show More" when it is folded away. */
 async function openResources(page: Page, role: RoleLabel, username: string) {
-  await signIn(page, role, username);
-  await sessionHook(page, 'access');
+  await signIn(page, role, username, { waitForAccess: true });
   const tile = page.getByRole('button', { name: 'E-Learning', exact: true });
   const more = page.getByRole('button', { name: 'Show More' });
   if (!(await tile.isVisible()) && (await more.isVisible())) await more.click();
@@ -116,8 +115,7 @@ test('an expired hand-over opens nothing and says so', async ({ page, server }) 
 });
 
 test('a failed first page shows its text with Retry', async ({ page, server }) => {
-  await signIn(page, 'Student', 'student');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Student', 'student', { waitForAccess: true });
   server.fault({
     method: 'POST',
     path: '/api/v4/student/online-resource/student-wise',
@@ -125,27 +123,23 @@ test('a failed first page shows its text with Retry', async ({ page, server }) =
     body: JSON.stringify({ success: false, body: null, message: 'Resources are being updated' }),
     times: 1,
   });
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/elearning-screen-route',
-    ),
-  );
+  await openRoute(page, '/elearning-screen-route');
   await expect(list(page).getByText('Resources are being updated')).toBeVisible();
   await list(page).getByRole('button', { name: 'Retry' }).click();
   await expect(cards(page).first()).toBeVisible();
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the online resources at 390 x 844 in the ${theme} theme`, async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.emulateMedia({ colorScheme: theme });
-    await openResources(page, 'Teacher', 'teacher');
-    await expect(list(page).getByRole('button', { name: 'Add Online Resource' })).toBeVisible();
+test('the online resources and a resource at 390 x 844 in the light and dark themes', async ({ page }) => {
+  await openResources(page, 'Teacher', 'teacher');
+  await expect(list(page).getByRole('button', { name: 'Add Online Resource' })).toBeVisible();
+  await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/elearning-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `elearning-${theme}`);
-    await cards(page).first().click();
-    await expect(detail(page).getByTestId('elearning-attachment')).toBeVisible();
+  });
+  await cards(page).first().click();
+  await expect(detail(page).getByTestId('elearning-attachment')).toBeVisible();
+  await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/elearning-detail-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `elearning-detail-${theme}`);
   });
-}
+});

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { openedLinks } from './profile_helpers';
 import { signIn } from './signin_helpers';
@@ -22,14 +22,6 @@ async function openEmployeeInfo(page: Page): Promise<void> {
   await tile.first().click();
   await expect(page).toHaveURL(/employee-info-list-route$/);
   await expect(cards(page)).toHaveCount(10);
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
-    name,
-  );
 }
 
 async function chooseIn(page: Page, testId: string, entries: string[]): Promise<void> {
@@ -183,6 +175,10 @@ test('the detail: attendance of this month, documents with a picture full screen
   await expect(docs.nth(0)).toContainText('Approved');
   await expect(docs.nth(0).getByTestId('document-picture')).toHaveClass(/approved/);
   await expect(docs.nth(1).getByTestId('document-picture')).not.toHaveClass(/approved/);
+  // The whole document shows in its frame: not rounded into an oval, not cropped to fill.
+  const picture = docs.nth(0).getByTestId('cached-image');
+  await expect(picture).toHaveCSS('object-fit', 'contain');
+  await expect(picture).toHaveCSS('border-radius', '0px');
   await expect(docs.nth(2).getByTestId('document-pdf')).toBeVisible();
   await expect(docs.nth(4).getByTestId('document-picture')).toHaveCount(0);
   await expect(docs.nth(4).getByTestId('document-pdf')).toHaveCount(0);

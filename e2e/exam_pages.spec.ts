@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { examTables } from '../server/src/routes/exam_reports';
 import { webTables } from '../server/src/routes/web_pages';
-import { expect, test } from './fixtures';
-import { navigateTo, openedLinks } from './profile_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { openedLinks } from './profile_helpers';
 import { signIn } from './signin_helpers';
 
 /** Taps a dashboard tile, opening the hidden cards first where they are folded. */
@@ -42,8 +42,9 @@ test('the teacher taps "Exam Routine": the first exam and grade show with the to
   const [exam, grade] = [await firstExam, await firstGrade];
   await expect(page.getByTestId('routine-filter')).toContainText(exam.name);
   await page.getByTestId('routine-filter').getByRole('button', { name: 'Close' }).click();
-  await expect(frame(page).locator('#authorization')).toContainText('Bearer tok-teacher-');
+  await expect(frame(page).getByRole('heading', { name: /^Routine: / })).toBeVisible();
   const visit = webTables(server.state).visits.find((v) => v.path === '/api/v4/common/webview/exam-routine')!;
+  expect(visit.authorization).toMatch(/^Bearer tok-teacher-/);
   expect(visit.query).toMatchObject({
     teamId: '1',
     schoolAccountId: '301',
@@ -75,7 +76,7 @@ test('the student opens a published result without the token; an unpublished one
   await expect(page.getByText('Sorry, the result has not been published yet.')).toBeVisible();
   await cards.filter({ hasText: 'First Unit Test' }).click();
   await expect(page.getByTestId('exam-result-detail')).toBeVisible();
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: none');
+  await expect(frame(page).getByRole('heading', { name: /^Marksheet: / })).toBeVisible();
   const visit = webTables(server.state).visits.find(
     (v) => v.path === '/api/v4/student/webview/exam-result/marksheet',
   )!;
@@ -165,7 +166,7 @@ test('the student reads the remarks of a published exam; the page gets no token'
   await rows.filter({ hasText: 'First Terminal Examination' }).click();
   const webview = page.getByTestId('exam-feedback-webview');
   await expect(webview).toContainText('First Terminal Examination');
-  await expect(frame(page).locator('#authorization')).toHaveText('Authorization: none');
+  await expect(frame(page).getByRole('heading', { name: /^Remarks: / })).toBeVisible();
   const visit = webTables(server.state).visits.find(
     (v) => v.path === '/api/v4/student/webview/teacher-remarks',
   )!;
@@ -217,7 +218,7 @@ test('a failed "Apply Filter" clears the report list and says so, with its text 
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-exam-report-route');
+  await openRoute(page, '/admin-exam-report-route');
   await expect(page.getByTestId('exam-report-card')).toHaveCount(20);
   server.fault({ method: 'POST', path: '/api/v4/founder/examlist', status: 500, times: 1 });
   await page.getByTestId('admin-exam-report').getByRole('button', { name: 'Filter' }).click();

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, recordToasts, test } from './fixtures';
-import { navigateTo } from './profile_helpers';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
 const UPDATE = '/api/v4/exam/student/update-exam-marks-remarks';
 
 async function openRemarks(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Teacher' }).click();
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password', { exact: true }).fill('demo');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Show More' }).click();
   await page.getByRole('button', { name: 'Remarks', exact: true }).click();
   await expect(page).toHaveURL(/\/remarks-student-route$/);
@@ -99,7 +91,7 @@ test("a refused class shows the server's words with Retry, not an empty class", 
     times: 1,
   });
   await signIn(page, 'Teacher', 'teacher');
-  await navigateTo(page, 'remarks-student-route');
+  await openRoute(page, 'remarks-student-route');
   const sheet = page.getByTestId('remarks-filter');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();

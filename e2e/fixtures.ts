@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type RunningServer } from '../server/src/test_server';
 
 export interface RemoteParameters {
@@ -85,9 +85,40 @@ export const test = base.extend<Fixtures, { schoolServer: RunningServer }>({
 /** Puts preferences in place before the app starts, as a previous run would have left them. */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The app's own document only: a web page framed in it (sandboxed, as the portal's is)
+    // has no storage to read, and trying it is an error on the console.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
+}
+
+/** How the navigator opens a route: in place of the current page, or as the only page. */
+export interface OpenRouteOptions {
+  replace?: boolean;
+  clearStack?: boolean;
+}
+
+/**
+ * Opens a screen by its route name with its typed arguments, as a tile or the app's own code
+ * does (the test build's navigator); resolves once asked, not when the screen has loaded or
+ * closed (wait for what the screen shows, or `navigationResults` for what it closed with).
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  args?: unknown,
+  options?: OpenRouteOptions,
+): Promise<void> {
+  await page.evaluate(
+    ([n, a, o]) => {
+      const w = window as unknown as {
+        __brindlecourt: { navigate(n: string, a?: unknown, o?: OpenRouteOptions): void };
+      };
+      w.__brindlecourt.navigate(n, a, o);
+    },
+    [name, args, options] as const,
+  );
 }
 
 /**
@@ -126,6 +157,34 @@ export async function untilStill(page: Page): Promise<void> {
 }
 
 /**
+ * Drags the top sheet down by its handle to the bottom of the screen, as a thumb closes it.
+ * Only once nothing is moving: a sheet still rising ignores the drag (and its handle's box
+ * would be read half way).
+ */
+export async function dragSheetDown(page: Page): Promise<void> {
+  await untilStill(page);
+  const handle = page.locator('ion-modal .modal-handle').last();
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let y = box.y; y < 840; y += 40) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/**
+ * Taps `option` of a picker sheet ("Attachment", "Document") once the sheet has risen (a tap
+ * on it still moving opens nothing) and hands the file chooser it opens `files`.
+ */
+export async function pickFiles(page: Page, option: Locator, files: Parameters<FileChooser['setFiles']>[0]) {
+  await expect(option).toBeVisible();
+  await untilStill(page);
+  const chooser = page.waitForEvent('filechooser');
+  await option.click();
+  await (await chooser).setFiles(files);
+}
+
+/**
  * Scrolls a screen's list down a little at a time until `row` is drawn: long lists draw only
  * the rows near the screen, so a row further down is not there to be found until then.
  */
@@ -143,29 +202,38 @@ export async function scrollUntilDrawn(screen: Locator, row: Locator): Promise<v
         ),
       );
     expect(await row.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /**
- * Records the message of every toast shown from now on (toasts show one after another, so a
- * quick one could come and go between two looks); gives the list, filled as they show.
+ * Records the message of every toast shown from now on, once for each toast, also after the
+ * page loads again (toasts show one after another, so a quick one could come and go between
+ * two looks); gives the list, filled as they show.
  */
 export async function recordToasts(page: Page): Promise<string[]> {
   const messages: string[] = [];
   await page.exposeFunction('recordToast', (m: string) => messages.push(m));
-  await page.evaluate(() => {
+  const watch = () => {
+    const w = window as unknown as { recordToast(m: string): void; __toastsWatched?: boolean };
+    if (w.__toastsWatched) return;
+    w.__toastsWatched = true;
+    const seen = new WeakSet<Element>();
     new MutationObserver(() => {
       for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
         const m = t.getAttribute('message');
-        if (m) (window as unknown as { recordToast(m: string): void }).recordToast(m);
+        if (!m || seen.has(t)) continue;
+        seen.add(t);
+        w.recordToast(m);
       }
-    }).observe(document.body, {
+    }).observe(document, {
       subtree: true,
       attributes: true,
       attributeFilter: ['message'],
       childList: true,
     });
-  });
+  };
+  await page.addInitScript(watch);
+  await page.evaluate(watch);
   return messages;
 }
 

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { pressBack } from './back_key';
+import { expect, test, untilStill } from './fixtures';
 import { openedLinks } from './profile_helpers';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
@@ -118,6 +119,11 @@ test.describe("the guardian's home", () => {
     await signIn(page, 'Guardian', 'guardian');
     await expect(page.getByText('Reset Password ?')).toBeVisible();
     await expect(page.getByTestId('guardian-change-password')).toHaveCount(1);
+    // The back key is refused: neither the page nor the home beneath it goes.
+    await pressBack(page);
+    await untilStill(page);
+    await expect(page.getByTestId('guardian-change-password')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
     await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
     await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-1');
     await page.getByRole('button', { name: 'Change Password' }).click();

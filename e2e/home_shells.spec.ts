@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pressBack } from './back_key';
-import { test, expect } from './fixtures';
-import { chooseRole, signIn, signInForm, startSignedOut } from './signin_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { signIn, startSignedOut } from './signin_helpers';
 
 const openRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -124,7 +124,7 @@ test('switching to another saved teacher from the account dialog leaves nothing 
   const before = server.requests().length;
   await others.click();
   await page.getByRole('button', { name: 'Go to Dashboard' }).click();
-  await expect(page.getByText('Ram Thapa').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Ram Thapa').first()).toBeVisible();
   // The switch signs teacher in without teacher2's token.
   const switched = server
     .requests()
@@ -134,7 +134,7 @@ test('switching to another saved teacher from the account dialog leaves nothing 
     [['teacher', '']],
   );
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  await expect(page.getByTestId('tile-grid')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tile-grid')).toBeVisible();
   await expect(page.getByText('Kiran Adhikari')).toHaveCount(0);
   await expectBottom(page, ['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
 });
@@ -155,8 +155,7 @@ test('a menu failure shows the card and a pull down recovers; an empty menu is "
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   await logoutFromDialog(page);
 
-  await chooseRole(page, 'Administrative Staff');
-  await signInForm(page, 'employee2');
+  await signIn(page, 'Administrative Staff', 'employee2', { fromRoleChoice: true });
   await expect(page.getByText('Menu Blocked')).toBeVisible();
   await expect(page.getByText('No any menu assigned. Please contact your school/college.')).toBeVisible();
   await expectBottom(page, ['', 'Home', '']);
@@ -234,14 +233,7 @@ test('a notification opens the Notice tab by its index; an index out of range op
   await signIn(page, 'Teacher', 'teacher');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
   // As the push router opens it: the dashboard as the only page, with the message's tab.
-  const go = (args: unknown) =>
-    page.evaluate(
-      (a) =>
-        (
-          window as unknown as { __brindlecourt: { navigate(n: string, a: unknown, o: unknown): void } }
-        ).__brindlecourt.navigate('/teacher-dashboard-screen', a, { clearStack: true }),
-      args,
-    );
+  const go = (args: unknown) => openRoute(page, '/teacher-dashboard-screen', args, { clearStack: true });
   await go({ notification: true, tab: 'NOTICE', tabIndex: 1 });
   await expect(page.getByRole('tab', { name: 'Notice' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('notice-card').first()).toBeVisible();
@@ -285,12 +277,41 @@ test('an administrator without PROFILE or NOTIFICATION: no bell, the avatar push
   await expect(pushed.getByText('Profile', { exact: true })).toBeVisible();
   await pushed.getByRole('button', { name: 'Back' }).click();
   await expect(pushed).toHaveCount(0);
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate(n: string): void } }).__brindlecourt.navigate(
-      '/school-profile-screen',
-    ),
-  );
+  await openRoute(page, '/school-profile-screen');
   await expect(page.getByText('Data Not Found')).toBeVisible();
+});
+
+test('"Feed" and "Home" follow a sideways swipe as well as their tabs; the Feed is asked for when first shown', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true }).first();
+  const inboxPages = () => server.requests().filter((r) => r.path === '/api/v4/notification/list').length;
+  await expect(page.getByTestId('tile-grid')).toBeInViewport();
+  expect(inboxPages()).toBe(0);
+  // A finger drawn across the screen: left to right brings in the page on the left, "Feed".
+  const swipe = async (from: number, to: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
+    await touch('touchEnd');
+    await cdp.detach();
+  };
+  await swipe(60, 330);
+  await expect(tab('Feed')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('notification-row').first()).toBeInViewport();
+  expect(inboxPages()).toBe(1);
+  await swipe(330, 60);
+  await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tile-grid')).toBeInViewport();
+  // The tabs move the pages too; the Feed kept is not asked for again.
+  await tab('Feed').click();
+  await expect(page.getByTestId('notification-row').first()).toBeInViewport();
+  await expect(page.getByTestId('tile-grid')).not.toBeInViewport();
+  expect(inboxPages()).toBe(1);
 });
 
 test('back: from "Feed" to "Home" without a word; on Home the warning, and the page stays', async ({
@@ -307,10 +328,12 @@ test('back: from "Feed" to "Home" without a word; on Home the warning, and the p
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
 
-for (const [label, username, dashboard] of [
-  ['Student', 'student', /\/student-dashboard-screen$/],
-  ['Teacher', 'teacher', /\/teacher-dashboard-screen$/],
-  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/],
+for (const [label, username, dashboard, shown] of [
+  ['Student', 'student', /\/student-dashboard-screen$/, 'tile-grid'],
+  ['Teacher', 'teacher', /\/teacher-dashboard-screen$/, 'tile-grid'],
+  ['Administrative Staff', 'employee', /\/employee-dashboard-screen$/, 'tile-grid'],
+  // Signed in still: the back key does not take the guardian back to the role choice.
+  ['Guardian', 'guardian', /\/guardian-dashboard-screen$/, 'child-row'],
 ] as const) {
   test(`back on every bottom tab of the ${username}'s home warns, and a second press leaves the app`, async ({
     page,
@@ -324,7 +347,7 @@ for (const [label, username, dashboard] of [
     await page.clock.install();
     await startSignedOut(page);
     await signIn(page, label, username, { fromRoleChoice: true, endsOn: dashboard });
-    await expect(page.getByTestId('tile-grid')).toBeVisible();
+    await expect(page.getByTestId(shown).first()).toBeVisible();
     const closes = () => page.evaluate(() => (window as unknown as { closes: number }).closes);
     const tabs = page.getByTestId('bottom-bar').getByRole('tab');
     const titles = (await tabs.allTextContents()).filter((t) => t.trim() !== '');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
+import { expect, pickFiles, test, untilStill } from './fixtures';
 import { type RoleLabel, sessionHook, signIn, startSignedOut } from './signin_helpers';
 
 const CHECK_PATH = '/api/v4/homework/submitted-homework/save-or-update';
@@ -10,17 +10,16 @@ const photo = fileURLToPath(
 
 /** Signs in from the role choice and opens the role's homework. */
 async function signInAs(page: Page, role: RoleLabel, username: string, again = false): Promise<void> {
-  await signIn(page, role, username, { fromRoleChoice: true, anotherAccount: again });
-  await sessionHook(page, 'access');
+  await signIn(page, role, username, { fromRoleChoice: true, anotherAccount: again, waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
 }
 
 /** Logs out and starts the app again, as the next user would. */
 async function logout(page: Page): Promise<void> {
   await sessionHook(page, 'logout');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
   await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
 
 /** The teacher's card of a homework, then its "Ready to Review" / "Check Homework" button. */
@@ -55,11 +54,7 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await sheet.getByRole('textbox', { name: 'Homework' }).fill('<b>Answers</b> in the photo');
   await sheet.getByTestId('upload-tile').click();
   const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
-    await option.click();
-    await (await chooser).setFiles([photo]);
-  }).toPass({ timeout: 15_000 });
+  await pickFiles(page, option, [photo]);
   await expect(sheet.getByTestId('attachment-thumb')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Homework Submiitted Successfully')).toBeVisible();
@@ -77,6 +72,8 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await section.getByRole('button', { name: 'File 1' }).click();
   const canvas = page.getByTestId('annotation-canvas');
   await expect(page.getByTestId('custom-image-painter').locator('[data-loaded]')).toBeAttached();
+  // The painter rises into place first: the stroke's points are read once it stands still.
+  await untilStill(page);
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
@@ -241,7 +238,7 @@ test('the classic screens: the summary, the submissions, a check returns true an
   await check.getByTestId('check-status').locator('select').selectOption({ label: 'Half Completed' });
   await check.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect(page.getByTestId('classic-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('classic-list')).toBeVisible();
   await expect.poll(loads).toBe(before + 1);
   const sent = Object.fromEntries(
     server

@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { signInAsTeacher } from './signin_helpers';
 import type { HomeworkTables } from '../server/src/seed/homework';
 
 type Hooks = {
-  navigate: (n: string, a: unknown) => void;
   navigationResults: () => { name: string; value: unknown }[];
 };
 
 async function openClassic(page: Page, args: Record<string, unknown>) {
   await signInAsTeacher(page);
-  await page.evaluate(
-    (a) =>
-      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
-    args,
-  );
+  await openRoute(page, '/add-homework-screen', args);
   await expect(editor(page)).toBeVisible();
   // The first grade (or the stored one) has loaded with its lists.
-  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
+  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1');
 }
 
 const editor = (page: Page) => page.getByTestId('classic-homework-editor');
@@ -74,9 +69,7 @@ test('adding: the content and title checks, classrooms, a "Basic" row, then "Hom
 
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect
-    .poll(() => results(page), { timeout: 10_000 })
-    .toEqual([{ name: '/add-homework-screen', value: true }]);
+  await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: true }]);
   await expect(editor(page)).toBeHidden();
 
   const form = new Map(posts(server, '/homework/save').at(-1)!.fields);
@@ -144,9 +137,7 @@ test('editing: the stored homework and its late switch come back, no rows are of
   await title.fill('Nothing submitted (classic)');
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Edited Successfully')).toBeVisible();
-  await expect
-    .poll(() => results(page), { timeout: 10_000 })
-    .toEqual([{ name: '/add-homework-screen', value: true }]);
+  await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: true }]);
   await expect(editor(page)).toBeHidden();
   const form = new Map(posts(server, '/homework/update').at(-1)!.fields);
   expect(form.get('homeworkId')).toBe(String(row.id));
@@ -162,12 +153,8 @@ test('opened again after closing, the editor starts with nothing from the last o
   await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect.poll(() => results(page)).toEqual([{ name: '/add-homework-screen', value: undefined }]);
   await expect(editor(page)).toBeHidden();
-  await page.evaluate(
-    (a) =>
-      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/add-homework-screen', a),
-    { includeDailyPlan: false },
-  );
-  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1', { timeout: 10_000 });
+  await openRoute(page, '/add-homework-screen', { includeDailyPlan: false });
+  await expect(editor(page).getByTestId('classic-grade')).toContainText('Grade 1');
   await expect(editor(page).getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('');
   await expect(editor(page).getByRole('button', { name: 'Add Daily Plan' })).toHaveCount(0);
   await editor(page).getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { expect, pickFiles, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
 const pdf = fileURLToPath(
   new URL('../server/fixtures/files/attachments/sample-document.pdf', import.meta.url),
@@ -9,8 +9,7 @@ const pdf = fileURLToPath(
 
 /** Signs in as the demo teacher, taps the home's homework tile, then "+". */
 async function openEditor(page: Page): Promise<void> {
-  await signIn(page, 'Teacher', 'teacher');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
   await page.getByRole('button', { name: /^Add / }).click();
@@ -21,19 +20,13 @@ const editor = (page: Page) => page.getByTestId('homework-editor');
 
 /** The chain has cascaded to its students. */
 async function waitForStudents(page: Page): Promise<void> {
-  await expect(editor(page).getByTestId('hw-students')).not.toContainText(/Select|Loading/, {
-    timeout: 10_000,
-  });
+  await expect(editor(page).getByTestId('hw-students')).not.toContainText(/Select|Loading/);
 }
 
 async function attachPdf(page: Page): Promise<void> {
   await editor(page).getByTestId('upload-tile').click();
   const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
-    await option.click();
-    await (await chooser).setFiles([pdf]);
-  }).toPass({ timeout: 15_000 });
+  await pickFiles(page, option, [pdf]);
   await expect(editor(page).getByTestId('attachment-thumb')).toHaveCount(1);
 }
 
@@ -68,10 +61,8 @@ test('the teacher writes a homework with a PDF and finds it first in the list', 
   await expect(editor(page).getByText('Submited Daily Activity (1)')).toBeVisible();
   await editor(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
-  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('homework-card').first()).toContainText('Fractions worksheet', {
-    timeout: 10_000,
-  });
+  await expect(editor(page)).toHaveCount(0);
+  await expect(page.getByTestId('homework-card').first()).toContainText('Fractions worksheet');
 
   const save = server.requests().find((r) => r.path === '/api/v4/homework/save');
   expect(save).toBeDefined();
@@ -131,7 +122,7 @@ test('editing a homework restores it and saves with "Homework Update Successfull
   await title.fill('Nothing submitted (revised)');
   await editor(page).getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Homework Update Successfully')).toBeVisible();
-  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(editor(page)).toHaveCount(0);
   const update = server.requests().find((r) => r.path === '/api/v4/homework/update');
   const fields = new Map(update!.fields);
   expect(fields.get('homeworkId')).toMatch(/^\d+$/);
@@ -155,7 +146,7 @@ test.describe('batch mode', () => {
     await editor(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Case study');
     await editor(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Assignment Submit Successfully')).toBeVisible();
-    await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(editor(page)).toHaveCount(0);
     const fields = new Map(server.requests().find((r) => r.path === '/api/v4/homework/save')!.fields);
     expect(fields.get('classroomId')).toBe('');
     expect(fields.get('batchId')).toMatch(/^\d+$/);
@@ -195,9 +186,9 @@ test('an "en" teacher’s "Dateline" runs from today to 15 days ahead; the succe
   await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
   await page.mouse.click(8, 420);
   await expect(page.getByText('Homework Submit Successfully')).toHaveCount(0);
-  await expect(editor(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(editor(page)).toHaveCount(0);
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
-  await expect(page.getByTestId('homework-card').first()).toContainText('Tapped away', { timeout: 10_000 });
+  await expect(page.getByTestId('homework-card').first()).toContainText('Tapped away');
   expect(
     new Map(server.requests().find((r) => r.path === '/api/v4/homework/save')!.fields).get(
       'submissionDeadline',

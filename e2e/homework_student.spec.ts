@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { expect, openRoute, pickFiles, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/student-wise';
 const SUBMIT_PATH = '/api/v4/homework/submit';
@@ -10,8 +10,7 @@ const fixture = (name: string) =>
 
 /** Signs in as the demo student and taps the home's "Homework" tile. */
 async function openHomework(page: Page): Promise<void> {
-  await signIn(page, 'Student', 'student');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Student', 'student', { waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/student-homework-screen$/);
   await expect(cards(page).first()).toBeVisible();
@@ -49,11 +48,7 @@ async function attach(page: Page, names: string[]): Promise<void> {
     const before = await sheet.getByTestId('attachment-thumb').count();
     await sheet.getByTestId('upload-tile').click();
     const option = page.locator('ion-modal.bottom-sheet').getByRole('button', { name: 'Attachment' });
-    await expect(async () => {
-      const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
-      await option.click();
-      await (await chooser).setFiles([fixture(name)]);
-    }).toPass({ timeout: 15_000 });
+    await pickFiles(page, option, [fixture(name)]);
     await expect(sheet.getByTestId('attachment-thumb')).toHaveCount(before + 1);
   }
 }
@@ -120,7 +115,7 @@ test('the student submits without a file, then with two, and sees both; a failed
     ['shouldCompressFile', 'false'],
   ]);
   expect(first.files.map((f) => [f.field, f.filename, f.size])).toEqual([['attachment', '', 0]]);
-  await expect(sheet).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('own-submission')).toHaveCount(1);
   await expect(page.getByTestId('own-submission')).toContainText('My answers are on page 12.');
   await expect(page.getByTestId('own-submission').getByTestId('file-badge')).toHaveText('📎 0');
@@ -193,13 +188,7 @@ test('opened from a notification with only "id" and "locale", the detail shows t
 }) => {
   await openHomework(page);
   const id = Number(await cards(page).filter({ hasText: 'Science notes on plants' }).getAttribute('data-id'));
-  await page.evaluate(
-    (homeworkId) =>
-      (
-        window as unknown as { __brindlecourt: { navigate(n: string, a: unknown): void } }
-      ).__brindlecourt.navigate('/student-homework-detail-screen', { id: homeworkId, locale: 'en' }),
-    id,
-  );
+  await openRoute(page, '/student-homework-detail-screen', { id, locale: 'en' });
   await expect(page.getByTestId('student-homework-detail-body')).toBeVisible();
   await expect(page.getByTestId('days-left')).toHaveText('Expires Today: Submit Now!');
   await expect(page.getByTestId('add-work')).toHaveText('Add Work');

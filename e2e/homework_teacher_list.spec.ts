@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { type RoleLabel, sessionHook, signIn } from './signin_helpers';
+import { type RoleLabel, signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/employee-wise';
 
 /** Signs in through the form, loads the school's access rules, and taps the home's homework tile. */
 async function openHomework(page: Page, role: RoleLabel, username: string): Promise<void> {
-  await signIn(page, role, username);
-  await sessionHook(page, 'access');
+  await signIn(page, role, username, { waitForAccess: true });
   await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
   await expect(page).toHaveURL(/common-teacher-homework-route$/);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import {
   DOLLAR_PAGE_PURCHASE,
   EMPTY_PAGE_ORDER,
@@ -85,7 +85,7 @@ test('the hub opens the purchase orders; an order is added with a typed product 
   expect(server.requests().filter((r) => r.path === '/api/v4/inventory/filter-product')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText('Quantity cannot be empty')).toBeVisible();
+  await expect(page.getByText('Quantity cannot be empty').first()).toBeVisible();
   await page.getByTestId('po-quantity').fill('5');
   await page.getByTestId('po-rate').fill('20');
   await page.getByLabel('Urgency').selectOption({ label: 'Urgent' });
@@ -118,13 +118,47 @@ test('the hub opens the purchase orders; an order is added with a typed product 
   await expect(list.getByTestId('purchase-order-card').first()).toContainText('Urgent');
 });
 
-test('a refused order save keeps every field', async ({ page, server }) => {
+/** A new purchase order with its lookups in and "PENCIL" picked as the product. */
+async function openOrderFormWithPencil(page: Page): Promise<void> {
   await openHub(page);
   await openList(page, 'Purchase Order', 'purchase-order-card');
   await page.getByRole('button', { name: 'Add Purchase Order' }).click();
   await expect(page.getByLabel('Vendor and Supplier')).toHaveValue(/.+/);
   await page.getByTestId('product-field').pressSequentially('pe');
   await page.getByTestId('product-box').getByRole('button', { name: 'PENCIL', exact: true }).click();
+}
+
+test('a quantity not above 0 or a negative rate is refused under its field: nothing sent, nothing lost', async ({
+  page,
+  server,
+}, info) => {
+  await openOrderFormWithPencil(page);
+  const fieldOf = (testId: string) => page.locator('.kit-field').filter({ has: page.getByTestId(testId) });
+  for (const [quantity, rate, testId, reason] of [
+    ['abc', '', 'po-quantity', 'Quantity must be a number greater than 0'],
+    ['-5', '', 'po-quantity', 'Quantity must be a number greater than 0'],
+    ['5', '-20', 'po-rate', 'Rate must be a number, 0 or more'],
+  ]) {
+    await page.getByTestId('po-quantity').fill(quantity);
+    await page.getByTestId('po-rate').fill(rate);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(fieldOf(testId).getByRole('alert')).toHaveText(reason);
+    await expect(page.getByTestId(testId)).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('po-quantity')).toHaveValue(quantity);
+    await expect(page.getByTestId('po-rate')).toHaveValue(rate);
+  }
+  await shootBothThemes(page, info, 'inventory-order-form-refused');
+  expect(server.requests().filter((r) => r.path === '/api/v4/purchase-order/add')).toHaveLength(0);
+  // Mended, the reason goes as it is typed, and the order is saved at its rate.
+  await page.getByTestId('po-rate').fill('20');
+  await expect(fieldOf('po-rate').getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
+  expect(inventoryTables(server.state).orders.at(-1)!.row).toMatchObject({ totalAmount: 100 });
+});
+
+test('a refused order save keeps every field', async ({ page, server }) => {
+  await openOrderFormWithPencil(page);
   await page.getByTestId('po-description').fill('HB, box of 12');
   await page.getByTestId('po-quantity').fill('3');
   await page.getByTestId('po-remarks').fill('For the exam hall');
@@ -335,11 +369,7 @@ test('the purchase and issue forms show their one field; leaving them reloads no
 
 test('a Gregorian administrator sends Gregorian days and reads "Expiry Date"', async ({ page, server }) => {
   await signIn(page, 'Admin', 'superadmin');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/admin-requisition-screen-route',
-    ),
-  );
+  await openRoute(page, '/admin-requisition-screen-route');
   await expect(page.getByTestId('requisition-card').first()).toBeVisible();
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -382,11 +412,7 @@ test('a teacher opening an inventory list by name meets the error page without a
   server,
 }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/admin-issue-screen-route',
-    ),
-  );
+  await openRoute(page, '/admin-issue-screen-route');
   await expect(page.getByTestId('custom-error-screen')).toBeVisible();
   expect(server.requests().some((r) => r.path === '/api/v4/inventory-issued/find-all')).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { openKitDemo, out } from './kit2_helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -190,12 +190,10 @@ test.describe('choice lists', () => {
     await rows.nth(1).click();
     const list = page.getByTestId('list-of-items');
     const backdrop = page.locator('ion-modal', { has: list }).locator('ion-backdrop');
-    // a tap during the dialog's entry animation is ignored: tap until it closes
-    await expect(async () => {
-      if (await list.isVisible())
-        await backdrop.click({ position: { x: 5, y: 5 }, force: true, timeout: 1000 });
-      await expect(list).toBeHidden({ timeout: 1000 });
-    }).toPass({ timeout: 7000 });
+    // a tap during the dialog's entry animation is ignored: tapped once it stands still
+    await untilStill(page);
+    await backdrop.click({ position: { x: 5, y: 5 }, force: true });
+    await expect(list).toBeHidden();
     await expect(field).toContainText('All');
 
     await field.click();

@@ -6,7 +6,7 @@ import { signInAsTeacher } from './signin_helpers';
 export async function openKitDemo(page: Page): Promise<void> {
   await signInAsTeacher(page);
   await page.goto('/__kit-demo-second');
-  await expect(page.getByTestId('kit-demo-second')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('kit-demo-second')).toBeVisible();
 }
 
 /** The text of one of the page's output lines. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, untilStill } from './fixtures';
+import { afterNextPaint, expect, test, untilStill } from './fixtures';
 import { openKit, press } from './kit_helpers';
 
 const result = (page: Page) => page.getByTestId('kit-result');
@@ -147,8 +147,12 @@ test.describe('sheets', () => {
   test('a filter sheet that is not dismissible ignores taps outside', async ({ page }) => {
     await press(page, 'Filter sheet');
     await expect(page.getByText('Quick Payment Filter')).toBeVisible();
+    // Tapped once the sheet has risen; a dismissal would start its way out at once, so the
+    // screen settling with the sheet still there shows the tap was ignored.
+    await untilStill(page);
     await tapAbove(page);
-    await page.waitForTimeout(400);
+    await afterNextPaint(page);
+    await untilStill(page);
     await expect(page.getByText('Filter body')).toBeVisible();
   });
 
@@ -292,7 +296,8 @@ test.describe('the submit flow', () => {
     await expect(page.getByText('Remark saved successfully')).toBeHidden();
     await expect(form).toBeHidden({ timeout: 5000 });
     await expect(page.getByTestId('kit-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Once the screen has settled, the page under the form is still there: one screen closed.
+    await untilStill(page);
     await expect(page.getByTestId('kit-page')).toBeVisible();
     expect(
       await page.evaluate(

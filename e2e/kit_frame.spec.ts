@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, recordToasts, test, untilStill } from './fixtures';
 import { notificationTables } from '../server/src/routes/notifications';
 import { openKit, press, signInAndOpenKit } from './kit_helpers';
 
@@ -53,12 +53,16 @@ test.describe('the notification bell', () => {
       status: 500,
       body: '{"message":"boom"}',
     });
-    const answered = page.waitForResponse((r) => r.url().endsWith('/notification/unseen-count'));
+    const toasts = await recordToasts(page);
+    const answered = page.waitForEvent('requestfinished', (r) =>
+      r.url().endsWith('/notification/unseen-count'),
+    );
     await openKit(page);
-    expect((await answered).status()).toBe(500);
-    await page.waitForTimeout(500);
+    expect((await (await answered).response())!.status()).toBe(500);
+    // The failed reply has been read in full; a badge or a toast for it would be on its way in.
+    await untilStill(page);
     await expect(page.getByTestId('notification-badge')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toBeHidden();
+    expect(toasts).toEqual([]);
   });
 });
 

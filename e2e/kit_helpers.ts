@@ -11,7 +11,7 @@ export async function signInAndOpenKit(page: Page): Promise<void> {
 /** The UI kit's test page (test builds only). */
 export async function openKit(page: Page): Promise<void> {
   await page.goto('/__kit-test');
-  await expect(page.getByTestId('kit-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('kit-page')).toBeVisible();
 }
 
 /** Presses one of the test page's buttons. */

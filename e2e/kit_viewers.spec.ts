@@ -100,7 +100,7 @@ test.describe('downloads', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('photo-viewer').getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toMatch(/^\d{8}_\d{6}sample-logo\.png$/);
-    await expect(toast(page)).toHaveAttribute('message', 'File downloaded successfully', { timeout: 10_000 });
+    await expect(toast(page)).toHaveAttribute('message', 'File downloaded successfully');
   });
 
   test('a failed download shows a failure and never the success', async ({ page }) => {
@@ -108,11 +108,11 @@ test.describe('downloads', () => {
     await press(page, 'Photo missing');
     const button = page.getByTestId('photo-viewer').getByRole('button', { name: 'Download' });
     await button.click();
-    await expect(toast(page)).toHaveAttribute('message', 'Download failed', { timeout: 10_000 });
+    await expect(toast(page)).toHaveAttribute('message', 'Download failed');
     // The button is busy until the download has ended (with its last toast asked for), and the
     // toasts show one after another: once the last has gone, every one of them has been seen.
     await expect(button).not.toHaveAttribute('aria-busy');
-    await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(toast(page)).toHaveCount(0);
     expect(messages).toContain('Download failed');
     expect(messages).not.toContain('File downloaded successfully');
     expect(messages).not.toContain('Download completed!');
@@ -150,7 +150,7 @@ test.describe('server pictures', () => {
     await expect(page.getByTestId('attachment-strip').locator('img').first()).toBeVisible();
     expect(fileRequests(server, path)).toBe(1);
     // The index is written to SQLite in the background: reload once the picture's row is stored.
-    await expect.poll(() => storedDatabasesContain(page, path), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => storedDatabasesContain(page, path)).toBe(true);
     await page.reload();
     await expect(page.getByTestId('img-ok').getByTestId('cached-image')).toBeVisible();
     await expect(page.getByTestId('attachment-strip').locator('img').first()).toBeVisible();
@@ -269,9 +269,7 @@ test.describe('HTML and media', () => {
     await press(page, 'Web page');
     await expect(page.getByRole('status').filter({ hasText: 'Generating' })).toBeVisible();
     release();
-    await expect(page.getByRole('status').filter({ hasText: 'Generating' })).toHaveCount(0, {
-      timeout: 10_000,
-    });
+    await expect(page.getByRole('status').filter({ hasText: 'Generating' })).toHaveCount(0);
     const frame = page.getByTestId('html-webview');
     await expect(frame).toHaveAttribute('src', /\/files\/pages\/report\.html$/);
     await expect(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { staffLeaveTables } from '../server/src/routes/staff_leave';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test, untilStill } from './fixtures';
 import { leaveTables } from '../server/src/routes/leave';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { type RoleLabel, signIn } from './signin_helpers';
@@ -20,13 +20,7 @@ async function openLeaveReport(page: Page) {
 
 /** The detail as the inbox opens it: by its id, without a row's status. */
 async function openDetail(page: Page, id: number) {
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate('/common-leave-detail-screen', { id, getLastStatus: '' }),
-    id,
-  );
+  await openRoute(page, '/common-leave-detail-screen', { id, getLastStatus: '' });
 }
 
 const cards = (page: Page) => page.getByTestId('leave-v4-card');
@@ -234,15 +228,14 @@ test('the detail follows a swipe between "Details" and "Logs", and a tap back', 
   const details = page.getByTestId('leave-detail');
   await expect(details).toBeInViewport();
   const segment = (name: string) => page.locator('ion-segment-button', { hasText: name }).last();
-  // A horizontal swipe over the page (the pager scrolls sideways) moves to the log and
-  // selects its tab; asked again until the page has come to rest after its opening animation.
+  // A horizontal swipe over the page (the pager scrolls sideways), once the page has come to
+  // rest after its opening animation, moves to the log and selects its tab.
   const pager = page.getByTestId('leave-detail-pages');
-  await expect(async () => {
-    const box = (await pager.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 60);
-    await page.mouse.wheel(box.width * 0.8, 0);
-    await expect(segment('Logs')).toHaveClass(/segment-button-checked/, { timeout: 1000 });
-  }).toPass();
+  await untilStill(page);
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.wheel(box.width * 0.8, 0);
+  await expect(segment('Logs')).toHaveClass(/segment-button-checked/);
   await expect(page.getByTestId('leave-log').first()).toBeInViewport();
   await expect(details).not.toBeInViewport();
   // The tab bar brings the details back.

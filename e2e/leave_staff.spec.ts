@@ -1,19 +1,10 @@
-import type { Page } from '@playwright/test';
 import { leaveTables } from '../server/src/routes/leave';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { signIn } from './signin_helpers';
-
-async function open(page: Page, name: string) {
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
-    name,
-  );
-}
 
 test('the administrator approves a classic application and a student request', async ({ page, server }) => {
   await signIn(page, 'Admin', 'admin');
-  await open(page, '/admin-leave-route');
+  await openRoute(page, '/admin-leave-route');
   const classic = page.getByTestId('classic-leave-card');
   await expect(classic).toHaveCount(10);
   await expect(page.getByRole('button', { name: 'Apply Leave' })).toHaveCount(0);
@@ -42,7 +33,7 @@ test('the administrator approves a classic application and a student request', a
 
 test('a refused student decision shows the message in red and keeps the list', async ({ page, server }) => {
   await signIn(page, 'Admin', 'admin');
-  await open(page, '/admin-leave-route');
+  await openRoute(page, '/admin-leave-route');
   await page.locator('ion-segment-button', { hasText: 'Student' }).click();
   const students = page.getByTestId('ad-student-leave-card');
   await expect(students).toHaveCount(10);
@@ -68,7 +59,7 @@ test('a refused student decision shows the message in red and keeps the list', a
 
 test('a teacher sees only their own applications, without tabs, and applies', async ({ page, server }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await open(page, '/teacher-leave-list');
+  await openRoute(page, '/teacher-leave-list');
   await expect(page.getByTestId('classic-leave-card').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Student' })).toHaveCount(0);
   const card = page.getByTestId('classic-leave-card').first();

@@ -2,21 +2,13 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { leaveTables } from '../server/src/routes/leave';
-import { expect, test } from './fixtures';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
 const fixture = (name: string) =>
   readFileSync(fileURLToPath(new URL(`../server/fixtures/files/attachments/${name}`, import.meta.url)));
 const pdf = { name: 'certificate.pdf', mimeType: 'application/pdf', buffer: fixture('sample-document.pdf') };
 const letter = { name: 'letter.pdf', mimeType: 'application/pdf', buffer: fixture('sample-document.pdf') };
-
-async function open(page: Page, name: string) {
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
-    name,
-  );
-}
 
 /** Attaches a document through the camera sheet's "Select File" / "Document". */
 async function attachDocument(page: Page, block: string, file: typeof pdf) {
@@ -34,7 +26,7 @@ test('a student requests leave with two documents in the advanced form and sees 
   server,
 }) => {
   await signIn(page, 'Student', 'student');
-  await open(page, '/student-leave-screen');
+  await openRoute(page, '/student-leave-screen');
   const rows = page.getByTestId('student-leave-card');
   await expect(rows).toHaveCount(10);
 
@@ -85,7 +77,7 @@ test('a student requests leave with two documents in the advanced form and sees 
 
 test('a mandatory document missing stops the advanced request', async ({ page, server }) => {
   await signIn(page, 'Student', 'student');
-  await open(page, '/student-leave-apply-route');
+  await openRoute(page, '/student-leave-apply-route');
   await page.getByRole('button', { name: 'Request Leave' }).last().click();
   await expect(page.getByText('Please upload all mandatory documents')).toBeVisible();
   expect(server.requests().some((r) => r.path === '/api/v4/student/leave/request')).toBe(false);
@@ -94,7 +86,7 @@ test('a mandatory document missing stops the advanced request', async ({ page, s
 test('another setting gives the basic form, which sends the plain request', async ({ page, server }) => {
   leaveTables(server.state).setting = 'Basic';
   await signIn(page, 'Student', 'student');
-  await open(page, '/student-leave-apply-route');
+  await openRoute(page, '/student-leave-apply-route');
   await expect(page.getByLabel('Choose The Leave Type')).toHaveValue('Medical');
   await expect(page.getByLabel('No. of Days')).toHaveValue('1');
   await page.getByLabel('Choose The Leave Type').selectOption('Family');
@@ -117,7 +109,7 @@ test('another setting gives the basic form, which sends the plain request', asyn
 
 test('the camera sheet shows the fake camera and its shutter hands back a .jpg', async ({ page, server }) => {
   await signIn(page, 'Student', 'student');
-  await open(page, '/student-leave-apply-route');
+  await openRoute(page, '/student-leave-apply-route');
   await page.getByTestId('leave-document-12').getByRole('button', { name: '+ Add Image' }).click();
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await page.waitForFunction(() => {
@@ -130,16 +122,17 @@ test('the camera sheet shows the fake camera and its shutter hands back a .jpg',
 });
 
 test('a pick that fails says "Error picking file." and the sheet stays', async ({ page, server }) => {
-  // Without the upload limits no file may be picked. They are refused from the start: the home
-  // asks for them as it opens, and a refusal set later would race that first request.
+  // Without the upload limits no file may be picked: the home's own fetch of them fails too.
   server.fault({ method: 'GET', path: '/resources/mdbootstrap/config/file-config.json', status: 500 });
-  await signIn(page, 'Student', 'student');
-  await open(page, '/student-leave-apply-route');
+  await signIn(page, 'Student', 'student', { waitForAccess: true });
+  await openRoute(page, '/student-leave-apply-route');
+  const toasts = await recordToasts(page);
   await page.getByTestId('leave-document-11').getByRole('button', { name: '+ Add Image' }).click();
   await page.getByRole('button', { name: 'Select File' }).click();
   await expect(page.getByText('Choose what you want to pick.')).toBeVisible();
   await page.getByRole('button', { name: 'Document' }).click();
-  await expect(page.getByText('Error picking file.')).toBeVisible();
+  await expect.poll(() => toasts).toContain('Error picking file.');
+  expect(toasts).toContain('Unable to load the upload limits. Please try again.');
   await expect(page.getByTestId('custom-in-app-camera')).toBeVisible();
 });
 
@@ -149,7 +142,7 @@ test('without document types there is no agreement box and the request goes at o
 }) => {
   leaveTables(server.state).advanceSettings = [];
   await signIn(page, 'Student', 'student');
-  await open(page, '/student-leave-apply-route');
+  await openRoute(page, '/student-leave-apply-route');
   await expect(page.getByText('Total Days')).toBeVisible();
   await expect(page.getByText('I agree to the terms and conditions')).toHaveCount(0);
   const sent = page.waitForResponse((r) => r.url().endsWith('/student/leave/request'));

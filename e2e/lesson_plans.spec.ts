@@ -1,5 +1,5 @@
 import type { TeachingPlanTables } from '../server/src/routes/teaching_plans';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { batchTest, signIn, tapTile } from './teaching_plan_helpers';
 
@@ -188,11 +188,7 @@ test('an edit cannot load its plan and offers no save; back leaves the list as i
   await expect(page.getByTestId('lesson-plan-rows')).toBeVisible();
   expect(pages()).toBe(before);
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-    ).__brindlecourt.navigate('/create-lesson-plan-route', { id: 5, isEdit: true }),
-  );
+  await openRoute(page, '/create-lesson-plan-route', { id: 5, isEdit: true });
   await expect(page.getByText('This lesson plan cannot be edited here.')).toBeVisible();
   await expect(page.getByText('Edit Lesson Plan').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create', exact: true })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { libraryTables } from '../server/src/routes/library';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test, untilStill } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -98,11 +98,10 @@ test('the student searches, sees more, requests a book with a remark and finds i
   await expect(counts.getByTestId('ring-lateSubmission')).toHaveAttribute('data-fraction', '0.125');
   await expect(counts.getByText('2 / 8')).toBeVisible();
   await shootBothThemes(page, info, 'library-counts');
-  // A tap outside closes it (asked again while the dialog still settles after the theme shots).
-  await expect(async () => {
-    await page.mouse.click(195, 800);
-    await expect(counts).toBeHidden({ timeout: 1000 });
-  }).toPass();
+  // A tap outside, once the dialog has settled after the theme shots, closes it.
+  await untilStill(page);
+  await page.mouse.click(195, 800);
+  await expect(counts).toBeHidden();
 
   // Leaving Home discarded its results; back closes the library from any tab.
   await nav(page, 'Home').click();
@@ -162,11 +161,7 @@ test('a faulted second page of requests keeps the first and is asked again', asy
   await page.route('**/api/v4/library/book/requested', (route) =>
     ++asked === 2 ? route.fulfill({ status: 500, body: 'Server error' }) : route.continue(),
   );
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/requested-book-route',
-    ),
-  );
+  await openRoute(page, '/requested-book-route');
   const cards = page.getByTestId('requested-book');
   await expect(cards).toHaveCount(10);
   // At the end of the list the next page is asked for.
@@ -191,11 +186,7 @@ test('the first library screen searches with an empty keyword and opens "Request
   server,
 }, info) => {
   await signIn(page, 'Student', 'student');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/common-library-screen',
-    ),
-  );
+  await openRoute(page, '/common-library-screen');
   await search(page, '');
   await expect(page.getByTestId('library-category-row')).toHaveCount(13);
   expect(formsTo(server, '/library/search-book')).toEqual([{ teamId: '1', keyword: '' }]);

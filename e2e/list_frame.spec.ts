@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { type RoleLabel, signIn } from './signin_helpers';
 
 const signInTo = (page: Page, role: RoleLabel, username: string) =>
   signIn(page, role, username, { waitForAccess: true });
-
-async function navigate(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(n),
-    name,
-  );
-}
 
 interface IonContentElement {
   scrollToBottom(duration: number): Promise<void>;
@@ -48,7 +40,7 @@ for (const screen of [
 ] as const) {
   test(`${screen.name} ends with room for its floating button`, async ({ page }) => {
     await signInTo(page, ...screen.as);
-    await navigate(page, screen.route);
+    await openRoute(page, screen.route);
     const rows = page.getByTestId(screen.rows).last();
     await expect(rows.getByTestId(screen.card).first()).toBeVisible();
     await scrollToEnd(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/src/state';
-import { expect, recordToasts, test } from './fixtures';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { signIn } from './signin_helpers';
 import { bsFromDate, epochDayToBs } from '../src/util/date/bs_calendar';
 
@@ -184,15 +184,6 @@ test('a refused save keeps every edit; the back arrow asks before leaving', asyn
   await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });
 
-const navigateTo = (page: Page, name: string) =>
-  page.evaluate(
-    (route) =>
-      (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-        route,
-      ),
-    name,
-  );
-
 test('"/marks-assign" fetches again: headings match cells, its boxes keep nothing, a failure shows its text with Retry', async ({
   page,
   server,
@@ -201,7 +192,7 @@ test('"/marks-assign" fetches again: headings match cells, its boxes keep nothin
   await gridShown(page);
   const before = server.requests().filter((r) => r.path === GRID).length;
   server.fault({ method: 'POST', path: GRID, delayMs: 1500, times: 1 });
-  await navigateTo(page, '/marks-assign');
+  await openRoute(page, '/marks-assign');
   const overview = page.getByTestId('marks-overview-page').last();
   await expect(overview.getByTestId('list-loader')).toBeVisible();
   await expect(overview.getByTestId('marks-overview')).toBeVisible();
@@ -218,7 +209,7 @@ test('"/marks-assign" fetches again: headings match cells, its boxes keep nothin
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(/\/teacher-exams-cms-route$/);
 
-  await navigateTo(page, '/marks-assign');
+  await openRoute(page, '/marks-assign');
   const again = page.getByTestId('marks-overview-page').last();
   await expect(
     again
@@ -230,7 +221,7 @@ test('"/marks-assign" fetches again: headings match cells, its boxes keep nothin
   await expect(page).toHaveURL(/\/teacher-exams-cms-route$/);
 
   server.fault({ method: 'POST', path: GRID, status: 500, body: '{}', times: 1 });
-  await navigateTo(page, '/marks-assign');
+  await openRoute(page, '/marks-assign');
   const failed = page.getByTestId('marks-overview-page').last();
   await expect(failed.getByRole('alert')).toContainText('Unknown error occurred, please try again later.');
   await expect(failed.getByText('Data Not Found')).toHaveCount(0);

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './signin_helpers';
 import { webTables } from '../server/src/routes/web_pages';
 
 async function openTile(page: Page, tile: string) {
-  await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Teacher' }).click();
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password', { exact: true }).fill('demo');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await signIn(page, 'Teacher', 'teacher');
   await page.getByRole('button', { name: 'Show More' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { notificationTables } from '../server/src/routes/notifications';
 import { webTables } from '../server/src/routes/web_pages';
 import { expectAccessible } from './a11y_helpers';
@@ -12,13 +11,6 @@ const TEACHER_ID = 301;
 interface Hooks {
   navigate: (name: string, args?: unknown) => void;
   openedLinks?: () => { address: string; headers?: Record<string, string> }[];
-}
-
-async function navigate(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
 }
 
 const postsTo = (server: { requests(): { path: string; fields: [string, string][] }[] }, path: string) =>
@@ -75,7 +67,7 @@ test.describe('the notification inbox', () => {
 
   test('"Mark all as Read" refused by the server says so and keeps the dots', async ({ page, server }) => {
     await signInAsTeacher(page);
-    await navigate(page, '/common-notification-route', { showAppBar: true });
+    await openRoute(page, '/common-notification-route', { showAppBar: true });
     const inbox = page.getByTestId('notification-screen').last();
     await expect(inbox.getByTestId('unseen-dot')).toHaveCount(3);
     server.fault({
@@ -109,7 +101,7 @@ test.describe('the notification inbox', () => {
 test.describe('the notice board', () => {
   test("a student's PDF notice is recorded as seen and opens in the PDF viewer", async ({ page, server }) => {
     await signIn(page, 'Student', 'student');
-    await navigate(page, '/common-notice-list');
+    await openRoute(page, '/common-notice-list');
     const board = page.getByTestId('notice-screen').last();
     await expect(board.getByTestId('notice-card').first()).toBeVisible();
     const form = postsTo(server, '/common/notices')[0].fields;
@@ -156,7 +148,7 @@ test.describe('the notice board', () => {
     await signInAsTeacher(page);
     // The home's notice strip asks for page 1 too: it has its notices before the count starts.
     await expect(page.getByTestId('notice-strip').or(page.getByTestId('notice-strip-empty'))).toBeVisible();
-    await navigate(page, '/common-notice-list');
+    await openRoute(page, '/common-notice-list');
     const board = page.getByTestId('notice-screen').last();
     await expect(board.getByTestId('notice-card').first()).toBeVisible();
     // A reload asks for page 1 again; later pages may come as the list scrolls.
@@ -194,7 +186,7 @@ test.describe('the notice board', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ expired: true }),
     });
-    await navigate(page, '/common-notice-list');
+    await openRoute(page, '/common-notice-list');
     await page.getByTestId('notice-screen').last().getByRole('button', { name: 'Add notice' }).click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     expect(
@@ -213,7 +205,7 @@ test.describe('a Word attachment', () => {
   ] as const) {
     test(what, async ({ page, server }) => {
       await signIn(page, 'Student', 'student');
-      await navigate(page, '/common-notice-list');
+      await openRoute(page, '/common-notice-list');
       const board = page.getByTestId('notice-screen').last();
       if (fails)
         server.fault({

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y_helpers';
-import { expect, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
 const list = (page: Page) => page.getByTestId('online-class-screen').last();
 const form = (page: Page) => page.getByTestId('create-online-class').last();
 
 async function openEditor(page: Page) {
-  await signIn(page, 'Teacher', 'teacher');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
   await page.getByRole('button', { name: 'Online Class', exact: true }).click();
   await expect(list(page).locator('.online-class-item').first()).toBeVisible();
   await list(page).getByRole('button', { name: 'Create Online Class' }).click();
@@ -94,14 +93,9 @@ test('a failed grade list shows its text with Retry and "Data not found" below i
   page,
   server,
 }) => {
-  await signIn(page, 'Teacher', 'teacher');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
   server.fault({ method: 'POST', path: '/api/v4/common/grade/v2', status: 500, times: 1 });
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/create-online_class-route',
-    ),
-  );
+  await openRoute(page, '/create-online_class-route');
   await expect(form(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(form(page).getByTestId('oc-classroom')).toContainText('Data not found');
   await expect(form(page).getByTestId('oc-subject')).toContainText('Data not found');

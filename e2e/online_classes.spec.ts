@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { onlineClassTables } from '../server/src/routes/online_classes';
 import { openedLinks } from './profile_helpers';
 import { type RoleLabel, signIn } from './signin_helpers';
-
-interface Hooks {
-  navigate: (name: string, args?: unknown) => void;
-}
 
 const signInAs = (page: Page, role: RoleLabel, username: string) =>
   signIn(page, role, username, { waitForAccess: true });
@@ -94,11 +90,7 @@ test('a failed list shows its text with Retry, and Retry loads it', async ({ pag
 
 test('the student opens an "onlineclasses" notification and joins a class', async ({ page, server }) => {
   await signInAs(page, 'Student', 'student');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/common-notification-route', {
-      showAppBar: true,
-    }),
-  );
+  await openRoute(page, '/common-notification-route', { showAppBar: true });
   const inbox = page.getByTestId('notification-screen').last();
   await inbox.getByTestId('notification-row').filter({ hasText: 'Online class starts soon' }).first().click();
   await expect(page).toHaveURL(/student-onlineclass-route$/);
@@ -129,9 +121,7 @@ test('the teacher opens the own class list by name, filters by type, copies a li
   server,
 }) => {
   await signInAs(page, 'Teacher', 'teacher');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate('/teacher-onlineclass-route'),
-  );
+  await openRoute(page, '/teacher-onlineclass-route');
   const list = page.getByTestId('teacher-online-class-screen').last();
   const cards = list.getByTestId('online-teacher-card');
   await expect(cards.first()).toBeVisible();

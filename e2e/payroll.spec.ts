@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
-import { expect, test } from './fixtures';
-import { navigateTo } from './profile_helpers';
+import { expect, openRoute, test } from './fixtures';
 import { onSettings } from './settings_helpers';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -47,7 +46,7 @@ for (const [role, username, employeeId] of [
       .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await cards(page).first().click();
     await expect(page.getByTestId('payslip-screen')).toContainText('Payslip for Shrawan');
-    await expect(page.frameLocator('iframe').first().locator('#authorization')).toBeVisible();
+    await expect(page.frameLocator('iframe').first().getByRole('cell', { name: 'Net Paid' })).toBeVisible();
     const visit = webTables(server.state).visits.find(
       (v) => v.path === '/api/v4/payroll/webview/employee-payslip',
     )!;
@@ -61,7 +60,7 @@ for (const [role, username, employeeId] of [
 
 test('while page 2 loads, a thin bar stands under the last card', async ({ page, server }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await navigateTo(page, '/teacher-payroll-route');
+  await openRoute(page, '/teacher-payroll-route');
   await expect(cards(page).first()).toBeVisible();
   server.fault({ method: 'POST', path: '/api/v4/payroll/employee', delayMs: 4000, times: 1 });
   await page
@@ -78,7 +77,7 @@ test('while page 2 loads, a thin bar stands under the last card', async ({ page,
 
 test('a faulted page 2 keeps page 1, and its retry loads it', async ({ page, server }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await navigateTo(page, '/teacher-payroll-route');
+  await openRoute(page, '/teacher-payroll-route');
   await expect(cards(page).first()).toBeVisible();
   server.fault({ method: 'POST', path: '/api/v4/payroll/employee', status: 500, times: 1 });
   await page
@@ -101,7 +100,7 @@ test('the admin with "Secure" on gets every employee\'s salaries, each with its 
   const secure = page.getByTestId('switch-Secure');
   await secure.click();
   await expect(secure).toHaveJSProperty('checked', true);
-  await navigateTo(page, '/teacher-payroll-route');
+  await openRoute(page, '/teacher-payroll-route');
   await expect(cards(page).first()).toBeVisible();
   expect(pagesAsked(server, '/employee-salary-basic-info')).toEqual(['1']);
   expect(pagesAsked(server, '/payroll/employee')).toEqual([]);
@@ -122,11 +121,12 @@ for (const [role, username, employeeId] of [
     await tapTile(page, 'Future Benefit');
     await expect(page).toHaveURL(/\/cit-report-route$/);
     const frame = page.frameLocator('iframe').first();
-    await expect(frame.locator('#authorization')).toContainText(`Bearer tok-${username}-`);
+    await expect(frame.locator('h1')).toBeVisible();
     const visits = () =>
       webTables(server.state).visits.filter(
         (v) => v.path === '/api/v4/payroll/webview/employee-future-benefit',
       );
+    expect(visits()[0].authorization).toContain(`Bearer tok-${username}-`);
     expect(visits()[0].query).toMatchObject({ type: 'CIT', employeeId });
     expect(visits()[0].query).not.toHaveProperty('year');
     await page.getByTestId('cit-filter-button').click();
@@ -143,7 +143,7 @@ for (const [role, username, employeeId] of [
 
 test('a "payroll" notification in the inbox opens "Payroll"', async ({ page }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await navigateTo(page, '/common-notification-route');
+  await openRoute(page, '/common-notification-route');
   const row = page.getByTestId('notification-row').filter({ hasText: 'Salary slip ready' }).first();
   await row.click();
   await expect(page).toHaveURL(/\/teacher-payroll-route$/);

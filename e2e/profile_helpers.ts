@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-
-/** Opens a route by name as the app does (test builds only). */
-export async function navigateTo(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const w = window as unknown as { __brindlecourt: { navigate(name: string): void } };
-    w.__brindlecourt.navigate(n);
-  }, name);
-}
+import { expect, openRoute } from './fixtures';
 
 /** The test-build page that opens the profile, card, More and web-view pages. */
 export async function openProfileTestPage(page: Page): Promise<void> {
-  await navigateTo(page, '/__profile-test');
+  await openRoute(page, '/__profile-test');
   await expect(page.getByTestId('profile-test-page')).toBeVisible();
 }
 

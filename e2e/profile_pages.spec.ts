@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { sessionTables } from '../server/src/routes/session';
-import { expect, test } from './fixtures';
-import { navigateTo, openFromTestPage, openProfileTestPage, seedMakerPages } from './profile_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { openFromTestPage, openProfileTestPage, seedMakerPages } from './profile_helpers';
 import { signIn } from './signin_helpers';
 
 const row = (page: Page, label: string) => page.locator(`[data-label="${label}"]`).first();
@@ -36,7 +36,7 @@ test.describe('profile routes with detail views', () => {
     page,
   }) => {
     await signIn(page, 'Student', 'student');
-    await navigateTo(page, '/student-profile-screen');
+    await openRoute(page, '/student-profile-screen');
     await expect(page.getByTestId('student-profile')).toBeVisible();
     await expect(page.locator('[data-testid="key-figure"][data-label="Attendance"]')).toContainText('92.5 %');
     await expect(page.locator('[data-testid="key-figure"][data-label="Classroom"]')).toContainText(
@@ -65,7 +65,7 @@ test.describe('profile routes with detail views', () => {
     page,
   }) => {
     await signIn(page, 'Student', 'student3');
-    await navigateTo(page, '/student-profile-screen');
+    await openRoute(page, '/student-profile-screen');
     await expect(page.getByRole('alert').getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByTestId('data-not-found')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -78,7 +78,7 @@ test.describe('profile routes with detail views', () => {
     ] as const) {
       test(`${username}: dates by the school's setting`, async ({ page }) => {
         await signIn(page, 'Teacher', username);
-        await navigateTo(page, '/teacher-profile-screen');
+        await openRoute(page, '/teacher-profile-screen');
         await expect(page.getByTestId('teacher-profile')).toBeVisible();
         await expect(row(page, 'Joined Date').locator('.profile-row-value')).toHaveText(` ${joined}`);
         await expect(row(page, 'D.O.B').locator('.profile-row-value')).toHaveText(dob);

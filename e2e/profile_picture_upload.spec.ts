@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordToasts, test } from './fixtures';
-import { openRoute } from './settings_helpers';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { webTables, type PageVisit } from '../server/src/routes/web_pages';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { pressBack } from './back_key';
-import { expect, test } from './fixtures';
-import { navigateTo } from './profile_helpers';
+import { dragSheetDown, expect, openRoute, test } from './fixtures';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
 
@@ -34,12 +33,7 @@ async function choose(page: Page, testId: string, entry: string) {
 
 /** Drags the open sheet down by its handle until it has gone. */
 async function dragAway(page: Page) {
-  const handle = page.locator('ion-modal .modal-handle').last();
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let y = box.y; y < 840; y += 40) await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.up();
+  await dragSheetDown(page);
   await expect(sheet(page)).toHaveCount(0);
 }
 
@@ -79,8 +73,9 @@ test('the admin opens "Reports", the summary\'s sheet after its lookups, and ask
   await sheet(page).getByLabel('Sort By').selectOption({ label: 'Roll No' });
   await sheet(page).getByRole('button', { name: 'View Report' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(frame(page).locator('#authorization')).toContainText('Bearer tok-admin-');
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [visit] = visitsOf(server, '/reports/webview/account-summary');
+  expect(visit.authorization).toMatch(/^Bearer tok-admin-/);
   expect(keysOf(visit)).toEqual([
     'teamId',
     'academicYearId',
@@ -115,41 +110,44 @@ test('the admin opens "Reports", the summary\'s sheet after its lookups, and ask
   await expect.poll(() => visitsOf(server, '/reports/webview/account-summary').length).toBe(2);
 });
 
-const AT_ONCE: [string, string, string, Record<string, string>][] = [
+/** Each page opened at once, with the query it is asked with on `today` (in Bikram Sambat). */
+const AT_ONCE: [string, string, string, (today: string) => Record<string, string>][] = [
   [
     '/admin-revenue-report-route',
     '/reports/webview/revenue-summary/date-wise',
     'Bearer tok-admin-',
-    { gradeId: '', gradeName: 'All', status: 'All', fromDate: bsToday(), toDate: bsToday() },
+    (today) => ({ gradeId: '', gradeName: 'All', status: 'All', fromDate: today, toDate: today }),
   ],
   [
     '/admin-hostel-info-route',
     '/reports/webview/hostel/info',
     'Bearer ',
-    { hostelType: '0', hostelTypeName: '' },
+    () => ({ hostelType: '0', hostelTypeName: '' }),
   ],
   [
     '/admin-income-report-route',
     '/reports/webview/daily-income',
     'Bearer ',
-    { paymentMethods: '', status: 'All', includeSponsorReceipts: '0', fromDate: bsToday() },
+    (today) => ({ paymentMethods: '', status: 'All', includeSponsorReceipts: '0', fromDate: today }),
   ],
   [
     '/admin-quick-payment-route',
     '/reports/webview/quick-payment',
     'Bearer ',
-    { type: 'data', role: 'All', status: 'All', toDate: bsToday() },
+    (today) => ({ type: 'data', role: 'All', status: 'All', toDate: today }),
   ],
 ];
 
 for (const [route, path, header, expected] of AT_ONCE)
   test(`${route} asks today's page at once`, async ({ page, server }) => {
     await signIn(page, 'Admin', 'admin');
-    await navigateTo(page, route);
-    await expect(frame(page).locator('#authorization')).toBeVisible();
+    // Today as the test runs (not as the file was read: a long run may cross midnight).
+    const today = bsToday();
+    await openRoute(page, route);
+    await expect(frame(page).locator('h1')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     const [visit] = visitsOf(server, path);
-    expect(visit.query).toMatchObject(expected);
+    expect(visit.query).toMatchObject(expected(today));
     // The header's trailing blank does not survive the trip: "Bearer " alone arrives as "Bearer".
     if (header === 'Bearer ') expect(visit.authorization).toBe('Bearer');
     else expect(visit.authorization).toContain(header);
@@ -160,8 +158,8 @@ test('the hostel info page is not asked again when its list arrives; "All" then 
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-hostel-info-route');
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await openRoute(page, '/admin-hostel-info-route');
+  await expect(frame(page).locator('h1')).toBeVisible();
   await page.getByTestId('report-filter-button').click();
   await expect(page.getByTestId('report-hostelType')).toContainText('All');
   expect(visitsOf(server, '/reports/webview/hostel/info')).toHaveLength(1);
@@ -179,7 +177,7 @@ test('the bus report shows its placeholder once the sheet is dragged away; choic
   page,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-bus-report-route');
+  await openRoute(page, '/admin-bus-report-route');
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('checkbox', { name: 'Show Active Only' })).toHaveAttribute(
     'aria-checked',
@@ -203,7 +201,7 @@ test('the fine page gets "Bearer " alone; the back key closes only the sheet, th
   server,
 }) => {
   await signIn(page, 'Admin', 'admin');
-  await navigateTo(page, '/admin-fine-report-route');
+  await openRoute(page, '/admin-fine-report-route');
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByTestId('report-year')).toContainText('Academic Year 2081/82');
   await pressBack(page);
@@ -211,8 +209,9 @@ test('the fine page gets "Bearer " alone; the back key closes only the sheet, th
   await expect(page).toHaveURL(/\/admin-fine-report-route$/);
   await page.getByTestId('report-filter-button').click();
   await sheet(page).getByRole('button', { name: 'View Report' }).click();
-  await expect(frame(page).locator('#authorization')).toHaveText(/^Authorization: Bearer\s*$/);
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [visit] = visitsOf(server, '/reports/webview/fine');
+  expect(visit.authorization?.trim()).toBe('Bearer');
   expect(visit.query).toMatchObject({ grade: 'All', classroom: 'All', gradeId: '', studentIds: '' });
   await pressBack(page);
   await expect(page).toHaveURL(/\/admin-fine-report-route$/);
@@ -224,7 +223,7 @@ test('the "en" administrator sends Gregorian dates while the classrooms are aske
   server,
 }) => {
   await signIn(page, 'Admin', 'admin3');
-  await navigateTo(page, '/admin-fine-report-route');
+  await openRoute(page, '/admin-fine-report-route');
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByTestId('report-classroom')).toContainText('All');
   const classrooms = server
@@ -235,7 +234,7 @@ test('the "en" administrator sends Gregorian dates while the classrooms are aske
     operationDateSetting: 'en',
   });
   await sheet(page).getByRole('button', { name: 'View Report' }).click();
-  await expect(frame(page).locator('#authorization')).toBeVisible();
+  await expect(frame(page).locator('h1')).toBeVisible();
   const [visit] = visitsOf(server, '/reports/webview/fine');
   expect(visit.query).toMatchObject({ fromDate: adToday(), toDate: adToday(), operationDateSetting: 'en' });
 });
@@ -246,7 +245,7 @@ test('a faulted lookup still opens the sheet, its picker offering "Data not foun
 }) => {
   await signIn(page, 'Admin', 'admin');
   server.fault({ method: 'POST', path: '/api/v4/sponsor-type', status: 500 });
-  await navigateTo(page, '/admin-sponsor-route');
+  await openRoute(page, '/admin-sponsor-route');
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByTestId('report-sponsorType')).toContainText('Data not found');
   await expect(page.getByTestId('report-sponsor')).toContainText('Data not found');

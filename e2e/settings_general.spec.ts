@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { recordToasts, test } from './fixtures';
+import { openRoute, recordToasts, test } from './fixtures';
 import { hooks, onSettings, tile, toast } from './settings_helpers';
 import { logout, prefs, type RoleLabel, setBiometrics, signIn } from './signin_helpers';
 
@@ -46,11 +46,7 @@ test.describe('general settings', () => {
 
   test('the change-password route opens the same page', async ({ page }) => {
     await signIn(page, 'Student', 'student');
-    await page.evaluate(() => {
-      void (
-        window as unknown as { __brindlecourt: { navigate(n: string): Promise<unknown> } }
-      ).__brindlecourt.navigate('/change-password-route');
-    });
+    await openRoute(page, '/change-password-route');
     await expect(page.getByTestId('change-password')).toBeVisible();
   });
 

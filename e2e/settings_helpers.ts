@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { type RoleLabel, signIn } from './signin_helpers';
+import { openRoute } from './fixtures';
 
 type Hooks = {
   navigate(name: string, args?: unknown): Promise<unknown>;
@@ -8,16 +9,6 @@ type Hooks = {
   composedEmails?: () => { to: string[]; subject: string; body: string }[];
   emailComposer?: { fail?: boolean };
 };
-
-/** Opens a route by its name, as the dashboards' buttons do. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
 
 /** Signed in and on the settings hub. */
 export async function onSettings(page: Page, role: RoleLabel, username: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
-import { test } from './fixtures';
+import { openRoute, test } from './fixtures';
 import { signIn } from './signin_helpers';
-import { hooks, onSettings, openRoute, tile, toast } from './settings_helpers';
+import { hooks, onSettings, tile, toast } from './settings_helpers';
 import { profileTables } from '../server/src/routes/profiles';
 import { seedMakerPages } from './profile_helpers';
 
@@ -127,7 +127,7 @@ test.describe('settings hub', () => {
     await form.getByTestId('feedback-submit').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/setting-screen$/);
-    await expect(toast(page, 'Feedback sent successfully')).toBeVisible({ timeout: 10_000 });
+    await expect(toast(page, 'Feedback sent successfully')).toBeVisible();
     expect(await hooks(page, (h) => h.composedEmails!())).toEqual([
       {
         to: ['feedback@kelvora.example'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { afterNextPaint, expect, seedPreferences, test } from './fixtures';
+import { afterNextPaint, expect, openRoute, seedPreferences, test } from './fixtures';
 import { signIn, signInAsTeacher } from './signin_helpers';
 import { MAIN_GROUP_ID } from '../server/src/routes/communication';
 
@@ -65,15 +65,7 @@ async function started(page: Page): Promise<void> {
 /** Started, with the first run's splash gone on to the welcome slides (it moves on by itself). */
 async function settled(page: Page): Promise<void> {
   await started(page);
-  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
-}
-
-async function navigate(page: Page, name: string, args?: unknown, options?: { replace?: boolean }) {
-  await page.evaluate(
-    ([n, a, o]) =>
-      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a, o as never),
-    [name, args, options] as const,
-  );
+  await expect(page).toHaveURL(/\/welcome-screen$/);
 }
 
 /** What the page on top shows: its text and whether it is the pending or the error page. */
@@ -112,7 +104,7 @@ test.describe('every route', () => {
       ...routes.filter((r) => r.name === '/splash-screen'),
     ];
     for (const route of ordered) {
-      await navigate(page, route.name, REQUIRED_ARGUMENTS[route.name], { replace: true });
+      await openRoute(page, route.name, REQUIRED_ARGUMENTS[route.name], { replace: true });
       await expect
         .poll(() => topPage(page), { message: route.name })
         .toMatchObject({
@@ -141,7 +133,7 @@ test.describe('the error page', () => {
     ['an argument of the wrong type', '/gps-screen-route', { latitude: 'north', longitude: 85.3 }],
   ] as const) {
     test(`stands in for ${what}`, async ({ page }) => {
-      await navigate(page, name, args);
+      await openRoute(page, name, args);
       await expect(page.getByTestId('custom-error-screen').last()).toBeVisible();
       await expect(page.getByText('Oops! 404').last()).toBeVisible();
       await expect(
@@ -151,7 +143,7 @@ test.describe('the error page', () => {
   }
 
   test('leads back to the page below', async ({ page }) => {
-    await navigate(page, '/no-such-route');
+    await openRoute(page, '/no-such-route');
     await expect(page.getByTestId('custom-error-screen').last()).toBeVisible();
     await page.getByTestId('custom-error-screen').last().getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/welcome-screen$/);
@@ -287,8 +279,8 @@ test.describe('start and quick actions', () => {
 
 test('turning the device keeps the open pages', async ({ page }) => {
   await settled(page);
-  await navigate(page, '/login-screen-route', { role: 'student' });
-  await navigate(page, '/common-notice-list');
+  await openRoute(page, '/login-screen-route', { role: 'student' });
+  await openRoute(page, '/common-notice-list');
   await expect(page).toHaveURL(/\/common-notice-list$/);
   const openRoutes = () =>
     page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openRoutes());
@@ -405,7 +397,7 @@ test('a page opened again after going back shows the new visit, not the one the 
 }) => {
   await signInAsTeacher(page);
   const thread = (args: { title: string }) =>
-    navigate(page, '/communication-detail-route', {
+    openRoute(page, '/communication-detail-route', {
       communicationId: MAIN_GROUP_ID,
       teamId: 1,
       role: 'teacher',

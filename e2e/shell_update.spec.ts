@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { afterNextPaint, expect, test } from './fixtures';
+import { afterNextPaint, expect, openRoute, test } from './fixtures';
 
 type Hooks = {
-  navigate: (name: string, args?: unknown, options?: { replace?: boolean }) => void;
   storeOpened: () => number;
   storeChecks: () => number;
 };
 const hooks = (page: Page) => ({
-  navigate: (name: string, args?: unknown) =>
-    page.evaluate(
-      ([n, a]) => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.navigate(n as string, a),
-      [name, args] as const,
-    ),
   storeOpened: () =>
     page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.storeOpened()),
   storeChecks: () =>
@@ -36,7 +30,7 @@ async function startWithStore(
     ] as const,
   );
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/welcome-screen$/);
 }
 
 test('a version below the minimum gets an alert with only "UPDATE NOW" that stays until updated', async ({
@@ -45,7 +39,7 @@ test('a version below the minimum gets an alert with only "UPDATE NOW" that stay
   await startWithStore(page, '19.9.9', '20.0.1');
   // No alert on pages that do not ask for it.
   await expect(page.getByText('Update App?')).toHaveCount(0);
-  await hooks(page).navigate('/login-screen-route', { role: 'student' });
+  await openRoute(page, '/login-screen-route', { role: 'student' });
   const alert = page.locator('ion-alert.upgrade-alert');
   await expect(alert.getByText('Update App?')).toBeVisible();
   // The iOS style off Android.
@@ -69,7 +63,7 @@ test('a version below the minimum gets an alert with only "UPDATE NOW" that stay
 
 test('a current store version shows no alert', async ({ page }) => {
   await startWithStore(page, '21.0.0', '21.0.0');
-  await hooks(page).navigate('/login-screen-route', { role: 'student' });
+  await openRoute(page, '/login-screen-route', { role: 'student' });
   await expect(page.getByLabel('Username')).toBeVisible();
   // Once the store has answered and the page has painted, an alert that was due would be there.
   await expect.poll(() => hooks(page).storeChecks()).toBeGreaterThan(0);
@@ -79,7 +73,7 @@ test('a current store version shows no alert', async ({ page }) => {
 
 test('on Android a newer store version gets a Material alert that "UPDATE NOW" closes', async ({ page }) => {
   await startWithStore(page, '20.0.0', '20.1.0', 'android');
-  await hooks(page).navigate('/login-screen-route', { role: 'teacher' });
+  await openRoute(page, '/login-screen-route', { role: 'teacher' });
   const alert = page.locator('ion-alert.upgrade-alert');
   await expect(alert.getByText('Update App?')).toBeVisible();
   await expect(alert).toHaveClass(/\bmd\b/);

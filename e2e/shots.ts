@@ -9,7 +9,12 @@ export async function shootBothThemes(page: Page, info: TestInfo, name: string):
   // A page or sheet still rising would be caught half way.
   await untilStill(page);
   for (const scheme of ['light', 'dark'] as const) {
-    await showDeviceTheme(page, scheme);
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForFunction(
+      (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
+      scheme === 'dark',
+    );
+    await afterNextPaint(page);
     await page.screenshot({ path: info.outputPath(`${name}-${scheme}.png`) });
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -19,17 +24,4 @@ export async function shootBothThemes(page: Page, info: TestInfo, name: string):
 export async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
   await untilStill(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/**
- * Switches the device's theme, which the app follows while no theme is saved, and resolves
- * once the app has drawn itself in it.
- */
-export async function showDeviceTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.waitForFunction(
-    (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
-    scheme === 'dark',
-  );
-  await afterNextPaint(page);
 }

@@ -1,5 +1,6 @@
-import { expect, seedPreferences, test } from './fixtures';
-import { prefs, signInForm } from './signin_helpers';
+import type { BrowserContext } from '@playwright/test';
+import { expect, recordToasts, seedPreferences, test } from './fixtures';
+import { prefs, signIn, signInForm } from './signin_helpers';
 
 test.describe('the splash as built', () => {
   // These time the splash and act inside its waits.
@@ -12,7 +13,7 @@ test.describe('the splash as built', () => {
     const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Notice Board')).toBeVisible();
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     await expect(page).toHaveURL(/\/welcome-screen$/);
     const stored = await prefs(page);
@@ -61,7 +62,7 @@ test.describe('the splash as built', () => {
 
     // The next start signs in again silently.
     await page.goto('/');
-    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     expect(server.requests().filter((r) => r.path === '/api/v4/common/login')).toHaveLength(2);
   });
 
@@ -73,21 +74,58 @@ test.describe('the splash as built', () => {
     // Offline once the first screen has loaded (before its connection check).
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
     await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Retry' }).click();
     // While the check runs the page offers no second retry.
     await expect(page.locator('button[aria-busy="true"]')).toBeVisible();
-    await expect(page).toHaveURL(/\/welcome-screen$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/welcome-screen$/);
     // The slides' code loads only now that the connection is back.
-    await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Notice Board')).toBeVisible();
   });
+
+  // A teacher signed in before starts the app while the network is out: code the sign-in fetches
+  // on first use fails to load then, and the browser keeps such a failure for the page's life.
+  const cuts: [
+    string,
+    (context: BrowserContext) => Promise<unknown>,
+    (context: BrowserContext) => Promise<unknown>,
+  ][] = [
+    [
+      'a connection that reaches nothing',
+      (context) => context.route('**', (route) => route.abort('internetdisconnected')),
+      (context) => context.unrouteAll(),
+    ],
+    ['no connection', (context) => context.setOffline(true), (context) => context.setOffline(false)],
+  ];
+  for (const [situation, cut, restore] of cuts) {
+    test(`a signed-in teacher starting with ${situation}: Retry with the connection back reaches the home`, async ({
+      page,
+      context,
+    }) => {
+      await signIn(page, 'Teacher', 'teacher');
+      await page.goto('/');
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      const toasts = await recordToasts(page);
+      // Cut off while the splash waits, before its connection check.
+      await cut(context);
+      const failed = page.getByTestId('splash-failure').or(page.getByText('Ooops!'));
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      if (situation === 'no connection') expect(toasts).toContain('No Internet Connection');
+      else expect(toasts).toContain('Firebase initialize failed. Please try again');
+
+      await restore(context);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 15_000 });
+      await expect(page.getByText('Hi, Welcome Back !')).toBeVisible();
+    });
+  }
 });
 
 test('on the last slide "Next" reads "Get Started" and opens the role choice', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Notice Board')).toBeVisible();
   for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -98,7 +136,7 @@ test('swiping back from the last slide turns "Get Started" into "Next" and moves
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Notice Board')).toBeVisible();
   for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByTestId('welcome-dot').nth(5)).toHaveClass(/current/);
@@ -121,7 +159,7 @@ test('a second start with logged false opens the role choice', async ({ page }) 
     userData: JSON.stringify({ id: 301, username: 'teacher', role: 'teacher', teamId: 1 }),
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login-select-role-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
   await expect(page.getByText('Select your Role to continue')).toBeVisible();
 });
 
@@ -129,7 +167,7 @@ test('a stored password that no longer works: the toast and the login with the u
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Notice Board')).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Teacher' }).click();
   await signInForm(page, 'teacher');
@@ -142,7 +180,7 @@ test('a stored password that no longer works: the toast and the login with the u
     }),
   );
   await page.goto('/');
-  await expect(page.getByText('Invalid login credentials.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Invalid login credentials.')).toBeVisible();
   await expect(page).toHaveURL(/\/login-screen-route$/);
   await expect(page.getByLabel('Username')).toHaveValue('TEACHER');
 });
@@ -152,7 +190,7 @@ test('the silent sign-in with the server down shows the error with a retry and a
   server,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Notice Board')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Notice Board')).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Teacher' }).click();
   await signInForm(page, 'teacher');
@@ -166,9 +204,9 @@ test('the silent sign-in with the server down shows the error with a retry and a
   });
   await page.goto('/');
   const failure = page.getByTestId('splash-failure');
-  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(failure).toBeVisible();
   await expect(failure.getByText('Something went wrong')).toBeVisible();
   // The server is back: a retry signs in.
   await failure.getByRole('button', { name: 'Retry' }).click();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 });

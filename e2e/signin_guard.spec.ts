@@ -50,7 +50,7 @@ test('a slow reply: a double tap and Enter send one sign-in and offer biometrics
   slowSignIns(server);
   await page.getByRole('button', { name: 'Login', exact: true }).dblclick();
   await page.getByLabel('Password', { exact: true }).press('Enter');
-  await expect(page.getByText('Use Biometric Authentication')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
   // Every extra sign-in would have been posted before this first reply came back.
   expect(loginPosts(server)).toBe(1);
   await expect(page.getByText('Use Biometric Authentication')).toHaveCount(1);
@@ -70,14 +70,14 @@ test('a slow reply: quick login and biometric login each sign in once on a doubl
 
   await chooseRole(page, 'Teacher');
   await page.getByRole('button', { name: /Ram Thapa\s*TEACHER/ }).dblclick();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   expect(loginPosts(server)).toBe(2);
 
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Teacher');
   const before = await prompts(page);
   await page.getByText('Tap to login via biometric').dblclick();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   expect(loginPosts(server)).toBe(3);
   expect((await prompts(page)) - before).toBe(1);
 });

@@ -31,7 +31,7 @@ export async function startSignedOut(
     }),
   });
   await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
 
 export async function chooseRole(page: Page, label: string): Promise<void> {
@@ -74,7 +74,10 @@ export interface SignInOptions {
   endsOn?: RegExp;
   /** The stored theme choice the app starts with (true dark, false light, null the device's). */
   appTheme?: boolean | null;
-  /** Also waits until the session's first access fetch has answered (the home's menu and rights). */
+  /**
+   * Also waits until the home's own first access fetch (the rights) and its upload limits
+   * have answered: nothing more of them changes the screen or notifies afterwards.
+   */
   waitForAccess?: boolean;
 }
 
@@ -92,8 +95,20 @@ export async function signIn(
   if (options.anotherAccount) await chooseRoleForAnotherAccount(page, role);
   else await chooseRole(page, role);
   await signInForm(page, username, options.password);
-  await expect(page).toHaveURL(options.endsOn ?? DASHBOARDS[role], { timeout: 10_000 });
-  if (options.waitForAccess) await sessionHook(page, 'access');
+  await expect(page).toHaveURL(options.endsOn ?? DASHBOARDS[role]);
+  if (options.waitForAccess) await untilHomeFetched(page);
+}
+
+/**
+ * Waits until the signed-in home's own first access fetch has ended and no access or
+ * upload-limit fetch is under way (a count of the session's requests or notifications taken
+ * before then races the home's own).
+ */
+export async function untilHomeFetched(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __brindlecourt?: { session?: { settled(): boolean } } };
+    return w.__brindlecourt?.session?.settled() === true;
+  });
 }
 
 /** The demo teacher, signed in through the form, on the teacher's dashboard. */
@@ -177,5 +192,5 @@ export async function signInEnablingBiometrics(
   await chooseRole(page, role);
   await signInForm(page, username);
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(dashboard, { timeout: 5000 });
+  await expect(page).toHaveURL(dashboard);
 }

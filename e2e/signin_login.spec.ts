@@ -100,7 +100,7 @@ test('biometrics: the offer after a sign-in, then biometric login; a failed prom
   await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
   await expect(page.getByText('Biometric Setup Successful')).toBeVisible();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   expect((await prefs(page)).biometric).toBe('true');
 
   await logout(page);
@@ -133,14 +133,14 @@ test('another user gets the biometric offer, and accepting it binds biometric lo
   await chooseRole(page, 'Student');
   await signInForm(page, 'student');
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
 
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Student');
   await signInForm(page, 'student2');
   await expect(page.getByText('Use Biometric Authentication')).toBeVisible();
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
 
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Student');
@@ -159,7 +159,7 @@ test('biometric failures show their toasts', async ({ page }) => {
   await chooseRole(page, 'Teacher');
   await signInForm(page, 'teacher');
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
   await logout(page);
   await chooseRoleForAnotherAccount(page, 'Teacher');
   for (const [outcome, text] of [
@@ -170,7 +170,7 @@ test('biometric failures show their toasts', async ({ page }) => {
     await setBiometrics(page, { kinds: ['fingerprint'], outcome });
     await page.getByText('Tap to login via biometric').click();
     await expect(page.getByText(text)).toBeVisible();
-    await expect(page.getByText(text)).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByText(text)).toBeHidden();
   }
   await expect(page).toHaveURL(/\/login-screen-route$/);
 });
@@ -211,10 +211,8 @@ test('offline, "Login" fails on its request: what the sign-in needs came with th
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   // A connection failure of the sign-in's client is not a text: the login's own fallback.
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Something went wrong', {
-    timeout: 10_000,
-  });
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Something went wrong');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(messages).not.toContain('Firebase initialize failed. Please try again');
   await expect(page).toHaveURL(/\/login-screen-route$/);
   await expect(page.getByLabel('Username')).toHaveValue('teacher');

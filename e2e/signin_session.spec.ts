@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sessionTables } from '../server/src/routes/session';
-import { expect, test } from './fixtures';
+import { pressBack } from './back_key';
+import { expect, recordToasts, test, untilStill } from './fixtures';
 import {
   chooseRole,
   chooseRoleForAnotherAccount,
@@ -20,8 +21,9 @@ const openRoutes = (page: Page) =>
 
 const RESET_TOAST = 'Please reset your password to continue';
 
-async function expectResetPage(page: Page) {
-  await expect(page.getByText(RESET_TOAST)).toBeVisible();
+/** The reset page is open, its toast the `times`-th of its kind since `toasts` began recording. */
+async function expectResetPage(page: Page, toasts: string[], times = 1) {
+  await expect.poll(() => toasts.filter((m) => m === RESET_TOAST).length).toBe(times);
   await expect(page.getByText('Reset Password ?')).toBeVisible();
   await expect(page).not.toHaveURL(/dashboard/);
 }
@@ -30,17 +32,36 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
   page,
   server,
 }) => {
+  const toasts = await recordToasts(page);
   await startSignedOut(page);
   await chooseRole(page, 'Guardian');
   await signInForm(page, 'guardian2');
-  await expectResetPage(page);
+  await expectResetPage(page, toasts);
   await expect(page.getByLabel('Current Password', { exact: true })).toHaveCount(0);
   await expect(page.getByText(/Dear Respected Guardian,To be able to access the App/)).toBeVisible();
 
-  // The page cannot be left by going back.
+  // The page cannot be left by going back: not the browser's, not the device's back key (twice),
+  // which would otherwise go back under the page, and then out of the app.
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByText('Reset Password ?')).toBeVisible();
+  const beneath = await openRoutes(page);
+  await pressBack(page);
+  await pressBack(page);
+  // A back the router took would have moved the routes by the next paint.
+  await untilStill(page);
+  await expect(page.getByText('Reset Password ?')).toBeVisible();
+  expect(await openRoutes(page)).toEqual(beneath);
+  // 10 points between the fields.
+  const [next, confirm] = await Promise.all(
+    ['New Password', 'Confirm Password'].map((label) =>
+      page
+        .locator('ion-input')
+        .filter({ has: page.getByLabel(label, { exact: true }) })
+        .boundingBox(),
+    ),
+  );
+  expect(Math.round(confirm!.y - (next!.y + next!.height))).toBe(10);
 
   await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
   await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-2');
@@ -51,7 +72,7 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
   await expect(page.getByText('Password match')).toBeVisible();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('Password Reset Successfully')).toBeVisible();
-  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
   expect(await openRoutes(page)).toEqual(['/guardian-dashboard-screen']);
   const reset = server.requests().find((r) => r.path === '/api/v4/guardian/password/reset')!;
   expect(reset.fields).toEqual([
@@ -66,7 +87,7 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
 
   // The next start signs in with the new password, straight to the dashboard.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
   const last = server
     .requests()
     .filter((r) => r.path === '/api/v4/common/login')
@@ -78,16 +99,17 @@ test('the forced reset on every way in: biometric offer, the next start, quick l
   page,
 }) => {
   await seedBiometrics(page, { kinds: ['fingerprint'], outcome: 'pass' });
+  const toasts = await recordToasts(page);
   await startSignedOut(page);
   await chooseRole(page, 'Guardian');
   await signInForm(page, 'guardian2');
   await page.getByRole('button', { name: 'ENABLE BIOMETRIC' }).click();
   await expect(page.getByText('Biometric Setup Successful')).toBeVisible();
-  await expectResetPage(page);
+  await expectResetPage(page, toasts, 1);
 
   // The splash's silent sign-in.
   await page.goto('/');
-  await expectResetPage(page);
+  await expectResetPage(page, toasts, 2);
 
   // Quick login of the saved guardian.
   await sessionHook(page, 'logout');
@@ -95,14 +117,14 @@ test('the forced reset on every way in: biometric offer, the next start, quick l
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await chooseRole(page, 'Guardian');
   await page.getByRole('button', { name: /Maya Rai/ }).click();
-  await expectResetPage(page);
+  await expectResetPage(page, toasts, 3);
 
   // Biometric login.
   await sessionHook(page, 'logout');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await chooseRoleForAnotherAccount(page, 'Guardian');
   await page.getByText('Tap to login via biometric').click();
-  await expectResetPage(page);
+  await expectResetPage(page, toasts, 4);
 });
 
 test('logout: the role choice alone, the session gone, the saved accounts kept; the next start asks again', async ({
@@ -116,12 +138,16 @@ test('logout: the role choice alone, the session gone, the saved accounts kept; 
   expect(stored.logged).toBeUndefined();
   expect(JSON.parse(stored.userData)).toMatchObject({ username: 'student' });
   expect(JSON.parse(stored.loggedUsers)).toHaveLength(1);
-  const deauthorize = server.requests().find((r) => r.path === '/api/v4/common/de-authorize-fcm-token')!;
+  // The push registration is withdrawn on the way out, without holding up the logout.
+  const deauthorizing = () =>
+    server.requests().filter((r) => r.path === '/api/v4/common/de-authorize-fcm-token');
+  await expect.poll(() => deauthorizing().length).toBe(1);
+  const [deauthorize] = deauthorizing();
   expect(deauthorize.fields.map(([k]) => k)).toEqual(['macAddress', 'role']);
   expect(Object.fromEntries(deauthorize.fields).role).toBe('student');
 
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login-select-role-screen$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
 });
 
 for (const [label, fault] of [
@@ -177,7 +203,10 @@ test('account switching: another saved account of the same role, without its pas
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await openRoutes(page)).toEqual(['/student-dashboard-screen']);
   expect(JSON.parse((await prefs(page)).userData)).toMatchObject({ id: 101, username: 'student' });
-  expect(server.requests().filter((r) => r.path === '/api/v4/common/de-authorize-fcm-token')).toHaveLength(2);
+  // Withdrawn on the logout and on the switch, each on its way out.
+  await expect
+    .poll(() => server.requests().filter((r) => r.path === '/api/v4/common/de-authorize-fcm-token').length)
+    .toBe(2);
 });
 
 test('switching and logging out give the next account fresh state holders', async ({ page }) => {
@@ -238,7 +267,8 @@ test('the access rules: dues pending with "full" locks a student fully but not a
   };
   sessionTables(server.state).access[101] = dues;
   sessionTables(server.state).access[301] = dues;
-  await signIn(page, 'Student', 'student');
+  // The home's own first fetch is in before the drawer's refresh is counted.
+  await signIn(page, 'Student', 'student', { waitForAccess: true });
   expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({
     notified: 1,
     isFullAppLock: true,
@@ -255,15 +285,16 @@ test('the access rules: dues pending with "full" locks a student fully but not a
   expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({ notified: 0, isFullAppLock: true });
 
   await logout(page);
-  await signIn(page, 'Teacher', 'teacher', { fromRoleChoice: true });
-  // Nothing of the student's lock carried over before the teacher's own rules arrive.
+  // Nothing of the student's lock carried over before the teacher's own rules arrive: the
+  // home's own fetch and the refresh both fail.
   server.fault({
     method: 'POST',
     path: '/api/v4/common/grant-access',
     status: 500,
     body: '<html></html>',
-    times: 1,
+    times: 2,
   });
+  await signIn(page, 'Teacher', 'teacher', { fromRoleChoice: true, waitForAccess: true });
   expect(await sessionHook<AccessState>(page, 'access')).toMatchObject({
     notified: 0,
     isLocked: false,

@@ -1,32 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { shoot as shot } from './shots';
 import { pressBack } from './back_key';
-import { chooseRole, signInForm } from './signin_helpers';
-
-const HOMES: Record<string, RegExp> = {
-  teacher: /\/teacher-dashboard-screen$/,
-  employee: /\/employee-dashboard-screen$/,
-  admin: /\/school-dashboard-screen$/,
-};
+import { type RoleLabel, signIn } from './signin_helpers';
 
 /** Signs in through the form, in the light or the dark theme, and opens the attendance hub. */
-async function openHub(page: Page, label: string, username: string, dark = false): Promise<void> {
-  await seedPreferences(page, {
-    firstLogin: 'true',
-    settings: JSON.stringify({
-      biometric: true,
-      enableNotification: true,
-      receiveUpdates: true,
-      appTheme: dark,
-    }),
-  });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await expect(page.getByText('Select your Role to continue')).toBeVisible({ timeout: 10_000 });
-  await chooseRole(page, label);
-  await signInForm(page, username);
-  await expect(page).toHaveURL(HOMES[username], { timeout: 10_000 });
+async function openHub(page: Page, label: RoleLabel, username: string, dark = false): Promise<void> {
+  await signIn(page, label, username, { appTheme: dark });
   await page.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await expect(page.getByTestId('attendance-hub')).toBeVisible();
 }
@@ -167,8 +147,16 @@ test.describe('the monthly device report page', () => {
     await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
     await expect(page).toHaveURL(/\/advance-attendance-report$/);
     const frame = page.getByTestId('report-page').frameLocator('iframe');
-    await expect(frame.locator('#authorization')).toHaveText('Bearer');
-    await expect(frame.locator('[data-key="typeReport"]')).toHaveText('type-2');
+    const monthly = async () =>
+      (
+        (await (await fetch(`${server.url}/__control/web-visits`)).json()) as {
+          visits: { path: string; authorization?: string; query: Record<string, string> }[];
+        }
+      ).visits.filter((v) => v.path === '/api/v4/employee/webview/attendance-report/monthly');
+    await expect(frame.locator('h1')).toHaveText('Monthly device attendance');
+    const [first] = await monthly();
+    expect(first.authorization?.trim()).toBe('Bearer');
+    expect(first.query.typeReport).toBe('type-2');
 
     await page.getByTestId('report-filter').click();
     await page.getByTestId('report-month').locator('select').selectOption({ label: 'Baishakh' });
@@ -184,12 +172,9 @@ test.describe('the monthly device report page', () => {
     await page.getByTestId('report-filter').click();
     await page.getByRole('button', { name: 'Apply Filter' }).click();
     await expect(page.getByTestId('report-filter-panel')).toHaveCount(0);
-    await expect(frame.locator('[data-key="month"]')).toHaveText('1');
-    const visit = (
-      (await (await fetch(`${server.url}/__control/web-visits`)).json()) as {
-        visits: { path: string; authorization?: string; query: Record<string, string> }[];
-      }
-    ).visits.filter((v) => v.path === '/api/v4/employee/webview/attendance-report/monthly');
+    await expect(frame.getByText(/^Month: \d+-01$/)).toBeVisible();
+    const visit = await monthly();
+    expect(visit.at(-1)?.query.month).toBe('1');
     // "Bearer " with the empty token; the header's trailing space does not survive the wire.
     expect(visit.at(-1)?.authorization).toMatch(/^Bearer ?$/);
     expect(Object.keys(visit.at(-1)?.query ?? {})).toEqual([
@@ -201,15 +186,44 @@ test.describe('the monthly device report page', () => {
       'operationDateSetting',
     ]);
   });
+
+  test('the filter panel lies above the page: "Year", "Month" and "Apply Filter" take real taps', async ({
+    page,
+  }, info) => {
+    await openHub(page, 'Teacher', 'teacher');
+    await myCard(page).getByRole('button', { name: 'Device Report', exact: true }).click();
+    const frame = page.getByTestId('report-page').frameLocator('iframe');
+    const shown = frame.getByText(/^Month: /);
+    await expect(shown).toBeVisible();
+    const shownMonth = await shown.textContent();
+
+    // With the page still under the panel, each control is what a tap on it hits.
+    await page.getByTestId('report-filter').tap();
+    const panel = page.getByTestId('report-filter-panel');
+    await expect(panel).toBeVisible();
+    await shot(page, info, 'report-filter-over-page');
+    const year = panel.getByTestId('report-year').locator('select');
+    const month = panel.getByTestId('report-month').locator('select');
+    await year.tap();
+    await month.tap();
+    await panel.getByRole('button', { name: 'Apply Filter' }).tap();
+    await expect(panel).toHaveCount(0);
+    await expect(shown).toHaveText(shownMonth!);
+
+    await page.getByTestId('report-filter').tap();
+    await month.tap();
+    await month.selectOption({ label: 'Baishakh' });
+    await expect(page.getByTestId('report-prompt')).toBeVisible();
+    await panel.getByRole('button', { name: 'Apply Filter' }).tap();
+    await expect(panel).toHaveCount(0);
+    await expect(shown).toHaveText(/^Month: \d+-01$/);
+  });
 });
 
 test('"/in-out-attendance" shows the hand-marked month without a title bar', async ({ page }) => {
   await openHub(page, 'Teacher', 'teacher');
   const month = page.waitForResponse('**/common/attendance/employee-wise/');
-  await page.evaluate(() => {
-    const w = window as unknown as { __brindlecourt: { navigate(name: string): void } };
-    w.__brindlecourt.navigate('/in-out-attendance');
-  });
+  await openRoute(page, '/in-out-attendance');
   await month;
   const screen = page.getByTestId('in-out-attendance');
   await expect(screen.getByTestId('manual-day').first()).toBeVisible();
@@ -236,6 +250,73 @@ test('the employees’ list shows department and designation, and the person’s
   await expect(row).toContainText('Academics ● Teacher');
   await row.click();
   await expect(page.getByTestId('device-person')).toContainText('Designation: Teacher');
+});
+
+/** From the hub to the students' device list, once its first rows have come. */
+async function openStudentDeviceList(page: Page): Promise<void> {
+  await openHub(page, 'Teacher', 'teacher');
+  await myCard(page).getByRole('button', { name: 'Device Attendance', exact: true }).click();
+  const first = page.waitForResponse('**/common/device-attendance');
+  await page.getByRole('button', { name: 'Student Device Attendance' }).click();
+  await first;
+}
+
+test('the students’ classrooms: one ticked unticks "All"; every one ticked falls back to "All" alone', async ({
+  page,
+  server,
+}) => {
+  await openStudentDeviceList(page);
+  const list = page.getByTestId('device-list');
+  await list.getByTestId('device-list-filter').click();
+  const field = list.getByTestId('device-list-classroom');
+  await expect(field).toContainText('All');
+  const dialog = page.getByTestId('choice-dialog');
+  const entry = (name: string) => dialog.getByLabel(name, { exact: true });
+  await field.getByRole('button', { name: 'Classroom' }).click();
+  await entry('1 A').check();
+  await expect(entry('All')).not.toBeChecked();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(field).toContainText('1 selected');
+  const narrowed = page.waitForResponse('**/common/device-attendance');
+  await list.getByTestId('device-list-apply').click();
+  await narrowed;
+  const sent = server
+    .requests()
+    .filter((r) => r.path === '/api/v4/common/device-attendance')
+    .at(-1)!;
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ gradeId: '1', classroomIds: '11' });
+
+  await list.getByTestId('device-list-filter').click();
+  await field.getByRole('button', { name: 'Classroom' }).click();
+  await expect(entry('1 A')).toBeChecked();
+  // Every classroom ticked: the tick goes back to "All" alone.
+  await entry('1 B').click();
+  await expect(entry('All')).toBeChecked();
+  await expect(entry('1 A')).not.toBeChecked();
+  await expect(entry('1 B')).not.toBeChecked();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(field.getByRole('button', { name: 'Classroom' })).toHaveText('All');
+});
+
+test('a school without grades: the grade field reads "Data not found" and no list is asked', async ({
+  page,
+  server,
+}) => {
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/common/grade/v2',
+    body: JSON.stringify({ success: true, body: [] }),
+  });
+  await openHub(page, 'Teacher', 'teacher');
+  await myCard(page).getByRole('button', { name: 'Device Attendance', exact: true }).click();
+  const grades = page.waitForResponse('**/common/grade/v2');
+  await page.getByRole('button', { name: 'Student Device Attendance' }).click();
+  await grades;
+  const list = page.getByTestId('device-list');
+  await expect(list.getByTestId('data-not-found')).toBeVisible();
+  await list.getByTestId('device-list-filter').click();
+  await expect(list.getByTestId('device-list-grade')).toContainText('Data not found');
+  expect(server.requests().filter((r) => r.path === '/api/v4/common/device-attendance')).toHaveLength(0);
 });
 
 test.describe('the device attendance dashboard', () => {

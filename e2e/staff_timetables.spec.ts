@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expectAccessible } from './a11y_helpers';
-import { expect, test } from './fixtures';
-import { sessionHook, signIn } from './signin_helpers';
+import { expect, openRoute, test } from './fixtures';
+import { signIn } from './signin_helpers';
 
 type Server = {
   requests(): { method: string; path: string; query: Record<string, unknown>; fields: [string, string][] }[];
@@ -22,20 +22,10 @@ const requestsTo = (server: Server, path: string) =>
 const queryOf = (request: { query: Record<string, unknown> }) =>
   Object.fromEntries(Object.entries(request.query).map(([k, v]) => [k, String(v)]));
 
-async function navigate(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
-
 /** Opens the inbox and its "dailyroutine" notification. */
 async function openRoutineNotification(page: Page, fromBell = false) {
   if (fromBell) await page.getByRole('button', { name: 'Notifications' }).click();
-  else await navigate(page, '/common-notification-route', { showAppBar: true });
+  else await openRoute(page, '/common-notification-route', { showAppBar: true });
   const inbox = page.getByTestId('notification-screen').last();
   await inbox.getByTestId('notification-row').filter({ hasText: 'Routine updated' }).first().click();
   await expect(page).toHaveURL(/teacher-timetable-route$/);
@@ -54,8 +44,7 @@ async function choose(page: Page, testId: string, entry: string) {
 
 /** The administrator's "Timetable" tile, its shared filter sheet with `choices`, and "Apply Filter"'s reply. */
 async function filterReport(page: Page, replyPath: string, choices: [testId: string, entry: string][]) {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   await page.getByRole('button', { name: 'Timetable', exact: true }).click();
   await loaded(report(page));
   await report(page).getByRole('button', { name: 'Filter' }).click();
@@ -88,8 +77,7 @@ test('the teacher opens a "dailyroutine" notification (the own routine) and "Tim
   page,
   server,
 }) => {
-  await signIn(page, 'Teacher', 'teacher');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Teacher', 'teacher', { waitForAccess: true });
   await openRoutineNotification(page);
   await loaded(timetable(page));
   const own = requestsTo(server, '/common/class-routine/individual');
@@ -124,9 +112,26 @@ test('the teacher opens a "dailyroutine" notification (the own routine) and "Tim
   });
 });
 
+for (const [role, username, strip] of [
+  ['Admin', 'admin', 'nepali-day-strip'],
+  ['Teacher', 'teacher', 'nepali-day-strip'],
+  ['Admin', 'admin3', 'day-strip'],
+] as const)
+  test(`"Timetable" opened first by ${username}: the strip of the user's calendar comes to today`, async ({
+    page,
+  }) => {
+    await signIn(page, role, username);
+    await page.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await loaded(report(page));
+    const cell = report(page)
+      .getByTestId(strip)
+      .locator(`[data-day="${today().getFullYear()}-${today().getMonth() + 1}-${today().getDate()}"]`);
+    await expect(cell).toBeInViewport({ ratio: 1 });
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  });
+
 test('the employee\'s "Timetable" has the filter', async ({ page }) => {
-  await signIn(page, 'Administrative Staff', 'employee');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Administrative Staff', 'employee', { waitForAccess: true });
   await page.getByRole('button', { name: 'Timetable', exact: true }).click();
   await loaded(report(page));
   await expect(report(page).getByRole('button', { name: 'Filter' })).toBeVisible();
@@ -242,10 +247,9 @@ test('the administrator\'s "Timetable" by its route name: every teacher of today
   page,
   server,
 }) => {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   const first = page.waitForResponse((r) => r.url().endsWith('/routine/teacher/report'));
-  await navigate(page, '/admin-timetable-route');
+  await openRoute(page, '/admin-timetable-route');
   await first;
   const screen = page.getByTestId('admin-timetable-screen').last();
   await loaded(screen);
@@ -273,10 +277,9 @@ test('a failed staff list shows its text with Retry and asks no routine until Ap
   page,
   server,
 }) => {
-  await signIn(page, 'Admin', 'admin');
-  await sessionHook(page, 'access');
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   server.fault({ method: 'POST', path: '/api/v4/employee/findall', status: 500, times: 1 });
-  await navigate(page, '/admin-timetable-route');
+  await openRoute(page, '/admin-timetable-route');
   const screen = page.getByTestId('admin-timetable-screen').last();
   await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(requestsTo(server, '/routine/teacher/report')).toHaveLength(0);
@@ -291,10 +294,11 @@ test('a failed staff list shows its text with Retry and asks no routine until Ap
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the staff timetables and their sheets at 390 x 844 in the ${theme} theme`, async ({ page }) => {
+    // Five screens audited in one test.
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: theme });
-    await signIn(page, 'Admin', 'admin');
-    await sessionHook(page, 'access');
+    await signIn(page, 'Admin', 'admin', { waitForAccess: true });
     const shot = async (name: string) => {
       await page.screenshot({ path: `test-results/${name}-${theme}.png`, animations: 'disabled' });
       await expectAccessible(page, `${name}-${theme}`);
@@ -306,7 +310,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('routine-classroom').last()).toBeVisible();
     await shot('teacher-timetable-filter');
     await page.getByRole('button', { name: 'Close filter' }).last().click();
-    await navigate(page, '/admin-timetable-route');
+    await openRoute(page, '/admin-timetable-route');
     const admin = page.getByTestId('admin-timetable-screen').last();
     await loaded(admin);
     await shot('admin-timetable');
@@ -314,7 +318,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('timetable-employee').last()).toBeVisible();
     await shot('admin-timetable-filter');
     await page.getByRole('button', { name: 'Close filter' }).last().click();
-    await navigate(page, 'admin-class-routine-route');
+    await openRoute(page, 'admin-class-routine-route');
     await loaded(report(page));
     await shot('routine-report');
   });

@@ -5,7 +5,7 @@ import { homeTables } from '../server/src/routes/home';
 import { feeTables } from '../server/src/routes/student_fees';
 import { webTables } from '../server/src/routes/web_pages';
 import type { RunningServer } from '../server/src/test_server';
-import { expect, scrollUntilDrawn, test } from './fixtures';
+import { expect, openRoute, scrollUntilDrawn, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { sessionHook, signIn, startSignedOut } from './signin_helpers';
 
@@ -16,16 +16,6 @@ const slip = {
     fileURLToPath(new URL('../server/fixtures/files/attachments/sample-document.pdf', import.meta.url)),
   ),
 };
-
-async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) =>
-      (
-        window as unknown as { __brindlecourt: { navigate: (n: string, a: unknown) => void } }
-      ).__brindlecourt.navigate(n as string, a),
-    [name, args] as const,
-  );
-}
 
 /** Opens a "Billings" tile of the student's home. */
 async function openTile(page: Page, tile: string): Promise<void> {
@@ -99,7 +89,7 @@ test.describe('the student fees', () => {
     const needsDocument = page.getByText('You must upload a PDF, image, or document file to continue.');
     await expect(needsDocument).toBeVisible();
     // The toast covers the sheet's choices until it goes.
-    await expect(needsDocument).toHaveCount(0, { timeout: 10_000 });
+    await expect(needsDocument).toHaveCount(0);
     await attachPdf(page);
     await shootBothThemes(page, info, 'voucher-form-new');
     const saved = page.waitForResponse((r) => r.url().endsWith('/voucher/save-or-update'));
@@ -157,7 +147,7 @@ test.describe('the student fees', () => {
     server,
   }) => {
     await signIn(page, 'Student', 'student');
-    await navigate(page, '/submit-voucher-route');
+    await openRoute(page, '/submit-voucher-route');
     const cards = page.getByTestId('student-vouchers').last().getByTestId('voucher-card');
     await expect(cards).toHaveCount(6);
     for (const [index, opened] of [
@@ -207,7 +197,7 @@ test.describe('the student fees', () => {
 
   test('a failed save keeps the form; going back reloads nothing', async ({ page, server }) => {
     await signIn(page, 'Student', 'student');
-    await navigate(page, '/submit-voucher-route');
+    await openRoute(page, '/submit-voucher-route');
     const cards = page.getByTestId('student-vouchers').last().getByTestId('voucher-card');
     await expect(cards).toHaveCount(6);
     const fetches = () => server.requests().filter((r) => r.path.endsWith('/voucher/fetch')).length;
@@ -238,7 +228,7 @@ test.describe('the student fees', () => {
     page,
   }) => {
     await signIn(page, 'Student', 'student');
-    await navigate(page, '/submit-voucher-route');
+    await openRoute(page, '/submit-voucher-route');
     const list = page.getByTestId('student-vouchers').last();
     const cards = list.getByTestId('voucher-card');
     await expect(cards).toHaveCount(6);
@@ -341,7 +331,7 @@ test.describe('the student fees', () => {
     await expect(payOnline).toHaveCount(0);
     await screen.getByRole('button', { name: 'Back' }).click();
 
-    await navigate(page, '/common-notification-route');
+    await openRoute(page, '/common-notification-route');
     const inbox = page.getByTestId('notification-screen').last();
     const bill = inbox.getByTestId('notification-row').filter({ hasText: 'New credit bill' }).first();
     await scrollUntilDrawn(inbox, bill);
@@ -384,7 +374,7 @@ test.describe('the student fees', () => {
     server,
   }, info) => {
     await signIn(page, 'Student', 'student');
-    await navigate(page, '/pay-screen-route');
+    await openRoute(page, '/pay-screen-route');
     const screen = page.getByTestId('cpay').last();
     await expect(screen.getByText('Choose Payment Method')).toBeVisible();
     const khalti = screen.getByRole('radio', { name: 'Khalti' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { chooseInSheet } from './kit2_helpers';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -87,7 +87,7 @@ test.describe('grade mode', () => {
     await expect(detail.locator('ion-title')).toHaveText('Asha Gurung');
     const tabs = detail.getByTestId('student-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Profile', 'Statement']);
-    await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+    await expect(profileFrame(page).getByRole('heading', { name: 'Asha Gurung' })).toBeVisible();
     const profile = webTables(server.state).visits.find(
       (v) => v.path === '/api/v4/common/webview/student/profile',
     )!;
@@ -95,7 +95,8 @@ test.describe('grade mode', () => {
     expect(profile.authorization?.trim()).toBe('Bearer');
     await shootBothThemes(page, info, 'student-tab-profile');
 
-    // A swipe over the page changes no tab.
+    // A swipe over the page changes no tab (swiped once the page stands still).
+    await untilStill(page);
     const box = (await detail.getByTestId('student-tab-profile').boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + 200);
     await page.mouse.down();
@@ -113,7 +114,7 @@ test.describe('grade mode', () => {
     await shootBothThemes(page, info, 'student-tab-statement');
   });
 
-  test('the teacher calls a student and sees only "Profile"', async ({ page }) => {
+  test('the teacher calls a student and sees only "Profile"', async ({ page, server }) => {
     await signIn(page, 'Teacher', 'teacher');
     await tapTile(page, 'Student');
     const first = cards(page).first();
@@ -126,7 +127,11 @@ test.describe('grade mode', () => {
     await first.click();
     const tabs = page.getByTestId('student-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Profile']);
-    await expect(profileFrame(page).locator('#authorization')).toHaveText('Authorization: Bearer');
+    await expect(profileFrame(page).getByText(/^Roll: /)).toBeVisible();
+    const profile = webTables(server.state).visits.find(
+      (v) => v.path === '/api/v4/common/webview/student/profile',
+    )!;
+    expect(profile.authorization?.trim()).toBe('Bearer');
   });
 
   test('"Reset" in the sheet brings back the whole school and empties the search', async ({

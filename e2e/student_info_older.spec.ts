@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseInSheet } from './kit2_helpers';
-import { expect, recordToasts, test } from './fixtures';
-import { openRoute } from './settings_helpers';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 

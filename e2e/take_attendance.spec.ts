@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { AttendanceTables, RollRow } from '../server/src/seed/attendance';
 import type { RunningServer } from '../server/src/test_server';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { signInAsTeacher } from './signin_helpers';
 
 const TAKE = '/new-take-attendance-page';
 
 async function openTakePage(page: Page): Promise<void> {
-  await page.evaluate((name) => {
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      name,
-    );
-  }, TAKE);
+  await openRoute(page, TAKE);
   await expect(page.getByTestId('take-attendance-filter')).toBeVisible();
 }
 
@@ -81,7 +77,7 @@ test('the demo teacher marks a roll with remarks and submits exactly those marks
 
   await page.getByTestId('roll-submit').click();
   await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 5_000 });
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
   const fields = saves(server).at(-1)!.fields;
   const present = roll.filter((_, i) => i !== 0 && i !== onLeave).map((r) => r.id);
@@ -179,7 +175,7 @@ test('the 2,000-student roll opens, keeps a remark while scrolling to its end an
   }).toPass({ timeout: 15_000 });
 
   await page.getByTestId('roll-submit').click();
-  await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Attendance Submitted Successfully')).toBeVisible();
   const fields = saves(server).at(-1)!.fields;
   expect(sent(fields, 'studentId')!.split(',')).toHaveLength(2000);
   expect(sent(fields, 'remarks')!.split(',')[0]).toBe('Led the anthem');
@@ -242,11 +238,7 @@ test('without permission the sheet and the page show the restriction; a failed s
   await signInAsTeacher(page);
   const settings = (server.state.tables.attendance as AttendanceTables).settings;
   settings.teacher = [];
-  await page.evaluate((name) => {
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      name,
-    );
-  }, TAKE);
+  await openRoute(page, TAKE);
   await expect(page.getByText('Access Restricted: Attendance Permission Required').first()).toBeVisible();
   await expect(page.getByTestId('take-attendance-filter')).toHaveCount(0);
   const settingRequests = () =>

@@ -1,16 +1,12 @@
 import type { AttendanceTables } from '../server/src/seed/attendance';
-import { expect, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
 test.use({ schoolMode: 'batch' });
 
 test('batch mode: the chosen chain, its header, and a save of the section', async ({ page, server }) => {
   await signIn(page, 'Teacher', 'teacher');
-  await page.evaluate(() =>
-    (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
-      '/new-take-attendance-page',
-    ),
-  );
+  await openRoute(page, '/new-take-attendance-page');
   const sheet = page.getByTestId('take-attendance-filter');
   await expect(sheet.getByRole('radio', { name: 'Section Wise' })).toBeVisible();
   // Each field is named by what it shows, then by its title.

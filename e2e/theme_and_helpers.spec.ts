@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, openRoute, seedPreferences, test } from './fixtures';
 
 type Hooks = {
   saveAppTheme: (value: boolean | null) => Promise<void>;
@@ -7,7 +7,6 @@ type Hooks = {
   handleRoute: (route: string) => Promise<void>;
   openRoutes: () => string[];
   locationServiceEnabled?: boolean;
-  navigate: (name: string) => Promise<unknown>;
   showActionSheet: (labels: string[]) => Promise<void>;
   openWordNotice: () => Promise<void>;
   helperActions: () => string[];
@@ -166,7 +165,7 @@ test.describe('shared sheets and pages', () => {
 
   test('the about dialog of the role choice shows the version and closes', async ({ page }) => {
     await started(page);
-    await hooks(page, 'navigate', '/home-screen');
+    await openRoute(page, '/home-screen');
     await page.getByRole('button', { name: 'About' }).click();
     const dialog = page.getByRole('dialog', { name: 'About' });
     await expect(dialog.getByText('v24.6.2')).toBeVisible();

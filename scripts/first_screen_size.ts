@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The first screen's gzip JavaScript may not grow past this: what it loads, plus 3 KB. */
-const FIRST_SCREEN_BUDGET_KB = 165.8;
+const FIRST_SCREEN_BUDGET_KB = 163.0;
 
 /** The scripts `index.html` loads before the app starts: the entry and its preloads. */
 function firstScreenScripts(html: string): string[] {

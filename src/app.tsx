@@ -14,16 +14,16 @@ import {
 } from './config/routes/route_names';
 import { navigatorKey } from './config/navigator_key';
 import { navigation, type NavigateOptions } from './config/routes/navigation';
-import { RoutedScreen, ScreenErrorBoundary } from './config/routes/route_screen';
+import { RoutedScreen, ScreenErrorBoundary, UnknownRouteScreen } from './config/routes/route_screen';
 import { loadFeatureDependenciesAfter } from './feature_loader';
 import { platform, testHooks } from './platform';
+import { restartWhenReachable } from './platform/code_loads';
 import type { StoredSession } from './start_up';
 import type { QuickActionItem } from './platform/quick_actions';
 import { MainProvider } from './provider/main_provider';
 import { appSession } from './provider/app_session';
 import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
 import { Method } from './provider/method';
-import CustomErrorScreen from './screen/error/custom_error_screen';
 import { PageShown } from './screen/splash/boot_splash';
 import { errorText } from './core/error/server_message_error';
 import { ToastrService } from './util/services/toastr_service';
@@ -184,9 +184,9 @@ function routeElements({ mainRoutes }: RouteTable): ReactNode[] {
     ...mainRoutes.map((entry) => (
       <Route key={entry.name} path={pathOfRoute(entry.name)} element={routeElement(entry)} />
     )),
-    <Route key={ERROR_ROUTE_PATH} path={ERROR_ROUTE_PATH} element={<CustomErrorScreen />} />,
+    <Route key={ERROR_ROUTE_PATH} path={ERROR_ROUTE_PATH} element={<UnknownRouteScreen />} />,
     <Route key="/" path="/" element={<Navigate to={INITIAL_ROUTE} replace />} />,
-    <Route key="*" path="*" element={<CustomErrorScreen />} />,
+    <Route key="*" path="*" element={<UnknownRouteScreen />} />,
   ];
   return routes;
 }
@@ -230,7 +230,8 @@ function useRouteTable(): TableLoad {
 
 /**
  * The table of screens could not be loaded (the app's files out of reach): its text, and Retry,
- * which starts the app again (the browser keeps a module that failed to load as failed).
+ * which starts the app again once its files can be fetched (the browser keeps a module that
+ * failed to load as failed).
  * Nothing can have been typed yet.
  */
 function TableFailure({ text }: { text: string }) {
@@ -239,7 +240,7 @@ function TableFailure({ text }: { text: string }) {
       <PageShown />
       <h2>The app could not be loaded</h2>
       <p>{text}</p>
-      <IonButton onClick={() => window.location.reload()}>Retry</IonButton>
+      <IonButton onClick={() => void restartWhenReachable()}>Retry</IonButton>
     </div>
   );
 }

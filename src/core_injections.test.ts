@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from './core/di/locator';
 import { configureCoreDependencies } from './core_injections';
 import { CommonRepo } from './domain/repository/common_repo';
@@ -22,6 +22,12 @@ const loadFeatures = async () => appSession.register(await loadFeatureDependenci
 const LOADS_EVERY_FEATURE = 60_000;
 
 describe('the first screen’s registrations', () => {
+  // The feature code is transformed once before the cases (minutes in a fresh clone on a busy
+  // machine), so that each case times only the registrations.
+  beforeAll(async () => {
+    await Promise.all([import('./injections'), import('./provider/app_state_holders')]);
+  }, 300_000);
+
   it('hold the signed-in user and the settings, and nothing of the feature screens', () => {
     configureCoreDependencies();
     expect(currentHolder(MainProvider)).toBe(currentHolder(MainProvider));

@@ -36,6 +36,7 @@ export function registerControl(app: FastifyInstance, state: ServerState): void 
       .code(fault.status ?? 200)
       .header('content-type', fault.body?.trimStart().startsWith('<') ? 'text/html' : 'application/json')
       .send(fault.body ?? '');
+    fault.answered = (fault.answered ?? 0) + 1;
     return reply;
   });
 

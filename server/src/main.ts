@@ -13,5 +13,5 @@ state.origins = { school: `http://${host}:${port}`, second: `http://${host}:${se
 console.log(
   `Fake school server on http://${host}:${port} (${state.school.batchMode ? 'batch' : 'grade'} mode), ` +
     `another site on http://${host}:${secondPort}. ` +
-    'Demo accounts: student, guardian, teacher, employee, admin; password "demo".',
+    'Demo accounts: see the README (server/src/seed/users.ts); every password is "demo".',
 );

@@ -19,6 +19,8 @@ export interface Fault {
   body?: string;
   /** How many matching requests it answers; unlimited when absent or 0. */
   times?: number;
+  /** How many replies it has sent so far (a test waits on it for a late reply to have gone). */
+  answered?: number;
 }
 
 export type { SchoolSettings };

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 import { loadAxios } from './axios_loader';
 import { globalConfig } from '../config/global_config';
+import { timeoutFor } from '../core/api/request_timeout';
 import { sessionToken } from '../core/api/session_token';
 import { SOMETHING_WENT_WRONG, ServerMessageError } from '../core/error/server_message_error';
 import { ApiResponse } from '../model/api_response';
@@ -19,15 +20,6 @@ export abstract class HttpRepo {
     options?: PostOptions,
   ): Promise<ApiResponse>;
   abstract get(path: string): Promise<ApiResponse>;
-}
-
-/** Browsers have no separate connect time-out, so the 30 seconds bound the whole request. */
-export const CONNECT_TIMEOUT_MS = 30_000;
-
-function holdsFile(body: unknown): boolean {
-  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return false;
-  for (const [, value] of body.entries()) if (typeof value !== 'string') return true;
-  return false;
 }
 
 /**
@@ -78,10 +70,8 @@ function createClient(axios: AxiosStatic): AxiosInstance {
   });
   client.interceptors.request.use(async (config) => {
     if (!config.headers.has('Authorization')) config.headers.set('Authorization', await sessionToken.get());
-    // Uploads may take longer than the connect bound on slow links.
-    if (config.timeout === undefined || config.timeout === 0) {
-      config.timeout = holdsFile(config.data) ? 0 : CONNECT_TIMEOUT_MS;
-    }
+    // The app's bound on a request (none for an upload), unless the call set its own.
+    if (config.timeout === undefined || config.timeout === 0) config.timeout = timeoutFor(config.data);
     return config;
   });
   return client;

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { loadAxios } from './axios_loader';
 import { isSchoolServerAddress } from '../config/global_config';
+import { requestTimeoutMs, timeoutFor } from '../core/api/request_timeout';
 import { sessionToken } from '../core/api/session_token';
 import { asJsonMap } from '../model/common/json_fields';
 
@@ -64,7 +65,7 @@ export async function authorizationFor(address: string): Promise<Record<string, 
 export interface RawRequestOptions {
   /** The token to sign with in place of the stored one (a session being ended). */
   token?: string;
-  /** A bound on the whole request; none by default. */
+  /** A bound on the whole request (0: none); unless given, the app's time-out, none for an upload. */
   timeoutMs?: number;
 }
 
@@ -73,7 +74,7 @@ export class RawHttpService {
   static async postRequest(
     address: string,
     body: FormData | Record<string, unknown>,
-    { token, timeoutMs = 0 }: RawRequestOptions = {},
+    { token, timeoutMs = timeoutFor(body) }: RawRequestOptions = {},
   ): Promise<RawResponse> {
     const axios = await loadAxios();
     const headers = token === undefined ? await authorizationFor(address) : { Authorization: token };
@@ -85,7 +86,10 @@ export class RawHttpService {
   /** The decoded payload (a map or list for JSON, else the text). */
   static async getRequest(address: string): Promise<unknown> {
     const axios = await loadAxios();
-    const reply = await axios.get(address, { headers: await authorizationFor(address) });
+    const reply = await axios.get(address, {
+      headers: await authorizationFor(address),
+      timeout: requestTimeoutMs(),
+    });
     if (reply.status !== 200) throw new UnexpectedStatusError(reply);
     return reply.data;
   }

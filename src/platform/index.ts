@@ -94,7 +94,13 @@ function chooseRemoteConfig(): RemoteConfigPort {
   const injected = testHooks()?.remoteConfig;
   if (injected && typeof injected === 'object')
     return new LocalRemoteConfig(injected as Record<string, unknown>);
-  return LocalRemoteConfig.fromBuildSetting(import.meta.env.VITE_REMOTE_CONFIG);
+  try {
+    return LocalRemoteConfig.fromBuildSetting(import.meta.env.VITE_REMOTE_CONFIG);
+  } catch (refusal) {
+    // Said where the developer looks, and no school at all rather than the default one.
+    console.error(String(refusal));
+    return new LocalRemoteConfig({});
+  }
 }
 
 function productionPlatform(): Platform {

@@ -1,3 +1,5 @@
+import { readRemoteConfigSetting } from './remote_config_setting';
+
 /**
  * Remote configuration: the school's server address, colour, team ids and batch mode.
  * Release builds read Firebase Remote Config; development and test builds read a JSON
@@ -45,17 +47,13 @@ export class LocalRemoteConfig implements RemoteConfigPort {
 
   constructor(private readonly parameters: Record<string, unknown> = DEFAULT_LOCAL_PARAMETERS) {}
 
+  /**
+   * The parameters of the build setting, or the local defaults when it is not set; a setting
+   * that is not a JSON object of parameters throws its refusal (`readRemoteConfigSetting`).
+   */
   static fromBuildSetting(text: string | undefined): LocalRemoteConfig {
     if (!text) return new LocalRemoteConfig();
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        return new LocalRemoteConfig(parsed as Record<string, unknown>);
-      }
-    } catch {
-      // fall through to the defaults
-    }
-    return new LocalRemoteConfig();
+    return new LocalRemoteConfig(readRemoteConfigSetting(text));
   }
 
   async fetchAndActivate() {

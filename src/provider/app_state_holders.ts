@@ -35,6 +35,7 @@ import { NewHomeworkEditorProvider } from './homework/new_homework_editor_provid
 import { StudentHomeworkProvider } from './homework/student_homework_provider';
 import { ApplyLeaveProvider } from './leave/apply_leave_provider';
 import { NotificationProvider } from './notification_provider';
+import { signedInUser } from './app_session';
 import { holder, type HolderEntry } from './holder_tree';
 import { ScrollDirectionProvider } from './scroll_direction_provider';
 import { SecureSettingsProvider } from './setting/secure_settings_provider';
@@ -98,7 +99,11 @@ export function appStateHolders(): HolderEntry[] {
     ),
     holder(SocialMediaProvider, () => new SocialMediaProvider(get(SettingRepository))),
     holder(AdminAttendanceReportProvider, () => new AdminAttendanceReportProvider(get(AttendanceRepo))),
-    holder(AdminTimeTableReportProvider, () => new AdminTimeTableReportProvider(get(CommonRepo))),
+    holder(
+      AdminTimeTableReportProvider,
+      // Made for a signed-in session: its strip starts in the user's calendar.
+      () => new AdminTimeTableReportProvider(get(CommonRepo), signedInUser()?.user.operationDateSetting),
+    ),
     holder(ApplyLeaveProvider, () => new ApplyLeaveProvider(get(LeaveRepo))),
   ];
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, Component, StrictMode, Suspense, type ReactNode } from 'react';
+import { act, Component, StrictMode, Suspense, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/state/change_notifier';
@@ -245,4 +245,141 @@ describe('holders of a session', () => {
       expect(live()).toHaveLength(0);
     },
   );
+});
+
+/** A screen's holder with one-time work: the first load asks once, however often it is called. */
+class OneTime extends ChangeNotifier {
+  shown = 'loading';
+  private started: Promise<void> | null = null;
+  constructor(private readonly ask: () => Promise<string>) {
+    super();
+  }
+  load(): Promise<void> {
+    this.started ??= this.ask().then((answer) => {
+      if (this.disposed) return;
+      this.shown = answer;
+      this.notifyListeners();
+    });
+    return this.started;
+  }
+}
+
+let oneTimes: OneTime[];
+function AsksOnce({ ask }: { ask: () => Promise<string> }) {
+  const holder = useNotifier(
+    useScreenHolder(() => {
+      const made = new OneTime(ask);
+      oneTimes.push(made);
+      return made;
+    }),
+  );
+  useEffect(() => {
+    void holder.load();
+  }, [holder]);
+  return <p>{holder.shown}</p>;
+}
+
+describe('a screen’s one-time work under strict mode', () => {
+  beforeEach(() => {
+    oneTimes = [];
+  });
+
+  it('the holder outlives strict mode’s remount: the work is asked once and its answer is drawn', async () => {
+    // A one-time ticket: the first ask gets it, any later ask finds it used.
+    const asks: string[] = [];
+    const ticket = deferred<string>();
+    const ask = () => {
+      asks.push(`ask ${asks.length + 1}`);
+      return asks.length === 1 ? ticket.promise : Promise.resolve('Link expired');
+    };
+    const session = new AppSession();
+    const draw = (shown: boolean) =>
+      act(async () =>
+        root.render(
+          <StrictMode>
+            <SessionHolders session={session}>{shown && <AsksOnce ask={ask} />}</SessionHolders>
+          </StrictMode>,
+        ),
+      );
+    await draw(true);
+    const live = oneTimes.filter((holder) => !holder.disposed);
+    expect(live).toHaveLength(1);
+    expect(asks).toEqual(['ask 1']);
+    await act(async () => ticket.resolve('the portal page'));
+    expect(host.textContent).toBe('the portal page');
+    // Drawn again (a parent's change): still the same holder, nothing asked again.
+    await draw(true);
+    expect(oneTimes.filter((holder) => !holder.disposed)).toEqual(live);
+    expect(asks).toEqual(['ask 1']);
+
+    await draw(false);
+    expect(live[0].disposed).toBe(true);
+  });
+
+  it('a screen that really goes and comes back is a new opening with a holder of its own', async () => {
+    let asked = 0;
+    const ask = async () => `answer ${++asked}`;
+    const session = new AppSession();
+    const draw = (key: string) =>
+      act(async () =>
+        root.render(
+          <StrictMode>
+            <SessionHolders session={session}>
+              <AsksOnce key={key} ask={ask} />
+            </SessionHolders>
+          </StrictMode>,
+        ),
+      );
+    await draw('first');
+    expect(host.textContent).toBe('answer 1');
+    const first = oneTimes.find((holder) => !holder.disposed)!;
+    await draw('second');
+    expect(first.disposed).toBe(true);
+    expect(host.textContent).toBe('answer 2');
+    expect(oneTimes.filter((holder) => !holder.disposed)).toHaveLength(1);
+  });
+});
+
+function CountsOnStart() {
+  const own = useNotifier(
+    useScreenHolder(
+      () => {
+        const next = new Counter();
+        made.push(next);
+        return next;
+      },
+      (holder) => holder.add(),
+    ),
+  );
+  return <p>own {own.count}</p>;
+}
+
+describe('a screen holder’s first work', () => {
+  beforeEach(() => {
+    made = [];
+  });
+
+  it('runs once for each holder: not again on strict mode’s remount or a redraw, anew for a new session', async () => {
+    const session = new AppSession();
+    const draw = () =>
+      act(async () =>
+        root.render(
+          <StrictMode>
+            <SessionHolders session={session}>
+              <CountsOnStart />
+            </SessionHolders>
+          </StrictMode>,
+        ),
+      );
+    await draw();
+    await draw();
+    expect(host.textContent).toBe('own 1');
+    const first = made.filter((holder) => !holder.disposed);
+    expect(first.map((holder) => holder.count)).toEqual([1]);
+
+    await act(async () => void session.renew());
+    expect(first[0].disposed).toBe(true);
+    expect(host.textContent).toBe('own 1');
+    expect(made.filter((holder) => !holder.disposed).map((holder) => holder.count)).toEqual([1]);
+  });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { useNotifier } from '../core/state/use_notifier';
+import { useReleaseWhenGone } from '../core/state/use_release_when_gone';
 import { appSession, type AppSession } from './app_session';
 import type { HolderKey, HolderTree } from './holder_tree';
 
@@ -70,33 +71,47 @@ export function useWatchHolder<T extends ChangeNotifier>(key: HolderKey<T>): T {
 interface ScreenSlot<T> {
   generation: number;
   holder: T;
+  /** The holder's first work, until it has run. */
+  start: ((holder: T) => unknown) | null;
 }
+
+const disposeSlot = (slot: { holder: ChangeNotifier }) => slot.holder.dispose();
 
 /**
  * A holder of the screen's own: made by `make` at the first draw, the same one on every later
  * draw, disposed when the screen goes. A new session (sign-in, logout, switch) gives the
  * screen a fresh one. Read its fields after `useNotifier(holder)` to draw on its changes.
+ *
+ * `start` is the holder's first work (its first load, a one-time address), run once for each
+ * holder once the screen is on: never twice for one holder, whatever draws or remounts come.
+ *
+ * The holder outlives a remount of the same screen: development's strict mode lets every
+ * effect go and runs it again at once, and the holder (with the work it started) is kept
+ * through that. It is disposed only once the screen has really gone (`useReleaseWhenGone`).
  */
-export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
+export function useScreenHolder<T extends ChangeNotifier>(make: () => T, start?: (holder: T) => unknown): T {
   const generation = useTree().generation;
   const slot = useRef<ScreenSlot<T> | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The slot is this component's own: filled once per session, as a lazily made ref is.
   let current = slot.current;
   if (!current || current.generation !== generation || current.holder.disposed) {
-    current = { generation, holder: make() };
+    current = { generation, holder: make(), start: start ?? null };
     slot.current = current;
   }
   const mine = current;
   useEffect(() => {
-    // Development's strict mode unmounts once and comes back: the holder it disposed is
+    // A holder disposed while the screen was away (hidden longer than a remount takes) is
     // replaced at the next draw.
     if (mine.holder.disposed) {
       redraw();
       return;
     }
-    return () => mine.holder.dispose();
+    const first = mine.start;
+    mine.start = null;
+    first?.(mine.holder);
   }, [mine]);
+  useReleaseWhenGone(mine, disposeSlot);
   return mine.holder;
 }
 

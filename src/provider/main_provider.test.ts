@@ -148,6 +148,27 @@ describe('the school access rules', () => {
   });
 });
 
+describe('the first fetches settled', () => {
+  it('only once the first access fetch has ended and neither fetch is under way; a new session starts over', async () => {
+    await signIn(server.url, 'student', 'student');
+    expect(session().fetchesSettled).toBe(false);
+    server.fault({ method: 'POST', path: '/api/v4/student/grant-access', status: 500, body: 'x', times: 1 });
+    const limits = session().fetchImageCompressConfig();
+    const access = session().fetchAccess();
+    expect(session().fetchesSettled).toBe(false);
+    await access;
+    // A failed access fetch has ended too; the upload limits may still be on their way.
+    await limits;
+    expect(session().fetchesSettled).toBe(true);
+    const again = session().fetchImageCompressConfig();
+    expect(session().fetchesSettled).toBe(false);
+    await again;
+    expect(session().fetchesSettled).toBe(true);
+    session().resetUser();
+    expect(session().fetchesSettled).toBe(false);
+  });
+});
+
 describe('the file configuration', () => {
   it('a failed or incomplete configuration keeps the previous limits, and only new limits notify', async () => {
     let notifications = 0;

@@ -58,6 +58,10 @@ export class MainProvider extends ChangeNotifier {
   private _employeeUser?: EmployeeUser;
   private _role = '';
   gender = '';
+  /** The access and upload-limit fetches still under way. */
+  private readonly underWay = new Set<Promise<void>>();
+  /** Access fetches of this session that have ended, answered or failed. */
+  private accessFetchesEnded = 0;
   lockResultOnly = false;
   appMenu: string[] = [];
   allowHomeworkCheckInBulk = false;
@@ -188,6 +192,7 @@ export class MainProvider extends ChangeNotifier {
     this._employeeUser = EmployeeUser.fromJson({});
     this._adminUser = AdminUser.fromJson({});
     this.resetAccess();
+    this.accessFetchesEnded = 0;
     this.appMenu = [];
     this._imageCompressConfig = undefined;
   }
@@ -211,7 +216,30 @@ export class MainProvider extends ChangeNotifier {
    * reply). On success the listeners are notified; a failure is logged, keeps what was
    * applied before it, and notifies nobody.
    */
-  async fetchAccess(): Promise<void> {
+  fetchAccess(): Promise<void> {
+    const generation = this.generation;
+    return this.track(
+      this.readAccess().finally(() => {
+        if (generation === this.generation) this.accessFetchesEnded += 1;
+      }),
+    );
+  }
+
+  /**
+   * True once the session's first access fetch has ended and no access or upload-limit fetch
+   * is under way: the home's own first fetches are in, and nothing more will notify for them.
+   */
+  get fetchesSettled(): boolean {
+    return this.accessFetchesEnded > 0 && this.underWay.size === 0;
+  }
+
+  private track(work: Promise<void>): Promise<void> {
+    this.underWay.add(work);
+    void work.finally(() => this.underWay.delete(work));
+    return work;
+  }
+
+  private async readAccess(): Promise<void> {
     const generation = this.generation;
     const role = this._role;
     try {
@@ -276,7 +304,11 @@ export class MainProvider extends ChangeNotifier {
   }
 
   /** The upload limits from the server's file configuration; a failure keeps the previous ones. */
-  async fetchImageCompressConfig(): Promise<void> {
+  fetchImageCompressConfig(): Promise<void> {
+    return this.track(this.readImageCompressConfig());
+  }
+
+  private async readImageCompressConfig(): Promise<void> {
     try {
       const decoded = await this.access.fileConfiguration();
       if (decoded.isLeft) return Logger.debug(`File configuration: ${decoded.value.body}`, 'MainProvider');

@@ -30,6 +30,7 @@ import { configureFeatureDependencies } from '../injections';
 import { appSession } from '../provider/app_session';
 import { Method } from '../provider/method';
 import { SessionStore } from '../util/services/session_store';
+import { opening } from '../core/state/opening';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
@@ -85,6 +86,8 @@ export function useTestPlatform(serverUrl = 'http://127.0.0.1:9'): TestPlatform 
     keyboard: new FakeKeyboard(),
   };
   installPlatform(ports);
+  // No open of an earlier test is still on its way.
+  opening.reset();
   sessionToken.forget();
   locator.reset();
   appSession.reset();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import { featureRoutes } from '../feature_routes';
 import { onReset, type ServerState } from '../state';
-import { isTeamAdmin, money, queryList, reportTables, table } from './reports';
+import { isTeamAdmin, money, reportTables, table } from './reports';
 import { pageHtml, recordVisit } from './web_pages';
 
 /*
@@ -114,7 +114,7 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
   // Asked with "Bearer " alone, as the school serves them: whoever asks gets the page.
   for (const [path, title] of Object.entries(PAGES))
     app.get(`/api/v4${path}`, async (req, reply) => {
-      const visit = recordVisit(state, 'school', req);
+      recordVisit(state, 'school', req);
       const query = req.query as Record<string, unknown>;
       const heading = typeof query.title === 'string' && query.title !== '' ? query.title : title;
       const rows =
@@ -127,8 +127,6 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
         path.includes('transaction') || path.includes('daybook')
           ? ['Receipt', 'Particulars', 'Amount']
           : ['Ledger', 'Debit', 'Credit'];
-      return reply
-        .type('text/html')
-        .send(pageHtml(heading, queryList(req, visit.authorization) + table(head, rows)));
+      return reply.type('text/html').send(pageHtml(heading, table(head, rows)));
     });
 }

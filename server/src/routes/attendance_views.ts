@@ -378,16 +378,14 @@ export function attendanceViewRoutes(app: FastifyInstance, state: ServerState): 
 
   // The server's monthly device report page.
   app.get('/api/v4/employee/webview/attendance-report/monthly', async (req, reply) => {
+    // What the page was asked with (and its authorization) is in the visits table.
     const visit = recordVisit(state, 'school', req);
-    const rows = Object.entries(visit.query)
-      .map(
-        ([k, v]) =>
-          `<li><b>${escapeHtml(k)}</b>: <span data-key="${escapeHtml(k)}">${escapeHtml(String(v))}</span></li>`,
-      )
-      .join('');
+    const { year, month } = visit.query as Record<string, string | undefined>;
     const body =
-      `<p>Authorization: <span id="authorization">${escapeHtml(visit.authorization ?? '(none)')}</span></p>` +
-      `<ul>${rows}</ul>`;
+      `<p>Month: ${escapeHtml(`${year ?? '-'}-${String(month ?? '-').padStart(2, '0')}`)}</p>` +
+      '<table border="1" cellpadding="4" style="border-collapse:collapse;width:100%">' +
+      '<tr><th>Day</th><th>In</th><th>Out</th></tr>' +
+      '<tr><td>1</td><td>09:02</td><td>16:05</td></tr><tr><td>2</td><td>08:57</td><td>16:10</td></tr></table>';
     return reply
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')

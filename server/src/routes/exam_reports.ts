@@ -263,11 +263,7 @@ function reportOf(exam: ReportExam, year: number) {
   };
 }
 
-function routinePage(
-  query: Record<string, unknown>,
-  authorization: string | undefined,
-  t: ExamTables,
-): string {
+function routinePage(query: Record<string, unknown>, t: ExamTables): string {
   const exam = t.routineExams.find((e) => String(e.id) === String(query.examId));
   const rows = SUBJECTS.slice(0, 6)
     .map(
@@ -277,13 +273,7 @@ function routinePage(
     .join('');
   return pageHtml(
     `Routine: ${exam?.name ?? 'Exam'}`,
-    `<p id="authorization">Authorization: ${escapeHtml(authorization ?? 'none')}</p>` +
-      `<p id="query">${escapeHtml(
-        ['examId', 'gradeIds', 'batchYearIds', 'semesterIds']
-          .map((k) => `${k}=${String(query[k])}`)
-          .join(' '),
-      )}</p>` +
-      '<table border="1" cellpadding="4" style="border-collapse:collapse">' +
+    '<table border="1" cellpadding="4" style="border-collapse:collapse">' +
       `<tr><th>Date</th><th>Subject</th><th>Time</th></tr>${rows}</table>`,
   );
 }
@@ -320,7 +310,7 @@ export function examReportRoutes(app: FastifyInstance, state: ServerState): void
     const header = visit.authorization;
     if (!header?.startsWith('Bearer '))
       return html(reply, pageHtml('Unauthorized', '<p>Sign in to see the routine.</p>'), 401);
-    return html(reply, routinePage(visit.query, header, t()));
+    return html(reply, routinePage(visit.query, t()));
   });
 
   // The student's results and their pages (opened without the token).
@@ -338,8 +328,7 @@ export function examReportRoutes(app: FastifyInstance, state: ServerState): void
         reply,
         pageHtml(
           `Remarks: ${exam?.name ?? 'Exam'}`,
-          `<p id="authorization">Authorization: ${escapeHtml(visit.authorization ?? 'none')}</p>` +
-            '<ul><li><b>English:</b> Reads with confidence; keep up the essays.</li>' +
+          '<ul><li><b>English:</b> Reads with confidence; keep up the essays.</li>' +
             '<li><b>Mathematics:</b> Careful working, revise fractions.</li>' +
             '<li><b>Science:</b> Good practical notes.</li></ul>',
         ),
@@ -356,9 +345,7 @@ export function examReportRoutes(app: FastifyInstance, state: ServerState): void
       reply,
       pageHtml(
         `Marksheet: ${exam?.name ?? 'Exam'}`,
-        `<p id="authorization">Authorization: ${escapeHtml(visit.authorization ?? 'none')}</p>` +
-          `<p id="query">studentId=${escapeHtml(String(q.studentId))} year=${escapeHtml(String(q.year))}</p>` +
-          '<table border="1" cellpadding="4" style="border-collapse:collapse">' +
+        '<table border="1" cellpadding="4" style="border-collapse:collapse">' +
           `<tr><th>Subject</th><th>Marks</th><th>Grade</th></tr>${rows}</table>`,
       ),
     );

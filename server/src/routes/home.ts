@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { field } from '../multipart';
 import { onReset, type ServerState } from '../state';
+import { feeAccount, money } from './student_fees';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
 
 export interface Banner {
@@ -118,13 +119,15 @@ export function homeRoutes(app: FastifyInstance, state: ServerState): void {
         .code(403)
         .type('text/html')
         .send(pageHtml('Link expired', '<p>This payment link has expired.</p>'));
+    // The bill of the school's own fee pages.
+    const due = money(feeAccount(state, user.id).total.balance);
     return reply
       .type('text/html; charset=utf-8')
       .send(
         pageHtml(
           'Credit Bill Payment',
           `<p>Student: <strong>${escapeHtml(String(user.record.name))}</strong></p>` +
-            '<p>Amount due: <strong>Rs. 12,500.00</strong></p><button type="button">Pay</button>',
+            `<p>Amount due: <strong>Rs. ${due}</strong></p><button type="button">Pay</button>`,
         ),
       );
   });

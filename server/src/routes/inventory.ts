@@ -429,7 +429,10 @@ export function inventoryRoutes(app: FastifyInstance, state: ServerState): void 
     if (orderDay === null || deliverDay === null) return reply.send(fail('Please enter valid dates'));
     const approved = field(req, 'approvedDate ') ?? field(req, 'approvedDate');
     if (approved === undefined) return reply.send(fail('Please enter the approved date'));
-    const rate = Number(field(req, 'rate') ?? '') || Number(product.pricePerUnit) || 0;
+    // An empty rate takes the product's own price; a rate given must not be negative.
+    const rateText = (field(req, 'rate') ?? '').trim();
+    if (rateText !== '' && !(Number(rateText) >= 0)) return reply.send(fail('Please enter a valid rate'));
+    const rate = Number(rateText) || Number(product.pricePerUnit) || 0;
     const total = Math.round(quantity * rate * 100) / 100;
     const percent = typeof product.taxPercentage === 'number' ? product.taxPercentage : 0;
     const tax = Math.round(total * percent) / 100;

@@ -6,7 +6,7 @@ import { num } from '../multipart';
 import { seedStaff } from '../seed/staff';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
-import { queryList, table, money } from './reports';
+import { table, money } from './reports';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
 
 /*
@@ -95,13 +95,14 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
 
   // The payslip is asked with "Bearer " alone: whoever asks gets the page, as the school serves it.
   app.get('/api/v4/payroll/webview/employee-payslip', async (req, reply) => {
-    const visit = recordVisit(state, 'school', req);
+    recordVisit(state, 'school', req);
     const id = Number((req.query as Record<string, unknown>).payrollId);
     const row = Object.values(t().byEmployee)
       .flat()
       .find((r) => r.payrollId === id);
     const body = row
-      ? table(
+      ? `<p>Month: ${escapeHtml(`${row.year}-${String(row.month).padStart(2, '0')}`)}</p>` +
+        table(
           ['Heading', 'Amount'],
           [
             ['Basic Salary', money(Math.round(row.paidAmount * 0.8))],
@@ -110,12 +111,13 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
           ],
         )
       : `<p>No payslip ${escapeHtml(String(id))}</p>`;
-    return reply.type('text/html').send(pageHtml('Payslip', queryList(req, visit.authorization) + body));
+    // What the page was asked with is in the visits table (the tests read it there), not on the page.
+    return reply.type('text/html').send(pageHtml('Payslip', body + '<p>Issued by the accounts office.</p>'));
   });
 
   // The future-benefit page gets the user's token: staff only, their own or (with the right) everyone's.
   app.get('/api/v4/payroll/webview/employee-future-benefit', async (req, reply) => {
-    const visit = recordVisit(state, 'school', req);
+    recordVisit(state, 'school', req);
     const user = requireUser(state, req, reply);
     if (!user) return reply;
     if (user.role === 'student' || user.role === 'guardian')
@@ -128,8 +130,6 @@ export function payrollRoutes(app: FastifyInstance, state: ServerState): void {
     const rows = (t().byEmployee[employeeOf(user)] ?? [])
       .slice(0, 6)
       .map((r) => [`${r.year}-${String(r.month).padStart(2, '0')}`, money(Math.round(r.paidAmount * 0.1))]);
-    return reply
-      .type('text/html')
-      .send(pageHtml(`${type} Report`, queryList(req, visit.authorization) + table(['Month', type], rows)));
+    return reply.type('text/html').send(pageHtml(`${type} Report`, table(['Month', type], rows)));
   });
 }

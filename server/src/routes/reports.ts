@@ -164,19 +164,6 @@ const TOKEN_PAGES = new Set(['account-summary', 'revenue-summary/date-wise']);
 
 export const money = (amount: number) => `NPR. ${amount.toLocaleString('en-IN')}`;
 
-/** The page's query, key by key in the order it came, and what the page was asked with. */
-export function queryList(req: FastifyRequest, authorization: string | undefined): string {
-  const raw = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
-  const items = [...new URLSearchParams(raw)].map(
-    ([key, value]) =>
-      `<li data-key="${escapeHtml(key)}"><strong>${escapeHtml(key)}</strong>: ${escapeHtml(value)}</li>`,
-  );
-  return (
-    `<p id="authorization">Authorization: ${escapeHtml(authorization ?? 'none')}</p>` +
-    `<details><summary>Filter</summary><ol id="query">${items.join('')}</ol></details>`
-  );
-}
-
 export function table(head: string[], rows: (string | number)[][]): string {
   const cell = (tag: string, value: string | number) => `<${tag}>${escapeHtml(String(value))}</${tag}>`;
   return (
@@ -283,7 +270,7 @@ export function reportRoutes(app: FastifyInstance, state: ServerState): void {
 
   const servePage = (name: string) =>
     app.get(`/api/v4/reports/webview/${name}`, async (req: FastifyRequest, reply: FastifyReply) => {
-      const visit = recordVisit(state, 'school', req);
+      recordVisit(state, 'school', req);
       let user: DemoUser | undefined;
       if (TOKEN_PAGES.has(name)) {
         user = requireUser(state, req, reply);
@@ -292,7 +279,7 @@ export function reportRoutes(app: FastifyInstance, state: ServerState): void {
       }
       const query = new URLSearchParams(req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '');
       const body =
-        queryList(req, visit.authorization) +
+        // What the page was asked with (and its authorization) is in the visits table.
         reportBody(name, query, t(), state.tables.lookups as LookupTables);
       return reply.type('text/html').send(pageHtml(PAGES[name], body));
     });

@@ -127,11 +127,6 @@ function rowJson(s: DirectoryStudent, lookups: LookupTables | undefined, batchMo
 const html = (reply: FastifyReply, body: string) =>
   reply.code(200).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(body);
 
-/** The page's query and the header it was asked with, as the tests read them back. */
-const echo = (query: Record<string, unknown>, authorization: string | undefined) =>
-  `<p id="authorization">Authorization: ${escapeHtml(authorization ?? 'none')}</p>` +
-  `<p id="query" style="word-break:break-all">${escapeHtml(new URLSearchParams(query as Record<string, string>).toString())}</p>`;
-
 /** The student directory and the student's profile and account statement pages. */
 export function studentDirectoryRoutes(app: FastifyInstance, state: ServerState): void {
   const routes = featureRoutes(app, state, { status: 403, message: 'Access Denied for this' });
@@ -150,11 +145,11 @@ export function studentDirectoryRoutes(app: FastifyInstance, state: ServerState)
       reply,
       pageHtml(
         found ? found.name : 'Student',
-        echo(visit.query, visit.authorization) +
-          (found
-            ? `<ul><li>Username: ${escapeHtml(found.username)}</li><li>Gender: ${escapeHtml(found.gender)}</li>` +
+        // What the page was asked with is in the visits table, where the tests read it.
+        found
+          ? `<ul><li>Username: ${escapeHtml(found.username)}</li><li>Gender: ${escapeHtml(found.gender)}</li>` +
               `<li>Roll: ${escapeHtml(found.rollNumber)}</li><li>House: ${escapeHtml(found.house)}</li></ul>`
-            : '<p>No such student.</p>'),
+          : '<p>No such student.</p>',
       ),
     );
   });

@@ -50,6 +50,20 @@ export interface FeeVoucher {
   depositorNumber?: string | null;
 }
 
+/** What the school charged a student on one fee head. */
+export interface FeeCharge {
+  head: string;
+  charged: number;
+}
+
+/** One fee head of a student's account: charged, paid (the payments of that head) and owed. */
+export interface FeeAccountRow {
+  head: string;
+  due: number;
+  paid: number;
+  balance: number;
+}
+
 export interface StoredUpload {
   mimetype: string;
   data: Buffer;
@@ -57,6 +71,8 @@ export interface StoredUpload {
 
 export interface FeeTables {
   payments: Record<number, FeePayment[]>;
+  /** What each student was charged, by fee head: the dues, statement and credit bill read it. */
+  charges: Record<number, FeeCharge[]>;
   years: Record<number, FeeYear[]>;
   vouchers: FeeVoucher[];
   nextVoucherId: number;
@@ -119,6 +135,35 @@ function seedPayments(studentId: number, count: number, firstId: number): FeePay
       narration,
       receiptNumber: `RC-${studentId}-${String(1001 + i)}`,
     };
+  });
+}
+
+/** What each head still owes after the seeded payments; a head not named here is paid up. */
+const OUTSTANDING: Record<string, number> = {
+  'Tuition fee': 12000,
+  'Transport fee': 3500,
+  'Exam fee': 1500,
+  'Computer lab fee': 2400,
+};
+
+/** Money is added in whole paisa, so that sums of rupees with paisa come out exact. */
+const paisa = (rupees: number) => Math.round(rupees * 100);
+
+/** A payment's fee head: its narration without the month it names. */
+const headOf = (payment: FeePayment) => payment.narration.replace(/ \(.*\)$/, '');
+
+const paidOn = (payments: readonly FeePayment[], head: string) =>
+  payments.filter((p) => headOf(p) === head).reduce((sum, p) => sum + paisa(p.amount), 0) / 100;
+
+/**
+ * The charges of a student, from the payments seeded for them: a head still owing is charged a
+ * round sum above what was paid on it; the others exactly what was paid.
+ */
+function seedCharges(payments: readonly FeePayment[]): FeeCharge[] {
+  return NARRATIONS.map((head) => {
+    const paid = paidOn(payments, head);
+    const owed = OUTSTANDING[head] ?? 0;
+    return { head, charged: owed > 0 ? Math.ceil((paid + owed) / 1000) * 1000 : paid };
   });
 }
 
@@ -243,8 +288,10 @@ function seedVouchers(): FeeVoucher[] {
 }
 
 onReset((state) => {
+  const payments = { 101: seedPayments(101, 25, 1001), 102: seedPayments(102, 4, 2001) };
   state.tables.studentFees = {
-    payments: { 101: seedPayments(101, 25, 1001), 102: seedPayments(102, 4, 2001) },
+    payments,
+    charges: { 101: seedCharges(payments[101]), 102: seedCharges(payments[102]) },
     years: { 101: seedYears(), 102: seedYears() },
     vouchers: seedVouchers(),
     nextVoucherId: 100,
@@ -255,6 +302,30 @@ onReset((state) => {
 });
 
 export const feeTables = (state: ServerState) => state.tables.studentFees as FeeTables;
+
+/**
+ * A student's account as every fee page shows it: each head's charge, what the student's
+ * payments paid on it and what it still owes, and the totals of those rows. The dues, the
+ * statement, the credit bill and the portal's bill all read it, so they agree.
+ */
+export function feeAccount(state: ServerState, studentId: number) {
+  const tables = feeTables(state);
+  const payments = tables.payments[studentId] ?? [];
+  const charges = tables.charges[studentId] ?? [];
+  const heads = [...charges.map((c) => c.head)];
+  for (const p of payments) if (!heads.includes(headOf(p))) heads.push(headOf(p));
+  const rows: FeeAccountRow[] = heads.map((head) => {
+    const due = charges.find((c) => c.head === head)?.charged ?? 0;
+    const paid = paidOn(payments, head);
+    return { head, due, paid, balance: (paisa(due) - paisa(paid)) / 100 };
+  });
+  const sum = (key: 'due' | 'paid' | 'balance') => rows.reduce((total, r) => total + paisa(r[key]), 0) / 100;
+  return {
+    rows,
+    total: { head: 'Total', due: sum('due'), paid: sum('paid'), balance: sum('balance') },
+    payments,
+  };
+}
 
 /** A student asks only for their own records (a guardian signed in as a child holds the child's token). */
 const ownStudent: Who = (user, req) => isStudent(user) && num(req, 'studentId') === user.id;
@@ -295,7 +366,7 @@ function gregorianDay(text: string, setting: string): string | null {
 
 const plainName = (name: string) => name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[.-]+/, '') || 'file';
 
-const money = (n: number) =>
+export const money = (n: number) =>
   n.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 const html = (reply: FastifyReply, body: string) => reply.type('text/html; charset=utf-8').send(body);
@@ -314,14 +385,6 @@ function table(head: string[], rows: string[][], numeric: number[]): string {
     '</tbody></table>'
   );
 }
-
-const FEE_HEADS: [string, number, number][] = [
-  ['Tuition fee', 48000, 36000],
-  ['Transport fee', 14000, 10500],
-  ['Library fee', 2400, 2400],
-  ['Exam fee', 3000, 1500],
-  ['Computer lab fee', 4800, 2400],
-];
 
 /** The student's fee records, their vouchers, and the pages the school renders about them. */
 export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void {
@@ -429,13 +492,13 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
   const page = (path: string, render: (req: FastifyRequest) => [string, string]) => {
     if (app.hasRoute({ method: 'GET', url: `/api/v4${path}` })) return;
     app.get(`/api/v4${path}`, async (req, reply) => {
-      const visit = recordVisit(state, 'school', req);
+      // What the page was asked with is in the visits table (the tests read it there), not on the page.
+      recordVisit(state, 'school', req);
       const [title, body] = render(req);
-      // What the page was asked with, in small print at its foot.
-      const asked = Object.entries(visit.query)
-        .map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`)
-        .join('');
-      return html(reply, pageHtml(title, `${body}<ul class="asked" style="font-size:12px">${asked}</ul>`));
+      return html(
+        reply,
+        pageHtml(title, `${body}<p style="font-size:12px">Brindlecourt accounts office</p>`),
+      );
     });
   };
   const studentLine = (id: unknown) => {
@@ -472,15 +535,14 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
   page('/student/webview/dues-summary/student-wise', (req) => {
     const q = query(req);
     const year = (t().years[Number(q.studentId)] ?? []).find((y) => String(y.id) === q.academicYearId);
-    const rows = FEE_HEADS.map(([head, due, paid]) => [head, money(due), money(paid), money(due - paid)]);
-    const [due, paid] = FEE_HEADS.reduce(([d, p], [, a, b]) => [d + a, p + b], [0, 0]);
+    const { rows, total } = feeAccount(state, Number(q.studentId));
     return [
       'Dues Summary',
       studentLine(q.studentId) +
         `<p>Academic year: ${escapeHtml(year?.name ?? 'unknown')}</p>` +
         table(
           ['Fee head', 'Due', 'Paid', 'Balance'],
-          [...rows, ['Total', money(due), money(paid), money(due - paid)]],
+          [...rows, total].map((r) => [r.head, money(r.due), money(r.paid), money(r.balance)]),
           [1, 2, 3],
         ),
     ];
@@ -488,11 +550,13 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
 
   page('/student/webview/account-statement/student-wise', (req) => {
     const q = query(req);
-    let balance = FEE_HEADS.reduce((sum, [, due]) => sum + due, 0);
-    const rows = [['', 'Opening dues', '', money(balance)]];
-    for (const p of [...(t().payments[Number(q.studentId)] ?? [])].reverse()) {
-      balance -= p.amount;
-      rows.push([p.date ?? '-', p.narration, money(p.amount), money(balance)]);
+    // From what was charged, each payment (oldest first) down to what is owed now.
+    const { total, payments } = feeAccount(state, Number(q.studentId));
+    let balance = paisa(total.due);
+    const rows = [['', 'Opening dues', '', money(total.due)]];
+    for (const p of [...payments].reverse()) {
+      balance -= paisa(p.amount);
+      rows.push([p.date ?? '-', p.narration, money(p.amount), money(balance / 100)]);
     }
     return [
       'Account Statement',
@@ -502,13 +566,12 @@ export function studentFeeRoutes(app: FastifyInstance, state: ServerState): void
 
   page('/student/webview/credit-bill', (req) => {
     const q = query(req);
-    const rows = FEE_HEADS.map(([head, due, paid]) => [head, money(due - paid)]).filter(
-      ([, v]) => v !== '0.00',
-    );
+    const { rows, total } = feeAccount(state, Number(q.studentId));
+    const owing = rows.filter((r) => r.balance !== 0).map((r) => [r.head, money(r.balance)]);
     return [
       'Credit Bill',
       studentLine(q.studentId) +
-        table(['Fee head', 'Amount due (NPR)'], [...rows, ['Total', money(12500)]], [1]) +
+        table(['Fee head', 'Amount due (NPR)'], [...owing, ['Total', money(total.balance)]], [1]) +
         '<p>Please clear the dues before the end of the month.</p>',
     ];
   });

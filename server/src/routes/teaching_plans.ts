@@ -37,6 +37,8 @@ export interface DailyPlanRow {
   classroomId: number;
   classroomName: string;
   subjectId: number;
+  /** The grade's subject (the subject lookup's `id`), which the staff's list is narrowed by. */
+  gradeSubjectId: number;
   subjectName: string;
   staffId: number;
   staff: string;
@@ -144,6 +146,7 @@ function seedDailyPlans(today = new Date()): DailyPlanRow[] {
       classroomId: 11,
       classroomName: '1 A',
       subjectId: 101,
+      gradeSubjectId: 501,
       subjectName: 'Mathematics',
     },
     {
@@ -152,6 +155,7 @@ function seedDailyPlans(today = new Date()): DailyPlanRow[] {
       classroomId: 12,
       classroomName: '1 B',
       subjectId: 102,
+      gradeSubjectId: 502,
       subjectName: 'Science',
     },
     {
@@ -160,6 +164,7 @@ function seedDailyPlans(today = new Date()): DailyPlanRow[] {
       classroomId: 21,
       classroomName: '',
       subjectId: 201,
+      gradeSubjectId: 601,
       subjectName: 'Nepali',
     },
   ];
@@ -345,6 +350,7 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
       const classroomId = Number((user.record as Record<string, unknown>).classroomId ?? 11);
       rows = rows.filter((p) => p.classroomId === classroomId);
     } else if (isStaff(user)) {
+      // The subject is the grade's subject the filter's list offers, by its `id`.
       const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) =>
         num(field(req, k)),
       );
@@ -352,7 +358,7 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
         (p) =>
           (!gradeId || p.gradeId === gradeId) &&
           (!classroomId || p.classroomId === classroomId) &&
-          (!subjectId || p.subjectId === subjectId),
+          (!subjectId || p.gradeSubjectId === subjectId),
       );
     } else return fail('Access Denied for this');
     return ok(
@@ -410,27 +416,63 @@ export function teachingPlanRoutes(app: FastifyInstance, state: ServerState): vo
     );
   });
 
-  // The server's own report pages: each echoes what it was asked and the authorization it got.
-  const page = (path: string, title: string) =>
+  // The server's own report pages. What each was asked with (and its authorization) is in the
+  // visits table, where the tests read it; the page reads as the school's.
+  const page = (path: string, title: string, body: (query: Record<string, unknown>) => string) =>
     app.get(`/api/v4${path}`, async (req, reply) => {
       const visit = recordVisit(state, 'school', req);
-      const query = Object.entries(visit.query)
-        .map(
-          ([key, value]) =>
-            `<li id="q-${escapeHtml(key)}">${escapeHtml(key)}: ${escapeHtml(String(value))}</li>`,
-        )
-        .join('');
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          pageHtml(
-            title,
-            `<p id="authorization">Authorization: ${escapeHtml(visit.authorization ?? 'none')}</p><ul>${query}</ul>`,
-          ),
-        );
+      return reply.type('text/html; charset=utf-8').send(pageHtml(title, body(visit.query)));
     });
-  page('/student/webview/daily-plan', 'Daily Plan');
-  page('/student/webview/syllabus', 'Syllabus');
-  page('/student/webview/daily-class-execution-report', 'Daily Class Execution Report');
-  page('/employee/webview/daily-plan-report', 'Daily Plan Report');
+  const dated = (query: Record<string, unknown>) =>
+    query.date ? `<p>Date: ${escapeHtml(String(query.date))}</p>` : '';
+  const rows = (head: string[], cells: string[][]) =>
+    `<table border="1" cellpadding="4" style="border-collapse:collapse;width:100%"><thead><tr>${head
+      .map((h) => `<th>${escapeHtml(h)}</th>`)
+      .join('')}</tr></thead><tbody>${cells
+      .map((row) => `<tr>${row.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`)
+      .join('')}</tbody></table>`;
+  page('/student/webview/daily-plan', 'Daily Plan', () =>
+    rows(
+      ['Period', 'Subject', 'Plan'],
+      [
+        ['1', 'Mathematics', 'Fractions: adding unlike fractions'],
+        ['2', 'Science', 'Plants: parts of a flower'],
+      ],
+    ),
+  );
+  page('/student/webview/syllabus', 'Syllabus', () =>
+    rows(
+      ['Unit', 'Topics'],
+      [
+        ['1', 'Numbers and place value'],
+        ['2', 'Fractions and decimals'],
+      ],
+    ),
+  );
+  page(
+    '/student/webview/daily-class-execution-report',
+    'Daily Class Execution Report',
+    (query) =>
+      dated(query) +
+      rows(
+        ['Period', 'Subject', 'Taught'],
+        [
+          ['1', 'Mathematics', 'Fractions'],
+          ['2', 'English', 'Reading: a short story'],
+        ],
+      ),
+  );
+  page(
+    '/employee/webview/daily-plan-report',
+    'Daily Plan Report',
+    (query) =>
+      dated(query) +
+      rows(
+        ['Class', 'Plans submitted'],
+        [
+          ['Grade 1 A', '5'],
+          ['Grade 1 B', '4'],
+        ],
+      ),
+  );
 }

@@ -105,6 +105,18 @@ function headersPage(visit: PageVisit, otherOrigin: string): string {
   );
 }
 
+/** A page whose first thing, right at its top edge, is a link to the FAQ of the same server. */
+function topLinkPage(): string {
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Top link</title>' +
+    '<style>body{margin:0;font-family:system-ui,sans-serif}' +
+    '#top{display:block;height:22px;line-height:22px;padding:0 16px;background:#e8f1f0;color:#024c47}</style>' +
+    '</head><body><a id="top" href="/pages/faq">Frequently asked questions</a>' +
+    '<p style="margin:16px">The link above sits at the very top of the page.</p></body></html>'
+  );
+}
+
 /** A page that asks for the camera and reports what happened to the server that served it. */
 function cameraPage(origin: string): string {
   const report = `${origin}/pages/events`;
@@ -132,12 +144,15 @@ function registerPages(app: FastifyInstance, state: ServerState, origin: PageOri
 
   app.get('/pages/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
+    // The app's check that a page answers at all (before it shows it in a frame) is no visit.
+    if (req.method === 'HEAD') return reply.code(200).header('cache-control', 'no-store').send();
     const visit = recordVisit(state, origin, req);
     const send = (page: { type: string; body: string }, code = 200) =>
       reply.code(code).header('cache-control', 'no-store').type(page.type).send(page.body);
     if (name === 'headers') return send(html(headersPage(visit, other())));
     if (name === 'redirect') return reply.redirect(`${other()}/pages/headers?from=${origin}`, 307);
     if (name === 'camera') return send(html(cameraPage(originOf(req))));
+    if (name === 'top-link') return send(html(topLinkPage()));
     const page = STATIC_PAGES[name];
     if (page) return send(html(pageHtml(page[0], page[1])));
     return send(html(pageHtml('Page not found', '<p>There is no such page.</p>')), 404);

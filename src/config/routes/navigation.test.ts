@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { opening } from '../../core/state/opening';
 import { navigatorKey } from '../navigator_key';
 import { navigation } from './navigation';
 
@@ -82,5 +83,88 @@ describe('navigation by route name', () => {
     // Back from the last page.
     navigation.onLocationChanged(nav.visits[1].state, '/login-select-role-screen');
     expect(navigation.openRoutes).toEqual(['/splash-screen', '/login-select-role-screen']);
+  });
+});
+
+describe("one tap's page on its way at a time", () => {
+  const asBuilt = opening.handlingEvent;
+  beforeEach(() => {
+    navigation.reset();
+    opening.reset();
+    // Each open below is asked for by a tap (the router here draws nothing by itself).
+    opening.handlingEvent = () => true;
+  });
+  afterEach(() => {
+    opening.handlingEvent = asBuilt;
+  });
+
+  it('opens nothing while the last page is on its way (a second tap) and answers undefined; once its screen has drawn, the next page opens', async () => {
+    const nav = fakeNavigator();
+    navigation.onLocationChanged(null, '/splash-screen');
+    const first = navigation.navigate('/login-select-role-screen');
+    const second = navigation.navigate('/login-select-role-screen');
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.visits).toHaveLength(1);
+    expect(navigation.openRoutes).toEqual(['/splash-screen', '/login-select-role-screen']);
+    // Nor does a dialog or sheet open meanwhile: the gate is the app's one.
+    expect(opening.busy).toBe(true);
+
+    navigation.pageArrived(navigation.entryIdOf(nav.visits[0].state));
+    expect(opening.busy).toBe(false);
+    // What the page opens as it arrives (or the next tap) goes ahead.
+    void navigation.navigate('/welcome-screen');
+    expect(nav.visits.map((v) => v.path)).toEqual(['/login-select-role-screen', '/welcome-screen']);
+    navigation.pop(true);
+    navigation.pop('picked');
+    await expect(first).resolves.toBe('picked');
+  });
+
+  const endings: [string, (nav: ReturnType<typeof fakeNavigator>, id: string) => void][] = [
+    [
+      'back while its screen loads',
+      (nav) => {
+        navigation.onLocationChanged(nav.visits[0].state, '/login-select-role-screen');
+        navigation.onLocationChanged(null, '/splash-screen');
+      },
+    ],
+    ['pop', () => navigation.pop()],
+    ['its own close', (_, id) => navigation.closeEntry(id)],
+    [
+      'starting over on another page',
+      () => void navigation.navigate('/login-select-role-screen', undefined, { clearStack: true }),
+    ],
+  ];
+
+  it.each(endings)('a page closed before its screen drew (%s) lets the next one open', async (_, end) => {
+    const nav = fakeNavigator();
+    navigation.onLocationChanged(null, '/splash-screen');
+    const opened = navigation.navigate('/login-select-role-screen');
+    end(nav, navigation.entryIdOf(nav.visits[0].state));
+    await expect(opened).resolves.toBeUndefined();
+    const pushed = nav.visits.length;
+    void navigation.navigate('/welcome-screen');
+    expect(nav.visits).toHaveLength(pushed + 1);
+  });
+
+  it("a page no tap asks for (a message, a quick action) goes ahead while a tap's page is on its way", () => {
+    const nav = fakeNavigator();
+    void navigation.navigate('/login-select-role-screen');
+    opening.handlingEvent = () => false;
+    void navigation.navigate('/welcome-screen');
+    expect(nav.visits.map((v) => v.path)).toEqual(['/login-select-role-screen', '/welcome-screen']);
+    // It holds nothing back either: once the tap's page has drawn, the next tap opens.
+    navigation.pageArrived(navigation.entryIdOf(nav.visits[0].state));
+    opening.handlingEvent = () => true;
+    void navigation.navigate('/home-screen');
+    expect(nav.visits).toHaveLength(3);
+  });
+
+  it('starting over (sign-in, logout) is never refused, whatever is on its way', async () => {
+    const nav = fakeNavigator();
+    const dialog = opening.begin();
+    expect(dialog).not.toBeNull();
+    void navigation.navigate('/login-select-role-screen', undefined, { clearStack: true });
+    expect(nav.visits.map((v) => v.path)).toEqual(['/login-select-role-screen']);
+    expect(navigation.openRoutes).toEqual(['/login-select-role-screen']);
   });
 });

@@ -1,3 +1,4 @@
+import { opening } from '../../core/state/opening';
 import { navigatorKey } from '../navigator_key';
 import {
   ERROR_ROUTE_PATH,
@@ -18,12 +19,18 @@ interface Entry {
   name: string;
   args: unknown;
   resolve: (result: unknown) => void;
+  /** Reports the page's arrival to the opening gate (the screen has drawn); nothing after that. */
+  arrived?: () => void;
 }
 
 export interface NavigateOptions {
   /** Replaces the current page instead of opening one above it. */
   replace?: boolean;
-  /** Closes every open page first, so the new one is the only page (sign-in, logout). */
+  /**
+   * Closes every open page first, so the new one is the only page (sign-in, logout). Such an
+   * open starts the app over: it is never refused, whatever else is on its way, and holds
+   * nothing back.
+   */
   clearStack?: boolean;
 }
 
@@ -100,7 +107,9 @@ export class NavigationService {
   /**
    * Opens the route `name` with its arguments (required where its screen needs a map);
    * resolves with the value the page is closed with (`pop(value)`), or undefined when it
-   * is closed otherwise. The value comes from another screen: check it before use.
+   * is closed otherwise, or was not opened: a tap asked for it while another tap's page,
+   * dialog or sheet was still on its way (`opening`). The value comes from another screen:
+   * check it before use.
    */
   navigate<N extends RouteName>(
     name: N,
@@ -117,9 +126,19 @@ export class NavigationService {
   openByName(name: string, args?: unknown, options: NavigateOptions = {}): Promise<unknown> {
     const navigator = navigatorKey.current;
     if (!navigator) return Promise.resolve(undefined);
+    // Asked for by a tap while another tap's page, dialog or sheet is on its way (a second tap
+    // on the control that opened it): nothing opens, and it answers as a page closed without a value.
+    const turn = options.clearStack ? null : opening.begin();
+    if (!options.clearStack && !turn) return Promise.resolve(undefined);
     const path = this.isKnownRoute(name) ? pathOfRoute(name) : ERROR_ROUTE_PATH;
-    return new Promise<unknown>((resolve) => {
-      const entry: Entry = { id: nextId(), name, args, resolve };
+    return new Promise<unknown>((settle) => {
+      const arrived = () => turn?.done();
+      // A page closed before its screen drew (back at once, a new start) ends its turn too.
+      const resolve = (result: unknown) => {
+        arrived();
+        settle(result);
+      };
+      const entry: Entry = { id: nextId(), name, args, resolve, arrived };
       this.awaiting = entry.id;
       if (options.clearStack) {
         this.closeEntries(this.stack.splice(0));
@@ -145,6 +164,14 @@ export class NavigationService {
     top?.resolve(result);
     if (top) this.left([top]);
     navigatorKey.current?.back();
+  }
+
+  /**
+   * The router has drawn the screen of entry `id` (or the page shown in its place): the page
+   * covers the control that opened it, so other pages, dialogs and sheets may open again.
+   */
+  pageArrived(id: string): void {
+    this.stack.find((entry) => entry.id === id)?.arrived?.();
   }
 
   /** Whether the page of entry `id` is still open. */
@@ -221,6 +248,7 @@ export class NavigationService {
 
   /** Forgets every page (tests). */
   reset(): void {
+    for (const entry of this.stack) entry.arrived?.();
     this.stack = [];
     this.awaiting = undefined;
   }

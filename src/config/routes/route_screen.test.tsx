@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, lazy, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { opening } from '../../core/state/opening';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
-import { ScreenErrorBoundary } from './route_screen';
+import { navigatorKey } from '../navigator_key';
+import type { RouteEntry } from './main_routes';
+import { navigation } from './navigation';
+import { RoutedScreen, ScreenErrorBoundary } from './route_screen';
 
 function Broken(): never {
   throw new TypeError('cannot read the record');
@@ -55,6 +60,82 @@ describe('a screen that fails while it is drawn', () => {
     );
     expect(host.textContent).toBe('fine');
     expect(ports.crashReporting.reports).toEqual([]);
+    await act(async () => root.unmount());
+  });
+});
+
+describe('a routed page arriving', () => {
+  const asBuilt = opening.handlingEvent;
+  // What opens here is asked for by a tap.
+  beforeEach(() => void (opening.handlingEvent = () => true));
+  afterEach(() => void (opening.handlingEvent = asBuilt));
+
+  /** Opens the page by name on a router that has not drawn it yet; answers its entry. */
+  function openOnSlowRouter(): string {
+    let entryId = '';
+    navigatorKey.current = {
+      push: (_path, options) => void (entryId = navigation.entryIdOf(options?.state)),
+      back: () => undefined,
+      currentPath: '/',
+    };
+    navigation.reset();
+    void navigation.navigate('/welcome-screen');
+    return entryId;
+  }
+
+  async function draw(entryId: string, screen: RouteEntry['screen']) {
+    const root = createRoot(host);
+    await act(async () =>
+      root.render(
+        <MemoryRouter
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+          initialEntries={[{ pathname: '/welcome-screen', state: { entryId } }]}
+        >
+          <RoutedScreen entry={{ name: '/welcome-screen', screen }} />
+        </MemoryRouter>,
+      ),
+    );
+    return root;
+  }
+
+  it('keeps other opens back until its screen has drawn; what the screen opens as it mounts goes ahead', async () => {
+    const entryId = openOnSlowRouter();
+    expect(opening.busy).toBe(true);
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const openedOnArrival: boolean[] = [];
+    function Welcome() {
+      useEffect(() => {
+        const turn = opening.begin();
+        openedOnArrival.push(turn !== null);
+        turn?.done();
+      }, []);
+      return <p>welcome</p>;
+    }
+    const root = await draw(
+      entryId,
+      lazy(() => code.then(() => ({ default: Welcome }))),
+    );
+    // Its code is on its way: the page shows its spinner, and a second tap below still opens nothing.
+    expect(opening.busy).toBe(true);
+    await act(async () => release());
+    await vi.waitFor(() => expect(host.textContent).toContain('welcome'));
+    expect(openedOnArrival).toEqual([true]);
+    expect(opening.busy).toBe(false);
+    await act(async () => root.unmount());
+  });
+
+  it.each([
+    ['fails while it is drawn', lazy(async () => ({ default: Broken }))],
+    [
+      'cannot be loaded',
+      lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+    ],
+  ])('arrives as the error page when its screen %s', async (_, screen) => {
+    const entryId = openOnSlowRouter();
+    const root = await draw(entryId, screen);
+    await vi.waitFor(() => expect(host.textContent).toContain('Oops! 404'));
+    expect(opening.busy).toBe(false);
     await act(async () => root.unmount());
   });
 });

@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner, StackContext } from '@ionic/react';
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
 import { signedInUser } from '../../provider/app_session';
@@ -25,7 +25,13 @@ function Loading() {
  * cannot be loaded). The failure is a crash of the app all the same, so it is reported as
  * fatal, as uncaught errors are.
  */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class ScreenErrorBoundary extends Component<
+  {
+    children: ReactNode;
+    /** Drawn beside the error page once the screen has failed. */ failedBeside?: ReactNode;
+  },
+  { failed: boolean }
+> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -40,8 +46,37 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
     }
   }
   render() {
-    return this.state.failed ? <CustomErrorScreen /> : this.props.children;
+    return this.state.failed ? (
+      <>
+        {this.props.failedBeside}
+        <CustomErrorScreen />
+      </>
+    ) : (
+      this.props.children
+    );
   }
+}
+
+/**
+ * Tells navigation that the page of `entryId` has drawn what it shows (its screen, the error
+ * page or the sign-in panel), so it covers the control that opened it. Put before that view:
+ * its layout effect runs before the view's own effects, so what the screen opens by itself as
+ * it arrives (a filter sheet, even in the tap that opened the page) goes ahead.
+ */
+function Arrived({ entryId }: { entryId: string }) {
+  useLayoutEffect(() => navigation.pageArrived(entryId), [entryId]);
+  return null;
+}
+
+/** The error page at a path of no route (a name the table does not know). */
+export function UnknownRouteScreen() {
+  const location = useLocation();
+  return (
+    <>
+      <Arrived entryId={navigation.entryIdOf(location.state)} />
+      <CustomErrorScreen />
+    </>
+  );
 }
 
 /** In place of a page that needs a user while nobody is signed in; loaded when first shown. */
@@ -86,14 +121,16 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
     if (read.ok && entry.needsUser && !signedInUser())
       return (
         <Suspense fallback={<Loading />}>
+          <Arrived entryId={entryId} />
           <SignInNeeded key={entryId} />
         </Suspense>
       );
     return read.ok ? (
       <ScreenArgumentsContext.Provider value={read.values}>
         <RoutedPage key={entryId} entryId={entryId}>
-          <ScreenErrorBoundary>
+          <ScreenErrorBoundary failedBeside={<Arrived entryId={entryId} />}>
             <Suspense fallback={<Loading />}>
+              <Arrived entryId={entryId} />
               <Screen />
               <PageShown />
             </Suspense>
@@ -101,7 +138,10 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
         </RoutedPage>
       </ScreenArgumentsContext.Provider>
     ) : (
-      <CustomErrorScreen key={entryId} />
+      <>
+        <Arrived entryId={entryId} />
+        <CustomErrorScreen key={entryId} />
+      </>
     );
   }
 }

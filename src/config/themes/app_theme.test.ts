@@ -117,6 +117,19 @@ describe('SettingProvider', () => {
     expect(provider.isDarkMode).toBe(false);
   });
 
+  it('a choice made while the stored record is still being read is kept, on screen and stored', async () => {
+    await ports.preferences.set(SETTINGS_KEY, JSON.stringify({ biometric: true, appTheme: false }));
+    const provider = new SettingProvider();
+    await provider.saveAppTheme(true);
+    await provider.ready;
+    expect(provider.appTheme).toBe(true);
+    expect(isDark()).toBe(true);
+    expect(JSON.parse((await ports.preferences.get(SETTINGS_KEY))!)).toEqual({
+      biometric: true,
+      appTheme: true,
+    });
+  });
+
   it('reads an unreadable record as no choice', async () => {
     await ports.preferences.set(SETTINGS_KEY, '{broken');
     const provider = new SettingProvider();

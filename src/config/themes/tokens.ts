@@ -149,6 +149,8 @@ export const color = tokens('color', [
   'case-pending',
   'case-progress',
   'case-on-hold',
+  'overview-absent',
+  'overview-leave',
   'request-approved',
   'request-pending',
   'request-rejected',

@@ -274,6 +274,16 @@ describe('errorText', () => {
     ['a repository failure', new ServerFailure('Leave already applied'), 'Leave already applied'],
     ['a programming error', new TypeError('x is undefined'), 'Something went wrong'],
     ['an HTTP client error', new AxiosError('Network Error', 'ERR_NETWORK'), 'Something went wrong'],
+    [
+      "another client's time-out",
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      'The connection has timed out, please try again.',
+    ],
+    [
+      "a page fetch's time-out",
+      new DOMException('signal timed out', 'TimeoutError'),
+      'The connection has timed out, please try again.',
+    ],
     ['nothing', undefined, 'Something went wrong'],
   ])('%s', (_, error, text) => {
     expect(errorText(error)).toBe(text);

@@ -4,7 +4,7 @@ import { redact } from '../logger/redact';
 import { isJsonMap } from '../../model/common/json_fields';
 import type { UserRecord } from '../../model/common/user_record';
 import { sessionToken } from './session_token';
-import { isCancellation } from '../error/server_message_error';
+import { isCancellation, isTimeout, TIMED_OUT } from '../error/server_message_error';
 
 export const UNKNOWN_ERROR = 'Unknown error occurred, please try again later.';
 
@@ -50,11 +50,7 @@ function declare(name: string, text: (response?: AxiosResponse) => string, carri
   return cls;
 }
 
-export const DeadlineExceededException = declare(
-  'DeadlineExceededException',
-  () => 'The connection has timed out, please try again.',
-  false,
-);
+export const DeadlineExceededException = declare('DeadlineExceededException', () => TIMED_OUT, false);
 export const BadRequestException = declare(
   'BadRequestException',
   (r) => refusalText(r) ?? UNKNOWN_ERROR,
@@ -101,12 +97,6 @@ export const DefaultException = declare(
   () => 'Unable to reach the school server, please check your connection and try again.',
   false,
 );
-
-/** A time-out of the client; its ECONNABORTED without the time-out wording is an abort. */
-function isTimeout(error: AxiosError): boolean {
-  if (error.code === 'ETIMEDOUT') return true;
-  return error.code === 'ECONNABORTED' && !isCancellation(error);
-}
 
 type AnyException = InstanceType<typeof DefaultException>;
 

@@ -41,9 +41,24 @@ export function isCancellation(error: unknown): boolean {
   return false;
 }
 
+/** What the user reads when a request ran out of time, whichever client sent it. */
+export const TIMED_OUT = 'The connection has timed out, please try again.';
+
+/**
+ * True when a request ran out of its time: the HTTP client's time-out (with or without its
+ * clarified code) or a fetch given a time-out signal.
+ */
+export function isTimeout(error: unknown): boolean {
+  const code = field(error, 'code');
+  if (code === 'ETIMEDOUT') return true;
+  if (code === 'ECONNABORTED') return !isCancellation(error);
+  return field(error, 'name') === 'TimeoutError';
+}
+
 /**
  * The one text to show for any caught failure: a message text as it is, the server's
- * message, a typed failure's text; nothing for a cancellation; else the fallback.
+ * message, a typed failure's text, the time-out's text; nothing for a cancellation; else the
+ * fallback.
  */
 export function errorText(error: unknown, fallback = SOMETHING_WENT_WRONG): string {
   if (typeof error === 'string') return error.trim() ? error : fallback;
@@ -52,5 +67,6 @@ export function errorText(error: unknown, fallback = SOMETHING_WENT_WRONG): stri
   const userText = field(error, 'userText');
   if (typeof userText === 'string') return userText || fallback;
   if (error instanceof Failure) return error.body || fallback;
+  if (isTimeout(error)) return TIMED_OUT;
   return fallback;
 }

@@ -203,11 +203,11 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     return httpList(this.http, '/student/syllabus', form, SyllabusModel.fromJson);
   }
 
-  gradeClassrooms(gradeId: number) {
+  gradeClassrooms(gradeId: number | null) {
     return httpList(
       this.http,
       '/common/classroom/v2',
-      userFields([['gradeId', gradeId], 'teamId', 'operationDateSetting', 'schoolAccountId']),
+      userFields([['gradeId', gradeId ?? ''], 'teamId', 'operationDateSetting', 'schoolAccountId']),
       CommonClassroom.fromJson,
     );
   }

@@ -34,7 +34,7 @@ export interface DailyPlanQuery {
   toDate: string;
   gradeId: number;
   classroomId: number;
-  /** The chosen subject's `subjectId`; null before a subject is known ("All"). */
+  /** The chosen grade subject (`DailyPlanHolder.gradeSubjectId`); null travels empty. */
   gradeSubjectId: number | null;
 }
 
@@ -73,8 +73,8 @@ export abstract class TeachingPlanRepo {
   abstract subjects(gradeId: number): Result<CommonSubject[]>;
   /** The daily plans of a range: a student's own, or a staff member's narrowed by class. */
   abstract dailyPlans(query: DailyPlanQuery): Result<SDailyPlanModel[]>;
-  /** The classrooms of a grade for the daily plan filter. */
-  abstract gradeClassrooms(gradeId: number): Result<CommonClassroom[]>;
+  /** The classrooms of a grade for the daily plan and syllabus filters; null sends the grade empty. */
+  abstract gradeClassrooms(gradeId: number | null): Result<CommonClassroom[]>;
   abstract syllabi(query: SyllabusQuery): Result<SyllabusModel[]>;
   /** The batch-mode levels: master years, a master year's batches, a batch's years or semesters, its subjects. */
   abstract masterYears(): Result<MasterYearModel[]>;

@@ -31,7 +31,12 @@ interface FieldOptions<V> {
 export class Field<V, M extends boolean = false> {
   declare readonly mutable: M;
 
-  constructor(private readonly options: FieldOptions<V>) {}
+  /** The keys `readIn` looks under; none: the field's name (known only when read). */
+  private readonly keys: readonly string[] | null;
+
+  constructor(private readonly options: FieldOptions<V>) {
+    this.keys = options.readKeys ?? (options.key === undefined ? null : [options.key]);
+  }
 
   /** Read and written under another JSON key than the field's name. */
   key(jsonKey: string): Field<V, M> {
@@ -62,8 +67,10 @@ export class Field<V, M extends boolean = false> {
 
   /** @internal The value of this field in `json`. */
   readIn(json: Json, name: string): V {
-    const { check, fill, readKeys } = this.options;
-    const keys = readKeys ?? [this.options.key ?? name];
+    const { check, fill } = this.options;
+    const keys = this.keys;
+    // The usual field: one key, its own name (read for every row of a list: no array made).
+    if (keys === null) return fill(check(json[name], name), name);
     let value: unknown = null;
     for (const key of keys) {
       value = check(json[key], key);

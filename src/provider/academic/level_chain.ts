@@ -46,6 +46,11 @@ export interface LevelSpec<T> {
   pick?: LevelPick | ((options: readonly T[], view: LevelView) => T[]);
   /** Several options may be chosen. */
   multiple?: boolean;
+  /**
+   * With `multiple`, the option that stands for every other one (an "All" entry): the field
+   * chooses it alone or not at all, and shows "All" or the count chosen.
+   */
+  allEntry?: (option: T) => boolean;
   /** The text shown while a required level has no choice. */
   required?: string;
   /** The academic request's field its first chosen id fills. */
@@ -179,6 +184,13 @@ export class LevelChain<L extends Record<string, unknown>> extends ChangeNotifie
 
   isMultiple(name: keyof L & string): boolean {
     return this.spec(name).multiple ?? false;
+  }
+
+  /** The option of a multiple level that stands for every other one; none when it has no such entry. */
+  allEntry<K extends keyof L & string>(name: K): ((option: L[K]) => boolean) | undefined {
+    return this.spec(name).multiple
+      ? (this.spec(name).allEntry as ((option: L[K]) => boolean) | undefined)
+      : undefined;
   }
 
   isRequired(name: keyof L & string): boolean {

@@ -87,7 +87,8 @@ export class BusTrackingHolder extends ChangeNotifier {
 
   /**
    * The status, then the bus details (and, for an approved home, the first live position);
-   * once per screen. Answers the texts to show, in order.
+   * once per opening: a later call (the map's style again, a remount) asks nothing and
+   * answers no texts. Answers the texts to show, in order.
    */
   async load(): Promise<string[]> {
     if (this.started) return [];

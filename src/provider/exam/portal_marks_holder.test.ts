@@ -57,6 +57,21 @@ describe('PortalMarksHolder', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  it('asks once per opening and hands the granted page out once', async () => {
+    let asked = 0;
+    const portal = {
+      staffPortalPage: async () => right(`https://portal.example/login?ticket=${++asked}`),
+    } as unknown as PortalRepository;
+    const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
+    expect(holder.takeAddress()).toBe('');
+    const [first, again] = await Promise.all([holder.load(), holder.load()]);
+    expect([first, again, asked]).toEqual([null, null, 1]);
+    expect(holder.takeAddress()).toBe('https://portal.example/login?ticket=1');
+    expect(holder.takeAddress()).toBe('');
+    // The screen still draws the granted state.
+    expect([holder.authorized, holder.address]).toEqual([true, 'https://portal.example/login?ticket=1']);
+  });
+
   it('asks nothing while nobody is signed in', async () => {
     vi.spyOn(appSession, 'signedInUser').mockReturnValue(null);
     const portal = { staffPortalPage: vi.fn() } as unknown as PortalRepository;

@@ -12,7 +12,7 @@ export const ECA_PORTAL_PAGE = '&rdr=exam/eca/assign';
 export const FORMATIVE_PORTAL_PAGE = '&rdr=exam/student-internal-marks/assign';
 
 /**
- * Hands marks entry over to the school's web portal: asks for a one-time address at every
+ * Hands marks entry over to the school's web portal: asks for a one-time address once per
  * opening and keeps it only in memory while the screen lives.
  */
 export class PortalMarksHolder extends ChangeNotifier {
@@ -20,6 +20,8 @@ export class PortalMarksHolder extends ChangeNotifier {
   authorized = false;
   /** The page to open (the address with the page appended); empty until granted. */
   address = '';
+  private asked = false;
+  private handedOut = false;
 
   constructor(
     readonly portal: PortalRepository,
@@ -28,8 +30,13 @@ export class PortalMarksHolder extends ChangeNotifier {
     super();
   }
 
-  /** Asks for the page; answers the refusal's text to show (null when granted or unreachable). */
+  /**
+   * Asks for the page, once: a later call (the screen drawn again, a remount) asks nothing
+   * and answers null. Answers the refusal's text to show (null when granted or unreachable).
+   */
   async load(): Promise<string | null> {
+    if (this.asked) return null;
+    this.asked = true;
     const user = signedInUser()?.user;
     // Nobody signed in asks nothing: the refusal page.
     const reply = user
@@ -46,5 +53,15 @@ export class PortalMarksHolder extends ChangeNotifier {
     }
     this.notifyListeners();
     return refusal;
+  }
+
+  /**
+   * The granted page to open, handed out once (the address works only once): empty before it
+   * is granted and after it was taken.
+   */
+  takeAddress(): string {
+    if (!this.authorized || this.handedOut) return '';
+    this.handedOut = true;
+    return this.address;
   }
 }

@@ -19,6 +19,24 @@ import { ProductFieldHolder, productIdOf } from './product_field_holder';
 
 export const urgencyStatus = ['Standard', 'Urgent', 'High'] as const;
 export const QUANTITY_EMPTY = 'Quantity cannot be empty';
+export const QUANTITY_INVALID = 'Quantity must be a number greater than 0';
+export const RATE_INVALID = 'Rate must be a number, 0 or more';
+
+/** A plain decimal number ("12", "2.5", " 3 "): no sign, no exponent. */
+const DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * What is wrong with a typed quantity or rate of a stock form; null when it may be sent as typed.
+ * A quantity is a number above 0; a rate may be left empty (the product's own price), else a
+ * number of 0 or more: a negative amount would be stored as the order's total.
+ */
+export function stockFieldError(field: 'quantity' | 'rate', text: string): string | null {
+  if (field === 'quantity') {
+    if (text === '') return QUANTITY_EMPTY;
+    return DECIMAL.test(text) && Number(text) > 0 ? null : QUANTITY_INVALID;
+  }
+  return text.trim() === '' || DECIMAL.test(text) ? null : RATE_INVALID;
+}
 
 /** A chosen entry of a pick list: id 0 and no name until one is chosen. */
 export interface Chosen {
@@ -155,9 +173,9 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The check before the save: only an empty quantity stops it. */
+  /** The check before the save: a quantity that is not above 0, or a rate below 0, stops it. */
   refusal(): string | null {
-    return this.texts.quantity === '' ? QUANTITY_EMPTY : null;
+    return stockFieldError('quantity', this.texts.quantity) ?? stockFieldError('rate', this.texts.rate);
   }
 
   submit(): Promise<Either<ServerFailure, string | null>> {

@@ -11,7 +11,12 @@ import {
   RequisitonList,
 } from '../../model/inventory/inventory_documents';
 import { ProductName, TeamWiseEmployee, VenderandSupplier } from '../../model/inventory/inventory_lookups';
-import { PurchaseOrderFormHolder, QUANTITY_EMPTY } from './inventory_form_holders';
+import {
+  PurchaseOrderFormHolder,
+  QUANTITY_EMPTY,
+  QUANTITY_INVALID,
+  RATE_INVALID,
+} from './inventory_form_holders';
 import {
   issueDecision,
   PurchaseListHolder,
@@ -262,19 +267,41 @@ describe('the purchase-order form', () => {
     );
     await holder.start();
     expect(holder.loading).toBe(false);
-    holder.setText('quantity', '   ');
+    holder.setText('quantity', ' 5 ');
     expect(holder.refusal()).toBeNull();
     await holder.submit();
     const form = calls.savePurchaseOrder[0];
     expect(form).toMatchObject({
       ...expected,
-      quantity: '   ',
+      quantity: ' 5 ',
       checkedById: 51,
       approvedById: 51,
       total: '',
     });
     expect(Object.keys(form)[0]).toBe(isEdit ? 'id' : 'teamId');
     expect(calls.departments).toHaveLength(1);
+  });
+
+  it.each([
+    ['', '', QUANTITY_EMPTY],
+    ['   ', '', QUANTITY_INVALID],
+    ['abc', '', QUANTITY_INVALID],
+    ['-5', '', QUANTITY_INVALID],
+    ['0', '', QUANTITY_INVALID],
+    ['1e3', '', QUANTITY_INVALID],
+    ['5', '-20', RATE_INVALID],
+    ['5', 'abc', RATE_INVALID],
+    ['5', '', null],
+    ['2.5', '0', null],
+    ['12', '20.50', null],
+  ])('quantity %j and rate %j: %s', (quantity, rate, refusal) => {
+    const { repo } = fakeRepo({});
+    const holder = new PurchaseOrderFormHolder(repo, false, undefined, NP, created);
+    holder.setText('quantity', quantity);
+    holder.setText('rate', rate);
+    expect(holder.refusal()).toBe(refusal);
+    // Nothing typed is lost to the check.
+    expect([holder.texts.quantity, holder.texts.rate]).toEqual([quantity, rate]);
   });
 
   it('stops an empty quantity and keeps ids 0 when the lookups fail', async () => {

@@ -22,6 +22,8 @@ export interface SettingsRecord {
 export class SettingProvider extends ChangeNotifier {
   readonly prefs = new SharedPreferencesService();
   appTheme: boolean | null = null;
+  /** A choice was made on this holder: the stored record, read later, does not undo it. */
+  private chosen = false;
   /** Settles when the stored record has been read. */
   readonly ready: Promise<void>;
 
@@ -37,7 +39,7 @@ export class SettingProvider extends ChangeNotifier {
   async init(): Promise<void> {
     try {
       const stored = await this.prefs.getStringPref(SETTINGS_KEY);
-      if (isRecord(stored)) this.appTheme = themeValue(stored.appTheme);
+      if (isRecord(stored) && !this.chosen) this.appTheme = themeValue(stored.appTheme);
     } catch (error) {
       Logger.debug(`Could not read ${SETTINGS_KEY}: ${String(error)}`, 'SettingProvider');
     }
@@ -46,6 +48,7 @@ export class SettingProvider extends ChangeNotifier {
 
   /** Shows the chosen theme; does not store it (see `saveAppTheme`). */
   setAppTheme(value: boolean | null): void {
+    this.chosen = true;
     this.appTheme = value;
     this.notifyListeners();
   }

@@ -22,6 +22,9 @@ export const ALL_CLASSROOMS = 'All';
 
 type Levels = { grade: Grades; classroom: ClassRooms };
 
+/** The classrooms' "All" entry: it has no id. */
+const isAllClassrooms = (c: ClassRooms) => c.id === null;
+
 /**
  * The school's device attendance of one day, of its students (narrowed to a grade and some of
  * its classrooms) or of its employees. "Select Date" holds a day in both calendars; "Today"
@@ -66,8 +69,9 @@ export class DeviceListHolder extends ChangeNotifier {
               },
               {
                 multiple: true,
-                // "All" stands chosen until classrooms are.
-                pick: (options) => options.filter((c) => c.id === null),
+                // "All" stands chosen until classrooms are, and again once every one is.
+                pick: (options) => options.filter(isAllClassrooms),
+                allEntry: isAllClassrooms,
                 required: undefined,
               },
             ),

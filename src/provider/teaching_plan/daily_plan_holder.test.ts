@@ -78,4 +78,33 @@ describe('the daily plan forms per role', () => {
     await picked;
     expect(holder.classrooms.map((c) => c.name)).toEqual(['All', '2 A', '2 B']);
   });
+
+  it('a picked subject goes by its own id and narrows the list; a picked "All" sends 0', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices()));
+    holder.start();
+    await settled(holder);
+    await holder.chooseGrade({ id: 1, name: 'Grade 1' });
+    const science = holder.subjects.find((s) => s.name === 'Science')!;
+    // The lookup's own id and the subject it teaches differ: the list goes by the first.
+    expect([science.id, science.subjectId]).toEqual([502, 102]);
+    await holder.chooseSubject(science);
+    await holder.applyFilter();
+    expect(Object.fromEntries(forms().at(-1)!)).toMatchObject({ gradeId: '1', gradeSubjectId: '502' });
+    const shown = holder.list.shown ?? [];
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown.map((p) => p.subjectName))).toEqual(new Set(['Science']));
+
+    await holder.chooseSubject(holder.subjects[0]!);
+    await holder.applyFilter();
+    expect(Object.fromEntries(forms().at(-1)!).gradeSubjectId).toBe('0');
+    expect(new Set(holder.list.shown?.map((p) => p.subjectName))).toEqual(
+      new Set(['Mathematics', 'Science']),
+    );
+
+    // A new grade: its subject list chooses "All" again as it comes, which sends none.
+    await holder.chooseGrade({ id: 2, name: 'Grade 2' });
+    await holder.applyFilter();
+    expect(Object.fromEntries(forms().at(-1)!).gradeSubjectId).toBe('');
+  });
 });

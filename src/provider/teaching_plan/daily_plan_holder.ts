@@ -38,6 +38,8 @@ export class DailyPlanHolder extends ChangeNotifier {
   readonly chain: LevelChain<DailyPlanLevels>;
   /** Whether a subject list has come: before it the list sends subject 0, after it "All" sends none. */
   private subjectsCame = false;
+  /** Whether the subject on show is the user's pick (not the one its list chose as it came). */
+  private subjectPicked = false;
 
   constructor(repo: TeachingPlanRepo, today: Date = new Date()) {
     super();
@@ -52,6 +54,11 @@ export class DailyPlanHolder extends ChangeNotifier {
         subject: teachingLevels.gradeSubject(repo, { all: true }),
       },
       {
+        onChoice: (level, _selected, byUser) => {
+          // A new grade empties the subject: its list chooses again as it comes.
+          if (level === 'subject') this.subjectPicked = byUser;
+          else if (level === 'grade') this.subjectPicked = false;
+        },
         onLoaded: (level, _options, failure) => {
           if (level === 'subject' && failure === null) this.subjectsCame = true;
         },
@@ -64,7 +71,7 @@ export class DailyPlanHolder extends ChangeNotifier {
         toDate: this.dayText(this.toBs, this.toAd),
         gradeId: this.grade.id,
         classroomId: this.classroom.id,
-        gradeSubjectId: this.subject.subjectId ?? null,
+        gradeSubjectId: this.gradeSubjectId,
       }),
     );
   }
@@ -107,6 +114,18 @@ export class DailyPlanHolder extends ChangeNotifier {
     return chosen ? entryOf(chosen) : { id: 0, name: '', subjectId: this.subjectsCame ? null : 0 };
   }
 
+  /**
+   * The subject the list sends: 0 before any subject list has come; the entry its list chose as
+   * it came by that entry's `subjectId` (none for "All"); a subject the user picked by its `id`
+   * (0 for "All").
+   */
+  get gradeSubjectId(): number | null {
+    const chosen = this.chain.selected('subject')[0];
+    if (!chosen) return this.subjectsCame ? null : 0;
+    if (this.subjectPicked) return Number(chosen.id) || 0;
+    return chosen.subjectId === null || chosen.subjectId === undefined ? null : Number(chosen.subjectId);
+  }
+
   get lookupsLoading(): boolean {
     return this.chain.levels.some((level) => this.chain.isLoading(level));
   }
@@ -126,7 +145,7 @@ export class DailyPlanHolder extends ChangeNotifier {
     return this.choose('classroom', entry);
   }
 
-  /** The picked subject as its list holds it (with its `subjectId`); "All" sends none. */
+  /** The picked subject as its list holds it: its `id` goes with the list ("All" sends 0). */
   chooseSubject(entry: LevelEntry): Promise<void> {
     return this.choose('subject', entry);
   }

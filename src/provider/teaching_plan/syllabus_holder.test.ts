@@ -73,3 +73,27 @@ describe('the syllabus filter in batch mode', () => {
     expect(holder.query.yearSemesterId).toBe(0);
   });
 });
+
+describe('the syllabus filter in grade mode', () => {
+  const server = withTestSchool();
+
+  it('"All" grades has no id: the classrooms are asked for no grade in particular, and "All" sends none', async () => {
+    await server.signedIn('teacher', 'teacher');
+    const holder = new SyllabusHolder(new TeachingPlanRepoImpl(new HttpServices()), false);
+    holder.start();
+    await holder.chain.settled();
+    const asked = server.requests().filter((r) => r.path === '/api/v4/common/classroom/v2');
+    expect(asked.map((r) => r.fields[0])).toEqual([['gradeId', '']]);
+    expect(holder.chain.options('classroom').map((c) => c.name)).toEqual(['All', '1 A', '1 B', '2 A', '2 B']);
+    expect(holder.query).toMatchObject({ gradeId: 0, classroomId: 0 });
+
+    const grade2 = holder.chain.options('grade').find((g) => g.name === 'Grade 2')!;
+    await holder.chain.choose('grade', [grade2]);
+    expect(
+      server
+        .requests()
+        .filter((r) => r.path === '/api/v4/common/classroom/v2')
+        .at(-1)!.fields[0],
+    ).toEqual(['gradeId', '2']);
+  });
+});

@@ -12,7 +12,7 @@ export type SyllabusLevels = ClassLevels;
 /**
  * The syllabus list; staff narrow it by class: grade and classroom in grade mode, master year,
  * batch, year or semester and subject in batch mode ("All" first and chosen in each level but
- * the master year). A pick clears every level below it (a new master year or batch clears the
+ * the master year; without an id in grade mode, with id 0 in batch mode). A pick clears every level below it (a new master year or batch clears the
  * year or semester and the subject), and a reply to an earlier choice is dropped.
  */
 export class SyllabusHolder extends ChangeNotifier {
@@ -27,8 +27,9 @@ export class SyllabusHolder extends ChangeNotifier {
     const gradeMode = () => !batchMode;
     const inBatches = () => batchMode;
     this.chain = new LevelChain<SyllabusLevels>({
-      grade: teachingLevels.grade(repo, { all: true, applies: gradeMode }),
-      classroom: teachingLevels.classroom(repo, { all: true, of: 'grade', applies: gradeMode }),
+      // Grade mode's "All" entries have no id: they send none, for the classrooms too.
+      grade: teachingLevels.grade(repo, { all: 'without id', applies: gradeMode }),
+      classroom: teachingLevels.classroom(repo, { all: 'without id', of: 'grade', applies: gradeMode }),
       masterYear: teachingLevels.masterYear(repo, { applies: inBatches }),
       batch: teachingLevels.batch(repo, { applies: inBatches }),
       semester: teachingLevels.semester(repo),

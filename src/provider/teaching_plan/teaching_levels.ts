@@ -53,24 +53,31 @@ export const subjectIdOf = (view: { selected(level: 'subject'): readonly unknown
   return Number.isFinite(id) && id !== 0 ? id : null;
 };
 
+/** "All" first in a level's options: with id 0, or (`'without id'`) with none, which sends no id. */
+type AllEntry = boolean | 'without id';
+
 type Options<T> = Partial<LevelSpec<T>> & {
-  /** "All" (id 0) first in the level's options. */
-  all?: boolean;
+  all?: AllEntry;
 };
 
 const ALL = { id: 0, name: 'All' };
+const entryOf = (all: AllEntry) => (all === 'without id' ? { ...ALL, id: null } : ALL);
 
 const allOf = {
-  grade: () => CommonGrade.fromJson(ALL),
-  classroom: () => CommonClassroom.fromJson(ALL),
+  grade: (all: AllEntry = true) => CommonGrade.fromJson(entryOf(all)),
+  classroom: (all: AllEntry = true) => CommonClassroom.fromJson(entryOf(all)),
   gradeSubject: () => CommonSubject.fromJson(ALL),
   batch: () => AcademicYearMasterWiseModel.fromJson(ALL),
   semester: () => SemesterBatchWiseModel.fromJson(ALL),
   batchSubject: () => Subjects.fromJson(ALL),
 };
 
-function optional<T>(load: () => Promise<Either<ServerFailure, T[]>>, all: (() => T) | false | undefined) {
-  return all ? withAll(load(), all()) : load();
+function optional<T>(
+  load: () => Promise<Either<ServerFailure, T[]>>,
+  all: AllEntry | undefined,
+  entry: (all: AllEntry) => T,
+) {
+  return all ? withAll(load(), entry(all)) : load();
 }
 
 /**
@@ -82,7 +89,7 @@ function optional<T>(load: () => Promise<Either<ServerFailure, T[]>>, all: (() =
  */
 export const teachingLevels = {
   grade: (repo: TeachingPlanRepo, { all, ...o }: Options<CommonGrade> = {}) =>
-    academicLevels.grade<CommonGrade>(() => optional(() => repo.grades(), all && allOf.grade), {
+    academicLevels.grade<CommonGrade>(() => optional(() => repo.grades(), all, allOf.grade), {
       required: undefined,
       ...o,
     }),
@@ -102,9 +109,11 @@ export const teachingLevels = {
         optional(
           () =>
             of === 'grade'
-              ? repo.gradeClassrooms(chosenId(view, 'grade'))
+              ? // A grade without an id ("All" of the syllabus) asks for no grade's in particular.
+                repo.gradeClassrooms(view.firstId('grade'))
               : repo.classrooms(chosenId(view, 'grade'), form),
-          all && allOf.classroom,
+          all,
+          allOf.classroom,
         ),
       { required: undefined, ...o },
     ),
@@ -112,7 +121,7 @@ export const teachingLevels = {
   /** The staff member's subjects of the grade, loaded beside its classrooms. */
   gradeSubject: (repo: TeachingPlanRepo, { all, ...o }: Options<SubjectEntry> = {}) =>
     academicLevels.subject<SubjectEntry>(
-      (view) => optional(() => repo.subjects(chosenId(view, 'grade')), all && allOf.gradeSubject),
+      (view) => optional(() => repo.subjects(chosenId(view, 'grade')), all, allOf.gradeSubject),
       { after: ['grade'], required: undefined, ...o },
     ),
 

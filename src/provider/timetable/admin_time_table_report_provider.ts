@@ -17,8 +17,11 @@ export class AdminTimeTableReportProvider extends RoutineDayHolder {
   request = new ClassRoutineRequest();
   private batchMode = false;
 
-  constructor(readonly commonRepo: CommonRepo) {
-    super(null, new Date());
+  constructor(
+    readonly commonRepo: CommonRepo,
+    setting: string | null | undefined = undefined,
+  ) {
+    super(setting, new Date());
   }
 
   /** The screen opened: no entries, today on the strip, in the user's calendar. */

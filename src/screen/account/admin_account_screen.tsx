@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -13,11 +12,11 @@ import './account.css';
 /** "Account": the account report form; its report is not offered yet, so its button sends nothing. */
 export default function AdminAccountScreen() {
   const holder = useNotifier(
-    useScreenHolder(() => new AccountFormHolder(locator.get(StudentInfoRepository))),
+    useScreenHolder(
+      () => new AccountFormHolder(locator.get(StudentInfoRepository)),
+      (made) => made.fetch.load(),
+    ),
   );
-  useEffect(() => {
-    void holder.fetch.load();
-  }, [holder]);
   const range = holder.dates;
   return (
     <CustomScaffold

@@ -1,25 +1,8 @@
-import { ArcElement, Chart, Tooltip, type ActiveElement, type ChartEvent, type ChartOptions } from 'chart.js';
-import ChartDataLabels from 'chartjs-plugin-datalabels';
-import { useState, useSyncExternalStore } from 'react';
-import { Doughnut } from 'react-chartjs-2';
-import { color as tokenColor, tokenValue } from '../../config/themes/tokens';
+import { useState } from 'react';
+import { color as tokenColor } from '../../config/themes/tokens';
 import type { Summary } from '../../model/account/day_book';
 import { RING_LEGEND, ringSections } from '../../provider/account/account_figures';
-
-Chart.register(ArcElement, Tooltip, ChartDataLabels);
-
-function subscribeToTheme(onChange: () => void): () => void {
-  const observer = new MutationObserver(onChange);
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['class', 'style'] });
-  return () => observer.disconnect();
-}
-
-/** The ring's colours, resolved from the tokens (a canvas cannot read CSS variables). */
-function useRingColours(): string {
-  return useSyncExternalStore(subscribeToTheme, () =>
-    RING_LEGEND.map(([, token]) => tokenValue(tokenColor[token])).join('|'),
-  );
-}
+import { RingChart } from '../../widgets/chart/ring_chart';
 
 /** The legend: a small ring in each figure's colour and its word. */
 export function RingLegend() {
@@ -35,54 +18,36 @@ export function RingLegend() {
   );
 }
 
+/** The hole in the ring's middle; a section is 50 wide, the touched one 60. */
+const HOLE = 50;
+const WIDEST = 60;
+
 /**
  * The day book's ring: a section per positive figure with its amount in bold white; a touch on
- * a section makes it the touched one (radius 60 against 50), any other touch lets it go.
+ * a section (or the pointer resting on it) makes it the touched one (60 wide against 50); lifting
+ * the finger, the hole, a touch outside the chart or the pointer leaving let it go.
  */
 export function DayBookRing({ summary }: { summary: Summary }) {
   const [touched, setTouched] = useState(-1);
-  const colours = useRingColours().split('|');
   const sections = ringSections(summary, touched);
   if (sections.length === 0) return null;
-  const onTouch = (_event: ChartEvent, elements: ActiveElement[]) => {
-    const hit = elements[0];
-    setTouched(hit ? sections[hit.index].index : -1);
-  };
-  const options: ChartOptions<'doughnut'> = {
-    responsive: true,
-    maintainAspectRatio: false,
-    cutout: '50%',
-    animation: { duration: 150, easing: 'linear' },
-    onClick: onTouch,
-    onHover: onTouch,
-    plugins: {
-      legend: { display: false },
-      tooltip: { enabled: false },
-      datalabels: {
-        color: 'white',
-        font: { size: 13, weight: 700 },
-        formatter: (_value, context) => sections[context.dataIndex]?.title ?? '',
-      },
-    },
-  };
+  const height = 2 * (HOLE + WIDEST);
   return (
     <div className="account-ring" data-testid="day-book-ring" data-touched={touched}>
-      <Doughnut
-        role="img"
-        aria-label={`Day book: ${sections.map((s) => `${s.label} ${s.title}`).join(', ')}`}
-        data={{
-          labels: sections.map((s) => s.label),
-          datasets: [
-            {
-              data: sections.map((s) => s.value),
-              backgroundColor: sections.map((s) => colours[s.index]),
-              borderWidth: 0,
-              // The touched section stands out by the ten points it grows.
-              offset: sections.map((s) => s.radius - 50),
-            },
-          ],
-        }}
-        options={options}
+      <RingChart
+        hole={HOLE}
+        width={height * 1.25}
+        height={height}
+        titleSize={13}
+        titleWeight={700}
+        label={`Day book: ${sections.map((s) => `${s.label} ${s.title}`).join(', ')}`}
+        sections={sections.map((s) => ({
+          value: s.value,
+          color: tokenColor[s.color],
+          title: s.title,
+          thickness: s.radius,
+        }))}
+        onTouch={(index) => setTouched(index < 0 ? -1 : sections[index].index)}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatboxEllipsesOutline, createOutline, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { atttype_item, type AttendanceType } from '../../model/attendance/attendance_types';
@@ -19,6 +19,7 @@ import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom
 import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_rule';
 import './attendance.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
+import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 
 export interface TakeAttendanceCardProps {
   className: string;
@@ -228,7 +229,7 @@ export function TakeAttendanceCard({
   const [controller] = useState(() => new TextEditingController(isEdit ? remarks : ''));
   // Fold-out state by student id, so it survives rows leaving and re-entering the screen.
   const folds = useRef(new Map<unknown, boolean>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseWhenGone(controller, disposeIt);
 
   const isUnfolded = (row: StudentList) => folds.current.get(row.id) ?? (row.remarks ?? '') !== '';
   const toggleFold = (row: StudentList) => {
@@ -236,7 +237,13 @@ export function TakeAttendanceCard({
     redraw();
   };
 
-  const present = studentList.filter((row) => row.present).length;
+  // One pass over the roll for every count (a roll may hold thousands).
+  let present = 0;
+  const ofType = new Map<string, number>();
+  for (const row of studentList) {
+    if (row.present) present++;
+    ofType.set(row.type, (ofType.get(row.type) ?? 0) + 1);
+  }
   const markAll = async (value: boolean) => {
     const word = value ? 'present' : 'absent';
     const confirmed = await DialogManager.showConfirmationAlert(
@@ -290,9 +297,7 @@ export function TakeAttendanceCard({
             <div className="att-counts" data-testid="roll-counts">
               <div className="att-count-line">
                 {TYPE_COUNTS.map(([label, value]) => (
-                  <span
-                    key={value}
-                  >{`${label}${studentList.filter((row) => row.type === value).length}`}</span>
+                  <span key={value}>{`${label}${ofType.get(value) ?? 0}`}</span>
                 ))}
               </div>
               <div className="att-count-line">

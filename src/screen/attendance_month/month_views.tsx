@@ -1,7 +1,4 @@
-import { ArcElement, Chart, type ChartOptions } from 'chart.js';
-import ChartDataLabels from 'chartjs-plugin-datalabels';
-import { useState, type ReactNode } from 'react';
-import { Pie } from 'react-chartjs-2';
+import { useEffect, useState, type ReactNode } from 'react';
 import { argb } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
 import type { ChartData } from '../../model/common/chart_data';
@@ -14,6 +11,7 @@ import {
 import type { MonthChoiceHolder } from '../../provider/staff_attendance/staff_attendance_holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
+import { RingChart } from '../../widgets/chart/ring_chart';
 import { CustomProgressIndicator } from '../../widgets/loader/loaders';
 import { MonthCalendar } from '../../widgets/picker/month_calendar';
 import {
@@ -24,8 +22,6 @@ import {
   type MonthRef,
 } from '../../widgets/picker/month_calendar_logic';
 import './attendance_month.css';
-
-Chart.register(ArcElement, ChartDataLabels);
 
 const monthIndex = (m: MonthRef) => m.year * 12 + m.month;
 
@@ -143,6 +139,9 @@ export interface LegendEntry {
   color: tokens.ColorToken;
 }
 
+/** The pie's radius in its own units (it scales into its box of 1.35 to 1). */
+const PIE_RADIUS = 100;
+
 /** A pie of the month: an optional title, the legend row above and each slice titled in white. */
 export function AttendancePie({
   slices,
@@ -155,24 +154,12 @@ export function AttendancePie({
   title?: string;
   testId: string;
 }) {
-  // Marks the drawn pie, so that a picture of it waits for the end of its animation.
+  // Marks the drawn pie, so that a picture of it waits until it is on screen.
   const [drawn, setDrawn] = useState(false);
-  const options: ChartOptions<'pie'> = {
-    responsive: true,
-    maintainAspectRatio: true,
-    aspectRatio: 1.35,
-    animation: { duration: 150, easing: 'linear', onComplete: () => setDrawn(true) },
-    plugins: {
-      legend: { display: false },
-      tooltip: { enabled: false },
-      datalabels: {
-        color: 'white',
-        font: { size: 14, weight: 800 },
-        display: (context) => (Number(context.dataset.data[context.dataIndex]) > 0 ? 'auto' : false),
-        formatter: (_value, context) => slices[context.dataIndex]?.valueText ?? '',
-      },
-    },
-  };
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const summary = slices.map((s) => `${s.label} ${s.valueText}`).join(', ');
   return (
     <div className="am-card am-pie" data-testid={testId}>
@@ -194,21 +181,20 @@ export function AttendancePie({
         data-drawn={drawn ? 'true' : 'false'}
         data-slices={slices.map((s) => `${s.label}:${s.value}:${s.valueText}`).join('|')}
       >
-        <Pie
-          role="img"
-          aria-label={summary}
-          data={{
-            labels: slices.map((s) => s.label),
-            datasets: [
-              {
-                data: slices.map((s) => s.value),
-                backgroundColor: slices.map((s) => argb(s.color)),
-                borderWidth: 0,
-                spacing: 0,
-              },
-            ],
-          }}
-          options={options}
+        <RingChart
+          hole={0}
+          width={PIE_RADIUS * 2 * 1.35}
+          height={PIE_RADIUS * 2}
+          titleSize={14}
+          titleWeight={800}
+          clearOfEachOther
+          label={summary}
+          sections={slices.map((s) => ({
+            value: s.value,
+            color: argb(s.color),
+            title: s.valueText,
+            thickness: PIE_RADIUS,
+          }))}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { useNotifier } from '../../core/state/use_notifier';
+import { useTap } from '../../core/state/use_tap';
 import type { ManualAttendance } from '../../model/attendance_report/attendance_report_models';
 import { ManualAttendanceProvider } from '../../provider/attendance_report/manual_attendance_provider';
 import { useHolder } from '../../provider/holders';
@@ -61,7 +62,8 @@ export default function ManualAttendanceRequestListPage() {
     if (sent === true) void holder.onRefresh();
   };
 
-  const remove = async (record: ManualAttendance) => {
+  // The question and then the delete are one tap's work: a second tap meanwhile does nothing.
+  const remove = useTap(async (record: ManualAttendance) => {
     const confirmed = await DialogManager.showDeleteConfirmationDialog(
       'Are you sure you want to delete this manual attendance request?',
       () => {},
@@ -77,7 +79,7 @@ export default function ManualAttendanceRequestListPage() {
       then: 'stay',
       reload: () => holder.onRefresh(),
     });
-  };
+  });
 
   return (
     <ListFrame
@@ -93,7 +95,7 @@ export default function ManualAttendanceRequestListPage() {
             estimateSize={130}
             endToast="afterFirstPage"
             itemKey={(record, i) => record.id ?? `request-${i}`}
-            renderItem={(record) => <ManualAttendanceCard record={record} onDelete={(r) => void remove(r)} />}
+            renderItem={(record) => <ManualAttendanceCard record={record} onDelete={remove} />}
           />
           <FabRoom />
         </>

@@ -156,18 +156,19 @@ export default function CommunicationDetail() {
   const raw = useRouteArguments('/communication-detail-route');
   const [args] = useState(() => threadArguments(raw as Record<string, unknown>));
   const holder = useNotifier(
-    useScreenHolder(() => new CommunicationProvider(locator.get(CommunicationRepository))),
+    useScreenHolder(
+      () => new CommunicationProvider(locator.get(CommunicationRepository)),
+      (made) =>
+        made.getChatList(
+          new ChatRequest(args.communicationId, args.teamId, 1, args.role === 'student' ? args.id : null),
+        ),
+    ),
   );
   useNotices(holder.notices);
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<Media[]>([]);
   const [sending, setSending] = useState(false);
   const input = useRef<HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    const studentId = args.role === 'student' ? args.id : null;
-    void holder.getChatList(new ChatRequest(args.communicationId, args.teamId, 1, studentId));
-  }, [holder, args]);
 
   const canSend = text !== '' || attachments.length > 0;
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { add, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
@@ -65,14 +65,13 @@ export function CommunicationCard({ group }: { group: CommunicationModel }) {
  */
 export default function Communication() {
   const holder = useNotifier(
-    useScreenHolder(() => new CommunicationListHolder(locator.get(CommunicationRepository))),
+    useScreenHolder(
+      () => new CommunicationListHolder(locator.get(CommunicationRepository)),
+      (made) => made.checkRights(),
+    ),
   );
   const main = useWatchHolder(MainProvider);
   const [search] = useState(() => new TextEditingController());
-
-  useEffect(() => {
-    void holder.checkRights();
-  }, [holder]);
 
   const onSubmitSearch = (text: string) => {
     const refusal = searchRefusal(text);

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline, send, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
@@ -69,10 +69,12 @@ export function openComplaint(item: ComplaintModel, reload: () => void) {
 
 /** The case list: pages of 10, pull to refresh. */
 export function ComplaintScreen() {
-  const holder = useNotifier(useScreenHolder(() => new ComplainListHolder(locator.get(ComplainRepository))));
-  useEffect(() => {
-    void holder.loadOptions();
-  }, [holder]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new ComplainListHolder(locator.get(ComplainRepository)),
+      (made) => made.loadOptions(),
+    ),
+  );
   const setting = holder.user.user.operationDateSetting;
   return (
     <CustomScaffold

@@ -1,6 +1,5 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { addOutline, listOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -45,11 +44,11 @@ const COUNT_BADGES: readonly (readonly [string, (c: ComplainCountModel) => numbe
 /** "Case/ Complaint ": the counts, the latest five cases, and the ways to create and list them. */
 export default function ComplaintDashboardScreen() {
   const holder = useNotifier(
-    useScreenHolder(() => new ComplainDashboardHolder(locator.get(ComplainRepository))),
+    useScreenHolder(
+      () => new ComplainDashboardHolder(locator.get(ComplainRepository)),
+      (made) => made.loadCounts(),
+    ),
   );
-  useEffect(() => {
-    void holder.loadCounts();
-  }, [holder]);
   const setting = holder.user.user.operationDateSetting;
   const create = async () => {
     const created = await navigation.navigate('/complain-register-screen');

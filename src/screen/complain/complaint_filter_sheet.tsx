@@ -39,7 +39,12 @@ function Choice({
   return (
     <label className="kit-grow">
       {label}
-      <select value={value} disabled={loading} onChange={(e) => onChange(e.target.value)}>
+      <select
+        className="case-field"
+        value={value}
+        disabled={loading}
+        onChange={(e) => onChange(e.target.value)}
+      >
         {loading && value === ALL ? <option value={ALL}>Loading</option> : <option>{ALL}</option>}
         {(options ?? []).map((o) => (
           <option key={o}>{o}</option>

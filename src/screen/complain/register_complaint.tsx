@@ -47,7 +47,11 @@ export default function RegisterComplaint() {
         <div className="case-form">
           <label>
             Priority
-            <select value={holder.priority} onChange={(e) => holder.set({ priority: e.target.value })}>
+            <select
+              className="case-field"
+              value={holder.priority}
+              onChange={(e) => holder.set({ priority: e.target.value })}
+            >
               {CASE_PRORITY.map((p) => (
                 <option key={p}>{p}</option>
               ))}
@@ -55,7 +59,11 @@ export default function RegisterComplaint() {
           </label>
           <label>
             Type
-            <select value={holder.ticketType} onChange={(e) => holder.set({ ticketType: e.target.value })}>
+            <select
+              className="case-field"
+              value={holder.ticketType}
+              onChange={(e) => holder.set({ ticketType: e.target.value })}
+            >
               {CASE_TYPE.map((t) => (
                 <option key={t}>{t}</option>
               ))}
@@ -63,7 +71,11 @@ export default function RegisterComplaint() {
           </label>
           <label>
             Subject
-            <input value={holder.subject} onChange={(e) => holder.set({ subject: e.target.value })} />
+            <input
+              className="case-field"
+              value={holder.subject}
+              onChange={(e) => holder.set({ subject: e.target.value })}
+            />
           </label>
           <CustomHtmlEditor controller={editor} height={300} testId="case-message" />
           <FilePickerWidget

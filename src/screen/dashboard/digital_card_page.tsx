@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { HomeRepository } from '../../domain/repository/home_repository';
@@ -14,10 +13,12 @@ import { CDigitalCard } from '../profile/digital_cards';
  * the failure's text with "Retry" when it cannot be had) instead of opening without one.
  */
 export function DigitalCardPage({ role }: { role: string }) {
-  const profile = useNotifier(useScreenHolder(() => digitalCardFetch(locator.get(HomeRepository), role)));
-  useEffect(() => {
-    void profile.load();
-  }, [profile]);
+  const profile = useNotifier(
+    useScreenHolder(
+      () => digitalCardFetch(locator.get(HomeRepository), role),
+      (made) => made.load(),
+    ),
+  );
   // The card is a page of its own (its title bar saves the picture).
   if (profile.phase === 'loaded' && profile.value) return <Card profile={profile.value} role={role} />;
   return (

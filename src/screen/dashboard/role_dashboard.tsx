@@ -22,6 +22,7 @@ import {
 import { HomeRouteScreen } from './home_route_screen';
 import { student_dashboard_item, teacher_dashboard_item } from './menu_tables';
 import { useBackPress } from './use_back_press';
+import { SwipePages } from '../../widgets/tabs/swipe_pages';
 import { useRawRouteArguments } from '../../config/routes/use_route_arguments';
 import * as tokens from '../../config/themes/tokens';
 
@@ -122,13 +123,33 @@ function RoleShell({
     image: role !== 'student' && user?.employeeProfileImage ? user.employeeProfileImage : user?.profileImage,
   };
   const onHome = selected.index >= 0 && entries[selected.index]?.key === HOME;
-  const topView =
-    tops[topIndex]?.key === 'NOTIFICATION' ? (
-      <Suspense fallback={null}>
+  // The Feed is made when first shown (it asks for the inbox then) and kept while the shell stays.
+  const feedIndex = tops.findIndex((tab) => tab.key === 'NOTIFICATION');
+  const [feedShown, setFeedShown] = useState(false);
+  if (topIndex === feedIndex && !feedShown) setFeedShown(true);
+  const topPages = tops.map((tab, i) =>
+    tab.key !== 'NOTIFICATION' ? (
+      <MainDashboard key={tab.key} role={role} />
+    ) : feedShown || i === topIndex ? (
+      <Suspense key={tab.key} fallback={null}>
         <Inbox placement="tab" onTabSelected={setBottomNavBar} />
       </Suspense>
     ) : (
-      <MainDashboard role={role} />
+      <div key={tab.key} />
+    ),
+  );
+  // "Feed" and "Home" follow a sideways swipe as well as the top tab bar.
+  const topView =
+    topPages.length > 1 ? (
+      <SwipePages
+        fill
+        index={topIndex}
+        onIndexChange={setTopIndex}
+        pages={topPages}
+        testId="home-top-pages"
+      />
+    ) : (
+      topPages[0]
     );
   return (
     <CommonDrawer

@@ -34,16 +34,17 @@ export function SliderScreen({
   showIndicators: boolean;
   onLoaded?: (empty: boolean) => void;
 }) {
-  const fetch = useNotifier(useScreenHolder(() => bannerFetch(locator.get(HomeRepository))));
+  const fetch = useNotifier(
+    useScreenHolder(
+      () => bannerFetch(locator.get(HomeRepository)),
+      (made) => made.load(),
+    ),
+  );
   const banners = fetch.shown ?? [];
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const reported = useRef(onLoaded);
   reported.current = onLoaded;
-
-  useEffect(() => {
-    void fetch.load();
-  }, [fetch]);
   // A failed load shows nothing and tells nobody: the home simply has no banner strip.
   const arrived = fetch.hasValue;
   useEffect(() => {

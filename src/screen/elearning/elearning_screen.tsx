@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { locator } from '../../core/di/locator';
 import { errorText, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { useNotifier } from '../../core/state/use_notifier';
+import { useTap } from '../../core/state/use_tap';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import { PortalRepository } from '../../domain/repository/portal_repository';
 import { signedInUser } from '../../provider/app_session';
@@ -25,20 +26,19 @@ export default function ElearningScreen() {
   );
   useEffect(() => void holder.checkRight(), [holder]);
   const setting = signedInUser()?.user.operationDateSetting ?? '';
-  const addResource = async () => {
+  // One hand-over at a time: the address is asked for once, and its page opens once.
+  const addResource = useTap(async () => {
     const reply = await holder.addAddress();
     if (reply.isLeft) return showMessage(errorText(reply.value) || SOMETHING_WENT_WRONG);
     // The portal's page without the app's token, and without its one-time address on screen.
     await openPortalPage(reply.value);
-  };
+  });
   return (
     <ListFrame
       title="Online Resources"
       testId="elearning-screen"
       fab={
-        holder.isStaff && holder.canAdd
-          ? { label: 'Add Online Resource', onPress: () => void addResource() }
-          : undefined
+        holder.isStaff && holder.canAdd ? { label: 'Add Online Resource', onPress: addResource } : undefined
       }
       body={
         <div className="elearning-list">

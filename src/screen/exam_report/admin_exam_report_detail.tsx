@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { argb } from '../../config/themes/colors';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
@@ -24,10 +23,12 @@ export const REPORT_NOT_FOUND = 'Exam Report Not Found';
 /** "/admin-exam-detail-route": an exam's pass/fail and division charts and its counts. */
 export default function AdminExamReportDetail() {
   const { examId, operationDateSetting, examName } = useRouteArguments('/admin-exam-detail-route');
-  const holder = useNotifier(useScreenHolder(() => new AdminExamReportHolder(locator.get(ExamRepo))));
-  useEffect(() => {
-    void holder.load(examId, operationDateSetting);
-  }, [holder, examId, operationDateSetting]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new AdminExamReportHolder(locator.get(ExamRepo)),
+      (made) => made.load(examId, operationDateSetting),
+    ),
+  );
 
   const body = (
     <FetchView

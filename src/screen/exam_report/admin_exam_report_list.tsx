@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { argb } from '../../config/themes/colors';
 import { navigation } from '../../config/routes/navigation';
 import { EXAM_INACTIVE, EXAM_PUBLISHED } from '../../constants/exam_colors';
@@ -116,10 +115,12 @@ function DateRangeSheet({
 
 /** "/admin-exam-report-route": the exams of a date range; an active one opens its report. */
 export default function AdminExamReportList() {
-  const holder = useNotifier(useScreenHolder(() => new AdminExamReportListHolder(locator.get(ExamRepo))));
-  useEffect(() => {
-    void holder.fetch();
-  }, [holder]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new AdminExamReportListHolder(locator.get(ExamRepo)),
+      (made) => made.fetch(),
+    ),
+  );
   const open = (exam: ExamReportList) => {
     if (!exam.opens || exam.id === null) return;
     void navigation.navigate('/admin-exam-detail-route', {

@@ -29,6 +29,7 @@ import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import { PasswordField } from '../../widgets/form/password_field';
 import * as tokens from '../../config/themes/tokens';
+import './guardian.css';
 
 export { passwordFormError };
 

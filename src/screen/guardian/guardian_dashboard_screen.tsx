@@ -1,11 +1,14 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
+import { dashboardRoute } from '../../config/routes/route_names';
 import * as tokens from '../../config/themes/tokens';
 import { signedInUser } from '../../provider/app_session';
 import { useSessionGeneration } from '../../provider/holders';
 import { cachedImage } from '../../widgets/display/media_display';
 import { BottomBarDivider } from '../dashboard/bottom_bar';
 import type { BottomItem } from '../dashboard/home_logic';
+import { useBackPress } from '../dashboard/use_back_press';
+import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
 import { InsideThisPage, PageFrame } from '../../widgets/scaffold/custom_scaffold';
 import { greetingMessage } from '../../widgets/text/reusable_widget';
 import { CANVAS } from '../../widgets/theme_bridge';
@@ -21,7 +24,7 @@ const ITEMS: readonly BottomItem[] = [
 /**
  * "/guardian-dashboard-screen": the guardian's home shell. The bar greets the guardian; the
  * bottom bar switches between Home (made anew at each return: children and access again)
- * and Profile.
+ * and Profile. The back key warns "Double Tap to go back" on either.
  */
 export default function GuardianDashboardScreen() {
   // A page of an earlier session shows nothing of either account.
@@ -31,6 +34,9 @@ export default function GuardianDashboardScreen() {
   // Fixed while the shell stays open.
   const [greeting] = useState(() => greetingMessage());
   const [user] = useState(() => signedInUser()?.user);
+  // As on the other homes, the back key never leaves by itself: it warns on either tab, and a
+  // second press within 3 seconds leaves the app.
+  useBackPress(dashboardRoute('guardian'), () => void doubleTapTrigger());
   if (generation !== openedIn) return <IonPage data-testid="home-ended" />;
   const name = user?.name ?? '';
   return (

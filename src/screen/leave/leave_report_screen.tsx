@@ -1,6 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { briefcaseOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { argb } from '../../config/themes/colors';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -106,11 +105,13 @@ function FiscalYearFilter({ holder, onChosen }: { holder: LeaveReportHolder; onC
 
 /** "/leave-report-route": a ring per leave type for the chosen fiscal year. */
 export default function LeaveReportScreen() {
-  const holder = useNotifier(useScreenHolder(() => new LeaveReportHolder(locator.get(LeaveRepo))));
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new LeaveReportHolder(locator.get(LeaveRepo)),
+      (made) => made.fetchFiscalYear(),
+    ),
+  );
   useNotices(holder.notices);
-  useEffect(() => {
-    void holder.fetchFiscalYear();
-  }, [holder]);
 
   let body;
   if (holder.loading) body = <ListLoader />;

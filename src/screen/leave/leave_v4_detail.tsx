@@ -1,5 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { argb } from '../../config/themes/colors';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
@@ -52,13 +52,15 @@ function LogRow({ log }: { log: Log }) {
 /** "Application Details": one staff leave request's details and the log of its steps. */
 export default function LeaveV4Detail() {
   const args = useRouteArguments('/common-leave-detail-screen');
-  const holder = useNotifier(useScreenHolder(() => new LeaveDetailHolder(locator.get(LeaveRepo))));
+  const id = args?.id;
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new LeaveDetailHolder(locator.get(LeaveRepo)),
+      (made) => made.fetchData(id),
+    ),
+  );
   const [tab, setTab] = useState<(typeof TABS)[number]>('Details');
   const setting = signedInUser()?.user.operationDateSetting;
-  const id = args?.id;
-  useEffect(() => {
-    void holder.fetchData(id);
-  }, [holder, id]);
 
   const model = holder.model;
   let body;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { leaveDays } from '../../constants/global_constants';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -33,13 +33,15 @@ export default function LeaveV4Request({
 }: {
   preset?: { leaveId: number | null; leaveNames: string | null } | null;
 }) {
-  const holder = useNotifier(useScreenHolder(() => new LeaveV4RequestHolder(locator.get(LeaveRepo), preset)));
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new LeaveV4RequestHolder(locator.get(LeaveRepo), preset),
+      (made) => made.fetchType(),
+    ),
+  );
   useNotices(holder.notices);
   const screen = useCurrentPage();
   const remarks = useMemo(() => new TextEditingController(''), []);
-  useEffect(() => {
-    void holder.fetchType();
-  }, [holder]);
 
   const range = holder.range;
   const earliest = new Date(Date.now() - SEVEN_DAYS_MS);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -33,12 +32,10 @@ export default function CreateLessonPlan() {
   const holder = useNotifier(
     useScreenHolder(
       () => new LessonPlanEditorHolder(locator.get(TeachingPlanRepo), { id: args?.id ?? null, isEdit }),
+      (made) => made.start(),
     ),
   );
   const screen = useCurrentPage<boolean>();
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
 
   const create = () =>
     void runSubmitFlow({

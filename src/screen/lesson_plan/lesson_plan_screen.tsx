@@ -1,7 +1,6 @@
 import { IonFabButton, IonIcon } from '@ionic/react';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { add } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
@@ -22,11 +21,11 @@ import './lesson_plan.css';
 /** The filter sheet: grade, then its classroom and subject; it starts over at every opening. */
 function LessonPlanFilterSheet({ onApply }: { onApply: (holder: LessonPlanFilterHolder) => void }) {
   const holder = useNotifier(
-    useScreenHolder(() => new LessonPlanFilterHolder(locator.get(TeachingPlanRepo))),
+    useScreenHolder(
+      () => new LessonPlanFilterHolder(locator.get(TeachingPlanRepo)),
+      (made) => made.start(),
+    ),
   );
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
   return (
     <div className="lesson-plan-filter" data-testid="lesson-plan-filter">
       <BottomSheetHeader title="Lesson Plan Filter" />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { locator } from '../../core/di/locator';
 import { LibraryRepo } from '../../domain/repository/library_repo';
 import { useScreenHolder } from '../../provider/holders';
@@ -8,10 +7,10 @@ import { BorrowedBooksPage } from './library_widgets';
 
 /** The user's borrowed books, page by page, with their counts. */
 export default function BorrowedBookScreen() {
-  const holder = useScreenHolder(() => new BorrowedBooksHolder(locator.get(LibraryRepo)));
-  useEffect(() => {
-    void holder.loadCounts();
-  }, [holder]);
+  const holder = useScreenHolder(
+    () => new BorrowedBooksHolder(locator.get(LibraryRepo)),
+    (made) => made.loadCounts(),
+  );
   return (
     <CustomScaffold
       title="Borrowed"

@@ -64,6 +64,8 @@ export function installSessionTestHooks(): void {
       if (signedIn) await holder.fetchUnseenNotification(signedIn.user, signedIn.role);
       return holder.unseenCount;
     },
+    /** Whether the home's own first access fetch (and any upload-limit fetch) has ended. */
+    settled: () => currentHolder(MainProvider).fetchesSettled,
     /** The drawer's "Refresh": fetches the access rules and gives what the screens read. */
     access: async () => {
       const session = currentHolder(MainProvider);

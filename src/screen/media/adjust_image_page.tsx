@@ -13,12 +13,13 @@ import {
 } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import * as tokens from '../../config/themes/tokens';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import './adjust_image_page.css';
+import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 
 /**
  * The crop frames offered: "Free" (any rectangle, the default, starting from the whole
@@ -94,7 +95,7 @@ async function cropToBlob(image: Blob, crop: PercentCrop, quality = DEFAULT_QUAL
 export function AdjustImagePage({ image, options = {} }: { image: Blob; options?: AdjustOptions }) {
   const page = useCurrentPage<Blob | null>();
   const source = useMemo(() => URL.createObjectURL(image), [image]);
-  useEffect(() => () => URL.revokeObjectURL(source), [source]);
+  useReleaseWhenGone(source, URL.revokeObjectURL);
   const picture = useRef<HTMLImageElement>(null);
   const [frame, setFrame] = useState<FrameKey>('free');
   const [naturalAspect, setNaturalAspect] = useState(1);

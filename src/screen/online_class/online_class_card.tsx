@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { videocam } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/global_config';
+import { useTap } from '../../core/state/use_tap';
 import * as tokens from '../../config/themes/tokens';
 import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
 import type { OnlineClassListHolder } from '../../provider/online_class/online_class_list_holder';
@@ -24,14 +25,23 @@ const capitalize = (text: string) => (text === '' ? text : text[0].toUpperCase()
 /**
  * Joins a class: its link (with "https://" in front of one without a scheme; http and https
  * only) opens outside the app; a link that cannot open shows the service's home page in the
- * app, or "Unable to open". A student's joining is told to the school beside it.
+ * app, or "Unable to open". A student's joining is told to the school beside it; the join is
+ * done once both have ended (a tap on "Meet" meanwhile does nothing).
  */
 export async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineClassListHolder): Promise<void> {
-  void holder.recordJoin(item).then((failed) => failed && showMessage(failed));
-  if (await launchMeeting(joinAddress(item.joinUrl))) return;
-  const home = serviceHomePage(item.meetingSite);
-  if (home) await openCustomAppView(home, { showUrl: true });
-  else showMessage(UNABLE_TO_OPEN);
+  const launched = launchMeeting(joinAddress(item.joinUrl));
+  // A tap that launched nothing (another tap's page or launch was on its way) joins nothing.
+  const recorded = launched.then(async (outcome) => {
+    const failed = outcome === 'busy' ? null : await holder.recordJoin(item);
+    if (failed) showMessage(failed);
+  });
+  const opened = launched.then(async (outcome) => {
+    if (outcome !== 'failed') return;
+    const home = serviceHomePage(item.meetingSite);
+    if (home) await openCustomAppView(home, { showUrl: true });
+    else showMessage(UNABLE_TO_OPEN);
+  });
+  await Promise.all([recorded, opened]);
 }
 
 function InfoRow({ label, value }: { label: string; value: string | number | null }) {
@@ -54,6 +64,7 @@ export function OnlineClassCard({
   holder: OnlineClassListHolder;
   setting: string;
 }) {
+  const join = useTap(() => joinOnlineClass(item, holder));
   const service = meetingServiceOf(item.meetingSite);
   const tint = service.color ?? tokens.color.primary;
   const date = (text: string) => (text === '' ? '' : DateUtility.getFormatedDate(setting, text));
@@ -89,7 +100,7 @@ export function OnlineClassCard({
                 type="button"
                 className="kit-plain-button online-class-join"
                 data-testid="online-class-join"
-                onClick={() => void joinOnlineClass(item, holder)}
+                onClick={join}
               >
                 <span className="online-class-join-box" style={{ background: tint }}>
                   <IonIcon icon={videocam} aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, calendarOutline, videocam } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { onlineClassStatus } from '../../constants/global_constants';
@@ -54,11 +54,13 @@ function ClassRow({ item, setting, onTap }: { item: SOnlineClassModel; setting: 
  * school's, filtered by status chips; a row opens the class's page, "+" the editor (staff).
  */
 export default function OnlineClassScreen() {
-  const holder = useNotifier(useScreenHolder(() => new OnlineClassListHolder(locator.get(OnlineClassRepo))));
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new OnlineClassListHolder(locator.get(OnlineClassRepo)),
+      (made) => made.list.load(),
+    ),
+  );
   const setting = useMemo(() => String(signedInUser()?.user.operationDateSetting ?? ''), []);
-  useEffect(() => {
-    void holder.list.load();
-  }, [holder]);
   const openEditor = async () => {
     const created = await navigation.navigate('/create-online_class-route');
     if (created === true) void holder.list.reload();

@@ -9,7 +9,7 @@ import {
   trashOutline,
   videocam,
 } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { onlineClassType } from '../../constants/global_constants';
@@ -43,7 +43,7 @@ export async function copyInviteLink(link: string): Promise<void> {
 
 /** "Start Class": the class's link by the join rules (https added to a bare link; http and https only). */
 async function startClass(item: TeacherOnClassModel): Promise<void> {
-  if (!(await launchMeeting(joinAddress(item.joinUrl)))) showMessage(UNABLE_TO_OPEN);
+  if ((await launchMeeting(joinAddress(item.joinUrl))) === 'failed') showMessage(UNABLE_TO_OPEN);
 }
 
 function openMenu(item: TeacherOnClassModel): void {
@@ -123,12 +123,12 @@ function TeacherClassCard({ item, setting }: { item: TeacherOnClassModel; settin
 /** The teacher's own online classes by type, page after page; "+" opens the editor. */
 export default function TeacherOnlineClassScreen() {
   const holder = useNotifier(
-    useScreenHolder(() => new TeacherOnlineClassHolder(locator.get(OnlineClassRepo))),
+    useScreenHolder(
+      () => new TeacherOnlineClassHolder(locator.get(OnlineClassRepo)),
+      (made) => made.list.load(),
+    ),
   );
   const setting = useMemo(() => String(signedInUser()?.user.operationDateSetting ?? ''), []);
-  useEffect(() => {
-    void holder.list.load();
-  }, [holder]);
   const openFilter = () =>
     void openSheet<string>(
       (sheet) => (

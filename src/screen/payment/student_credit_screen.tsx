@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -19,12 +19,14 @@ import './payment.css';
  * tap asks for a fresh one-time portal address.
  */
 export default function StudentCreditScreen() {
-  const holder = useNotifier(useScreenHolder(() => new CreditBillHolder(locator.get(StudentFeeRepo))));
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new CreditBillHolder(locator.get(StudentFeeRepo)),
+      (made) => made.checkPending(),
+    ),
+  );
   const page = useCurrentPage();
   const [address] = useState(() => creditBillAddress(holder.student));
-  useEffect(() => {
-    void holder.checkPending();
-  }, [holder]);
   // One hand-over at a time: a double tap opens one portal page.
   const payOnline = async () => {
     const answer = await runSubmitFlow({

@@ -4,6 +4,7 @@ import { navigation } from '../../config/routes/navigation';
 import { errorText } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
 import { platform } from '../../platform';
+import { codeLoadFailed, restartWhenReachable } from '../../platform/code_loads';
 import { enterSession } from '../../util/services/after_sign_in';
 import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
@@ -116,6 +117,20 @@ export default function SplashScreen() {
     setChecking(false);
   }, [navigate, preloadNextPage, waits]);
 
+  // A retry runs the whole check again; when a file of the app could not be fetched meanwhile
+  // (the browser keeps it failed for the page's life, so every retry would fail alike), the
+  // check ends in a fresh start of the app instead, once its files can be fetched.
+  const retry = useCallback(async () => {
+    if (!codeLoadFailed()) return checkInternetAndNavigate();
+    setChecking(true);
+    setFailure(null);
+    await wait(waits.connectionCheckMs);
+    if (!alive.current || (await restartWhenReachable())) return;
+    new ToastrService().showToastr(NO_INTERNET);
+    setConnected(false);
+    setChecking(false);
+  }, [checkInternetAndNavigate, waits]);
+
   // The two seconds count from the moment the splash showed (index.html's copy of it, when
   // there was one); the check waits, besides, for start-up to end (the school's address).
   const [shownAt] = useState(splashShownAt);
@@ -136,8 +151,7 @@ export default function SplashScreen() {
   }, [checkInternetAndNavigate, shownAt, waits]);
 
   // Offline: the no-connection page; its retry runs the whole check again.
-  if (!connected)
-    return <NoInternetPage isLoading={checking} onRetry={() => void checkInternetAndNavigate()} />;
+  if (!connected) return <NoInternetPage isLoading={checking} onRetry={() => void retry()} />;
 
   return (
     <IonPage>
@@ -146,7 +160,7 @@ export default function SplashScreen() {
           {failure ? (
             <div className="splash-failure" role="alert" data-testid="splash-failure">
               <p>{failure.message}</p>
-              <IonButton expand="block" onClick={() => void checkInternetAndNavigate()}>
+              <IonButton expand="block" onClick={() => void retry()}>
                 Retry
               </IonButton>
               <IonButton

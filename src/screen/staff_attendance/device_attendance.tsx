@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
@@ -21,6 +20,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { YearMonthFields } from './month_fields';
 import './staff_attendance.css';
+import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 
 function punchTime(clock: string): string {
   try {
@@ -39,7 +39,7 @@ export function DeviceAttendanceLogCard({
   log: FetchState<CAttendanceLogModel[]>;
 }) {
   // The page owns the day's fetch: it goes with the page.
-  useEffect(() => () => log.dispose(), [log]);
+  useReleaseWhenGone(log, disposeIt);
   return (
     <CustomScaffold
       title={`Attendance Log as of ${date}`}

@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -90,11 +89,11 @@ function Row({
 /** The day's device attendance of the school's students or employees. */
 export function CommonDeviceAttendanceScreen({ kind }: { kind: DeviceListKind }) {
   const holder = useNotifier(
-    useScreenHolder(() => new DeviceListHolder(kind, locator.get(AttendanceRepo), locator.get(AcademicRepo))),
+    useScreenHolder(
+      () => new DeviceListHolder(kind, locator.get(AttendanceRepo), locator.get(AcademicRepo)),
+      (made) => made.open(),
+    ),
   );
-  useEffect(() => {
-    void holder.open();
-  }, [holder]);
   const chain = holder.chain;
   const np = holder.setting === 'np';
   const openPerson = (row: CommonDeviceAttendanceModel) =>
@@ -120,7 +119,13 @@ export function CommonDeviceAttendanceScreen({ kind }: { kind: DeviceListKind })
             <div className="sa-filter-panel" data-testid="device-list-panel">
               {chain && (
                 <div className="sa-fields">
-                  <LevelField chain={chain} level="grade" title={GRADE} testId="device-list-grade" />
+                  <LevelField
+                    chain={chain}
+                    level="grade"
+                    title={GRADE}
+                    emptyText="Data not found"
+                    testId="device-list-grade"
+                  />
                   <LevelField
                     chain={chain}
                     level="classroom"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import {
   activeInactiveStatus,
@@ -200,11 +200,11 @@ function OlderFilter({ holder: shared, sheet }: { holder: AdminStudentInfoHolder
 export default function AdminStudentInfo() {
   const [search] = useState(() => new TextEditingController());
   const holder = useNotifier(
-    useScreenHolder(() => new AdminStudentInfoHolder(locator.get(StudentDirectoryRepo), () => search.text)),
+    useScreenHolder(
+      () => new AdminStudentInfoHolder(locator.get(StudentDirectoryRepo), () => search.text),
+      (made) => made.start(),
+    ),
   );
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
   // The sheet opens at 80 % of the screen; its fields scroll inside that part, over its button.
   const openFilter = () =>
     void openFilterSheet(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -47,16 +47,19 @@ export const DIRECTORY_FILTER: FilterFlags = {
  */
 export default function StudentInfoListScreen() {
   const filter = useHolder(CommonFilterProvider);
-  const holder = useNotifier(useScreenHolder(() => new StudentInfoAdminProvider(locator.get(CommonRepo))));
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new StudentInfoAdminProvider(locator.get(CommonRepo)),
+      (made) => {
+        void filter.initialSetup(
+          new AcademicYearRequest({ notIncludeAttendanceDoneSection: false }),
+          new InitialFetch(globalConfig.isCMS, true, false, false),
+        );
+        void made.onFilterApply(studentTeamWiseRequest(filter));
+      },
+    ),
+  );
   const [search] = useState(() => new TextEditingController());
-
-  useEffect(() => {
-    void filter.initialSetup(
-      new AcademicYearRequest({ notIncludeAttendanceDoneSection: false }),
-      new InitialFetch(globalConfig.isCMS, true, false, false),
-    );
-    void holder.onFilterApply(studentTeamWiseRequest(filter));
-  }, [filter, holder]);
 
   const apply = (keyword: string | null) =>
     void holder.onFilterApply(studentTeamWiseRequest(filter, keyword));

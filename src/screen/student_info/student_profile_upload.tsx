@@ -74,7 +74,7 @@ export default function StudentProfileUpload() {
   }, []);
 
   const capture = async () => {
-    // Until the camera list is known the button does nothing.
+    // Until the camera list is known the button is disabled.
     if (!cameras) return;
     const { openCameraSheet } = await import('../../widgets/camera/camera_sheet');
     const file: Media | null = await openCameraSheet(cameras);
@@ -141,6 +141,7 @@ export default function StudentProfileUpload() {
                   <button
                     type="button"
                     className="kit-plain-button upload-add"
+                    disabled={!cameras}
                     onClick={() => void capture()}
                   >
                     + Add Image

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -31,14 +31,14 @@ export default function VoucherFormScreen() {
   const args = useRouteArguments('/student-voucher-request-route');
   const isEdit = args?.isEdit === true;
   const holder = useNotifier(
-    useScreenHolder(() => new VoucherFormHolder(locator.get(StudentFeeRepo), args?.id ?? null, isEdit)),
+    useScreenHolder(
+      () => new VoucherFormHolder(locator.get(StudentFeeRepo), args?.id ?? null, isEdit),
+      (made) => made.start(),
+    ),
   );
   const screen = useCurrentPage<boolean>();
   const formKey = useMemo(() => new FormKey(), []);
   const bounds = useMemo(() => paymentDateBounds(), []);
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
 
   const submit = async () => {
     if (!formKey.validate()) return;

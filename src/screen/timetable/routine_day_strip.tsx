@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { EngishDateTimeLine, EnglishDatePickerController } from '../../widgets/picker/day_strip';
@@ -30,15 +30,17 @@ export function RoutineDayStrip({
   );
   const english = useMemo(() => new EnglishDatePickerController(), []);
   const nepali = useMemo(() => new DatePickerController(), []);
+  // The day selected when the timer fires, not when the strip was first drawn.
+  const latest = useRef(selected);
+  latest.current = selected;
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (bikramSambat) nepali.animateToDate(bsFromDate(selected));
-      else english.animateToDate(selected);
+      if (bikramSambat) nepali.animateToDate(bsFromDate(latest.current));
+      else english.animateToDate(latest.current);
     }, 1000);
     return () => clearTimeout(timer);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once for each strip: a strip of the other calendar is a new one with its own timer.
+  }, [bikramSambat, english, nepali]);
   const styles = {
     selectedColor: tokens.color.primary,
     unselectedColor: tokens.color.card,

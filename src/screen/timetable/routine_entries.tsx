@@ -75,8 +75,8 @@ export function RoutineDayBody({
     <>
       {spaceAbove > 0 && <div style={{ height: spaceAbove }} />}
       <RoutineDayStrip
-        // A new opening (today again) scrolls a fresh strip.
-        key={holder.today.getTime()}
+        // A new opening (today again), or the user's calendar known only now, scrolls a fresh strip.
+        key={`${holder.bikramSambat ? 'bs' : 'ad'}-${holder.today.getTime()}`}
         bikramSambat={holder.bikramSambat}
         today={holder.today}
         selected={holder.selectedDay}

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ImageCacheIndex, MemoryCacheIndexStore, MAX_AGE_MS, type PictureBytes } from './image_cache_index';
+import {
+  afterPicturesSettle,
+  ImageCacheIndex,
+  MemoryCacheIndexStore,
+  MAX_AGE_MS,
+  type CacheEntry,
+  type PictureBytes,
+} from './image_cache_index';
 
 class MemoryBytes implements PictureBytes {
   blobs = new Map<string, Blob>();
@@ -58,7 +65,7 @@ describe('ImageCacheIndex', () => {
     const store = new MemoryCacheIndexStore();
     const bytes = new MemoryBytes();
     await bytes.put('http://s/old.png', new Blob([new Uint8Array([1])]));
-    await store.put({ url: 'http://s/old.png', storedAt: 0, lastUsedAt: 0, size: 1 });
+    await store.put([{ url: 'http://s/old.png', storedAt: 0, lastUsedAt: 0, size: 1 }]);
     const cache = new ImageCacheIndex(
       store,
       bytes,
@@ -68,5 +75,54 @@ describe('ImageCacheIndex', () => {
     await cache.ready();
     expect(store.rows.size).toBe(0);
     expect(bytes.blobs.size).toBe(0);
+  });
+
+  it('pictures show before the index is asked for; what they were is written in one go once it has loaded', async () => {
+    const calls: string[] = [];
+    const store = new (class extends MemoryCacheIndexStore {
+      async load() {
+        calls.push('load');
+        return super.load();
+      }
+      async put(entries: CacheEntry[]) {
+        calls.push(`put ${entries.map((e) => e.url).join(' ')}`);
+        return super.put(entries);
+      }
+    })();
+    let start: (() => void) | undefined;
+    const cache = new ImageCacheIndex(
+      store,
+      new MemoryBytes(),
+      (async () => picture()) as unknown as typeof fetch,
+      () => 1000,
+      (begin) => (start = begin),
+    );
+    expect(await cache.resolve('http://s/a.png')).not.toBeNull();
+    expect(await cache.resolve('http://s/b.png')).not.toBeNull();
+    expect(calls).toEqual([]);
+    expect(cache.indexStarted).toBe(false);
+    start?.();
+    await cache.ready();
+    await vi.waitFor(() => expect(calls).toEqual(['load', 'put http://s/a.png http://s/b.png']));
+    // Once loaded, a further picture is written at once.
+    await cache.resolve('http://s/c.png');
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('put http://s/c.png'));
+  });
+
+  it('the index starts once the pictures have been quiet for a while, and not before', async () => {
+    vi.useFakeTimers();
+    try {
+      const start = vi.fn();
+      const settle = afterPicturesSettle(2000);
+      settle(start);
+      await vi.advanceTimersByTimeAsync(1500);
+      settle(start);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(start).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(start).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,7 @@
+import { isNative } from '../../platform/native_bridge';
 import { openSqlDatabase, type SqlDatabase } from '../../platform/sql_database';
 import { Logger } from '../../core/logger/logger';
+import { whenIdle } from '../../core/functions/when_idle';
 
 /** One cached picture: its address, when it was stored and last shown, and its size. */
 export interface CacheEntry {
@@ -12,7 +14,8 @@ export interface CacheEntry {
 /** Where the index is kept. */
 export interface CacheIndexStore {
   load(): Promise<CacheEntry[]>;
-  put(entry: CacheEntry): Promise<void>;
+  /** Stores the entries (new or changed) in one go. */
+  put(entries: CacheEntry[]): Promise<void>;
   remove(urls: string[]): Promise<void>;
 }
 
@@ -21,8 +24,8 @@ export class MemoryCacheIndexStore implements CacheIndexStore {
   async load() {
     return [...this.rows.values()];
   }
-  async put(entry: CacheEntry) {
-    this.rows.set(entry.url, { ...entry });
+  async put(entries: CacheEntry[]) {
+    for (const entry of entries) this.rows.set(entry.url, { ...entry });
   }
   async remove(urls: string[]) {
     for (const url of urls) this.rows.delete(url);
@@ -60,12 +63,14 @@ export class SqliteCacheIndexStore implements CacheIndexStore {
     }));
   }
 
-  async put(entry: CacheEntry): Promise<void> {
+  async put(entries: CacheEntry[]): Promise<void> {
+    if (entries.length === 0) return;
     const db = await this.open();
-    await db.run(
-      'INSERT OR REPLACE INTO cache_entry (url, stored_at, last_used_at, size) VALUES (?, ?, ?, ?);',
-      [entry.url, entry.storedAt, entry.lastUsedAt, entry.size],
-    );
+    for (const entry of entries)
+      await db.run(
+        'INSERT OR REPLACE INTO cache_entry (url, stored_at, last_used_at, size) VALUES (?, ?, ?, ?);',
+        [entry.url, entry.storedAt, entry.lastUsedAt, entry.size],
+      );
     await db.save();
   }
 
@@ -108,24 +113,50 @@ export const browserPictureBytes: PictureBytes | null =
       };
 
 /**
+ * When the index may start loading, asked at each picture shown: `start` runs once the
+ * pictures have been quiet for a while and the page is idle (the browser's SQLite engine is
+ * a large download and start), at once where the index costs little (the device's plugin).
+ */
+export type IndexStart = (start: () => void) => void;
+
+/** Pictures quiet this long (ms), then the page idle: the browser build's index may load. */
+export const INDEX_QUIET_MS = 2000;
+const INDEX_IDLE_WAIT_MS = 5000;
+
+/** The index starts `quietMs` after the last picture asked for, once the page is idle. */
+export function afterPicturesSettle(quietMs = INDEX_QUIET_MS): IndexStart {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return (start) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => void whenIdle(INDEX_IDLE_WAIT_MS).then(start), quietMs);
+  };
+}
+
+const atOnce: IndexStart = (start) => start();
+
+/**
  * The network-image cache: bytes in Cache Storage, the index (what is cached, since when,
- * last shown) in SQLite. The index loads in the background; until it has, a stored picture
- * is still served from the byte cache, so nothing waits for SQLite.
+ * last shown) in SQLite. The index loads in the background once the pictures of a screen
+ * have shown (`IndexStart`); until it has, a stored picture is still served from the byte
+ * cache, so no picture waits for SQLite, and what was shown meanwhile is written in one go.
  */
 export class ImageCacheIndex {
   private entries = new Map<string, CacheEntry>();
   private loading?: Promise<void>;
   private objectUrls = new Map<string, string>();
   private pending = new Map<string, Promise<string | null>>();
+  /** Entries changed before the index was loaded, written once it has. */
+  private unwritten = new Map<string, CacheEntry>();
 
   constructor(
     private readonly store: CacheIndexStore,
     private readonly bytes: PictureBytes | null,
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
     private readonly now: () => number = () => Date.now(),
+    private readonly indexStart: IndexStart = atOnce,
   ) {}
 
-  /** Starts loading the index (once) and expires old entries; never throws. */
+  /** Starts loading the index (once), expires old entries and writes what was shown meanwhile; never throws. */
   ready(): Promise<void> {
     this.loading ??= (async () => {
       try {
@@ -135,8 +166,14 @@ export class ImageCacheIndex {
       } catch (error) {
         Logger.debug(`image cache index unavailable: ${String(error)}`);
       }
+      this.writeUnwritten();
     })();
     return this.loading;
+  }
+
+  /** Whether the index has been asked to load. */
+  get indexStarted(): boolean {
+    return this.loading !== undefined;
   }
 
   get size(): number {
@@ -166,7 +203,7 @@ export class ImageCacheIndex {
   }
 
   private async load(url: string): Promise<string | null> {
-    void this.ready();
+    if (!this.loading) this.indexStart(() => void this.ready());
     if (this.bytes) {
       const stored = await this.bytes.match(url).catch(() => null);
       if (stored && !this.isExpired(url)) {
@@ -206,8 +243,17 @@ export class ImageCacheIndex {
       size,
     };
     this.entries.set(url, entry);
-    void this.ready()
-      .then(() => this.store.put(entry))
+    this.unwritten.set(url, entry);
+    // Before the index has loaded, the entry waits for it (see `ready`).
+    if (this.loading) void this.loading.then(() => this.writeUnwritten());
+  }
+
+  private writeUnwritten(): void {
+    const entries = [...this.unwritten.values()].filter((e) => this.entries.get(e.url) === e);
+    this.unwritten.clear();
+    if (entries.length === 0) return;
+    this.store
+      .put(entries)
       .catch((error) => Logger.debug(`image cache index write failed: ${String(error)}`));
   }
 
@@ -232,13 +278,19 @@ export class ImageCacheIndex {
 
 let shared: ImageCacheIndex | undefined;
 
-/** The app's one picture cache. */
+/**
+ * The app's one picture cache. Devices keep the index through the native plugin as soon as a
+ * picture shows; the browser build loads its SQLite engine once a screen's pictures have shown.
+ */
 export function imageCache(): ImageCacheIndex {
   shared ??= new ImageCacheIndex(
     typeof window === 'undefined' || !browserPictureBytes
       ? new MemoryCacheIndexStore()
       : new SqliteCacheIndexStore(),
     browserPictureBytes,
+    undefined,
+    undefined,
+    isNative() ? atOnce : afterPicturesSettle(),
   );
   return shared;
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation, type EntryState } from '../../config/routes/navigation';
 import { Logger } from '../../core/logger/logger';
@@ -236,6 +236,13 @@ describe('push messages shown as local notifications', () => {
 });
 
 describe('routing a tapped notification by its type', () => {
+  // The bus map's steps come with the navigation helpers, loaded on demand: loaded once before
+  // the cases, so that a first load on a busy machine (minutes in a fresh clone) is no case's
+  // time, and no case is still at work when the next begins.
+  beforeAll(async () => {
+    await import('../../widgets/navigation/navigation_utility');
+  }, 300_000);
+
   it.each([
     { type: 'academic-calendar', path: '/academic-calendar-route', args: undefined },
     { type: 'notice', path: '/common-notification-route', args: { showAppBar: true } },
@@ -275,23 +282,18 @@ describe('routing a tapped notification by its type', () => {
       opened: [],
       toasts: ['Permission not granted'],
     },
-  ])(
-    '"studentstation" with $what',
-    async ({ serviceEnabled, permission, opened, toasts }) => {
-      // Start-up hands the service the map's location steps.
-      LocalNotificationService.openStudentStation = async () =>
-        (await import('../../widgets/navigation/navigation_utility')).openStudentStation();
-      const visits = fakeNavigator();
-      ports.location.serviceEnabled = serviceEnabled;
-      ports.location.permission = permission;
-      ports.location.requestAnswer = permission;
-      await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
-      expect(visits).toEqual(opened);
-      expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
-    },
-    // The first case loads the map screen's code: slow on a busy machine.
-    60_000,
-  );
+  ])('"studentstation" with $what', async ({ serviceEnabled, permission, opened, toasts }) => {
+    // Start-up hands the service the map's location steps.
+    LocalNotificationService.openStudentStation = async () =>
+      (await import('../../widgets/navigation/navigation_utility')).openStudentStation();
+    const visits = fakeNavigator();
+    ports.location.serviceEnabled = serviceEnabled;
+    ports.location.permission = permission;
+    ports.location.requestAnswer = permission;
+    await new LocalNotificationService().onSelectNotification('{"type":"studentstation"}');
+    expect(visits).toEqual(opened);
+    expect(ports.toast.shown.map((t) => t.message)).toEqual(toasts);
+  });
 
   it.each([undefined, '', 'not json', '[1,2]'])('payload %j opens nothing', async (payload) => {
     const opened = fakeNavigator();

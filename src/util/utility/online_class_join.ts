@@ -1,5 +1,5 @@
 import * as tokens from '../../config/themes/tokens';
-import { platform } from '../../platform';
+import { launchOutside, type LaunchOutcome } from './launchers';
 
 /** A meeting service as the class page draws it: its name, our picture and its colour. */
 export interface OnlineClassTypeModel {
@@ -64,13 +64,12 @@ export function joinAddress(joinUrl: string | null | undefined): string | null {
   }
 }
 
-/** Opens a meeting's address outside the app; false when the platform cannot open it. */
-export async function launchMeeting(address: string | null): Promise<boolean> {
-  if (address === null) return false;
-  const launcher = platform().launcher;
-  try {
-    return (await launcher.canOpen(address)) && (await launcher.open(address, { external: true }));
-  } catch {
-    return false;
-  }
+/**
+ * Opens a meeting's address outside the app: `failed` when there is none or the platform
+ * cannot open it, `busy` when a tap asked for it while another tap's open was on its way
+ * (nothing to show for that).
+ */
+export async function launchMeeting(address: string | null): Promise<LaunchOutcome> {
+  if (address === null) return 'failed';
+  return launchOutside(address, { external: true });
 }

@@ -13,6 +13,8 @@ import {
   selectItem,
   selectionText,
   toggleRow,
+  toggleWithAll,
+  allChoiceText,
 } from './choice_logic';
 
 class Grade {
@@ -139,5 +141,27 @@ describe('the multiple picker', () => {
     expect(ticks(reset)).toEqual([true, false]);
     expect(reset[1].gradeId).toBeNull();
     expect(chosenIds(reset)).toEqual([]);
+  });
+});
+
+describe('a multiple choice with an "All" entry', () => {
+  const all = new Grade(0, 'All');
+  const [a, b, c] = [new Grade(1, 'A'), new Grade(2, 'B'), new Grade(3, 'C')];
+  const items = [all, a, b, c];
+  const isAll = (g: Grade) => g.id === 0;
+  const tap = (...taps: Grade[]) =>
+    taps.reduce((chosen, item) => toggleWithAll(items, chosen, item, isAll), [all]);
+
+  it.each([
+    ['a classroom unticks "All"', [a], ['A'], '1 selected'],
+    ['two of three', [a, c], ['A', 'C'], '2 selected'],
+    ['every one falls back to "All" alone', [a, b, c], ['All'], 'All'],
+    ['"All" after some leaves it alone', [a, b, all], ['All'], 'All'],
+    ['unticking the last one falls back to "All"', [a, a], ['All'], 'All'],
+    ['"All" tapped while alone stays', [all], ['All'], 'All'],
+  ])('%s', (_case, taps, names, text) => {
+    const chosen = tap(...taps);
+    expect(chosen.map((g) => g.name)).toEqual(names);
+    expect(allChoiceText(chosen, isAll)).toBe(text);
   });
 });

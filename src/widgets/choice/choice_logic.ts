@@ -76,6 +76,37 @@ export function selectItem<T extends ChoiceItem>(
   return toggleItem(selection, item);
 }
 
+/**
+ * A tap in a multiple choice whose entry `isAll` stands for every other one (an "All" row):
+ * "All" is left chosen alone; another entry toggles and unticks "All"; every other entry
+ * chosen, or none, falls back to "All" alone.
+ */
+export function toggleWithAll<T extends ChoiceItem>(
+  items: readonly T[],
+  selection: readonly T[],
+  item: T,
+  isAll: (item: T) => boolean,
+): T[] {
+  const all = items.filter(isAll);
+  if (isAll(item)) return all;
+  const next = toggleItem(
+    selection.filter((s) => !isAll(s)),
+    item,
+  );
+  const others = items.filter((i) => !isAll(i));
+  if (next.length === 0 || others.every((o) => containsItem(next, o))) return all;
+  return next;
+}
+
+/** The closed field of such a choice: "All" while nothing else is chosen, else the count and " selected". */
+export function allChoiceText<T extends ChoiceItem>(
+  selection: readonly T[] | null | undefined,
+  isAll: (item: T) => boolean,
+): string {
+  const count = (selection ?? []).filter((s) => !isAll(s)).length;
+  return count === 0 ? 'All' : `${count} selected`;
+}
+
 /** The entries whose label contains the search text, in any letter case. */
 export function searchItems<T extends ChoiceItem>(items: readonly T[], text: string): T[] {
   const needle = text.toLowerCase();

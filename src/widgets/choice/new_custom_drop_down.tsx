@@ -17,6 +17,8 @@ import {
   selectItem,
   selectionText,
   toggleItem,
+  toggleWithAll,
+  allChoiceText,
   type ChoiceItem,
 } from './choice_logic';
 import { nameStartingWith } from '../text/accessible_name';
@@ -35,6 +37,11 @@ export interface NewCustomDropDownProps<T extends ChoiceItem> {
   isRequired?: boolean;
   /** Shown in place of the choice while there are no entries (and nothing loads). */
   emptyText?: string;
+  /**
+   * In multiple choice, the entry that stands for every other one ("All"): chosen alone or not
+   * at all (`toggleWithAll`), and the field shows "All" or the count chosen.
+   */
+  allEntry?: (item: T) => boolean;
   testId?: string;
 }
 
@@ -66,6 +73,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
     emptyText,
     testId,
   } = props;
+  const allEntry = isMultiple ? props.allEntry : undefined;
   // The chips' working selection follows the owner's list whenever the owner passes a new one.
   const [working, setWorking] = useState<T[]>(() => [...(selection ?? [])]);
   const lastSelection = useRef(selection);
@@ -111,7 +119,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
   const open = () => {
     if (isLoading) return;
     if (isDialog)
-      openChoiceDialog({ items, selection: selection ?? [], isMultiple, title, onDone: onChanged });
+      openChoiceDialog({ items, selection: selection ?? [], isMultiple, title, onDone: onChanged, allEntry });
     else
       openPage((page) => (
         <CustomChooseList
@@ -131,7 +139,9 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
     ? 'Loading...'
     : emptyText !== undefined && items.length === 0
       ? emptyText
-      : selectionText(selection);
+      : allEntry
+        ? allChoiceText(selection, allEntry)
+        : selectionText(selection);
   return (
     <div className="kit2-choice" data-testid={testId}>
       <Title title={title} isRequired={isRequired} weight={500} />
@@ -161,12 +171,14 @@ export function openChoiceDialog<T extends ChoiceItem>({
   isMultiple,
   title,
   onDone,
+  allEntry,
 }: {
   items: readonly T[];
   selection: readonly T[];
   isMultiple: boolean;
   title?: string;
   onDone: (selection: T[]) => void;
+  allEntry?: (item: T) => boolean;
 }) {
   return showChoiceDialog((closeDialog) => (
     <ChoiceDialog
@@ -176,6 +188,7 @@ export function openChoiceDialog<T extends ChoiceItem>({
       title={title}
       onDone={onDone}
       close={closeDialog}
+      allEntry={allEntry}
     />
   ));
 }
@@ -187,6 +200,7 @@ function ChoiceDialog<T extends ChoiceItem>({
   title,
   onDone,
   close: closeDialog,
+  allEntry,
 }: {
   items: readonly T[];
   initial: readonly T[];
@@ -194,8 +208,11 @@ function ChoiceDialog<T extends ChoiceItem>({
   title?: string;
   onDone: (selection: T[]) => void;
   close: () => void;
+  allEntry?: (item: T) => boolean;
 }) {
   const [working, setWorking] = useState<T[]>(() => [...initial]);
+  const toggle = (item: T) =>
+    allEntry ? toggleWithAll(items, working, item, allEntry) : toggleItem(working, item);
   const group = `choice-${useRef(Math.random().toString(36).slice(2)).current}`;
   return (
     <div className="kit2-dialog" data-testid="choice-dialog">
@@ -225,7 +242,7 @@ function ChoiceDialog<T extends ChoiceItem>({
                       type={isMultiple ? 'checkbox' : 'radio'}
                       name={group}
                       checked={chosen}
-                      onChange={() => setWorking(isMultiple ? toggleItem(working, item) : [item])}
+                      onChange={() => setWorking(isMultiple ? toggle(item) : [item])}
                     />
                     <span>{getValue(item)}</span>
                   </label>

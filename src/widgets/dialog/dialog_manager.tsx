@@ -9,6 +9,7 @@ import { overlays, type OverlayHandle } from '../overlay/overlays';
 import { openAlert, openCard, openDialog, openSheet, type SurfaceContent } from './surfaces';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
+import { preloadDateDialog } from '../picker/date_dialogs';
 
 export interface ModalDialogProperties {
   /** The progress card's message; "Requesting..." when absent. */
@@ -227,6 +228,8 @@ export class DialogManager {
     sheet: SurfaceContent<T>,
     { initialChildSize = 0.6 }: { initialChildSize?: number } = {},
   ): Promise<T | undefined> {
+    // Its date fields' dialog loads with the sheet, not with the screen.
+    preloadDateDialog();
     return openSheet<T>(sheet, { height: initialChildSize, draggable: true, dismissible: true });
   }
 

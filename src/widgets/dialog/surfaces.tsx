@@ -2,6 +2,7 @@ import { IonAlert, IonModal } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core';
 import { Suspense, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { slideUpAnimation } from '../../config/themes/page_transitions';
+import { opening } from '../../core/state/opening';
 import { overlays, type OverlayHandle } from '../overlay/overlays';
 import { OverlayHandleContext } from './overlay_context';
 import '../kit.css';
@@ -15,6 +16,14 @@ import '../kit.css';
  * - a confirmation (built on a dialog or an alert by `DialogManager`) answers a boolean.
  * The content of any of them closes its own surface with `useOverlayHandle()` (or, for a
  * page, `useCurrentPage()`), or through the handle a render function receives.
+ *
+ * One open from a tap at a time (`opening`): while what a tap opened (a dialog, sheet, alert or
+ * page, a routed page) is on its way, what another tap asks to open opens nothing (a second tap
+ * on the control that opened the first): a dialog, sheet or page then answers undefined at
+ * once, a confirmation false, and the handle of `presentPage`/`presentSheet` is already
+ * closed. Each counts as arrived as it begins to show (it covers the page then), or once it is
+ * closed before that. What no tap asks for goes ahead, and cards take no part: a progress or
+ * success card shows whatever else is opening.
  */
 export type SurfaceContent<T> = ReactNode | ((handle: OverlayHandle<T>) => ReactNode);
 
@@ -23,12 +32,30 @@ const draw = <T,>(content: SurfaceContent<T>, handle: OverlayHandle<T>) =>
 
 type ModalProps = Omit<ComponentProps<typeof IonModal>, 'isOpen' | 'children'>;
 
+/** What an open gives that the opening gate refused: a surface that was never there. */
+function refused<T>(): OverlayHandle<T> {
+  return { id: 'refused', isOpen: false, closed: Promise.resolve(undefined), close: () => undefined };
+}
+
+/**
+ * Takes the opening gate's turn for a surface (none for a card, `guarded` false): null when a
+ * tap asks for it while another tap's open is on its way, else what reports the surface's
+ * arrival (called again, it does nothing).
+ */
+function takeTurn(guarded: boolean): (() => void) | null {
+  if (!guarded) return () => undefined;
+  const turn = opening.begin();
+  return turn && (() => turn.done());
+}
+
 /** One modal on the stack: its own handle in context, removed from the stack once it has left. */
 function present<T>(
   content: SurfaceContent<T>,
   props: ModalProps,
-  { ownPage = true }: { ownPage?: boolean } = {},
+  { ownPage = true, guarded = true }: { ownPage?: boolean; guarded?: boolean } = {},
 ): OverlayHandle<T> {
+  const arrived = takeTurn(guarded);
+  if (!arrived) return refused<T>();
   const draw_ = (handle: OverlayHandle<T>) => (
     <IonModal
       {...props}
@@ -37,6 +64,7 @@ function present<T>(
       // but it comes and goes without its animations, so it holds the focus for a frame or two
       // instead of half a second over the page the user has moved on to.
       onWillPresent={(e) => {
+        arrived();
         if (!handle.isOpen) (e.target as HTMLIonModalElement).animated = false;
       }}
       // Closed while it was still opening: Ionic ignores that close.
@@ -51,7 +79,7 @@ function present<T>(
     </IonModal>
   );
   // Closes with the page below it when the user leaves that page, unless it must stay.
-  return ownPage ? overlays.open<T>(draw_) : overlays.open<T>(draw_, null);
+  return overlays.open<T>(draw_, ownPage ? undefined : null, { onClose: arrived });
 }
 
 /** The value a surface closed with, once it has left the screen (so the next one starts clean). */
@@ -70,11 +98,15 @@ export interface CardOptions {
 
 /** A card over a dimmed backdrop (progress, success); the caller closes it through the handle. */
 export function openCard(content: SurfaceContent<unknown>, options: CardOptions = {}): OverlayHandle {
-  return present(content, {
-    backdropDismiss: options.dismissible ?? false,
-    className: options.className ?? 'modal-dialog',
-    'aria-label': options.label,
-  });
+  return present(
+    content,
+    {
+      backdropDismiss: options.dismissible ?? false,
+      className: options.className ?? 'modal-dialog',
+      'aria-label': options.label,
+    },
+    { guarded: false },
+  );
 }
 
 export interface DialogOptions {
@@ -210,19 +242,20 @@ function GuardedBack<T>({ handle, canClose }: { handle: OverlayHandle<T>; canClo
 
 /**
  * While a locked page is shown, the back key (above the overlays' own handler, which ignores
- * a page that may not close) and Escape report each refused attempt.
+ * a page that may not close) and Escape are refused, each refused attempt reported when asked.
  */
-function RefusedClose({ onRefused }: { onRefused: () => void }) {
+function RefusedClose({ onRefused }: { onRefused?: () => void }) {
   const latest = useRef(onRefused);
   latest.current = onRefused;
   useEffect(() => {
+    // Registered even with nothing to say: else the press would fall through to the route below.
     const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current());
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current?.());
     // Escape reaches no overlay below while the locked page is shown.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      latest.current();
+      latest.current?.();
     };
     document.addEventListener('ionBackButton', onBack);
     window.addEventListener('keydown', onKey, true);
@@ -259,7 +292,7 @@ export function presentPage<T = unknown>(
   const handle: OverlayHandle<T> = present<T>(
     (page) => (
       <Suspense fallback={null}>
-        {locked && onRefusedClose && <RefusedClose onRefused={onRefusedClose} />}
+        {locked && <RefusedClose onRefused={onRefusedClose} />}
         {draw(content, page)}
       </Suspense>
     ),
@@ -313,10 +346,13 @@ export function openAlert<T = unknown>({
   mode,
   cssClass,
 }: AlertOptions<T>): Promise<T | undefined> {
+  const arrived = takeTurn(true);
+  if (!arrived) return Promise.resolve(undefined);
   let chosen: T | undefined;
-  const handle = overlays.open<T>((alert) => (
+  const draw_ = (alert: OverlayHandle<T>) => (
     <IonAlert
       isOpen={alert.isOpen}
+      onWillPresent={arrived}
       mode={mode}
       header={header}
       message={message}
@@ -337,6 +373,6 @@ export function openAlert<T = unknown>({
         overlays.remove(alert.id);
       }}
     />
-  ));
-  return answer(handle);
+  );
+  return answer(overlays.open<T>(draw_, undefined, { onClose: arrived }));
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { presentSheet } from '../dialog/surfaces';
 import { CustomMaterialButton } from '../form/buttons';
 import type { OverlayHandle } from '../overlay/overlays';
+import { preloadDateDialog } from '../picker/date_dialogs';
 import './filter_sheet.css';
 
 export interface FilterSheetProps {
@@ -72,6 +73,8 @@ export function openFilterSheet(
   content: (sheet: OverlayHandle) => ReactNode,
   { height = 0.7, label = 'Filter', closesOnTapOutside = true }: FilterSheetOptions = {},
 ): OverlayHandle {
+  // Its date fields' dialog loads with the sheet, not with the screen.
+  preloadDateDialog();
   return presentSheet((sheet) => content(sheet), {
     height,
     draggable: true,

@@ -59,6 +59,7 @@ export function LevelField<L extends Record<string, unknown>, K extends keyof L 
         items={chain.options(level) as unknown as ChoiceItem[]}
         selection={chain.selected(level) as unknown as ChoiceItem[]}
         emptyText={emptyText}
+        allEntry={chain.allEntry(level) as ((item: ChoiceItem) => boolean) | undefined}
         onChanged={(list) => choose(list as unknown as L[K][])}
         testId={testId}
       />

@@ -47,9 +47,14 @@ export class OverlayStack extends ChangeNotifier {
    */
   private leaving: { id: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
+  /**
+   * Puts an overlay on the stack, over the page `owner` (the page on top unless given; null: no
+   * page). `onClose` hears, once and at once, that it began to close (by its handle or the user).
+   */
   open<T = unknown>(
     render: (handle: OverlayHandle<T>) => ReactNode,
     owner: string | null = navigation.currentEntryId ?? null,
+    { onClose }: { onClose?: () => void } = {},
   ): OverlayHandle<T> {
     const id = `overlay-${++counter}`;
     let resolve!: (value: T | undefined) => void;
@@ -66,6 +71,7 @@ export class OverlayStack extends ChangeNotifier {
         const entry = this.entries.find((e) => e.id === id);
         if (!entry || !entry.open) return;
         entry.open = false;
+        onClose?.();
         resolve(result);
         if (entry.shown) this.leaveNext();
         this.notifyListeners();

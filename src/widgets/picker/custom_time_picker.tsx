@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { openDatetimeDialog } from './date_dialog';
+import { loadDateDialog } from './date_dialogs';
 import { DateField } from './english_date_picker';
 import { dialogTimeValue, nowTimeOfDay, parseDialogTime, timeText, type TimeOfDay } from './date_logic';
 
@@ -26,6 +26,7 @@ export function CustomTimePicker({
     if (opening.current) return;
     opening.current = true;
     try {
+      const { openDatetimeDialog } = await loadDateDialog();
       const chosen = parseDialogTime(
         await openDatetimeDialog({ presentation: 'time', value: dialogTimeValue(value ?? nowTimeOfDay()) }),
       );

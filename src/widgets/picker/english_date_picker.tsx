@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import '../dropdown/dropdown.css';
-import { openDatetimeDialog } from './date_dialog';
+import { loadDateDialog } from './date_dialogs';
 import {
   AD_FIRST_DATE,
   AD_LAST_DATE,
@@ -72,6 +72,7 @@ export function EnglishDatePicker({
     try {
       const first = firstDate ?? AD_FIRST_DATE;
       const last = lastDate ?? AD_LAST_DATE;
+      const { openDatetimeDialog } = await loadDateDialog();
       const chosen = await openDatetimeDialog({
         presentation: 'date',
         value: dialogDateValue(value ?? startOfDay(new Date())),

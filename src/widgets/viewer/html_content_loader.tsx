@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 
 import { DialogManager } from '../dialog/dialog_manager';
 import type { OverlayHandle } from '../overlay/overlays';
 import { sanitizeHtml } from './html_sanitizer';
-import { documentFor } from '../webview/web_page_view';
+import { documentFor } from '../webview/page_document';
 import { launchInBrowser } from '../../util/utility/launchers';
 import '../kit.css';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
-import { documentFor } from './web_page_view';
+import { documentFor } from './page_document';
 import { navigationDecision, pageHeaders } from './web_view_rules';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, openOutline, refresh, shieldCheckmark } from 'ionicons/icons';
-import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { arrowBack, openOutline, shieldCheckmark } from 'ionicons/icons';
+import { useId, useState, type ReactNode } from 'react';
 import { makerPages } from '../../constants/maker_pages';
 import { launchInBrowser } from '../../util/utility/launchers';
 import { useCurrentPage } from '../dialog/current_page';
@@ -10,64 +10,9 @@ import { WebPageView, type WebPageEvents } from './web_page_view';
 import { pageHeaders } from './web_view_rules';
 import './web_view.css';
 
-/** How far a pull from the top edge must go before it loads the page again. */
-export const PULL_TO_RELOAD_PX = 64;
-
 /**
- * Pull to refresh over a framed page: touches inside the frame never reach the app, so the
- * pull is caught on a thin strip along the frame's top edge, which follows the pointer once
- * it is down (wherever it moves) and loads the page again when let go far enough down.
- */
-function PullToReload({ onReload }: { onReload: () => void }) {
-  const start = useRef<{ id: number; y: number } | null>(null);
-  const [pulled, setPulled] = useState(0);
-  const end = (event: PointerEvent<HTMLDivElement>, reload: boolean) => {
-    const from = start.current;
-    if (!from || from.id !== event.pointerId) return;
-    start.current = null;
-    setPulled(0);
-    if (reload && event.clientY - from.y >= PULL_TO_RELOAD_PX) onReload();
-  };
-  return (
-    <>
-      <div
-        className="web-page-pull-edge"
-        data-testid="web-page-pull"
-        onPointerDown={(event) => {
-          start.current = { id: event.pointerId, y: event.clientY };
-          try {
-            event.currentTarget.setPointerCapture(event.pointerId);
-          } catch {
-            // Without capture the pull still ends when the pointer is let go over the strip.
-          }
-        }}
-        onPointerMove={(event) => {
-          const from = start.current;
-          if (from && from.id === event.pointerId) setPulled(Math.max(0, event.clientY - from.y));
-        }}
-        onPointerUp={(event) => end(event, true)}
-        onPointerCancel={(event) => end(event, false)}
-      />
-      {pulled > 0 && (
-        <div
-          className="web-page-pull-indicator"
-          aria-hidden="true"
-          data-ready={pulled >= PULL_TO_RELOAD_PX}
-          style={{
-            transform: `translate(-50%, ${Math.min(pulled, PULL_TO_RELOAD_PX)}px) rotate(${pulled * 4}deg)`,
-            opacity: Math.min(1, pulled / PULL_TO_RELOAD_PX),
-          }}
-        >
-          <IonIcon icon={refresh} />
-        </div>
-      )}
-    </>
-  );
-}
-
-/**
- * The page view filling its box, with the progress bar over its top edge and pull to
- * refresh: the current page loads again, its headers going again only to the school server.
+ * The page view filling the box it is placed in, with the progress bar over its top edge and
+ * pull to refresh; it lies over nothing of the screen around it.
  */
 function PageArea({
   url,
@@ -76,22 +21,10 @@ function PageArea({
   ...events
 }: { url: string; token?: string; viewKey?: string } & WebPageEvents) {
   const ownKey = useId();
-  const key = viewKey ?? ownKey;
-  // Reloads count for the view they were asked of: a fresh view (a new key) starts at none.
-  const [reloads, setReloads] = useState({ key, count: 0 });
   const headers = token === undefined ? {} : pageHeaders(url, token);
   return (
     <div className="web-page-host">
-      <WebPageView
-        key={key}
-        address={url}
-        headers={headers}
-        refreshKey={reloads.key === key ? reloads.count : 0}
-        {...events}
-      />
-      <PullToReload
-        onReload={() => setReloads((now) => ({ key, count: now.key === key ? now.count + 1 : 1 }))}
-      />
+      <WebPageView key={viewKey ?? ownKey} address={url} headers={headers} {...events} />
     </div>
   );
 }
@@ -163,7 +96,15 @@ export function CustomWebBar({
           <button type="button" aria-label="Back" onClick={() => page.close()}>
             <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
-          <span className="web-bar-ring" aria-label="Loading progress" data-progress={progress.toFixed(2)}>
+          <span
+            className="web-bar-ring"
+            role="progressbar"
+            aria-label="Loading progress"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
+            data-progress={progress.toFixed(2)}
+          >
             <svg viewBox="0 0 32 32" aria-hidden="true">
               <circle
                 cx="16"

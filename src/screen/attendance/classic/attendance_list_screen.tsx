@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
 import { useNotifier } from '../../../core/state/use_notifier';
@@ -31,6 +31,7 @@ import { bsFromDate } from '../../../util/date/bs_calendar';
 import { ViewEditAttendanceCard } from '../view_edit_attendance_card';
 import '../attendance.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
+import { disposeIt, useReleaseWhenGone } from '../../../core/state/use_release_when_gone';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
@@ -155,7 +156,7 @@ function ApprovalDialog({
 }) {
   const [status, setStatus] = useState<string>(globalStatus[0]);
   const [controller] = useState(() => new TextEditingController(''));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseWhenGone(controller, disposeIt);
   const statuses = globalStatus.map((name) => ({ name, id: name }));
   return (
     <div className="classic-approval" data-testid="approval-dialog">
@@ -203,15 +204,14 @@ export default function AttendanceListScreen() {
   const range = useHolder(EditAttendanceProvider);
   const main = useWatchHolder(MainProvider);
   const holder = useNotifier(
-    useScreenHolder(() => new ClassicAttendanceListHolder(locator.get(AttendanceRepo), range)),
+    useScreenHolder(
+      () => new ClassicAttendanceListHolder(locator.get(AttendanceRepo), range),
+      (made) => made.loadData(),
+    ),
   );
   // The school's flag as the access rules last gave it.
   const autoApproval = main.studentAttendanceAutoApproval;
   const dateSetting = classicUser().operationDateSetting;
-
-  useEffect(() => {
-    void holder.loadData();
-  }, [holder]);
 
   const showFilter = async () => {
     const applied = await DialogManager.CustomShowBottomSheet<boolean>((handle) => (

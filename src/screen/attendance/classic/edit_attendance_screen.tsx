@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { locator } from '../../../core/di/locator';
@@ -23,13 +22,12 @@ export default function EditAttendanceScreen() {
   const { data, isEdit } = useRouteArguments('/edit-attendance-route');
   const record = data as ViewAttendenceTeacher;
   const holder = useNotifier(
-    useScreenHolder(() => new ClassicEditAttendanceHolder(locator.get(AttendanceRepo), record)),
+    useScreenHolder(
+      () => new ClassicEditAttendanceHolder(locator.get(AttendanceRepo), record),
+      (made) => made.fetchData(),
+    ),
   );
   const screen = useCurrentPage();
-
-  useEffect(() => {
-    void holder.fetchData();
-  }, [holder]);
 
   const date = classicUser().isNp
     ? DateUtility.convertEnglishToNepaliDate((record.date ?? '').slice(0, 10), true).slice(0, 10)

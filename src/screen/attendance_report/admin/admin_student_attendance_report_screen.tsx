@@ -31,8 +31,12 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { ReportDoughnut } from '../../exam_report/exam_report_charts';
 import { CommonAttendanceCard } from './common_attendance_card';
 import '../attendance_report.css';
+import { useScreenHolder } from '../../../provider/holders';
 
 const STRIP_DAYS = 16;
+/** The charts' heights, their legends included; the rings' outer and inner radii are the cards' own. */
+const OVERALL_CHART_HEIGHT = 240;
+const CLASS_CHART_HEIGHT = 210;
 const stripStyles = {
   monthStyle: { fontSize: 11 },
   dateStyle: { fontSize: 18, fontWeight: 700 },
@@ -42,13 +46,10 @@ const stripStyles = {
 /** The students of one class, fetched once 400 ms after the sheet opens. */
 function StudentDetail({ row, close }: { row: ClasswiseAttendanceReport; close: () => void }) {
   const repo = locator.get(AttendanceRepo);
-  const [students] = useState(() => new FetchState(() => repo.classStudents(row.id ?? 0)));
+  const students = useScreenHolder(() => new FetchState(() => repo.classStudents(row.id ?? 0)));
   useEffect(() => {
     const timer = setTimeout(() => void students.load(), 400);
-    return () => {
-      clearTimeout(timer);
-      students.dispose();
-    };
+    return () => clearTimeout(timer);
   }, [students]);
   const folder = globalConfig.folder('STUDENT_PROFILE_IMAGE');
   return (
@@ -79,6 +80,16 @@ function StudentDetail({ row, close }: { row: ClasswiseAttendanceReport; close: 
   );
 }
 
+/** The figure in a ring's hole: who came, out of how many. */
+function RingHole({ present, total }: { present: number; total: number }) {
+  return (
+    <span className="arp-hole">
+      <strong>{present}</strong>
+      <span>{`out of ${total} students`}</span>
+    </span>
+  );
+}
+
 function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMode: boolean }) {
   const first = batchMode ? row.batch : row.gradeName;
   const open = () =>
@@ -104,15 +115,15 @@ function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMo
       <div className="arp-doughnut">
         <ReportDoughnut
           label={`${row.totalPresent} of ${row.totalPresent + row.totalAbsent} present`}
+          height={CLASS_CHART_HEIGHT}
+          radius="90%"
+          cutout="78%"
           slices={[
             new ChartData('Present', row.totalPresent, 0xff21b616, String(row.totalPresent)),
             new ChartData('Absent', row.totalAbsent, 0xffa4262c, String(row.totalAbsent)),
           ]}
+          centre={<RingHole present={row.totalPresent} total={row.totalPresent + row.totalAbsent} />}
         />
-        <div className="arp-hole">
-          <strong>{row.totalPresent}</strong>
-          <span>{`out of ${row.totalPresent + row.totalAbsent} students`}</span>
-        </div>
       </div>
     </section>
   );
@@ -200,11 +211,14 @@ export default function AdminStudentAttendanceReportScreen() {
                 >
                   <div className="arp-overview-title">Overall Attendance</div>
                   <div className="arp-doughnut">
-                    <ReportDoughnut label="Overall attendance" slices={holder.getOverallChartData()} />
-                    <div className="arp-hole">
-                      <strong>{value.info.totalPresent}</strong>
-                      <span>{`out of ${value.info.total} students`}</span>
-                    </div>
+                    <ReportDoughnut
+                      label="Overall attendance"
+                      height={OVERALL_CHART_HEIGHT}
+                      radius="80%"
+                      cutout="75%"
+                      slices={holder.getOverallChartData()}
+                      centre={<RingHole present={value.info.totalPresent} total={value.info.total} />}
+                    />
                   </div>
                   <div className="arp-legend">
                     {holder.getOverallChartData().map((s) => (

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
@@ -62,11 +61,11 @@ function EmployeeFilter({ holder, close }: { holder: AdminEmployeeReportHolder; 
 /** Every employee's attendance of a day, narrowed by department and designation in its filter. */
 export default function AdminTeacherAttendance() {
   const holder = useNotifier(
-    useScreenHolder(() => new AdminEmployeeReportHolder(locator.get(AttendanceRepo))),
+    useScreenHolder(
+      () => new AdminEmployeeReportHolder(locator.get(AttendanceRepo)),
+      (made) => made.open(),
+    ),
   );
-  useEffect(() => {
-    void holder.open();
-  }, [holder]);
   const openFilter = () =>
     openFilterSheet((sheet) => <EmployeeFilter holder={holder} close={() => sheet.close()} />);
   return (

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { navigation } from '../../../config/routes/navigation';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
@@ -100,11 +100,15 @@ function OverviewCard({
 
 /** Today's attendance of the school's employees and students, each card opening its full report. */
 export default function AttendanceReportScreenV2() {
-  const holder = useNotifier(useScreenHolder(() => new AdminOverviewHolder(locator.get(AttendanceRepo))));
-  useEffect(() => {
-    void holder.employees.load();
-    void holder.students.load();
-  }, [holder]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new AdminOverviewHolder(locator.get(AttendanceRepo)),
+      (made) => {
+        void made.employees.load();
+        void made.students.load();
+      },
+    ),
+  );
   return (
     <div className="arp-overview" data-testid="attendance-overview">
       <OverviewCard

@@ -35,7 +35,8 @@ function DocumentCard({ doc }: { doc: EmployeeDocumentsInfo }) {
           data-testid="document-picture"
           onClick={() => void openPage(<MyPhotoViewer url={address} title={doc.attachment ?? ''} />)}
         >
-          {cachedImage(address, 350, 200)}
+          {/* The whole document, fitted in its frame: neither rounded nor cropped. */}
+          {cachedImage(address, 350, 200, { circular: false, cover: false })}
         </button>
       )}
       {kind === 'pdf' && address && (

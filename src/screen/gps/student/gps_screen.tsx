@@ -64,13 +64,14 @@ export default function GpsScreen() {
   const bus = useRef<MapMarker | null>(null);
   const fence = useRef<MapCircle | null>(null);
   const [homeReady, setHomeReady] = useState(false);
+  // Whether the screen is on: set again when strict mode (or any remount) brings it back.
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const homeOptions = useCallback(
     (): MarkerOptions => ({
@@ -82,14 +83,15 @@ export default function GpsScreen() {
     [holder],
   );
 
-  const styled = useRef(false);
+  // The map whose home marker has been added: a map may report its style again.
+  const styled = useRef<MapController | null>(null);
   const onStyleLoaded = () => {
-    // Once per screen (a map may report its style again): the status and the home marker start together.
-    if (styled.current) return;
-    styled.current = true;
+    // The status and the home marker start together. The status loads once per opening (the
+    // holder asks only at its first call and outlives a remount); the marker once per map.
     void holder.load().then((texts) => open.current && toast(texts));
     const controller = map.current;
-    if (!controller) return;
+    if (!controller || styled.current === controller) return;
+    styled.current = controller;
     void controller.addMarker(homeOptions()).then(async (marker) => {
       home.current = marker;
       setHomeReady(true);

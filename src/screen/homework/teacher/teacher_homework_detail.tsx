@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { locator } from '../../../core/di/locator';
 import { navigation } from '../../../config/routes/navigation';
@@ -38,14 +38,14 @@ function homeworkOf(data: unknown): TeacherHomework | null {
 /** "/teacher-homework-detail-screen": the homework ("Details") and its submissions ("Submission"). */
 export default function TeacherHomeWorkDetail() {
   const args = useRouteArguments('/teacher-homework-detail-screen');
+  const signedIn = signedInUser() !== null;
   const holder = useNotifier(
-    useScreenHolder(() => new ClassicSubmissionsHolder(locator.get(HomeWorkRepo), args.id)),
+    useScreenHolder(
+      () => new ClassicSubmissionsHolder(locator.get(HomeWorkRepo), args.id),
+      (made) => signedIn && made.fetchData(),
+    ),
   );
   const [tab, setTab] = useState<string>(checkHomeworkTab[0]);
-  const signedIn = signedInUser() !== null;
-  useEffect(() => {
-    if (signedIn) void holder.fetchData();
-  }, [holder, signedIn]);
   const data = homeworkOf(args.data);
   const open = async (index: number) => {
     const row = holder.studentHomeworkDetails[index];

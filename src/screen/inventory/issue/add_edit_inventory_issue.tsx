@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import * as tokens from '../../../config/themes/tokens';
 import { locator } from '../../../core/di/locator';
@@ -17,11 +17,11 @@ import '../inventory.css';
 export default function AddEditInventoryIssue() {
   const { isEdit } = useRouteArguments('/admin-add-issue-screen-route');
   const holder = useNotifier(
-    useScreenHolder(() => new InventoryEntryHolder(locator.get(InventoryRepo), 'issue')),
+    useScreenHolder(
+      () => new InventoryEntryHolder(locator.get(InventoryRepo), 'issue'),
+      (made) => made.start(),
+    ),
   );
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
   return (
     <PageFrame data-testid="add-issue" style={{ '--kit-page-bg': tokens.color.scaffold } as CSSProperties}>
       <CustomAppBar title={isEdit ? 'Edit Issue' : 'Add Issue'} showMenu={false} />

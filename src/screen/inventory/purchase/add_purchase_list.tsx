@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import * as tokens from '../../../config/themes/tokens';
 import { locator } from '../../../core/di/locator';
@@ -17,12 +17,12 @@ import '../inventory.css';
 export default function AddPurchaseList() {
   const { isEdit } = useRouteArguments('/admin-add-purchase-list-screen-route');
   const holder = useNotifier(
-    useScreenHolder(() => new InventoryEntryHolder(locator.get(InventoryRepo), 'purchase')),
+    useScreenHolder(
+      () => new InventoryEntryHolder(locator.get(InventoryRepo), 'purchase'),
+      (made) => made.start(),
+    ),
   );
   const [billNo] = useState(() => new TextEditingController(holder.billNo));
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
   return (
     <PageFrame data-testid="add-purchase" style={{ '--kit-page-bg': tokens.color.scaffold } as CSSProperties}>
       <CustomAppBar title={isEdit ? 'Edit Purchase' : 'Add Purchase'} showMenu={false} />

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import * as tokens from '../../../config/themes/tokens';
 import { locator } from '../../../core/di/locator';
@@ -8,6 +8,7 @@ import { InventoryRepo } from '../../../domain/repository/inventory_repo';
 import { PurchaseOrderElement } from '../../../model/inventory/inventory_documents';
 import {
   PurchaseOrderFormHolder,
+  stockFieldError,
   urgencyStatus,
   type Chosen,
   type OrderDateField,
@@ -20,8 +21,8 @@ import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import type { DropdownChoice } from '../../../widgets/dropdown/dropdown_logic';
 import { CustomOutlineButton } from '../../../widgets/form/buttons';
-import { CustomTextField, type KeyboardType } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { CustomTextField, Form, type KeyboardType } from '../../../widgets/form/custom_text_field';
+import { FormKey, TextEditingController } from '../../../widgets/form/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
@@ -106,6 +107,7 @@ export default function AddPurchaseOrder() {
           isEdit,
           editedOrder(id, data as Record<string, unknown> | null),
         ),
+      (made) => made.start(),
     ),
   );
   const screen = useCurrentPage<boolean>();
@@ -116,21 +118,24 @@ export default function AddPurchaseOrder() {
     tax: new TextEditingController(holder.texts.tax),
     remarks: new TextEditingController(holder.texts.remarks),
   }));
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
 
+  const [formKey] = useState(() => new FormKey());
   const text = (field: OrderTextField, label: string, keyboardType: KeyboardType = 'text') => (
     <CustomTextField
       label={label}
       controller={controllers[field]}
       keyboardType={keyboardType}
       onChanged={(value) => holder.setText(field, value)}
+      // What is wrong with a quantity or a rate shows under its field, again as it is typed.
+      {...(field === 'quantity' || field === 'rate'
+        ? { validator: (value: string) => stockFieldError(field, value), autovalidate: true }
+        : {})}
       testId={`po-${field}`}
     />
   );
 
   const save = () => {
+    formKey.validate();
     const refusal = holder.refusal();
     if (refusal) {
       showMessage(refusal);
@@ -154,36 +159,38 @@ export default function AddPurchaseOrder() {
     >
       <CustomAppBar title={isEdit ? 'Edit Purchase Order' : 'Add Purchase Order'} showMenu={false} />
       <IonContent style={{ '--background': 'var(--kit-page-bg)' } as CSSProperties}>
-        <div className="inv-form">
-          <Picker holder={holder} list="vendor" label="Vendor and Supplier" testId="po-vendor" />
-          <DateOf holder={holder} field="orderDate" label="Order Date" />
-          <ProductField
-            holder={holder.product}
-            onPicked={(name, products) => holder.pickProduct(name, products)}
-          />
-          {text('description', 'Specification')}
-          {text('quantity', 'Quantity', 'number')}
-          {text('rate', 'Rate', 'number')}
-          {text('tax', 'Tax', 'number')}
-          <CustomDropdown
-            isMultiList={false}
-            label="Urgency"
-            isLoading={false}
-            items={[...urgencyStatus]}
-            value={holder.urgency}
-            onChanged={(choice) => holder.chooseUrgency(String(choice))}
-            testId="po-urgency"
-          />
-          <DateOf holder={holder} field="deliverUntil" label="Deliver Until" />
-          <Picker holder={holder} list="checker" label="Checked By" testId="po-checker" />
-          <DateOf holder={holder} field="checkedDate" label="Checked Date" />
-          <Picker holder={holder} list="approver" label="Approved By" testId="po-approver" />
-          <DateOf holder={holder} field="approvedDate" label="Approved Date" />
-          {text('remarks', 'Remarks')}
-          <div className="inv-form-button">
-            <CustomOutlineButton title={isEdit ? 'Update' : 'Submit'} onPressed={save} />
+        <Form formKey={formKey}>
+          <div className="inv-form">
+            <Picker holder={holder} list="vendor" label="Vendor and Supplier" testId="po-vendor" />
+            <DateOf holder={holder} field="orderDate" label="Order Date" />
+            <ProductField
+              holder={holder.product}
+              onPicked={(name, products) => holder.pickProduct(name, products)}
+            />
+            {text('description', 'Specification')}
+            {text('quantity', 'Quantity', 'number')}
+            {text('rate', 'Rate', 'number')}
+            {text('tax', 'Tax', 'number')}
+            <CustomDropdown
+              isMultiList={false}
+              label="Urgency"
+              isLoading={false}
+              items={[...urgencyStatus]}
+              value={holder.urgency}
+              onChanged={(choice) => holder.chooseUrgency(String(choice))}
+              testId="po-urgency"
+            />
+            <DateOf holder={holder} field="deliverUntil" label="Deliver Until" />
+            <Picker holder={holder} list="checker" label="Checked By" testId="po-checker" />
+            <DateOf holder={holder} field="checkedDate" label="Checked Date" />
+            <Picker holder={holder} list="approver" label="Approved By" testId="po-approver" />
+            <DateOf holder={holder} field="approvedDate" label="Approved Date" />
+            {text('remarks', 'Remarks')}
+            <div className="inv-form-button">
+              <CustomOutlineButton title={isEdit ? 'Update' : 'Submit'} onPressed={save} />
+            </div>
           </div>
-        </div>
+        </Form>
       </IonContent>
     </PageFrame>
   );

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { navigation } from '../../../config/routes/navigation';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
@@ -10,10 +9,12 @@ import { DocumentListScreen, reloadAfter, useCardActions } from '../document_lis
 
 /** "Purchase Order": today's purchase orders, ten at most. */
 export default function PurchaseOrderScreen() {
-  const holder = useNotifier(useScreenHolder(() => new PurchaseOrderListHolder(locator.get(InventoryRepo))));
-  useEffect(() => {
-    void holder.loadVendors();
-  }, [holder]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new PurchaseOrderListHolder(locator.get(InventoryRepo)),
+      (made) => made.loadVendors(),
+    ),
+  );
   const act = useCardActions(holder, {
     edit: (row) =>
       navigation.navigate('/admin-add-purchase-order-screen-route', {

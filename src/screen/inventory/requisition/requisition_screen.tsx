@@ -1,5 +1,4 @@
 import { filterOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { argbToCss } from '../../../config/global_config';
 import { inventoryStatusType } from '../../../constants/global_constants';
 import { locator } from '../../../core/di/locator';
@@ -123,10 +122,12 @@ function RequisitionFilter({
 
 /** "Requisition": pages of 10 as the list scrolls, with the status and range of the filter sheet. */
 export default function RequisitionScreen() {
-  const holder = useNotifier(useScreenHolder(() => new RequisitionListHolder(locator.get(InventoryRepo))));
-  useEffect(() => {
-    void holder.loadLookups();
-  }, [holder]);
+  const holder = useNotifier(
+    useScreenHolder(
+      () => new RequisitionListHolder(locator.get(InventoryRepo)),
+      (made) => made.loadLookups(),
+    ),
+  );
   const setting = holder.user.operationDateSetting;
   const openFilter = () =>
     openFilterSheet(

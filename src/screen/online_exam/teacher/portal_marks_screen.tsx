@@ -21,19 +21,15 @@ export function PortalMarksScreen({ title, page, testId }: { title: string; page
     useScreenHolder(() => new PortalMarksHolder(locator.get(PortalRepository), page)),
   );
   useEffect(() => {
+    // Asked once per opening: a remount (strict mode's included) asks nothing again.
     void holder.load().then((refusal) => refusal && showMessage(refusal));
   }, [holder]);
-  const address = holder.address;
+  const granted = holder.authorized;
   useEffect(() => {
-    if (!address) return;
-    let live = true;
-    void openPortalPage(address).then(() => {
-      if (live) screen.close();
-    });
-    return () => {
-      live = false;
-    };
-  }, [address, screen]);
+    // The one-time page opens once, however often this runs; when it closes, so does this screen.
+    const address = granted ? holder.takeAddress() : '';
+    if (address) void openPortalPage(address).then(() => screen.close());
+  }, [granted, holder, screen]);
   return (
     <CustomScaffold
       title={holder.loading || holder.authorized ? '' : title}

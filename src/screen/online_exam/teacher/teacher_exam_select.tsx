@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
@@ -27,11 +26,9 @@ export default function TeacherExamSelect() {
           status: args?.status ?? '',
           year: args?.year ?? '',
         }),
+      (made) => made.start(),
     ),
   );
-  useEffect(() => {
-    holder.start();
-  }, [holder]);
   const cms = globalConfig.isCMS;
   const read = (choice: unknown): [number, string] => {
     const c = choice as Choice;

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OPENING_LIMIT_MS, OpeningGate } from './opening';
+
+/** A gate as the app has it while a tap is being handled. */
+function duringTaps(): OpeningGate {
+  const gate = new OpeningGate();
+  gate.handlingEvent = () => true;
+  return gate;
+}
+
+describe('the opening gate', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("lets one tap's open through at a time; a stale done does not free a later one", () => {
+    const gate = duringTaps();
+    const first = gate.begin();
+    expect(first).not.toBeNull();
+    expect(gate.begin()).toBeNull();
+    first!.done();
+    const second = gate.begin();
+    expect(second).not.toBeNull();
+    // The first open reports again (a late arrival): the second is still on its way.
+    first!.done();
+    expect(gate.busy).toBe(true);
+    expect(gate.begin()).toBeNull();
+    second!.done();
+    expect(gate.busy).toBe(false);
+  });
+
+  it('lets what no tap asks for go ahead without holding anything back', () => {
+    const gate = duringTaps();
+    const tapped = gate.begin();
+    let tapping = false;
+    gate.handlingEvent = () => tapping;
+    // A message opens its page while the tap's page is on its way, and holds no turn itself.
+    const message = gate.begin();
+    expect(message).not.toBeNull();
+    message!.done();
+    expect(gate.busy).toBe(true);
+    tapped!.done();
+    expect(gate.begin()).not.toBeNull();
+    expect(gate.busy).toBe(false);
+    tapping = true;
+    expect(gate.begin()).not.toBeNull();
+    expect(gate.busy).toBe(true);
+  });
+
+  it('frees itself when an open never reports, so the app can open again', () => {
+    vi.useFakeTimers();
+    const gate = duringTaps();
+    gate.begin();
+    vi.advanceTimersByTime(OPENING_LIMIT_MS - 1);
+    expect(gate.begin()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(gate.begin()).not.toBeNull();
+  });
+
+  it("reads the browser's current event", () => {
+    const gate = new OpeningGate();
+    expect(gate.handlingEvent()).toBe(false);
+    const event = new Event('click');
+    vi.stubGlobal('event', event);
+    try {
+      expect(gate.handlingEvent()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
