@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CARD_DARK, CARD_LIGHT, contrastRatio, parseColour, WHITE } from './colors';
+import { CARD_DARK, CARD_LIGHT, contrastRatio, luminanceOf, parseColour, WHITE } from './colors';
 import { AppColors } from './text_styles';
 import * as tokens from './tokens';
 
@@ -86,6 +86,14 @@ describe('design tokens', () => {
     // Far below the 4.5:1 of enabled text: a disabled arrow never passes for an enabled one.
     expect(contrastRatio(own('disabled-text'), card)).toBeLessThan(2.5);
     expect(contrastRatio(own('shimmer'), card)).toBeLessThan(1.6);
+  });
+
+  it("in the dark theme a placeholder's sweep is a lighter glint, as on the light page", () => {
+    const [block, glint] = ['shimmer', 'shimmer-glint'].map((name) =>
+      parseColour(dark.get(`--bc-color-${name}`)!)!,
+    );
+    expect(luminanceOf(glint)).toBeGreaterThan(luminanceOf(block));
+    expect(contrastRatio(glint, CARD_DARK)).toBeLessThan(2);
   });
 
   it.each(['case-total', 'case-resolved', 'case-pending', 'case-progress', 'case-on-hold'])(

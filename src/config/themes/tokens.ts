@@ -76,6 +76,7 @@ export const color = tokens('color', [
   'shadow',
   'tile-border',
   'shimmer',
+  'shimmer-glint',
   'highlight',
   'sun',
   'page-fold',
