@@ -1,5 +1,6 @@
 import { expect, openRoute } from './fixtures';
 import { auditInBothThemes, type Audit } from './a11y_helpers';
+import { chooseRole, signInForm } from './signin_helpers';
 
 /** A reply the server refused, with its own words. */
 const refusal = (message: string) => JSON.stringify({ success: false, message, body: null });
@@ -59,6 +60,17 @@ const STATES: Audit[] = [
       await openRoute(page, '/complain-register-screen');
       await page.getByRole('button', { name: 'Register Complain' }).click();
       await expect(page.getByText('Please enter your issue.')).toBeVisible();
+    },
+  },
+  {
+    name: 'forced-reset-notice-and-match',
+    open: async (page) => {
+      await chooseRole(page, 'Guardian');
+      await signInForm(page, 'guardian2');
+      await expect(page.getByText(/Dear Respected Guardian,To be able to access the App/)).toBeVisible();
+      await page.getByLabel('New Password', { exact: true }).fill('fresh-1');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-1');
+      await expect(page.getByText('Password match')).toBeVisible();
     },
   },
   {
