@@ -392,6 +392,15 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'survey-questionnaire',
+    as: STUDENT,
+    open: async (page) => {
+      await openRoute(page, '/evaluation-screen-route');
+      await page.getByTestId('evaluation-card').first().click();
+      await expect(page.getByLabel('Comment on teaching')).toBeVisible();
+    },
+  },
+  {
     name: 'lesson-plans',
     as: TEACHER,
     open: async (page) => {
