@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pressBack } from './back_key';
-import { expect, test } from './fixtures';
+import { expect, test, untilStill } from './fixtures';
 import { signIn, type RoleLabel } from './signin_helpers';
 
 /*
@@ -256,6 +256,8 @@ async function backTo(page: Page, at: RegExp, ready: Locator): Promise<void> {
   for (let step = 0; step < 6; step++) {
     const surfaces = await page.locator('ion-modal').count();
     if (at.test(page.url()) && surfaces === 0) break;
+    // A page or sheet still sliding in takes no back yet: go back from a still screen.
+    await untilStill(page);
     const before = await whereAt(page);
     const arrow = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     const tapped =
@@ -267,7 +269,7 @@ async function backTo(page: Page, at: RegExp, ready: Locator): Promise<void> {
         .then(() => true)
         .catch(() => false));
     if (!tapped) await pressBack(page);
-    await expect.poll(() => whereAt(page), { timeout: 10_000 }).not.toBe(before);
+    await expect.poll(() => whereAt(page)).not.toBe(before);
   }
   await expect(page).toHaveURL(at);
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -280,7 +282,6 @@ async function open(page: Page, target: Locator, from: RegExp, what: string): Pr
   await expect
     .poll(async () => !from.test(page.url()) || (await page.locator('ion-modal').count()) > 0, {
       message: `${what} opens nothing`,
-      timeout: 10_000,
     })
     .toBe(true);
 }
