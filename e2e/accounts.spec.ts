@@ -253,35 +253,38 @@ test('a failed day book shows its text with "Retry"; the inventory shows its six
 
 test("a failed pull of the day book shows the loader, then the failure's own words, never the old figures", async ({
   page,
-  server,
 }) => {
   await signIn(page, 'Admin', 'admin');
   await openRoute(page, '/admin-daybook-route');
-  await expect(page.getByTestId('day-book-card').getByTestId('figure-row').first()).toHaveText(
-    'Opening Balance: 1500.0',
+  const screen = page.getByTestId('day-book-screen');
+  const figures = screen.getByTestId('day-book-card');
+  await expect(figures.getByTestId('figure-row').first()).toHaveText('Opening Balance: 1500.0');
+  // The pull's request is held until the loader has been seen, then refused.
+  let refuse!: () => void;
+  const held = new Promise<void>((resolve) => (refuse = resolve));
+  await page.route(
+    '**/api/v4/accounts/report/day-book',
+    async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'The day book is being closed' }),
+      });
+    },
+    { times: 1 },
   );
-  server.fault({
-    method: 'POST',
-    path: '/api/v4/accounts/report/day-book',
-    delayMs: 1500,
-    body: JSON.stringify({ success: false, message: 'The day book is being closed' }),
-    times: 1,
-  });
-  await page
+  await screen
     .locator('ion-refresher')
-    .last()
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
   // While the day book is asked again, the loader stands in for the figures.
-  await expect(page.getByTestId('list-loader')).toBeVisible();
-  await expect(page.getByTestId('day-book-card')).toHaveCount(0);
-  const screen = page.getByTestId('day-book-screen');
+  await expect(screen.getByTestId('list-loader')).toBeVisible();
+  await expect(figures).toHaveCount(0);
+  refuse();
   await expect(screen.getByRole('alert')).toHaveText(/The day book is being closed/);
-  await expect(page.getByTestId('day-book-card')).toHaveCount(0);
+  await expect(figures).toHaveCount(0);
   await expect(screen.getByText('Data Not Found')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('day-book-card').getByTestId('figure-row').first()).toHaveText(
-    'Opening Balance: 1500.0',
-  );
+  await expect(figures.getByTestId('figure-row').first()).toHaveText('Opening Balance: 1500.0');
 });
 
 test('the route-only pages ask today\'s page for "All" and "All"', async ({ page, server }) => {
