@@ -85,7 +85,8 @@ export default tseslint.config(
     // One road to the school server and holders that only answer results: screens and widgets
     // reach the server through repositories, never a client or the `DIO` token; state holders
     // never open a dialog, a sheet, a card or a toast (their screens show what they answer);
-    // utilities never reach up into the UI kit.
+    // and each layer reaches only down: util below provider and widgets, domain and data below
+    // provider and widgets, widgets below screens.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -114,6 +115,24 @@ export default tseslint.config(
               target: ['./src/util'],
               from: ['./src/widgets'],
               message: 'Utilities stay below the UI kit: what opens a page or a dialog lives in src/widgets.',
+            },
+            {
+              target: ['./src/util'],
+              from: ['./src/provider'],
+              message:
+                'Utilities stay below the state holders: what reads or drives a holder lives in src/provider.',
+            },
+            {
+              target: ['./src/domain', './src/data'],
+              from: ['./src/widgets', './src/provider'],
+              message:
+                'Repositories and their interfaces stay below the holders and the UI kit: state primitives live in src/core/state, the signed-in user comes from the session the repository is handed.',
+            },
+            {
+              target: ['./src/widgets'],
+              from: ['./src/screen'],
+              message:
+                'The UI kit stays below the screens: what a screen and the kit share lives in src/widgets.',
             },
           ],
         },

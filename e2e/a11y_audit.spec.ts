@@ -216,7 +216,7 @@ const AUDITS: Audit[] = [
         examName: 'First Unit Test',
       });
       await expect(page.getByTestId('report-details')).toBeVisible();
-      await expect(page.locator('.report-chart canvas')).toHaveCount(2);
+      await expect(page.locator('svg.ring-chart')).toHaveCount(2);
     },
   },
   {

@@ -1,9 +1,12 @@
-import type { Locator } from '@playwright/test';
 import { expect, openRoute, test } from './fixtures';
+import { expectWholeRing } from './ring_helpers';
 import { shoot as shot } from './shots';
 import { signIn, startSignedOut } from './signin_helpers';
 
 const EMPLOYEES = '/founder/report/employee-attendance/date-wise';
+/** The rings' outer diameters in CSS pixels: 80 % of the overall drawing's 260, 90 % of a class's 250. */
+const OVERALL_RING = 208;
+const CLASS_RING = 225;
 
 test.describe('the administrators’ day reports', () => {
   for (const dark of [false, true]) {
@@ -87,45 +90,6 @@ test.describe('the administrators’ day reports', () => {
   });
 });
 
-/**
- * Whether a doughnut is drawn whole in its card with its figure at the ring's centre: from the
- * figure's middle, the ring's inner edge (the first painted pixel of the canvas) is as far up
- * as down and as far left as right. Polled: the ring sweeps in as it opens.
- */
-async function expectCentredRing(chart: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      chart.evaluate((card) => {
-        const canvas = card.querySelector('canvas');
-        const figure = card.querySelector('.arp-hole');
-        if (!canvas || !figure) return 'not drawn';
-        const frame = canvas.getBoundingClientRect();
-        if (frame.height === 0 || frame.bottom > card.getBoundingClientRect().bottom + 0.5)
-          return 'cut off by its card';
-        const middle = figure.getBoundingClientRect();
-        const scale = canvas.width / frame.width;
-        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-        const x0 = Math.round((middle.left + middle.width / 2 - frame.left) * scale);
-        const y0 = Math.round((middle.top + middle.height / 2 - frame.top) * scale);
-        const walk = (dx: number, dy: number) => {
-          let [x, y] = [x0, y0];
-          while (x >= 0 && y >= 0 && x < canvas.width && y < canvas.height) {
-            if (pixels[(y * canvas.width + x) * 4 + 3] > 0) return Math.abs(x - x0 + (y - y0)) / scale;
-            x += dx;
-            y += dy;
-          }
-          return Infinity;
-        };
-        const [up, down, left, right] = [walk(0, -1), walk(0, 1), walk(-1, 0), walk(1, 0)];
-        if (![up, down, left, right].every(Number.isFinite)) return 'ring not closed yet';
-        return Math.abs(up - down) <= 3 && Math.abs(left - right) <= 3
-          ? 'centred'
-          : `off centre: ${up} up, ${down} down, ${left} left, ${right} right`;
-      }),
-    )
-    .toBe('centred');
-}
-
 /** The strip's key of yesterday (Gregorian year, month and day without zeros). */
 function yesterdayKey(): string {
   const now = new Date();
@@ -157,8 +121,8 @@ test.describe('the students’ day report', () => {
       await expect(report.getByTestId('overall-attendance')).toContainText('Overall Attendance');
       await expect(report.getByTestId('overall-attendance')).toContainText(/✓ [\d.]+% Students present/);
       await expect(report.getByTestId('class-card').first()).toBeVisible();
-      await expectCentredRing(report.getByTestId('overall-attendance'));
-      await expectCentredRing(report.getByTestId('class-card').first());
+      await expectWholeRing(report.getByTestId('overall-attendance'), OVERALL_RING);
+      await expectWholeRing(report.getByTestId('class-card').first(), CLASS_RING);
       await shot(page, info, 'student-day-report');
       const sent = server
         .requests()
@@ -193,11 +157,11 @@ test.describe('the students’ day report', () => {
     // An exam's report, whose style sheet loads with it.
     await openRoute(page, '/admin-exam-report-route');
     await page.getByTestId('exam-report-card').first().click();
-    await expect(page.getByTestId('admin-exam-detail').locator('canvas')).toHaveCount(2);
+    await expect(page.getByTestId('admin-exam-detail').locator('svg.ring-chart')).toHaveCount(2);
     await openRoute(page, 'admin-student-attendance-report-route');
     const report = page.getByTestId('student-day-report');
     await expect(report.getByTestId('class-card').first()).toBeVisible();
-    await expectCentredRing(report.getByTestId('overall-attendance'));
-    await expectCentredRing(report.getByTestId('class-card').first());
+    await expectWholeRing(report.getByTestId('overall-attendance'), OVERALL_RING);
+    await expectWholeRing(report.getByTestId('class-card').first(), CLASS_RING);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AttendanceTables } from '../server/src/seed/attendance';
 import { expect, test } from './fixtures';
+import { expectWholeRing } from './ring_helpers';
 import { signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/student-attendance/find-all';
@@ -53,6 +54,8 @@ test('a tap opens the details: counts in the legend, the present share, the tabl
   });
   await expect(details.getByTestId('details-status')).toHaveText('Pending');
   await expect(details.getByTestId('details-chart')).toContainText('out of 24 students');
+  // The ring is its own size (80 % of its 240 px drawing), whole, with the figure at its centre.
+  await expectWholeRing(details.getByTestId('details-chart'), 192);
   const legend = details.getByTestId('details-legend');
   await expect(legend).toContainText('Presents : 21');
   await expect(legend).toContainText('Late-In : 1');

@@ -3,6 +3,7 @@ import type { AttendanceTables } from '../server/src/seed/attendance';
 import { expect, openRoute, test, untilStill } from './fixtures';
 import { pressBack } from './back_key';
 import { type RoleLabel, signIn } from './signin_helpers';
+import { chooseInSheet } from './kit2_helpers';
 
 /** Signs in; the school's access rules (auto-approval among them) come with the home. */
 async function signInAs(page: Page, label: RoleLabel, username: string): Promise<void> {
@@ -232,4 +233,27 @@ test('auto-approval: no status labels, a long press does nothing, the edit opens
   await page.getByTestId('classic-row').nth(1).click();
   const edit = page.getByTestId('take-attendance-card').filter({ hasText: 'Edit Attendance' });
   await expect(edit.getByTestId('roll-submit')).toHaveText('Update');
+});
+
+test('classic list filter: "All" grades at first; a grade brings its classrooms, and the list asks for the choice', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, 'Teacher', 'teacher');
+  await openRoute(page, '/attendence-list-route');
+  await expect(page.getByTestId('classic-row').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('classic-list-filter');
+  await expect(sheet.getByTestId('classic-grade')).toContainText('All');
+  await expect(sheet.getByTestId('classic-list-subject')).toContainText('All');
+  await chooseInSheet(page, sheet, 'classic-grade', 'Grade 2');
+  await expect.poll(() => formOf(server, '/common/classroom/date-range-and-grade-wise').gradeId).toBe('2');
+  await chooseInSheet(page, sheet, 'classic-list-classroom', '2 A');
+  const asks = server.requests().filter((r) => r.path === '/api/v4/student-attendance/find-all').length;
+  await sheet.getByTestId('classic-list-apply').click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => server.requests().filter((r) => r.path === '/api/v4/student-attendance/find-all').length)
+    .toBeGreaterThan(asks);
+  expect(formOf(server, '/student-attendance/find-all')).toMatchObject({ gradeId: '2', classroomId: '21' });
 });

@@ -3,6 +3,7 @@ import { examTables } from '../server/src/routes/exam_reports';
 import { webTables } from '../server/src/routes/web_pages';
 import { expect, openRoute, test } from './fixtures';
 import { openedLinks } from './profile_helpers';
+import { expectWholeRing } from './ring_helpers';
 import { signIn } from './signin_helpers';
 
 /** Taps a dashboard tile, opening the hidden cards first where they are folded. */
@@ -204,8 +205,15 @@ test('the administrator opens "Exam Report" and an active exam\'s details', asyn
   const details = page.getByTestId('report-details');
   await expect(details.getByTestId('report-row').filter({ hasText: 'Absent' })).toContainText('4');
   await expect(details.getByTestId('report-row').filter({ hasText: 'Total Students' })).toContainText('40');
-  await expect(page.getByText('Exam Report Based on Pass/Fail')).toBeVisible();
-  await expect(page.getByText('Exam Report Based on Division')).toBeVisible();
+  // Each doughnut whole in its card, its own size: 90 % of its 240 px drawing.
+  for (const title of ['Exam Report Based on Pass/Fail', 'Exam Report Based on Division']) {
+    const card = page
+      .getByTestId('admin-exam-detail')
+      .locator('.report-chart-card')
+      .filter({ hasText: title });
+    await expect(card).toBeVisible();
+    await expectWholeRing(card, 216);
+  }
   const report = server.requests().find((r) => r.path === '/api/v4/founder/report/exam')!;
   expect(report.fields).toEqual([
     ['examId', '701'],

@@ -21,7 +21,7 @@ import { restartWhenReachable } from './platform/code_loads';
 import type { StoredSession } from './start_up';
 import type { QuickActionItem } from './platform/quick_actions';
 import { MainProvider } from './provider/main_provider';
-import { appSession } from './provider/app_session';
+import { appSession } from './core/state/app_session';
 import { SessionHolders, useHolder, useLaterHolders } from './provider/holders';
 import { Method } from './provider/method';
 import { PageShown } from './screen/splash/boot_splash';

@@ -3,7 +3,7 @@ import { locator } from './core/di/locator';
 import { configureCoreDependencies } from './core_injections';
 import { CommonRepo } from './domain/repository/common_repo';
 import { loadFeatureDependencies, loadFeatureDependenciesAfter } from './feature_loader';
-import { appSession, currentHolder } from './provider/app_session';
+import { appSession, currentHolder } from './core/state/app_session';
 import { CommonFilterProvider } from './provider/common_filter_provider';
 import { HomeworkCheckingProvider } from './provider/homework/homework_checking_provider';
 import { MainProvider } from './provider/main_provider';

@@ -1,5 +1,5 @@
-import { appSession, type SignedInUser } from './provider/app_session';
-import { holder, type HolderEntry, type HolderTree } from './provider/holder_tree';
+import { appSession, type SignedInUser } from './core/state/app_session';
+import { holder, type HolderEntry, type HolderTree } from './core/state/holder_tree';
 import { MainProvider } from './provider/main_provider';
 import { SettingProvider } from './provider/setting/setting_provider';
 

@@ -1,6 +1,6 @@
 import { locator } from './core/di/locator';
 import { whenIdle } from './core/functions/when_idle';
-import type { HolderEntry } from './provider/holder_tree';
+import type { HolderEntry } from './core/state/holder_tree';
 
 let injections: Promise<typeof import('./injections')> | undefined;
 

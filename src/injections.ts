@@ -6,7 +6,7 @@ import { BusTrackingRepo } from './domain/repository/bus_tracking_repo';
 import { GuardianRepo } from './domain/repository/guardian_repo';
 import { Api } from './core/api/api';
 import { configureCoreDependencies } from './core_injections';
-import { signedInUser } from './provider/app_session';
+import { signedInUser } from './core/state/app_session';
 import { InjectionToken, locator } from './core/di/locator';
 import { AcademicRepoImpl } from './data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from './data/repository/attendance_repo_impl';
@@ -98,20 +98,35 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
-  locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO)));
+  locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO), get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
-  locator.registerLazySingleton(HomeWorkRepo, () => new HomeWorkRepoImpl(get(DIO), get(HttpRepo)));
+  locator.registerLazySingleton(
+    HomeWorkRepo,
+    () => new HomeWorkRepoImpl(get(DIO), get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(SettingRepository, () => new SettingRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ScheduleRepo, () => new ScheduleRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(DailyPlanLookupRepo, () => new DailyPlanLookupRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(ClassicHomeworkRepo, () => new ClassicHomeworkRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(TeachingPlanRepo, () => new TeachingPlanRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(
+    DailyPlanLookupRepo,
+    () => new DailyPlanLookupRepoImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(
+    ClassicHomeworkRepo,
+    () => new ClassicHomeworkRepoImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(
+    TeachingPlanRepo,
+    () => new TeachingPlanRepoImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(
+    NotificationRepository,
+    () => new NotificationRepositoryImpl(get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(
     CommunicationRepository,
     () => new CommunicationRepositoryImpl(get(HttpRepo)),
@@ -130,6 +145,6 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo)));
 }

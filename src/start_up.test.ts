@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalConfig } from './config/global_config';
 import { locator } from './core/di/locator';
-import { appSession } from './provider/app_session';
+import { appSession } from './core/state/app_session';
 import { installPlatform } from './platform';
 import { LocalCrashRecorder, reportUncaughtErrors } from './platform/crash_reporting';
 import { LocalRemoteConfig } from './platform/remote_config';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentHolder } from '../provider/app_session';
+import { currentHolder } from '../core/state/app_session';
 import { MainProvider, UserType, userTypeText } from '../provider/main_provider';
 import { Method } from '../provider/method';
 import { GuardianUser } from './guardian/guser_model';

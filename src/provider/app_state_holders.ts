@@ -35,8 +35,8 @@ import { NewHomeworkEditorProvider } from './homework/new_homework_editor_provid
 import { StudentHomeworkProvider } from './homework/student_homework_provider';
 import { ApplyLeaveProvider } from './leave/apply_leave_provider';
 import { NotificationProvider } from './notification_provider';
-import { signedInUser } from './app_session';
-import { holder, type HolderEntry } from './holder_tree';
+import { signedInUser } from '../core/state/app_session';
+import { holder, type HolderEntry } from '../core/state/holder_tree';
 import { ScrollDirectionProvider } from './scroll_direction_provider';
 import { SecureSettingsProvider } from './setting/secure_settings_provider';
 import { SocialMediaProvider } from './setting/social_media_provider';

@@ -14,7 +14,7 @@ import { FeatureModule } from '../data/request/feature_module';
 import { signIn } from '../testing/test_platform';
 import { DateUtility } from '../util/date/date_utility';
 import { CommonFilterProvider } from './common_filter_provider';
-import { signedInUser } from './app_session';
+import { signedInUser } from '../core/state/app_session';
 
 const CLASSROOMS = '/api/v4/common/classroom/v2';
 

@@ -1,6 +1,6 @@
 import { academicLevels } from './academic/academic_levels';
 import { LevelChain } from './academic/level_chain';
-import { signedInUser } from './app_session';
+import { signedInUser } from '../core/state/app_session';
 import {
   activeInactiveStatus,
   cmsStudentStatusType,

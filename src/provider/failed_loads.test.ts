@@ -6,7 +6,7 @@ import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { InventoryRepo } from '../domain/repository/inventory_repo';
 import { StudentFeeRepo } from '../domain/repository/student_fee_repo';
 import { withTestSchool } from '../testing/test_school';
-import type { FetchState } from '../widgets/list/fetch_state';
+import type { FetchState } from '../core/state/fetch_state';
 import { DayBookHolder, InventoryHolder } from './account/account_figures';
 import { ComplainDashboardHolder, ComplainListHolder } from './complain/complain_holders';
 import { EmployeeDirectoryHolder } from './employee_info/employee_directory_holder';

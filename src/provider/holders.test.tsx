@@ -4,8 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { useNotifier } from '../core/state/use_notifier';
-import { AppSession } from './app_session';
-import { HolderRegistry, HolderTree, type HolderEntry, type HolderKey } from './holder_tree';
+import { AppSession } from '../core/state/app_session';
+import { HolderRegistry, HolderTree, type HolderEntry, type HolderKey } from '../core/state/holder_tree';
 import { SessionHolders, useHolder, useLaterHolders, useScreenHolder, useWatchHolder } from './holders';
 
 class FirstHolder extends ChangeNotifier {

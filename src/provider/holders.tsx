@@ -11,8 +11,8 @@ import {
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { useNotifier } from '../core/state/use_notifier';
 import { useReleaseWhenGone } from '../core/state/use_release_when_gone';
-import { appSession, type AppSession } from './app_session';
-import type { HolderKey, HolderTree } from './holder_tree';
+import { appSession, type AppSession } from '../core/state/app_session';
+import type { HolderKey, HolderTree } from '../core/state/holder_tree';
 
 const TreeContext = createContext<HolderTree | null>(null);
 

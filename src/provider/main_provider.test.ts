@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../testing/test_school';
 import { sessionTables } from '../../server/src/routes/session';
-import { currentHolder } from './app_session';
+import { currentHolder } from '../core/state/app_session';
 import { signIn } from '../testing/test_platform';
 import { MainProvider } from './main_provider';
 

@@ -3,7 +3,7 @@ import type { UserRecord } from '../model/common/user_record';
 import { EmployeeUser } from '../model/user/employee_user';
 import { StudentUser } from '../model/user/student_user';
 import { TeacherUser } from '../model/user/teacher_user';
-import { currentHolder, signedInUser } from './app_session';
+import { currentHolder, signedInUser } from '../core/state/app_session';
 import { MainProvider } from './main_provider';
 import { GuardianUser } from '../model/guardian/guser_model';
 

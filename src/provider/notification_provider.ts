@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/state/change_notifier';
 import type { NotificationRepository } from '../domain/repository/notification_repository';
-import { registerUnseenCounter } from '../util/utility/session_utility';
+import { registerUnseenCounter } from './session_utility';
 
 /** The app-wide unseen-notification count, lowered as notifications are seen. */
 export class NotificationProvider extends ChangeNotifier {

@@ -7,13 +7,13 @@ import { configureFeatureDependencies } from '../injections';
 import { Method } from './method';
 import { switchLogin, switchableAccounts } from '../screen/login/switch_login';
 import { useTestPlatform } from '../testing/test_platform';
-import { LoginManager } from '../util/services/login_manager';
-import { SessionUtility } from '../util/utility/session_utility';
+import { LoginManager } from './login_manager';
+import { SessionUtility } from './session_utility';
 import { overlays } from '../widgets/overlay/overlays';
-import { appSession, currentHolder, signedInUser } from './app_session';
+import { appSession, currentHolder, signedInUser } from '../core/state/app_session';
 import { appStateHolders } from './app_state_holders';
 import { CommonFilterProvider } from './common_filter_provider';
-import type { HolderKey } from './holder_tree';
+import type { HolderKey } from '../core/state/holder_tree';
 import { MainProvider } from './main_provider';
 import { NotificationProvider } from './notification_provider';
 

@@ -27,7 +27,7 @@ import { FakeMotion } from '../platform/motion';
 import { FakeKeyboard } from '../platform/keyboard';
 import { configureCoreDependencies } from '../core_injections';
 import { configureFeatureDependencies } from '../injections';
-import { appSession } from '../provider/app_session';
+import { appSession } from '../core/state/app_session';
 import { Method } from '../provider/method';
 import { SessionStore } from '../util/services/session_store';
 import { opening } from '../core/state/opening';

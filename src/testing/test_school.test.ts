@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globalConfig } from '../config/global_config';
-import { signedInUser } from '../provider/app_session';
+import { signedInUser } from '../core/state/app_session';
 import { withTestSchool } from './test_school';
 
 const grade = withTestSchool();

@@ -271,7 +271,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
 
 /** The UI kit's test pages, in the builds made for the end-to-end tests only. */
 const TEST_PAGES: Record<TestPageRoute, RouteScreen> = {
-  '/__kit-test': lazy(() => import('../../widgets/kit_page/kit_test_page')),
+  '/__kit-test': lazy(() => import('../../screen/dev/kit_test_page')),
   '/__kit-demo-second': lazy(() => import('../../screen/dev/kit_demo_second')),
   '/__profile-test': lazy(() => import('../../screen/dev/profile_test_page')),
 };

@@ -2,7 +2,7 @@ import { IonPage, IonSpinner, StackContext } from '@ionic/react';
 import { Component, lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { platform } from '../../platform';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { RoutedPage } from '../../widgets/dialog/current_page';
 import CustomErrorScreen from '../../screen/error/custom_error_screen';
 import { PageShown } from '../../screen/splash/boot_splash';

@@ -1,6 +1,6 @@
 import { refreshWording } from '../../constants/wording';
 import { testHooks } from '../../platform';
-import { currentHolder } from '../../provider/app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { globalConfig } from '../global_config';
 import { refreshThemeColours } from './app_theme';
 import { SettingProvider } from '../../provider/setting/setting_provider';

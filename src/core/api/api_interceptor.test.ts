@@ -4,7 +4,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
 import { Api } from './api';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../state/app_session';
 import { CancelledFailure, ServerFailure } from '../error/failure';
 import { errorText, isCancellation, ServerMessageError } from '../error/server_message_error';
 import { AppException, AppInterceptors, NotFoundException } from './api_interceptor';

@@ -6,7 +6,7 @@ import { Api } from '../../core/api/api';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { AttendanceTypeEnum } from '../../model/attendance/attendance_types';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
 import { GetAttendanceDetailsRequest } from '../request/attendance/get_attendance_details_request';
 import { GetStudentAttendanceRequest } from '../request/attendance/get_student_attendance_request';

@@ -13,8 +13,8 @@ import {
 import { CommunicationModel } from '../../model/common/communication/communication_model';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
-import { convertImageToformData } from '../../util/media/media_picking';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import { convertImageToformData } from '../../util/media/media_parts';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 import { httpBody, httpList } from './http_call';
 import type { SaveReply } from './lookup_call';
 

@@ -16,7 +16,7 @@ import {
 } from '../../model/common/complain/complain_models';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
-import { convertImageToformData } from '../../util/media/media_picking';
+import { convertImageToformData } from '../../util/media/media_parts';
 import { httpBody, rawPost } from './http_call';
 import { httpGet } from './http_get';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
+import { signedInUser } from '../../core/state/app_session';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { signIn } from '../../testing/test_platform';
@@ -14,7 +15,7 @@ let repo: DailyPlanLookupRepo;
 beforeEach(async () => {
   server.fresh();
   await signIn(server.url, 'teacher', 'teacher');
-  repo = new DailyPlanLookupRepoImpl(new HttpServices());
+  repo = new DailyPlanLookupRepoImpl(new HttpServices(), signedInUser);
 });
 
 const last = () => server.requests().at(-1)!;

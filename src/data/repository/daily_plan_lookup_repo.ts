@@ -1,14 +1,15 @@
 import { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 import type { HttpRepo } from '../../api/http_services';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { Chapter } from '../../model/lesson_plan/chapter';
-import { signedInUser } from '../../provider/app_session';
 import { DateUtility } from '../../util/date/date_utility';
 import { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
 import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../../model/homework/c_daily_plan_setting';
 import { httpList } from './http_call';
+import { USER, withUser } from './user_fields';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
@@ -19,46 +20,38 @@ function texts(body: unknown): string[] {
 
 /**
  * The daily-plan lookups of the classic homework editor, on the form-posting client: the forms
- * carry the signed-in user's ids themselves. The lists that offer "nothing chosen" start with
+ * carry the signed-in user's ids, read at each request. The lists that offer "nothing chosen" start with
  * that entry (id 0): "Select" for activities and themes, "All" for chapters.
  */
 export class DailyPlanLookupRepoImpl extends DailyPlanLookupRepo {
-  constructor(private readonly http: HttpRepo) {
+  constructor(
+    private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
-  }
-
-  private user() {
-    const user = signedInUser()?.user;
-    return {
-      teamId: user?.teamId ?? null,
-      schoolAccountId: user?.id ?? null,
-      operationDateSetting: user?.operationDateSetting ?? null,
-      staffId: user?.employeeId ?? null,
-    };
   }
 
   intelligences(): Result<CDailyPlanIntelligenceModel[]> {
     return httpList(
       this.http,
       '/common/daily-plan/intelligence',
-      { teamId: this.user().teamId },
+      withUser(this.session, { teamId: USER.teamId }),
       CDailyPlanIntelligenceModel.fromJson,
     );
   }
 
   async ecaActivities(gradeId: number | null, type: string | null): Result<CDailyPlanEcaModel[]> {
-    const user = this.user();
     const result = await httpList(
       this.http,
       '/common/daily-plan/eca',
-      {
+      withUser(this.session, {
         gradeId,
-        teamId: user.teamId,
-        schoolAccountId: user.schoolAccountId,
+        teamId: USER.teamId,
+        schoolAccountId: USER.id,
         type,
-        operationDateSetting: user.operationDateSetting,
-        staffId: user.staffId,
-      },
+        operationDateSetting: USER.operationDateSetting,
+        staffId: USER.employeeId,
+      }),
       CDailyPlanEcaModel.fromJson,
     );
     if (result.isLeft) return result;
@@ -69,11 +62,11 @@ export class DailyPlanLookupRepoImpl extends DailyPlanLookupRepo {
   }
 
   async monthlyThemes(): Result<CDailyPlanThemeModel[]> {
-    const user = this.user();
+    const setting = this.session()?.user.operationDateSetting ?? '';
     const result = await httpList(
       this.http,
       '/common/monthly-theme',
-      { teamId: user.teamId, year: DateUtility.getCurrentYear(user.operationDateSetting ?? '') },
+      withUser(this.session, { teamId: USER.teamId, year: DateUtility.getCurrentYear(setting) }),
       CDailyPlanThemeModel.fromJson,
     );
     if (result.isLeft) return result;

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { errorText } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { withTestSchool } from '../../testing/test_school';
 import { EmployeeImpl } from './employee_impl';
 

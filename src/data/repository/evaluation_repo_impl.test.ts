@@ -4,7 +4,7 @@ import { surveyTables } from '../../../server/src/routes/surveys';
 import { Api } from '../../core/api/api';
 import { HttpServices } from '../../api/http_services';
 import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import {
   EvaluationFeedbackMode,

@@ -8,7 +8,7 @@ import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository
 import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
 import { asJsonMap } from '../../model/common/json_fields';
 import { DataUtility } from '../../util/data/data_utility';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 import { EvaluationResponse } from '../../model/evaluation/evaluation_response';
 import type { GetEvaluationQuestionRequest } from '../request/evaluation/get_evaluation_questions_request';
 import type { SubmitEvaluationQuestionRequest } from '../request/evaluation/submit_evaluation_questions_request';

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { UNKNOWN_ERROR } from '../../core/api/api_interceptor';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
 import { Media } from '../../util/media/media';
@@ -19,13 +19,14 @@ import {
   SubmitHomeworkRequest,
 } from '../request/homework/homework_requests';
 import { HomeWorkRepoImpl } from './home_work_repo_impl';
+import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();
 
 let repo: HomeWorkRepoImpl;
 async function signInAs(username: string, role: string): Promise<void> {
   await signIn(server.url, username, role);
-  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }));
+  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser);
 }
 beforeEach(async () => {
   server.fresh();

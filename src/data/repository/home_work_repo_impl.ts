@@ -8,10 +8,10 @@ import { right, type Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
 import { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { asJsonMap } from '../../model/common/json_fields';
-import { signedInUser } from '../../provider/app_session';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateUtility } from '../../util/date/date_utility';
-import { convertImageToformData } from '../../util/media/media_picking';
+import { convertImageToformData } from '../../util/media/media_parts';
 import { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
 import { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
 import {
@@ -36,6 +36,7 @@ import type {
   SubmitHomeworkRequest,
 } from '../request/homework/homework_requests';
 import { postLookup, postSave } from './lookup_call';
+import { USER } from './user_fields';
 
 /** The reply's "body" as one object, read by `fromJson`. */
 function bodyObject<T>(data: unknown, fromJson: (json: unknown) => T): T {
@@ -64,6 +65,8 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
     readonly client: AxiosInstance,
     /** The form-posting client of the checking endpoints. */
     readonly http: HttpRepo = new HttpServices(),
+    /** The signed-in user, read at each request. */
+    private readonly session: SessionSource = NO_SESSION,
   ) {
     super();
   }
@@ -113,7 +116,7 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
   getHomeworkSetting() {
     return logged(
       repositoryCall(async () => {
-        const teamId = signedInUser()?.user.teamId ?? '';
+        const teamId = USER.teamId.valueFor(this.session()) ?? '';
         const reply = await this.client.get(`/common/settings/homework-and-daily-plan/${teamId}`);
         return bodyObject(reply.data, CDailyPlanSetting.fromJson);
       }),
@@ -128,7 +131,7 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
 
   /** The intelligences of the current year in the user's calendar. */
   getIntelligence() {
-    const year = DateUtility.getCurrentYear(signedInUser()?.user.operationDateSetting ?? '');
+    const year = DateUtility.getCurrentYear(this.session()?.user.operationDateSetting ?? '');
     return logged(
       postLookup(this.client, '/common/daily-plan/intelligence', { year }, IntelligenceModel.fromJson),
     );

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { HttpServices } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
 import { localFiles } from '../../util/media/local_files';
 import { SubmitHomeworkRequest } from '../request/homework/homework_requests';
@@ -25,7 +25,7 @@ const server = withTestSchool();
 let repo: HomeWorkRepoImpl;
 async function signInAs(username: string, role: string): Promise<void> {
   await signIn(server.url, username, role);
-  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices());
+  repo = new HomeWorkRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser);
 }
 beforeEach(async () => {
   server.fresh();

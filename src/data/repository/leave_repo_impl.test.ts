@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { leaveTables } from '../../../server/src/routes/leave';
+import { HttpServices } from '../../api/http_services';
 import { Api } from '../../core/api/api';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
 import { ApplyLeaveStudentRequest } from '../request/leave/apply_leave_student_request';
@@ -12,7 +13,7 @@ const server = withTestSchool();
 
 async function repoFor(username: string, role: string) {
   await server.signedIn(username, role);
-  return new LeaveRepoImpl(Api.createDio({ session: signedInUser }));
+  return new LeaveRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser);
 }
 
 const file = (path: string) => {
@@ -103,12 +104,7 @@ describe('LeaveRepoImpl, the student side', () => {
 
   it('pages the student list by 10, then an empty page', async () => {
     const repo = await repoFor('student', 'student');
-    const range = {
-      studentId: 101,
-      operationDateSetting: 'en',
-      fromDate: '2000-01-01',
-      toDate: '2100-01-01',
-    };
+    const range = { fromDate: '2000-01-01', toDate: '2100-01-01' };
     const fetch = repo.studentLeavePages(() => range);
     const pages = [await fetch(1), await fetch(2), await fetch(3), await fetch(4)];
     expect(pages.map((p) => (p.isRight ? p.value.length : -1))).toEqual([10, 10, 5, 0]);
@@ -120,7 +116,11 @@ describe('LeaveRepoImpl, the student side', () => {
       'toDate',
       'operationDateSetting',
     ]);
-    const other = await repo.studentLeavePages(() => ({ ...range, studentId: 102 }))(1);
+    // A session whose record names another student sends that id: the school refuses it.
+    const someoneElse = () => ({ role: 'student', user: { ...signedInUser()!.user, id: 102 } });
+    const other = await new LeaveRepoImpl(Api.createDio(), new HttpServices(), someoneElse).studentLeavePages(
+      () => range,
+    )(1);
     expect(other.isLeft).toBe(true);
   });
 });
@@ -143,26 +143,20 @@ describe('LeaveRepoImpl, decisions', () => {
       body: JSON.stringify(reply),
       times: 1,
     });
-    const result = await repo.decideStudentLeave(1001, 'approve', { schoolAccountId: 501, teamId: 1 });
+    const result = await repo.decideStudentLeave(1001, 'approve');
     expect(result.isRight ? { right: result.value } : { left: result.value.body }).toEqual(expected);
   });
 
   it('sends the decision with its escaped query, and the school refuses other roles', async () => {
     const admin = await repoFor('admin', 'school');
-    expect(
-      (await admin.decideStudentLeave(1001, 'reject', { schoolAccountId: 501, teamId: 1 })).isRight,
-    ).toBe(true);
+    expect((await admin.decideStudentLeave(1001, 'reject')).isRight).toBe(true);
     expect(leaveTables(server.state).studentLeaves.find((r) => r.id === 1001)!.status).toBe('Rejected');
     const sent = server.requests().find((r) => r.path === '/api/v4/common/student-leave/1001/reject')!;
     expect(sent.query).toEqual({ schoolAccountId: '501', teamId: '1' });
+    expect(Object.keys(sent.query)).toEqual(['schoolAccountId', 'teamId']);
 
     const teacher = await repoFor('teacher', 'teacher');
-    const refused = await teacher.decideClassicLeave({
-      leaveApplicationId: 501,
-      action: 'approve',
-      schoolAccountId: 301,
-      teamId: 1,
-    });
+    const refused = await teacher.decideClassicLeave({ leaveApplicationId: 501, action: 'approve' });
     expect(refused.isLeft).toBe(true);
     expect(leaveTables(server.state).classic.find((r) => r.id === 501)!.status).toBe('Pending');
   });

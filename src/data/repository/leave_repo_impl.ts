@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError, SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
@@ -15,6 +16,8 @@ import {
   type LeaveDecision,
   type StaffStudentLeaveQuery,
   type StudentLeavePageForm,
+  type LeaveCountForm,
+  type StaffLeaveSaveForm,
 } from '../../domain/repository/leave_repo';
 import { AllLeave } from '../../model/leave/all_leave';
 import { LeaveDetailModel } from '../../model/leave/leave_detail';
@@ -31,6 +34,7 @@ import { contentTypeOf, extensionOf, lastSegment, type Media } from '../../util/
 import { LeaveSettings } from '../../model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../request/leave/apply_leave_student_request';
 import { httpBody, httpList } from './http_call';
+import { USER, UserField, withUser } from './user_fields';
 
 /** The message of a reply body that is an object holding one. */
 function bodyMessage(body: unknown): string | null {
@@ -60,6 +64,9 @@ async function withRefusalMessage<T>(post: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The staff record's role id, which the current staff leave forms carry beside the ids. */
+const USER_ROLE_ID = new UserField((s) => ('userRoleId' in s.user ? s.user.userRoleId : null));
+
 /** A picked file as a form part: its path's last segment, the content type of its extension. */
 export async function leaveDocumentPart(media: Media): Promise<MultipartFile> {
   const path = media.uri ?? '';
@@ -77,6 +84,8 @@ export class LeaveRepoImpl extends LeaveRepo {
   constructor(
     readonly client: AxiosInstance,
     private readonly http: HttpRepo = new HttpServices(),
+    /** The signed-in user, read at each request of the form-posting client. */
+    private readonly session: SessionSource = NO_SESSION,
   ) {
     super();
   }
@@ -103,16 +112,33 @@ export class LeaveRepoImpl extends LeaveRepo {
   }
 
   applyBasicStudentLeave(form: BasicStudentLeaveForm) {
-    return httpBody(this.http, '/student/leave/request', { ...form }, (body) => body);
+    const fields = withUser(this.session, {
+      studentId: USER.id,
+      no_of_leave_days: form.no_of_leave_days,
+      description: form.description,
+      teamId: USER.teamId,
+      leave_type: form.leave_type,
+      fromDate: form.fromDate,
+      toDate: form.toDate,
+      operationDateSetting: USER.operationDateSetting,
+    });
+    return httpBody(this.http, '/student/leave/request', fields, (body) => body);
   }
 
   studentLeavePages(form: () => StudentLeavePageForm) {
     return (pageNumber: number) => {
-      const { studentId, fromDate, toDate, operationDateSetting } = form();
+      const { fromDate, toDate } = form();
       return httpList(
         this.http,
         '/student/leave/requested/student-wise',
-        { studentId, pageNumber, limit: '10', fromDate, toDate, operationDateSetting },
+        withUser(this.session, {
+          studentId: USER.id,
+          pageNumber,
+          limit: '10',
+          fromDate,
+          toDate,
+          operationDateSetting: USER.operationDateSetting,
+        }),
         StudentLeave.fromJson,
       );
     };
@@ -120,13 +146,20 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   staffStudentLeavePages(query: () => StaffStudentLeaveQuery) {
     return (pageNumber: number) => {
-      const { limit, schoolAccountId, ...rest } = query();
-      const params = DataUtility.getQueryParams({
-        ...rest,
-        pageNumber,
-        limit,
-        ...(schoolAccountId === undefined ? {} : { schoolAccountId }),
-      });
+      const { fromDate, toDate, status, leaveType, limit, withAccount } = query();
+      const params = DataUtility.getQueryParams(
+        withUser(this.session, {
+          teamId: USER.teamId,
+          fromDate,
+          toDate,
+          operationDateSetting: USER.operationDateSetting,
+          status,
+          leaveType,
+          pageNumber,
+          limit,
+          ...(withAccount ? { schoolAccountId: USER.id } : {}),
+        }),
+      );
       return repositoryCall(async () =>
         readObjectList(
           (await this.http.get(`/common/student-leave/all?${params}`)).body,
@@ -137,16 +170,11 @@ export class LeaveRepoImpl extends LeaveRepo {
     };
   }
 
-  decideStudentLeave(
-    id: number | null,
-    action: LeaveDecision,
-    user: { schoolAccountId: unknown; teamId: unknown },
-  ) {
+  decideStudentLeave(id: number | null, action: LeaveDecision) {
     return repositoryCall(async () => {
-      const query = DataUtility.getQueryParams({
-        schoolAccountId: user.schoolAccountId,
-        teamId: user.teamId,
-      });
+      const query = DataUtility.getQueryParams(
+        withUser(this.session, { schoolAccountId: USER.id, teamId: USER.teamId }),
+      );
       const reply = await this.http.get(`/common/student-leave/${String(id)}/${action}?${query}`);
       // The form-posting client's GET does not look at `success`; a refusal must not pass as done.
       if (reply.success === false)
@@ -157,7 +185,17 @@ export class LeaveRepoImpl extends LeaveRepo {
 
   classicLeavePages(form: () => ClassicLeavePageForm) {
     return (pageNumber: number) => {
-      const fields = { ...form(), pageNumber };
+      const { year, month, ownOnly, type, status } = form();
+      const fields = withUser(this.session, {
+        teamId: USER.teamId,
+        year,
+        month,
+        operationDateSetting: USER.operationDateSetting,
+        employeeId: ownOnly ? USER.employeeId : '',
+        type,
+        status,
+        pageNumber,
+      });
       Logger.debug(JSON.stringify(fields), 'CommonLeaveScreen');
       return httpList(
         this.http,
@@ -168,22 +206,34 @@ export class LeaveRepoImpl extends LeaveRepo {
     };
   }
 
-  decideClassicLeave(form: {
-    leaveApplicationId: number | null;
-    action: LeaveDecision;
-    schoolAccountId: unknown;
-    teamId: unknown;
-  }) {
-    return httpBody(this.http, '/founder/employee/leave-application/take-action', { ...form }, bodyMessage);
+  decideClassicLeave(form: { leaveApplicationId: number | null; action: LeaveDecision }) {
+    const fields = withUser(this.session, { ...form, schoolAccountId: USER.id, teamId: USER.teamId });
+    return httpBody(this.http, '/founder/employee/leave-application/take-action', fields, bodyMessage);
   }
 
   applyClassicLeave(form: ClassicApplyForm) {
-    return httpBody(this.http, '/employee/leave/apply', { ...form }, (body) => body);
+    const fields = withUser(this.session, {
+      employeeId: USER.employeeId,
+      noOfLeaveDays: form.noOfLeaveDays,
+      reason: form.reason,
+      teamId: USER.teamId,
+      leaveType: form.leaveType,
+    });
+    return httpBody(this.http, '/employee/leave/apply', fields, (body) => body);
   }
 
-  staffLeavePage(form: StaffLeavePageForm, pageNumber: number, operationDateSetting: unknown) {
+  staffLeavePage(form: StaffLeavePageForm, pageNumber: number) {
     return repositoryCall(async () => {
-      const fields = { ...form, pageNumber, limit: 10, operationDateSetting };
+      const fields = withUser(this.session, {
+        ...form,
+        teamId: USER.teamId,
+        employeeId: USER.employeeId,
+        userRoleSchoolId: USER_ROLE_ID,
+        schoolAccountId: USER.id,
+        pageNumber,
+        limit: 10,
+        operationDateSetting: USER.operationDateSetting,
+      });
       const reply = await this.http.post(
         '/employee/leave-request/find-all-v2',
         DataUtility.getFormData(fields),
@@ -194,56 +244,96 @@ export class LeaveRepoImpl extends LeaveRepo {
   }
 
   decideStaffLeave(form: PlainLeaveAction) {
-    return this.messageOf('/employee/leave-request/action', { ...form });
+    return this.messageOf(
+      '/employee/leave-request/action',
+      withUser(this.session, { ...form, schoolAccountId: USER.id, teamId: USER.teamId }),
+    );
   }
 
   decideStaffLeaveStep(form: ChainedLeaveAction) {
-    return this.messageOf('/employee/leave-request/action/advanced', { ...form });
+    return this.messageOf(
+      '/employee/leave-request/action/advanced',
+      withUser(this.session, { ...form, schoolAccountId: USER.id, teamId: USER.teamId }),
+    );
   }
 
-  deleteStaffLeave(
-    id: number | null,
-    user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
-  ) {
+  deleteStaffLeave(id: number | null) {
+    const fields = withUser(this.session, {
+      employeeId: USER.employeeId,
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
+    });
     return repositoryCall(async () =>
       withRefusalMessage(async () => {
         const path = `/employee/leave-request/${String(id)}/delete`;
-        return (await this.http.post(path, DataUtility.getFormData({ ...user }))).body;
+        return (await this.http.post(path, DataUtility.getFormData(fields))).body;
       }),
     );
   }
 
-  staffLeaveDetail(id: unknown, teamId: unknown) {
+  staffLeaveDetail(id: unknown) {
     return httpBody(
       this.http,
       `/employee/leave-request/${String(id)}`,
-      { teamId },
+      withUser(this.session, { teamId: USER.teamId }),
       LeaveDetailModel.fromJson,
     );
   }
 
-  assignedLeaveTypes(form: { employeeId: unknown; teamId: unknown }) {
+  assignedLeaveTypes() {
     return httpList(
       this.http,
       '/employee/leave-request/leave-type/assigned',
-      { ...form },
+      withUser(this.session, { employeeId: USER.employeeId, teamId: USER.teamId }),
       LeaveType.fromJson,
     );
   }
 
-  countLeaves(form: Record<string, unknown>) {
-    return httpBody(this.http, '/employee/leave-request/count-total-leaves', form, CountLeave.fromJson);
+  countLeaves(form: LeaveCountForm) {
+    const fields = withUser(this.session, {
+      employeeId: USER.employeeId,
+      teamId: USER.teamId,
+      leaveId: form.leaveId,
+      startingDate: form.startingDate,
+      endingDate: form.endingDate,
+      leaveDay: form.leaveDay,
+      operationDateSetting: USER.operationDateSetting,
+      leaveType: form.leaveType,
+    });
+    return httpBody(this.http, '/employee/leave-request/count-total-leaves', fields, CountLeave.fromJson);
   }
 
-  saveStaffLeave(form: Record<string, unknown>) {
-    return httpBody(this.http, '/employee/leave-request/save-update', form, (body) => body);
+  saveStaffLeave(form: StaffLeaveSaveForm) {
+    const fields = withUser(this.session, {
+      id: '',
+      employeeId: USER.employeeId,
+      teamId: USER.teamId,
+      leaveId: form.leaveId,
+      leaveDay: form.leaveDay,
+      operationDateSetting: USER.operationDateSetting,
+      leaveType: form.leaveType,
+      alternateStaffId: '',
+      startFromStr: form.startFromStr,
+      endToStr: form.endToStr,
+      requestDescription: form.requestDescription,
+      totalLeave: form.totalLeave,
+      schoolAccountId: USER.id,
+      userRoleId: USER_ROLE_ID,
+    });
+    return httpBody(this.http, '/employee/leave-request/save-update', fields, (body) => body);
   }
 
-  fiscalYears(teamId: unknown) {
-    return httpList(this.http, '/common/fiscal-year', { teamId }, FiscalYearModel.fromJson);
+  fiscalYears() {
+    return httpList(
+      this.http,
+      '/common/fiscal-year',
+      withUser(this.session, { teamId: USER.teamId }),
+      FiscalYearModel.fromJson,
+    );
   }
 
-  leaveReport(form: { fiscalYearId: number; teamId: unknown; schoolAccountId: unknown }) {
+  leaveReport(fiscalYearId: number) {
+    const form = withUser(this.session, { fiscalYearId, teamId: USER.teamId, schoolAccountId: USER.id });
     Logger.debug(JSON.stringify(form), 'LeaveReportScreen');
     return repositoryCall(
       async () =>

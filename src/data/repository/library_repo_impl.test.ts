@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { libraryTables } from '../../../server/src/routes/library';
 import { HttpServices } from '../../api/http_services';
+import { signedInUser } from '../../core/state/app_session';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { withTestSchool } from '../../testing/test_school';
 import { LibraryRepoImpl, requesterOf } from './library_repo_impl';
 
 const server = withTestSchool();
-const repo = () => new LibraryRepoImpl(new HttpServices());
+const repo = () => new LibraryRepoImpl(new HttpServices(), signedInUser);
 const last = () => server.requests().at(-1)!;
 async function value<T>(result: Promise<Either<ServerFailure, T>>): Promise<T> {
   const settled = await result;

@@ -1,12 +1,13 @@
 import type { HttpRepo } from '../../api/http_services';
+import { NO_SESSION, type RequestSession, type SessionSource } from '../../core/api/api_interceptor';
 import { ServerFailure } from '../../core/error/failure';
 import { left } from '../../core/functions/either';
 import { LibraryRepo } from '../../domain/repository/library_repo';
 import { AllBook, groupByCategory } from '../../model/common/library/books';
 import { Author, Category, Publication } from '../../model/common/library/catalogue';
 import { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
-import { signedInUser } from '../../provider/app_session';
 import { httpBody, httpList } from './http_call';
+import { USER, withUser } from './user_fields';
 
 export const NO_LIBRARY_ACCOUNT = 'Something went wrong';
 
@@ -23,8 +24,8 @@ export function requesterOf(
 }
 
 /** The lists name the borrower by the record's own role: a student by its id (type 1), staff by the employee id (0). */
-function borrower() {
-  const user = signedInUser()?.user as
+function borrower(session: RequestSession | null) {
+  const user = session?.user as
     { id?: unknown; employeeId?: unknown; teamId?: unknown; role?: unknown } | undefined;
   const student = user?.role === 'student';
   return {
@@ -34,10 +35,12 @@ function borrower() {
   };
 }
 
-const teamId = () => signedInUser()?.user.teamId ?? null;
-
 export class LibraryRepoImpl extends LibraryRepo {
-  constructor(private readonly http: HttpRepo) {
+  /** `session` reads the signed-in user at each request. */
+  constructor(
+    private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
@@ -45,17 +48,22 @@ export class LibraryRepoImpl extends LibraryRepo {
     return httpList(
       this.http,
       '/library/search-book',
-      { teamId: teamId(), keyword, pageNumber },
+      withUser(this.session, { teamId: USER.teamId, keyword, pageNumber }),
       AllBook.fromJson,
     );
   }
 
   searchByCategory(keyword: string) {
-    return httpBody(this.http, '/library/search-book', { teamId: teamId(), keyword }, groupByCategory);
+    return httpBody(
+      this.http,
+      '/library/search-book',
+      withUser(this.session, { teamId: USER.teamId, keyword }),
+      groupByCategory,
+    );
   }
 
   async requestBook(bookId: number | null, remarks: string) {
-    const session = signedInUser();
+    const session = this.session();
     const requester = requesterOf(session?.role, session?.user);
     if (!requester) return left(new ServerFailure(NO_LIBRARY_ACCOUNT));
     return httpBody(
@@ -74,7 +82,7 @@ export class LibraryRepoImpl extends LibraryRepo {
 
   requestedBooks() {
     return (pageNumber: number) => {
-      const who = borrower();
+      const who = borrower(this.session());
       return httpList(
         this.http,
         '/library/book/requested',
@@ -86,7 +94,7 @@ export class LibraryRepoImpl extends LibraryRepo {
 
   borrowedBooks() {
     return (pageNumber: number) => {
-      const who = borrower();
+      const who = borrower(this.session());
       return httpList(
         this.http,
         '/library/borrowed-books/role-wise',
@@ -97,7 +105,7 @@ export class LibraryRepoImpl extends LibraryRepo {
   }
 
   borrowedCounts() {
-    const who = borrower();
+    const who = borrower(this.session());
     return httpBody(
       this.http,
       '/library/borrowed-books/count/role-wise',
@@ -107,14 +115,29 @@ export class LibraryRepoImpl extends LibraryRepo {
   }
 
   authors() {
-    return httpList(this.http, '/library/author/find-all', { teamId: teamId() }, Author.fromJson);
+    return httpList(
+      this.http,
+      '/library/author/find-all',
+      withUser(this.session, { teamId: USER.teamId }),
+      Author.fromJson,
+    );
   }
 
   categories() {
-    return httpList(this.http, '/library/category/find-all', { teamId: teamId() }, Category.fromJson);
+    return httpList(
+      this.http,
+      '/library/category/find-all',
+      withUser(this.session, { teamId: USER.teamId }),
+      Category.fromJson,
+    );
   }
 
   publications() {
-    return httpList(this.http, '/library/publication/find-all', { teamId: teamId() }, Publication.fromJson);
+    return httpList(
+      this.http,
+      '/library/publication/find-all',
+      withUser(this.session, { teamId: USER.teamId }),
+      Publication.fromJson,
+    );
   }
 }

@@ -3,10 +3,10 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { CancelledFailure, isCancelled } from '../../core/error/failure';
 import { readInt, readText, type Json } from '../../model/common/json_fields';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
 import { MultipartFile } from '../../util/data/multipart_file';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { pageFetcher, postSave } from './lookup_call';
 
 const server = withTestSchool();

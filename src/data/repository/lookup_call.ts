@@ -4,7 +4,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { asJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
 import { DataUtility } from '../../util/data/data_utility';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /*
  * The calls a feature repository makes, one line per endpoint. Each posts the request's map

@@ -26,7 +26,7 @@ import {
 import { AcademicRepoImpl } from './academic_repo_impl';
 import { CommonRepoImpl } from './common_repo_impl';
 import { EmployeeImpl } from './employee_impl';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 const server = withTestSchool({ batchMode: true });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { globalConfig } from '../../config/global_config';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { ObtainMarksModel } from '../../model/exam/marks_records';
 import {

@@ -5,8 +5,13 @@ import type { Either } from '../../core/functions/either';
 import { asJsonMap } from '../../model/common/json_fields';
 import { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { CommonNotification } from '../../model/common/common_notification';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody, httpList } from './http_call';
+import { USER, UserField, withUser } from './user_fields';
+
+/** The signed-in role, as the inbox and the notice board name it. */
+const ROLE = new UserField((s) => s.role);
 
 export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
@@ -18,12 +23,15 @@ function readCount(body: unknown): number {
 }
 
 /**
- * The inbox and the notice board (the form-posting client: the caller's form carries the
- * ids): the unseen count, pages of notifications and notices, one notice, and the portal's
- * one-time address for adding a notice.
+ * The inbox and the notice board on the form-posting client: the unseen count (its caller's
+ * form carries the ids), pages of notifications and notices and one notice (the signed-in
+ * user's ids read at each request).
  */
 export class NotificationRepositoryImpl extends NotificationRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
@@ -36,37 +44,48 @@ export class NotificationRepositoryImpl extends NotificationRepository {
   }
 
   /** Pages of the inbox: `userId`, `teamId`, `pageNumber`, `role`. */
-  notificationPages(
-    form: () => { userId: unknown; teamId: unknown; role: unknown },
-  ): PageFetcher<CommonNotification> {
-    return (pageNumber) => {
-      const { userId, teamId, role } = form();
-      return httpList(
+  notificationPages(): PageFetcher<CommonNotification> {
+    return (pageNumber) =>
+      httpList(
         this.http,
         '/notification/list',
-        { userId, teamId, pageNumber, role },
+        withUser(this.session, { userId: USER.id, teamId: USER.teamId, pageNumber, role: ROLE }),
         CommonNotification.fromJson,
       );
-    };
   }
 
-  /** Pages of the notice board: `teamId`, `employeeId`, `pageNumber`, `schoolAccountId`, `studentId`, `role`. */
-  noticePages(form: () => Record<string, unknown>): PageFetcher<CommonNotice> {
+  /**
+   * Pages of the notice board: `teamId`, `employeeId`, `pageNumber`, `schoolAccountId`,
+   * `studentId`, `role`; the student by `studentId`, staff by `employeeId` and
+   * `schoolAccountId`. A guardian's form names no person: the server answers by the token.
+   */
+  noticePages(): PageFetcher<CommonNotice> {
     return (pageNumber) => {
-      const { teamId, employeeId, schoolAccountId, studentId, role } = form();
+      const role = this.session()?.role ?? '';
+      const staff = role !== 'student' && role !== 'guardian';
       return httpList(
         this.http,
         '/common/notices',
-        { teamId, employeeId, pageNumber, schoolAccountId, studentId, role },
+        withUser(this.session, {
+          teamId: USER.teamId,
+          employeeId: staff ? USER.employeeId : null,
+          pageNumber,
+          schoolAccountId: staff ? USER.id : null,
+          studentId: role === 'student' ? USER.id : null,
+          role: ROLE,
+        }),
         CommonNotice.fromJson,
       );
     };
   }
 
   /** One notice by its id; an unknown id is a failure. */
-  noticeDetail(id: string, teamId: unknown): Promise<Either<ServerFailure, NoticeDetail>> {
-    return httpBody(this.http, `/common/notice/${encodeURIComponent(id)}`, { teamId }, (body) =>
-      NoticeDetail.fromJson(asJsonMap(body, 'notice')),
+  noticeDetail(id: string): Promise<Either<ServerFailure, NoticeDetail>> {
+    return httpBody(
+      this.http,
+      `/common/notice/${encodeURIComponent(id)}`,
+      withUser(this.session, { teamId: USER.teamId }),
+      (body) => NoticeDetail.fromJson(asJsonMap(body, 'notice')),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { HttpRepo } from '../../api/http_services';
 import { PayrollRepo, type PayrollAsker } from '../../domain/repository/payroll_repo';
 import { TeacherPayroll } from '../../model/payroll/teacher_payroll';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 import { httpList } from './http_call';
 
 export const OWN_PAYROLLS = '/payroll/employee';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { notificationTables } from '../../../server/src/routes/notifications';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { NOTICE_PORTAL_PAGE, PortalRefused, PortalRepositoryImpl } from './portal_repository';
 

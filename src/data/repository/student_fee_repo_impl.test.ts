@@ -5,7 +5,7 @@ import { homeTables } from '../../../server/src/routes/home';
 import { withTestSchool } from '../../testing/test_school';
 import { Media } from '../../util/media/media';
 import { localFiles } from '../../util/media/local_files';
-import { convertNetworkFiles } from '../../util/media/media_picking';
+import { convertNetworkFiles } from '../../util/media/media_parts';
 import { VoucherRequest } from '../request/payment/voucher_request';
 import { StudentFeeRepoImpl } from './student_fee_repo_impl';
 

@@ -11,7 +11,7 @@ import { isJsonMap } from '../../model/common/json_fields';
 import { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
-import { convertImageToformData } from '../../util/media/media_picking';
+import { convertImageToformData } from '../../util/media/media_parts';
 import type { VoucherRequest } from '../request/payment/voucher_request';
 import { httpBody, httpList, rawPost } from './http_call';
 

@@ -11,6 +11,7 @@ import {
   type LessonPlanSaveValues,
 } from '../request/teaching_plan/lesson_plan_save_request';
 import { TeachingPlanRepoImpl } from './teaching_plan_repo_impl';
+import { signedInUser } from '../../core/state/app_session';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -23,7 +24,7 @@ beforeEach(async () => {
   server.state.reset();
   useTestPlatform(server.url);
   await signIn(server.url, 'teacher', 'teacher');
-  repo = new TeachingPlanRepoImpl(new HttpServices());
+  repo = new TeachingPlanRepoImpl(new HttpServices(), signedInUser);
 });
 afterEach(() => {
   globalConfig.isCMS = false;
@@ -197,12 +198,7 @@ describe('saving a plan', () => {
     endDate: '2083-09-20',
   };
   const save = (changes: Partial<LessonPlanSaveValues>) =>
-    repo.saveLessonPlan(
-      new LessonPlanSaveRequest(
-        { ...values, ...changes },
-        { id: 301, teamId: 1, operationDateSetting: 'np' },
-      ),
-    );
+    repo.saveLessonPlan(new LessonPlanSaveRequest({ ...values, ...changes }));
 
   it('stores the teacher’s new plan first in the list, its days in the Gregorian calendar', async () => {
     await value(save({}));

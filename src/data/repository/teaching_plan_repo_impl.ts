@@ -24,57 +24,47 @@ import { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { Chapter } from '../../model/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
-import { signedInUser } from '../../provider/app_session';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody, httpList } from './http_call';
+import { USER, withUser } from './user_fields';
 
 /** 0 stands for "nothing chosen", which the school reads as an empty field. */
 const idOrEmpty = (id: number | null | undefined): number | string => (id ? id : '');
 
-/** A key the signed-in user fills, or a key with its own value. */
-type FormKey =
-  'teamId' | 'schoolAccountId' | 'employeeId' | 'operationDateSetting' | 'year' | [string, unknown];
-
-/** A lookup's form: the keys in the given order, the user's own read from the session. */
-function userFields(keys: readonly FormKey[]): Record<string, unknown> {
-  const user = signedInUser()?.user;
-  const setting = user?.operationDateSetting ?? null;
-  const own: Record<string, unknown> = {
-    teamId: user?.teamId ?? null,
-    schoolAccountId: user?.id ?? null,
-    employeeId: user?.employeeId ?? null,
-    operationDateSetting: setting,
-    year: DateUtility.getCurrentYear(setting ?? ''),
-  };
-  return Object.fromEntries(keys.map((key) => (typeof key === 'string' ? [key, own[key]] : key)));
-}
-
 export class TeachingPlanRepoImpl extends TeachingPlanRepo {
-  constructor(private readonly http: HttpRepo) {
+  /** `session` reads the signed-in user at each request. */
+  constructor(
+    private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
+  /** The current year in the user's calendar. */
+  private year(): string {
+    return DateUtility.getCurrentYear(this.session()?.user.operationDateSetting ?? '');
+  }
+
   lessonPlans(pageNumber: number, filter: LessonPlanFilter | null) {
-    const user = signedInUser()?.user;
     return httpList(
       this.http,
       '/employee/lesson-plan/employee-wise',
-      {
+      withUser(this.session, {
         gradeSubjectId: filter?.gradeSubjectId ?? null,
         classroomId: filter?.classroomId ?? null,
-        schoolAccountId: user?.id ?? null,
+        schoolAccountId: USER.id,
         pageNumber,
-        teamId: user?.teamId ?? null,
-      },
+        teamId: USER.teamId,
+      }),
       LessonPlan.fromJson,
     );
   }
 
   deleteLessonPlan(id: number) {
-    const user = signedInUser()?.user;
     return httpBody(
       this.http,
       '/employee/lesson-plan/delete',
-      { id, teamId: user?.teamId ?? null },
+      withUser(this.session, { id, teamId: USER.teamId }),
       () => 'Lesson plan deleted successfully',
       'Something went Wrong',
     );
@@ -84,20 +74,34 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     return httpList(
       this.http,
       '/common/grade/v2',
-      userFields(['teamId', 'schoolAccountId']),
+      withUser(this.session, { teamId: USER.teamId, schoolAccountId: USER.id }),
       CommonGrade.fromJson,
     );
   }
 
   classrooms(gradeId: number, form: ClassroomForm = 'filter') {
-    const keys: FormKey[] =
+    const fields =
       form === 'editor'
-        ? ['teamId', 'employeeId', ['gradeId', gradeId], 'operationDateSetting', 'year', 'schoolAccountId']
-        : [['gradeId', gradeId], 'teamId', 'employeeId', 'year', 'operationDateSetting', 'schoolAccountId'];
+        ? {
+            teamId: USER.teamId,
+            employeeId: USER.employeeId,
+            gradeId,
+            operationDateSetting: USER.operationDateSetting,
+            year: this.year(),
+            schoolAccountId: USER.id,
+          }
+        : {
+            gradeId,
+            teamId: USER.teamId,
+            employeeId: USER.employeeId,
+            year: this.year(),
+            operationDateSetting: USER.operationDateSetting,
+            schoolAccountId: USER.id,
+          };
     return httpList(
       this.http,
       '/common/classroom/grade-and-employee-wise/all',
-      userFields(keys),
+      withUser(this.session, fields),
       CommonClassroom.fromJson,
     );
   }
@@ -106,20 +110,22 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     return httpList(
       this.http,
       '/common/grade-subject/employee-wise',
-      userFields([
-        ['gradeId', gradeId],
-        'teamId',
-        'employeeId',
-        'operationDateSetting',
-        'year',
-        'schoolAccountId',
-      ]),
+      withUser(this.session, {
+        gradeId,
+        teamId: USER.teamId,
+        employeeId: USER.employeeId,
+        operationDateSetting: USER.operationDateSetting,
+        year: this.year(),
+        schoolAccountId: USER.id,
+      }),
       CommonSubject.fromJson,
     );
   }
 
   masterYears() {
-    const query = DataUtility.getQueryParams(userFields(['teamId', 'schoolAccountId']));
+    const query = DataUtility.getQueryParams(
+      withUser(this.session, { teamId: USER.teamId, schoolAccountId: USER.id }),
+    );
     return httpGet(this.http, `/common/master-years/team-wise?${query}`, (body) =>
       readObjectList(body, MasterYearModel.fromJson, 'body'),
     );
@@ -129,7 +135,11 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     return httpList(
       this.http,
       '/common/academic-years/master-year-wise',
-      userFields([['masterAcademicYearId', masterYearId], 'teamId', 'schoolAccountId']),
+      withUser(this.session, {
+        masterAcademicYearId: masterYearId,
+        teamId: USER.teamId,
+        schoolAccountId: USER.id,
+      }),
       AcademicYearMasterWiseModel.fromJson,
     );
   }
@@ -138,7 +148,7 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     return httpList(
       this.http,
       '/common/year-semester/batch-wise',
-      userFields([['academicYearId', batchId], 'teamId', 'schoolAccountId']),
+      withUser(this.session, { academicYearId: batchId, teamId: USER.teamId, schoolAccountId: USER.id }),
       SemesterBatchWiseModel.fromJson,
     );
   }
@@ -147,31 +157,34 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     return httpList(
       this.http,
       '/common/subject/semester-wise',
-      userFields([
-        ['academicYearId', idOrEmpty(batchId)],
-        'teamId',
-        'schoolAccountId',
-        ['gradeId', idOrEmpty(gradeId)],
-        ['yearSemesterId', idOrEmpty(yearSemesterId)],
-        'operationDateSetting',
-      ]),
+      withUser(this.session, {
+        academicYearId: idOrEmpty(batchId),
+        teamId: USER.teamId,
+        schoolAccountId: USER.id,
+        gradeId: idOrEmpty(gradeId),
+        yearSemesterId: idOrEmpty(yearSemesterId),
+        operationDateSetting: USER.operationDateSetting,
+      }),
       Subjects.fromJson,
     );
   }
 
   saveLessonPlan(request: LessonPlanSaveRequest) {
-    return httpBody(this.http, '/employee/lesson-plan/save-or-update', request.toMap(), () => '');
+    return httpBody(
+      this.http,
+      '/employee/lesson-plan/save-or-update',
+      withUser(this.session, request.toMap()),
+      () => '',
+    );
   }
 
   dailyPlans({ fromDate, toDate, gradeId, classroomId, gradeSubjectId }: DailyPlanQuery) {
-    const user = signedInUser();
-    const student = user?.role === 'student';
-    const record = user?.user;
-    const form: Record<string, unknown> = { teamId: record?.teamId ?? null };
-    if (student) form.studentId = record?.id ?? null;
-    form.operationDateSetting = record?.operationDateSetting ?? null;
+    const student = this.session()?.role === 'student';
+    const form: Record<string, unknown> = { teamId: USER.teamId };
+    if (student) form.studentId = USER.id;
+    form.operationDateSetting = USER.operationDateSetting;
     if (!student) {
-      form.staffId = record?.employeeId ?? null;
+      form.staffId = USER.employeeId;
       form.isTeacher = true;
     }
     form.fromDate = fromDate.slice(0, 10);
@@ -181,18 +194,16 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
       form.classroomId = classroomId;
       form.gradeSubjectId = gradeSubjectId;
     }
-    return httpList(this.http, '/student/daily-plan', form, SDailyPlanModel.fromJson);
+    return httpList(this.http, '/student/daily-plan', withUser(this.session, form), SDailyPlanModel.fromJson);
   }
 
   syllabi(query: SyllabusQuery) {
-    const user = signedInUser();
-    const student = user?.role === 'student';
-    const record = user?.user;
-    const form: Record<string, unknown> = { teamId: record?.teamId ?? null };
-    if (student) form.studentId = record?.id ?? null;
-    form.operationDateSetting = record?.operationDateSetting ?? null;
+    const student = this.session()?.role === 'student';
+    const form: Record<string, unknown> = { teamId: USER.teamId };
+    if (student) form.studentId = USER.id;
+    form.operationDateSetting = USER.operationDateSetting;
     if (!student) {
-      form.schoolAccountId = record?.id ?? null;
+      form.schoolAccountId = USER.id;
       form.isTeacher = true;
     }
     form.gradeId = student ? '' : idOrEmpty(query.gradeId);
@@ -200,14 +211,19 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
     form.yearSemesterId = student ? '' : idOrEmpty(query.yearSemesterId);
     form.batchId = student ? '' : idOrEmpty(query.batchId);
     form.subjectId = student ? '' : idOrEmpty(query.subjectId);
-    return httpList(this.http, '/student/syllabus', form, SyllabusModel.fromJson);
+    return httpList(this.http, '/student/syllabus', withUser(this.session, form), SyllabusModel.fromJson);
   }
 
   gradeClassrooms(gradeId: number | null) {
     return httpList(
       this.http,
       '/common/classroom/v2',
-      userFields([['gradeId', gradeId ?? ''], 'teamId', 'operationDateSetting', 'schoolAccountId']),
+      withUser(this.session, {
+        gradeId: gradeId ?? '',
+        teamId: USER.teamId,
+        operationDateSetting: USER.operationDateSetting,
+        schoolAccountId: USER.id,
+      }),
       CommonClassroom.fromJson,
     );
   }

@@ -7,7 +7,7 @@ import type {
 } from '../../model/common/communication/communication_comment';
 import type { CommunicationModel } from '../../model/common/communication/communication_model';
 import type { Media } from '../../util/media/media';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 import type { SaveReply } from '../../data/repository/lookup_call';
 
 /**

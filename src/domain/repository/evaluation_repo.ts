@@ -4,7 +4,7 @@ import type { EvaluationResponse } from '../../model/evaluation/evaluation_respo
 import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
 import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /** The survey list's form, without its page number. */
 export interface EvaluationPageForm {

@@ -9,59 +9,54 @@ import type { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_
 import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
 import type { StudentLeave } from '../../model/leave/student_leave';
 import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 export type LeaveDecision = 'approve' | 'reject';
 
+/**
+ * The forms below hold the feature's own fields; the repository adds the signed-in user's
+ * ids in each form's own place, as its server reads them.
+ */
+
 /** The student's page request, without its page number. */
 export interface StudentLeavePageForm {
-  studentId: unknown;
   fromDate: string;
   toDate: string;
-  operationDateSetting: unknown;
 }
 
 /** The basic leave request of a student, keys in the server's order. */
 export interface BasicStudentLeaveForm {
-  studentId: unknown;
   no_of_leave_days: string;
   description: string;
-  teamId: unknown;
   leave_type: string;
   fromDate: string;
   toDate: string;
-  operationDateSetting: unknown;
 }
 
 /** The classic staff list's request, without its page number. */
 export interface ClassicLeavePageForm {
-  teamId: unknown;
   year: string;
   month: string;
-  operationDateSetting: unknown;
-  employeeId: unknown;
+  /** Only the user's own applications (a teacher's or employee's); else everyone's. */
+  ownOnly: boolean;
   type: string;
   status: string;
 }
 
 /** The students' leave list of the staff screens, without its page number. */
 export interface StaffStudentLeaveQuery {
-  teamId: unknown;
   fromDate: string;
   toDate: string;
-  operationDateSetting: unknown;
   status: string;
   leaveType: string;
   limit: number;
-  /** Sent last, by the current staff leave list only. */
-  schoolAccountId?: unknown;
+  /** The user's account id, sent last: by the current staff leave list only. */
+  withAccount?: boolean;
 }
 
 export interface ClassicApplyForm {
-  employeeId: unknown;
   noOfLeaveDays: string;
   reason: string;
-  teamId: unknown;
   leaveType: string;
 }
 
@@ -70,18 +65,12 @@ export interface StaffLeavePageForm {
   approvalStatus: 'all';
   fromDate: string;
   toDate: string;
-  teamId: unknown;
-  employeeId: unknown;
-  userRoleSchoolId: unknown;
-  schoolAccountId: unknown;
 }
 
 export interface PlainLeaveAction {
   leaveId: number | null;
   approvalStatus: string;
   approvalRemarks: string;
-  schoolAccountId: unknown;
-  teamId: unknown;
 }
 
 export interface ChainedLeaveAction {
@@ -89,8 +78,26 @@ export interface ChainedLeaveAction {
   status: 'Accepted' | 'Rejected';
   action: string;
   remarks: string;
-  schoolAccountId: unknown;
-  teamId: unknown;
+}
+
+/** The server's day count for a choice of the staff leave form. */
+export interface LeaveCountForm {
+  leaveId: number;
+  startingDate: string;
+  endingDate: string;
+  leaveDay: string;
+  leaveType: string;
+}
+
+/** A staff leave request: the count's choice with the form's own fields. */
+export interface StaffLeaveSaveForm {
+  leaveId: number;
+  leaveDay: string;
+  leaveType: string;
+  startFromStr: string;
+  endToStr: string;
+  requestDescription: string;
+  totalLeave: string;
 }
 
 /** The text of a failed staff list or balance report that carries no text of its own. */
@@ -112,7 +119,6 @@ export abstract class LeaveRepo {
   abstract decideStudentLeave(
     id: number | null,
     action: LeaveDecision,
-    user: { schoolAccountId: unknown; teamId: unknown },
   ): Promise<Either<ServerFailure, string | null>>;
   /** Classic staff applications, page by page. */
   abstract classicLeavePages(form: () => ClassicLeavePageForm): PageFetcher<FounderEmployeeLeave>;
@@ -120,8 +126,6 @@ export abstract class LeaveRepo {
   abstract decideClassicLeave(form: {
     leaveApplicationId: number | null;
     action: LeaveDecision;
-    schoolAccountId: unknown;
-    teamId: unknown;
   }): Promise<Either<ServerFailure, string | null>>;
   /** A classic application. */
   abstract applyClassicLeave(form: ClassicApplyForm): Promise<Either<ServerFailure, unknown>>;
@@ -129,34 +133,23 @@ export abstract class LeaveRepo {
   abstract staffLeavePage(
     form: StaffLeavePageForm,
     pageNumber: number,
-    operationDateSetting: unknown,
   ): Promise<Either<ServerFailure, AllLeave>>;
   /** A decision of a school without a chain; the server's message. */
   abstract decideStaffLeave(form: PlainLeaveAction): Promise<Either<ServerFailure, string | null>>;
   /** A step of the approval chain; the server's message. */
   abstract decideStaffLeaveStep(form: ChainedLeaveAction): Promise<Either<ServerFailure, string | null>>;
   /** Deletes a pending request. */
-  abstract deleteStaffLeave(
-    id: number | null,
-    user: { employeeId: unknown; teamId: unknown; schoolAccountId: unknown },
-  ): Promise<Either<ServerFailure, unknown>>;
+  abstract deleteStaffLeave(id: number | null): Promise<Either<ServerFailure, unknown>>;
   /** One current staff leave request with its log. */
-  abstract staffLeaveDetail(id: unknown, teamId: unknown): Promise<Either<ServerFailure, LeaveDetailModel>>;
+  abstract staffLeaveDetail(id: unknown): Promise<Either<ServerFailure, LeaveDetailModel>>;
   /** The leave types assigned to the staff member. */
-  abstract assignedLeaveTypes(form: {
-    employeeId: unknown;
-    teamId: unknown;
-  }): Promise<Either<ServerFailure, LeaveType[]>>;
+  abstract assignedLeaveTypes(): Promise<Either<ServerFailure, LeaveType[]>>;
   /** The server's day count and remaining balance for a choice. */
-  abstract countLeaves(form: Record<string, unknown>): Promise<Either<ServerFailure, CountLeave>>;
-  /** Saves a request; the fields in the server's order. */
-  abstract saveStaffLeave(form: Record<string, unknown>): Promise<Either<ServerFailure, unknown>>;
+  abstract countLeaves(form: LeaveCountForm): Promise<Either<ServerFailure, CountLeave>>;
+  /** Saves a request. */
+  abstract saveStaffLeave(form: StaffLeaveSaveForm): Promise<Either<ServerFailure, unknown>>;
   /** The school's fiscal years. */
-  abstract fiscalYears(teamId: unknown): Promise<Either<ServerFailure, FiscalYearModel[]>>;
+  abstract fiscalYears(): Promise<Either<ServerFailure, FiscalYearModel[]>>;
   /** The signed-in staff member's balance per leave type in a fiscal year. */
-  abstract leaveReport(form: {
-    fiscalYearId: number;
-    teamId: unknown;
-    schoolAccountId: unknown;
-  }): Promise<Either<ServerFailure, LeaveReportModel[]>>;
+  abstract leaveReport(fiscalYearId: number): Promise<Either<ServerFailure, LeaveReportModel[]>>;
 }

@@ -2,12 +2,11 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import type { CommonNotification } from '../../model/common/common_notification';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /**
- * The inbox and the notice board (the form-posting client: the caller's form carries the
- * ids): the unseen count, pages of notifications and notices, one notice, and the portal's
- * one-time address for adding a notice.
+ * The inbox and the notice board: the unseen count, pages of notifications and notices, and
+ * one notice. The repository fills the signed-in user's ids of the pages and the notice.
  */
 export abstract class NotificationRepository {
   abstract unseenCount(form: {
@@ -15,16 +14,10 @@ export abstract class NotificationRepository {
     userId: unknown;
     role: unknown;
   }): Promise<Either<ServerFailure, number>>;
-  /** Pages of the inbox: `userId`, `teamId`, `pageNumber`, `role`. */
-  abstract notificationPages(
-    form: () => {
-      userId: unknown;
-      teamId: unknown;
-      role: unknown;
-    },
-  ): PageFetcher<CommonNotification>;
-  /** Pages of the notice board: `teamId`, `employeeId`, `pageNumber`, `schoolAccountId`, `studentId`, `role`. */
-  abstract noticePages(form: () => Record<string, unknown>): PageFetcher<CommonNotice>;
+  /** Pages of the signed-in user's inbox. */
+  abstract notificationPages(): PageFetcher<CommonNotification>;
+  /** Pages of the signed-in user's notice board. */
+  abstract noticePages(): PageFetcher<CommonNotice>;
   /** One notice by its id; an unknown id is a failure. */
-  abstract noticeDetail(id: string, teamId: unknown): Promise<Either<ServerFailure, NoticeDetail>>;
+  abstract noticeDetail(id: string): Promise<Either<ServerFailure, NoticeDetail>>;
 }

@@ -9,7 +9,7 @@ import type { OnlineClassSaveRequest } from '../../data/request/online_class/onl
 import type { CommonClassroom, CommonGrade, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import type { ElearningModel } from '../../model/elearning/elearning_model';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /** Who asks for the list of classes: a student, or a member of staff. */
 export interface OnlineClassAsker {

@@ -1,5 +1,5 @@
 import type { TeacherPayroll } from '../../model/payroll/teacher_payroll';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
+import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /** Whose payrolls a list asks for: the staff member's ids, and whether every employee's. */
 export interface PayrollAsker {

@@ -1,5 +1,5 @@
 import { bool, int, jsonReader, list, record, text } from '../common/record';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { DateUtility } from '../../util/date/date_utility';
 
 /** The statuses a teacher gives a submission; a student without any record counts as "Pending". */

@@ -6,7 +6,7 @@ import { AccountInventory } from '../../model/account/account_inventory';
 import { DayBook, dayBookFromJson, Summary } from '../../model/account/day_book';
 import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   AccountFormHolder,
   DayBookHolder,

@@ -11,8 +11,8 @@ import { DateRange } from '../../util/date/date_range';
 import { decimalText } from '../../util/data/decimal_text';
 import { dayText } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 import { pageAddress } from '../report/report_address';
 
 /** The day book's four figures, as the card lists them. */

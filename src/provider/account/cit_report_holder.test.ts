@@ -4,7 +4,7 @@ import { isAllowedUsername } from '../../constants/global_constants';
 import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { SECURE_KEY, SecureSettingsProvider } from '../setting/secure_settings_provider';
 import { benefitQuery, CitReportHolder, FUTURE_BENEFIT_PATH, type BenefitChoices } from './cit_report_holder';
 

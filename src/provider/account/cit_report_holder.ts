@@ -5,7 +5,7 @@ import type { UserRecord } from '../../model/common/user_record';
 import { dayText } from '../../util/date/calendar';
 import { DateRange } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { readsAllStaff } from '../payroll/payroll_holders';
 import { pageAddress } from '../report/report_address';
 import type { SecureSettingsProvider } from '../setting/secure_settings_provider';

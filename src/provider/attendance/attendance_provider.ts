@@ -9,7 +9,7 @@ import type { ClassRooms } from '../../model/common/lookup_models';
 import { SingingCharacter } from '../../model/attendance/attendance_types';
 import type { StudentList } from '../../model/attendance/student_list';
 import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import type { SortOption } from './new_attendance_provider';
 
 /** The classic screen's sort choices ("value" is sent as `sortBy`). */

@@ -9,7 +9,7 @@ import { EditStudentList } from '../../model/attendance/view_attendance_teacher'
 import { SingingCharacter } from '../../model/attendance/attendance_types';
 import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { adDayText, AttendanceProvider } from './attendance_provider';
 import { ClassicAttendanceListHolder } from './classic_attendance_list_holder';
 import { classicRows, ClassicEditAttendanceHolder, typeTitle } from './classic_edit_attendance_holder';
@@ -130,6 +130,59 @@ describe('the classic list and its approval', () => {
       gradeId: '1',
       module: 'Attendance',
     });
+  });
+
+  it('a grade brings its own classrooms (none chosen) and subjects ("All" chosen), and the list asks for it', async () => {
+    const holder = new ClassicAttendanceListHolder(await repoFor(), new EditAttendanceProvider());
+    await holder.loadData();
+    expect(holder.gradeList.map((g) => g.name)).toEqual(['All', 'Grade 1', 'Grade 2', 'Grade 3']);
+    expect(holder.classList.map((c) => c.name)).toEqual(['1 A', '1 B']);
+    const grade2 = holder.gradeList.find((g) => g.id === 2)!;
+    await holder.chain.choose('grade', [grade2]);
+    expect(holder.classList.map((c) => c.name)).toEqual(['2 A']);
+    expect(holder.classMap).toMatchObject({ loading: false, classroomId: null });
+    expect(holder.subjectMap).toMatchObject({ loading: false, subjectId: null, selectedSubject: 'All' });
+    expect(sent('/student-attendance/grade-subjects').gradeId).toBe('2');
+    await holder.chain.choose('classroom', holder.classList.slice(0, 1));
+    await holder.fetchData();
+    expect(sent('/student-attendance/find-all')).toMatchObject({
+      gradeId: '2',
+      classroomId: '21',
+      gradeSubjectId: '',
+    });
+  });
+
+  it('a slow classroom reply to an earlier grade does not replace the later one', async () => {
+    const holder = new ClassicAttendanceListHolder(await repoFor(), new EditAttendanceProvider());
+    await holder.loadData();
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/common/classroom/date-range-and-grade-wise',
+      body: JSON.stringify({ success: true, body: [{ id: 99, name: 'Stale' }] }),
+      delayMs: 300,
+      times: 1,
+    });
+    const [, grade2, grade3] = holder.gradeList.slice(1);
+    const slow = holder.chain.choose('grade', [grade2]);
+    await holder.chain.choose('grade', [grade3]);
+    await slow;
+    expect(holder.gradeMap).toMatchObject({ gradeId: 3, selectedGrade: 'Grade 3' });
+    expect(holder.classList.map((c) => c.name)).toEqual(['3 A', 'Assembly']);
+  });
+
+  it('a failed grade load leaves the levels as they opened and still loads the list', async () => {
+    const repo = await repoFor();
+    server.fault({ method: 'POST', path: '/api/v4/student-attendance/grades', status: 500, times: 1 });
+    const holder = new ClassicAttendanceListHolder(repo, new EditAttendanceProvider());
+    await holder.loadData();
+    expect(holder.gradeMap).toMatchObject({ loading: false, gradeId: null, selectedGrade: '' });
+    expect(holder.chain.error('grade')).not.toBeNull();
+    // Neither classrooms nor subjects are asked for a grade that never came.
+    const asked = server.requests().map((r) => r.path);
+    expect(asked.filter((path) => path !== '/api/v4/common/login')).toEqual([
+      '/api/v4/student-attendance/find-all',
+    ]);
+    expect(holder.attendanceList.length).toBeGreaterThan(0);
   });
 
   it('a range never picked ends today at each opening; a picked one stays', () => {

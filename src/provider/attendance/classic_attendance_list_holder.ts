@@ -6,7 +6,10 @@ import { LatestRequest } from '../../core/state/latest_request';
 import type { SubjectList } from '../../model/attendance/subject_list';
 import type { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import type { DatewiseClassModel, Grades } from '../../model/common/lookup_models';
+import { Grades, type DatewiseClassModel } from '../../model/common/lookup_models';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { LevelChain, type LevelView } from '../academic/level_chain';
+import { withAll } from '../academic/with_all';
 import { adDayText, classicUser } from './attendance_provider';
 import type { EditAttendanceProvider } from './edit_attendance_provider';
 
@@ -15,21 +18,23 @@ export const globalStatus = ['Approved', 'Declined', 'Pending'] as const;
 
 const blankWhenNone = (id: unknown) => (id === 0 || id === null || id === undefined ? '' : id);
 
+type ListLevels = { grade: Grades; classroom: DatewiseClassModel; subject: SubjectList };
+
+/** The grade that stands for every grade: the list asks for none. */
+const ALL_GRADES = () => Grades.fromJson({ name: 'All', id: null });
+
 /**
  * The classic attendance list: every record of a date range (not paged), narrowed by grade,
- * classroom and subject, and the approval of one record.
+ * classroom and subject, and the approval of one record. The grades open on "All" with the
+ * classrooms and subjects of the first grade (no classroom chosen, the subjects' own "All"
+ * entry chosen); a grade brings its own classrooms and subjects.
  */
 export class ClassicAttendanceListHolder extends ChangeNotifier {
-  gradeList: Grades[] = [];
-  classList: DatewiseClassModel[] = [];
-  subjectList: SubjectList[] = [];
   attendanceList: ViewAttendenceTeacher[] = [];
   isLoading = true;
   /** Why the list could not be loaded. */
   error: string | null = null;
-  gradeMap = { loading: true, gradeId: 0 as unknown, selectedGrade: '' as string | null };
-  classMap = { loading: true, classroomId: 0 as unknown, selectedClass: '' as string | null };
-  subjectMap = { loading: true, subjectId: 0 as unknown, selectedSubject: '' as string | null };
+  readonly chain: LevelChain<ListLevels>;
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -37,6 +42,79 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
     readonly range: EditAttendanceProvider,
   ) {
     super();
+    // "All" lists the classrooms and subjects of the first grade; no grades at all, of grade 0.
+    const gradeId = (view: LevelView) =>
+      view.firstId('grade') ?? this.chain.options('grade').find((grade) => grade.id !== null)?.id ?? 0;
+    this.chain = new LevelChain<ListLevels>({
+      grade: { load: () => withAll(this.repo.classicGrades(this.rangeForm()), ALL_GRADES) },
+      classroom: {
+        after: ['grade'],
+        pick: 'none',
+        load: (view) => {
+          const user = classicUser();
+          return this.repo.classicGradeClassrooms({
+            gradeId: gradeId(view),
+            teamId: user.teamId,
+            schoolAccountId: user.schoolAccountId,
+            fromDate: this.fromDate,
+            toDate: this.toDate,
+            operationDateSetting: user.operationDateSetting,
+            module: 'Attendance',
+          });
+        },
+      },
+      subject: {
+        after: ['grade'],
+        load: (view) => this.repo.classicGradeSubjects({ ...this.rangeForm(), gradeId: gradeId(view) }),
+      },
+    });
+    this.chain.addListener(() => this.notifyListeners());
+  }
+
+  get gradeList(): Grades[] {
+    return this.chain.options('grade');
+  }
+
+  get classList(): DatewiseClassModel[] {
+    return this.chain.options('classroom');
+  }
+
+  get subjectList(): SubjectList[] {
+    return this.chain.options('subject');
+  }
+
+  /** The grade choice: still loading until the grades have come. */
+  get gradeMap() {
+    const [grade] = this.chain.selected('grade');
+    return { loading: this.waiting('grade'), gradeId: grade?.id ?? null, selectedGrade: grade?.name ?? '' };
+  }
+
+  get classMap() {
+    const [room] = this.chain.selected('classroom');
+    return {
+      loading: this.waiting('classroom'),
+      classroomId: room?.id ?? null,
+      selectedClass: room?.name ?? null,
+    };
+  }
+
+  get subjectMap() {
+    const [subject] = this.chain.selected('subject');
+    return {
+      loading: this.waiting('subject'),
+      subjectId: subject?.id ?? null,
+      selectedSubject: subject?.subjectName ?? '',
+    };
+  }
+
+  private waiting(level: keyof ListLevels): boolean {
+    const status = this.chain.status(level);
+    return status === AppStateStatus.initial || status === AppStateStatus.loading;
+  }
+
+  override dispose(): void {
+    this.chain.dispose();
+    super.dispose();
   }
 
   /** The range's two days in the user's calendar. */
@@ -69,64 +147,8 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
   /** Opening: the grades ("All" chosen), the first grade's classrooms and subjects, the list. */
   async loadData(): Promise<void> {
     this.range.refreshDefaults();
-    await this.fetchGrade();
+    await this.chain.start();
     await this.fetchData();
-  }
-
-  async fetchGrade(): Promise<void> {
-    const result = await this.load('grade', () => this.repo.classicGrades(this.rangeForm()));
-    if (!result) return;
-    this.gradeMap = { ...this.gradeMap, loading: false };
-    if (result.isLeft) {
-      this.notifyListeners();
-      return;
-    }
-    const gradeId = result.value[0]?.id ?? 0;
-    this.gradeList = result.value;
-    this.gradeMap = { loading: false, gradeId: null, selectedGrade: 'All' };
-    this.notifyListeners();
-    await this.fetchClass(gradeId);
-    await this.fetchSubject(gradeId);
-  }
-
-  async fetchClass(gradeId: unknown): Promise<void> {
-    this.classList = [];
-    this.notifyListeners();
-    const user = classicUser();
-    const result = await this.load('class', () =>
-      this.repo.classicGradeClassrooms({
-        gradeId,
-        teamId: user.teamId,
-        schoolAccountId: user.schoolAccountId,
-        fromDate: this.fromDate,
-        toDate: this.toDate,
-        operationDateSetting: user.operationDateSetting,
-        module: 'Attendance',
-      }),
-    );
-    if (!result) return;
-    if (result.isRight) {
-      this.classList = result.value;
-      this.classMap = { loading: false, classroomId: null, selectedClass: null };
-    } else this.classMap = { ...this.classMap, loading: false };
-    this.notifyListeners();
-  }
-
-  async fetchSubject(gradeId: unknown): Promise<void> {
-    const result = await this.load('subject', () =>
-      this.repo.classicGradeSubjects({ ...this.rangeForm(), gradeId }),
-    );
-    if (!result) return;
-    if (result.isRight) {
-      this.subjectList = result.value;
-      const first = result.value[0];
-      this.subjectMap = {
-        loading: false,
-        subjectId: first ? first.id : this.subjectMap.subjectId,
-        selectedSubject: first ? first.subjectName : this.subjectMap.selectedSubject,
-      };
-    } else this.subjectMap = { ...this.subjectMap, loading: false };
-    this.notifyListeners();
   }
 
   /** The records of the range and the chosen levels; the loader stays until they arrive. */
@@ -149,25 +171,6 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
       this.attendanceList = [];
       this.error = errorText(result.value.body);
     }
-    this.notifyListeners();
-  }
-
-  async onSelectGrade(id: unknown, name: string | null): Promise<void> {
-    this.gradeMap = { loading: false, gradeId: id, selectedGrade: name };
-    this.classMap = { ...this.classMap, loading: true };
-    this.subjectMap = { ...this.subjectMap, loading: true };
-    this.notifyListeners();
-    await this.fetchClass(id);
-    await this.fetchSubject(id);
-  }
-
-  onSelectClass(id: unknown, name: string | null): void {
-    this.classMap = { loading: false, classroomId: id, selectedClass: name };
-    this.notifyListeners();
-  }
-
-  onSelectSubject(id: unknown, name: string | null): void {
-    this.subjectMap = { loading: false, subjectId: id, selectedSubject: name };
     this.notifyListeners();
   }
 

@@ -11,7 +11,7 @@ import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { SingingCharacter } from '../../model/attendance/attendance_types';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   IS_SUBJECT_WISE,
   listAttendanceRequest,

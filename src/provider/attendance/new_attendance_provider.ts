@@ -35,11 +35,11 @@ import type { StudentList } from '../../model/attendance/student_list';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
 import { academicLevels, batchHasSemesters } from '../academic/academic_levels';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { DataUtility, type Selection } from '../../util/data/data_utility';
 
 export const NOT_SIGNED_IN = 'Please sign in to take attendance';

@@ -10,7 +10,7 @@ import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { StudentList } from '../../model/attendance/student_list';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { DataUtility } from '../../util/data/data_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   AttendanceColors,
   colorOfRow,

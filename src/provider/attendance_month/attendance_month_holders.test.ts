@@ -7,7 +7,7 @@ import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import { CommonAttendance } from '../../model/common/attendance/common_attendance';
 import { withTestSchool } from '../../testing/test_school';
 import { BsDate, bsToDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { EmployeeMonthHolder, StudentMonthHolder, SubjectWiseHolder } from './attendance_month_holders';
 
 const server = withTestSchool();

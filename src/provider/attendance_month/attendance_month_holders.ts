@@ -7,7 +7,7 @@ import {
   type CommonAttendance,
   type SubjectDay,
 } from '../../model/common/attendance/common_attendance';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 
 /** A month is always drawn: an empty reply shows an empty calendar, zero counts and the pie of no data. */

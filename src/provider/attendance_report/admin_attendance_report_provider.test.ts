@@ -4,7 +4,7 @@ import { AdminStudentAttendanceModel } from '../../model/attendance_report/atten
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { GetStudentAttendanceRequest } from '../../data/request/attendance/get_student_attendance_request';
 import { withTestSchool } from '../../testing/test_school';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   AdminAttendanceReportProvider,
   overallChartData,

@@ -5,10 +5,8 @@ import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import { ChartData } from '../../model/common/chart_data';
 import { BsDate, bsFromDate, bsToDate, parseBs } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { DatePickerController } from '../../widgets/picker/nepali_time_line';
-import { EnglishDatePickerController } from '../../widgets/picker/day_strip';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The five slices of the day's totals, in their order and colours; none without a report. */
 export function overallChartData(report: AdminStudentAttendanceModel | null): ChartData[] {
@@ -35,15 +33,13 @@ export function presentPercentText(report: AdminStudentAttendanceModel | null): 
 
 /**
  * The administrators' student attendance of one day, class by class: the kept filter
- * request, the report date in both calendars and the two day strips' controllers. The latest
+ * request and the report date in both calendars (the screen owns its day strips' controllers). The latest
  * load wins; a failed one keeps the failure's text for the screen.
  */
 export class AdminAttendanceReportProvider extends ChangeNotifier {
   request = new GetStudentAttendanceRequest({});
   reportDateBs: BsDate = bsFromDate(new Date());
   reportDateAd: Date = new Date();
-  readonly npController = new DatePickerController();
-  readonly enController = new EnglishDatePickerController();
   readonly report: FetchState<AdminStudentAttendanceModel>;
 
   constructor(readonly attendanceRepo: AttendanceRepo) {
@@ -73,7 +69,6 @@ export class AdminAttendanceReportProvider extends ChangeNotifier {
   onSelectedNPDate(date: BsDate): Promise<void> {
     this.reportDateBs = date;
     this.reportDateAd = bsToDate(date);
-    this.npController.setDateAndAnimate(date);
     this.notifyListeners();
     return this.report.reload();
   }
@@ -81,7 +76,6 @@ export class AdminAttendanceReportProvider extends ChangeNotifier {
   onSelectedENDate(date: Date): Promise<void> {
     this.reportDateAd = date;
     this.reportDateBs = bsFromDate(date);
-    this.enController.setDateAndAnimate(date);
     this.notifyListeners();
     return this.report.reload();
   }

@@ -9,7 +9,7 @@ import {
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { AdminEmployeeReportHolder, AdminOverviewHolder, overviewRows } from './admin_day_report_holders';
 
 const server = withTestSchool();

@@ -12,8 +12,8 @@ import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { storedFileAddress } from '../../util/media/stored_file';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 /** One bar of an overview card: its label, share of the card's total and its "n / total" text. */
 export interface OverviewRow {

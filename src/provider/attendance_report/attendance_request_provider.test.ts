@@ -4,7 +4,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { withTestSchool } from '../../testing/test_school';
 import { BsDate, bsToDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   AttendanceRequestProvider,
   EMPLOYEE_REQUIRED,

@@ -11,8 +11,8 @@ import type { Place } from '../../platform/geocoder';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { positionFrom, type Position } from '../../util/utility/position';
-import type { TimeOfDay } from '../../widgets/picker/date_logic';
-import { signedInUser } from '../app_session';
+import type { TimeOfDay } from '../../util/date/time_of_day';
+import { signedInUser } from '../../core/state/app_session';
 
 export interface RequestType {
   readonly id: 'Request' | 'Submit';

@@ -9,7 +9,7 @@ import {
 import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate, epochDayToBs, gregorianToEpochDay } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { FROM_AFTER_TO, ManualAttendanceProvider } from './manual_attendance_provider';
 
 const server = withTestSchool();

@@ -4,8 +4,8 @@ import type { ManualAttendance } from '../../model/attendance_report/attendance_
 import { ManualAttendanceRequest } from '../../data/request/attendance_report/attendance_report_requests';
 import { isBikramSambat } from '../../util/date/calendar';
 import { DateRange, type RangePick } from '../../util/date/date_range';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 
 export const FROM_AFTER_TO = 'From Date should be less than To Date';
 export const MANUAL_PAGE_SIZE = 20;

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
 import { DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from '../../data/repository/bus_tracking_texts';
 import type { BusDetails } from '../../model/bus_tracking/bus_tracking_model';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** A position as latitude and longitude. */
 export type LatLng = readonly [number, number];

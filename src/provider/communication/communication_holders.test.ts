@@ -7,7 +7,7 @@ import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { attachmentKind, fileAddress } from '../../screen/notice/attachment_preview';
 import { textPieces, toggleReplies, resetRepliesMarker } from '../../screen/communication/communication_chat';
 import { BsDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   CommunicationListHolder,
   ENTER_GROUP_NAME,

@@ -4,9 +4,9 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { CommunicationRepository } from '../../domain/repository/communication_repository';
 import type { SaveReply } from '../../data/repository/lookup_call';
 import type { CommunicationModel } from '../../model/common/communication/communication_model';
-import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { SessionUtility } from '../session_utility';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 import type { ThreadArguments } from './communication_provider';
 
 export const ENTER_GROUP_NAME = 'Please enter a group name to search';

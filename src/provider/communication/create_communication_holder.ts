@@ -9,7 +9,7 @@ import { MultiList } from '../../model/common/multi_list';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import type { Media } from '../../util/media/media';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
 export const TITLE_EMPTY = 'Title cannot be empty';
 export const CONTENT_EMPTY = 'Content cannot be empty';

@@ -10,9 +10,9 @@ import {
   type ComplaintModel,
 } from '../../model/common/complain/complain_models';
 import type { Media } from '../../util/media/media';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 import {
   createForm,
   dashboardForm,

@@ -5,9 +5,9 @@ import type { PortalRepository } from '../../domain/repository/portal_repository
 import type { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { ElearningModel } from '../../model/elearning/elearning_model';
 import { buildSetting } from '../../util/utility/online_class_join';
-import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import type { SignedInUser } from '../app_session';
+import { SessionUtility } from '../session_utility';
+import { PagedListState } from '../../core/state/paged_list_state';
+import type { SignedInUser } from '../../core/state/app_session';
 
 /** The right that lets staff add online resources (a build setting). */
 export const onlineResourceRight = () => buildSetting('VITE_ONLINE_RESOURCE_RIGHT', 'ONLINE_RESOURCE_ADD');

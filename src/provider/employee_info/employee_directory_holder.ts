@@ -9,8 +9,8 @@ import type {
   SubDepartmentModel,
 } from '../../model/employee_info/employee_models';
 import { DataUtility } from '../../util/data/data_utility';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { FetchState } from '../../core/state/fetch_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 
 export const DIRECTORY_PAGE_SIZE = 20;
 

@@ -9,7 +9,7 @@ import { EmployeeImpl } from '../../data/repository/employee_impl';
 import type { Department } from '../../model/employee_info/employee_models';
 import { CommonManualAttendance } from '../../model/common/attendance/staff_attendance';
 import { withTestSchool } from '../../testing/test_school';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { CommonFilterProvider } from '../common_filter_provider';
 import { EmployeeDirectoryHolder } from './employee_directory_holder';
 import { EmployeeInfoAdminProvider } from './employee_info_admin_provider';

@@ -3,7 +3,7 @@ import { GetEmployeeRequest } from '../../data/request/common/common_lookup_requ
 import type { EmployeeRepo } from '../../domain/repository/employee_repo';
 import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import { DataUtility } from '../../util/data/data_utility';
-import { PagedListState, phaseStatus } from '../../widgets/list/paged_list_state';
+import { PagedListState, phaseStatus } from '../../core/state/paged_list_state';
 import type { CommonFilterProvider } from '../common_filter_provider';
 
 /**

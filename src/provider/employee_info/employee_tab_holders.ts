@@ -7,10 +7,10 @@ import {
   type CommonManualAttendance,
 } from '../../model/common/attendance/staff_attendance';
 import { DateUtility } from '../../util/date/date_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../session_utility';
 import type { EmployeeAttendanceInfo } from '../../model/employee_info/employee_tab_models';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 import { ManualAttendanceMonthHolder, MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 
 /** The signed-in administrator's team, which the detail's forms carry. */

@@ -2,8 +2,8 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
 import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
 import { searchRefusal } from '../communication/communication_list_holder';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
 export const ENTER_KEYWORD = 'Please enter a keywords to search';
 export const ALREADY_RATED = 'Already rated this survey';

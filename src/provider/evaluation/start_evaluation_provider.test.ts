@@ -6,8 +6,8 @@ import { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_
 import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/evaluation_repo';
 import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
-import type { PageFetcher } from '../../widgets/list/paged_list_state';
-import type { SignedInUser } from '../app_session';
+import type { PageFetcher } from '../../core/state/paged_list_state';
+import type { SignedInUser } from '../../core/state/app_session';
 import { evaluationCardTitle, evaluationSearchRefusal, EvaluationListHolder } from './evaluation_list_holder';
 import { isMCQ, remainingText, StartEvaluationProvider } from './start_evaluation_provider';
 

@@ -9,8 +9,8 @@ import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation
 import { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
 import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
 export const ANSWER_ALL = 'Please answer all questions';
 /** Text answers travel in the same comma-joined field as chosen options. */

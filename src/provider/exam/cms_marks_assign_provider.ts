@@ -27,7 +27,7 @@ import { UtilFunctions } from '../../util/exam/util_functions';
 import { academicLevels } from '../academic/academic_levels';
 import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const MARKS_ASSIGNED = 'Marks assigned successfully';
 
@@ -177,11 +177,6 @@ export class CmsMarksAssignProvider extends ExamFilterHolder<MarksLevels> {
   onSelectSortBy(list: OptionMap[]): void {
     this.selectedSortBy = list;
     this.notifyListeners();
-  }
-
-  /** The first gap of "Apply Filter" ("Please select exam", …), or null when the choice is complete. */
-  filterGap(): string | null {
-    return this.chain.missing()[0] ?? null;
   }
 
   // Date window

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // A signed-in teacher of the Gregorian calendar.
-vi.mock('../app_session', () => ({
+vi.mock('../../core/state/app_session', () => ({
   signedInUser: () => ({ role: 'teacher', user: { operationDateSetting: 'en' } }),
 }));
 import { left, right } from '../../core/functions/either';

@@ -23,7 +23,7 @@ import { DateRange, type RangePick } from '../../util/date/date_range';
 import { academicLevels } from '../academic/academic_levels';
 import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import type { GridIds } from './cms_marks_assign_provider';
 
 type EcaLevels = {

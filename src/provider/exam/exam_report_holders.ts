@@ -6,8 +6,8 @@ import type { ExamReport, ExamReportList } from '../../model/exam_report/exam_re
 import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 export const REPORT_LIST_FAILED = 'The exams of this date range could not be loaded.';
 

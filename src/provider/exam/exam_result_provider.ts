@@ -1,10 +1,10 @@
 import { navigation } from '../../config/routes/navigation';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { ExamResult } from '../../model/exam_result/exam_result';
 import { PAGE_OPEN_FAILED, resultPageAddress } from '../../util/utility/exam_pages';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /**
  * The student's result list. It lives for the session: later visits show the kept list at

@@ -8,7 +8,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { ExamRepoImpl } from '../../data/repository/exam_repo_impl';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   ExamRoutineGenerateProvider,
   SELECT_BATCH_YEAR,
@@ -75,8 +75,8 @@ describe('ExamRoutineGenerateProvider', () => {
       teamId: '1',
       schoolAccountId: '301',
       operationDateSetting: 'np',
-      examId: String(holder.exams[0].id),
-      gradeIds: String(holder.grades[0].id),
+      examId: String(holder.chain.options('exam')[0].id),
+      gradeIds: String(holder.chain.options('grade')[0].id),
       batchYearIds: 'null',
       semesterIds: 'null',
     });
@@ -101,25 +101,32 @@ describe('ExamRoutineGenerateProvider', () => {
     const gradeHolder = await holderFor(grade);
     await gradeHolder.initSetup(signedInUser()!.user);
     await settled(gradeHolder);
-    gradeHolder.onSelectGrade(gradeHolder.grades.slice(0, 2));
+    gradeHolder.onSelectGrade(gradeHolder.chain.options('grade').slice(0, 2));
     await gradeHolder.onGenerateRoutine();
     const twoGrades = queryOf(gradeHolder.routineUrl);
-    const firstTwo = gradeHolder.grades.slice(0, 2).map((g) => g.id);
+    const firstTwo = gradeHolder.chain
+      .options('grade')
+      .slice(0, 2)
+      .map((g) => g.id);
     expect(firstTwo).toHaveLength(2);
     expect(gradeHolder.routineUrl).toContain(`gradeIds=${firstTwo.join('%2C')}`);
 
     const batchHolder = await holderFor(batch, { isCMS: true });
     await batchHolder.initSetup(signedInUser()!.user);
-    await expect.poll(() => batchHolder.semesterStatus).toBe(AppStateStatus.success);
+    await expect.poll(() => batchHolder.chain.status('semester')).toBe(AppStateStatus.success);
     // Batch mode waits for "Apply Filter".
     expect(batchHolder.routineStatus).toBe(AppStateStatus.loading);
     // The first of each level is chosen by itself.
-    expect(batchHolder.selectedBatchYear.map((b) => b.id)).toEqual([batchHolder.batchYears[0].id]);
-    expect(batchHolder.selectedSemester.map((s) => s.id)).toEqual([batchHolder.semesters[0].id]);
+    expect(batchHolder.chain.selected('batch').map((b) => b.id)).toEqual([
+      batchHolder.chain.options('batch')[0].id,
+    ]);
+    expect(batchHolder.chain.selected('semester').map((s) => s.id)).toEqual([
+      batchHolder.chain.options('semester')[0].id,
+    ]);
     const [exam, year, semester] = [
-      String(batchHolder.exams[0].id),
-      String(batchHolder.batchYears[0].id),
-      String(batchHolder.semesters[0].id),
+      String(batchHolder.chain.options('exam')[0].id),
+      String(batchHolder.chain.options('batch')[0].id),
+      String(batchHolder.chain.options('semester')[0].id),
     ];
     const withSemester = batchHolder.routineAddress();
     batchHolder.onSelectSemester([]);
@@ -127,7 +134,7 @@ describe('ExamRoutineGenerateProvider', () => {
 
     expect([twoGrades, queryOf(withSemester), queryOf(batchHolder.routineUrl)]).toEqual([
       expect.objectContaining({
-        examId: String(gradeHolder.exams[0].id),
+        examId: String(gradeHolder.chain.options('exam')[0].id),
         gradeIds: firstTwo.join(','),
         batchYearIds: 'null',
         semesterIds: 'null',
@@ -147,7 +154,7 @@ describe('ExamRoutineGenerateProvider', () => {
 
   it('refuses an incomplete choice with the first missing choice, in order', async () => {
     const holder = await holderFor(grade);
-    const gaps: (string | null)[] = [holder.validationGap()];
+    const gaps: (string | null)[] = [holder.chain.missing()[0] ?? null];
     expect(holder.checkValidation()).toBe(false);
     await holder.initSetup(signedInUser()!.user);
     await settled(holder);
@@ -156,9 +163,9 @@ describe('ExamRoutineGenerateProvider', () => {
     gaps.push(await holder.onGenerateRoutine());
     expect(holder.routineUrl).toBe(before);
     globalConfig.isCMS = true;
-    holder.selectedBatchYear = [];
+    void holder.onSelectBatchYear([]);
     expect(holder.checkValidation()).toBe(false);
-    gaps.push(holder.validationGap());
+    gaps.push(holder.chain.missing()[0] ?? null);
     expect(gaps).toEqual([SELECT_EXAM, SELECT_GRADES, SELECT_BATCH_YEAR]);
     expect(toasts()).toEqual([]);
   });
@@ -176,19 +183,19 @@ describe('ExamRoutineGenerateProvider', () => {
       status: 200,
       body: JSON.stringify({ status: true, message: '', body: [{ id: 999, name: 'Late grade' }] }),
     });
-    const slow = holder.onSelectExam([holder.exams[0]]);
-    await holder.onSelectExam([holder.exams[1]]);
+    const slow = holder.onSelectExam([holder.chain.options('exam')[0]]);
+    await holder.onSelectExam([holder.chain.options('exam')[1]]);
     await slow;
-    expect(holder.grades.map((g) => g.id)).not.toContain(999);
-    expect(holder.grades.length).toBeGreaterThan(0);
-    expect(queryOf(holder.routineUrl).examId).toBe(String(holder.exams[1].id));
+    expect(holder.chain.options('grade').map((g) => g.id)).not.toContain(999);
+    expect(holder.chain.options('grade').length).toBeGreaterThan(0);
+    expect(queryOf(holder.routineUrl).examId).toBe(String(holder.chain.options('exam')[1].id));
   });
 
   it('after a failed exam fetch the page shows "Data Not Found", not an endless placeholder', async () => {
     const holder = await holderFor(grade);
     grade.fault({ method: 'POST', path: '/api/v4/common/exam/team-wise', status: 500, times: 1 });
     await holder.initSetup(signedInUser()!.user);
-    expect(holder.examStatus).toBe(AppStateStatus.error);
+    expect(holder.chain.status('exam')).toBe(AppStateStatus.error);
     expect(holder.routineStatus).toBe(AppStateStatus.initial);
   });
 

@@ -118,46 +118,6 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
     return globalConfig.isCMS;
   }
 
-  get exams(): CommonExamWise[] {
-    return this.chain.options('exam');
-  }
-  get selectedExam(): CommonExamWise[] {
-    return this.chain.selected('exam');
-  }
-  get grades(): Grades[] {
-    return this.chain.options('grade');
-  }
-  get selectedGrades(): Grades[] {
-    return this.chain.selected('grade');
-  }
-  get batchYears(): AcademicYearMasterWiseModel[] {
-    return this.chain.options('batch');
-  }
-  get selectedBatchYear(): AcademicYearMasterWiseModel[] {
-    return this.chain.selected('batch');
-  }
-  set selectedBatchYear(list: AcademicYearMasterWiseModel[]) {
-    void this.chain.choose('batch', list);
-  }
-  get semesters(): SemesterBatchWiseModel[] {
-    return this.chain.options('semester');
-  }
-  get selectedSemester(): SemesterBatchWiseModel[] {
-    return this.chain.selected('semester');
-  }
-  get examStatus(): AppStateStatus {
-    return this.chain.status('exam');
-  }
-  get gradeStatus(): AppStateStatus {
-    return this.chain.status('grade');
-  }
-  get batchYearStatus(): AppStateStatus {
-    return this.chain.status('batch');
-  }
-  get semesterStatus(): AppStateStatus {
-    return this.chain.status('semester');
-  }
-
   initSetup(user: UserRecord | null): Promise<void> {
     this.user = user;
     this.clearData();
@@ -190,8 +150,10 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
       (level) => this.chain.applies(level) && this.chain.status(level) === AppStateStatus.error,
     );
     const empty =
-      this.exams.length === 0 ||
-      (!this.isCMS && this.gradeStatus === AppStateStatus.success && this.grades.length === 0);
+      this.chain.options('exam').length === 0 ||
+      (!this.isCMS &&
+        this.chain.status('grade') === AppStateStatus.success &&
+        this.chain.options('grade').length === 0);
     if ((failed || empty) && this.routineStatus === AppStateStatus.loading && this.routineUrl === null) {
       this.routineStatus = AppStateStatus.initial;
       this.notifyListeners();
@@ -239,13 +201,8 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
     this.onPickedDate(this.window.pickToAd(date), 'to');
   }
 
-  /** The first missing choice's text, or null when the choice is complete. */
-  validationGap(): string | null {
-    return this.chain.missing()[0] ?? null;
-  }
-
   checkValidation(): boolean {
-    return this.validationGap() === null;
+    return this.chain.missing().length === 0;
   }
 
   /** The token sign-in keeps in the secure store; the empty text when there is none. */
@@ -270,7 +227,7 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
 
   /** Generates the routine page; a refused choice answers its text and asks nothing. */
   async onGenerateRoutine(): Promise<string | null> {
-    const gap = this.validationGap();
+    const gap = this.chain.missing()[0];
     if (gap) return gap;
     const ticket = this.latest.begin('routine');
     this.routineUrl = null;

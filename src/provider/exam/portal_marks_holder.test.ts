@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '../../model/common/user_record';
-import { appSession } from '../app_session';
+import { appSession } from '../../core/state/app_session';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
 import { PortalRefused } from '../../data/repository/portal_repository';

@@ -3,7 +3,7 @@ import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { PortalRefused } from '../../data/repository/portal_repository';
 import { PortalRepository } from '../../domain/repository/portal_repository';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const PORTAL_REFUSED = 'Sorry but something is not right at the moment. Please try again later.';
 

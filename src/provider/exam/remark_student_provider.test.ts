@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '../../model/common/user_record';
-import { appSession } from '../app_session';
+import { appSession } from '../../core/state/app_session';
 import { globalConfig } from '../../config/global_config';
 import { CommonExamWise } from '../../model/exam/marks_records';
 import {

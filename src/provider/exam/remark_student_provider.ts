@@ -20,11 +20,11 @@ import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo'
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import { DateRange } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { academicLevels } from '../academic/academic_levels';
 import { ExamFilterHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const UPDATE_ONE_REMARK = 'Please update at least one remarks';
 export const REMARK_LENGTH = 200;

@@ -1,13 +1,13 @@
 import type { RawResponse } from '../../api/raw_http';
 import { errorText } from '../../core/error/server_message_error';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import type { OnlineExamListModel } from '../../model/online_exam/online_exam_list_model';
 import type { ExamFeedback, UpcomingExam } from '../../model/exam_result/exam_result';
 import { DateUtility } from '../../util/date/date_utility';
 import { remarksPageAddress } from '../../util/utility/exam_pages';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 export const INVALID_START_TIME = 'Invalid time to start your exam. Please try again later.';
 export const SOMETHING_WRONG = 'Something went wrong';

@@ -5,7 +5,7 @@ import { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
-import { appSession } from '../app_session';
+import { appSession } from '../../core/state/app_session';
 import { TeacherExamListHolder, TeacherExamSelectHolder } from './teacher_exam_holders';
 
 const USER = { id: 301, teamId: 1, employeeId: 31, operationDateSetting: 'np' } as unknown as UserRecord;
@@ -59,10 +59,16 @@ afterEach(() => vi.restoreAllMocks());
 
 const chooser = () => {
   const holder = new TeacherExamSelectHolder(repo as unknown as MarksAssignRepo, EXAM);
-  holder.start();
+  void holder.start();
   return holder;
 };
-const chosen = (h: TeacherExamSelectHolder) => [h.gradeId, h.classroomId, h.subjectId];
+const chosen = (h: TeacherExamSelectHolder) =>
+  (['grade', 'classroom', 'subject'] as const).map((level) => Number(h.chain.selected(level)[0]?.id ?? 0));
+const chooseGrade = (h: TeacherExamSelectHolder, id: number) =>
+  void h.chain.choose(
+    'grade',
+    h.chain.options('grade').filter((g) => g.id === id),
+  );
 
 describe('TeacherExamSelectHolder', () => {
   it('chooses the first grade, classroom and subject with no tap; the grade-0 classrooms answer empty', async () => {
@@ -74,7 +80,7 @@ describe('TeacherExamSelectHolder', () => {
     await repo.answer('grades', grades(1, 2));
     // The opening classroom fetch (grade 0) answers late and is dropped.
     await repo.answer('classrooms', rooms(0), 0);
-    expect(h.loading).toBe(false);
+    expect(h.chain.isLoading('grade')).toBe(false);
     await repo.answer('subjects', subjects(91), 1, 0);
     await repo.answer('classrooms', rooms(1, 11, 12), 1);
     expect(chosen(h)).toEqual([1, 11, 0]);
@@ -112,10 +118,10 @@ describe('TeacherExamSelectHolder', () => {
     await repo.answer('subjects', subjects(95201), 1, 0);
     await repo.answer('subjects', subjects(95201), 1, 11);
     expect(h.next()).not.toBeNull();
-    h.chooseGrade(2, 'Grade 2');
+    chooseGrade(h, 2);
     expect(chosen(h)).toEqual([2, 0, 0]);
     expect(h.next()).toBeNull();
-    h.chooseGrade(1, 'Grade 1');
+    chooseGrade(h, 1);
     // Replies for grade 2 come after the change back to grade 1: dropped.
     await repo.answer('classrooms', rooms(2, 21), 2);
     await repo.answer('subjects', subjects(95211), 2, 0);
@@ -128,16 +134,17 @@ describe('TeacherExamSelectHolder', () => {
   });
 
   it.each([
-    ['an exam without subjects', right([]), [1, 11, 0]],
-    ['a failed subject fetch', left(new ServerFailure('Network Error')), [1, 11, 0]],
-  ])('%s: "Next" refuses', async (_, reply, expected) => {
+    ['an exam without subjects', right([]), [1, 11, 0], null],
+    ['a failed subject fetch', left(new ServerFailure('Network Error')), [1, 11, 0], 'Network Error'],
+  ])('%s: "Next" refuses', async (_, reply, expected, failure) => {
     const h = chooser();
     await repo.answer('grades', grades(1));
     await repo.answer('classrooms', rooms(1, 11), 1);
     await repo.answer('subjects', reply as never, 1, 0);
     await repo.answer('subjects', reply as never, 1, 11);
     expect(chosen(h)).toEqual(expected);
-    expect(h.loading).toBe(false);
+    expect(h.chain.isLoading('subject')).toBe(false);
+    expect(h.chain.error('subject')).toBe(failure);
     expect(h.next()).toBeNull();
   });
 });

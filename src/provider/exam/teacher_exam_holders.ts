@@ -1,14 +1,15 @@
 import { examMarksSortBy, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
-import { right } from '../../core/functions/either';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { right, type Either } from '../../core/functions/either';
+import type { ServerFailure } from '../../core/error/failure';
+import { FetchState } from '../../core/state/fetch_state';
 import type { CommonExamWise } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { DateUtility } from '../../util/date/date_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
+import { LevelChain } from '../academic/level_chain';
 
 export const RESULT_PUBLISHED = '⚠️ Restricted ! Result have been already published.';
 export const ENTER_ALL_FIELDS = 'Please enter all field.';
@@ -97,142 +98,68 @@ export class TeacherExamListHolder extends ChangeNotifier {
   }
 }
 
-type Level = 'grade' | 'classroom' | 'subject';
+type ChooserLevels = { grade: Grades; classroom: ClassRooms; subject: Subjects };
+
+const idOf = (option: { id?: unknown } | undefined) => Number(option?.id) || 0;
 
 /**
- * The exam chooser: a grade, a classroom and a subject of the exam (each level fetched when
- * the one above changes, its first entry chosen) and a sort order. A change resets the lower
- * levels at once and a reply to a superseded choice is dropped, so "Next" never sends a
- * subject of another classroom.
+ * The exam chooser: a grade, a classroom and a subject of the exam (each level's first entry
+ * chosen when it arrives) and a sort order. On opening the grades and the classrooms of no
+ * grade yet are asked side by side; a grade asks its classrooms and, at once, its subjects of
+ * no classroom yet; a classroom asks its subjects again. A change empties the lower levels at
+ * once and a reply to a superseded choice is dropped, so "Next" never sends a subject of
+ * another classroom.
  */
 export class TeacherExamSelectHolder extends ChangeNotifier {
   readonly user = userRecord();
-  grades: Grades[] = [];
-  classrooms: ClassRooms[] = [];
-  subjects: Subjects[] = [];
-  gradeId = 0;
-  gradeName = '';
-  classroomId = 0;
-  classroomName = '';
-  subjectId = 0;
-  subjectName = '';
   readonly sortByList: readonly OptionMap[] = examMarksSortBy;
   sortBy: OptionMap = examMarksSortBy[0];
-  /** Set on opening, cleared by the first fetch that ends. */
-  loading = true;
-  private readonly latest = new LatestRequest();
+  readonly chain: LevelChain<ChooserLevels>;
 
   constructor(
     readonly repository: MarksAssignRepo,
     readonly exam: ExamChoiceArguments,
   ) {
     super();
+    const asked = <T>(fetch: (user: UserRecord) => Promise<Either<ServerFailure, T[]>>) =>
+      this.user ? fetch(this.user) : Promise.resolve<Either<ServerFailure, T[]>>(right([]));
+    this.chain = new LevelChain<ChooserLevels>(
+      {
+        grade: { load: () => asked((user) => repository.fetchExamGrades(exam.examId, user)) },
+        // Its own parent is the grade, but it is asked on opening too (for grade 0) and again
+        // for each grade chosen.
+        classroom: {
+          load: (view) =>
+            asked((user) => repository.fetchExamClassrooms(exam.year, view.firstId('grade') ?? 0, user)),
+        },
+        subject: {
+          after: ['grade'],
+          load: (view) =>
+            asked((user) =>
+              repository.fetchExamSubjectChoices(
+                {
+                  gradeId: view.firstId('grade') ?? 0,
+                  examId: exam.examId,
+                  classroomId: idOf(view.selected('classroom')[0]),
+                },
+                user,
+              ),
+            ),
+        },
+      },
+      {
+        onChoice: (level) => {
+          if (level === 'grade') void this.chain.reload('classroom');
+          if (level === 'classroom') void this.chain.reload('subject');
+        },
+      },
+    );
+    this.chain.addListener(() => this.notifyListeners());
   }
 
   /** Opening: the grades and, side by side, the classrooms of no grade yet. */
-  start(): void {
-    void this.fetchGrade();
-    void this.fetchClassRoom();
-  }
-
-  private async load<T>(
-    level: Level,
-    fetch: (user: UserRecord) => Promise<{ isRight: boolean; value: unknown }>,
-  ) {
-    const ticket = this.latest.begin(level);
-    const reply = this.user ? await fetch(this.user) : null;
-    if (!ticket.isCurrent || this.disposed) return null;
-    this.loading = false;
-    if (!reply || !reply.isRight) {
-      this.notifyListeners();
-      return null;
-    }
-    return reply.value as T[];
-  }
-
-  async fetchGrade(): Promise<void> {
-    const list = await this.load<Grades>('grade', (user) =>
-      this.repository.fetchExamGrades(this.exam.examId, user),
-    );
-    if (!list) return;
-    if (list.length === 0) {
-      this.grades = [];
-      this.setGrade(0, '');
-      this.notifyListeners();
-      return;
-    }
-    this.grades = list;
-    this.setGrade(list[0].id ?? 0, list[0].name ?? '');
-    this.notifyListeners();
-    void this.fetchClassRoom();
-    void this.fetchSubject();
-  }
-
-  async fetchClassRoom(): Promise<void> {
-    const gradeId = this.gradeId;
-    const list = await this.load<ClassRooms>('classroom', (user) =>
-      this.repository.fetchExamClassrooms(this.exam.year, gradeId, user),
-    );
-    if (!list) return;
-    if (list.length === 0) {
-      this.classrooms = [];
-      this.setClassroom(0, '');
-      this.notifyListeners();
-      return;
-    }
-    this.classrooms = list;
-    this.setClassroom(Number(list[0].id) || 0, list[0].name ?? '');
-    this.notifyListeners();
-    void this.fetchSubject();
-  }
-
-  async fetchSubject(): Promise<void> {
-    const ids = { gradeId: this.gradeId, examId: this.exam.examId, classroomId: this.classroomId };
-    const list = await this.load<Subjects>('subject', (user) =>
-      this.repository.fetchExamSubjectChoices(ids, user),
-    );
-    if (!list) return;
-    this.subjects = list;
-    this.subjectId = list.length === 0 ? 0 : Number(list[0].id) || 0;
-    this.subjectName = list.length === 0 ? '' : (list[0].name ?? '');
-    this.notifyListeners();
-  }
-
-  /** A grade: the classrooms and subjects below it are emptied and fetched again. */
-  private setGrade(id: number, name: string): void {
-    this.gradeId = id;
-    this.gradeName = name;
-    this.classrooms = [];
-    this.setClassroom(0, '');
-    this.latest.cancel('classroom');
-  }
-
-  private setClassroom(id: number, name: string): void {
-    this.classroomId = id;
-    this.classroomName = name;
-    this.subjects = [];
-    this.subjectId = 0;
-    this.subjectName = '';
-    this.latest.cancel('subject');
-  }
-
-  chooseGrade(id: number, name: string): void {
-    this.setGrade(id, name);
-    this.notifyListeners();
-    void this.fetchClassRoom();
-    void this.fetchSubject();
-  }
-
-  chooseClassroom(id: number, name: string): void {
-    this.setClassroom(id, name);
-    this.notifyListeners();
-    void this.fetchSubject();
-  }
-
-  chooseSubject(id: number, name: string): void {
-    this.subjectId = id;
-    this.subjectName = name;
-    this.notifyListeners();
+  start(): Promise<void> {
+    return this.chain.start();
   }
 
   chooseSort(option: OptionMap): void {
@@ -240,16 +167,24 @@ export class TeacherExamSelectHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.chain.dispose();
+    super.dispose();
+  }
+
   /** The marks grid's arguments, or null while a level is unchosen (or still loading). */
   next(): ExamMarksArguments | null {
-    if (this.gradeId === 0 || this.classroomId === 0 || this.subjectId === 0) return null;
+    const [grade] = this.chain.selected('grade');
+    const [classroom] = this.chain.selected('classroom');
+    const [subject] = this.chain.selected('subject');
+    if (idOf(grade) === 0 || idOf(classroom) === 0 || idOf(subject) === 0) return null;
     return {
-      examSubjectId: this.subjectId,
-      classroomId: this.classroomId,
-      gradeId: this.gradeId,
-      gradeName: this.gradeName,
-      className: this.classroomName,
-      subjectName: this.subjectName,
+      examSubjectId: idOf(subject),
+      classroomId: idOf(classroom),
+      gradeId: idOf(grade),
+      gradeName: grade.name ?? '',
+      className: classroom.name ?? '',
+      subjectName: subject.name ?? '',
       examId: this.exam.examId,
       schoolAccountId: this.user?.id ?? null,
       sortBy: this.sortBy.key,

@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { globalConfig } from '../../config/global_config';
 import { GuardianRepository } from '../../data/repository/guardian_repository';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
-import { LoginManager } from '../../util/services/login_manager';
+import { LoginManager } from '../login_manager';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { USER_DATA_KEY } from '../../util/services/session_store';
 import { GuardianHomeHolder } from './guardian_home_holder';

@@ -7,10 +7,10 @@ import type { GuardianRepo } from '../../domain/repository/guardian_repo';
 import type { Json } from '../../model/common/json_fields';
 import type { ChildList } from '../../model/guardian/child_list';
 import { globalConfig } from '../../config/global_config';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { LoginCredentials, SavedLogins, readSessionPassword } from '../../util/services/login_credentials';
-import { LoginManager } from '../../util/services/login_manager';
-import { signedInUser } from '../app_session';
+import { LoginManager } from '../login_manager';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The role of the server's sign-in of a guardian as one of its children. */
 export const STUDENT_VIA_GUARDIAN = 'STUDENT_VIA_GUARDIAN';

@@ -9,8 +9,8 @@ import {
   type SProfileModel,
   type TProfileModel,
 } from '../../model/profile/profile_records';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The school's banners of the signed-in user's school (nobody signed in: none). */
 export function bannerFetch(

@@ -6,7 +6,7 @@ import { ClassicHomeworkRepoImpl } from '../../data/repository/classic_homework_
 import { DailyPlanLookupRepoImpl } from '../../data/repository/daily_plan_lookup_repo';
 import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   AddHomeWorkScreenState,
   CONTENT_EMPTY,
@@ -31,10 +31,14 @@ async function stateOf(args: Partial<ClassicEditorArgs> = {}, operationDateSetti
     (signedInUser()!.user as { operationDateSetting: string | null }).operationDateSetting =
       operationDateSetting;
   const http = new HttpServices();
-  return new AddHomeWorkScreenState(new ClassicHomeworkRepoImpl(http), new DailyPlanLookupRepoImpl(http), {
-    ...ADD,
-    ...args,
-  });
+  return new AddHomeWorkScreenState(
+    new ClassicHomeworkRepoImpl(http, signedInUser),
+    new DailyPlanLookupRepoImpl(http, signedInUser),
+    {
+      ...ADD,
+      ...args,
+    },
+  );
 }
 
 async function until(check: () => boolean, ms = 4000): Promise<void> {

@@ -19,10 +19,10 @@ import type { Chapter } from '../../model/lesson_plan/chapter';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { Media } from '../../util/media/media';
-import { convertNetworkFiles } from '../../util/media/media_picking';
+import { convertNetworkFiles } from '../../util/media/media_parts';
 import { storedFileAddress, storedFileNames } from '../../util/media/stored_file';
 import { globalConfig } from '../../config/global_config';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** What the classic editor is opened with (the school's daily-plan switches, "id" and "isEdit"). */
 export interface ClassicEditorArgs {
@@ -511,22 +511,18 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   request(content: string): ClassicHomeworkRequest | null {
     const grade = this.currentGrade;
     if (!grade || grade.id === null) return null;
-    const user = this.user;
     const basic = this.args.dailyPlanType === 'Basic';
     const advance = this.args.dailyPlanType === 'Advance';
     return new ClassicHomeworkRequest({
       gradeId: grade.id,
-      teamId: user?.teamId ?? null,
       year: DateUtility.getCurrentYear(this.operationDateSetting),
       classroomIds: this.chosenClassrooms,
       subjectIds: this.chosenSubjects,
       studentIds: this.chosenStudents,
-      schoolAccountId: user?.id ?? null,
       content,
       title: this.title,
       remark: this.remarks,
       submitAfterDeadline: this.lateSubmission,
-      operationDateSetting: this.operationDateSetting,
       submissionDeadline: this.deadlineText,
       homeworkId: this.isEdit ? this.args.id : null,
       period: this.period,

@@ -1,6 +1,6 @@
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import type { StudentHomeworkDetail } from '../../model/homework/homework_detail';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 
 /**
  * The classic list of one homework's submissions (the screen's own): the loader until the first

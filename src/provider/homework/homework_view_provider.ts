@@ -8,7 +8,7 @@ import {
   type DeleteHomeworkRequest,
 } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 
 export const HOMEWORK_DELETED = 'Homework deleted successfully';
 

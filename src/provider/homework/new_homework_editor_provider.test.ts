@@ -10,8 +10,9 @@ import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
 import { HomeWorkRepoImpl } from '../../data/repository/home_work_repo_impl';
 import { AddHomeworkRequest } from '../../data/request/homework/add_homework_request';
 import { signIn } from '../../testing/test_platform';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { homeworkEditorRequest, NewHomeworkEditorProvider } from './new_homework_editor_provider';
+import { HttpServices } from '../../api/http_services';
 
 const grade = withTestSchool({ batchMode: false });
 const batch = withTestSchool({ batchMode: true });
@@ -26,7 +27,7 @@ async function holderOn(on: TestSchool, isCMS = false) {
   return new NewHomeworkEditorProvider(
     new AcademicRepoImpl(client),
     new CommonRepoImpl(client),
-    new HomeWorkRepoImpl(client),
+    new HomeWorkRepoImpl(client, new HttpServices(), signedInUser),
   );
 }
 

@@ -44,7 +44,7 @@ import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** A period type as the pickers show it: all three entries hold the type's text. */
 export interface PeriodType {

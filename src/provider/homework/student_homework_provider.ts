@@ -13,7 +13,7 @@ import {
   type SubmitHomeworkRequest,
 } from '../../data/request/homework/homework_requests';
 import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
-import { PagedListState, phaseStatus } from '../../widgets/list/paged_list_state';
+import { PagedListState, phaseStatus } from '../../core/state/paged_list_state';
 
 /**
  * The student's homework for the session: the list by period ("Todays", "This week", "All

@@ -26,9 +26,9 @@ import type { VenderandSupplier } from '../../model/inventory/inventory_lookups'
 import { inventoryStatusType } from '../../constants/global_constants';
 import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { currentHolder } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { currentHolder } from '../../core/state/app_session';
 import { MainProvider } from '../main_provider';
 
 /** The signed-in administrator's record (another role's session has none: that is an error). */

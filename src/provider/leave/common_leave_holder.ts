@@ -8,8 +8,8 @@ import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_le
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { adText } from './leave_date_range';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 
 export const PLEASE_FILL_ALL = 'Please fill all the fields';
 const DAY_MS = 86_400_000;
@@ -45,13 +45,10 @@ export class CommonLeaveHolder extends ChangeNotifier {
       repo.classicLeavePages(() => {
         const user = signedInUser()?.user;
         const setting = user?.operationDateSetting;
-        const own = user?.role === 'teacher' || user?.role === 'employee';
         return {
-          teamId: user?.teamId,
           year: DateUtility.getCurrentYear(setting),
           month: String(DateUtility.getCurrentMonth(setting)),
-          operationDateSetting: setting,
-          employeeId: own ? user?.employeeId : '',
+          ownOnly: user?.role === 'teacher' || user?.role === 'employee',
           type: 'All',
           status: 'All',
         };
@@ -59,13 +56,10 @@ export class CommonLeaveHolder extends ChangeNotifier {
     );
     this.students = new PagedListState(
       repo.staffStudentLeavePages(() => {
-        const user = signedInUser()?.user;
-        const np = user?.operationDateSetting === 'np';
+        const np = signedInUser()?.user.operationDateSetting === 'np';
         return {
-          teamId: user?.teamId,
           fromDate: np ? this.range.fromBs : this.range.fromAd,
           toDate: np ? this.range.toBs : this.range.toAd,
-          operationDateSetting: user?.operationDateSetting,
           status: 'All',
           leaveType: 'All',
           limit: 10,
@@ -78,24 +72,14 @@ export class CommonLeaveHolder extends ChangeNotifier {
     leave: FounderEmployeeLeave,
     action: LeaveDecision,
   ): Promise<Either<ServerFailure, string | null>> {
-    const user = signedInUser()?.user;
-    return this.repo.decideClassicLeave({
-      leaveApplicationId: leave.id,
-      action,
-      schoolAccountId: user?.id,
-      teamId: user?.teamId,
-    });
+    return this.repo.decideClassicLeave({ leaveApplicationId: leave.id, action });
   }
 
   decideStudent(
     leave: AdStudentLeaveModel,
     action: LeaveDecision,
   ): Promise<Either<ServerFailure, string | null>> {
-    const user = signedInUser()?.user;
-    return this.repo.decideStudentLeave(leave.id, action, {
-      schoolAccountId: user?.id,
-      teamId: user?.teamId,
-    });
+    return this.repo.decideStudentLeave(leave.id, action);
   }
 
   override dispose(): void {
@@ -124,13 +108,6 @@ export class ClassicApplyHolder extends ChangeNotifier {
   }
 
   apply(days: string, reason: string): Promise<Either<ServerFailure, unknown>> {
-    const user = signedInUser()?.user;
-    return this.repo.applyClassicLeave({
-      employeeId: user?.employeeId,
-      noOfLeaveDays: days,
-      reason,
-      teamId: user?.teamId,
-      leaveType: this.type,
-    });
+    return this.repo.applyClassicLeave({ noOfLeaveDays: days, reason, leaveType: this.type });
   }
 }

@@ -1,8 +1,8 @@
 import { right } from '../../core/functions/either';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 /**
  * One staff leave request with its log, fetched when the page opens; a failure shows its text
@@ -12,8 +12,7 @@ export class LeaveDetailHolder extends FetchHolder<LeaveDetailModel | null> {
   private id: unknown = null;
   readonly fetch = this.follow(
     new FetchState<LeaveDetailModel | null>(() => {
-      const user = signedInUser()?.user;
-      return user ? this.repo.staffLeaveDetail(this.id, user.teamId) : Promise.resolve(right(null));
+      return signedInUser() ? this.repo.staffLeaveDetail(this.id) : Promise.resolve(right(null));
     }),
   );
 

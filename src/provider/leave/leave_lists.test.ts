@@ -3,15 +3,20 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { ClassicApplyHolder, CommonLeaveHolder, PLEASE_FILL_ALL, showsTabs } from './common_leave_holder';
 import { StudentLeaveListHolder } from './student_leave_list_holder';
+import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();
 
 async function session(username: string, role: string) {
   const { ports, user } = await server.signedIn(username, role);
-  return { ports, user, repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser })) };
+  return {
+    ports,
+    user,
+    repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser),
+  };
 }
 
 const field = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];

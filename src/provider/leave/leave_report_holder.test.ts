@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
 import { LeaveReportHolder } from './leave_report_holder';
+import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();
 
@@ -12,7 +13,9 @@ async function holder() {
   const { ports } = await server.signedIn('teacher', 'teacher');
   return {
     ports,
-    holder: new LeaveReportHolder(new LeaveRepoImpl(Api.createDio({ session: signedInUser }))),
+    holder: new LeaveReportHolder(
+      new LeaveRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser),
+    ),
   };
 }
 

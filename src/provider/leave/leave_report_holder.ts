@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Notices } from '../../core/state/notices';
 import { LEAVE_LIST_FAILURE, type LeaveRepo } from '../../domain/repository/leave_repo';
 import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The leave balance report: the school's fiscal years, the chosen one, and its rows. */
 export class LeaveReportHolder extends ChangeNotifier {
@@ -29,7 +29,7 @@ export class LeaveReportHolder extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const result = await this.repo.fiscalYears(signedInUser()?.user.teamId);
+    const result = await this.repo.fiscalYears();
     if (this.disposed) return;
     if (result.isLeft) {
       this.yearsError = errorText(result.value);
@@ -47,12 +47,7 @@ export class LeaveReportHolder extends ChangeNotifier {
   }
 
   async fetchLeaveReport(id: number): Promise<void> {
-    const user = signedInUser()?.user;
-    const result = await this.repo.leaveReport({
-      fiscalYearId: id,
-      teamId: user?.teamId,
-      schoolAccountId: user?.id,
-    });
+    const result = await this.repo.leaveReport(id);
     if (this.disposed || id !== this.yearId) return;
     this.loading = false;
     if (result.isRight) this.rows = result.value;

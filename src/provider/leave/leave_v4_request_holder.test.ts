@@ -3,14 +3,18 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { LeaveV4RequestHolder } from './leave_v4_request_holder';
+import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();
 
 async function form(preset: { leaveId: number | null; leaveNames: string | null } | null = null) {
   await server.signedIn('employee', 'employee');
-  return new LeaveV4RequestHolder(new LeaveRepoImpl(Api.createDio({ session: signedInUser })), preset);
+  return new LeaveV4RequestHolder(
+    new LeaveRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser),
+    preset,
+  );
 }
 
 const last = (suffix: string) =>

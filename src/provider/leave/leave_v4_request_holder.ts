@@ -6,7 +6,7 @@ import { Notices } from '../../core/state/notices';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
 import { decimalText } from '../../util/data/decimal_text';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { LeaveDateRange } from './leave_date_range';
 
 /**
@@ -44,9 +44,8 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
   }
 
   async fetchType(): Promise<void> {
-    const user = this.user;
-    if (!user) return;
-    const result = await this.repo.assignedLeaveTypes({ employeeId: user?.employeeId, teamId: user?.teamId });
+    if (!this.user) return;
+    const result = await this.repo.assignedLeaveTypes();
     if (this.disposed) return;
     this.busy = false;
     if (result.isLeft) {
@@ -72,15 +71,11 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
     const mine = ++this.generation;
     this.countPending = true;
     this.notifyListeners();
-    const user = this.user;
     const result = await this.repo.countLeaves({
-      employeeId: user?.employeeId,
-      teamId: user?.teamId,
       leaveId: this.typeId,
       startingDate: this.range.fromText,
       endingDate: this.range.toText,
       leaveDay: this.leaveDay,
-      operationDateSetting: user?.operationDateSetting,
       leaveType: this.typeName,
     });
     // A reply to an older choice says nothing about the current one.
@@ -112,22 +107,14 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
   }
 
   save(remarks: string): Promise<Either<ServerFailure, unknown>> {
-    const user = this.user;
     return this.repo.saveStaffLeave({
-      id: '',
-      employeeId: user?.employeeId,
-      teamId: user?.teamId,
       leaveId: this.typeId,
       leaveDay: this.leaveDay,
-      operationDateSetting: user?.operationDateSetting,
       leaveType: this.typeName,
-      alternateStaffId: '',
       startFromStr: this.range.fromText,
       endToStr: this.range.toText,
       requestDescription: remarks,
       totalLeave: decimalText(this.count?.totalLeaveRequestedDays ?? 0),
-      schoolAccountId: user?.id,
-      userRoleId: user && 'userRoleId' in user ? user.userRoleId : undefined,
     });
   }
 }

@@ -4,16 +4,20 @@ import { withTestSchool } from '../../testing/test_school';
 import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { adText } from './leave_date_range';
 import { StaffLeaveHolder } from './staff_leave_holder';
 import { LEAVE_LIST_FAILURE } from '../../domain/repository/leave_repo';
+import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();
 
 async function session(username: string, role: string) {
   const { ports } = await server.signedIn(username, role);
-  return { ports, repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser })) };
+  return {
+    ports,
+    repo: new LeaveRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser),
+  };
 }
 
 const fieldsOf = (i: number) => Object.fromEntries(server.requests()[i].fields);
@@ -43,7 +47,10 @@ describe('the current staff leave list', () => {
 
   it('sends Gregorian dates, a year back to 15 days ahead, for an "en" user', () => {
     const now = new Date(2026, 5, 10);
-    const holder = new StaffLeaveHolder(new LeaveRepoImpl(Api.createDio({ session: signedInUser })), now);
+    const holder = new StaffLeaveHolder(
+      new LeaveRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser),
+      now,
+    );
     expect(holder.range.fromAd).toBe(adText(new Date(now.getTime() - 365 * 86_400_000)));
     expect(holder.range.toAd).toBe(adText(new Date(now.getTime() + 15 * 86_400_000)));
   });

@@ -7,8 +7,8 @@ import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_mode
 import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
 import type { FounderEmployeeLeave } from '../../model/leave/founder_employee_leave';
 import { bsFromDate, BsDate } from '../../util/date/bs_calendar';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 import { CommonLeaveHolder } from './common_leave_holder';
 import { adText } from './leave_date_range';
 import type { ChainStep } from './staff_leave_chain';
@@ -65,19 +65,14 @@ export class StaffLeaveHolder extends ChangeNotifier {
       endsAtEmptyPage: () => this.ended || this.classicMode,
     });
     this.students = new PagedListState(
-      repo.staffStudentLeavePages(() => {
-        const user = signedInUser()?.user;
-        return {
-          teamId: user?.teamId,
-          fromDate: this.fromDate,
-          toDate: this.toDate,
-          operationDateSetting: user?.operationDateSetting,
-          status: this.studentStatus,
-          leaveType: this.studentLeaveType,
-          limit: 10,
-          schoolAccountId: user?.id ?? null,
-        };
-      }),
+      repo.staffStudentLeavePages(() => ({
+        fromDate: this.fromDate,
+        toDate: this.toDate,
+        status: this.studentStatus,
+        leaveType: this.studentLeaveType,
+        limit: 10,
+        withAccount: true,
+      })),
     );
   }
 
@@ -108,19 +103,9 @@ export class StaffLeaveHolder extends ChangeNotifier {
   }
 
   private async fetchPage(page: number): Promise<Either<ServerFailure, StaffLeaveRow[]>> {
-    const user = signedInUser()?.user;
     const result = await this.repo.staffLeavePage(
-      {
-        approvalStatus: 'all',
-        fromDate: this.fromDate,
-        toDate: this.toDate,
-        teamId: user?.teamId,
-        employeeId: user?.employeeId,
-        userRoleSchoolId: user && 'userRoleId' in user ? user.userRoleId : undefined,
-        schoolAccountId: user?.id,
-      },
+      { approvalStatus: 'all', fromDate: this.fromDate, toDate: this.toDate },
       page,
-      user?.operationDateSetting,
     );
     if (result.isLeft) return result;
     const body = result.value;
@@ -146,14 +131,11 @@ export class StaffLeaveHolder extends ChangeNotifier {
     decision: string,
     remarks: string,
   ): Promise<Either<ServerFailure, string | null>> {
-    const user = signedInUser()?.user;
     if (step === null) {
       return this.repo.decideStaffLeave({
         leaveId: datum.id,
         approvalStatus: decision,
         approvalRemarks: remarks,
-        schoolAccountId: user?.id,
-        teamId: user?.teamId,
       });
     }
     return this.repo.decideStaffLeaveStep({
@@ -161,18 +143,11 @@ export class StaffLeaveHolder extends ChangeNotifier {
       status: decision === 'Accept' ? 'Accepted' : 'Rejected',
       action: step,
       remarks,
-      schoolAccountId: user?.id,
-      teamId: user?.teamId,
     });
   }
 
   delete(datum: Datum): Promise<Either<ServerFailure, unknown>> {
-    const user = signedInUser()?.user;
-    return this.repo.deleteStaffLeave(datum.id, {
-      employeeId: user?.employeeId,
-      teamId: user?.teamId,
-      schoolAccountId: user?.id,
-    });
+    return this.repo.deleteStaffLeave(datum.id);
   }
 
   override dispose(): void {

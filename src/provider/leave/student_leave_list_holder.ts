@@ -3,8 +3,8 @@ import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { StudentLeave } from '../../model/leave/student_leave';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { adText } from './leave_date_range';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 
 const DAY_MS = 86_400_000;
 
@@ -27,15 +27,7 @@ export class StudentLeaveListHolder extends ChangeNotifier {
     this.startBs = bsFromDate(now);
     this.endBs = bsFromDate(end);
     this.list = new PagedListState(
-      repo.studentLeavePages(() => {
-        const user = signedInUser()?.user;
-        return {
-          studentId: user?.id,
-          fromDate: this.startText,
-          toDate: this.endText,
-          operationDateSetting: user?.operationDateSetting,
-        };
-      }),
+      repo.studentLeavePages(() => ({ fromDate: this.startText, toDate: this.endText })),
     );
   }
 

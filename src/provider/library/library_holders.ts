@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LibraryRepo } from '../../domain/repository/library_repo';
 import type { AllBook, MappedBookCategory } from '../../model/common/library/books';
 import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 
 export const ENTER_BOOK = 'Please enter a book or author name to search';
 export const THREE_CHARACTERS = 'Please enter at least 3 characters to search';

@@ -6,30 +6,15 @@ import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repository';
 import { PortalRepository } from '../../domain/repository/portal_repository';
 import { SessionRepository } from '../../domain/repository/session_repository';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
-import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { SessionUtility } from '../session_utility';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
 export const NOTICE_RIGHT = 'notice_event_create';
 
-/** The notice board's list form: the student by `studentId`, staff by `employeeId` and `schoolAccountId`. */
-export function noticeListForm(user: SignedInUser | null): Record<string, unknown> {
-  const role = user?.role ?? '';
-  const record = user?.user;
-  const staff = role !== 'student' && role !== 'guardian';
-  return {
-    teamId: record?.teamId,
-    employeeId: staff ? record?.employeeId : null,
-    schoolAccountId: staff ? record?.id : null,
-    studentId: role === 'student' ? record?.id : null,
-    role,
-  };
-}
-
 /**
  * The notice board: pages of notices, seen marks, one notice by id, the right to add
- * notices and the portal's add-notice address. A guardian's list form names no person:
- * the server answers by the token.
+ * notices and the portal's add-notice address.
  */
 export class NoticeBoardHolder extends ChangeNotifier {
   readonly list: PagedListState<CommonNotice>;
@@ -45,7 +30,7 @@ export class NoticeBoardHolder extends ChangeNotifier {
   ) {
     super();
     this.user = user;
-    const pages = repository.noticePages(() => noticeListForm(this.user));
+    const pages = repository.noticePages();
     // Nobody signed in sees notices: nothing is asked of the server.
     this.list = new PagedListState((page) => (this.user ? pages(page) : Promise.resolve(right([]))));
   }
@@ -92,7 +77,7 @@ export class NoticeBoardHolder extends ChangeNotifier {
 
   /** One notice by its id, or null when the server does not give it. */
   async detail(id: string): Promise<NoticeDetail | null> {
-    const reply = await this.repository.noticeDetail(id, this.user?.user.teamId);
+    const reply = await this.repository.noticeDetail(id);
     return reply.isRight ? reply.value : null;
   }
 

@@ -1,3 +1,4 @@
+import { HttpServices } from '../../api/http_services';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { notificationTables } from '../../../server/src/routes/notifications';
@@ -5,7 +6,7 @@ import { globalConfig } from '../../config/global_config';
 import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
 import { signIn } from '../../testing/test_platform';
 import { portalAddress } from '../../util/utility/portal_address';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { NoticeBoardHolder } from './notice_board_holder';
 import { NotificationInboxHolder } from './notification_inbox_holder';
 
@@ -22,7 +23,9 @@ const until = async (test: () => boolean) => {
 describe('the inbox', () => {
   it("pages the token user's notifications; an unseen row posts its mark once and loses its dot at once", async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl());
+    const inbox = new NotificationInboxHolder(
+      new NotificationRepositoryImpl(new HttpServices(), signedInUser),
+    );
     await inbox.list.load();
     expect(inbox.list.items).toHaveLength(10);
     expect(requestsTo('/notification/list')[0].fields).toEqual([
@@ -52,7 +55,9 @@ describe('the inbox', () => {
     ['refused', 500, false, 3],
   ])('"Mark all as Read" %s: page 1 is asked again only after the mark', async (_, status, taken, left) => {
     await signIn(server.url, 'teacher', 'teacher');
-    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl());
+    const inbox = new NotificationInboxHolder(
+      new NotificationRepositoryImpl(new HttpServices(), signedInUser),
+    );
     await inbox.list.load();
     if (status !== null)
       server.fault({
@@ -82,7 +87,9 @@ describe('the inbox', () => {
 
   it('an empty later page ends the list; a failed page is asked for again', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl());
+    const inbox = new NotificationInboxHolder(
+      new NotificationRepositoryImpl(new HttpServices(), signedInUser),
+    );
     await inbox.list.load();
     server.fault({
       method: 'POST',
@@ -104,7 +111,10 @@ describe('the inbox', () => {
   });
 
   it('asks nothing while nobody is signed in', async () => {
-    const inbox = new NotificationInboxHolder(new NotificationRepositoryImpl(), null);
+    const inbox = new NotificationInboxHolder(
+      new NotificationRepositoryImpl(new HttpServices(), signedInUser),
+      null,
+    );
     await inbox.list.load();
     expect(inbox.list.isEmpty).toBe(true);
     expect(requestsTo('/notification/list')).toHaveLength(0);
@@ -151,7 +161,7 @@ describe('the notice board', () => {
     ],
   ])('the list form of a %s', async (user, role, fields) => {
     await signIn(server.url, user, role);
-    const board = new NoticeBoardHolder(new NotificationRepositoryImpl());
+    const board = new NoticeBoardHolder(new NotificationRepositoryImpl(new HttpServices(), signedInUser));
     await board.list.load();
     expect(board.list.items).toHaveLength(10);
     expect(requestsTo('/common/notices')[0].fields).toEqual(fields);
@@ -159,7 +169,7 @@ describe('the notice board', () => {
 
   it('the right to add notices: asked by staff only, false on failure', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const board = new NoticeBoardHolder(new NotificationRepositoryImpl());
+    const board = new NoticeBoardHolder(new NotificationRepositoryImpl(new HttpServices(), signedInUser));
     await board.checkRight();
     expect(board.canCreate).toBe(true);
     server.fault({
@@ -169,18 +179,20 @@ describe('the notice board', () => {
       body: '<html></html>',
       times: 1,
     });
-    const refused = new NoticeBoardHolder(new NotificationRepositoryImpl());
+    const refused = new NoticeBoardHolder(new NotificationRepositoryImpl(new HttpServices(), signedInUser));
     await refused.checkRight();
     expect(refused.canCreate).toBe(false);
     await signIn(server.url, 'student', 'student');
     const before = requestsTo('/common/authorized').length;
-    await new NoticeBoardHolder(new NotificationRepositoryImpl()).checkRight();
+    await new NoticeBoardHolder(
+      new NotificationRepositoryImpl(new HttpServices(), signedInUser),
+    ).checkRight();
     expect(requestsTo('/common/authorized')).toHaveLength(before);
   });
 
   it('a notice seen without an attachment is still recorded; one notice by id, an unknown id gives nothing', async () => {
     await signIn(server.url, 'student', 'student');
-    const board = new NoticeBoardHolder(new NotificationRepositoryImpl());
+    const board = new NoticeBoardHolder(new NotificationRepositoryImpl(new HttpServices(), signedInUser));
     await board.list.load();
     const plain = board.list.items.find((n) => n.attachment === '')!;
     board.markSeen(plain);
@@ -202,7 +214,7 @@ describe('the notice board', () => {
     await signIn(server.url, 'teacher', 'teacher');
     notificationTables(server.state).portalExpired = expired;
     const address = await new NoticeBoardHolder(
-      new NotificationRepositoryImpl(),
+      new NotificationRepositoryImpl(new HttpServices(), signedInUser),
       signedInUser(),
     ).addNoticeAddress();
     if (!opens) return expect(address).toBeNull();

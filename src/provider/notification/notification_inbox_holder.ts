@@ -2,9 +2,9 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { right } from '../../core/functions/either';
 import type { NotificationRepository } from '../../domain/repository/notification_repository';
 import type { CommonNotification } from '../../model/common/common_notification';
-import { SessionUtility } from '../../util/utility/session_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser, type SignedInUser } from '../app_session';
+import { SessionUtility } from '../session_utility';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
 export const MARKED_AS_READ = 'Notifications have been marked as read.';
 export const NOT_MARKED_AS_READ = 'Notifications could not be marked as read. Please try again.';
@@ -23,11 +23,7 @@ export class NotificationInboxHolder extends ChangeNotifier {
   constructor(repository: NotificationRepository, user: SignedInUser | null = signedInUser()) {
     super();
     this.user = user;
-    const pages = repository.notificationPages(() => ({
-      userId: this.user?.user.id,
-      teamId: this.user?.user.teamId,
-      role: this.role,
-    }));
+    const pages = repository.notificationPages();
     // Nobody signed in has an inbox: nothing is asked of the server.
     this.list = new PagedListState((page) => (this.user ? pages(page) : Promise.resolve(right([]))));
   }

@@ -11,8 +11,8 @@ import { CommonClassroom, type CommonGrade, Subjects } from '../../model/common/
 import type { UserRecord } from '../../model/common/user_record';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { TextEditingController } from '../../widgets/form/form_state';
-import { nowTimeOfDay, type TimeOfDay } from '../../widgets/picker/date_logic';
+import { TextEditingController } from '../../core/state/form_state';
+import { nowTimeOfDay, type TimeOfDay } from '../../util/date/time_of_day';
 import { LevelChain } from '../academic/level_chain';
 import { withAll } from '../academic/with_all';
 

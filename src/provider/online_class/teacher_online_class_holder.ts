@@ -3,9 +3,9 @@ import { onlineClassType } from '../../constants/global_constants';
 import type { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
 import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The teacher's own online classes of a type, page after page. */
 export class TeacherOnlineClassHolder extends ChangeNotifier {

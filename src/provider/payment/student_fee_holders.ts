@@ -9,8 +9,8 @@ import type { StudentWisePayment, SubmitVoucher } from '../../model/payment/stud
 import { DateUtility } from '../../util/date/date_utility';
 import { portalAddress } from '../../util/utility/portal_address';
 import { duesAddress } from '../../util/utility/student_fee_pages';
-import { FetchHolder, FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchHolder, FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 export const NO_BILL_PENDING = 'No bill pending at a time';
 export const PORTAL_NOT_OPENED = 'Sorry, this page could not be opened.';

@@ -9,7 +9,7 @@ import { dayText } from '../../util/date/calendar';
 import { Media } from '../../util/media/media';
 import { localFiles } from '../../util/media/local_files';
 import { numberFormater } from '../../util/utility/display_utility';
-import { validateTextField } from '../../widgets/form/form_state';
+import { validateTextField } from '../../core/state/form_state';
 import {
   DEPOSITOR_NUMBER_LENGTH,
   DOCUMENT_REQUIRED,

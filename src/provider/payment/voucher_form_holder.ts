@@ -9,10 +9,10 @@ import { amountText, type EditVoucher } from '../../model/payment/student_paymen
 import { bsFromDate, parseBs, type BsDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
 import { Media } from '../../util/media/media';
-import { convertNetworkFiles } from '../../util/media/media_picking';
+import { convertNetworkFiles } from '../../util/media/media_parts';
 import { storedFileAddress, storedFileNames } from '../../util/media/stored_file';
-import { TextEditingController } from '../../widgets/form/form_state';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { TextEditingController } from '../../core/state/form_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { feeStudent } from './student_fee_holders';
 
 export const VOUCHER_SAVE_FAILED = 'Sorry but something is not right at the moment. Please try again later.';

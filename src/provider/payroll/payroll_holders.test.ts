@@ -8,7 +8,7 @@ import { endToastDue } from '../../widgets/list/paged_list';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { SECURE_KEY, SecureSettingsProvider } from '../setting/secure_settings_provider';
 import { monthName, PayrollListHolder, payslipAddress } from './payroll_holders';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 const server = withTestSchool();
 

@@ -3,8 +3,8 @@ import type { PayrollRepo } from '../../domain/repository/payroll_repo';
 import type { TeacherPayroll } from '../../model/payroll/teacher_payroll';
 import type { UserRecord } from '../../model/common/user_record';
 import { DateUtility } from '../../util/date/date_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
-import { signedInUser } from '../app_session';
+import { PagedListState } from '../../core/state/paged_list_state';
+import { signedInUser } from '../../core/state/app_session';
 import { pageAddress } from '../report/report_address';
 import type { SecureSettingsProvider } from '../setting/secure_settings_provider';
 

@@ -7,7 +7,7 @@ import {
   CommonStudentProfile,
   SProfileModel,
 } from '../../model/profile/profile_records';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
 import { ProfileFetch } from './profile_fetch';
 

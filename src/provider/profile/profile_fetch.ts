@@ -1,8 +1,8 @@
 import type { ServerFailure } from '../../core/error/failure';
 import { right, type Either } from '../../core/functions/either';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import type { ProfileRepo } from '../../domain/repository/profile_repo';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /**
  * One fetch of the signed-in user's profile, made when the screen opens: loading, then the

@@ -10,7 +10,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { ReportFrameHolder } from './report_frame';
 import {
   accountSummaryReport,

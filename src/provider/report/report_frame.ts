@@ -28,7 +28,7 @@ import { DateRange } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
 import { dayText } from '../../util/date/calendar';
 import { LevelChain, type LevelSpec } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import type { Choice, ReportChoices } from './report_address';
 import {
   LISTS_WITH_ALL,

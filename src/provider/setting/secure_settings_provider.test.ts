@@ -5,10 +5,10 @@ import { isAllowedUsername } from '../../constants/global_constants';
 import { configureFeatureDependencies } from '../../injections';
 import { switchableAccounts, switchLogin } from '../../screen/login/switch_login';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
-import { LoginManager } from '../../util/services/login_manager';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { LoginManager } from '../login_manager';
+import { SessionUtility } from '../session_utility';
 import { overlays } from '../../widgets/overlay/overlays';
-import { appSession, currentHolder } from '../app_session';
+import { appSession, currentHolder } from '../../core/state/app_session';
 import { appStateHolders } from '../app_state_holders';
 import { SECURE_KEY, SecureSettingsProvider } from './secure_settings_provider';
 

@@ -2,7 +2,7 @@ import { isAllowedUsername } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Logger } from '../../core/logger/logger';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { appSession } from '../app_session';
+import { appSession } from '../../core/state/app_session';
 
 export const SECURE_KEY = 'secure';
 

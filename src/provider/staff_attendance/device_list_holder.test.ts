@@ -8,7 +8,7 @@ import { rowTime } from '../../screen/staff_attendance/device_list_screen';
 import { bsFromDate, epochDayToBs } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { DeviceListHolder, type DeviceListKind } from './device_list_holder';
 
 let server: RunningServer;

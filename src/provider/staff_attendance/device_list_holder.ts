@@ -8,10 +8,10 @@ import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate, bsToDate, epochDayToBs } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { academicLevels } from '../academic/academic_levels';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { globalConfig } from '../../config/global_config';
 

@@ -15,7 +15,7 @@ import { staffMenuEntries } from '../../screen/staff_attendance/staff_menu';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   DeviceDashboardHolder,
   DevicePunchesHolder,

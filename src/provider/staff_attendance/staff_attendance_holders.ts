@@ -15,9 +15,9 @@ import { DateRange, type RangePick } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
-import { SessionUtility } from '../../util/utility/session_utility';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { SessionUtility } from '../session_utility';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 export const DEVICE_TYPES = ['Monthly', 'Periodic'] as const;
 export type DeviceType = (typeof DEVICE_TYPES)[number];

@@ -19,9 +19,9 @@ import type { StudentDirectoryRepo } from '../../domain/repository/student_direc
 import { ClassRooms, Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { DateUtility } from '../../util/date/date_utility';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import { LevelChain, type LevelView } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 

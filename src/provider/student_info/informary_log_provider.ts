@@ -4,8 +4,8 @@ import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
 import type { SInformaryLogModel } from '../../model/infirmary/s_informary_log_model';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 
 /**
  * The signed-in student's infirmary log for the whole session. Each visit of the screen and

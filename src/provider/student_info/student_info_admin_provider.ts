@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import { StudentTeamWiseRequest } from '../../data/request/common/common_lookup_requests';
 import type { CommonRepo } from '../../domain/repository/common_repo';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 import type { CommonFilterProvider } from '../common_filter_provider';
 
 /** The directory's page size. */

@@ -1,8 +1,10 @@
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
 import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import type { ClassRooms, Grades } from '../../model/common/lookup_models';
+import { LevelChain } from '../academic/level_chain';
 
 export interface GradeSelection {
   gradeId: string;
@@ -14,10 +16,12 @@ export interface ClassSelection {
   selectedClass: string | null;
 }
 
+type InfoLevels = { grade: Grades; classroom: ClassRooms };
+
 /**
  * Picks a grade and a classroom for the student information pages: when made, it
  * loads the school's grades and pre-chooses the first, then that grade's classrooms
- * and pre-chooses the first of them.
+ * and pre-chooses the first of them. A failed or empty load leaves its selection as it was.
  */
 export class StudentInfoProvider extends ChangeNotifier {
   year = '';
@@ -27,9 +31,41 @@ export class StudentInfoProvider extends ChangeNotifier {
   user: UserRecord | null = null;
   /** Settles when the loads started at construction are over. */
   readonly ready: Promise<void>;
+  private readonly chain: LevelChain<InfoLevels>;
 
   constructor(readonly repository: StudentInfoRepository) {
     super();
+    this.chain = new LevelChain<InfoLevels>(
+      {
+        grade: {
+          load: () => {
+            const user = this.signedInUser();
+            return repository.grades({ teamId: user.teamId, schoolAccountId: user.id });
+          },
+        },
+        classroom: {
+          after: ['grade'],
+          load: () =>
+            repository.classrooms({
+              gradeId: this.gradeSelection.gradeId,
+              year: this.year,
+              operationDateSetting: this.signedInUser().operationDateSetting,
+            }),
+        },
+      },
+      {
+        // The levels are heard as they arrive, not as they start: a grade failure says nothing.
+        onChoice: (level, selected) => {
+          const [first] = selected as (Grades | ClassRooms)[];
+          if (level === 'grade')
+            this.gradeSelection = { gradeId: String(first.id ?? ''), selectedGrade: first.name };
+          else this.classSelection = { classId: String(first.id ?? ''), selectedClass: first.name };
+        },
+        onLoaded: (level, _options, failure) => {
+          if (level === 'classroom' || failure === null) this.notifyListeners();
+        },
+      },
+    );
     this.ready = this.init();
   }
 
@@ -39,47 +75,23 @@ export class StudentInfoProvider extends ChangeNotifier {
   }
 
   /** Every failure is swallowed: the selections stay as they were. */
-  async fetchData(): Promise<void> {
-    try {
-      await this.fetchGrade();
-    } catch {
-      // Nothing is shown; the pages keep the initial selections.
-    }
+  fetchData(): Promise<void> {
+    return this.fetchGrade();
   }
 
-  async fetchGrade(): Promise<void> {
-    try {
-      const user = this.signedInUser();
-      const reply = await this.repository.grades({ teamId: user.teamId, schoolAccountId: user.id });
-      // A failed grade load ends silently.
-      if (reply.isLeft) return;
-      const grades = reply.value;
-      if (grades.length > 0) {
-        this.gradeSelection = { gradeId: String(grades[0].id ?? ''), selectedGrade: grades[0].name };
-      }
-      this.notifyListeners();
-      if (grades.length > 0) await this.fetchClass();
-    } catch {
-      // A failed grade load ends silently.
-    }
+  /** The grades, then (when there are any) the first grade's classrooms. */
+  fetchGrade(): Promise<void> {
+    return this.chain.start();
   }
 
-  async fetchClass(): Promise<void> {
-    try {
-      const user = this.signedInUser();
-      const reply = await this.repository.classrooms({
-        gradeId: this.gradeSelection.gradeId,
-        year: this.year,
-        operationDateSetting: user.operationDateSetting,
-      });
-      const classrooms = reply.isRight ? reply.value : [];
-      if (classrooms.length > 0) {
-        this.classSelection = { classId: String(classrooms[0].id ?? ''), selectedClass: classrooms[0].name };
-      }
-    } catch {
-      // The selection stays as it was.
-    }
-    this.notifyListeners();
+  /** The chosen grade's classrooms again (for the `year` a caller set). */
+  fetchClass(): Promise<void> {
+    return this.chain.reload('classroom');
+  }
+
+  override dispose(): void {
+    this.chain.dispose();
+    super.dispose();
   }
 
   /** The record of the signed-in role; throws while nobody is signed in. */

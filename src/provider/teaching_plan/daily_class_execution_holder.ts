@@ -3,7 +3,7 @@ import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DataUtility } from '../../util/data/data_utility';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 
 /** The day's report page of a student: the date in the student's calendar, "yyyy-MM-dd". */
 export function dailyClassExecutionAddress(

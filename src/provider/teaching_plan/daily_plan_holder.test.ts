@@ -5,6 +5,7 @@ import { TeachingPlanRepoImpl } from '../../data/repository/teaching_plan_repo_i
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { DailyPlanHolder } from './daily_plan_holder';
+import { signedInUser } from '../../core/state/app_session';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -48,7 +49,7 @@ describe('the daily plan forms per role', () => {
     ],
   ])('a %s’s keys', async (username, role, keys) => {
     await signIn(server.url, username, role);
-    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices()));
+    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices(), signedInUser));
     holder.start();
     await settled(holder);
     expect(forms()[0]!.map(([k]) => k)).toEqual(keys);
@@ -56,7 +57,10 @@ describe('the daily plan forms per role', () => {
 
   it('staff send 0, 0, 0 first, then "" for "All" subjects; a from-date after the to-date goes as chosen', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices()), new Date(2026, 11, 27));
+    const holder = new DailyPlanHolder(
+      new TeachingPlanRepoImpl(new HttpServices(), signedInUser),
+      new Date(2026, 11, 27),
+    );
     holder.start();
     await settled(holder);
     expect(Object.fromEntries(forms()[0]!).gradeSubjectId).toBe('0');
@@ -69,7 +73,7 @@ describe('the daily plan forms per role', () => {
 
   it('a grade pick clears the classroom and subject ids at once', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices()));
+    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices(), signedInUser));
     holder.start();
     await settled(holder);
     holder.chooseClassroom({ id: 12, name: '1 B' });
@@ -81,7 +85,7 @@ describe('the daily plan forms per role', () => {
 
   it('a picked subject goes by its own id and narrows the list; a picked "All" sends 0', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices()));
+    const holder = new DailyPlanHolder(new TeachingPlanRepoImpl(new HttpServices(), signedInUser));
     holder.start();
     await settled(holder);
     await holder.chooseGrade({ id: 1, name: 'Grade 1' });

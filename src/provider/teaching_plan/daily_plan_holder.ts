@@ -4,8 +4,8 @@ import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_rep
 import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 import type { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
-import { FetchState } from '../../widgets/list/fetch_state';
-import { signedInUser } from '../app_session';
+import { FetchState } from '../../core/state/fetch_state';
+import { signedInUser } from '../../core/state/app_session';
 import { LevelChain } from '../academic/level_chain';
 import { teachingLevels, type SubjectEntry } from './teaching_levels';
 

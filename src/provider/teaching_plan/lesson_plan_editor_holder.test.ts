@@ -10,6 +10,7 @@ import type { CommonClassroom } from '../../model/common/lookup_models';
 import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { EXPIRY_BEFORE_PUBLISHING, LessonPlanEditorHolder } from './lesson_plan_editor_holder';
+import { signedInUser } from '../../core/state/app_session';
 
 const NOW = new Date(2026, 11, 27, 10, 30);
 const names = (
@@ -31,7 +32,7 @@ describe('the editor in grade mode', () => {
   const editor = async (now = NOW) => {
     await server.signedIn('teacher', 'teacher');
     const holder = new LessonPlanEditorHolder(
-      new TeachingPlanRepoImpl(new HttpServices()),
+      new TeachingPlanRepoImpl(new HttpServices(), signedInUser),
       undefined,
       false,
       now,
@@ -155,7 +156,7 @@ describe('the editor in grade mode', () => {
     ],
   ] as const)('dates: %s', (_, pick, end, text, days) => {
     const holder = new LessonPlanEditorHolder(
-      new TeachingPlanRepoImpl(new HttpServices()),
+      new TeachingPlanRepoImpl(new HttpServices(), signedInUser),
       undefined,
       false,
       NOW,
@@ -182,7 +183,7 @@ describe('the editor in grade mode', () => {
 
   it('an edit offers no save and asks for nothing', async () => {
     await server.signedIn('teacher', 'teacher');
-    const holder = new LessonPlanEditorHolder(new TeachingPlanRepoImpl(new HttpServices()), {
+    const holder = new LessonPlanEditorHolder(new TeachingPlanRepoImpl(new HttpServices(), signedInUser), {
       id: 5,
       isEdit: true,
     });
@@ -201,7 +202,7 @@ describe('the editor in batch mode', () => {
     await server.signedIn('teacher', 'teacher');
     globalConfig.isCMS = true;
     const holder = new LessonPlanEditorHolder(
-      new TeachingPlanRepoImpl(new HttpServices()),
+      new TeachingPlanRepoImpl(new HttpServices(), signedInUser),
       undefined,
       true,
       NOW,

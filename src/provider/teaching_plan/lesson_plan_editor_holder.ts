@@ -11,7 +11,6 @@ import type { SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
 import { chosenId, subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
 export type LessonPlanEditorLevels = ClassLevels & { chapter: Chapter; topic: Topic; subTopic: SubTopic };
@@ -96,6 +95,6 @@ export class LessonPlanEditorHolder extends ChainHolder<LessonPlanEditorLevels> 
   }
 
   submit(): Promise<Either<ServerFailure, string>> {
-    return this.repo.saveLessonPlan(new LessonPlanSaveRequest(this.values, signedInUser()?.user ?? {}));
+    return this.repo.saveLessonPlan(new LessonPlanSaveRequest(this.values));
   }
 }

@@ -3,7 +3,7 @@ import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LessonPlanFilter, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { LessonPlan } from '../../model/lesson_plan/lesson_plan';
-import { PagedListState } from '../../widgets/list/paged_list_state';
+import { PagedListState } from '../../core/state/paged_list_state';
 
 /**
  * The signed-in staff member's lesson plans, page by page. An applied filter stays with the

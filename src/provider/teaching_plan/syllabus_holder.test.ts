@@ -4,6 +4,7 @@ import { globalConfig } from '../../config/global_config';
 import { TeachingPlanRepoImpl } from '../../data/repository/teaching_plan_repo_impl';
 import { withTestSchool } from '../../testing/test_school';
 import { SyllabusHolder } from './syllabus_holder';
+import { signedInUser } from '../../core/state/app_session';
 
 describe('the syllabus filter in batch mode', () => {
   const server = withTestSchool({ batchMode: true });
@@ -20,7 +21,7 @@ describe('the syllabus filter in batch mode', () => {
   const staff = async () => {
     await server.signedIn('teacher', 'teacher');
     globalConfig.isCMS = true;
-    const holder = new SyllabusHolder(new TeachingPlanRepoImpl(new HttpServices()), true);
+    const holder = new SyllabusHolder(new TeachingPlanRepoImpl(new HttpServices(), signedInUser), true);
     holder.start();
     await holder.chain.settled();
     await expect.poll(() => holder.list.phase).not.toBe('loading');
@@ -79,7 +80,7 @@ describe('the syllabus filter in grade mode', () => {
 
   it('"All" grades has no id: the classrooms are asked for no grade in particular, and "All" sends none', async () => {
     await server.signedIn('teacher', 'teacher');
-    const holder = new SyllabusHolder(new TeachingPlanRepoImpl(new HttpServices()), false);
+    const holder = new SyllabusHolder(new TeachingPlanRepoImpl(new HttpServices(), signedInUser), false);
     holder.start();
     await holder.chain.settled();
     const asked = server.requests().filter((r) => r.path === '/api/v4/common/classroom/v2');

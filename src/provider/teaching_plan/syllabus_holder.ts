@@ -2,9 +2,9 @@ import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { SyllabusQuery, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { LevelChain } from '../academic/level_chain';
-import { signedInUser } from '../app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
 
 export type SyllabusLevels = ClassLevels;

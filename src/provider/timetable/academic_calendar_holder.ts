@@ -6,7 +6,7 @@ import type {
 } from '../../model/common/academic_calendar_component';
 import { isBikramSambat } from '../../util/date/calendar';
 import { LocalNotificationService } from '../../util/services/local_notification_service';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import {
   monthOf,
   moveDayToMonth,
@@ -15,7 +15,7 @@ import {
   startOfDay,
   type CalendarRange,
   type MonthRef,
-} from '../../widgets/picker/month_calendar_logic';
+} from '../../util/date/month_calendar_logic';
 
 /**
  * The academic calendar: the month on show in the user's calendar, the selected day, and that

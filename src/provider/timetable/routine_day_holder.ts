@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../util/date/calendar';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 
 export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

@@ -2,7 +2,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import type { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { AcademicCalendarHolder } from '../../provider/timetable/academic_calendar_holder';
 import { bsFromDate, formatBs } from '../../util/date/bs_calendar';
@@ -10,7 +10,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { MonthCalendar, monthTitle } from '../../widgets/picker/month_calendar';
-import { monthOf, sameDay, type DayCell } from '../../widgets/picker/month_calendar_logic';
+import { monthOf, sameDay, type DayCell } from '../../util/date/month_calendar_logic';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import {
   AD_CALENDAR_RANGE,

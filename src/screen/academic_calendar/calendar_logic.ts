@@ -4,7 +4,7 @@ import type { AcademicCalendarComponent } from '../../model/common/academic_cale
 import { BsDate, bsFromDate, bsToDate, formatBs } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { getColorFromHex } from '../../util/utility/display_utility';
-import { compareDays, sameDay, type CalendarRange } from '../../widgets/picker/month_calendar_logic';
+import { compareDays, sameDay, type CalendarRange } from '../../util/date/month_calendar_logic';
 
 /** The months the calendar may show in each calendar. */
 export const BS_CALENDAR_RANGE: CalendarRange = {

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { AccountRepo } from '../../domain/repository/account_repo';
 import { TransactionTypesHolder, todaysAccountPage } from '../../provider/account/account_figures';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';

@@ -1,5 +1,3 @@
-import { ArcElement, Chart as ChartJS, Tooltip, type Plugin } from 'chart.js';
-import { Doughnut } from 'react-chartjs-2';
 import { argbToCss, globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
 import { AppStateStatus } from '../../core/enum/app_enum';
@@ -15,37 +13,12 @@ import { cachedImage, imagePreview } from '../../widgets/display/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox, CustomIconTextRow } from '../../widgets/decoration/decorations';
+import { ReportDoughnut } from '../../widgets/chart/report_doughnut';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './attendance.css';
 import '../../widgets/layout/layout.css';
-
-ChartJS.register(ArcElement, Tooltip);
-
-/** Each slice's number drawn inside it, in white. */
-const sliceLabels: Plugin<'doughnut'> = {
-  id: 'sliceLabels',
-  afterDatasetsDraw(chart) {
-    const { ctx } = chart;
-    const meta = chart.getDatasetMeta(0);
-    const texts = (chart.data.datasets[0] as unknown as { valueTexts?: string[] }).valueTexts ?? [];
-    ctx.save();
-    ctx.font = 'bold 14px sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillStyle = tokenValue('on-primary');
-    meta.data.forEach((arc, i) => {
-      const value = chart.data.datasets[0].data[i] as number;
-      if (!value) return;
-      const { x, y } = arc.tooltipPosition(true) as { x: number; y: number };
-      ctx.fillText(texts[i] ?? String(value), x, y);
-    });
-    ctx.restore();
-  },
-};
-
-const tokenValue = (name: tokens.ColorToken) => tokens.tokenValue(tokens.color[name]) || 'white';
 
 /** The date of the header in the user's calendar, empty while loading or without one. */
 export function headerDate(holder: NewEditAttendanceProvider): string {
@@ -67,6 +40,10 @@ export function AttendanceLegendItem({ color, label }: { color: string; label: s
   );
 }
 
+/**
+ * The doughnut of the counts, drawn in over 1200 ms, each count on its slice in white (14 px
+ * bold), a tap on a slice showing its name and count; the present figure in its hole.
+ */
 function AttendanceChart({
   slices,
   present,
@@ -76,35 +53,20 @@ function AttendanceChart({
   present: number;
   total: number;
 }) {
-  const empty = slices.every((s) => s.value === 0);
   return (
     <div className="details-chart" data-testid="details-chart">
-      <Doughnut
-        aria-label={`Attendance chart: ${present} of ${total} present`}
-        data={{
-          labels: slices.map((s) => s.label),
-          datasets: [
-            {
-              data: empty ? [1] : slices.map((s) => s.value),
-              backgroundColor: empty ? [tokenValue('grey-200')] : slices.map((s) => argbToCss(s.color)),
-              borderWidth: 0,
-              valueTexts: slices.map((s) => s.valueText),
-            } as never,
-          ],
-        }}
-        options={{
-          radius: '80%',
-          cutout: '60%',
-          animation: { duration: 1200 },
-          maintainAspectRatio: false,
-          plugins: { tooltip: { enabled: !empty }, legend: { display: false } },
-        }}
-        plugins={empty ? [] : [sliceLabels]}
+      <ReportDoughnut
+        label={`Attendance chart: ${present} of ${total} present`}
+        slices={slices}
+        height={240}
+        radius={0.8}
+        cutout={0.6}
+        titleSize={14}
+        titleWeight={700}
+        tips
+        sweepMs={1200}
+        centre={{ figure: String(present), caption: `out of ${total} students`, figureSize: 20 }}
       />
-      <div className="details-chart-hole">
-        <span className="details-chart-count">{present}</span>
-        <span className="details-chart-of">{`out of ${total} students`}</span>
-      </div>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { openPopupMenu } from '../../widgets/dialog/popup_menu';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextBox, RemarkEntryBox } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { argb } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
 import type { ChartData } from '../../model/common/chart_data';
 import {
@@ -11,7 +10,7 @@ import {
 import type { MonthChoiceHolder } from '../../provider/staff_attendance/staff_attendance_holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
-import { RingChart } from '../../widgets/chart/ring_chart';
+import { chartSections, RingChart, slicesSpoken } from '../../widgets/chart/ring_chart';
 import { CustomProgressIndicator } from '../../widgets/loader/loaders';
 import { MonthCalendar } from '../../widgets/picker/month_calendar';
 import {
@@ -20,7 +19,7 @@ import {
   shiftMonth,
   type DayCell,
   type MonthRef,
-} from '../../widgets/picker/month_calendar_logic';
+} from '../../util/date/month_calendar_logic';
 import './attendance_month.css';
 
 const monthIndex = (m: MonthRef) => m.year * 12 + m.month;
@@ -160,7 +159,7 @@ export function AttendancePie({
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const summary = slices.map((s) => `${s.label} ${s.valueText}`).join(', ');
+  const summary = slicesSpoken(slices);
   return (
     <div className="am-card am-pie" data-testid={testId}>
       {title !== undefined && <div className="am-pie-title">{title}</div>}
@@ -187,14 +186,9 @@ export function AttendancePie({
           height={PIE_RADIUS * 2}
           titleSize={14}
           titleWeight={800}
-          clearOfEachOther
+          overlapping="hide"
           label={summary}
-          sections={slices.map((s) => ({
-            value: s.value,
-            color: argb(s.color),
-            title: s.valueText,
-            thickness: PIE_RADIUS,
-          }))}
+          sections={chartSections(slices, PIE_RADIUS)}
         />
       </div>
     </div>

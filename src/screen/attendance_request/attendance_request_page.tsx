@@ -13,17 +13,17 @@ import {
 } from '../../provider/attendance_report/attendance_request_provider';
 import { useHolder } from '../../provider/holders';
 import { epochDayToBs } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomButton } from '../../widgets/form/buttons';
 import { CustomTextBox, Form } from '../../widgets/form/custom_text_field';
-import { FormKey, TextEditingController } from '../../widgets/form/form_state';
+import { FormKey, TextEditingController } from '../../core/state/form_state';
 import { CustomTimePicker } from '../../widgets/picker/custom_time_picker';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './attendance_request.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /** The box of the current position: its address, "loading..." while read, "Get Location" without one. */
 function LocationBox({ holder }: { holder: AttendanceRequestProvider }) {
@@ -76,7 +76,7 @@ export default function AttendanceRequestPage() {
   const submit = async () => {
     if (!formKey.validate()) return;
     const refused = holder.check();
-    if (refused) return ToastrService.showErrorMessage(refused);
+    if (refused) return showMessage(refused, { kind: 'native' });
     await runSubmitFlow({
       request: () => holder.submitAttendanceRequest(),
       successMessage: REQUEST_SENT,

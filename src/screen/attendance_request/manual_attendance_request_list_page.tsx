@@ -5,7 +5,6 @@ import { useTap } from '../../core/state/use_tap';
 import type { ManualAttendance } from '../../model/attendance_report/attendance_report_models';
 import { ManualAttendanceProvider } from '../../provider/attendance_report/manual_attendance_provider';
 import { useHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -16,6 +15,7 @@ import { FabRoom, ListFrame } from '../../widgets/layout/layout';
 import { PagedList } from '../../widgets/list/paged_list';
 import { ManualAttendanceCard } from './manual_attendance_card';
 import './attendance_request.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /** "From Date" and "To Date"; the dates stay for the next reload, "Apply Filter" loads page 1 now. */
 function RequestFilter({ holder, onClose }: { holder: ManualAttendanceProvider; onClose: () => void }) {
@@ -36,7 +36,7 @@ function RequestFilter({ holder, onClose }: { holder: ManualAttendanceProvider; 
         testIdPrefix="manual-request"
         onPicked={(pick, end) => {
           const refused = holder.picked(pick, end);
-          if (refused) new ToastrService().showToastr(refused);
+          if (refused) showMessage(refused);
         }}
       />
     </FilterSheet>

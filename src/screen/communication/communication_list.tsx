@@ -15,8 +15,7 @@ import {
 } from '../../provider/communication/communication_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
-import { ToastrService } from '../../util/services/toastr_service';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
@@ -24,6 +23,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
 import { FabRoom } from '../../widgets/layout/layout';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const NO_COMMUNICATION = 'No Communication Found';
 
@@ -76,7 +76,7 @@ export default function Communication() {
   const onSubmitSearch = (text: string) => {
     const refusal = searchRefusal(text);
     if (refusal) {
-      void new ToastrService().showDefaultToaster(refusal);
+      showMessage(refusal, { kind: 'native' });
       return;
     }
     void holder.restart(text);

@@ -16,7 +16,6 @@ import {
   type StudentLevel,
 } from '../../provider/communication/create_communication_holder';
 import { useScreenHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -26,11 +25,12 @@ import { CustomHtmlEditor, HtmlEditorController } from '../../widgets/editor/cus
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { RoundedCheckBox } from '../../widgets/form/choice_controls';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 function Picker({
   holder,
@@ -121,7 +121,7 @@ export default function CreateCommunication() {
   const submit = async () => {
     const refusal = holder.check(title.text, editor.getText());
     if (refusal) {
-      new ToastrService().showToastr(refusal);
+      showMessage(refusal);
       return;
     }
     await runSubmitFlow({

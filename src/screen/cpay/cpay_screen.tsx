@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField, type KeyboardType } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { LeafMark, LinkMark, WalletMark } from './service_marks';
 import './cpay.css';

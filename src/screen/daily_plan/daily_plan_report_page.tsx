@@ -7,7 +7,7 @@ import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { DailyReportRequest } from '../../data/request/daily_plan/daily_report_request';
 import { FeatureModule } from '../../data/request/feature_module';
 import { InitialFetch } from '../../model/academic/initial_fetch';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
 import {
   DailyPlanReportProvider,

@@ -6,7 +6,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import { dailyPlanSubtitle, type SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { DailyPlanHolder } from '../../provider/teaching_plan/daily_plan_holder';
 import { getStatusColor } from '../../util/utility/display_utility';

@@ -6,7 +6,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { SyllabusHolder } from '../../provider/teaching_plan/syllabus_holder';
 import { DataUtility } from '../../util/data/data_utility';

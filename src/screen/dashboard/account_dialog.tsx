@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { appConfig } from '../../constants/app_config';
 import { makerPages } from '../../constants/maker_pages';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import type { LoginCredentialsModel } from '../../util/services/login_credentials';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';

@@ -1,7 +1,7 @@
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { HomeRepository } from '../../domain/repository/home_repository';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { digitalCardFetch, type DigitalCardProfile } from '../../provider/home/home_fetches';
 import { useScreenHolder } from '../../provider/holders';
 import { FetchView } from '../../widgets/list/fetch_view';

@@ -1,4 +1,4 @@
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import type { DashboardItemData } from './menu_tables';
 
 /** The shells' kinds: the three role shells and the administrator's. */

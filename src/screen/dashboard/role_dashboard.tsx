@@ -1,9 +1,9 @@
 import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { dashboardRoute } from '../../config/routes/route_names';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
 import { CommonDashBoard } from './common_dashboard';
 import { CommonDrawer, type UserSummary } from './home_frame';

@@ -6,7 +6,7 @@ import { bannerFetch } from '../../provider/home/home_fetches';
 import { useScreenHolder } from '../../provider/holders';
 import type { SliderModel } from '../../model/common/slider_model';
 import { HomeRepository } from '../../domain/repository/home_repository';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import './dashboard.css';
 
 /** The most banners the carousel shows. */

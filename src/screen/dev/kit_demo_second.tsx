@@ -1,7 +1,7 @@
 import { AcademicRepo } from '../../domain/repository/academic_repo';
 import { CommonRepo } from '../../domain/repository/common_repo';
 import { EmployeeRepo } from '../../domain/repository/employee_repo';
-import { currentHolder } from '../../provider/app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline, createOutline } from 'ionicons/icons';
@@ -45,13 +45,13 @@ import { NO_FLAGS, type FilterFlags } from '../../widgets/filter/filter_sections
 import { CustomTimePicker } from '../../widgets/picker/custom_time_picker';
 import { CustomTimePicker as RequiredTimePicker } from '../../widgets/picker/custom_time_picker_required';
 import { DatePicker } from '../../widgets/picker/date_picker';
-import type { TimeOfDay } from '../../widgets/picker/date_logic';
+import type { TimeOfDay } from '../../util/date/time_of_day';
 import { EngishDateTimeLine, EnglishDatePickerController } from '../../widgets/picker/day_strip';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { Form } from '../../widgets/form/custom_text_field';
-import { FormKey } from '../../widgets/form/form_state';
+import { FormKey } from '../../core/state/form_state';
 
 /** A record with a name and an id, as the lookups give them. */
 class Row {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { signedInUser } from '../../provider/app_session';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { signedInUser } from '../../core/state/app_session';
+import { SessionUtility } from '../../provider/session_utility';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { CommonDigitalCard } from '../profile/digital_cards';

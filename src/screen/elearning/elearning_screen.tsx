@@ -5,7 +5,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { useTap } from '../../core/state/use_tap';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import { PortalRepository } from '../../domain/repository/portal_repository';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { ElearningHolder } from '../../provider/elearning/elearning_holder';
 import { useScreenHolder } from '../../provider/holders';
 import { openPage } from '../../widgets/dialog/surfaces';

@@ -2,7 +2,7 @@ import { toCapitalized } from '../../core/error/extensions';
 import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import { DateUtility } from '../../util/date/date_utility';
 import { getFileExtention } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { CustomFileType, getFileType } from '../../widgets/attachment/attachment_logic';
 
 /*

@@ -11,17 +11,17 @@ import {
   evaluationSearchRefusal,
   NO_EVALUATION,
 } from '../../provider/evaluation/evaluation_list_holder';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { SearchWidget } from '../../widgets/dropdown/search_widget';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { useBackPress } from '../dashboard/use_back_press';
 import { EvaluationCard } from './evaluation_card';
 import StartEvaluationScreen from './start_evaluation_screen';
 import './evaluation.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 const ROUTE = '/evaluation-screen-route';
 
@@ -47,7 +47,7 @@ export default function EvaluationScreen() {
   const onSubmitSearch = (text: string) => {
     const refusal = evaluationSearchRefusal(text);
     if (refusal) {
-      void new ToastrService().showDefaultToaster(refusal);
+      showMessage(refusal, { kind: 'native' });
       return;
     }
     void holder.search();
@@ -55,7 +55,7 @@ export default function EvaluationScreen() {
 
   const open = async (row: EvaluationModel) => {
     if (!row.unrated) {
-      void new ToastrService().showDefaultToaster(ALREADY_RATED);
+      showMessage(ALREADY_RATED, { kind: 'native' });
       return;
     }
     const result = await openPage<string>(<StartEvaluationScreen row={row} />);

@@ -12,18 +12,18 @@ import {
   remainingText,
   StartEvaluationProvider,
 } from '../../provider/evaluation/start_evaluation_provider';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomRadioTile, RoundedCheckBox } from '../../widgets/form/choice_controls';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { isRemarkAccepted } from '../attendance/remark_rule';
 import './evaluation.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const SUBMITTED = 'submitted';
 export const SUBMITTED_TEXT = 'Evaluation Submitted Successfully';
@@ -186,7 +186,7 @@ export default function StartEvaluationScreen({ row }: { row: EvaluationModel })
 
   const submit = async (isSaveAndNext: boolean) => {
     if (!holder.isAnsweredAll) {
-      void new ToastrService().showDefaultToaster(ANSWER_ALL);
+      showMessage(ANSWER_ALL, { kind: 'native' });
       return;
     }
     await runSubmitFlow({

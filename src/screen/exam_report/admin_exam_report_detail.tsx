@@ -14,8 +14,8 @@ import { AdminExamReportHolder } from '../../provider/exam/exam_report_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import type { ExamReport } from '../../model/exam_report/exam_report';
+import { ReportDoughnut, type ReportDoughnutProps } from '../../widgets/chart/report_doughnut';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { ReportDoughnut } from './exam_report_charts';
 import './exam_report.css';
 
 export const REPORT_NOT_FOUND = 'Exam Report Not Found';
@@ -43,17 +43,28 @@ export default function AdminExamReportDetail() {
   return <CustomScaffold title={examName ?? ''} testId="admin-exam-detail" body={body} />;
 }
 
+/** Both charts: a ring with a legend, each count on its slice in white, 12 px semi-bold. */
+const EXAM_DOUGHNUT = {
+  height: 240,
+  radius: 0.9,
+  cutout: 0.5,
+  titleSize: 12,
+  titleWeight: 600,
+  legend: true,
+  sweepMs: 800,
+} satisfies Partial<ReportDoughnutProps>;
+
 function ReportCharts({ report }: { report: ExamReport }) {
   const slices = reportSlices(report);
   return (
     <div className="report-detail" role="region" aria-label="Exam report" tabIndex={0}>
       <div className="report-chart-card">
         <div className="report-chart-title">Exam Report Based on Pass/Fail</div>
-        <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" />
+        <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" {...EXAM_DOUGHNUT} />
       </div>
       <div className="report-chart-card">
         <div className="report-chart-title">Exam Report Based on Division</div>
-        <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" />
+        <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" {...EXAM_DOUGHNUT} />
       </div>
       <div className="report-chart-card" data-testid="report-details">
         <div className="report-chart-title">Exam Report Details</div>

@@ -7,7 +7,6 @@ import { ExamRepo } from '../../domain/repository/exam_repo';
 import type { ExamReportList } from '../../model/exam_report/exam_report';
 import { AdminExamReportListHolder } from '../../provider/exam/exam_report_holders';
 import { useScreenHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
 import { examDateText, FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -91,7 +90,7 @@ function DateRangeSheet({
         fromEN={holder.fromENDate}
         toEN={holder.toENDate}
         onFromNP={(date) => {
-          if (!holder.setFromNP(date)) ToastrService.showErrorMessage(FROM_AFTER_TO);
+          if (!holder.setFromNP(date)) showMessage(FROM_AFTER_TO, { kind: 'native' });
         }}
         onToNP={(date) => holder.setToNP(date)}
         onFromEN={(date) => holder.setFromEN(date)}

@@ -7,7 +7,6 @@ import { ExamResultProvider } from '../../provider/exam/exam_result_provider';
 import { MainProvider } from '../../provider/main_provider';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { examDateOrDash, resultsLocked } from '../../util/utility/exam_pages';
-import { ToastrService } from '../../util/services/toastr_service';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
@@ -74,7 +73,7 @@ export default function ExamResultScreen() {
                 row={row}
                 setting={setting}
                 onTap={() => {
-                  if (row.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
+                  if (row.resultPublished !== true) return showMessage(NOT_PUBLISHED);
                   const refused = results.fetchResult(row.id, row.year, row.redirectUrl);
                   if (refused) showMessage(refused);
                 }}

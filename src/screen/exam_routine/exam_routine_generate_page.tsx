@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { ExamRoutineGenerateProvider } from '../../provider/exam/exam_routine_generate_provider';
 import { useHolder } from '../../provider/holders';
 import { showMessage } from '../../widgets/toast/show_message';

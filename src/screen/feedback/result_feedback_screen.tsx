@@ -6,7 +6,6 @@ import type { ExamFeedback } from '../../model/exam_result/exam_result';
 import { ResultFeedbackHolder } from '../../provider/exam/student_exam_holders';
 import { MainProvider } from '../../provider/main_provider';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';
-import { ToastrService } from '../../util/services/toastr_service';
 import { feedbackLocked, PAGE_OPEN_FAILED } from '../../util/utility/exam_pages';
 import { BottomModalSheetManager } from '../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
@@ -23,9 +22,10 @@ import {
 } from '../exam_result/exam_widgets';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import * as tokens from '../../config/themes/tokens';
+import { showMessage } from '../../widgets/toast/show_message';
 
 function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
-  if (exam.resultPublished !== true) return new ToastrService().showToastr(NOT_PUBLISHED);
+  if (exam.resultPublished !== true) return showMessage(NOT_PUBLISHED);
   try {
     void navigation.navigate('/exam-feedback-webview', {
       data: holder.remarksAddress(exam),
@@ -33,7 +33,7 @@ function openRemarks(holder: ResultFeedbackHolder, exam: ExamFeedback) {
     });
   } catch {
     // The list stays open.
-    new ToastrService().showToastr(PAGE_OPEN_FAILED);
+    showMessage(PAGE_OPEN_FAILED);
   }
 }
 

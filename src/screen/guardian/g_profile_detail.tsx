@@ -3,7 +3,7 @@ import { briefcaseOutline, callOutline, flagOutline, homeOutline, mailOutline } 
 import { useState } from 'react';
 import { locator } from '../../core/di/locator';
 import { GuardianRepo } from '../../domain/repository/guardian_repo';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
 import { cachedImage } from '../../widgets/display/media_display';

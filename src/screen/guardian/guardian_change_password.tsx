@@ -1,4 +1,4 @@
-import { appSession, currentHolder } from '../../provider/app_session';
+import { appSession, currentHolder } from '../../core/state/app_session';
 import { useHolder } from '../../provider/holders';
 import {
   IonButton,
@@ -22,7 +22,6 @@ import { openDashboard } from '../../util/services/open_dashboard';
 import { SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';
 import { passwordFormError } from '../../util/services/password_change';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
@@ -30,6 +29,7 @@ import { warningTile } from '../../widgets/text/reusable_widget';
 import { PasswordField } from '../../widgets/form/password_field';
 import * as tokens from '../../config/themes/tokens';
 import './guardian.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export { passwordFormError };
 
@@ -97,11 +97,10 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
     }
   });
   const page = useCurrentPage();
-  const toastr = new ToastrService();
 
   const changeResetPassword = async () => {
     const invalid = passwordFormError(isReset, current, next, confirm);
-    if (invalid) return void toastr.showDefaultToaster(invalid);
+    if (invalid) return showMessage(invalid, { kind: 'native' });
     const form = passwordResetForm(isReset, guardian, current, next, confirm);
     await runSubmitFlow({
       progressText: 'Submitting...',

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { dashboardRoute } from '../../config/routes/route_names';
 import * as tokens from '../../config/themes/tokens';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useSessionGeneration } from '../../provider/holders';
 import { cachedImage } from '../../widgets/display/media_display';
 import { BottomBarDivider } from '../dashboard/bottom_bar';

@@ -1,7 +1,7 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import * as tokens from '../../config/themes/tokens';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { cachedImage } from '../../widgets/display/media_display';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';

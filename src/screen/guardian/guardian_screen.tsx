@@ -6,9 +6,8 @@ import { GuardianHomeHolder } from '../../provider/guardian/guardian_home_holder
 import { useHolder, useScreenHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { enterSession } from '../../util/services/after_sign_in';
-import { ToastrService } from '../../util/services/toastr_service';
 import { extracePlainText } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { FetchView } from '../../widgets/list/fetch_view';
@@ -18,6 +17,7 @@ import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
 import './guardian.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const LOGGING_IN = 'Logging in...';
 
@@ -39,7 +39,7 @@ function useGuardianAccess(): void {
     if (main.isFullAppLock) {
       if (signedOut.current) return;
       signedOut.current = true;
-      new ToastrService().showToastr(extracePlainText(main.accessMessage));
+      showMessage(extracePlainText(main.accessMessage));
       void SessionUtility.logout();
       return;
     }
@@ -67,7 +67,7 @@ export default function GuardianScreen() {
     if (!answer) return;
     if (answer.isLeft) {
       const text = errorText(answer.value);
-      if (text) new ToastrService().showToastr(text);
+      if (text) showMessage(text);
       return;
     }
     await enterSession('student', answer.value);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useWatchHolder } from '../../provider/holders';
 import { InformaryLogProvider } from '../../provider/student_info/informary_log_provider';
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';

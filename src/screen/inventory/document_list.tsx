@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InventoryDocumentKind } from '../../domain/repository/inventory_repo';
 import type { DocumentListHolder } from '../../provider/inventory/inventory_list_holders';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';

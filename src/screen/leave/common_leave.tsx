@@ -3,7 +3,7 @@ import { studentAdminLeaveTab } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { LeaveRepo } from '../../domain/repository/leave_repo';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { CommonLeaveHolder, showsTabs } from '../../provider/leave/common_leave_holder';
 import { PagedList } from '../../widgets/list/paged_list';

@@ -6,7 +6,7 @@ import * as tokens from '../../config/themes/tokens';
 import { approvalStatus, leaveSettingApprovalStatus } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
 import type { Datum } from '../../model/leave/all_leave';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   getLastActionStatus,
   hasChain,
@@ -16,7 +16,6 @@ import {
 } from '../../provider/leave/staff_leave_chain';
 import type { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
@@ -24,9 +23,10 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { TextSelect } from './leave_widgets';
 import './leave.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const REMARKS_REQUIRED = 'Remarks is required';
 export const DELETED = 'Leave deleted successfully';
@@ -80,7 +80,7 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
   const submit = async (step: ChainStep | null, dialog: OverlayHandle) => {
     const decision = step === null ? plain.current : chained.current;
     if (step !== null && decision === 'Reject' && remarks.text === '') {
-      return new ToastrService().showToastr(REMARKS_REQUIRED);
+      return showMessage(REMARKS_REQUIRED);
     }
     await runSubmitFlow({
       request: () => holder.decide(datum, step, decision, remarks.text),

@@ -6,7 +6,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { LeaveRepo } from '../../domain/repository/leave_repo';
 import { detailStatus, logStatusText, totalLeaveText, type Log } from '../../model/leave/leave_detail';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { LeaveDetailHolder } from '../../provider/leave/leave_detail_holder';
 import { DateUtility } from '../../util/date/date_utility';

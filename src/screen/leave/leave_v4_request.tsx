@@ -8,18 +8,18 @@ import { useScreenHolder } from '../../provider/holders';
 import { TO_BEFORE_FROM } from '../../provider/leave/leave_date_range';
 import { LeaveV4RequestHolder } from '../../provider/leave/leave_v4_request_holder';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from './leave_widgets';
 import { useNotices } from '../../widgets/toast/use_notices';
 import './leave.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const REQUESTED = 'Application requested successfully.';
 const SEVEN_DAYS_MS = 7 * 86_400_000;
@@ -46,7 +46,7 @@ export default function LeaveV4Request({
   const range = holder.range;
   const earliest = new Date(Date.now() - SEVEN_DAYS_MS);
   const toPicked = (pick: 'set' | 'moved' | 'refused') => {
-    if (pick === 'refused') return new ToastrService().showToastr(TO_BEFORE_FROM);
+    if (pick === 'refused') return showMessage(TO_BEFORE_FROM);
     void holder.fetchCount();
   };
   const count = holder.count;

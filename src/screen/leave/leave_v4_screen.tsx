@@ -4,7 +4,7 @@ import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../../con
 import { locator } from '../../core/di/locator';
 import { LeaveRepo } from '../../domain/repository/leave_repo';
 import { useNotifier } from '../../core/state/use_notifier';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { showsTabs } from '../../provider/leave/common_leave_holder';
 import { StaffLeaveHolder } from '../../provider/leave/staff_leave_holder';

@@ -10,12 +10,12 @@ import {
 import type { BsDate } from '../../util/date/bs_calendar';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { getStatusColor } from '../../util/utility/display_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import './leave.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /** A small rounded label with the status text on its colour. */
 export function StatusLabel({ status }: { status: string }) {
@@ -84,7 +84,7 @@ const SEVEN_DAYS_MS = 7 * 86_400_000;
  */
 export function LeaveDateFields({ range, onChanged }: { range: LeaveDateRange; onChanged: () => void }) {
   const earliest = new Date(Date.now() - SEVEN_DAYS_MS);
-  const refuse = () => new ToastrService().showToastr(TO_BEFORE_FROM);
+  const refuse = () => showMessage(TO_BEFORE_FROM);
   const after = (pick: 'set' | 'moved' | 'refused', dismissible: boolean) => {
     if (pick === 'refused') return refuse();
     onChanged();

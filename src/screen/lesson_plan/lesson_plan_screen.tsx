@@ -6,7 +6,7 @@ import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { LessonPlanFilterHolder } from '../../provider/teaching_plan/lesson_plan_filter_holder';
 import { LessonPlanListHolder } from '../../provider/teaching_plan/lesson_plan_list_holder';

@@ -7,7 +7,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
 import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import {
   countRing,
   type BorrowedBooksHolder,
@@ -21,7 +21,7 @@ import { cachedImage } from '../../widgets/display/media_display';
 import { Utility } from '../../widgets/display/utility';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomProgressBar, ProgressType } from '../../widgets/loader/loaders';
 import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';

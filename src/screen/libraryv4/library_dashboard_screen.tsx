@@ -18,7 +18,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { LibraryRepo } from '../../domain/repository/library_repo';
 import type { AllBook } from '../../model/common/library/books';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import {
   BorrowedBooksHolder,

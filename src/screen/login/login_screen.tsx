@@ -33,10 +33,9 @@ import {
   readSessionPassword,
   SavedLogins,
 } from '../../util/services/login_credentials';
-import { LoginManager, prepareSignIn, type SignInForm } from '../../util/services/login_manager';
+import { LoginManager, prepareSignIn, type SignInForm } from '../../provider/login_manager';
 import { SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
@@ -54,6 +53,7 @@ import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
 import './login.css';
 import * as tokens from '../../config/themes/tokens';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const BIOMETRIC_FAILURES: Record<string, string> = {
   NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',
@@ -87,7 +87,6 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
   const loginManager = useRef(new LoginManager()).current;
   const biometricService = useRef(new BiometricService()).current;
   const preferences = useRef(new SharedPreferencesService()).current;
-  const toastr = useRef(new ToastrService()).current;
   const alive = useRef(true);
   // One sign-in at a time, whatever started it (a double tap, Enter twice, quick login, biometrics).
   const signingIn = useRef(false);
@@ -158,7 +157,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
     } catch (error) {
       if (!(error instanceof BiometricError)) throw error;
       const text = BIOMETRIC_FAILURES[error.code];
-      if (text) toastr.showToastr(text);
+      if (text) showMessage(text);
       return false;
     }
     if (passed && showSuccess) {
@@ -180,7 +179,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         appLogo={APP_LOGO_IMAGE}
         onEnable={() => {
           offer.close();
-          void authenticate({ showSuccess: true }).catch(() => toastr.showToastr(SOMETHING_WENT_WRONG));
+          void authenticate({ showSuccess: true }).catch(() => showMessage(SOMETHING_WENT_WRONG));
         }}
         onSkip={() => {
           void preferences.setBoolPref(BIOMETRIC_KEY, false);
@@ -231,7 +230,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
     } catch (error) {
       progress.close();
       const text = errorText(error);
-      toastr.showToastr(text);
+      showMessage(text);
       if (mode === 'quickLogin' && text === INVALID_CREDENTIALS && alive.current) {
         setQuickLoginMode(false);
         setUsername((account?.username ?? '').toUpperCase());
@@ -396,7 +395,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                   <button
                     type="button"
                     className="login-link"
-                    onClick={() => toastr.showToastr('Please contact your school administrator.')}
+                    onClick={() => showMessage('Please contact your school administrator.')}
                   >
                     Forgot Password?
                   </button>
@@ -414,7 +413,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
                           .then(async (ok) => {
                             if (ok) await _submitForm('biometric');
                           })
-                          .catch(() => toastr.showToastr(SOMETHING_WENT_WRONG)),
+                          .catch(() => showMessage(SOMETHING_WENT_WRONG)),
                       )
                     }
                   >

@@ -1,10 +1,10 @@
 import { testHooks } from '../../platform';
-import { appSession, currentHolder, signedInUser } from '../../provider/app_session';
+import { appSession, currentHolder, signedInUser } from '../../core/state/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { globalConfig } from '../../config/global_config';
 import { LoginCredentials } from '../../util/services/login_credentials';
-import { LoginManager } from '../../util/services/login_manager';
+import { LoginManager } from '../../provider/login_manager';
 import { enterSession } from '../../util/services/after_sign_in';
 import { openSwitchAccount } from './switch_account';
 import { switchableAccounts } from './switch_login';

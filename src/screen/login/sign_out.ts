@@ -1,4 +1,4 @@
-import { LOGGING_OUT, LOGGING_OUT_ALL, SessionUtility } from '../../util/utility/session_utility';
+import { LOGGING_OUT, LOGGING_OUT_ALL, SessionUtility } from '../../provider/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 
 /**

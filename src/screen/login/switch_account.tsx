@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
 import type { LoginCredentialsModel } from '../../util/services/login_credentials';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { SwitchWelcomeScreen } from './switch_welcome_screen';
 import { switchLogin } from './switch_login';
 import './login.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /** The switching page: a progress indicator until the account is signed in, then the welcome page. */
 export function SwitchAccountComponent({ data }: { data: LoginCredentialsModel }) {
@@ -24,7 +24,7 @@ export function SwitchAccountComponent({ data }: { data: LoginCredentialsModel }
       .then(setRecord)
       .catch((error: unknown) => {
         const text = errorText(error);
-        new ToastrService().showToastr(text);
+        showMessage(text);
         setFailure(text);
       });
   }, [data]);

@@ -3,11 +3,11 @@ import { withTestSchool } from '../../testing/test_school';
 import { sessionTables } from '../../../server/src/routes/session';
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
-import { currentHolder } from '../../provider/app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { SavedLogins, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
-import { LoginManager } from '../../util/services/login_manager';
+import { LoginManager } from '../../provider/login_manager';
 import { USER_DATA_KEY } from '../../util/services/session_store';
 import { switchableAccounts, switchLogin } from './switch_login';
 

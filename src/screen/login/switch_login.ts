@@ -2,16 +2,16 @@ import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import type { Json } from '../../model/common/json_fields';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { forgetSecureSetting } from '../../provider/setting/secure_settings_provider';
 import {
   LoginCredentials,
   SavedLogins,
   type LoginCredentialsModel,
 } from '../../util/services/login_credentials';
-import { LoginManager } from '../../util/services/login_manager';
+import { LoginManager } from '../../provider/login_manager';
 import { SessionStore } from '../../util/services/session_store';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { INVALID_CREDENTIALS } from './login_texts';
 
 /**

@@ -3,7 +3,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import * as tokens from '../../config/themes/tokens';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

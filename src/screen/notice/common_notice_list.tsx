@@ -11,7 +11,6 @@ import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
-import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { useOverlayHandle } from '../../widgets/dialog/overlay_context';
 import { FileShower } from '../../widgets/display/file_shower';
@@ -24,6 +23,7 @@ import { attachmentKind, fileAddress, previewAttachment } from './attachment_pre
 import '../notification/notification.css';
 import { InboxStrip } from '../notification/inbox_strip';
 import { FabRoom } from '../../widgets/layout/layout';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /**
  * Where the board is drawn: the named route and the home shells' notice tab, one notice
@@ -203,7 +203,7 @@ export default function CommonNoticeList({ placement = 'route', openNoticeId }: 
 
   const createNotice = async () => {
     const address = await holder.addNoticeAddress();
-    if (address === null) return void new ToastrService().showToastr(SOMETHING_WENT_WRONG);
+    if (address === null) return void showMessage(SOMETHING_WENT_WRONG);
     // The portal's page in the app, its address under the title, without the app's token;
     // the list stays as it is on return.
     await openPortalPage(address, { showUrl: true });

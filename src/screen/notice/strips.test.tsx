@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { HttpServices } from '../../api/http_services';
+import { signedInUser } from '../../core/state/app_session';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter } from 'react-router-dom';
@@ -43,7 +45,7 @@ const notifications = (n: number) =>
  * `failures` asks for page 1 fail with the server's text.
  */
 function fakeRepository(count: number, failures = 0): NotificationRepository {
-  const repository = new NotificationRepositoryImpl();
+  const repository = new NotificationRepositoryImpl(new HttpServices(), signedInUser);
   let failed = 0;
   const page1 = <T,>(rows: () => T[]) =>
     failed++ < failures ? left(new ServerFailure('Server is busy')) : right(rows());

@@ -20,7 +20,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { cachedImage } from '../../widgets/display/media_display';
 import { ToastrService } from '../../util/services/toastr_service';
 import { extracePlainText } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { PagedList } from '../../widgets/list/paged_list';
@@ -29,6 +29,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import CommonNoticeList from '../notice/common_notice_list';
 import './notification.css';
 import { InboxStrip } from './inbox_strip';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /**
  * Where the inbox is drawn: the named route (the bell, a push tap, the quick action), a tab
@@ -154,7 +155,7 @@ export default function CommonNotificationList({
   const markAll = async () => {
     const taken = await holder.markAllRead();
     if (taken) void new ToastrService().showDefaultToaster(MARKED_AS_READ, { color: tokens.color.success });
-    else void new ToastrService().showDefaultToaster(NOT_MARKED_AS_READ);
+    else showMessage(NOT_MARKED_AS_READ, { kind: 'native' });
   };
 
   if (placement === 'strip') return <NotificationStrip holder={holder} onOpen={(item) => void open(item)} />;

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import type { PagedListState } from '../../widgets/list/paged_list_state';
+import type { PagedListState } from '../../core/state/paged_list_state';
 import { FailurePanel, ListLoader } from '../../widgets/loader/loaders';
 import './notification.css';
 

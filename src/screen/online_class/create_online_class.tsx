@@ -7,7 +7,7 @@ import { ServerFailure } from '../../core/error/failure';
 import { useNotifier } from '../../core/state/use_notifier';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { UserRecord } from '../../model/common/user_record';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { CreateOnlineClassHolder } from '../../provider/online_class/create_online_class_holder';
 import { bsFromDate, bsToDate } from '../../util/date/bs_calendar';

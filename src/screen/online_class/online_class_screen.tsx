@@ -9,7 +9,7 @@ import { argb, CARD_DARK, CARD_LIGHT, withContrast } from '../../config/themes/c
 import type { CSSProperties } from 'react';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { OnlineClassListHolder } from '../../provider/online_class/online_class_list_holder';
 import { DateUtility } from '../../util/date/date_utility';

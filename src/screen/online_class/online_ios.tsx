@@ -1,8 +1,8 @@
 import { locator } from '../../core/di/locator';
 import { PortalRepository } from '../../domain/repository/portal_repository';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import { FetchState } from '../../widgets/list/fetch_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';

@@ -16,7 +16,7 @@ import { onlineClassType } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { TeacherOnlineClassHolder, timeBadge } from '../../provider/online_class/teacher_online_class_holder';
 import { platform } from '../../platform';

@@ -8,13 +8,13 @@ import { useScreenHolder } from '../../provider/holders';
 import { OnlineExamListHolder } from '../../provider/exam/student_exam_holders';
 import { examDateOrDash } from '../../util/utility/exam_pages';
 import { launchInBrowser } from '../../util/utility/launchers';
-import { ToastrService } from '../../util/services/toastr_service';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { insecureAllowed } from '../../widgets/webview/web_view_rules';
 import '../exam_result/exam.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const START_TITLE = 'Start exam from Web or App ?';
 export const COMING_SOON = 'Coming soon....';
@@ -46,7 +46,7 @@ async function webAppExamDialogue(holder: OnlineExamListHolder, exam: OnlineExam
       </div>
     </div>
   ));
-  if (choice === 'app') return void new ToastrService().showDefaultToaster(COMING_SOON);
+  if (choice === 'app') return showMessage(COMING_SOON, { kind: 'native' });
   if (choice === 'web') await startExam(holder, exam.examSubjectId);
 }
 
@@ -54,7 +54,7 @@ async function startExam(holder: OnlineExamListHolder, examSubjectId: number | n
   const progress = DialogManager.showModalDialouge();
   const outcome = await holder.start(examSubjectId, insecureAllowed()).finally(() => progress.close());
   if ('open' in outcome) await launchInBrowser(outcome.open);
-  else new ToastrService().showToastr(outcome.message);
+  else showMessage(outcome.message);
 }
 
 function OnlineExamCard({

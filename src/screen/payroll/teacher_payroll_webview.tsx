@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { monthName, payslipAddress } from '../../provider/payroll/payroll_holders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../config/routes/navigation';
 import { dashboardRoute } from '../../config/routes/route_names';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import './pending.css';
 
 /** Home for the signed-in role, else the role choice: the page's way out when nothing is below it. */

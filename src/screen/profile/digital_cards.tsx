@@ -15,18 +15,18 @@ import {
   type TProfileModel,
 } from '../../model/profile/profile_records';
 import { savePicture } from '../../platform/picture_files';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
-import { ToastrService } from '../../util/services/toastr_service';
 import { cachedImage } from '../../widgets/display/media_display';
 import { getUserprofileImage } from '../../util/utility/display_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { cardDatePair, cardFileName, dateByRule, genderWord, joinPresent } from './profile_format';
 import { CommonProfileWidget, ProfileBody } from './profile_widgets';
 import './digital_card.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const CARD_SAVED = 'Screenshot saved to downloads folder';
 
@@ -107,7 +107,7 @@ export function CDigitalCard(props: CDigitalCardProps) {
     const picture = await captureWidget(card.current);
     if (!picture) return;
     if (await savePicture(globalConfig.APP_DISPLAY_NAME, cardFileName(profile.name), picture))
-      void new ToastrService().showDefaultToaster(CARD_SAVED);
+      showMessage(CARD_SAVED, { kind: 'native' });
   };
   const validity = dateByRule(operationDateSetting, student ? student.classroomEndDate : staff!.validUpTo);
   return (

@@ -22,7 +22,7 @@ import {
   type SProfileModel,
   type TProfileModel,
 } from '../../model/profile/profile_records';
-import { currentHolder, signedInUser } from '../../provider/app_session';
+import { currentHolder, signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
@@ -30,7 +30,7 @@ import { cachedImage } from '../../widgets/display/media_display';
 import { contactLinks } from '../../util/utility/contact_links';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { launchInBrowser, launchUniversalLink } from '../../util/utility/launchers';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { capitalize } from '../../util/utility/string_extension';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';

@@ -1,6 +1,6 @@
 /** How the profile pages and identity cards write the values of a profile record. */
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { decimalText } from '../../util/data/decimal_text';
 
 const isNp = (setting: DateSetting): boolean => setting === 'np';

@@ -3,7 +3,7 @@ import { chevronDown, chevronUp, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import { cachedImage } from '../../widgets/display/media_display';
-import type { FetchState } from '../../widgets/list/fetch_state';
+import type { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import './profile.css';
 

@@ -5,10 +5,10 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ProfileRepo } from '../../domain/repository/profile_repo';
 import { CommonStudentProfile } from '../../model/profile/profile_records';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import { dateByRule, genderWord, percentage } from './profile_format';
 import { AddressSection, CommonProfileWidget, KeyFigure, ProfileBody } from './profile_widgets';
 

@@ -5,7 +5,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ProfileRepo } from '../../domain/repository/profile_repo';
 import { commonProfileTeacherFromJson, type CommonProfileTeacher } from '../../model/profile/profile_records';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { ProfileFetch } from '../../provider/profile/profile_fetch';
 import { dateByRule, percentage, staffBirthDate } from './profile_format';

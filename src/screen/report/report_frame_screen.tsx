@@ -24,7 +24,7 @@ import { LevelField } from '../../widgets/filter/level_field';
 import { useOpenOnArrival } from '../../widgets/filter/use_open_on_arrival';
 import { RoundedCheckBox } from '../../widgets/form/choice_controls';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { warningTile } from '../../widgets/text/reusable_widget';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { statementAddress } from '../../provider/report/report_address';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { KvWebview } from '../../widgets/webview/web_views';

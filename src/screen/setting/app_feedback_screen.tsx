@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { feedbackStatus } from '../../constants/global_constants';
 import { Logger } from '../../core/logger/logger';
 import { platform } from '../../platform';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../widgets/form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { feedbackEmail, getDeviceDetails, type FeedbackFields } from './setting_logic';
 import './setting.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const FEEDBACK_SENT = 'Feedback sent successfully';
 export const FEEDBACK_FAILED = 'Failed to send feedback';
@@ -48,9 +48,8 @@ export function AppFeedbackScreen() {
       subject: fields.subject.text,
       message: fields.message.text,
     });
-    const toastr = new ToastrService();
-    if (!sent) return toastr.showToastr(FEEDBACK_FAILED);
-    toastr.showToastr(FEEDBACK_SENT, { isSuccess: true });
+    if (!sent) return showMessage(FEEDBACK_FAILED);
+    showMessage(FEEDBACK_SENT, { tone: 'success' });
     page.close();
   };
 

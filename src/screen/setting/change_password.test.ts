@@ -4,7 +4,7 @@ import { HttpServices } from '../../api/http_services';
 import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
 import { ChangePasswordRequest } from '../../data/request/setting/change_password_request';
 import { sessionToken } from '../../core/api/session_token';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { LOGGED_USERS_KEY, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
 import { SessionStore } from '../../util/services/session_store';

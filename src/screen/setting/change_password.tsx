@@ -10,7 +10,6 @@ import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../provider/method';
 import { passwordFormError, storeChangedPassword } from '../../util/services/password_change';
-import { ToastrService } from '../../util/services/toastr_service';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -19,6 +18,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import * as tokens from '../../config/themes/tokens';
 import './setting.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const PASSWORD_CHANGED = 'Password Changed Successfully';
 export const PASSWORD_NOT_STORED =
@@ -42,7 +42,7 @@ export async function changePassword(
     await storeChangedPassword(username, request.newPassword);
   } catch (error) {
     Logger.debug(`The new password could not be stored: ${String(error)}`, 'ChangePassword');
-    new ToastrService().showToastr(PASSWORD_NOT_STORED);
+    showMessage(PASSWORD_NOT_STORED);
   }
   return right(true as const);
 }
@@ -59,7 +59,7 @@ export function ChangePassword() {
 
   const submit = async () => {
     const invalid = passwordFormError(false, current, next, confirm);
-    if (invalid) return void new ToastrService().showDefaultToaster(invalid);
+    if (invalid) return showMessage(invalid, { kind: 'native' });
     if (!user) return;
     const request = new ChangePasswordRequest(user, current, next, confirm);
     await runSubmitFlow({

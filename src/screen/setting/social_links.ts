@@ -10,8 +10,8 @@ import {
 } from 'ionicons/icons';
 import { appLinks } from '../../config/app_links';
 import * as tokens from '../../config/themes/tokens';
-import { ToastrService } from '../../util/services/toastr_service';
 import { launchInBrowser, UNABLE_TO_OPEN } from '../../util/utility/launchers';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export interface SocialPlatform {
   /** The row's title, also the name looked up in the school's profile. */
@@ -69,7 +69,7 @@ export function isWebLink(link: string): boolean {
 /** Opens a social link in the external browser; anything but a web page shows "Unable to open". */
 export async function openSocialLink(link: string): Promise<boolean> {
   if (!isWebLink(link)) {
-    ToastrService.showErrorMessage(UNABLE_TO_OPEN);
+    showMessage(UNABLE_TO_OPEN, { kind: 'native' });
     return false;
   }
   return launchInBrowser(link);

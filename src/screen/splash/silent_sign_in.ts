@@ -1,7 +1,7 @@
 import { globalConfig } from '../../config/global_config';
 import type { Json } from '../../model/common/json_fields';
 import { LoginCredentials, readSessionPassword } from '../../util/services/login_credentials';
-import { LoginManager, type SignInForm } from '../../util/services/login_manager';
+import { LoginManager, type SignInForm } from '../../provider/login_manager';
 import { INVALID_CREDENTIALS } from '../login/login_texts';
 
 /** Where the login page opens for a stored session whose sign-in was refused. */

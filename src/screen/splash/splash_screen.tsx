@@ -8,7 +8,6 @@ import { codeLoadFailed, restartWhenReachable } from '../../platform/code_loads'
 import { enterSession } from '../../util/services/after_sign_in';
 import { LOGGED_KEY, SessionStore } from '../../util/services/session_store';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
-import { ToastrService } from '../../util/services/toastr_service';
 import { NoInternetPage } from '../../widgets/loader/loaders';
 import { INVALID_CREDENTIALS } from '../login/login_texts';
 import { startUpDone } from '../../start_up';
@@ -16,6 +15,7 @@ import { AppLogo } from './app_logo';
 import { pageClock, splashShownAt } from './boot_splash';
 import { loginTarget, silentSignIn } from './silent_sign_in';
 import { splashWaits } from './splash_waits';
+import { showMessage } from '../../widgets/toast/show_message';
 
 export const NO_INTERNET = 'No Internet Connection';
 export const FIRST_LOGIN_KEY = 'firstLogin';
@@ -56,14 +56,13 @@ export default function SplashScreen() {
       return;
     }
     const { role: loginRole, data: loginData } = loginTarget(stored);
-    const toastr = new ToastrService();
     try {
       const record = await silentSignIn(stored);
       if (!alive.current) return;
       await enterSession(String(record.role ?? stored.role), record);
     } catch (error) {
       const message = errorText(error);
-      toastr.showToastr(message);
+      showMessage(message);
       if (!alive.current) return;
       if (message === INVALID_CREDENTIALS) {
         void navigation.navigate(
@@ -108,7 +107,7 @@ export default function SplashScreen() {
       .catch(() => false);
     if (!alive.current) return;
     if (!online) {
-      new ToastrService().showToastr(NO_INTERNET);
+      showMessage(NO_INTERNET);
       setConnected(false);
     } else {
       setConnected(true);
@@ -126,7 +125,7 @@ export default function SplashScreen() {
     setFailure(null);
     await wait(waits.connectionCheckMs);
     if (!alive.current || (await restartWhenReachable())) return;
-    new ToastrService().showToastr(NO_INTERNET);
+    showMessage(NO_INTERNET);
     setConnected(false);
     setChecking(false);
   }, [checkInternetAndNavigate, waits]);

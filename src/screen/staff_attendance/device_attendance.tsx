@@ -11,16 +11,16 @@ import {
   type DeviceType,
 } from '../../provider/staff_attendance/staff_attendance_holders';
 import { DateUtility } from '../../util/date/date_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
-import type { FetchState } from '../../widgets/list/fetch_state';
+import type { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { YearMonthFields } from './month_fields';
 import './staff_attendance.css';
 import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
+import { showMessage } from '../../widgets/toast/show_message';
 
 function punchTime(clock: string): string {
   try {
@@ -113,9 +113,9 @@ export function DeviceAttendance() {
           onPicked={(pick, end) => {
             try {
               const refused = holder.picked(pick, end);
-              if (refused) new ToastrService().showToastr(refused);
+              if (refused) showMessage(refused);
             } catch (error) {
-              new ToastrService().showToastr(typeof error === 'string' ? error : 'Something went wrong');
+              showMessage(typeof error === 'string' ? error : 'Something went wrong');
             }
           }}
         />

@@ -90,7 +90,7 @@ export default function StudentProfileUpload() {
 
   const crop = async () => {
     if (!source) return;
-    const { openAdjustImage } = await import('../media/adjust_image_page');
+    const { openAdjustImage } = await import('../../widgets/attachment/adjust_image_page');
     const cropped = await openAdjustImage(source.blob, 'profile.jpg', {
       aspect: PORTRAIT_ASPECT,
       quality: 1,

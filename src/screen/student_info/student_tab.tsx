@@ -2,7 +2,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { MainProvider, UserType } from '../../provider/main_provider';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useHolder } from '../../provider/holders';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage } from '../../widgets/dialog/surfaces';

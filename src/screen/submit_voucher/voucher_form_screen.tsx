@@ -10,7 +10,6 @@ import {
   paymentDateBounds,
 } from '../../provider/payment/voucher_form_holder';
 import { bsFromDate } from '../../util/date/bs_calendar';
-import { ToastrService } from '../../util/services/toastr_service';
 import { numberFormater } from '../../util/utility/display_utility';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -18,13 +17,14 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField, Form } from '../../widgets/form/custom_text_field';
-import { FormKey } from '../../widgets/form/form_state';
+import { FormKey } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { FetchFailure } from '../../widgets/list/fetch_view';
 import { FailurePanel } from '../../widgets/loader/loaders';
 import './submit_voucher.css';
+import { showMessage } from '../../widgets/toast/show_message';
 
 /** "Submit Receipt Voucher" (or its edit): a payment made outside the school, with its deposit document. */
 export default function VoucherFormScreen() {
@@ -43,7 +43,7 @@ export default function VoucherFormScreen() {
   const submit = async () => {
     if (!formKey.validate()) return;
     const missing = holder.missingDocument();
-    if (missing) return void new ToastrService().showDefaultToaster(missing);
+    if (missing) return showMessage(missing, { kind: 'native' });
     await runSubmitFlow({
       request: () => holder.save(),
       progressText: 'Requesting...',

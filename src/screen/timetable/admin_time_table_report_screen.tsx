@@ -3,7 +3,7 @@ import { globalConfig } from '../../config/global_config';
 import { useNotifier } from '../../core/state/use_notifier';
 import { InitialFetch } from '../../model/academic/initial_fetch';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
 import { useHolder } from '../../provider/holders';
 import { MainProvider, UserType } from '../../provider/main_provider';

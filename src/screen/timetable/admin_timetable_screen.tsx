@@ -4,7 +4,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import { AdminTimetableHolder } from '../../provider/timetable/admin_timetable_holder';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { FilterAction } from '../../widgets/filter/filter_action';

@@ -1,7 +1,7 @@
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { StudentRoutineHolder } from '../../provider/timetable/student_routine_holder';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';

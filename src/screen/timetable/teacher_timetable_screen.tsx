@@ -4,7 +4,7 @@ import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import type { LevelChain } from '../../provider/academic/level_chain';
 import type { GradeRoutineLevels } from '../../provider/timetable/routine_filters';

@@ -1,4 +1,4 @@
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 // Only the type: this module stays light enough for the first screen's session code.
 import type { BsDate } from './bs_calendar';
 

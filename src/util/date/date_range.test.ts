@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 let setting = 'en';
-vi.mock('../../provider/app_session', () => ({
+vi.mock('../../core/state/app_session', () => ({
   signedInUser: () => ({ role: 'teacher', user: { operationDateSetting: setting } }),
 }));
 import { BsDate, bsFromDate, bsToDate } from './bs_calendar';

@@ -1,7 +1,6 @@
 import { Logger } from '../../core/logger/logger';
 import { isJsonMap, type Json } from '../../model/common/json_fields';
 import { platform } from '../../platform';
-import { SessionUtility } from '../utility/session_utility';
 import { BIOMETRIC_KEY } from './biometric_service';
 import { SessionStore } from './session_store';
 import { SharedPreferencesService } from './shared_preferences_service';
@@ -196,12 +195,31 @@ export interface DeviceCredentials {
 
 /** The device part of every sign-in form. */
 export class LoginCredentials {
+  /** The device identity, read twice before a failure is passed on. */
+  static async initPlatformState(): Promise<string> {
+    try {
+      return await LoginCredentials._getId();
+    } catch {
+      return LoginCredentials._getId();
+    }
+  }
+
+  /** The device identity (Android ID, iOS identifier for the vendor); no retry. */
+  static async _getId(): Promise<string> {
+    return platform().device.getId();
+  }
+
+  /** The push registration token, or the empty text when the device has none. */
+  static async onGetFCMToken(): Promise<string> {
+    return (await platform().pushMessaging.getToken()) ?? '';
+  }
+
   /** The push token, the platform name and the device id; null (after a toast) when unavailable. */
   static async getLoginCreds(): Promise<DeviceCredentials | null> {
     try {
-      const fcmToken = await SessionUtility.onGetFCMToken();
+      const fcmToken = await LoginCredentials.onGetFCMToken();
       const osType = platform().device.platformName() === 'android' ? 'Android' : 'IOS';
-      const macAddress = await SessionUtility.initPlatformState();
+      const macAddress = await LoginCredentials.initPlatformState();
       return { fcmToken, osType, macAddress };
     } catch (error) {
       Logger.debug(`Device part unavailable: ${String(error)}`, 'LoginCredentials');

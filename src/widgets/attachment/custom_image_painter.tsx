@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Logger } from '../../core/logger/logger';
-import { ToastrService } from '../../util/services/toastr_service';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { annotationPath } from './attachment_logic';
 import { documentsStore } from '../../platform/documents';
 import { useImageSource } from './local_image';
 import './attachment.css';
 import * as tokens from '../../config/themes/tokens';
+import { showMessage } from '../toast/show_message';
 
 type Point = { x: number; y: number };
 
@@ -91,7 +91,7 @@ export function CustomImagePainter({
       setLoaded(true);
       redraw();
     };
-    img.onerror = () => ToastrService.showErrorMessage('Unable to load the image');
+    img.onerror = () => showMessage('Unable to load the image', { kind: 'native' });
     img.src = src;
   }, [src]);
 
@@ -117,7 +117,7 @@ export function CustomImagePainter({
       onSaved(path, root);
     } catch (error) {
       Logger.debug(`Saving the annotation failed: ${String(error)}`, 'CustomImagePainter');
-      ToastrService.showErrorMessage('Unable to save the image');
+      showMessage('Unable to save the image', { kind: 'native' });
     } finally {
       setSaving(false);
     }

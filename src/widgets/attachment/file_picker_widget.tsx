@@ -1,4 +1,4 @@
-import { appSession, currentHolder } from '../../provider/app_session';
+import { appSession, currentHolder } from '../../core/state/app_session';
 import { IonIcon } from '@ionic/react';
 import {
   closeCircle,
@@ -13,7 +13,6 @@ import { MainProvider } from '../../provider/main_provider';
 import type { Media } from '../../util/media/media';
 import { imagePreview } from '../display/media_display';
 import { MediaUtility } from './media_utility';
-import { ToastrService } from '../../util/services/toastr_service';
 import { DottedBorderWidget } from '../decoration/decorations';
 import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import {
@@ -28,6 +27,7 @@ import {
 import { useImageSource } from './local_image';
 import './attachment.css';
 import * as tokens from '../../config/themes/tokens';
+import { showMessage } from '../toast/show_message';
 
 function currentConfig() {
   return appSession.holders.has(MainProvider) ? currentHolder(MainProvider).imageCompressConfig : undefined;
@@ -91,7 +91,7 @@ export function FilePickerWidget({
       const picked = await MediaUtility.pickMedia();
       if (!picked || picked.length === 0) return;
       const { list, dropped } = addPicked(files, picked, limit);
-      if (dropped > 0) ToastrService.showErrorMessage(limitMessage(limit));
+      if (dropped > 0) showMessage(limitMessage(limit), { kind: 'native' });
       onChanged(list);
     } finally {
       picking.current = false;

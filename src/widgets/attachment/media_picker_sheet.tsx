@@ -5,7 +5,7 @@ import { Logger } from '../../core/logger/logger';
 import { BottomModalSheetManager } from '../dialog/bottom_modal_sheet_manager';
 import type { OverlayHandle } from '../overlay/overlays';
 import { Media, type MediaMap } from '../../util/media/media';
-import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from '../../util/media/media_picking';
+import { getist, mediaHandler, prefetchUploadLimits, type MediaOption } from './media_picking';
 
 const ICONS: Record<MediaOption['icon'], string> = {
   camera,

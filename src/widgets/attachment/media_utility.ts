@@ -7,13 +7,8 @@ import {
 } from '../display/media_display';
 import { downloadFile } from '../../util/media/media_download';
 import { MediaPickerSheet, pickMedia } from './media_picker_sheet';
-import {
-  compressNetworkFile,
-  convertImageToformData,
-  convertNetworkFiles,
-  getist,
-  mediaHandler,
-} from '../../util/media/media_picking';
+import { compressNetworkFile, getist, mediaHandler } from './media_picking';
+import { convertImageToformData, convertNetworkFiles } from '../../util/media/media_parts';
 
 /**
  * Media helpers: server pictures with their fallbacks, previews and downloads; picking,

@@ -21,10 +21,10 @@ import {
 } from '../../platform/camera';
 import { localFiles } from '../../util/media/local_files';
 import { Media } from '../../util/media/media';
-import { mediaHandler } from '../../util/media/media_picking';
-import { ToastrService } from '../../util/services/toastr_service';
+import { mediaHandler } from '../attachment/media_picking';
 import { openDialog } from '../dialog/surfaces';
 import './camera.css';
+import { showMessage } from '../toast/show_message';
 
 export const NO_CAMERAS = 'No cameras available';
 export const PICK_FAILED = 'Error picking file.';
@@ -251,7 +251,7 @@ export function CustomInAppCamera({ onPicked, cameras }: CustomInAppCameraProps)
       if (file) onPicked(file);
     } catch (error) {
       Logger.debug(`Error picking file: ${String(error)}`, 'CustomInAppCamera');
-      ToastrService.showErrorMessage(PICK_FAILED);
+      showMessage(PICK_FAILED, { kind: 'native' });
     }
   };
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { clearTitles, sectionAt, sectionPath, sectionShapes, titlePoint } from './ring_geometry';
+import {
+  clearTitles,
+  doughnutRadii,
+  placeTitles,
+  sectionAt,
+  sectionPath,
+  sectionShapes,
+  titlePoint,
+  type PlacedTitle,
+  type SectionShape,
+  type TitleSize,
+} from './ring_geometry';
 
 const ring = sectionShapes(
   [
@@ -55,5 +66,123 @@ describe('ring geometry', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('titles that would overlap, moved apart', () => {
+  const two: TitleSize = { width: 14, height: 12 };
+  const wide: TitleSize = { width: 100, height: 12 };
+  const roomy = { width: 320, height: 240 };
+  type Where = 'middle' | 'moved' | 'beside' | 'none';
+
+  const distanceOf = (t: TitleSize & { x: number; y: number }) => ({
+    farthest: Math.hypot(Math.abs(t.x) + t.width / 2, Math.abs(t.y) + t.height / 2),
+    nearest: Math.hypot(Math.max(0, Math.abs(t.x) - t.width / 2), Math.max(0, Math.abs(t.y) - t.height / 2)),
+  });
+  const angleOf = (x: number, y: number) => {
+    const a = Math.atan2(x, -y);
+    return a < 0 ? a + 2 * Math.PI : a;
+  };
+  const whereIs = (place: PlacedTitle | null, shape: SectionShape): Where => {
+    if (!place) return 'none';
+    if (place.beside) return 'beside';
+    const middle = titlePoint(shape);
+    return Math.hypot(place.x - middle.x, place.y - middle.y) < 1e-9 ? 'middle' : 'moved';
+  };
+
+  it.each<
+    [string, number[], number, number, (TitleSize | null)[], { width: number; height: number }, Where[]]
+  >([
+    ['a lone title stands at its middle', [5], 50, 30, [two], roomy, ['middle']],
+    [
+      'a section without a title has none',
+      [3, 0, 1],
+      50,
+      30,
+      [two, null, two],
+      roomy,
+      ['middle', 'none', 'middle'],
+    ],
+    [
+      'in a wide ring, a thin neighbour moves across its own section',
+      [96, 2, 2],
+      30,
+      60,
+      [two, two, two],
+      roomy,
+      ['middle', 'middle', 'moved'],
+    ],
+    [
+      'in a narrow ring with no clear spot on its section, it goes beside the ring',
+      [96, 2, 2],
+      50,
+      14,
+      [two, two, two],
+      roomy,
+      ['middle', 'middle', 'beside'],
+    ],
+    [
+      'with no room beside the ring, it is left out',
+      [96, 2, 2],
+      50,
+      14,
+      [two, two, two],
+      { width: 130, height: 130 },
+      ['middle', 'middle', 'none'],
+    ],
+    [
+      'of two long titles of a pie, the wider section keeps its middle and the one listed before it moves',
+      [45, 55],
+      0,
+      80,
+      [wide, wide],
+      roomy,
+      ['moved', 'middle'],
+    ],
+  ])('%s', (_, values, hole, thickness, sizes, room, expected) => {
+    const shapes = sectionShapes(
+      values.map((value) => ({ value, thickness })),
+      hole,
+    );
+    const placed = placeTitles(shapes, sizes, room);
+    expect(placed.map((p, i) => whereIs(p, shapes[i]))).toEqual(expected);
+
+    const boxes = placed.flatMap((p, i) => (p ? [{ ...p, ...sizes[i]! }] : []));
+    for (const [i, a] of boxes.entries()) {
+      // Every drawn title is clear of every other and inside the drawing.
+      for (const b of boxes.slice(i + 1))
+        expect(
+          Math.abs(a.x - b.x) * 2 >= a.width + b.width || Math.abs(a.y - b.y) * 2 >= a.height + b.height,
+        ).toBe(true);
+      expect(Math.abs(a.x) + a.width / 2).toBeLessThanOrEqual(room.width / 2);
+      expect(Math.abs(a.y) + a.height / 2).toBeLessThanOrEqual(room.height / 2);
+    }
+    placed.forEach((place, i) => {
+      const [shape, size] = [shapes[i], sizes[i]!];
+      if (whereIs(place, shape) === 'moved') {
+        // Still on its own section: its centre within the section's angles, the box on the ring.
+        const angle = angleOf(place!.x, place!.y);
+        expect(angle).toBeGreaterThanOrEqual(shape.start);
+        expect(angle).toBeLessThanOrEqual(shape.end);
+        const { farthest, nearest } = distanceOf({ ...place!, ...size });
+        expect(farthest).toBeLessThanOrEqual(shape.outer);
+        expect(nearest).toBeGreaterThanOrEqual(shape.inner);
+      }
+      if (place?.beside) {
+        // Clear of the ring, facing its section's middle, with the line from the section's edge.
+        expect(distanceOf({ ...place, ...size }).nearest).toBeGreaterThan(shape.outer);
+        const middle = (shape.start + shape.end) / 2;
+        expect(angleOf(place.x, place.y)).toBeCloseTo(middle, 6);
+        expect(Math.hypot(place.leader!.x1, place.leader!.y1)).toBeCloseTo(shape.outer, 6);
+        expect(angleOf(place.leader!.x1, place.leader!.y1)).toBeCloseTo(middle, 6);
+      }
+    });
+  });
+
+  it("a doughnut's hole and ring width come from its outer edge's share of the half height", () => {
+    expect(doughnutRadii(240, 0.8, 0.6)).toEqual({
+      hole: expect.closeTo(57.6, 9),
+      thickness: expect.closeTo(38.4, 9),
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { currentHolder } from '../../provider/app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';

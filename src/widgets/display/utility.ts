@@ -1,4 +1,4 @@
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 import * as display from '../../util/utility/display_utility';
 import * as nav from '../navigation/navigation_utility';
 import { createElement, type CSSProperties, type ReactNode } from 'react';

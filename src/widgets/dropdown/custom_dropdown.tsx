@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FormContext } from '../form/form_state';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { FormContext } from '../../core/state/form_state';
+import { SessionUtility } from '../../provider/session_utility';
 import { customInkwell } from '../decoration/decorations';
 import {
   dropdownEntries,

@@ -1,5 +1,5 @@
 import { MultiList } from '../../model/common/multi_list';
-import { SessionUtility } from '../../util/utility/session_utility';
+import { SessionUtility } from '../../provider/session_utility';
 
 /** JSON text of an array of objects to `MultiList` rows. */
 export function multiListFromJson(text: string): MultiList[] {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { TextEditingController } from '../form/form_state';
+import { TextEditingController } from '../../core/state/form_state';
 import './dropdown.css';
 import * as tokens from '../../config/themes/tokens';
 

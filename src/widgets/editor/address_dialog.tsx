@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DialogManager } from '../dialog/dialog_manager';
 import { useOverlayHandle } from '../dialog/overlay_context';
 import { CustomTextField, Form } from '../form/custom_text_field';
-import { FormKey, TextEditingController } from '../form/form_state';
+import { FormKey, TextEditingController } from '../../core/state/form_state';
 import { CANVAS, PRIMARY } from '../theme_bridge';
 import * as tokens from '../../config/themes/tokens';
 

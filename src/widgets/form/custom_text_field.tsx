@@ -1,6 +1,6 @@
 import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import { FormContext, FormKey, TextEditingController, validateTextField } from './form_state';
+import { FormContext, FormKey, TextEditingController, validateTextField } from '../../core/state/form_state';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 

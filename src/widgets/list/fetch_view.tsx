@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DataNotFound, FailureLine, FailurePanel, ListLoader } from '../loader/loaders';
-import type { FetchState } from './fetch_state';
+import type { FetchState } from '../../core/state/fetch_state';
 
 export interface FetchViewProps<T> {
   state: FetchState<T>;

@@ -4,7 +4,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
 import { showMessage } from '../toast/show_message';
-import type { PagedListState } from './paged_list_state';
+import type { PagedListState } from '../../core/state/paged_list_state';
 import { VirtualRows } from './virtual_rows';
 
 export const NO_MORE_DATA = 'No more data found';

@@ -9,9 +9,9 @@ import {
   PERMISSION_NOT_GRANTED,
   fetchLocationInfo,
   handleRoute,
-  onlineIosPage,
   positionFrom,
 } from './navigation_utility';
+import { onlineIosPage } from '../../config/routes/online_ios_page';
 import { ShowConfirmDialog } from '../../widgets/dialog/show_confirm_dialog';
 
 let ports: TestPlatform;

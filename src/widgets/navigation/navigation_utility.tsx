@@ -1,5 +1,5 @@
-import { lazy, type ReactNode } from 'react';
 import { navigation, type NavigateOptions } from '../../config/routes/navigation';
+import { onlineIosPage } from '../../config/routes/online_ios_page';
 import {
   GPS_ROUTE,
   ONLINE_CLASS_ROUTE,
@@ -11,19 +11,15 @@ import { DialogManager } from '../dialog/dialog_manager';
 import { ShowConfirmDialog } from '../dialog/show_confirm_dialog';
 import { openPage } from '../dialog/surfaces';
 import { overlays } from '../overlay/overlays';
-import { ToastrService } from '../../util/services/toastr_service';
 
 export const FETCHING_LOCATION = 'Fetching your location. Please wait..';
 export const PERMISSION_NOT_GRANTED = 'Permission not granted';
 export const LOCATION_DISABLED = 'Location is disabled';
 
 import { positionFrom, type Position } from '../../util/utility/position';
+import { showMessage } from '../toast/show_message';
 
 export { positionFrom, type Position };
-
-/** The page the online-class route shows on iOS: the web portal's start page. */
-const OnlineIos = lazy(() => import('../../screen/online_class/online_ios'));
-export const onlineIosPage: { build: () => ReactNode } = { build: () => <OnlineIos /> };
 
 /** "ios", "android" or "web". */
 export const devicePlatform = (): string => platform().device.platformName();
@@ -75,19 +71,19 @@ async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
     if (permission === 'denied') {
       permission = await location.requestPermission();
       if (permission === 'denied') {
-        ToastrService.showErrorMessage(PERMISSION_NOT_GRANTED);
+        showMessage(PERMISSION_NOT_GRANTED, { kind: 'native' });
         return;
       }
     }
     if (!serviceOn) {
       await location.changeSettings({ highAccuracy: true, intervalMs: 1000, distanceFilterMeters: 0 });
-      ToastrService.showErrorMessage(LOCATION_DISABLED);
+      showMessage(LOCATION_DISABLED, { kind: 'native' });
       return;
     }
     const position = await fetchLocationInfo();
     void navigate(route, { latitude: position.latitude, longitude: position.longitude });
   } catch {
-    ToastrService.showErrorMessage(LOCATION_DISABLED);
+    showMessage(LOCATION_DISABLED, { kind: 'native' });
   }
 }
 

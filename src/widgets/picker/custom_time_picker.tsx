@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { loadDateDialog } from './date_dialogs';
 import { DateField } from './english_date_picker';
-import { dialogTimeValue, nowTimeOfDay, parseDialogTime, timeText, type TimeOfDay } from './date_logic';
+import { nowTimeOfDay, type TimeOfDay } from '../../util/date/time_of_day';
+import { dialogTimeValue, parseDialogTime, timeText } from './date_logic';
 
-export type { TimeOfDay } from './date_logic';
+export type { TimeOfDay } from '../../util/date/time_of_day';
 
 /**
  * The time field (labelled "Time"); without a value it shows "Select Time". A tap opens the

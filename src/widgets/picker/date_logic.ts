@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import type { TimeOfDay } from '../../util/date/time_of_day';
 
 /** The Gregorian date field's default range. */
 export const AD_FIRST_DATE = new Date(2018, 0, 1);
@@ -28,16 +29,6 @@ export function parseDialogDate(value: string | string[] | null | undefined): Da
 /** A date as the dialog's ISO value (local calendar day). */
 export function dialogDateValue(date: Date): string {
   return format(date, 'yyyy-MM-dd');
-}
-
-/** A time of day. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-export function nowTimeOfDay(now = new Date()): TimeOfDay {
-  return { hour: now.getHours(), minute: now.getMinutes() };
 }
 
 /** "HH:mm" for the time dialog. */

@@ -2,7 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { BS_MONTH_NAMES } from '../../util/date/bs_calendar';
-import { monthCells, type CalendarRange, type DayCell, type MonthRef } from './month_calendar_logic';
+import {
+  monthCells,
+  type CalendarRange,
+  type DayCell,
+  type MonthRef,
+} from '../../util/date/month_calendar_logic';
 import './month_calendar.css';
 
 const EN_MONTHS = [

@@ -1,4 +1,4 @@
-import { signedInUser } from '../../provider/app_session';
+import { signedInUser } from '../../core/state/app_session';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navigation } from '../../config/routes/navigation';

@@ -1,9 +1,10 @@
 import type { Media } from '../../../util/media/media';
 import type { HwDailyPlanModel } from '../../../model/homework/single_homework';
+import { USER } from '../../repository/user_fields';
 
 /**
- * The classic editor's save form. Its fields go in the server's order, every value as text;
- * the signed-in user's ids are written by the editor itself. Rows travel as one compact JSON
+ * The classic editor's save form. Its fields go in the server's order, every value as text,
+ * the signed-in user's ids in their places. Rows travel as one compact JSON
  * text and only when adding. On an update the monthly theme and the chapter, which the stored
  * homework does not tell the editor, are sent only when the teacher chose one, so the server
  * keeps what it had.
@@ -12,17 +13,14 @@ export class ClassicHomeworkRequest {
   constructor(
     readonly values: {
       gradeId: number;
-      teamId: number | null;
       year: string;
       classroomIds: readonly unknown[];
       subjectIds: readonly unknown[];
       studentIds: readonly unknown[];
-      schoolAccountId: number | null;
       content: string;
       title: string;
       remark: string;
       submitAfterDeadline: boolean;
-      operationDateSetting: string | null;
       submissionDeadline: string;
       homeworkId: number | null;
       period: string | null;
@@ -42,17 +40,17 @@ export class ClassicHomeworkRequest {
     const v = this.values;
     const map: Record<string, unknown> = {
       gradeId: v.gradeId,
-      teamId: v.teamId,
+      teamId: USER.teamId,
       year: v.year,
       classroomId: v.classroomIds.join(','),
       subjectId: v.subjectIds.join(','),
       studentId: v.studentIds.join(','),
-      schoolAccountId: v.schoolAccountId,
+      schoolAccountId: USER.id,
       content: v.content,
       title: v.title,
       remark: v.remark,
       submitAfterDeadline: v.submitAfterDeadline,
-      operationDateSetting: v.operationDateSetting,
+      operationDateSetting: USER.operationDateSetting,
       submissionDeadline: v.submissionDeadline,
       homeworkId: v.homeworkId ?? '',
       shouldCompressFile: false,

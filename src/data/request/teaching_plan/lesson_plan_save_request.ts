@@ -1,3 +1,5 @@
+import { USER } from '../../repository/user_fields';
+
 /** What the lesson plan editor sends: the class, the curriculum place and the two dates. */
 export interface LessonPlanSaveValues {
   /** The plan's id when editing; null for a new plan. */
@@ -22,10 +24,7 @@ const idOrEmpty = (id: number): number | string => (id ? id : '');
 
 /** The save form, keys in the school's order. */
 export class LessonPlanSaveRequest {
-  constructor(
-    readonly values: LessonPlanSaveValues,
-    private readonly user: { id?: unknown; teamId?: unknown; operationDateSetting?: unknown },
-  ) {}
+  constructor(readonly values: LessonPlanSaveValues) {}
 
   toMap(): Record<string, unknown> {
     const v = this.values;
@@ -40,11 +39,11 @@ export class LessonPlanSaveRequest {
     };
     if (v.classroomId !== null) map.classroomId = v.classroomId;
     map.gradeSubjectId = v.gradeSubjectId;
-    map.schoolAccountId = this.user.id ?? null;
+    map.schoolAccountId = USER.id;
     map.date = v.date.slice(0, 10);
     map.endDate = v.endDate.slice(0, 10);
-    map.teamId = this.user.teamId ?? null;
-    map.operationDateSetting = this.user.operationDateSetting ?? null;
+    map.teamId = USER.teamId;
+    map.operationDateSetting = USER.operationDateSetting;
     return map;
   }
 }

@@ -6,7 +6,6 @@ import { AttendanceProvider, classicUser } from '../../../provider/attendance/at
 import type { SortOption } from '../../../provider/attendance/new_attendance_provider';
 import { useHolder } from '../../../provider/holders';
 import { bsFromDate } from '../../../util/date/bs_calendar';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -20,13 +19,14 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 import { TakeAttendanceCard } from '../take_attendance_card';
 import '../attendance.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const WEEK_MS = 604_800_000;
 
 /** Runs the checks of "Apply Filter" and of back; true when the roll may load. */
 function passes(state: AttendanceProvider): boolean {
   const problem = state.filterProblem();
-  if (problem) void new ToastrService().showDefaultToaster(problem);
+  if (problem) showMessage(problem, { kind: 'native' });
   return problem === null;
 }
 

@@ -14,14 +14,13 @@ import {
 import { EditAttendanceProvider } from '../../../provider/attendance/edit_attendance_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound, ListLoader, FailurePanel } from '../../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DatePicker } from '../../../widgets/picker/date_picker';
@@ -31,7 +30,9 @@ import { bsFromDate } from '../../../util/date/bs_calendar';
 import { ViewEditAttendanceCard } from '../view_edit_attendance_card';
 import '../attendance.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
+import { LevelField } from '../../../widgets/filter/level_field';
 import { disposeIt, useReleaseWhenGone } from '../../../core/state/use_release_when_gone';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
@@ -98,40 +99,20 @@ function FilterSheet({
         )}
       </div>
       <div className="classic-range">
-        <NewCustomDropDown
+        <LevelField
+          chain={holder.chain}
+          level="grade"
           title={isCMS ? 'Program' : 'Grade'}
-          isDialog
-          items={holder.gradeList}
-          selection={holder.gradeList.filter((g) => g.id === holder.gradeMap.gradeId)}
-          isLoading={holder.gradeMap.loading}
           testId="classic-grade"
-          onChanged={(list) => {
-            if (list[0]) void holder.onSelectGrade(list[0].id, list[0].name);
-          }}
         />
-        <NewCustomDropDown
+        <LevelField
+          chain={holder.chain}
+          level="classroom"
           title={isCMS ? 'Section' : 'Classroom'}
-          isDialog
-          items={holder.classList}
-          selection={holder.classList.filter((c) => c.id === holder.classMap.classroomId)}
-          isLoading={holder.classMap.loading}
           testId="classic-list-classroom"
-          onChanged={(list) => {
-            if (list[0]) holder.onSelectClass(list[0].id, list[0].name);
-          }}
         />
       </div>
-      <NewCustomDropDown
-        title="Subject"
-        isDialog
-        items={holder.subjectList}
-        selection={holder.subjectList.filter((s) => s.subjectName === holder.subjectMap.selectedSubject)}
-        isLoading={holder.subjectMap.loading}
-        testId="classic-list-subject"
-        onChanged={(list) => {
-          if (list[0]) holder.onSelectSubject(list[0].id, list[0].subjectName);
-        }}
-      />
+      <LevelField chain={holder.chain} level="subject" title="Subject" testId="classic-list-subject" />
       <CustomMaterialButton
         title="Apply Filter"
         isFilled
@@ -182,7 +163,7 @@ function ApprovalDialog({
         onPressed={() => {
           if (status === 'Declined' && controller.text.length === 0) {
             dialog.close();
-            new ToastrService().showToastr('Please enter remarks');
+            showMessage('Please enter remarks');
             return;
           }
           void runSubmitFlow({

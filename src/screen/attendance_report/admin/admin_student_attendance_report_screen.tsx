@@ -16,27 +16,27 @@ import { CommonFilterProvider } from '../../../provider/common_filter_provider';
 import { AcademicYearRequest } from '../../../data/request/academic_year_request';
 import { FeatureModule } from '../../../data/request/feature_module';
 import { InitialFetch } from '../../../model/academic/initial_fetch';
-import { epochDayToBs } from '../../../util/date/bs_calendar';
+import { epochDayToBs, type BsDate } from '../../../util/date/bs_calendar';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import { FilterSheet } from '../../../widgets/filter/filter_sheet';
 import { showCommonFilterBottomSheet } from '../../../widgets/filter/common_filter_bottom_sheet';
 import { NO_FLAGS } from '../../../widgets/filter/filter_sections';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
-import { FetchState } from '../../../widgets/list/fetch_state';
+import { FetchState } from '../../../core/state/fetch_state';
 import { FetchView } from '../../../widgets/list/fetch_view';
-import { EngishDateTimeLine } from '../../../widgets/picker/day_strip';
-import { NepaliTimeLine } from '../../../widgets/picker/nepali_time_line';
+import { EngishDateTimeLine, EnglishDatePickerController } from '../../../widgets/picker/day_strip';
+import { DatePickerController, NepaliTimeLine } from '../../../widgets/picker/nepali_time_line';
+import { ReportDoughnut } from '../../../widgets/chart/report_doughnut';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { ReportDoughnut } from '../../exam_report/exam_report_charts';
 import { CommonAttendanceCard } from './common_attendance_card';
 import '../attendance_report.css';
 import { useScreenHolder } from '../../../provider/holders';
 
 const STRIP_DAYS = 16;
-/** The charts' heights, their legends included; the rings' outer and inner radii are the cards' own. */
-const OVERALL_CHART_HEIGHT = 240;
-const CLASS_CHART_HEIGHT = 210;
+/** The rings' drawings, in CSS pixels (the class card's legend comes below its drawing). */
+const OVERALL_CHART_HEIGHT = 260;
+const CLASS_CHART_HEIGHT = 250;
 const stripStyles = {
   monthStyle: { fontSize: 11 },
   dateStyle: { fontSize: 18, fontWeight: 700 },
@@ -81,14 +81,10 @@ function StudentDetail({ row, close }: { row: ClasswiseAttendanceReport; close: 
 }
 
 /** The figure in a ring's hole: who came, out of how many. */
-function RingHole({ present, total }: { present: number; total: number }) {
-  return (
-    <span className="arp-hole">
-      <strong>{present}</strong>
-      <span>{`out of ${total} students`}</span>
-    </span>
-  );
-}
+const ringHole = (present: number, total: number) => ({
+  figure: String(present),
+  caption: `out of ${total} students`,
+});
 
 function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMode: boolean }) {
   const first = batchMode ? row.batch : row.gradeName;
@@ -116,13 +112,17 @@ function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMo
         <ReportDoughnut
           label={`${row.totalPresent} of ${row.totalPresent + row.totalAbsent} present`}
           height={CLASS_CHART_HEIGHT}
-          radius="90%"
-          cutout="78%"
+          radius={0.9}
+          cutout={0.7}
+          titleSize={12}
+          titleWeight={600}
+          legend
+          sweepMs={800}
           slices={[
             new ChartData('Present', row.totalPresent, 0xff21b616, String(row.totalPresent)),
             new ChartData('Absent', row.totalAbsent, 0xffa4262c, String(row.totalAbsent)),
           ]}
-          centre={<RingHole present={row.totalPresent} total={row.totalPresent + row.totalAbsent} />}
+          centre={ringHole(row.totalPresent, row.totalPresent + row.totalAbsent)}
         />
       </div>
     </section>
@@ -135,6 +135,16 @@ export default function AdminStudentAttendanceReportScreen() {
   const filter = useHolder(CommonFilterProvider);
   const batchMode = globalConfig.isCMS;
   const [today] = useState(() => new Date());
+  const [npController] = useState(() => new DatePickerController());
+  const [enController] = useState(() => new EnglishDatePickerController());
+  const onNPDate = (date: BsDate) => {
+    npController.setDateAndAnimate(date);
+    void holder.onSelectedNPDate(date);
+  };
+  const onENDate = (date: Date) => {
+    enController.setDateAndAnimate(date);
+    void holder.onSelectedENDate(date);
+  };
   useEffect(() => {
     holder.initSetup();
     void filter.initialSetup(
@@ -145,11 +155,11 @@ export default function AdminStudentAttendanceReportScreen() {
       new GetStudentAttendanceRequest({ date: holder.isEn ? dayOf(today, false) : dayOf(today, true) }),
     );
     const timer = setTimeout(() => {
-      if (holder.isEn) holder.enController.setDateAndAnimate(today);
-      else holder.npController.setDateAndAnimate(epochDayToBs(epoch(today)));
+      if (holder.isEn) enController.setDateAndAnimate(today);
+      else npController.setDateAndAnimate(epochDayToBs(epoch(today)));
     }, 1000);
     return () => clearTimeout(timer);
-  }, [holder, filter, today]);
+  }, [holder, filter, today, npController, enController]);
 
   const openFilter = () =>
     void showCommonFilterBottomSheet(
@@ -164,8 +174,8 @@ export default function AdminStudentAttendanceReportScreen() {
         showSection: batchMode,
         provider: filter,
         onApply: (chosen) => void holder.onFilterApply(filterRequest(chosen, holder.isEn)),
-        onNPDateSelected: (date) => void holder.onSelectedNPDate(date),
-        onENDateSelected: (date) => void holder.onSelectedENDate(date),
+        onNPDateSelected: onNPDate,
+        onENDateSelected: onENDate,
       },
       0.7,
     );
@@ -181,23 +191,23 @@ export default function AdminStudentAttendanceReportScreen() {
           {holder.isEn ? (
             <EngishDateTimeLine
               startDate={start}
-              controller={holder.enController}
+              controller={enController}
               initialSelectedDate={holder.reportDateAd}
               selectedColor={tokens.color.primary}
               unselectedColor={tokens.color.canvas}
               daysCount={STRIP_DAYS}
-              onDateSelected={(day) => void holder.onSelectedENDate(day)}
+              onDateSelected={onENDate}
               {...stripStyles}
             />
           ) : (
             <NepaliTimeLine
               startDate={epochDayToBs(epoch(start))}
-              controller={holder.npController}
+              controller={npController}
               initialSelectedDate={holder.reportDateBs}
               selectedColor={tokens.color.primary}
               unselectedColor={tokens.color.canvas}
               daysCount={STRIP_DAYS}
-              onDateSelected={(day) => void holder.onSelectedNPDate(day)}
+              onDateSelected={onNPDate}
               {...stripStyles}
             />
           )}
@@ -214,10 +224,14 @@ export default function AdminStudentAttendanceReportScreen() {
                     <ReportDoughnut
                       label="Overall attendance"
                       height={OVERALL_CHART_HEIGHT}
-                      radius="80%"
-                      cutout="75%"
+                      radius={0.8}
+                      cutout={0.6}
+                      titleSize={12}
+                      titleWeight={600}
+                      tips
+                      sweepMs={1200}
                       slices={holder.getOverallChartData()}
-                      centre={<RingHole present={value.info.totalPresent} total={value.info.total} />}
+                      centre={ringHole(value.info.totalPresent, value.info.total)}
                     />
                   </div>
                   <div className="arp-legend">

@@ -11,7 +11,7 @@ import {
 } from '../../../provider/attendance_report/admin_day_report_holders';
 import { useScreenHolder } from '../../../provider/holders';
 import { openPage } from '../../../widgets/dialog/surfaces';
-import type { FetchState } from '../../../widgets/list/fetch_state';
+import type { FetchState } from '../../../core/state/fetch_state';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import AdminTeacherAttendance from './admin_teacher_attendance';
 import '../attendance_report.css';

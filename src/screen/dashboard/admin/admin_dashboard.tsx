@@ -2,14 +2,14 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { navigation } from '../../../config/routes/navigation';
 import { NOTIFICATION_ROUTE } from '../../../config/routes/route_names';
 import * as tokens from '../../../config/themes/tokens';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder, useWatchHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { NotificationProvider } from '../../../provider/notification_provider';
 import { cachedImage, pictureStandInText } from '../../../widgets/display/media_display';
 import { nameStartingWith } from '../../../widgets/text/accessible_name';
 import { getUserprofileImage } from '../../../util/utility/display_utility';
-import { SessionUtility } from '../../../util/utility/session_utility';
+import { SessionUtility } from '../../../provider/session_utility';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { badgeText, bellName } from '../../../widgets/scaffold/custom_app_bar';
 import { CustomScaffold, TitleActionChild } from '../../../widgets/scaffold/custom_scaffold';

@@ -6,7 +6,7 @@ import { adminProfileFetch } from '../../../provider/home/home_fetches';
 import { useHolder, useScreenHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { cachedImage } from '../../../widgets/display/media_display';
-import { SessionUtility } from '../../../util/utility/session_utility';
+import { SessionUtility } from '../../../provider/session_utility';
 import { CommonTextRender } from '../../../widgets/display/row_text';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';

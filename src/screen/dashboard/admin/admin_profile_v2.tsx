@@ -18,7 +18,7 @@ import { makerPages } from '../../../constants/maker_pages';
 import { useHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { cachedImage } from '../../../widgets/display/media_display';
-import { SessionUtility } from '../../../util/utility/session_utility';
+import { SessionUtility } from '../../../provider/session_utility';
 import { openPage } from '../../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';

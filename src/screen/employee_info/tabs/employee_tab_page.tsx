@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FetchState } from '../../../widgets/list/fetch_state';
+import type { FetchState } from '../../../core/state/fetch_state';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { LabelValueRow } from '../../../widgets/layout/layout';
 import '../employee_info.css';

@@ -20,7 +20,6 @@ import {
   POLL_MS,
 } from '../../../provider/bus_tracking/bus_tracking_holder';
 import { useScreenHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
@@ -31,6 +30,7 @@ import type { MapCircle, MapController, MapMarker, MarkerOptions } from '../../.
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { GpsInfoSheet } from './gps_info_sheet';
 import './gps.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 export const LOADING_STATUS = 'Loading status. Please wait...';
 export const SAVED = 'Address Successfully submitted.';
@@ -45,7 +45,7 @@ const RADIUS_STEP = (MAX_RADIUS - MIN_RADIUS) / 5;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const toast = (texts: readonly string[]) => {
-  for (const text of texts) new ToastrService().showToastr(text);
+  for (const text of texts) showMessage(text);
 };
 
 /**

@@ -9,7 +9,7 @@ import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { SHomeworkDetailModel, SHwSubmittedModel } from '../../../model/homework/student_homework';
 import { SubmitHomeworkRequest } from '../../../data/request/homework/homework_requests';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { StudentHomeworkProvider } from '../../../provider/homework/student_homework_provider';
 import { CachedImage } from '../../../widgets/display/media_display';
@@ -23,7 +23,7 @@ import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import {
   DATA_NOT_FOUND,
   DATA_NOT_FOUND_SUBTITLE,

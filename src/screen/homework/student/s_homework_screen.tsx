@@ -5,7 +5,7 @@ import { HOMEWORK_FILTER } from '../../../constants/global_constants';
 import { HOMEWORKS } from '../../../constants/wording';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { SHomeworkModel } from '../../../model/homework/student_homework';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { StudentHomeworkProvider } from '../../../provider/homework/student_homework_provider';
 import { getStatusColor } from '../../../util/utility/display_utility';

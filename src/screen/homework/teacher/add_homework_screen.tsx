@@ -14,7 +14,6 @@ import {
   type ClassicPlanRow,
 } from '../../../provider/homework/add_homework_state';
 import { bsFromDate } from '../../../util/date/bs_calendar';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { showPickerDialog } from '../../../widgets/choice/choice_dialog';
 import { CustomMultiPicker } from '../../../widgets/choice/custom_multi_picker';
@@ -27,12 +26,13 @@ import { CustomHtmlEditor, HtmlEditorController } from '../../../widgets/editor/
 import { CustomMaterialButton, CustomOutlineButton } from '../../../widgets/form/buttons';
 import { RoundedCheckBox } from '../../../widgets/form/choice_controls';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import * as tokens from '../../../config/themes/tokens';
 import './homework_list.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const SUBMITTING = 'Submitting';
 
@@ -189,7 +189,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
     const content = editor.getText();
     const problem = AddHomeWorkScreenState.check(content, title.text);
     if (problem) {
-      new ToastrService().showToastr(problem);
+      showMessage(problem);
       return;
     }
     holder.setTitle(title.text);

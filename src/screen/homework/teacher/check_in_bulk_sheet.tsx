@@ -9,7 +9,6 @@ import {
   BULK_SUBMITTED,
   type HomeworkCheckingProvider,
 } from '../../../provider/homework/homework_checking_provider';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
@@ -23,6 +22,7 @@ import {
   SELECT_ONE_STUDENT,
 } from './bulk_check';
 import './submissions.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const entryOf = (status: string) => homeworkStatus.filter((entry) => entry.key === status);
 
@@ -44,9 +44,9 @@ export function HomeworkCheckInBulkSheet({
   const leftOut = bulkLeftOutMessage(students);
   const submit = async () => {
     if (!isBulkSubmitEnable(students)) {
-      ToastrService.showErrorMessage(
-        leftOut && students.some((s) => s.isUpdated) ? leftOut : SELECT_ONE_STUDENT,
-      );
+      showMessage(leftOut && students.some((s) => s.isUpdated) ? leftOut : SELECT_ONE_STUDENT, {
+        kind: 'native',
+      });
       return;
     }
     // The button shows the request's progress; the sheet closes on success.
@@ -58,7 +58,7 @@ export function HomeworkCheckInBulkSheet({
       failureAs: { kind: 'native' },
       screen: sheet,
     });
-    if (result.isRight && leftOut) new ToastrService().showToastr(leftOut);
+    if (result.isRight && leftOut) showMessage(leftOut);
   };
   const loading = holder.bulkSubmitStatus === AppStateStatus.loading;
   return (

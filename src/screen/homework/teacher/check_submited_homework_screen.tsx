@@ -10,7 +10,7 @@ import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import type { DailyActivity } from '../../../model/homework/daily_activity';
 import { useWatchHolder } from '../../../provider/holders';
 import { NewHomeworkEditorProvider } from '../../../provider/homework/new_homework_editor_provider';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 /** A local id that tells a new row apart from the others in the list; it never reaches the server. */
 function localRowId(): number {
@@ -49,7 +49,7 @@ export function DailyActivityEntryDialog({ dailyActivity }: { dailyActivity?: Da
   const keep = async () => {
     const refusal = dailyActivityRefusal(type, subject.text, intelligence, classActivity.text);
     if (refusal) {
-      ToastrService.showErrorMessage(refusal);
+      showMessage(refusal, { kind: 'native' });
       return;
     }
     const row: DailyActivity = {
@@ -63,7 +63,7 @@ export function DailyActivityEntryDialog({ dailyActivity }: { dailyActivity?: Da
     if (isUpdate) await holder.updateDailyActivity(row);
     else {
       await holder.addDailyActivity(row);
-      ToastrService.showSuccessMessage('Daily activity added successfully');
+      showMessage('Daily activity added successfully', { kind: 'native', tone: 'success' });
     }
     sheet.close();
   };
@@ -145,7 +145,7 @@ export function DailyActivityPage() {
                 aria-label="Delete"
                 onClick={() => {
                   void holder.deleteDailyActivity(row);
-                  ToastrService.showSuccessMessage('Deleted successfully');
+                  showMessage('Deleted successfully', { kind: 'native', tone: 'success' });
                 }}
               >
                 <IonIcon aria-hidden="true" icon={trashOutline} />

@@ -1,6 +1,6 @@
 import { argbToCss, globalConfig } from '../../../config/global_config';
 import type { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { DateUtility } from '../../../util/date/date_utility';
 import { CachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress, storedFileNames } from '../../../util/media/stored_file';

@@ -4,7 +4,7 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
 import { HOMEWORK_STATUSES } from '../../../model/homework/submitted_homework';
 import { HomeworkCheckingProvider } from '../../../provider/homework/homework_checking_provider';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { DateUtility } from '../../../util/date/date_utility';
 import { parseBs } from '../../../util/date/bs_calendar';
@@ -14,7 +14,7 @@ import { CustomContainer, CustomRoundedBox } from '../../../widgets/decoration/d
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { HtmlContentLoader } from '../../../widgets/viewer/html_content_loader';

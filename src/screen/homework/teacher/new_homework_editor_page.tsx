@@ -7,14 +7,13 @@ import { ServerFailure } from '../../../core/error/failure';
 import { left } from '../../../core/functions/either';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { AddHomeworkRequest } from '../../../data/request/homework/add_homework_request';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useWatchHolder } from '../../../provider/holders';
 import {
   homeworkEditorRequest,
   NewHomeworkEditorProvider,
 } from '../../../provider/homework/new_homework_editor_provider';
 import { bsFromDate } from '../../../util/date/bs_calendar';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { LevelField } from '../../../widgets/filter/level_field';
@@ -24,7 +23,7 @@ import { CustomHtmlEditor, HtmlEditorController } from '../../../widgets/editor/
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { RoundedCheckBox } from '../../../widgets/form/choice_controls';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { FormContext, FormKey, TextEditingController } from '../../../widgets/form/form_state';
+import { FormContext, FormKey, TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
@@ -171,7 +170,7 @@ export function NewHomeworkEditorPage({
     for (const message of missing) showMessage(message, { kind: 'native' });
     if (missing.length > 0) return;
     if (!form.validate()) {
-      new ToastrService().showToastr('Please fill all the required fields');
+      showMessage('Please fill all the required fields');
       return;
     }
     const base = new AddHomeworkRequest(editor.getText(), remarks.text, title.text, {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import type { TextEditingController } from '../../../widgets/form/form_state';
+import type { TextEditingController } from '../../../core/state/form_state';
 import { isRemarkAccepted, REMARK_COMMA_HINT } from '../../attendance/remark_rule';
 
 /**

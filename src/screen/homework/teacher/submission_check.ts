@@ -7,7 +7,7 @@ import {
 } from '../../../data/request/homework/check_submission_request';
 import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
 import type { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 
 /** The statuses the classic check offers, in its order; "Awaitted" is spelt as that server reads it. */
 export const CLASSIC_STATUSES = [

@@ -9,7 +9,7 @@ import { HOMEWORK } from '../../../constants/wording';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { HomeWorkRepo } from '../../../domain/repository/home_work_repo';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useScreenHolder } from '../../../provider/holders';
 import { ClassicSubmissionsHolder } from '../../../provider/homework/classic_submissions_holder';
 import {

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { HOMEWORKS } from '../../../constants/wording';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { DeleteHomeworkRequest } from '../../../data/request/homework/homework_requests';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { HOMEWORK_DELETED, HomeworkViewProvider } from '../../../provider/homework/homework_view_provider';
 import { useHolder } from '../../../provider/holders';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';

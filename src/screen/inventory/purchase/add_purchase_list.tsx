@@ -8,7 +8,7 @@ import { InventoryRepo } from '../../../domain/repository/inventory_repo';
 import { InventoryEntryHolder } from '../../../provider/inventory/inventory_form_holders';
 import { useScreenHolder } from '../../../provider/holders';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { CustomAppBar } from '../../../widgets/scaffold/custom_app_bar';
 import '../inventory.css';

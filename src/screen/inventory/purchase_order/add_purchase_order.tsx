@@ -22,7 +22,7 @@ import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import type { DropdownChoice } from '../../../widgets/dropdown/dropdown_logic';
 import { CustomOutlineButton } from '../../../widgets/form/buttons';
 import { CustomTextField, Form, type KeyboardType } from '../../../widgets/form/custom_text_field';
-import { FormKey, TextEditingController } from '../../../widgets/form/form_state';
+import { FormKey, TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { LeaveDocumentType } from '../../../model/leave/leave_settings';
 import { ApplyLeaveStudentRequest } from '../../../data/request/leave/apply_leave_student_request';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { ApplyLeaveProvider } from '../../../provider/leave/apply_leave_provider';
 import { LeaveDateRange } from '../../../provider/leave/leave_date_range';
@@ -17,7 +17,7 @@ import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down'
 import { sanitizeHtml } from '../../../widgets/editor/sanitize_html';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { LeaveDateFields } from '../leave_widgets';
 import { showMessage } from '../../../widgets/toast/show_message';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { leaveType } from '../../../constants/global_constants';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { useNotifier } from '../../../core/state/use_notifier';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useHolder } from '../../../provider/holders';
 import { ApplyLeaveProvider } from '../../../provider/leave/apply_leave_provider';
 import { LeaveDateRange } from '../../../provider/leave/leave_date_range';
@@ -10,7 +10,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { LeaveDateFields, TextSelect } from '../leave_widgets';
@@ -32,14 +32,11 @@ function BasicLeaveForm({ provider }: { provider: ApplyLeaveProvider }) {
     runSubmitFlow({
       request: () =>
         provider.applyBasicLeave({
-          studentId: user?.id,
           no_of_leave_days: days.text,
           description: reason.text,
-          teamId: user?.teamId,
           leave_type: type,
           fromDate: range.fromText.slice(0, 10),
           toDate: range.toText.slice(0, 10),
-          operationDateSetting: user?.operationDateSetting,
         }),
       progressText: 'Submitting...',
       successMessage: BASIC_SUCCESS,

@@ -4,7 +4,7 @@ import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { LeaveRepo } from '../../../domain/repository/leave_repo';
 import { navigation } from '../../../config/routes/navigation';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { useScreenHolder } from '../../../provider/holders';
 import { StudentLeaveListHolder } from '../../../provider/leave/student_leave_list_holder';
 import { openSheet } from '../../../widgets/dialog/surfaces';

@@ -5,15 +5,15 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { LeaveRepo } from '../../../domain/repository/leave_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import { ClassicApplyHolder } from '../../../provider/leave/common_leave_holder';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextField } from '../../../widgets/form/custom_text_field';
-import { TextEditingController } from '../../../widgets/form/form_state';
+import { TextEditingController } from '../../../core/state/form_state';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from '../leave_widgets';
 import '../leave.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 export const CLASSIC_SUCCESS = 'Application sent successfully and is under review.';
 
@@ -29,7 +29,7 @@ export default function TeacherLeaveApply() {
 
   const onSubmit = async () => {
     const refusal = ClassicApplyHolder.check(days.text, reason.text);
-    if (refusal) return new ToastrService().showToastr(refusal);
+    if (refusal) return showMessage(refusal);
     await runSubmitFlow({
       request: () => holder.apply(days.text, reason.text),
       progressText: 'Submitting...',

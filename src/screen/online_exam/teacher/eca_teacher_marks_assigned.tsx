@@ -3,7 +3,6 @@ import { AppStateStatus } from '../../../core/enum/app_enum';
 import type { ECAExam, StudentECAMarks } from '../../../model/exam/eca_records';
 import { ECAMarksAssignProvider } from '../../../provider/exam/eca_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { VirtualRows } from '../../../widgets/list/virtual_rows';
@@ -16,6 +15,7 @@ import { ROW_HEIGHT } from './marks_grid';
 import { openEcaMarksFilter } from './eca_marks_filter_sheet';
 import '../marks.css';
 import './eca_marks.css';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const entryOf = (row: StudentECAMarks, column: ECAExam) =>
   row.ecaMarks.find((m) => m.gradeEcaId === column.id) ?? null;
@@ -133,15 +133,14 @@ export default function EcaTeacherMarksAssigned() {
   useOpenOnArrival(openFilter, { delayMs: 200 });
 
   const submit = async () => {
-    const toasts = new ToastrService();
     if (!holder.isUpdated) {
-      void toasts.showDefaultToaster('Please Update Marks');
+      showMessage('Please Update Marks', { kind: 'native' });
       return;
     }
     // Marks saved without an exam, batch or section would land nowhere sound.
     const gap = holder.submitGap;
     if (gap) {
-      void toasts.showDefaultToaster(gap);
+      showMessage(gap, { kind: 'native' });
       return;
     }
     await runSubmitFlow({

@@ -12,14 +12,13 @@ import { globalConfig } from '../../../config/global_config';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import type { StudentData } from '../../../model/exam/marks_records';
-import { signedInUser } from '../../../provider/app_session';
+import { signedInUser } from '../../../core/state/app_session';
 import { MarksAssignProvider } from '../../../provider/exam/marks_assign_provider';
 import type { ExamMarksArguments } from '../../../provider/exam/teacher_exam_holders';
 import { useWatchHolder } from '../../../provider/holders';
 import { UtilFunctions, UtilityExam } from '../../../util/exam/util_functions';
 import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { DialogManager } from '../../../widgets/dialog/dialog_manager';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
@@ -33,6 +32,7 @@ import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';
 import '../marks.css';
 import * as tokens from '../../../config/themes/tokens';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const ROUTE = '/marks-assigned-route';
 export const REMARK_COMMA = 'A remark cannot hold a comma (,)';
@@ -51,7 +51,7 @@ function useRefusedMessage(): (full: number) => void {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      new ToastrService().showToastr(`Value must lie between 0 and ${Math.round(full)}`);
+      showMessage(`Value must lie between 0 and ${Math.round(full)}`);
     }, LIMIT_DELAY_MS);
   }, []);
 }
@@ -178,7 +178,7 @@ export default function ExamMarksAssigned() {
           onSubmit={(text) => {
             // The remarks travel joined with ",": one holding a comma would land on another student.
             if (text.includes(',')) {
-              new ToastrService().showToastr(REMARK_COMMA);
+              showMessage(REMARK_COMMA);
               return false;
             }
             holder.onRemark(text);
@@ -193,7 +193,7 @@ export default function ExamMarksAssigned() {
 
   const submit = () => {
     if (!holder.isUpdated) {
-      new ToastrService().showToastr('Please update marks');
+      showMessage('Please update marks');
       return;
     }
     void runSubmitFlow({

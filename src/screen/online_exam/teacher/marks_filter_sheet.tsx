@@ -29,7 +29,7 @@ function MarksFilter({
       testId="marks-filter"
       onClose={() => sheet.close()}
       onApply={() => {
-        const gap = holder.filterGap();
+        const gap = holder.chain.missing()[0];
         if (gap) return showMessage(gap, { kind: 'native' });
         guarded(() => {
           void holder.getMarksAssign();

@@ -12,13 +12,13 @@ import {
   TeacherExamListHolder,
 } from '../../../provider/exam/teacher_exam_holders';
 import { DateUtility } from '../../../util/date/date_utility';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { BottomModalSheetManager } from '../../../widgets/dialog/bottom_modal_sheet_manager';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../marks.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 /** A date of an exam as yyyy-MM-dd, in Bikram Sambat for "np" users. */
 function examDay(date: Date | null, np: boolean): string {
@@ -73,7 +73,7 @@ export default function OnlineExamTeacher() {
   const tap = (exam: CommonExamWise) => {
     const args = holder.choose(exam);
     if (!args) {
-      new ToastrService().showToastr(RESULT_PUBLISHED);
+      showMessage(RESULT_PUBLISHED);
       return;
     }
     void navigation.navigate('/teacher-exam-select-route', { ...args });

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppStateStatus } from '../../../core/enum/app_enum';
 import { CmsMarksAssignProvider, MARKS_ASSIGNED } from '../../../provider/exam/cms_marks_assign_provider';
 import { useWatchHolder } from '../../../provider/holders';
-import { ToastrService } from '../../../util/services/toastr_service';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
@@ -24,6 +23,7 @@ import { MarksGrid, useCellWalk } from './marks_grid';
 import { openMarksFilter } from './marks_filter_sheet';
 import '../marks.css';
 import * as tokens from '../../../config/themes/tokens';
+import { showMessage } from '../../../widgets/toast/show_message';
 
 const ROUTE = '/teacher-exams-cms-route';
 
@@ -65,7 +65,7 @@ export default function TeacherExamListCMS() {
 
   const submit = async () => {
     if (!holder.isUpdated) {
-      void new ToastrService().showDefaultToaster('You have not updated any marks');
+      showMessage('You have not updated any marks', { kind: 'native' });
       return;
     }
     await runSubmitFlow({

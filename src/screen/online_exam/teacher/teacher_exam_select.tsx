@@ -6,13 +6,12 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import { MarksAssignRepo } from '../../../domain/repository/marks_assign_repo';
 import { useScreenHolder } from '../../../provider/holders';
 import { ENTER_ALL_FIELDS, TeacherExamSelectHolder } from '../../../provider/exam/teacher_exam_holders';
-import { ToastrService } from '../../../util/services/toastr_service';
-import { CustomDropdown, CustomKeyDropdown } from '../../../widgets/dropdown/custom_dropdown';
+import { CustomKeyDropdown } from '../../../widgets/dropdown/custom_dropdown';
+import { LevelDropdown } from '../../../widgets/filter/level_dropdown';
 import { CustomButton } from '../../../widgets/form/buttons';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import '../marks.css';
-
-type Choice = { id?: unknown; name?: unknown };
+import { showMessage } from '../../../widgets/toast/show_message';
 
 /** The exam chooser: grade (program), classroom (section), subject and sort order, then "Next". */
 export default function TeacherExamSelect() {
@@ -26,18 +25,14 @@ export default function TeacherExamSelect() {
           status: args?.status ?? '',
           year: args?.year ?? '',
         }),
-      (made) => made.start(),
+      (made) => void made.start(),
     ),
   );
   const cms = globalConfig.isCMS;
-  const read = (choice: unknown): [number, string] => {
-    const c = choice as Choice;
-    return [Number(c.id) || 0, String(c.name ?? '')];
-  };
   const next = () => {
     const marks = holder.next();
     if (!marks) {
-      new ToastrService().showToastr(ENTER_ALL_FIELDS);
+      showMessage(ENTER_ALL_FIELDS);
       return;
     }
     void navigation.navigate('/marks-assigned-route', { ...marks });
@@ -49,33 +44,19 @@ export default function TeacherExamSelect() {
       body={
         <div className="teacher-exam-select">
           <div className="teacher-exam-select-card">
-            <CustomDropdown
+            <LevelDropdown
+              chain={holder.chain}
+              level="grade"
               label={cms ? 'Program' : 'Grade'}
-              isMultiList
-              isLoading={holder.loading}
-              items={holder.grades}
-              value={holder.gradeName}
               testId="exam-grade"
-              onChanged={(choice) => holder.chooseGrade(...read(choice))}
             />
-            <CustomDropdown
+            <LevelDropdown
+              chain={holder.chain}
+              level="classroom"
               label={cms ? 'Section' : 'Classroom'}
-              isMultiList
-              isLoading={holder.loading}
-              items={holder.classrooms}
-              value={holder.classroomName}
               testId="exam-classroom"
-              onChanged={(choice) => holder.chooseClassroom(...read(choice))}
             />
-            <CustomDropdown
-              label="Subject"
-              isMultiList
-              isLoading={holder.loading}
-              items={holder.subjects}
-              value={holder.subjectName}
-              testId="exam-subject"
-              onChanged={(choice) => holder.chooseSubject(...read(choice))}
-            />
+            <LevelDropdown chain={holder.chain} level="subject" label="Subject" testId="exam-subject" />
             <CustomKeyDropdown
               label="Sort By"
               items={holder.sortByList}

@@ -1,21 +1,21 @@
-import { RawHttpService } from '../../api/raw_http';
-import { globalConfig } from '../../config/global_config';
-import { locator } from '../../core/di/locator';
-import { SchoolAccessRepository } from '../../domain/repository/school_access_repository';
-import { SessionRepository } from '../../domain/repository/session_repository';
-import { navigation } from '../../config/routes/navigation';
-import { ROLE_CHOICE_ROUTE } from '../../config/routes/route_names';
-import { sessionToken } from '../../core/api/session_token';
-import { Logger } from '../../core/logger/logger';
-import { isJsonMap, type Json } from '../../model/common/json_fields';
-import { platform } from '../../platform';
-import { currentHolder, signedInUser } from '../../provider/app_session';
-import { MainProvider } from '../../provider/main_provider';
-import { forgetSecureSetting } from '../../provider/setting/secure_settings_provider';
-import { DataUtility } from '../data/data_utility';
-import { endSession } from '../services/session_lifecycle';
-import { SessionStore, LOGGED_KEY } from '../services/session_store';
-import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { RawHttpService } from '../api/raw_http';
+import { globalConfig } from '../config/global_config';
+import { locator } from '../core/di/locator';
+import { SchoolAccessRepository } from '../domain/repository/school_access_repository';
+import { SessionRepository } from '../domain/repository/session_repository';
+import { navigation } from '../config/routes/navigation';
+import { ROLE_CHOICE_ROUTE } from '../config/routes/route_names';
+import { sessionToken } from '../core/api/session_token';
+import { Logger } from '../core/logger/logger';
+import { isJsonMap, type Json } from '../model/common/json_fields';
+import { currentHolder, signedInUser } from '../core/state/app_session';
+import { MainProvider } from './main_provider';
+import { forgetSecureSetting } from './setting/secure_settings_provider';
+import { DataUtility } from '../util/data/data_utility';
+import { endSession } from './session_lifecycle';
+import { SessionStore, LOGGED_KEY } from '../util/services/session_store';
+import { SharedPreferencesService } from '../util/services/shared_preferences_service';
+import { LoginCredentials } from '../util/services/login_credentials';
 
 const LOG_NAME = 'SessionUtility';
 export const LOGGING_OUT = 'Logging out...';
@@ -164,7 +164,7 @@ export class SessionUtility {
   /** Withdraws this device's push registration; best effort, bounded, never fails. */
   static async deauthorize(token: string, role: string): Promise<void> {
     try {
-      const macAddress = await SessionUtility._getId();
+      const macAddress = await LoginCredentials._getId();
       // Signed with the ended session's token: the stored one is already gone.
       await RawHttpService.postRequest(
         `${globalConfig.BASE_URL}/common/de-authorize-fcm-token`,
@@ -174,24 +174,5 @@ export class SessionUtility {
     } catch (error) {
       Logger.debug(`De-authorize failed: ${String(error)}`, LOG_NAME);
     }
-  }
-
-  /** The device identity, read twice before a failure is passed on. */
-  static async initPlatformState(): Promise<string> {
-    try {
-      return await SessionUtility._getId();
-    } catch {
-      return SessionUtility._getId();
-    }
-  }
-
-  /** The device identity (Android ID, iOS identifier for the vendor); no retry. */
-  static async _getId(): Promise<string> {
-    return platform().device.getId();
-  }
-
-  /** The push registration token, or the empty text when the device has none. */
-  static async onGetFCMToken(): Promise<string> {
-    return (await platform().pushMessaging.getToken()) ?? '';
   }
 }

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { withTestSchool } from '../../testing/test_school';
-import { locator } from '../../core/di/locator';
-import { NotificationRepository } from '../../domain/repository/notification_repository';
-import { sessionTables } from '../../../server/src/routes/session';
-import { notificationTables } from '../../../server/src/routes/notifications';
-import { navigation } from '../../config/routes/navigation';
-import { ServerFailure } from '../../core/error/failure';
-import { sessionToken } from '../../core/api/session_token';
-import { currentHolder } from '../../provider/app_session';
-import { MainProvider } from '../../provider/main_provider';
-import { NotificationProvider } from '../../provider/notification_provider';
-import { signIn, type TestPlatform } from '../../testing/test_platform';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { overlays } from '../../widgets/overlay/overlays';
-import { LOGGED_KEY, USER_DATA_KEY } from '../services/session_store';
-import { signOut } from '../../screen/login/sign_out';
+import { withTestSchool } from '../testing/test_school';
+import { locator } from '../core/di/locator';
+import { NotificationRepository } from '../domain/repository/notification_repository';
+import { sessionTables } from '../../server/src/routes/session';
+import { notificationTables } from '../../server/src/routes/notifications';
+import { navigation } from '../config/routes/navigation';
+import { ServerFailure } from '../core/error/failure';
+import { sessionToken } from '../core/api/session_token';
+import { currentHolder } from '../core/state/app_session';
+import { MainProvider } from './main_provider';
+import { NotificationProvider } from './notification_provider';
+import { signIn, type TestPlatform } from '../testing/test_platform';
+import { DialogManager } from '../widgets/dialog/dialog_manager';
+import { overlays } from '../widgets/overlay/overlays';
+import { LOGGED_KEY, USER_DATA_KEY } from '../util/services/session_store';
+import { signOut } from '../screen/login/sign_out';
 import { LOGGING_OUT, LOGGING_OUT_ALL, registerUnseenCounter, SessionUtility } from './session_utility';
 
 let ports: TestPlatform;
@@ -275,17 +275,5 @@ describe('logout', () => {
       [false, LOGGING_OUT_ALL],
     ]);
     expect(openOverlays()).toHaveLength(0);
-  });
-});
-
-describe('the device part', () => {
-  it('reads the device id twice before failing, and the push token from the messaging port', async () => {
-    ports.device.failures = 1;
-    expect(await SessionUtility.initPlatformState()).toBe('test-device-id');
-    ports.device.failures = 3;
-    await expect(SessionUtility.initPlatformState()).rejects.toThrow('device information unavailable');
-    expect(ports.device.failures).toBe(1);
-    ports.pushMessaging.token = 'push-1';
-    expect(await SessionUtility.onGetFCMToken()).toBe('push-1');
   });
 });

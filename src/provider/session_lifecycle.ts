@@ -1,6 +1,6 @@
-import { appSession } from '../../provider/app_session';
-import { MainProvider } from '../../provider/main_provider';
-import { Method } from '../../provider/method';
+import { appSession } from '../core/state/app_session';
+import { MainProvider } from './main_provider';
+import { Method } from './method';
 
 /**
  * A new session for the account just signed in (the login form, quick login, biometrics,

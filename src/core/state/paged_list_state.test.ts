@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../core/error/failure';
-import { left, right, type Either } from '../../core/functions/either';
-import { endToastDue } from './paged_list';
+import { ServerFailure } from '../error/failure';
+import { left, right, type Either } from '../functions/either';
+import { endToastDue } from '../../widgets/list/paged_list';
 import { PagedListState } from './paged_list_state';
 
 type Reply = Either<ServerFailure, string[]>;

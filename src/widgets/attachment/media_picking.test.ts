@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
-import { currentHolder } from '../../provider/app_session';
+import { currentHolder } from '../../core/state/app_session';
 import { imageCompressConfigFromJson } from '../../model/image_compress';
 import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
-import { compressionScale } from './image_compression';
-import { localFiles } from './local_files';
-import { Media, mediaFromJson } from './media';
+import { compressionScale } from '../../util/media/image_compression';
+import { localFiles } from '../../util/media/local_files';
+import { Media, mediaFromJson } from '../../util/media/media';
+import { convertImageToformData, convertNetworkFiles } from '../../util/media/media_parts';
 import {
   compressNetworkFile,
-  convertImageToformData,
-  convertNetworkFiles,
   LIMITS_UNAVAILABLE,
   mediaHandler,
   prefetchUploadLimits,

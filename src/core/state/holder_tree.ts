@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../core/state/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 export type HolderKey<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
 

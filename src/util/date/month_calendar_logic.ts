@@ -1,4 +1,4 @@
-import { BsDate, bsDaysInMonth, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
+import { BsDate, bsDaysInMonth, bsFromDate, bsToDate } from './bs_calendar';
 
 /** A month of the user's calendar: Bikram Sambat (`bs`) or Gregorian. */
 export interface MonthRef {

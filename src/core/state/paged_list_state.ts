@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../core/state/change_notifier';
-import { isCancelled, ServerFailure } from '../../core/error/failure';
-import { failureOf } from '../../core/api/repository_call';
-import type { Either } from '../../core/functions/either';
+import { ChangeNotifier } from './change_notifier';
+import { isCancelled, ServerFailure } from '../error/failure';
+import { failureOf } from '../api/repository_call';
+import type { Either } from '../functions/either';
 
 /** One page of a list, by its number (from 1). */
 export type PageFetcher<T> = (pageNumber: number) => Promise<Either<ServerFailure, T[]>>;

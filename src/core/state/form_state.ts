@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { ChangeNotifier } from '../../core/state/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** The text of one field, owned by the screen (it keeps what was typed across renders). */
 export class TextEditingController extends ChangeNotifier {

@@ -1,13 +1,13 @@
-import { loadAxios } from '../../api/axios_loader';
-import { HttpServices, type HttpRepo } from '../../api/http_services';
-import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
-import { isJsonMap, type Json } from '../../model/common/json_fields';
-import { platform } from '../../platform';
-import { DataUtility } from '../data/data_utility';
-import { SavedLogins, writeSessionPassword } from './login_credentials';
+import { loadAxios } from '../api/axios_loader';
+import { HttpServices, type HttpRepo } from '../api/http_services';
+import { SOMETHING_WENT_WRONG } from '../core/error/server_message_error';
+import { isJsonMap, type Json } from '../model/common/json_fields';
+import { platform } from '../platform';
+import { DataUtility } from '../util/data/data_utility';
+import { SavedLogins, writeSessionPassword } from '../util/services/login_credentials';
 import { startSession } from './session_lifecycle';
-import { LOGGED_KEY, SessionStore } from './session_store';
-import { SharedPreferencesService } from './shared_preferences_service';
+import { LOGGED_KEY, SessionStore } from '../util/services/session_store';
+import { SharedPreferencesService } from '../util/services/shared_preferences_service';
 
 /** The sign-in form every path posts to "/common/login", fields in this order. */
 export interface SignInForm {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount } from './choice_controls';
+import { formatAmount } from '../../widgets/form/choice_controls';
 import { FormKey, validateTextField } from './form_state';
 
 const tooShort = (text: string) => (text.length < 3 ? 'Too short' : null);

@@ -16,8 +16,8 @@ import * as tokens from '../../config/themes/tokens';
 import { useMemo, useRef, useState } from 'react';
 import { centerCrop, makeAspectCrop, ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { openPage } from '../../widgets/dialog/surfaces';
+import { useCurrentPage } from '../dialog/current_page';
+import { openPage } from '../dialog/surfaces';
 import './adjust_image_page.css';
 import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withTestSchool } from '../../testing/test_school';
-import { sessionToken } from '../../core/api/session_token';
-import { currentHolder } from '../../provider/app_session';
-import { MainProvider } from '../../provider/main_provider';
-import { type TestPlatform } from '../../testing/test_platform';
-import { BiometricError } from '../../platform/biometrics';
-import { BIOMETRIC_KEY, BiometricService } from './biometric_service';
+import { withTestSchool } from '../testing/test_school';
+import { sessionToken } from '../core/api/session_token';
+import { currentHolder } from '../core/state/app_session';
+import { MainProvider } from './main_provider';
+import { type TestPlatform } from '../testing/test_platform';
+import { BiometricError } from '../platform/biometrics';
+import { BIOMETRIC_KEY, BiometricService } from '../util/services/biometric_service';
 import {
   FIREBASE_FAILED,
   LOGGED_USERS_KEY,
@@ -13,9 +13,9 @@ import {
   loginCredentialsModelFromJson,
   SavedLogins,
   SESSION_PASSWORD_KEY,
-} from './login_credentials';
+} from '../util/services/login_credentials';
 import { LoginManager, MalformedSignInReply, type SignInForm } from './login_manager';
-import { LOGGED_KEY, USER_DATA_KEY } from './session_store';
+import { LOGGED_KEY, USER_DATA_KEY } from '../util/services/session_store';
 
 let ports: TestPlatform;
 const server = withTestSchool();

@@ -5,21 +5,21 @@ import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
 import { testHooks } from '../../platform';
-import { cachedImage, renderMultipleImages } from '../display/media_display';
+import { cachedImage, renderMultipleImages } from '../../widgets/display/media_display';
 import { downloadFile } from '../../util/media/media_download';
-import { MediaTestSection } from '../../screen/media/media_test_section';
-import { BottomModalSheetManager, CustomExitCard } from '../dialog/bottom_modal_sheet_manager';
-import { DialogManager } from '../dialog/dialog_manager';
-import { openPage } from '../dialog/surfaces';
-import { runSubmitFlow } from '../dialog/submit_flow';
+import { MediaTestSection } from './media_test_section';
+import { BottomModalSheetManager, CustomExitCard } from '../../widgets/dialog/bottom_modal_sheet_manager';
+import { DialogManager } from '../../widgets/dialog/dialog_manager';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import {
   CircularButton,
   CoustomRaisedButton,
   CustomButton,
   CustomMaterialButton,
   CustomOutlineButton,
-} from '../form/buttons';
-import { CustomRadioTile, NumberFormatter, RoundedCheckBox } from '../form/choice_controls';
+} from '../../widgets/form/buttons';
+import { CustomRadioTile, NumberFormatter, RoundedCheckBox } from '../../widgets/form/choice_controls';
 import {
   CustomContainer,
   CustomDivider,
@@ -27,13 +27,13 @@ import {
   CustomRoundedBox,
   DottedBorderWidget,
   RowIconClickable,
-} from '../decoration/decorations';
-import { MtCustomfontBold, MtCustomfontBoldSemi, MtCustomfontRegular } from '../text/custom_text';
-import { customTile, ReusableWidget, warningTile } from '../text/reusable_widget';
-import { CustomTextBox, CustomTextField, Form, RemarkEntryBox } from '../form/custom_text_field';
-import { FormKey, TextEditingController } from '../form/form_state';
-import { PagedList } from '../list/paged_list';
-import { PagedListState } from '../list/paged_list_state';
+} from '../../widgets/decoration/decorations';
+import { MtCustomfontBold, MtCustomfontBoldSemi, MtCustomfontRegular } from '../../widgets/text/custom_text';
+import { customTile, ReusableWidget, warningTile } from '../../widgets/text/reusable_widget';
+import { CustomTextBox, CustomTextField, Form, RemarkEntryBox } from '../../widgets/form/custom_text_field';
+import { FormKey, TextEditingController } from '../../core/state/form_state';
+import { PagedList } from '../../widgets/list/paged_list';
+import { PagedListState } from '../../core/state/paged_list_state';
 import {
   CustomProgressBar,
   CustomProgressIndicator,
@@ -42,17 +42,17 @@ import {
   ListLoader,
   NoInternetPage,
   ProgressType,
-} from '../loader/loaders';
-import type { OverlayHandle } from '../overlay/overlays';
-import { CustomAppBar } from '../scaffold/custom_app_bar';
-import { TitleActionChild } from '../scaffold/custom_scaffold';
-import { CustomScaffold } from '../scaffold/custom_scaffold';
-import { doubleTapTrigger } from '../scaffold/double_tap_trigger';
-import { CustomPdfViewer } from '../viewer/custom_pdf_viewer';
-import { CustomVideoPlayer } from '../viewer/custom_video_player';
-import { HtmlContentLoader } from '../viewer/html_content_loader';
-import { sanitizeHtml } from '../viewer/html_sanitizer';
-import { MyPhotoViewer } from '../viewer/my_photo_viewer';
+} from '../../widgets/loader/loaders';
+import type { OverlayHandle } from '../../widgets/overlay/overlays';
+import { CustomAppBar } from '../../widgets/scaffold/custom_app_bar';
+import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';
+import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { doubleTapTrigger } from '../../widgets/scaffold/double_tap_trigger';
+import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
+import { CustomVideoPlayer } from '../../widgets/viewer/custom_video_player';
+import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
+import { sanitizeHtml } from '../../widgets/viewer/html_sanitizer';
+import { MyPhotoViewer } from '../../widgets/viewer/my_photo_viewer';
 import * as tokens from '../../config/themes/tokens';
 
 /** Where the fake school server keeps its files (the server's origin, then "/files/"). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CancelledFailure, ServerFailure } from '../../core/error/failure';
-import { left, right, type Either } from '../../core/functions/either';
+import { CancelledFailure, ServerFailure } from '../error/failure';
+import { left, right, type Either } from '../functions/either';
 import { FetchState, isEmptyValue, type FetchStateOptions } from './fetch_state';
 
 type Reply<T> = Either<ServerFailure, T>;

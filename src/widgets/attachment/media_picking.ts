@@ -1,16 +1,15 @@
-import { appSession, currentHolder } from '../../provider/app_session';
+import { appSession, currentHolder } from '../../core/state/app_session';
 import { Logger } from '../../core/logger/logger';
 import type { ImageCompressConfig } from '../../model/image_compress';
 import { platform } from '../../platform';
 import type { ChosenFile } from '../../platform/file_input';
 import { MainProvider } from '../../provider/main_provider';
-import { MultipartFile } from '../data/multipart_file';
-import { ToastrService } from '../services/toastr_service';
-import { displayFileSize } from '../utility/display_utility';
-import { compressToJpeg, type CompressOptions } from './image_compression';
-import { localFiles } from './local_files';
-import { DEFAULT_UPLOAD_LIMITS } from './upload_defaults';
-import { contentTypeOf, extensionOf, lastSegment, type Media, type MediaMap } from './media';
+import { displayFileSize } from '../../util/utility/display_utility';
+import { compressToJpeg, type CompressOptions } from '../../util/media/image_compression';
+import { localFiles } from '../../util/media/local_files';
+import { DEFAULT_UPLOAD_LIMITS } from '../../util/media/upload_defaults';
+import { extensionOf, lastSegment, type MediaMap } from '../../util/media/media';
+import { showMessage } from '../toast/show_message';
 
 export type MediaOptionType = 'camera' | 'gallery' | 'attach';
 
@@ -101,7 +100,7 @@ async function requireLimits(): Promise<UploadLimits> {
     limits = currentLimits();
   }
   if (!limits) {
-    ToastrService.showErrorMessage(LIMITS_UNAVAILABLE);
+    showMessage(LIMITS_UNAVAILABLE, { kind: 'native' });
     throw new Error('The file configuration is not loaded');
   }
   return limits;
@@ -116,7 +115,7 @@ export interface MediaServices {
 
 const defaultServices: MediaServices = {
   async crop(image, name) {
-    const { openAdjustImage } = await import('../../screen/media/adjust_image_page');
+    const { openAdjustImage } = await import('./adjust_image_page');
     return openAdjustImage(image, name);
   },
   compress: compressToJpeg,
@@ -135,7 +134,7 @@ export function sizeRefusal(limitBytes: number): string {
 }
 
 function refuse(limitBytes: number): void {
-  ToastrService.showErrorMessage(sizeRefusal(limitBytes));
+  showMessage(sizeRefusal(limitBytes), { kind: 'native' });
 }
 
 const photoEntry = (file: { path: string; size: number }, name: string): MediaMap => ({
@@ -237,62 +236,4 @@ export async function mediaHandler(
     default:
       return null;
   }
-}
-
-async function download(uri: string): Promise<ArrayBuffer> {
-  const reply = await fetch(uri);
-  if (!reply.ok) throw new Error(`The file ${uri} could not be downloaded (${reply.status})`);
-  return reply.arrayBuffer();
-}
-
-/**
- * Adds the file parts of the media to the form and returns the same form. Files chosen
- * on the device go under the field name; files kept from the server are downloaded and
- * sent under "attachment". Each part carries the content type of its extension. An
- * empty list adds one empty part under the field name, so the server always gets it.
- * Failures (an unreadable file, a failed download) are passed on.
- */
-export async function convertImageToformData(
-  form: FormData,
-  mediaList: readonly (Media | null | undefined)[],
-  fieldName = 'attachment',
-): Promise<FormData> {
-  if (mediaList.length === 0) {
-    const empty = MultipartFile.fromBytes(new Uint8Array(0), '', contentTypeOf(''));
-    form.append(fieldName, empty.blob, empty.filename);
-    return form;
-  }
-  for (const media of mediaList) {
-    if (!media) throw new TypeError('A missing attachment cannot be sent');
-    const uri = media.uri ?? '';
-    const contentType = contentTypeOf(media.type);
-    if (media.storage === 'local') {
-      const blob = await localFiles.read(uri);
-      const file = new MultipartFile(
-        blob.type === contentType ? blob : new Blob([blob], { type: contentType }),
-        media.name ?? lastSegment(uri),
-      );
-      form.append(fieldName, file.blob, file.filename);
-    } else {
-      const file = MultipartFile.fromBytes(await download(uri), media.name ?? lastSegment(uri), contentType);
-      form.append('attachment', file.blob, file.filename);
-    }
-  }
-  return form;
-}
-
-const DOCUMENT_TYPES = new Set(['doc', 'pdf', 'docx']);
-
-/** Describes files kept on the server as `Media` maps for an edit form. */
-export function convertNetworkFiles(names: readonly string[], folderAddress: string): MediaMap[] {
-  return names.map((path) => {
-    const name = lastSegment(path);
-    return {
-      uri: folderAddress + path,
-      mediaType: DOCUMENT_TYPES.has(extensionOf(path)) ? 'file' : 'photo',
-      storage: 'network',
-      name,
-      type: extensionOf(name),
-    };
-  });
 }

@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from '../core/state/change_notifier';
-import type { UserRecord } from '../model/common/user_record';
+import type { ChangeNotifier } from './change_notifier';
+import type { UserRecord } from '../../model/common/user_record';
 import { HolderRegistry, HolderTree, type HolderEntry, type HolderKey } from './holder_tree';
 
 /** Who is signed in: the role ("student", "guardian", "teacher", "employee", "school") and the record. */

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../core/state/change_notifier';
-import { isCancelled, type ServerFailure } from '../../core/error/failure';
-import { failureOf } from '../../core/api/repository_call';
-import { errorText } from '../../core/error/server_message_error';
-import type { Either } from '../../core/functions/either';
+import { ChangeNotifier } from './change_notifier';
+import { isCancelled, type ServerFailure } from '../error/failure';
+import { failureOf } from '../api/repository_call';
+import { errorText } from '../error/server_message_error';
+import type { Either } from '../functions/either';
 
 /**
  * Where a single fetch stands: nothing asked yet, on its way, a value, an empty reply, or a

@@ -1,0 +1,43 @@
+import type { RequestSession, SessionSource } from '../../core/api/api_interceptor';
+
+/**
+ * A field of a request that the signed-in user's own record fills as the request is made.
+ * A repository writes each endpoint's form in the order its server reads it, with one of
+ * these where the user's id goes; holders and screens pass only their feature's fields.
+ */
+export class UserField {
+  constructor(private readonly read: (session: RequestSession) => unknown) {}
+
+  /** The field's value for the session; null while nobody is signed in or the record has none. */
+  valueFor(session: RequestSession | null): unknown {
+    return session ? (this.read(session) ?? null) : null;
+  }
+}
+
+/** The user's ids as the forms name them. */
+export const USER = {
+  /** The user's school team ("teamId"). */
+  teamId: new UserField((s) => s.user.teamId),
+  /** The user's own record id: "schoolAccountId", a student's "studentId", a guardian's "guardianId". */
+  id: new UserField((s) => s.user.id),
+  /** A staff member's employee id ("employeeId", "staffId"); none for students and guardians. */
+  employeeId: new UserField((s) => s.user.employeeId),
+  /** The school's calendar, "np" (Bikram Sambat) or "en". */
+  operationDateSetting: new UserField((s) => s.user.operationDateSetting),
+} as const;
+
+/**
+ * The fields with every `UserField` filled from the signed-in user of `session`, read now;
+ * keys keep their order, so the form goes out as the endpoint's server reads it.
+ */
+export function withUser<T extends Record<string, unknown>>(
+  session: SessionSource,
+  fields: T,
+): { [K in keyof T]: unknown } {
+  const current = session();
+  const filled: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    filled[key] = value instanceof UserField ? value.valueFor(current) : value;
+  }
+  return filled as { [K in keyof T]: unknown };
+}
