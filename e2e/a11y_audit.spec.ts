@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, test, untilStill } from './fixtures';
 import { type Audit, auditInBothThemes } from './a11y_helpers';
+import { openFromTestPage, openProfileTestPage } from './profile_helpers';
 import { chooseRole } from './signin_helpers';
 
 const STUDENT = ['Student', 'student'] as const;
@@ -69,6 +70,23 @@ const AUDITS: Audit[] = [
     open: async (page) => {
       await openRoute(page, '/setting-screen');
       await expect(page.getByTestId('settings-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'share-qr',
+    as: STUDENT,
+    open: async (page) => {
+      await openProfileTestPage(page);
+      await openFromTestPage(page, 'Share QR');
+      await expect(page.getByTestId('share-qr')).toBeVisible();
+    },
+  },
+  {
+    name: 'gregorian-calendar',
+    as: ['Admin', 'admin3'],
+    open: async (page) => {
+      await openRoute(page, '/academic-calendar-route');
+      await expect(page.getByTestId('calendar-event').first()).toBeVisible();
     },
   },
   {
@@ -256,6 +274,15 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'guardian-profile',
+    as: ['Guardian', 'guardian'],
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('view-details').click();
+      await expect(page.getByTestId('guardian-profile')).toContainText('Accountant');
+    },
+  },
+  {
     name: 'infirmary-log',
     as: STUDENT,
     open: async (page) => {
@@ -339,6 +366,15 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'case-detail',
+    as: TEACHER,
+    open: async (page) => {
+      await openRoute(page, '/common-complain-route');
+      await page.getByTestId('case-card').first().click();
+      await expect(page.getByRole('button', { name: 'Reply Case' })).toBeVisible();
+    },
+  },
+  {
     name: 'case-registration',
     as: STUDENT,
     open: async (page) => {
@@ -356,11 +392,29 @@ const AUDITS: Audit[] = [
     },
   },
   {
+    name: 'survey-questionnaire',
+    as: STUDENT,
+    open: async (page) => {
+      await openRoute(page, '/evaluation-screen-route');
+      await page.getByTestId('evaluation-card').first().click();
+      await expect(page.getByLabel('Comment on teaching')).toBeVisible();
+    },
+  },
+  {
     name: 'lesson-plans',
     as: TEACHER,
     open: async (page) => {
       await openRoute(page, '/lesson-plan-route');
       await expect(page.getByTestId('lesson-plan-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson-plan-detail',
+    as: TEACHER,
+    open: async (page) => {
+      await openRoute(page, '/lesson-plan-route');
+      await page.getByTestId('lesson-plan-row').first().click();
+      await expect(page.getByTestId('lesson-plan-detail').getByText('Created By')).toBeVisible();
     },
   },
   {

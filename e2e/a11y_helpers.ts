@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { RunningServer } from '../server/src/test_server';
 import { expect, type SchoolMode, test, untilStill } from './fixtures';
@@ -7,6 +7,11 @@ import { type RoleLabel, signIn, startSignedOut } from './signin_helpers';
 
 /** The rule sets the audits hold every screen to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/**
+ * Rules axe leaves out unless asked, held all the same: a control's name contains the text it
+ * shows (WCAG 2.5.3), which axe marks experimental.
+ */
+const ALSO = { 'label-content-name-mismatch': { enabled: true } };
 
 export type Theme = 'light' | 'dark';
 
@@ -44,7 +49,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: `${shots}/${name}.png` });
   }
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const result = await new AxeBuilder({ page }).options({ rules: ALSO }).withTags(TAGS).analyze();
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (shots) writeFileSync(`${shots}/${name}.json`, JSON.stringify(serious, null, 1));
   expect(serious.map(describe), `accessibility findings on ${name}`).toEqual([]);
@@ -67,6 +72,41 @@ export async function switchTheme(page: Page, theme: Theme): Promise<void> {
     (value) => document.documentElement.classList.contains('ion-palette-dark') === value,
     dark,
   );
+}
+
+/**
+ * The contrast of an element's text against what is drawn beneath it, from the computed colours:
+ * every background from the page down to the element laid over one another (a tint over its
+ * card), as a reader sees them. It holds texts the audit cannot measure (one whose background
+ * it takes as overlapped).
+ */
+export async function contrastAsDrawn(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const paint = (colour: string) => {
+      context.fillStyle = colour;
+      context.fillRect(0, 0, 1, 1);
+      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    };
+    const layers: string[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement)
+      layers.unshift(getComputedStyle(node).backgroundColor);
+    paint('#ffffff');
+    let beneath: number[] = [];
+    for (const layer of layers) beneath = paint(layer);
+    const ink = paint(getComputedStyle(element).color);
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(ink), luminance(beneath)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
 }
 
 /** Looks at what is on screen in the light theme, then again after switching to the dark theme in place. */

@@ -251,6 +251,42 @@ test('a failed day book shows its text with "Retry"; the inventory shows its six
   ]);
 });
 
+test("a failed pull of the day book shows the loader, then the failure's own words, never the old figures", async ({
+  page,
+}) => {
+  await signIn(page, 'Admin', 'admin');
+  await openRoute(page, '/admin-daybook-route');
+  const screen = page.getByTestId('day-book-screen');
+  const figures = screen.getByTestId('day-book-card');
+  await expect(figures.getByTestId('figure-row').first()).toHaveText('Opening Balance: 1500.0');
+  // The pull's request is held until the loader has been seen, then refused.
+  let refuse!: () => void;
+  const held = new Promise<void>((resolve) => (refuse = resolve));
+  await page.route(
+    '**/api/v4/accounts/report/day-book',
+    async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'The day book is being closed' }),
+      });
+    },
+    { times: 1 },
+  );
+  await screen
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+  // While the day book is asked again, the loader stands in for the figures.
+  await expect(screen.getByTestId('list-loader')).toBeVisible();
+  await expect(figures).toHaveCount(0);
+  refuse();
+  await expect(screen.getByRole('alert')).toHaveText(/The day book is being closed/);
+  await expect(figures).toHaveCount(0);
+  await expect(screen.getByText('Data Not Found')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(figures.getByTestId('figure-row').first()).toHaveText('Opening Balance: 1500.0');
+});
+
 test('the route-only pages ask today\'s page for "All" and "All"', async ({ page, server }) => {
   await signIn(page, 'Admin', 'admin');
   await openRoute(page, '/account-transaction-screen-route');

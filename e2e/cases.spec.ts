@@ -53,6 +53,43 @@ test('the student registers a case and sees it among the latest', async ({ page,
   });
 });
 
+test('the counts: a round mark per state with its figure in white; a failed request says so, with Retry', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Teacher', 'teacher');
+  server.fault({
+    method: 'GET',
+    path: '/api/v4/case-and-complaint/summary/1',
+    body: JSON.stringify({ success: false, message: 'Counts are being rebuilt' }),
+    times: 1,
+  });
+  await openRoute(page, '/common-complain-route');
+  const counts = page.getByTestId('case-counts');
+  // The latest cases still come; the counts say they failed, with no figures that look like data.
+  await expect(page.getByTestId('case-card')).toHaveCount(5);
+  await expect(counts.getByRole('alert')).toHaveText(/Counts are being rebuilt/);
+  await expect(counts.locator('.case-count')).toHaveCount(0);
+  await counts.getByRole('button', { name: 'Retry' }).click();
+  const badges = counts.locator('.case-count');
+  await expect(badges).toHaveText(['Total70', 'Resolved17', 'Pending17', 'Progress18', 'On Hold18']);
+  const marks = await counts.locator('.case-count-mark').evaluateAll((els) =>
+    els.map((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return { color: style.color, width: box.width, height: box.height, round: style.borderRadius };
+    }),
+  );
+  expect(marks).toHaveLength(5);
+  for (const mark of marks)
+    expect(mark).toEqual({ color: 'rgb(255, 255, 255)', width: 30, height: 30, round: '50%' });
+  // Five state colours, one per mark.
+  const fills = await counts
+    .locator('.case-count-mark')
+    .evaluateAll((els) => new Set(els.map((el) => getComputedStyle(el).backgroundColor)).size);
+  expect(fills).toBe(5);
+});
+
 test('a refused registration keeps what was typed', async ({ page, server }) => {
   await signIn(page, 'Student', 'student');
   await openComplain(page);

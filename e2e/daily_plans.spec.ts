@@ -25,7 +25,7 @@ test('the student opens the daily class execution report, then another day’s',
   ]);
   await shootBothThemes(page, info, 'daily-class-execution');
 
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByTestId('execution-date').click();
   const dialog = page.getByTestId('bs-date-dialog');
   await dialog.getByLabel('Year').selectOption('2080');
@@ -39,7 +39,7 @@ test('the student opens the daily class execution report, then another day’s',
   expect(visits().at(-1)!.authorization?.trim()).toBe('Bearer');
 
   // The same day again still loads the page anew.
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(() => visits().length).toBe(3);
 });
@@ -64,7 +64,7 @@ batch(
     ]);
     await shootBothThemes(page, info, 'daily-plan-report');
 
-    await page.getByRole('button', { name: 'Action' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = page.getByTestId('common-filter-sheet');
     const choose = async (testId: string, ...entries: string[]) => {
       const field = sheet.getByTestId(testId).getByRole('button');
@@ -94,7 +94,7 @@ batch(
     ]);
 
     // "Reset": today with no choices.
-    await page.getByRole('button', { name: 'Action' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await sheet.getByRole('button', { name: 'Reset' }).click();
     await expect.poll(() => visits().length).toBe(3);
     expect(visits().at(-1)!.query).toMatchObject({ gradeSubjectId: '', sectionId: '', employeeId: '' });
@@ -119,7 +119,7 @@ test('the student taps "Daily Plan" and opens a plan’s page', async ({ page, s
     ['toDate', today],
   ]);
   await shootBothThemes(page, info, 'daily-plan-student');
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('daily-plan-filter');
   await expect(sheet.getByRole('combobox')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -147,7 +147,7 @@ test('the teacher narrows "Daily Plan" by a class', async ({ page, server }, inf
     classroomId: '0',
     gradeSubjectId: '0',
   });
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('daily-plan-filter');
   const chosen = (label: string) => sheet.getByRole('combobox', { name: label }).locator('option:checked');
   await expect(chosen('Subject')).toHaveText('All');
@@ -188,7 +188,7 @@ test('the student taps "Syllabus" and opens one', async ({ page, server }, info)
     ['batchId', ''],
     ['subjectId', ''],
   ]);
-  await expect(page.getByRole('button', { name: 'Action' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Filter', exact: true })).toHaveCount(0);
   await shootBothThemes(page, info, 'syllabus-student');
   await rows.first().click();
   await expect(frame(page).getByRole('heading', { name: 'Syllabus' })).toBeVisible();
@@ -203,7 +203,7 @@ test('the teacher narrows "Syllabus" by a classroom', async ({ page, server }) =
   await tapTile(page, 'Syllabus');
   const rows = page.getByTestId('syllabus-row');
   await expect(rows).toHaveCount(20);
-  await page.getByRole('button', { name: 'Action' }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('syllabus-filter');
   // "All" grades has no id: the classrooms are asked with an empty grade, and every one is offered.
   const classrooms = sheet.getByRole('combobox', { name: 'Classroom' }).locator('option');
@@ -233,7 +233,7 @@ batch(
     await signIn(page, 'Teacher', 'teacher');
     await tapTile(page, 'Syllabus');
     await expect(page.getByTestId('syllabus-row').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Action' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = page.getByTestId('syllabus-filter');
     const field = (label: string) => sheet.getByRole('combobox', { name: label, exact: true });
     await expect(field('Subject').locator('option:checked')).toHaveText('All');

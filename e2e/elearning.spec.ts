@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { webTables } from '../server/src/routes/web_pages';
 import { expectAccessible, inBothThemes } from './a11y_helpers';
 import { expect, openRoute, test } from './fixtures';
@@ -129,17 +129,44 @@ test('a failed first page shows its text with Retry', async ({ page, server }) =
   await expect(cards(page).first()).toBeVisible();
 });
 
+/** How light the drawn pixels of `box` are on average (0 black, 1 white), read back from a screenshot. */
+async function lightnessOf(page: Page, box: Locator): Promise<number> {
+  const shot = (await box.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) sum += pixels[i] + pixels[i + 1] + pixels[i + 2];
+    return sum / (pixels.length / 4) / 3 / 255;
+  }, shot);
+}
+
 test('the online resources and a resource at 390 x 844 in the light and dark themes', async ({ page }) => {
+  // The player's host cannot be reached: its frame shows whatever a page that failed to load shows.
+  await page.route('https://www.youtube-nocookie.com/**', (route) => route.abort());
   await openResources(page, 'Teacher', 'teacher');
   await expect(list(page).getByRole('button', { name: 'Add Online Resource' })).toBeVisible();
   await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/elearning-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `elearning-${theme}`);
   });
+  const refused = page.waitForEvent('requestfailed', (r) =>
+    r.url().startsWith('https://www.youtube-nocookie.com/'),
+  );
   await cards(page).first().click();
   await expect(detail(page).getByTestId('elearning-attachment')).toBeVisible();
+  const player = detail(page).getByTestId('video-player');
+  await refused;
   await inBothThemes(page, async (theme) => {
     await page.screenshot({ path: `test-results/elearning-detail-${theme}.png`, animations: 'disabled' });
     await expectAccessible(page, `elearning-detail-${theme}`);
+    // Until the player draws, its area is the dark backdrop, never a white block on the dark page.
+    if (theme === 'dark') expect(await lightnessOf(page, player)).toBeLessThan(0.15);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordToasts, test } from './fixtures';
+import { expect, openRoute, recordToasts, test } from './fixtures';
 import { signIn } from './signin_helpers';
 
 const UPDATE = '/api/v4/exam/student/update-exam-marks-remarks';
@@ -80,4 +80,25 @@ test('a failed save keeps the edits and shows its text', async ({ page, server }
   await expect.poll(() => toasts).toContain('Exam is locked');
   await expect(box(page, name)).toHaveValue('Kept after a failure');
   await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+});
+
+test("a refused class shows the server's words with Retry, not an empty class", async ({ page, server }) => {
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/exam/student/filter',
+    status: 403,
+    body: JSON.stringify({ success: false, message: 'You do not teach this class', body: null }),
+    times: 1,
+  });
+  await signIn(page, 'Teacher', 'teacher');
+  await openRoute(page, 'remarks-student-route');
+  const sheet = page.getByTestId('remarks-filter');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  const screen = page.getByTestId('remarks-student');
+  await expect(screen.getByRole('alert')).toHaveText(/You do not teach this class/);
+  await expect(screen.getByText('Students Not Found')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('remarks-count')).toHaveText('40 Students Found');
 });

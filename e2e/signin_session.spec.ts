@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sessionTables } from '../server/src/routes/session';
+import { contrastAsDrawn, inBothThemes } from './a11y_helpers';
 import { pressBack } from './back_key';
 import { expect, recordToasts, test, untilStill } from './fixtures';
 import {
@@ -70,6 +71,13 @@ test('the demo guardian must reset the password: the reset page, then the dashbo
   await expect(page.getByText('new password does not matched')).toBeVisible();
   await page.getByLabel('Confirm Password', { exact: true }).fill('fresh-1');
   await expect(page.getByText('Password match')).toBeVisible();
+  // The notice on its green tint and the match line read at 4.5:1 in both themes.
+  await inBothThemes(page, async (theme) => {
+    for (const text of [page.getByTestId('warning-tile').locator('p'), page.getByText('Password match')])
+      expect(await contrastAsDrawn(text), `${await text.textContent()} (${theme})`).toBeGreaterThanOrEqual(
+        4.5,
+      );
+  });
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('Password Reset Successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);

@@ -121,7 +121,7 @@ test.describe('grade mode', () => {
     const phone = (await first.locator('.student-phone .student-cell-value').textContent()) ?? '';
     expect(phone).toMatch(/^98\d{8}$/);
     // The phone cell calls; the card stays where it is.
-    await first.getByRole('button', { name: /^Call / }).click();
+    await first.getByRole('button', { name: /^Phone \d+, call / }).click();
     await expect.poll(async () => (await openedLinks(page)).map((l) => l.address)).toEqual([`tel:${phone}`]);
     await expect(page.getByTestId('student-tab')).toHaveCount(0);
     await first.click();

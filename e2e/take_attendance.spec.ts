@@ -135,7 +135,7 @@ test('the 2,000-student roll opens, keeps a remark while scrolling to its end an
   test.setTimeout(60_000);
   await signInAsTeacher(page);
   await openTakePage(page);
-  await page.getByRole('button', { name: 'ClassRoom', exact: true }).click();
+  await page.locator('[data-level="classroom"]').getByRole('button').click();
   await page.getByTestId('choice-dialog').getByText('Assembly', { exact: true }).click();
   await page.getByTestId('choice-dialog').getByRole('button', { name: 'Done' }).click();
   await applyFilter(page);

@@ -9,8 +9,13 @@ test('batch mode: the chosen chain, its header, and a save of the section', asyn
   await openRoute(page, '/new-take-attendance-page');
   const sheet = page.getByTestId('take-attendance-filter');
   await expect(sheet.getByRole('radio', { name: 'Section Wise' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Section', exact: true })).toContainText('BBS A');
-  await expect(sheet.getByRole('button', { name: 'Semester', exact: true })).toContainText('First Semester');
+  // Each field is named by what it shows, then by its title.
+  await expect(sheet.locator('[data-level="section"]').getByRole('button')).toHaveAccessibleName(
+    'BBS A Section',
+  );
+  await expect(sheet.locator('[data-level="semester"]').getByRole('button')).toHaveAccessibleName(
+    'First Semester Semester',
+  );
   await page.getByTestId('apply-filter').click();
   await expect(page.getByTestId('roll-summary')).toContainText('First Semester, BBS A');
   await expect(page.getByTestId('roll-summary')).toContainText('BBS 2081');

@@ -1,6 +1,7 @@
 import { IonToast } from '@ionic/react';
 import type { ToastRequest } from '../platform/toast';
 import * as tokens from '../config/themes/tokens';
+import { underWhiteTextCss } from '../config/themes/colors';
 
 /** One toast on screen; `onGone` once it has been dismissed. */
 export default function ToastView({
@@ -19,7 +20,8 @@ export default function ToastView({
       cssClass={current.kind === 'bar' ? 'app-toast app-toast-bar' : 'app-toast'}
       style={
         {
-          '--background': current.background,
+          // The asked-for red or green, as dark as its white text needs.
+          '--background': underWhiteTextCss(current.background),
           '--color': tokens.color['surface-white'],
         } as React.CSSProperties
       }

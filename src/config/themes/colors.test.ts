@@ -10,6 +10,7 @@ import {
   over,
   parseColour,
   underWhiteText,
+  underWhiteTextCss,
   withContrast,
 } from './colors';
 
@@ -44,6 +45,20 @@ describe('contrast', () => {
     ['yellow as the light theme foreground', primaryForeground(0xffffea00, 'light'), 0xfff4f5f9],
   ])('%s reaches 4.5:1', (_, colour, against) => {
     expect(contrastRatio(colour, against)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ["the error toast's red", '#F44336'],
+    ["the success toast's green", '#4CAF50'],
+    ['a colour given as rgb()', 'rgb(33, 182, 22)'],
+  ])('%s is drawn dark enough for its white text', (_, css) => {
+    const drawn = parseColour(underWhiteTextCss(css));
+    expect(contrastRatio(drawn!, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(drawn!, WHITE)).toBeLessThan(5);
+  });
+
+  it('a fill it cannot read is drawn as given', () => {
+    expect(underWhiteTextCss('var(--bc-color-snackbar)')).toBe('var(--bc-color-snackbar)');
   });
 
   it('moves a colour only as far as it must, and leaves one that reads as it is', () => {

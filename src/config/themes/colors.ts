@@ -104,6 +104,15 @@ export function underWhiteText(argb: number): number {
   return withContrast(argb, WHITE);
 }
 
+/**
+ * A fill given as CSS ("#rrggbb", "rgb()") under white text, darkened only as far as 4.5:1
+ * needs (a toast's red or green); anything it cannot read (a variable) comes back as it is.
+ */
+export function underWhiteTextCss(css: string): string {
+  const value = parseColour(css);
+  return value === undefined ? css : hexOf(underWhiteText(value));
+}
+
 /** A colour as text on its own 20 % wash over a card: moved only as far as 4.5:1 needs. */
 export function onOwnWash(argb: number, card: number): number {
   return withContrast(argb, over(argb, card, 0.2));

@@ -140,6 +140,18 @@ describe('every failure becomes a typed exception with its text', () => {
     [401, '', 'UnauthorizedException', 'Access Denied for this'],
     [403, json({ success: false }), 'UnauthorizedException', 'Access Denied for this'],
     [403, json({ body: 'Module locked' }), 'UnauthorizedException', 'Module locked'],
+    [
+      403,
+      json({ success: false, body: null, message: 'You do not teach this class' }),
+      'UnauthorizedException',
+      'You do not teach this class',
+    ],
+    [
+      500,
+      json({ success: false, body: null, message: 'Marks are being published' }),
+      'InternalServerErrorException',
+      'Marks are being published',
+    ],
     [404, json({ body: 'ignored' }), 'NotFoundException', 'The requested information could not be found'],
     [409, json({ body: 'Already submitted' }), 'ConflictException', 'Already submitted'],
     [409, '{}', 'ConflictException', 'Conflict Occur'],

@@ -17,6 +17,14 @@ export abstract class AppException extends AxiosError {
   }
 }
 
+/**
+ * The server's own words in a refusal: its "body" text, else its "message" (a refusal
+ * written as `{ success: false, body: null, message }`).
+ */
+function refusalText(response: AxiosResponse | undefined): string | null {
+  return entryText(response, 'body') ?? entryText(response, 'message');
+}
+
 function entryText(response: AxiosResponse | undefined, key: string): string | null {
   try {
     const data = response?.data;
@@ -45,12 +53,12 @@ function declare(name: string, text: (response?: AxiosResponse) => string, carri
 export const DeadlineExceededException = declare('DeadlineExceededException', () => TIMED_OUT, false);
 export const BadRequestException = declare(
   'BadRequestException',
-  (r) => entryText(r, 'body') ?? UNKNOWN_ERROR,
+  (r) => refusalText(r) ?? UNKNOWN_ERROR,
   true,
 );
 export const UnauthorizedException = declare(
   'UnauthorizedException',
-  (r) => entryText(r, 'body') ?? 'Access Denied for this',
+  (r) => refusalText(r) ?? 'Access Denied for this',
   true,
 );
 export const NotFoundException = declare(
@@ -60,17 +68,17 @@ export const NotFoundException = declare(
 );
 export const ConflictException = declare(
   'ConflictException',
-  (r) => entryText(r, 'body') ?? 'Conflict Occur',
+  (r) => refusalText(r) ?? 'Conflict Occur',
   true,
 );
 export const UnProcessableException = declare(
   'UnProcessableException',
-  (r) => entryText(r, 'body') ?? 'Unprocessable data',
+  (r) => refusalText(r) ?? 'Unprocessable data',
   true,
 );
 export const InternalServerErrorException = declare(
   'InternalServerErrorException',
-  (r) => entryText(r, 'body') ?? UNKNOWN_ERROR,
+  (r) => refusalText(r) ?? UNKNOWN_ERROR,
   true,
 );
 export const TimeoutException = declare(

@@ -152,6 +152,19 @@ describe('FetchState', () => {
     expect(snapshot(state)).toEqual(['empty', [], null]);
   });
 
+  it.each<[string, string[], unknown[]]>([
+    ['over figures: they stay, with the failure to mark them', ['a'], ['loaded', ['a'], 'Offline']],
+    ['over an empty reply: the failure, never the empty panel', [], ['failed', [], 'Offline']],
+  ])('a failed refresh %s', async (_name, first, after) => {
+    const { state, answer } = scripted<string[]>();
+    void state.load();
+    await answer(0, right(first));
+    void state.refresh();
+    await answer(1, left(new ServerFailure('Offline')));
+    expect([...snapshot(state), state.refreshing]).toEqual([...after, false]);
+    expect(state.shown).toEqual(after[0] === 'failed' ? null : first);
+  });
+
   it('shown: the value while it is on screen, none behind the placeholder or the failure panel', async () => {
     const { state, answer } = scripted<string>();
     void state.load();

@@ -95,7 +95,8 @@ export class FetchState<T> extends ChangeNotifier {
 
   /**
    * Asks again keeping what is shown; before any value, the same as `reload`. A failed
-   * refresh keeps the value and sets `error`.
+   * refresh keeps a value and sets `error` (the screen marks the value as not refreshed); after
+   * an empty reply it fails outright, so the empty panel never stands for a failure.
    */
   async refresh(): Promise<void> {
     if (!this.hasValue) return this.reload();
@@ -169,8 +170,9 @@ export class FetchState<T> extends ChangeNotifier {
         this.phase = this.value === null ? 'idle' : this.isEmptyReply(this.value) ? 'empty' : 'loaded';
     } else {
       this.error = errorText(result.value, this.failureText);
-      if (this.refreshing && this.hasValue) this.refreshing = false;
-      else this.phase = 'failed';
+      // Figures stay on screen (marked as not refreshed); an empty panel never stands for a failure.
+      if (!(this.refreshing && this.phase === 'loaded')) this.phase = 'failed';
+      this.refreshing = false;
     }
     this.notifyListeners();
   }

@@ -6,9 +6,6 @@ import { DayBook } from '../../model/account/day_book';
 import { TransactionType } from '../../model/account/transaction_type';
 import { httpBody } from './http_call';
 
-/** What the figures' screens show for any failure, an unreadable reply included. */
-export const NO_FIGURES = 'Data Not Found';
-
 /** The account figures on the form-posting client. */
 export class AccountRepoImpl extends AccountRepo {
   constructor(private readonly http: HttpRepo) {
@@ -16,12 +13,8 @@ export class AccountRepoImpl extends AccountRepo {
   }
 
   dayBook({ teamId, operationDateSetting }: AccountAsker, date: string) {
-    return httpBody(
-      this.http,
-      '/accounts/report/day-book',
-      { teamId, date, operationDateSetting },
-      (body) => DayBook.fromJson(body),
-      NO_FIGURES,
+    return httpBody(this.http, '/accounts/report/day-book', { teamId, date, operationDateSetting }, (body) =>
+      DayBook.fromJson(body),
     );
   }
 
@@ -31,7 +24,6 @@ export class AccountRepoImpl extends AccountRepo {
       '/accounts/report/inventory',
       { teamId, startDate, endDate, operationDateSetting },
       (body) => AccountInventory.fromJson(body),
-      NO_FIGURES,
     );
   }
 

@@ -18,6 +18,7 @@ import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
 import { convertImageToformData } from '../../util/media/media_parts';
 import { httpBody, rawPost } from './http_call';
+import { httpGet } from './http_get';
 
 /** A raw reply that the server refused (`success` false) is a failure with its message. */
 function accepted<T>(
@@ -53,19 +54,17 @@ export class ComplainRepositoryImpl extends ComplainRepository {
     );
   }
 
+  /** The counts by state; a reply the server refused is its message. */
   counts(teamId: unknown): Promise<Either<ServerFailure, ComplainCountModel>> {
-    return repositoryCall(async () =>
-      ComplainCountModel.fromJson(
-        asJsonMap((await this.http.get(`/case-and-complaint/summary/${String(teamId)}`)).body, 'counts'),
-      ),
+    return httpGet(this.http, `/case-and-complaint/summary/${String(teamId)}`, (body) =>
+      ComplainCountModel.fromJson(asJsonMap(body, 'counts')),
     );
   }
 
+  /** The filter's choices; a reply the server refused is its message. */
   choices(): Promise<Either<ServerFailure, ComplainTypeModel>> {
-    return repositoryCall(async () =>
-      ComplainTypeModel.fromJson(
-        asJsonMap((await this.http.get('/case-and-complaint/props')).body, 'case choices'),
-      ),
+    return httpGet(this.http, '/case-and-complaint/props', (body) =>
+      ComplainTypeModel.fromJson(asJsonMap(body, 'case choices')),
     );
   }
 

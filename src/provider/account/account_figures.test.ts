@@ -150,7 +150,22 @@ describe('against the fake school', () => {
     await control({ dayBook: 'no-summary' });
     await holder.fetch.reload();
     expect(holder.fetch.phase).toBe('failed');
-    expect(holder.fetch.error).toBe('Data Not Found');
+    // An unreadable reply is a failure, never "no data".
+    expect(holder.fetch.error).toBe('Something went wrong');
+    holder.dispose();
+  });
+
+  it("a refused day book says the server's own words", async () => {
+    await server.signedIn('admin', 'school');
+    const holder = new DayBookHolder(new AccountRepoImpl(new HttpServices()));
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/accounts/report/day-book',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'The day book is being closed' }),
+    });
+    await holder.fetch.load();
+    expect([holder.fetch.phase, holder.fetch.error]).toEqual(['failed', 'The day book is being closed']);
     holder.dispose();
   });
 
@@ -172,7 +187,7 @@ describe('against the fake school', () => {
       ]);
       await control({ inventory: 'fraction' });
       await holder.fetch.reload();
-      expect(holder.fetch.error).toBe('Data Not Found');
+      expect([holder.fetch.phase, holder.fetch.error]).toEqual(['failed', 'Something went wrong']);
       holder.dispose();
     },
   );

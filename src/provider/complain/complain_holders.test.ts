@@ -265,7 +265,7 @@ describe('against the school server', () => {
     const holder = new ComplainDashboardHolder(repo(), user);
     await Promise.all([holder.latest.load(), holder.loadCounts()]);
     expect(holder.latest.value).toHaveLength(5);
-    expect(holder.counts.total).toBe(70);
+    expect(holder.counts?.total).toBe(70);
     const sent = requestsTo('/case-and-complaint/find-all')[0].fields;
     expect(sent.slice(0, 2)).toEqual([
       ['studentId', ''],

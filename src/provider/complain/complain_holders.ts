@@ -40,28 +40,37 @@ export const DASHBOARD_CASES = 5;
 
 /** The dashboard: the counts and the latest cases, each loading on its own. */
 export class ComplainDashboardHolder extends ChangeNotifier {
-  counts: ComplainCountModel = ComplainCountModel.zero;
+  /** The counts by state; a reply of any shape is figures (an empty one reads as zeros). */
+  readonly countsFetch: FetchState<ComplainCountModel>;
   readonly latest: FetchState<ComplaintModel[]>;
 
   constructor(
-    private readonly repository: ComplainRepository,
+    repository: ComplainRepository,
     readonly user: CaseUser = current(),
   ) {
     super();
+    this.countsFetch = new FetchState(() => repository.counts(this.user.user.teamId ?? ''), {
+      isEmpty: () => false,
+    });
+    this.countsFetch.addListener(() => this.notifyListeners());
     this.latest = new FetchState(async () => {
       const rows = await repository.findAll(dashboardForm(this.user));
       return rows.isLeft ? rows : right(rows.value.slice(0, DASHBOARD_CASES));
     });
   }
 
-  async loadCounts(): Promise<void> {
-    const reply = await this.repository.counts(this.user.user.teamId ?? '');
-    if (this.disposed || reply.isLeft) return;
-    this.counts = reply.value;
-    this.notifyListeners();
+  /** The badges' figures: zeros until the counts have come; none once their request failed. */
+  get counts(): ComplainCountModel | null {
+    if (this.countsFetch.phase === 'failed') return null;
+    return this.countsFetch.shown ?? ComplainCountModel.zero;
+  }
+
+  loadCounts(): Promise<void> {
+    return this.countsFetch.load();
   }
 
   override dispose(): void {
+    this.countsFetch.dispose();
     this.latest.dispose();
     super.dispose();
   }
@@ -71,22 +80,27 @@ export class ComplainDashboardHolder extends ChangeNotifier {
 export class ComplainListHolder extends ChangeNotifier {
   readonly list: PagedListState<ComplaintModel>;
   filter: CaseFilter;
-  options: ComplainTypeModel | null = null;
+  /** The sheet's choices (types, priorities, progress and status); a failure offers "Retry". */
+  readonly choices: FetchState<ComplainTypeModel>;
 
   constructor(
-    private readonly repository: ComplainRepository,
+    repository: ComplainRepository,
     readonly user: CaseUser = current(),
   ) {
     super();
     this.filter = defaultFilter(user.user.operationDateSetting);
     this.list = new PagedListState((page) => repository.findAll(listForm(this.user, page, this.filter)));
+    this.choices = new FetchState(() => repository.choices(), { isEmpty: () => false });
+    this.choices.addListener(() => this.notifyListeners());
   }
 
-  async loadOptions(): Promise<void> {
-    const reply = await this.repository.choices();
-    if (this.disposed || reply.isLeft) return;
-    this.options = reply.value;
-    this.notifyListeners();
+  /** The choices' options once they have come. */
+  get options(): ComplainTypeModel | null {
+    return this.choices.shown;
+  }
+
+  loadOptions(): Promise<void> {
+    return this.choices.load();
   }
 
   /** A choice of the sheet: it applies to the next page, pull or reload. */
@@ -101,6 +115,7 @@ export class ComplainListHolder extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.choices.dispose();
     this.list.dispose();
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
 import type { EmployeeRepo } from '../../domain/repository/employee_repo';
 import type { Designation } from '../../model/common/lookup_models';
 import type {
@@ -8,6 +9,7 @@ import type {
   SubDepartmentModel,
 } from '../../model/employee_info/employee_models';
 import { DataUtility } from '../../util/data/data_utility';
+import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
 
 export const DIRECTORY_PAGE_SIZE = 20;
@@ -26,16 +28,22 @@ interface Applied {
  * sub-departments, designations and sub-designations, kept while the screen is open.
  */
 export class EmployeeDirectoryHolder extends ChangeNotifier {
-  departments: Department[] = [];
-  subDepartments: SubDepartmentModel[] = [];
-  designations: Designation[] = [];
-  subDesignations: Designation[] = [];
+  /**
+   * The sheet's four lookups. Each keeps its failure for its field's "Retry"; a newer load of
+   * one (another choice above it) drops the reply of the older.
+   */
+  readonly lookups: {
+    readonly department: FetchState<Department[]>;
+    readonly subDepartment: FetchState<SubDepartmentModel[]>;
+    readonly designation: FetchState<Designation[]>;
+    readonly subDesignation: FetchState<Designation[]>;
+  };
   chosenDepartments: Department[] = [];
   chosenSubDepartments: SubDepartmentModel[] = [];
   chosenDesignations: Designation[] = [];
   chosenSubDesignations: Designation[] = [];
   /** "All" from the start, also when the departments cannot be loaded; the view leaves out an empty one. */
-  departmentLabel = 'All';
+  readonly departmentLabel = 'All';
   readonly designationLabel = 'All';
   readonly list: PagedListState<EmployeeDetailList>;
   private applied: Applied = {
@@ -45,7 +53,6 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
     subDepartmentIds: [],
     keyword: '',
   };
-  private readonly loads = new LatestRequest(this);
 
   /** `teamId`: the signed-in administrator's team, which every form carries. */
   constructor(
@@ -62,12 +69,46 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
       }),
     );
     this.list.addListener(() => this.notifyListeners());
+    const lookup = <T>(request: () => Promise<Either<ServerFailure, T[]>>) => {
+      const fetch = new FetchState(request, { isEmpty: () => false });
+      fetch.addListener(() => this.notifyListeners());
+      return fetch;
+    };
+    this.lookups = {
+      department: lookup(() => this.repo.teamDepartments(this.teamId)),
+      // The sub-departments of the chosen departments, all of them while none is chosen.
+      subDepartment: lookup(() =>
+        this.repo.teamSubDepartments(this.teamId, DataUtility.getIds(this.chosenDepartments).join(',')),
+      ),
+      designation: lookup(() => this.repo.allDesignations()),
+      // The sub-designations of the first chosen designation.
+      subDesignation: lookup(() =>
+        this.repo.teamSubDesignations(this.teamId, this.chosenDesignations[0]?.id || ''),
+      ),
+    };
+  }
+
+  get departments(): Department[] {
+    return this.lookups.department.shown ?? [];
+  }
+
+  get subDepartments(): SubDepartmentModel[] {
+    return this.lookups.subDepartment.shown ?? [];
+  }
+
+  get designations(): Designation[] {
+    return this.lookups.designation.shown ?? [];
+  }
+
+  get subDesignations(): Designation[] {
+    return this.lookups.subDesignation.shown ?? [];
   }
 
   /** The opening: the options of the sheet and page 1, side by side. */
   start(): void {
-    void this.loadDepartments();
-    void this.loadDesignations();
+    void this.lookups.department.load();
+    void this.lookups.subDepartment.load();
+    void this.lookups.designation.load();
     void this.list.load();
   }
 
@@ -88,10 +129,11 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
     return this.applied.keyword;
   }
 
+  /** A department choice loads the sub-departments of the chosen ones; the chosen stay. */
   chooseDepartments(chosen: Department[]): Promise<void> {
     this.chosenDepartments = chosen;
     this.notifyListeners();
-    return this.loadSubDepartments();
+    return this.lookups.subDepartment.reload();
   }
 
   chooseSubDepartments(chosen: SubDepartmentModel[]): void {
@@ -104,11 +146,7 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
     this.chosenDesignations = chosen;
     this.notifyListeners();
     if (chosen.length === 0) return;
-    const ticket = this.loads.begin('subDesignation');
-    const result = await this.repo.teamSubDesignations(this.teamId, chosen[0].id || '');
-    if (!ticket.isCurrent || result.isLeft) return;
-    this.subDesignations = result.value;
-    this.notifyListeners();
+    await this.lookups.subDesignation.reload();
   }
 
   chooseSubDesignations(chosen: Designation[]): void {
@@ -116,38 +154,8 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async loadDepartments(): Promise<void> {
-    const ticket = this.loads.begin('department');
-    const result = await this.repo.teamDepartments(this.teamId);
-    if (!ticket.isCurrent || result.isLeft) return;
-    this.departments = result.value;
-    this.departmentLabel = 'All';
-    this.notifyListeners();
-    await this.loadSubDepartments();
-  }
-
-  private async loadDesignations(): Promise<void> {
-    const ticket = this.loads.begin('designation');
-    const result = await this.repo.allDesignations();
-    if (!ticket.isCurrent || result.isLeft) return;
-    this.designations = result.value;
-    this.notifyListeners();
-  }
-
-  /** The sub-departments of the chosen departments (all while none is chosen); the choices stay. */
-  private async loadSubDepartments(): Promise<void> {
-    const ticket = this.loads.begin('subDepartment');
-    this.subDepartments = [];
-    this.notifyListeners();
-    const ids = DataUtility.getIds(this.chosenDepartments).join(',');
-    const result = await this.repo.teamSubDepartments(this.teamId, ids);
-    if (!ticket.isCurrent || result.isLeft) return;
-    this.subDepartments = result.value;
-    this.notifyListeners();
-  }
-
   dispose(): void {
-    this.loads.dispose();
+    for (const fetch of Object.values(this.lookups)) fetch.dispose();
     this.list.dispose();
     super.dispose();
   }

@@ -8,7 +8,8 @@ import {
   SectionBatchWiseModel,
   SemesterBatchWiseModel,
 } from '../../model/academic/academic_year_models';
-import { right } from '../../core/functions/either';
+import { ServerFailure } from '../../core/error/failure';
+import { left, right, type Either } from '../../core/functions/either';
 import { StudentModel } from '../../model/exam/student_model';
 import type {
   StudentRemarksExamWise,
@@ -90,6 +91,39 @@ describe('RemarkStudentProvider', () => {
     expect(h.getStudentList).toEqual([]);
     h.toggleSearch();
     expect(h.getStudentList).toHaveLength(4);
+  });
+});
+
+describe("the remarks' students", () => {
+  it.each<[string, Either<ServerFailure, StudentModel[]>, string | null, number]>([
+    [
+      'a refusal is said in its own words',
+      left(new ServerFailure('You do not teach this class')),
+      'You do not teach this class',
+      0,
+    ],
+    ['an empty answer is no failure (the empty panel)', right([]), null, 0],
+    ['students', right(STUDENTS), null, 4],
+  ])('%s', async (_name, reply, error, count) => {
+    const repo = {
+      fetchStudentRemarksExamWise: async () => reply,
+    } as unknown as MarksAssignRepo;
+    const h = new RemarkStudentProvider({} as AcademicRepo, {} as AttendanceRepo, repo);
+    await h.fetchStudentRemarksExamWise();
+    expect([h.studentError, h.getStudentList.length]).toEqual([error, count]);
+  });
+
+  it('Retry after a failure asks again and clears the failure', async () => {
+    const replies: Either<ServerFailure, StudentModel[]>[] = [
+      left(new ServerFailure('Offline')),
+      right(STUDENTS),
+    ];
+    const repo = { fetchStudentRemarksExamWise: async () => replies.shift()! } as unknown as MarksAssignRepo;
+    const h = new RemarkStudentProvider({} as AcademicRepo, {} as AttendanceRepo, repo);
+    await h.fetchStudentRemarksExamWise();
+    expect(h.studentError).toBe('Offline');
+    await h.fetchStudentRemarksExamWise();
+    expect([h.studentError, h.getStudentList.length]).toEqual([null, 4]);
   });
 });
 

@@ -2,6 +2,7 @@ import { examMarksSortBy, type OptionMap } from '../../constants/global_constant
 import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { CancelledFailure, ServerFailure } from '../../core/error/failure';
+import { errorText } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import { LatestRequest } from '../../core/state/latest_request';
 import type {
@@ -68,6 +69,8 @@ export class RemarkStudentProvider extends ExamFilterHolder<RemarkLevels> {
   readonly searchController = new TextEditingController();
 
   studentStatus = AppStateStatus.initial;
+  /** The failed load's text (the server's where it gave one); null unless the students failed. */
+  studentError: string | null = null;
 
   private readonly loads = new LatestRequest(this);
 
@@ -163,6 +166,7 @@ export class RemarkStudentProvider extends ExamFilterHolder<RemarkLevels> {
     this.studentList = [];
     this.searchedStudentList = [];
     this.studentStatus = AppStateStatus.initial;
+    this.studentError = null;
     this.isSearchVisible = false;
     this.searchController.text = '';
     this.notifyListeners();
@@ -199,6 +203,7 @@ export class RemarkStudentProvider extends ExamFilterHolder<RemarkLevels> {
     this.studentList = [];
     this.searchedStudentList = [];
     this.studentStatus = AppStateStatus.loading;
+    this.studentError = null;
     this.notifyListeners();
     const chain = this.chain;
     const request = new StudentRemarksExamWise(
@@ -219,8 +224,10 @@ export class RemarkStudentProvider extends ExamFilterHolder<RemarkLevels> {
       'students',
       () => this.marksAssignRepo.fetchStudentRemarksExamWise(request),
       (result) => {
-        if (result.isLeft) this.studentStatus = AppStateStatus.error;
-        else {
+        if (result.isLeft) {
+          this.studentStatus = AppStateStatus.error;
+          this.studentError = errorText(result.value);
+        } else {
           this.studentList = result.value;
           this.studentStatus = AppStateStatus.success;
           this.recomputeSearch();

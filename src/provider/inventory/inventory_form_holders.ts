@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { Department } from '../../model/employee_info/employee_models';
@@ -210,9 +211,10 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
  * not show them); the issue form shows the departments, the first chosen when they come.
  */
 export class InventoryEntryHolder extends ChangeNotifier {
-  departments: Department[] = [];
   department = '';
   billNo = '';
+  /** The issue form's departments; a failure keeps its text for the field's "Retry". */
+  readonly departmentsFetch: FetchState<Department[]>;
 
   constructor(
     private readonly repository: InventoryRepo,
@@ -220,6 +222,23 @@ export class InventoryEntryHolder extends ChangeNotifier {
     readonly user: InventoryUser = inventoryUser(),
   ) {
     super();
+    this.departmentsFetch = new FetchState(() => this.repository.departments(teamForm(this.user)), {
+      isEmpty: () => false,
+    });
+    let taken: Department[] | null = null;
+    this.departmentsFetch.addListener(() => {
+      const departments = this.departmentsFetch.shown;
+      // The first department is chosen as they come.
+      if (departments !== null && departments !== taken) {
+        taken = departments;
+        this.department = departments[0]?.name ?? '';
+      }
+      this.notifyListeners();
+    });
+  }
+
+  get departments(): Department[] {
+    return this.departmentsFetch.shown ?? [];
   }
 
   private started = false;
@@ -235,11 +254,7 @@ export class InventoryEntryHolder extends ChangeNotifier {
       void this.repository.departments(team);
       return;
     }
-    const reply = await this.repository.departments(team);
-    if (this.disposed || reply.isLeft) return;
-    this.departments = reply.value;
-    this.department = reply.value[0]?.name ?? '';
-    this.notifyListeners();
+    await this.departmentsFetch.load();
   }
 
   chooseDepartment(name: string): void {
@@ -250,5 +265,10 @@ export class InventoryEntryHolder extends ChangeNotifier {
   setBillNo(value: string): void {
     this.billNo = value;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.departmentsFetch.dispose();
+    super.dispose();
   }
 }

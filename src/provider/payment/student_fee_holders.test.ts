@@ -147,7 +147,7 @@ describe('the fee holders', () => {
       { message: 'Your payment session has expired. Please try again tomorrow.' },
     ],
     ['a refusal without a message', 'refused', false, { message: NO_BILL_PENDING }],
-    ['a failed request shows nothing', 'fail', false, null],
+    ['a failed request says so', 'fail', false, { message: expect.stringMatching(/\S/) }],
   ])('the credit bill: %s', async (_, answer, pending, outcome) => {
     await server.signedIn('student', 'student');
     if (answer === 'fail')
@@ -156,6 +156,8 @@ describe('the fee holders', () => {
     const holder = new CreditBillHolder(repo());
     await holder.checkPending();
     expect(holder.pending).toBe(pending);
+    // A failed check is kept for the screen's "Retry", never taken for "no bill".
+    expect(holder.check.phase).toBe(answer === 'fail' ? 'failed' : 'loaded');
     const tapped = await holder.payOnline();
     if (outcome === 'open') {
       expect(tapped !== null && 'open' in tapped && tapped.open).toMatch(/\/portal\/credit-bill\?ticket=/);

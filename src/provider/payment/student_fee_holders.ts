@@ -1,6 +1,7 @@
 import type { RawResponse } from '../../api/raw_http';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { ServerFailure } from '../../core/error/failure';
+import { isCancelled, type ServerFailure } from '../../core/error/failure';
+import { errorText } from '../../core/error/server_message_error';
 import { right, type Either } from '../../core/functions/either';
 import type { FeeStudent, StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import type { AcademicYear } from '../../model/account/academic_year';
@@ -94,22 +95,37 @@ export class CreditBillHolder extends ChangeNotifier {
   readonly student = feeStudent();
   /** Whether the bar shows "Pay Online". */
   pending = false;
+  /**
+   * The check when the screen opens: a bill sets the flag, no bill clears it, any other reply
+   * leaves it; a failed check keeps its text for the screen's "Retry".
+   */
+  readonly check: FetchState<HandOver>;
 
   constructor(private readonly repo: StudentFeeRepo) {
     super();
+    this.check = new FetchState<HandOver>(
+      async () => {
+        const answer = await this.repo.creditBillHandOver(this.student.id);
+        return answer.isLeft ? answer : right(handOverOf(answer.value));
+      },
+      { isEmpty: () => false },
+    );
+    this.check.addListener(() => {
+      const handOver = this.check.shown;
+      if (handOver?.kind === 'bill' || handOver?.kind === 'none') this.pending = handOver.kind === 'bill';
+      this.notifyListeners();
+    });
   }
 
-  /** The check when the screen opens: any failure or other reply leaves the button hidden. */
-  async checkPending(): Promise<void> {
-    const answer = await this.repo.creditBillHandOver(this.student.id);
-    if (this.disposed || answer.isLeft) return;
-    const handOver = handOverOf(answer.value);
-    if (handOver.kind === 'bill' || handOver.kind === 'none') this.setPending(handOver.kind === 'bill');
+  checkPending(): Promise<void> {
+    return this.check.load();
   }
 
+  /** Each tap's fresh hand-over; a failed request is said, in its own text. */
   async payOnline(): Promise<PayOnline> {
     const answer = await this.repo.creditBillHandOver(this.student.id);
-    if (this.disposed || answer.isLeft) return null;
+    if (this.disposed) return null;
+    if (answer.isLeft) return isCancelled(answer.value) ? null : { message: errorText(answer.value) };
     const handOver = handOverOf(answer.value);
     switch (handOver.kind) {
       case 'bill':
@@ -129,6 +145,11 @@ export class CreditBillHolder extends ChangeNotifier {
     if (this.pending === pending) return;
     this.pending = pending;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.check.dispose();
+    super.dispose();
   }
 }
 

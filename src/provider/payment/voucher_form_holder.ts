@@ -12,6 +12,7 @@ import { Media } from '../../util/media/media';
 import { convertNetworkFiles } from '../../util/media/media_parts';
 import { storedFileAddress, storedFileNames } from '../../util/media/stored_file';
 import { TextEditingController } from '../../core/state/form_state';
+import { FetchState } from '../../core/state/fetch_state';
 import { feeStudent } from './student_fee_holders';
 
 export const VOUCHER_SAVE_FAILED = 'Sorry but something is not right at the moment. Please try again later.';
@@ -59,11 +60,13 @@ export class VoucherFormHolder extends ChangeNotifier {
   npDate: BsDate = bsFromDate(today());
   enDate: Date = today();
   method = DEFAULT_METHOD;
-  methods: string[] = [];
-  methodsLoading = true;
   attachments: Media[] = [];
   /** The stored voucher of an edit, once it has loaded. */
   loaded: EditVoucher | null = null;
+  /** The payment methods; a failure keeps its text for the field's "Retry". */
+  readonly methodsFetch: FetchState<string[]>;
+  /** The stored voucher of an edit; a failure is said in place of the form, with "Retry". */
+  readonly voucherFetch: FetchState<EditVoucher>;
 
   constructor(
     private readonly repo: StudentFeeRepo,
@@ -71,6 +74,32 @@ export class VoucherFormHolder extends ChangeNotifier {
     readonly isEdit = false,
   ) {
     super();
+    const always = { isEmpty: () => false };
+    this.methodsFetch = new FetchState(() => this.repo.paymentMethods(this.student.teamId), always);
+    this.voucherFetch = new FetchState(() => this.repo.voucher(this.id, this.student.teamId), always);
+    let methodsTaken: string[] | null = null;
+    this.methodsFetch.addListener(() => {
+      const methods = this.methodsFetch.shown;
+      // A new voucher takes the first method the school offers; an edit keeps its stored one.
+      if (methods !== null && methods !== methodsTaken) {
+        methodsTaken = methods;
+        if (!this.isEdit && methods.length > 0) this.method = methods[0];
+      }
+      this.notifyListeners();
+    });
+    this.voucherFetch.addListener(() => {
+      const voucher = this.voucherFetch.shown;
+      if (voucher !== null && voucher !== this.loaded) this.fill(voucher);
+      else this.notifyListeners();
+    });
+  }
+
+  get methods(): string[] {
+    return this.methodsFetch.shown ?? [];
+  }
+
+  get methodsLoading(): boolean {
+    return this.methodsFetch.phase === 'idle' || this.methodsFetch.phase === 'loading';
   }
 
   get bikramSambat(): boolean {
@@ -79,28 +108,9 @@ export class VoucherFormHolder extends ChangeNotifier {
 
   /** Starts the loads: the stored voucher of an edit and the payment methods, side by side. */
   start(): Promise<void> {
-    return Promise.all([this.loadMethods(), this.isEdit ? this.loadVoucher() : Promise.resolve()]).then(
+    return Promise.all([this.methodsFetch.load(), this.isEdit ? this.voucherFetch.load() : undefined]).then(
       () => undefined,
     );
-  }
-
-  private async loadMethods(): Promise<void> {
-    this.methodsLoading = true;
-    this.notifyListeners();
-    const answer = await this.repo.paymentMethods(this.student.teamId);
-    if (this.disposed) return;
-    if (answer.isRight) {
-      this.methods = answer.value;
-      if (!this.isEdit && this.methods.length > 0) this.method = this.methods[0];
-    }
-    this.methodsLoading = false;
-    this.notifyListeners();
-  }
-
-  private async loadVoucher(): Promise<void> {
-    const answer = await this.repo.voucher(this.id, this.student.teamId);
-    if (this.disposed || answer.isLeft) return;
-    this.fill(answer.value);
   }
 
   private fill(voucher: EditVoucher): void {
@@ -191,6 +201,8 @@ export class VoucherFormHolder extends ChangeNotifier {
       this.remarks,
     ])
       field.dispose();
+    this.methodsFetch.dispose();
+    this.voucherFetch.dispose();
     super.dispose();
   }
 }

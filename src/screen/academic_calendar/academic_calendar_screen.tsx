@@ -22,6 +22,7 @@ import {
   eventText,
   eventsOn,
 } from './calendar_logic';
+import { nameStartingWith } from '../../widgets/text/accessible_name';
 import './academic_calendar.css';
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -46,7 +47,7 @@ function DayCellView({
       data-fill={fill?.kind ?? 'none'}
       data-selected={isSelected}
     >
-      <span className="calendar-day-number">{cell.day}</span>
+      <span className="calendar-day-number">{cell.day}</span>{' '}
       <span className="calendar-day-other">{cell.otherDay}</span>
     </span>
   );
@@ -137,7 +138,9 @@ export default function CommonAcademicCalendar() {
         canShift={(delta) => holder.canShift(delta)}
         onShift={(delta) => void holder.shiftMonth(delta)}
         onSelect={(cell) => holder.select(cell.date)}
-        dayLabel={(cell) => DateUtility.getFormatedDateEnglish(cell.date)}
+        dayLabel={(cell) =>
+          nameStartingWith(`${cell.day} ${cell.otherDay}`, DateUtility.getFormatedDateEnglish(cell.date))
+        }
         renderDay={(cell) => (
           <DayCellView cell={cell} events={events} today={holder.today} selected={holder.selected} />
         )}

@@ -16,7 +16,7 @@ export default function AccountInventoryReport() {
       title="Inventory Report"
       testId="inventory-screen"
       body={
-        <FetchView state={holder.fetch} refreshable>
+        <FetchView state={holder.fetch} refreshable="reload">
           {(inventory) => (
             <div className="account-figures" data-testid="inventory-card">
               <section className="account-panel">

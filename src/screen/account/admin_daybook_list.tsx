@@ -77,7 +77,7 @@ export default function AdminDaybookList() {
       title="Daybook"
       testId="day-book-screen"
       body={
-        <FetchView state={holder.fetch} refreshable>
+        <FetchView state={holder.fetch} refreshable="reload">
           {(book) => <DayBookCard book={book} holder={holder} />}
         </FetchView>
       }

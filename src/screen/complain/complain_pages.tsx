@@ -110,6 +110,7 @@ export function ComplaintScreen() {
       title="Case / Complaint"
       testId="case-list-screen"
       icondata1={filterOutline}
+      icon1label="Filter"
       icon1press={() =>
         void openSheet((handle) => <ComplaintFilterSheet holder={holder} handle={handle} />, { height: 0.8 })
       }
@@ -160,7 +161,7 @@ export function ComplaintDetail({ item, reload }: { item: ComplaintModel; reload
         holder.mayDelete
           ? [
               <button key="delete" type="button" aria-label="Delete" className="case-link" onClick={remove}>
-                <IonIcon icon={trashOutline} style={{ fontSize: 22 }} />
+                <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 22 }} />
               </button>,
             ]
           : []

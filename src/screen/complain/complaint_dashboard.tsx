@@ -7,7 +7,10 @@ import { ComplainRepository } from '../../domain/repository/complain_repository'
 import { ComplainDashboardHolder } from '../../provider/complain/complain_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { openPage } from '../../widgets/dialog/surfaces';
-import { FetchView } from '../../widgets/list/fetch_view';
+import { FetchFailure, FetchView } from '../../widgets/list/fetch_view';
+import * as tokens from '../../config/themes/tokens';
+import type { ColorToken } from '../../config/themes/tokens';
+import type { ComplainCountModel } from '../../model/common/complain/complain_models';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ComplaintCard, ComplaintScreen, openComplaint } from './complain_pages';
 import './complain.css';
@@ -28,6 +31,15 @@ function BannerPicture() {
     </svg>
   );
 }
+
+/** The count badges: label, figure and the mark's colour (each carries white figures at 4.5:1). */
+const COUNT_BADGES: readonly (readonly [string, (c: ComplainCountModel) => number, ColorToken])[] = [
+  ['Total', (c) => c.total, 'case-total'],
+  ['Resolved', (c) => c.resolved, 'case-resolved'],
+  ['Pending', (c) => c.pending, 'case-pending'],
+  ['Progress', (c) => c.inProgress, 'case-progress'],
+  ['On Hold', (c) => c.onHold, 'case-on-hold'],
+];
 
 /** "Case/ Complaint ": the counts, the latest five cases, and the ways to create and list them. */
 export default function ComplaintDashboardScreen() {
@@ -74,20 +86,18 @@ export default function ComplaintDashboardScreen() {
             </div>
           </div>
           <div className="case-counts" data-testid="case-counts">
-            {(
-              [
-                ['Total', c.total],
-                ['Resolved', c.resolved],
-                ['Pending', c.pending],
-                ['Progress', c.inProgress],
-                ['On Hold', c.onHold],
-              ] as const
-            ).map(([label, n]) => (
-              <div key={label}>
-                <b>{n}</b>
-                {label}
-              </div>
-            ))}
+            {c === null ? (
+              <FetchFailure state={holder.countsFetch} testId="case-counts-failed" />
+            ) : (
+              COUNT_BADGES.map(([label, count, colour]) => (
+                <div key={label} className="case-count">
+                  {label}
+                  <span className="case-count-mark" style={{ background: tokens.color[colour] }}>
+                    {count(c)}
+                  </span>
+                </div>
+              ))
+            )}
           </div>
           <div className="case-heading">
             <h2 style={{ fontSize: 16, margin: 0 }}>Case/ Complaint List</h2>

@@ -4,6 +4,7 @@ import type { ComplainListHolder } from '../../provider/complain/complain_holder
 import { BsDate } from '../../util/date/bs_calendar';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
+import { FetchFailure } from '../../widgets/list/fetch_view';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../widgets/scaffold/custom_scaffold';
@@ -70,6 +71,7 @@ export function ComplaintFilterSheet({
   return (
     <div className="case-form case-sheet" data-testid="case-filter">
       <BottomSheetHeader title="Case / Complaint Filter" onClose={() => handle.close()} />
+      <FetchFailure state={holder.choices} testId="case-choices-failed" />
       <div style={{ display: 'flex', gap: 12 }}>
         <Choice
           label="Type"

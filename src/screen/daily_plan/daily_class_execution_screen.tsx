@@ -52,6 +52,7 @@ export default function DailyClassExecutionScreen() {
       title="Daily Class Execution"
       testId="daily-class-execution"
       icondata1={filter}
+      icon1label="Filter"
       icon1press={openFilter}
       body={
         holder.address ? <KvWebview url={holder.address} viewKey={holder.viewKey} token="" /> : <ListLoader />

@@ -83,6 +83,7 @@ export default function DailyPlanReportPage() {
       title="Daily Plan Report"
       testId="daily-plan-report"
       icondata1={filterIcon}
+      icon1label="Filter"
       icon1press={openFilter}
       body={body}
     />

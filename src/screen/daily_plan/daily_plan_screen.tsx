@@ -103,6 +103,7 @@ export default function CDailyPlanScreen() {
       title="Daily Plan"
       testId="daily-plan-screen"
       icondata1={filter}
+      icon1label="Filter"
       icon1press={openFilter}
       body={
         <FetchView state={holder.list} autoLoad={false} refreshable>

@@ -70,6 +70,7 @@ export default function SyllabusScreen() {
       title="Syllabus"
       testId="syllabus-screen"
       icondata1={filterable ? filter : undefined}
+      icon1label="Filter"
       icon1press={openFilter}
       body={
         <FetchView state={holder.list} autoLoad={false} refreshable>

@@ -23,7 +23,7 @@ function dial(phone: string | null): void {
 function Cell({ label, value }: { label: string; value: string | null }) {
   return (
     <>
-      <span className="ei-cell-label">{bandText(label)}</span>
+      <span className="ei-cell-label">{bandText(label)}</span>{' '}
       <span className="ei-cell-value">{bandText(value)}</span>
     </>
   );
@@ -67,7 +67,7 @@ export function NewEmployeeInfoCard({ row, onOpen }: { row: EmployeeDetailList; 
           type="button"
           className="ei-cell"
           data-testid="employee-phone"
-          aria-label={row.phone ? `Call ${row.phone}` : 'Phone'}
+          aria-label={row.phone ? `Phone ${row.phone}, call` : 'Phone'}
           onClick={() => dial(row.phone)}
         >
           <Cell label="✆ Phone" value={row.phone} />

@@ -9,6 +9,7 @@ import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
 import { TextEditingController } from '../../widgets/dropdown/search_widget';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { FetchFailure } from '../../widgets/list/fetch_view';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
@@ -30,6 +31,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => void holder.chooseDepartments(chosen)}
         testId="directory-department"
       />
+      <FetchFailure state={holder.lookups.department} testId="directory-department-failed" />
       <NewCustomDropDown
         title="Sub Department"
         isDialog
@@ -38,6 +40,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => holder.chooseSubDepartments(chosen)}
         testId="directory-sub-department"
       />
+      <FetchFailure state={holder.lookups.subDepartment} testId="directory-sub-department-failed" />
       <NewCustomDropDown
         title="Designation"
         isDialog
@@ -47,6 +50,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => void holder.chooseDesignations(chosen)}
         testId="directory-designation"
       />
+      <FetchFailure state={holder.lookups.designation} testId="directory-designation-failed" />
       <NewCustomDropDown
         title="Sub Designation"
         isDialog
@@ -56,6 +60,7 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
         onChanged={(chosen) => holder.chooseSubDesignations(chosen)}
         testId="directory-sub-designation"
       />
+      <FetchFailure state={holder.lookups.subDesignation} testId="directory-sub-designation-failed" />
       <CustomMaterialButton
         title="Apply Filter"
         isFilled

@@ -28,6 +28,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import { PasswordField } from '../../widgets/form/password_field';
+import * as tokens from '../../config/themes/tokens';
 import './guardian.css';
 
 export { passwordFormError };
@@ -171,7 +172,10 @@ export function GuardianChangePassword({ isReset }: GuardianChangePasswordProps)
               onToggle={() => setShown((s) => ({ ...s, confirm: !s.confirm }))}
             />
             {next !== '' && confirm !== '' && (
-              <p className="password-match" style={{ color: matched ? 'green' : 'red' }}>
+              <p
+                className="password-match"
+                style={{ color: matched ? tokens.color['success-text'] : tokens.color.error }}
+              >
                 <IonIcon aria-hidden="true" icon={matched ? checkmarkCircle : closeCircle} />{' '}
                 {matched ? 'Password match' : 'Password do not match'}
               </p>

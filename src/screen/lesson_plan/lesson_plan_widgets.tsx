@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
@@ -79,18 +78,9 @@ export function LessonPlanDetail({
     <CustomScaffold
       title={lessonPlanTitle(plan)}
       testId="lesson-plan-detail"
-      actions={[
-        <button
-          key="delete"
-          type="button"
-          className="kit-plain-button"
-          aria-label="Delete"
-          onClick={remove}
-          style={{ padding: 10 }}
-        >
-          <IonIcon icon={trashOutline} style={{ fontSize: 22 }} />
-        </button>,
-      ]}
+      icondata1={trashOutline}
+      icon1label="Delete"
+      icon1press={() => void remove()}
       body={
         <div className="lesson-plan-detail">
           {ReusableWidget.commonTextRender('Batch', plan.batchName)}

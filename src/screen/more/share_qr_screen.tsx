@@ -36,6 +36,7 @@ export function ShareQRScreen() {
             >
               <QRCodeSVG
                 value={user?.username ?? ''}
+                title="QR code of your user name"
                 level="L"
                 size={150}
                 marginSize={0}

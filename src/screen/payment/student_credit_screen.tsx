@@ -9,6 +9,7 @@ import { CreditBillHolder } from '../../provider/payment/student_fee_holders';
 import { creditBillAddress } from '../../util/utility/student_fee_pages';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { FetchFailure } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import { KvWebview, openPortalPage } from '../../widgets/webview/web_views';
@@ -56,7 +57,8 @@ export default function StudentCreditScreen() {
           : undefined
       }
       body={
-        <div className="fee-page">
+        <div className="fee-page fee-page-checked">
+          <FetchFailure state={holder.check} testId="credit-check-failed" />
           <KvWebview url={address} token="" />
         </div>
       }

@@ -83,13 +83,13 @@ export function NewStudentInfoCard({
         <button
           type="button"
           className="kit-plain-button student-cell student-phone"
-          aria-label={`Call ${student.name ?? ''}${student.phone ? ` on ${student.phone}` : ''}`}
+          aria-label={`Phone ${student.phone ?? ''}, call ${student.name ?? ''}`}
           onClick={(e) => {
             e.stopPropagation();
             void launchUniversalLink(telLink(student.phone));
           }}
         >
-          <span className="student-cell-label">✆ Phone</span>
+          <span className="student-cell-label">✆ Phone</span>{' '}
           <span className="student-cell-value">{student.phone ?? ''}</span>
         </button>
       </div>

@@ -22,6 +22,8 @@ import { FormKey } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { FetchFailure } from '../../widgets/list/fetch_view';
+import { FailurePanel } from '../../widgets/loader/loaders';
 import './submit_voucher.css';
 
 /** "Submit Receipt Voucher" (or its edit): a payment made outside the school, with its deposit document. */
@@ -57,107 +59,116 @@ export default function VoucherFormScreen() {
       title={isEdit ? 'Edit Submit Receipt Voucher' : 'Submit Receipt Voucher'}
       testId="voucher-form"
       body={
-        <Form formKey={formKey}>
-          <div className="voucher-form">
-            <CustomTextField
-              label="Narration / Purpose"
-              controller={holder.narration}
-              isRequired
-              autovalidate
-              textInputAction="next"
-              testId="voucher-narration"
-            />
-            {holder.bikramSambat ? (
-              <DatePicker
-                label="Payment Date"
-                value={holder.npDate}
-                firstDate={bsFromDate(bounds.first)}
-                lastDate={bsFromDate(bounds.last)}
-                onChanged={(date) => holder.chooseDate(date)}
-                testId="voucher-date"
+        holder.voucherFetch.phase === 'failed' ? (
+          <FailurePanel
+            message={holder.voucherFetch.error ?? ''}
+            onRetry={() => void holder.voucherFetch.reload()}
+            testId="voucher-load-failed"
+          />
+        ) : (
+          <Form formKey={formKey}>
+            <div className="voucher-form">
+              <CustomTextField
+                label="Narration / Purpose"
+                controller={holder.narration}
+                isRequired
+                autovalidate
+                textInputAction="next"
+                testId="voucher-narration"
               />
-            ) : (
-              <EnglishDatePicker
-                label="Payment Date"
-                value={holder.enDate}
-                firstDate={bounds.first}
-                lastDate={bounds.last}
-                onChanged={(date) => holder.chooseDate(date)}
-                testId="voucher-date"
+              {holder.bikramSambat ? (
+                <DatePicker
+                  label="Payment Date"
+                  value={holder.npDate}
+                  firstDate={bsFromDate(bounds.first)}
+                  lastDate={bsFromDate(bounds.last)}
+                  onChanged={(date) => holder.chooseDate(date)}
+                  testId="voucher-date"
+                />
+              ) : (
+                <EnglishDatePicker
+                  label="Payment Date"
+                  value={holder.enDate}
+                  firstDate={bounds.first}
+                  lastDate={bounds.last}
+                  onChanged={(date) => holder.chooseDate(date)}
+                  testId="voucher-date"
+                />
+              )}
+              <CustomDropdown<string>
+                label="Payment Via"
+                isMultiList={false}
+                isLoading={holder.methodsLoading}
+                items={holder.methods}
+                value={holder.method}
+                onChanged={(method) => holder.chooseMethod(String(method))}
+                testId="voucher-method"
               />
-            )}
-            <CustomDropdown<string>
-              label="Payment Via"
-              isMultiList={false}
-              isLoading={holder.methodsLoading}
-              items={holder.methods}
-              value={holder.method}
-              onChanged={(method) => holder.chooseMethod(String(method))}
-              testId="voucher-method"
-            />
-            <CustomTextField
-              label="Amount (NPR)"
-              controller={holder.amount}
-              keyboardType="number"
-              inputFormatter={numberFormater}
-              isReadOnly={isEdit}
-              isRequired
-              autovalidate
-              textInputAction="next"
-              testId="voucher-amount"
-            />
-            <CustomTextField
-              label="Transaction Id/ref"
-              controller={holder.reference}
-              isRequired
-              autovalidate
-              textInputAction="next"
-              testId="voucher-reference"
-            />
-            <CustomTextField
-              label="Depositor Name"
-              controller={holder.depositorName}
-              keyboardType="name"
-              isRequired
-              autovalidate
-              textInputAction="next"
-              testId="voucher-depositor-name"
-            />
-            <CustomTextField
-              label="Depositor Number"
-              controller={holder.depositorNumber}
-              keyboardType="phone"
-              maxLength={10}
-              isRequired
-              autovalidate
-              validator={depositorNumberError}
-              textInputAction="next"
-              testId="voucher-depositor-number"
-            />
-            <CustomTextField
-              label="Remarks"
-              controller={holder.remarks}
-              maxline={5}
-              maxLength={2000}
-              textInputAction="newline"
-              testId="voucher-remarks"
-            />
-            <span className="voucher-form-label">Attach Document*</span>
-            <FilePickerWidget
-              files={holder.attachments}
-              maxFiles={1}
-              onChanged={(files) => holder.setAttachments(files)}
-              testId="voucher-documents"
-            />
-            <CustomMaterialButton
-              title={isEdit ? 'Update' : 'Submit'}
-              isFilled
-              height={45}
-              radius={10}
-              onPressed={submit}
-            />
-          </div>
-        </Form>
+              <FetchFailure state={holder.methodsFetch} testId="voucher-methods-failed" />
+              <CustomTextField
+                label="Amount (NPR)"
+                controller={holder.amount}
+                keyboardType="number"
+                inputFormatter={numberFormater}
+                isReadOnly={isEdit}
+                isRequired
+                autovalidate
+                textInputAction="next"
+                testId="voucher-amount"
+              />
+              <CustomTextField
+                label="Transaction Id/ref"
+                controller={holder.reference}
+                isRequired
+                autovalidate
+                textInputAction="next"
+                testId="voucher-reference"
+              />
+              <CustomTextField
+                label="Depositor Name"
+                controller={holder.depositorName}
+                keyboardType="name"
+                isRequired
+                autovalidate
+                textInputAction="next"
+                testId="voucher-depositor-name"
+              />
+              <CustomTextField
+                label="Depositor Number"
+                controller={holder.depositorNumber}
+                keyboardType="phone"
+                maxLength={10}
+                isRequired
+                autovalidate
+                validator={depositorNumberError}
+                textInputAction="next"
+                testId="voucher-depositor-number"
+              />
+              <CustomTextField
+                label="Remarks"
+                controller={holder.remarks}
+                maxline={5}
+                maxLength={2000}
+                textInputAction="newline"
+                testId="voucher-remarks"
+              />
+              <span className="voucher-form-label">Attach Document*</span>
+              <FilePickerWidget
+                files={holder.attachments}
+                maxFiles={1}
+                onChanged={(files) => holder.setAttachments(files)}
+                testId="voucher-documents"
+              />
+              <CustomMaterialButton
+                title={isEdit ? 'Update' : 'Submit'}
+                isFilled
+                height={45}
+                radius={10}
+                onPressed={submit}
+              />
+            </div>
+          </Form>
+        )
       }
     />
   );

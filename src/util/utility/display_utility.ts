@@ -136,11 +136,21 @@ export function getUserprofileImage(
   return folder + (fileName ?? '');
 }
 
-/** The text content of an HTML text (tags dropped, entities decoded); nothing in it runs or loads. */
+/** Elements whose text is code or an unused fragment, never words for the reader. */
+const UNREAD_ELEMENTS = ['script', 'style', 'template'] as const;
+const UNREAD_BLOCKS = new RegExp(`<(${UNREAD_ELEMENTS.join('|')})\\b[^>]*>[\\s\\S]*?(</\\1\\s*>|$)`, 'gi');
+
+/**
+ * The text content of an HTML text (tags dropped, entities decoded); the source of scripts,
+ * style sheets and templates is left out. Nothing in it runs or loads.
+ */
 export function extracePlainText(html: string | null | undefined): string {
   if (!html) return '';
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
-  return new DOMParser().parseFromString(html, 'text/html').body?.textContent ?? '';
+  if (typeof DOMParser === 'undefined') return html.replace(UNREAD_BLOCKS, '').replace(/<[^>]*>/g, '');
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  if (!body) return '';
+  for (const element of body.querySelectorAll(UNREAD_ELEMENTS.join(','))) element.remove();
+  return body.textContent ?? '';
 }
 
 const NUMBER_INPUT = /^\d+\.?\d{0,2}/;

@@ -21,6 +21,7 @@ import {
   allChoiceText,
   type ChoiceItem,
 } from './choice_logic';
+import { nameStartingWith } from '../text/accessible_name';
 import './choice.css';
 import * as tokens from '../../config/themes/tokens';
 
@@ -133,6 +134,14 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
         />
       ));
   };
+  // What the box shows, which its name starts with (the field's title after it).
+  const shown = isLoading
+    ? 'Loading...'
+    : emptyText !== undefined && items.length === 0
+      ? emptyText
+      : allEntry
+        ? allChoiceText(selection, allEntry)
+        : selectionText(selection);
   return (
     <div className="kit2-choice" data-testid={testId}>
       <Title title={title} isRequired={isRequired} weight={500} />
@@ -140,7 +149,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
         className="kit2-choice-box"
         role="button"
         tabIndex={0}
-        aria-label={title ?? 'Select'}
+        aria-label={nameStartingWith(shown, title ?? '')}
         aria-disabled={isLoading || undefined}
         style={{ background: tokens.color['choice-row'] }}
         onClick={open}
@@ -148,17 +157,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
           if (e.key === 'Enter') open();
         }}
       >
-        {isLoading ? (
-          <span className="kit2-shimmer-text">Loading...</span>
-        ) : (
-          <span>
-            {emptyText !== undefined && items.length === 0
-              ? emptyText
-              : allEntry
-                ? allChoiceText(selection, allEntry)
-                : selectionText(selection)}
-          </span>
-        )}
+        {isLoading ? <span className="kit2-shimmer-text">{shown}</span> : <span>{shown}</span>}
         <IonIcon aria-hidden="true" icon={caretDown} style={{ fontSize: 14 }} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import * as tokens from '../../config/themes/tokens';
 import { makerPages } from '../../constants/maker_pages';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
@@ -24,8 +25,10 @@ export function aboutUsDialog(description: string, image: string): Promise<unkno
         </button>
         <div className="display-about-body">
           <img src={`/${image.replace(/^\//, '')}`} alt="" style={{ width: '25vw', maxWidth: 120 }} />
-          <span style={{ color: 'grey', fontSize: 12 }}>{globalConfig.APP_VERSION}</span>
-          <span style={{ color: 'grey', fontSize: 14 }}>{description}</span>
+          <span style={{ color: tokens.color['text-secondary'], fontSize: 12 }}>
+            {globalConfig.APP_VERSION}
+          </span>
+          <span style={{ color: tokens.color['text-secondary'], fontSize: 14 }}>{description}</span>
         </div>
         <button
           type="button"

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { extensionOf } from '../../util/media/media';
-import { fallbackKind } from './media_display';
+import { bellName } from '../scaffold/custom_app_bar';
+import { nameStartingWith } from '../text/accessible_name';
+import { fallbackKind, pictureStandInText } from './media_display';
 
 describe('the fallback of a picture that failed', () => {
   it.each([
@@ -30,5 +32,25 @@ describe('the fallback of a picture that failed', () => {
     [null, ''],
   ])('the extension of %j is %j', (address, ext) => {
     expect(extensionOf(address)).toBe(ext);
+  });
+});
+
+describe('a control named by what it shows', () => {
+  it.each([
+    // the picture's stand-in for, the control's own name, the accessible name
+    ['Gita Gurung', 'Account', 'GG Account'],
+    ['Admin', 'Profile picture', 'A Profile picture'],
+    ['male', 'Account', 'Account'],
+    ['', 'Account', 'Account'],
+  ])('a picture of %j in %j is named %j', (person, name, named) => {
+    expect(nameStartingWith(pictureStandInText(person), name)).toBe(named);
+  });
+
+  it.each([
+    [null, 'Notifications'],
+    ['3', '3 unseen notifications'],
+    ['9+', '9+ unseen notifications'],
+  ])('the bell showing %j is named %j', (badge, named) => {
+    expect(bellName(badge)).toBe(named);
   });
 });

@@ -57,6 +57,14 @@ export function fallbackKind(
   return 'initials';
 }
 
+/**
+ * The text a round picture shows in its place while it has none (the initials; nothing for the
+ * gendered thumbnails), which a control drawn around it names first.
+ */
+export function pictureStandInText(userGender: string | null | undefined): string {
+  return fallbackKind('', true, false, userGender) === 'initials' ? getInitials(userGender) : '';
+}
+
 function defaultGender(): string {
   try {
     return currentHolder(MainProvider).gender;

@@ -258,10 +258,10 @@ function Toolbar({ editor }: { editor: Editor }) {
       <Tool label="Strikethrough" active={state.strike} onPress={() => chain().toggleStrike().run()}>
         <s>S</s>
       </Tool>
-      <Tool label="Superscript" active={state.sup} onPress={() => chain().toggleMark('superscript').run()}>
+      <Tool label="x2 Superscript" active={state.sup} onPress={() => chain().toggleMark('superscript').run()}>
         x<sup>2</sup>
       </Tool>
-      <Tool label="Subscript" active={state.sub} onPress={() => chain().toggleMark('subscript').run()}>
+      <Tool label="x2 Subscript" active={state.sub} onPress={() => chain().toggleMark('subscript').run()}>
         x<sub>2</sub>
       </Tool>
     </div>,

@@ -2,6 +2,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import type { LevelChain } from '../../provider/academic/level_chain';
 import type { ChoiceItem } from '../choice/choice_logic';
 import { NewCustomDropDown } from '../choice/new_custom_drop_down';
+import { FailureLine } from '../loader/loaders';
 import type { Guarded } from './use_level_guard';
 import './filter_sheet.css';
 
@@ -77,12 +78,5 @@ export function LevelError<L extends Record<string, unknown>>({
 }) {
   const error = chain.error(level);
   if (!error) return null;
-  return (
-    <div className="bc-level-error" role="alert">
-      <span>{error}</span>
-      <button type="button" onClick={() => void chain.reload(level)}>
-        Retry
-      </button>
-    </div>
-  );
+  return <FailureLine message={error} onRetry={() => void chain.reload(level)} />;
 }

@@ -112,7 +112,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const labelColor = custom
     ? isRequired
       ? tokens.color.required
-      : tokens.color.primary
+      : tokens.color['primary-foreground']
     : tokens.color['primary-text'];
   return (
     <div

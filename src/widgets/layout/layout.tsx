@@ -2,7 +2,11 @@ import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@
 import { add } from 'ionicons/icons';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import * as tokens from '../../config/themes/tokens';
-import { CustomScaffold, type CustomScaffoldProps } from '../scaffold/custom_scaffold';
+import {
+  CustomScaffold,
+  type ScaffoldFrameProps,
+  type ScaffoldIconAction,
+} from '../scaffold/custom_scaffold';
 import './layout.css';
 
 type Space = tokens.SpaceToken;
@@ -149,12 +153,13 @@ export function FabRoom() {
   return <div className="kit-fab-room" aria-hidden="true" />;
 }
 
-export interface ListFrameProps extends Omit<CustomScaffoldProps, 'appbarbottom' | 'floatingActionButton'> {
-  /** Segment tabs under the title bar. */
-  tabs?: { values: readonly string[]; value: string; onChange: (tab: string) => void };
-  /** The list's floating button; the body then ends with room for it. */
-  fab?: ListFab;
-}
+export type ListFrameProps = Omit<ScaffoldFrameProps, 'appbarbottom' | 'floatingActionButton'> &
+  ScaffoldIconAction & {
+    /** Segment tabs under the title bar. */
+    tabs?: { values: readonly string[]; value: string; onChange: (tab: string) => void };
+    /** The list's floating button; the body then ends with room for it. */
+    fab?: ListFab;
+  };
 
 /**
  * The frame of a list screen: the title bar, segment tabs under it, the body with a little

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
 import { FetchState } from '../../core/state/fetch_state';
-import { FetchView, type FetchViewProps } from './fetch_view';
+import { FetchFailure, FetchView, type FetchViewProps } from './fetch_view';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -112,17 +112,29 @@ describe('FetchView', () => {
     expect(text()).toBe('Chandra');
   });
 
-  it('a failed refresh keeps the value and says so, with Retry', async () => {
+  it('a failed refresh keeps the value marked as not refreshed, with Retry', async () => {
     const { state, answer, asked } = scripted();
     draw({ state });
     await answer(right(['Asha']));
     act(() => void state.refresh());
     await answer(left(new ServerFailure('Offline')));
-    expect(text()).toBe('OfflineRetryAsha');
+    expect(text()).toBe('Not refreshed: OfflineRetryAsha');
+    expect(testIds()).toEqual(['not-refreshed', 'names']);
     act(() => host.querySelector<HTMLElement>('[role="alert"] button')!.click());
     expect(asked()).toBe(3);
     await answer(right(['Asha', 'Dipa']));
     expect(text()).toBe('AshaDipa');
+  });
+
+  it('a failed refresh after an empty reply shows the failure, not "Data Not Found"', async () => {
+    const { state, answer } = scripted();
+    draw({ state, failureTestId: 'failed' });
+    await answer(right([]));
+    expect(testIds()).toEqual(['data-not-found']);
+    act(() => void state.refresh());
+    await answer(left(new ServerFailure('You do not teach this class')));
+    expect(testIds()).toEqual(['failed']);
+    expect(text()).toBe('You do not teach this classRetry');
   });
 
   it("the screen's own empty panel may read the empty value", async () => {
@@ -138,5 +150,20 @@ describe('FetchView', () => {
     const { state, asked } = scripted();
     draw({ state, autoLoad: false, loader: <p data-testid="spinner" /> });
     expect([asked(), testIds()]).toEqual([0, ['spinner']]);
+  });
+});
+
+describe('FetchFailure', () => {
+  it('says nothing while the part loads or holds a value; a failure has its text and Retry', async () => {
+    const { state, answer, asked } = scripted();
+    act(() => root.render(<FetchFailure state={state} testId="options-failed" />));
+    act(() => void state.load());
+    expect(text()).toBe('');
+    await answer(left(new ServerFailure('Lookup refused')));
+    expect([testIds(), text()]).toEqual([['options-failed'], 'Lookup refusedRetry']);
+    act(() => host.querySelector<HTMLElement>('[role="alert"] button')!.click());
+    expect([asked(), text()]).toEqual([2, '']);
+    await answer(right([]));
+    expect(text()).toBe('');
   });
 });

@@ -1,8 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
-import * as tokens from '../../config/themes/tokens';
-import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
+import { DataNotFound, FailureLine, FailurePanel, ListLoader } from '../loader/loaders';
 import type { FetchState } from '../../core/state/fetch_state';
 
 export interface FetchViewProps<T> {
@@ -18,16 +17,33 @@ export interface FetchViewProps<T> {
   loader?: ReactNode;
   /** Starts the first load when drawn (true unless said otherwise). */
   autoLoad?: boolean;
-  /** Pull to refresh (only inside a page frame's content). */
-  refreshable?: boolean;
+  /**
+   * Pull to refresh (only inside a page frame's content): true keeps the value on screen while
+   * it is asked again; 'reload' asks from the placeholder, for figures that must not stand while
+   * they are asked for anew (the loader shows during the pull).
+   */
+  refreshable?: boolean | 'reload';
   /** The test id of the failure panel. */
   failureTestId?: string;
 }
 
 /**
+ * A fetch that fills one part of a screen (a lookup's options, a strip of figures): nothing
+ * while it loads or holds a value, its failure's text with "Retry" once it failed.
+ */
+export function FetchFailure({ state, testId }: { state: FetchState<unknown>; testId?: string }) {
+  useNotifier(state);
+  if (state.phase !== 'failed') return null;
+  return <FailureLine message={state.error ?? ''} onRetry={() => void state.reload()} testId={testId} />;
+}
+
+/** What marks a value kept on screen after its refresh failed. */
+export const NOT_REFRESHED = 'Not refreshed';
+
+/**
  * Draws a `FetchState`: the placeholder while it loads, the failure's text with "Retry" when
  * it failed, the empty panel for an empty reply and `children` for a value. A refresh that
- * failed keeps the value and says so above it, with "Retry".
+ * failed keeps the value, marked "Not refreshed" with the failure's text and "Retry" above it.
  */
 export function FetchView<T>({
   state,
@@ -67,30 +83,24 @@ export function FetchView<T>({
       {refreshable && (
         <IonRefresher
           slot="fixed"
-          onIonRefresh={(event) => void state.refresh().finally(() => event.detail.complete())}
+          onIonRefresh={(event) => {
+            // The loader takes the refresher's place at once: the pull ends as the placeholder shows.
+            if (refreshable === 'reload') {
+              event.detail.complete();
+              void state.reload();
+            } else void state.refresh().finally(() => event.detail.complete());
+          }}
         >
           <IonRefresherContent />
         </IonRefresher>
       )}
-      {state.hasValue && state.error !== null && !state.refreshing && (
-        <div
-          role="alert"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '8px 16px',
-            color: tokens.color.text,
-          }}
-        >
-          <span style={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{state.error}</span>
-          <button
-            type="button"
-            onClick={() => void state.refresh()}
-            style={{ background: 'none', border: 'none', color: tokens.color.primary, fontWeight: 700 }}
-          >
-            Retry
-          </button>
+      {state.phase === 'loaded' && state.error !== null && !state.refreshing && (
+        <div style={{ padding: '8px 16px' }}>
+          <FailureLine
+            message={`${NOT_REFRESHED}: ${state.error}`}
+            onRetry={() => void state.refresh()}
+            testId="not-refreshed"
+          />
         </div>
       )}
       {body}

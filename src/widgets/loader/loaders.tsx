@@ -352,6 +352,29 @@ export function DataNotFound({
   );
 }
 
+/**
+ * A failed load of one part of a screen (a lookup, a strip of figures): its text and a "Retry"
+ * on one line, where the part's options or figures would show.
+ */
+export function FailureLine({
+  message,
+  onRetry,
+  testId,
+}: {
+  message: string;
+  onRetry: () => void;
+  testId?: string;
+}) {
+  return (
+    <div className="kit-failure-line" role="alert" data-testid={testId}>
+      <span>{message}</span>
+      <button type="button" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
 /** The offline page with its "Retry" button. */
 export function NoInternetPage({ onRetry, isLoading = false }: { onRetry: () => void; isLoading?: boolean }) {
   return (

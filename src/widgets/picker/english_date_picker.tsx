@@ -37,7 +37,7 @@ export function DateField({
       className="kit2-outlined kit2-date-field"
       role="button"
       tabIndex={0}
-      aria-label={label}
+      aria-label={`${label} ${text}`}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => {
@@ -47,6 +47,7 @@ export function DateField({
       <span className="kit2-float-label" style={{ fontSize: 14 }}>
         {label}
       </span>
+      {/* A space keeps the label and the date two words for what reads the field's text. */}{' '}
       <div className="kit2-field-text">{text}</div>
     </div>
   );

@@ -4,7 +4,8 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { NotificationProvider } from '../../provider/notification_provider';
 import { useWatchHolder } from '../../provider/holders';
-import { cachedImage } from '../display/media_display';
+import { cachedImage, pictureStandInText } from '../display/media_display';
+import { nameStartingWith } from '../text/accessible_name';
 import { SvgIcon } from '../svg_icon';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
 import { CANVAS, PRIMARY } from '../theme_bridge';
@@ -15,6 +16,11 @@ import * as tokens from '../../config/themes/tokens';
 export function badgeText(count: number | null | undefined): string | null {
   if (count == null || count <= 0) return null;
   return count > 9 ? '9+' : String(count);
+}
+
+/** The bell's name: its unseen count first while it shows one. */
+export function bellName(badge: string | null): string {
+  return badge ? nameStartingWith(badge, 'unseen notifications') : 'Notifications';
 }
 
 export interface CustomAppBarProps {
@@ -80,7 +86,7 @@ export function CustomAppBar({
           <button
             type="button"
             className="kit-plain-button"
-            aria-label="Account"
+            aria-label={nameStartingWith(pictureStandInText(gender), 'Account')}
             style={{ background: 'transparent', padding: 0 }}
             onClick={drawerUrl}
           >
@@ -114,7 +120,7 @@ export function CustomAppBar({
             <button
               type="button"
               className="kit-bar-icon"
-              aria-label="Notifications"
+              aria-label={bellName(badge)}
               onClick={() => void openInbox()}
             >
               <SvgIcon

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scaffoldLeading, shouldScrollTo } from './custom_scaffold';
+import { scaffoldLeading, shouldScrollTo, type CustomScaffoldProps } from './custom_scaffold';
 
 describe('the page frame', () => {
   it.each([
@@ -13,6 +13,16 @@ describe('the page frame', () => {
       expect(scaffoldLeading(hide, spacing)).toEqual({ leading, spacing: space });
     },
   );
+});
+
+describe("the bar's icon action", () => {
+  it('takes an icon only with the name of what it does', () => {
+    const named: CustomScaffoldProps = { icondata1: 'filter', icon1label: 'Filter' };
+    const none: CustomScaffoldProps = { title: 'Plain' };
+    // @ts-expect-error an icon alone would be announced by no name of its own
+    const unnamed: CustomScaffoldProps = { icondata1: 'filter' };
+    expect([named.icon1label, none.icon1label, unnamed.icon1label]).toEqual(['Filter', undefined, undefined]);
+  });
 });
 
 describe('the scrolling row brings a chosen child into view', () => {

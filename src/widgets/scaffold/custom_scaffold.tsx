@@ -33,15 +33,12 @@ import { MtCustomfontBoldSemi } from '../text/custom_text';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
-export interface CustomScaffoldProps {
+/** The frame's parts besides its one icon action. */
+export interface ScaffoldFrameProps {
   title?: string;
   subtitle?: string;
   body?: ReactNode;
   actions?: ReactNode[];
-  /** An ionicon shown as the one action. */
-  icondata1?: string;
-  /** What the one action does, as assistive technology announces it ("Filter", "Download"). */
-  icon1label?: string;
   icon1press?: () => void;
   isforcehideback?: boolean;
   leadingIconPress?: () => void;
@@ -55,6 +52,21 @@ export interface CustomScaffoldProps {
   scaffoldkey?: Ref<HTMLElement>;
   testId?: string;
 }
+
+/**
+ * The one icon action of the bar. An icon alone says nothing to a screen reader, so an icon
+ * comes with the name of what it does: without `icon1label` the frame takes no icon.
+ */
+export type ScaffoldIconAction =
+  | {
+      /** An ionicon shown as the one action. */
+      icondata1?: string;
+      /** What the one action does, as assistive technology announces it ("Filter", "Download"). */
+      icon1label: string;
+    }
+  | { icondata1?: undefined; icon1label?: undefined };
+
+export type CustomScaffoldProps = ScaffoldFrameProps & ScaffoldIconAction;
 
 /** Title spacing and leading slot chosen by `isforcehideback`. */
 export function scaffoldLeading(
@@ -159,7 +171,7 @@ export function CustomScaffold(props: CustomScaffoldProps) {
               {props.actions ??
                 (props.icondata1 ? (
                   <IonButton
-                    aria-label={props.icon1label ?? 'Action'}
+                    aria-label={props.icon1label}
                     onClick={props.icon1press}
                     style={{ margin: '7px 2px 14px 10px' }}
                   >

@@ -19,7 +19,7 @@ export function MtCustomfontRegular({
         fontFamily: 'Soleil-Regular, var(--ion-font-family)',
         fontSize: size,
         lineHeight,
-        color: 'grey',
+        color: tokens.color['text-secondary'],
         fontWeight: 400,
       }}
     >

@@ -48,7 +48,15 @@ export const ReusableWidget = {
           />
         </span>
         <span style={{ marginTop: 10, ...VALUE, ...valueStyle }}>{value}</span>
-        <span style={{ marginTop: 5, fontSize: 12, fontWeight: 600, color: 'grey', ...titleStyle }}>
+        <span
+          style={{
+            marginTop: 5,
+            fontSize: 12,
+            fontWeight: 600,
+            color: tokens.color['text-secondary'],
+            ...titleStyle,
+          }}
+        >
           {title}
         </span>
       </div>
@@ -69,7 +77,9 @@ export const ReusableWidget = {
     return (
       <div className="kit-row">
         <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 16 }} />
-        <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 600, color: 'grey' }}>Remaining</span>
+        <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 600, color: tokens.color['text-secondary'] }}>
+          Remaining
+        </span>
         <span style={{ marginLeft: 10, ...VALUE }}>{`:  ${value}`}</span>
       </div>
     );
@@ -118,6 +128,15 @@ const ALIGN: Record<string, CSSProperties['justifyContent']> = {
   topRight: 'flex-end',
 };
 
+/**
+ * A notice's text: its own colour taken toward the theme's text colour, dark on the light
+ * theme and light on the dark one, far enough to read at 4.5:1 on the 25 % tint of that colour
+ * (green, red or the primary, over a card or a page). The hue stays.
+ */
+export function noticeInk(color: string): string {
+  return `color-mix(in srgb, ${color} 45%, ${tokens.color.text})`;
+}
+
 /** A tinted notice box with an icon, for hints and warnings. */
 export function warningTile(
   message: string,
@@ -146,7 +165,7 @@ export function warningTile(
           style={{
             margin: 0,
             textAlign: 'center',
-            color: titleColor,
+            color: noticeInk(titleColor),
             fontSize: 11.6,
             fontWeight: 400,
             lineHeight: 1.3,

@@ -6,11 +6,12 @@ import { signedInUser } from '../../../core/state/app_session';
 import { useHolder, useWatchHolder } from '../../../provider/holders';
 import { MainProvider } from '../../../provider/main_provider';
 import { NotificationProvider } from '../../../provider/notification_provider';
-import { cachedImage } from '../../../widgets/display/media_display';
+import { cachedImage, pictureStandInText } from '../../../widgets/display/media_display';
+import { nameStartingWith } from '../../../widgets/text/accessible_name';
 import { getUserprofileImage } from '../../../util/utility/display_utility';
 import { SessionUtility } from '../../../provider/session_utility';
 import { openPage } from '../../../widgets/dialog/surfaces';
-import { badgeText } from '../../../widgets/scaffold/custom_app_bar';
+import { badgeText, bellName } from '../../../widgets/scaffold/custom_app_bar';
 import { CustomScaffold, TitleActionChild } from '../../../widgets/scaffold/custom_scaffold';
 import { doubleTapTrigger } from '../../../widgets/scaffold/double_tap_trigger';
 import { SvgIcon } from '../../../widgets/svg_icon';
@@ -166,7 +167,7 @@ function AdminBell({ onTab }: { onTab: (key: unknown) => void }) {
     <button
       type="button"
       className="kit-bar-icon"
-      aria-label="Notifications"
+      aria-label={bellName(badge)}
       style={{ position: 'relative', marginInlineEnd: 8 }}
       onClick={() => void open()}
     >
@@ -227,7 +228,7 @@ function AdDashboard({ menu }: { menu: string[] }) {
         <button
           type="button"
           className="kit-plain-button"
-          aria-label="Profile picture"
+          aria-label={nameStartingWith(pictureStandInText(user.name), 'Profile picture')}
           style={{ background: 'transparent', padding: 10 }}
           onClick={onAvatarTap}
         >

@@ -10,6 +10,7 @@ import { useScreenHolder } from '../../../provider/holders';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { CustomAppBar } from '../../../widgets/scaffold/custom_app_bar';
+import { FetchFailure } from '../../../widgets/list/fetch_view';
 import '../inventory.css';
 
 /** "Add Issue" / "Edit Issue": the department only (the first chosen when they come); nothing is saved. */
@@ -35,6 +36,7 @@ export default function AddEditInventoryIssue() {
             onChanged={(choice) => holder.chooseDepartment(String((choice as { name: string }).name))}
             testId="issue-department"
           />
+          <FetchFailure state={holder.departmentsFetch} testId="issue-departments-failed" />
         </div>
       </IonContent>
     </PageFrame>

@@ -20,7 +20,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { SearchWidget } from '../../../widgets/dropdown/search_widget';
 import { RemarkEntryBox } from '../../../widgets/form/custom_text_field';
-import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
+import { DataNotFound, FailurePanel, ListLoader } from '../../../widgets/loader/loaders';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { FilterSheet, openFilterSheet } from '../../../widgets/filter/filter_sheet';
 import { LevelField } from '../../../widgets/filter/level_field';
@@ -167,6 +167,14 @@ export default function RemarkStudentPage() {
 
   let body;
   if (loading(holder.studentStatus)) body = <ListLoader />;
+  else if (holder.studentError !== null)
+    body = (
+      <FailurePanel
+        message={holder.studentError}
+        onRetry={() => void holder.fetchStudentRemarksExamWise()}
+        testId="remarks-failed"
+      />
+    );
   else if (students.length === 0)
     body = <DataNotFound title="Students Not Found" subtitle="We couldn't find any students" />;
   else
@@ -218,9 +226,11 @@ export default function RemarkStudentPage() {
                 />
               </div>
             )}
-            <div className="remark-count" data-testid="remarks-count">
-              {students.length === 0 ? 'Students Not Found' : `${students.length} Students Found`}
-            </div>
+            {holder.studentError === null && (
+              <div className="remark-count" data-testid="remarks-count">
+                {students.length === 0 ? 'Students Not Found' : `${students.length} Students Found`}
+              </div>
+            )}
           </div>
           {body}
         </>
