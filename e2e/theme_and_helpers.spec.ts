@@ -89,10 +89,11 @@ test.describe('theme choice', () => {
 });
 
 test.describe('the map tile', () => {
+  // As the tile does: the tap's work lasts while the map is open, so nothing waits for its end.
   const openMap = (page: Page) =>
-    page.evaluate(() =>
-      (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.handleRoute('/gps-screen-route'),
-    );
+    page.evaluate(() => {
+      void (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.handleRoute('/gps-screen-route');
+    });
   const openRoutes = (page: Page) =>
     page.evaluate(() => (window as unknown as { __brindlecourt: Hooks }).__brindlecourt.openRoutes());
 
