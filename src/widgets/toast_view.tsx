@@ -3,6 +3,13 @@ import type { ToastRequest } from '../platform/toast';
 import * as tokens from '../config/themes/tokens';
 import { underWhiteTextCss } from '../config/themes/colors';
 
+/** A token's colour as the page has it ("var(--name)" read from the root), else the colour given. */
+export function drawnColour(css: string): string {
+  const variable = /^var\((--[\w-]+)\)$/.exec(css.trim());
+  if (!variable) return css;
+  return getComputedStyle(document.documentElement).getPropertyValue(variable[1]).trim() || css;
+}
+
 /** One toast on screen; `onGone` once it has been dismissed. */
 export default function ToastView({
   current,
@@ -21,7 +28,7 @@ export default function ToastView({
       style={
         {
           // The asked-for red or green, as dark as its white text needs.
-          '--background': underWhiteTextCss(current.background),
+          '--background': underWhiteTextCss(drawnColour(current.background)),
           '--color': tokens.color['surface-white'],
         } as React.CSSProperties
       }

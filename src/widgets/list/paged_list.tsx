@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
@@ -41,35 +41,23 @@ export interface PagedListProps<T> {
   paging?: boolean;
 }
 
-/** Whether `longer` is `shorter` with rows added at its end (its first row the same). */
-function isAppended<T>(longer: readonly T[], shorter: readonly T[]): boolean {
-  return shorter.length > 0 && longer.length > shorter.length && longer[0] === shorter[0];
-}
-
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
 export function endToastDue(end: { page: number }, endToast: PagedListProps<unknown>['endToast']): boolean {
   return endToast === 'always' || (endToast === 'afterFirstPage' && end.page !== 1);
 }
 
 /**
- * Loads the next page for the infinite-scroll control and tells the control its load is done.
- * A page that ended the list or failed is told as soon as it settles, before the list draws
- * again: a control that is disabled while it still waits would never ask for a page again
- * once enabled. A page of rows is told once its rows are laid out (`laidOut`), so the control
- * measures the list as it is and asks for no page the screen does not reach.
+ * Loads the next page for the infinite-scroll control and tells the control its load is done
+ * as soon as the page settles, before the list draws again: a control that is disabled while
+ * it still waits (a failed page) would never ask for a page again once enabled.
  */
-function loadMoreFor<T>(
-  state: PagedListState<T>,
-  control: HTMLIonInfiniteScrollElement,
-  laidOut: () => Promise<void>,
-): void {
+function loadMoreFor<T>(state: PagedListState<T>, control: HTMLIonInfiniteScrollElement): void {
   let told = false;
   const tell = () => {
     if (told || state.footer === 'loading') return;
     told = true;
     state.removeListener(tell);
-    if (state.footer === 'idle') void laidOut().then(() => control.complete());
-    else void control.complete();
+    void control.complete();
   };
   state.addListener(tell);
   void state.loadMore().finally(() => {
@@ -79,61 +67,6 @@ function loadMoreFor<T>(
       void control.complete();
     }
   });
-}
-
-/**
- * When the list's current items have their rows laid out: `onLaidOut` hears it from
- * `VirtualRows`, `laidOut()` waits for it.
- */
-function useRowsLaidOut<T>(state: PagedListState<T>) {
-  const seen = useRef<{ items: readonly T[] | null; waiting: (() => void)[] }>({ items: null, waiting: [] });
-  const onLaidOut = useCallback(
-    (items: readonly T[]) => {
-      seen.current.items = items;
-      if (items !== state.items) return;
-      const waiting = seen.current.waiting;
-      seen.current.waiting = [];
-      for (const done of waiting) done();
-    },
-    [state],
-  );
-  const laidOut = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        if (seen.current.items === state.items) done();
-        else seen.current.waiting.push(done);
-      }),
-    [state],
-  );
-  return { onLaidOut, laidOut };
-}
-
-/**
- * The drawing of the rows handed to `VirtualRows`, which draws a row again when its drawing
- * changes. A screen hands a new `renderItem` each time it draws; when it draws because its
- * list changed (a holder that passes its list's notices on: the directories), the rows already
- * drawn are the same and keep their drawing, so a page arriving draws only its own rows. When
- * the screen draws for anything else (a choice that the rows show), the rows are drawn anew.
- * Rows drawn later always use the screen's latest `renderItem`.
- */
-function useRowDrawing<T>(
-  state: PagedListState<T>,
-  renderItem: (item: T, index: number) => ReactNode,
-): (item: T, index: number) => ReactNode {
-  const latest = useRef(renderItem);
-  latest.current = renderItem;
-  const drawing = useRef<{
-    render: (item: T, index: number) => ReactNode;
-    version: number;
-    rows: (item: T, index: number) => ReactNode;
-  } | null>(null);
-  const last = drawing.current;
-  const rows =
-    last && (last.render === renderItem || last.version !== state.version)
-      ? last.rows
-      : (item: T, index: number) => latest.current(item, index);
-  drawing.current = { render: renderItem, version: state.version, rows };
-  return rows;
 }
 
 /**
@@ -161,17 +94,6 @@ export function PagedList<T>({
   useEffect(() => {
     if (state.phase === 'initial') void state.load();
   }, [state]);
-  const rowDrawing = useRowDrawing(state, renderItem);
-  const { onLaidOut, laidOut } = useRowsLaidOut(state);
-  // A page added at the end is read in the task of its reply; its rows are laid out in a task
-  // of their own, after that frame (the footer and the rest follow the state at once). A list
-  // loaded afresh (page 1, a refresh) shows at once.
-  const loaded = useMemo(
-    () => ({ items: state.items, page: state.pageNumber }),
-    [state.items, state.pageNumber],
-  );
-  const deferred = useDeferredValue(loaded);
-  const shown = isAppended(loaded.items, deferred.items) ? deferred : loaded;
   const end = state.endReached;
   // Each end once, counted from when the view is drawn (an end of an earlier visit stays unsaid).
   const endsSaid = useRef(end?.count ?? 0);
@@ -189,9 +111,8 @@ export function PagedList<T>({
   else
     body = (
       <VirtualRows
-        items={shown.items}
-        renderItem={rowDrawing}
-        onLaidOut={onLaidOut}
+        items={state.items}
+        renderItem={renderItem}
         itemKey={itemKey}
         estimateSize={estimateSize}
       />
@@ -210,7 +131,7 @@ export function PagedList<T>({
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div data-testid={testId} data-page={shown.page}>
+      <div data-testid={testId} data-page={state.pageNumber}>
         {state.phase !== 'initial' && state.phase !== 'loading' && header}
         {body}
       </div>
@@ -224,13 +145,7 @@ export function PagedList<T>({
       )}
       <IonInfiniteScroll
         disabled={!paging || !showFooter || state.footer === 'noMore' || state.footer === 'failed'}
-        // In a task of its own: the scroll that reached the end is drawn first.
-        onIonInfinite={(event) => {
-          const control = event.target;
-          setTimeout(() => {
-            if (control.isConnected) loadMoreFor(state, control, laidOut);
-          }, 0);
-        }}
+        onIonInfinite={(event) => loadMoreFor(state, event.target)}
       >
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
