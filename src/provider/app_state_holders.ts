@@ -1,5 +1,5 @@
 import { locator } from '../core/di/locator';
-import { NotificationRepository } from '../domain/repository/notification_repository';
+import { NotificationRepository } from '../domain/repository/notification_repo';
 import { firstScreenHolders } from '../core_injections';
 import { AcademicRepo } from '../domain/repository/academic_repo';
 import { AttendanceRepo } from '../domain/repository/attendance_repo';
@@ -10,8 +10,8 @@ import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
 import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
-import { StudentInfoRepository } from '../domain/repository/student_info_repository';
-import { SettingRepository } from '../domain/repository/setting_repository';
+import { StudentInfoRepository } from '../domain/repository/student_info_repo';
+import { SettingRepository } from '../domain/repository/setting_repo';
 import { CITProvider } from './account/cit_provider';
 import { CommonFilterProvider } from './common_filter_provider';
 import { AttendanceProvider } from './attendance/attendance_provider';

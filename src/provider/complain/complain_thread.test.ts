@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { right } from '../../core/functions/either';
-import type { ComplainRepository } from '../../domain/repository/complain_repository';
+import type { ComplainRepository } from '../../domain/repository/complain_repo';
 import type { Json } from '../../model/common/json_fields';
 import { ComplainReply, ComplaintModel, InitialMessage } from '../../model/common/complain/complain_models';
 import type { UserRecord } from '../../model/common/user_record';

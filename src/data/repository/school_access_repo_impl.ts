@@ -1,4 +1,4 @@
-import { SchoolAccessRepository } from '../../domain/repository/school_access_repository';
+import { SchoolAccessRepository } from '../../domain/repository/school_access_repo';
 import type { RawResponse } from '../../api/raw_http';
 import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';

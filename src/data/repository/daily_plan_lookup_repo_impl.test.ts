@@ -6,7 +6,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { signIn } from '../../testing/test_platform';
 import { DateUtility } from '../../util/date/date_utility';
-import { DailyPlanLookupRepoImpl } from './daily_plan_lookup_repo';
+import { DailyPlanLookupRepoImpl } from './daily_plan_lookup_repo_impl';
 import { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';
 
 const server = withTestSchool();

@@ -1,4 +1,4 @@
-import { SettingRepository } from '../../domain/repository/setting_repository';
+import { SettingRepository } from '../../domain/repository/setting_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';

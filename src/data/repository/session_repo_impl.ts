@@ -1,4 +1,4 @@
-import { SessionRepository } from '../../domain/repository/session_repository';
+import { SessionRepository } from '../../domain/repository/session_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { SaveReply } from './lookup_call';
 import type { ServerFailure } from '../../core/error/failure';

@@ -5,7 +5,7 @@ import { repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { ComplainRepository, type CaseActionReply } from '../../domain/repository/complain_repository';
+import { ComplainRepository, type CaseActionReply } from '../../domain/repository/complain_repo';
 import { asJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
 import {
   ComplainCountModel,

@@ -1,4 +1,4 @@
-import { HomeRepository } from '../../domain/repository/home_repository';
+import { HomeRepository } from '../../domain/repository/home_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';

@@ -1,4 +1,4 @@
-import { NotificationRepository } from '../../domain/repository/notification_repository';
+import { NotificationRepository } from '../../domain/repository/notification_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';

@@ -1,4 +1,4 @@
-import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';

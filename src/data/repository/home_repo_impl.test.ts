@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { signedInUser } from '../../core/state/app_session';
 import { signIn } from '../../testing/test_platform';
-import { HomeRepositoryImpl } from './home_repository';
+import { HomeRepositoryImpl } from './home_repo_impl';
 
 const server = withTestSchool();
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../testing/test_platform';
 import { withTestSchool } from '../../testing/test_school';
-import { GuardianRepository } from './guardian_repository';
+import { GuardianRepository } from './guardian_repo_impl';
 
 const server = withTestSchool();
 beforeEach(() => {

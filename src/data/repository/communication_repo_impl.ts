@@ -1,4 +1,4 @@
-import { CommunicationRepository } from '../../domain/repository/communication_repository';
+import { CommunicationRepository } from '../../domain/repository/communication_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { failureOf, repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError } from '../../core/error/server_message_error';

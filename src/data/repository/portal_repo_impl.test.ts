@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { notificationTables } from '../../../server/src/routes/notifications';
 import { signedInUser } from '../../core/state/app_session';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
-import { NOTICE_PORTAL_PAGE, PortalRefused, PortalRepositoryImpl } from './portal_repository';
+import { NOTICE_PORTAL_PAGE, PortalRefused, PortalRepositoryImpl } from './portal_repo_impl';
 
 let server: RunningServer;
 beforeAll(async () => {

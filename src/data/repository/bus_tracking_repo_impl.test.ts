@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signIn } from '../../testing/test_platform';
 import { withTestSchool } from '../../testing/test_school';
-import { BusTrackingRepository, DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from './bus_tracking_repository';
+import { BusTrackingRepository, DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from './bus_tracking_repo_impl';
 
 const server = withTestSchool();
 beforeEach(() => {

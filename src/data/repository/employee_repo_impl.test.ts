@@ -7,7 +7,7 @@ import type { Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
 import { signedInUser } from '../../core/state/app_session';
 import { withTestSchool } from '../../testing/test_school';
-import { EmployeeImpl } from './employee_impl';
+import { EmployeeImpl } from './employee_repo_impl';
 
 const server = withTestSchool();
 

@@ -1,4 +1,4 @@
-import { PortalRepository, type PortalUser } from '../../domain/repository/portal_repository';
+import { PortalRepository, type PortalUser } from '../../domain/repository/portal_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
