@@ -40,7 +40,7 @@ import { holder, type HolderEntry } from '../core/state/holder_tree';
 import { ScrollDirectionProvider } from './scroll_direction_provider';
 import { SecureSettingsProvider } from './setting/secure_settings_provider';
 import { SocialMediaProvider } from './setting/social_media_provider';
-import { InformaryLogProvider } from './student_info/informary_log_provider';
+import { InformaryLogProvider } from './infirmary/infirmary_log_provider';
 import { StudentInfoAdminProvider } from './student_info/student_info_admin_provider';
 import { StudentInfoProvider } from './student_info/student_info_provider';
 import { AdminTimeTableReportProvider } from './timetable/admin_time_table_report_provider';

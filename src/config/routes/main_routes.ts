@@ -213,7 +213,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   ),
   // Student information, guardians and transport
   '/gps-screen-route': lazyScreen(() => import('../../screen/gps/student/gps_screen')),
-  '/informary-screen-route': lazyScreen(() => import('../../screen/infirmary/informary_log_screen')),
+  '/informary-screen-route': lazyScreen(() => import('../../screen/infirmary/infirmary_log_screen')),
   '/admin-studentinfo-route': lazyScreen(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazyScreen(() => import('../../screen/guardian/guardian_dashboard_screen')),
   'sutdent-info-list-route': lazyScreen(() => import('../../screen/student_info/student_info_list_screen')),

@@ -6,7 +6,7 @@ import { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
 import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { readObjectList } from '../../model/common/json_fields';
 import { BusDetails, BusPosition, GeoFenceStatus } from '../../model/bus_tracking/bus_tracking_model';
-import { SInformaryLogModel } from '../../model/infirmary/s_informary_log_model';
+import { SInformaryLogModel } from '../../model/infirmary/infirmary_log_model';
 import { DataUtility } from '../../util/data/data_utility';
 import { httpBody } from './http_call';
 import { httpGet } from './http_get';

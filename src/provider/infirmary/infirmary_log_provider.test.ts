@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { BusTrackingRepository } from '../../data/repository/bus_tracking_repo_impl';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
-import { InformaryLogProvider } from './informary_log_provider';
+import { InformaryLogProvider } from './infirmary_log_provider';
 
 let server: RunningServer;
 beforeAll(async () => {

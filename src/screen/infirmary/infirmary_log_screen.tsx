@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { signedInUser } from '../../core/state/app_session';
 import { useWatchHolder } from '../../provider/holders';
-import { InformaryLogProvider } from '../../provider/student_info/informary_log_provider';
+import { InformaryLogProvider } from '../../provider/infirmary/infirmary_log_provider';
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';
 import { HorizonDivider } from '../../widgets/display/headings';
 import { openPage } from '../../widgets/dialog/surfaces';
@@ -10,8 +10,8 @@ import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
-import type { SInformaryLogModel } from '../../model/infirmary/s_informary_log_model';
-import './informary_log.css';
+import type { SInformaryLogModel } from '../../model/infirmary/infirmary_log_model';
+import './infirmary_log.css';
 
 /** A list card's date: the Bikram Sambat long form for "np", else the date's first ten characters. */
 export function cardDate(setting: DateSetting, text: string): string {

@@ -3,7 +3,7 @@ import { SOMETHING_WENT_WRONG } from '../../core/error/server_message_error';
 import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
-import type { SInformaryLogModel } from '../../model/infirmary/s_informary_log_model';
+import type { SInformaryLogModel } from '../../model/infirmary/infirmary_log_model';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
 
