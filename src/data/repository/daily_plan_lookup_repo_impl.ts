@@ -6,8 +6,8 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { Chapter } from '../../model/lesson_plan/chapter';
 import { DateUtility } from '../../util/date/date_utility';
-import { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
-import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../../model/homework/c_daily_plan_setting';
+import { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
+import { CDailyPlanIntelligenceModel, CDailyPlanThemeModel } from '../../model/homework/daily_plan_setting';
 import { httpList } from './http_call';
 import { USER, withUser } from './user_fields';
 

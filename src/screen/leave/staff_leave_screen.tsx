@@ -21,7 +21,7 @@ import { DataNotFound } from '../../widgets/loader/loaders';
 import { ListFrame } from '../../widgets/layout/layout';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
-import { LeaveV4Card } from './leave_v4_card';
+import { LeaveV4Card } from './staff_leave_card';
 import { FilterAction, TextSelect } from './leave_widgets';
 import './leave.css';
 import { openFilterSheet } from '../../widgets/filter/filter_sheet';

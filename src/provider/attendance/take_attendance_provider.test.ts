@@ -18,7 +18,7 @@ import {
   NewAttendanceProvider,
   NOT_SIGNED_IN,
   takeAttendanceRequest,
-} from './new_attendance_provider';
+} from './take_attendance_provider';
 
 const grade = withTestSchool({ batchMode: false });
 const batch = withTestSchool({ batchMode: true });

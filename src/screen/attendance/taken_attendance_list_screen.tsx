@@ -7,7 +7,7 @@ import { signedInUser } from '../../core/state/app_session';
 import {
   listAttendanceRequest,
   NewAttendanceProvider,
-} from '../../provider/attendance/new_attendance_provider';
+} from '../../provider/attendance/take_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { useNotifier } from '../../core/state/use_notifier';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';

@@ -12,7 +12,7 @@ import { useWatchHolder } from '../../../provider/holders';
 import {
   homeworkEditorRequest,
   NewHomeworkEditorProvider,
-} from '../../../provider/homework/new_homework_editor_provider';
+} from '../../../provider/homework/homework_editor_provider';
 import { bsFromDate } from '../../../util/date/bs_calendar';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';

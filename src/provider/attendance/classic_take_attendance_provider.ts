@@ -10,7 +10,7 @@ import { SingingCharacter } from '../../model/attendance/attendance_types';
 import type { StudentList } from '../../model/attendance/student_list';
 import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';
-import type { SortOption } from './new_attendance_provider';
+import type { SortOption } from './take_attendance_provider';
 
 /** The classic screen's sort choices ("value" is sent as `sortBy`). */
 export const CLASSIC_SORT_OPTIONS: readonly SortOption[] = [

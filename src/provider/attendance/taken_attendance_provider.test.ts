@@ -16,7 +16,7 @@ import {
   colorOfRow,
   NewEditAttendanceProvider,
   parseRollNumber,
-} from './new_edit_attendance_provider';
+} from './taken_attendance_provider';
 
 let ports: TestPlatform;
 const server = withTestSchool({ batchMode: false });

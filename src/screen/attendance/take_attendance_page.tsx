@@ -7,7 +7,7 @@ import {
   NewAttendanceProvider,
   takeAttendanceRequest,
   type SortOption,
-} from '../../provider/attendance/new_attendance_provider';
+} from '../../provider/attendance/take_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { isBikramSambat } from '../../util/date/calendar';

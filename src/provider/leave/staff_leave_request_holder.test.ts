@@ -4,7 +4,7 @@ import { Api } from '../../core/api/api';
 import { LeaveRepoImpl } from '../../data/repository/leave_repo_impl';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';
-import { LeaveV4RequestHolder } from './leave_v4_request_holder';
+import { LeaveV4RequestHolder } from './staff_leave_request_holder';
 import { HttpServices } from '../../api/http_services';
 
 const server = withTestSchool();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CountLeave, decimalText, decimalToNumberFormat } from './leave_v4_type';
+import { CountLeave, decimalText, decimalToNumberFormat } from './leave_type';
 
 describe('the leave count', () => {
   it.each([

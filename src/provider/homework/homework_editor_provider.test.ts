@@ -11,7 +11,7 @@ import { HomeWorkRepoImpl } from '../../data/repository/home_work_repo_impl';
 import { AddHomeworkRequest } from '../../data/request/homework/add_homework_request';
 import { signIn } from '../../testing/test_platform';
 import { signedInUser } from '../../core/state/app_session';
-import { homeworkEditorRequest, NewHomeworkEditorProvider } from './new_homework_editor_provider';
+import { homeworkEditorRequest, NewHomeworkEditorProvider } from './homework_editor_provider';
 import { HttpServices } from '../../api/http_services';
 
 const grade = withTestSchool({ batchMode: false });

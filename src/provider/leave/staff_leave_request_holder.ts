@@ -4,7 +4,7 @@ import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Notices } from '../../core/state/notices';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
-import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import type { CountLeave, LeaveType } from '../../model/leave/leave_type';
 import { decimalText } from '../../util/data/decimal_text';
 import { signedInUser } from '../../core/state/app_session';
 import { LeaveDateRange } from './leave_date_range';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
 import { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
-import { studentPortrait, studentSubtitle } from './new_student_info_card';
+import { studentPortrait, studentSubtitle } from './student_info_card';
 
 const row = (json: Record<string, unknown>) => StudentDetailTeamWise.fromJson(json);
 

@@ -14,8 +14,8 @@ import type {
 } from '../../model/academic/academic_year_models';
 import type { SubjectList } from '../../model/attendance/subject_list';
 import type { StudentModel } from '../../model/exam/student_model';
-import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
-import type { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import type { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
+import type { CDailyPlanSetting } from '../../model/homework/daily_plan_setting';
 import type { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
 import type { DailyActivity } from '../../model/homework/daily_activity';
 import type { Intelligence, MonthlyTheme, PeriodModel } from '../../model/homework/teacher_homework';

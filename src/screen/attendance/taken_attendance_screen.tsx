@@ -3,7 +3,7 @@ import { globalConfig } from '../../config/global_config';
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { useNotifier } from '../../core/state/use_notifier';
 import type { GetAttendanceDetailsRequest } from '../../data/request/attendance/get_attendance_details_request';
-import { NewEditAttendanceProvider } from '../../provider/attendance/new_edit_attendance_provider';
+import { NewEditAttendanceProvider } from '../../provider/attendance/taken_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
