@@ -1,5 +1,5 @@
-import { parseObjectList } from '../json_fields';
-import { bool, custom, int, jsonReader, record, text } from '../record';
+import { parseObjectList } from '../common/json_fields';
+import { bool, custom, int, jsonReader, record, text } from '../common/record';
 
 /** One of the user's book requests. */
 export class RequestedBook extends record({

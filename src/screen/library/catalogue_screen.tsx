@@ -1,11 +1,11 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import { withAllEntry, type CatalogueEntry } from '../../model/common/library/catalogue';
+import { withAllEntry, type CatalogueEntry } from '../../model/library/catalogue';
 import { useScreenHolder } from '../../provider/holders';
 import { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import '../library/library.css';
+import './library.css';
 
 export type CataloguePicture = 'person' | 'category' | 'book';
 

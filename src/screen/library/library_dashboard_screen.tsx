@@ -17,7 +17,7 @@ import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { LibraryRepo } from '../../domain/repository/library_repo';
-import type { AllBook } from '../../model/common/library/books';
+import type { AllBook } from '../../model/library/books';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import {
@@ -44,9 +44,9 @@ import {
   openBookDetails,
   RequestedBookList,
   useRemarks,
-} from '../library/library_widgets';
-import { bookCoverAddress } from '../library/library_rules';
-import '../library/library.css';
+} from './library_widgets';
+import { bookCoverAddress } from './library_rules';
+import './library.css';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { DialogBox } from '../../widgets/dialog/dialog_cards';
 

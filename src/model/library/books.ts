@@ -1,5 +1,5 @@
-import { parseObjectList } from '../json_fields';
-import { bool, custom, int, jsonReader, record, text } from '../record';
+import { parseObjectList } from '../common/json_fields';
+import { bool, custom, int, jsonReader, record, text } from '../common/record';
 
 /** A JSON text (or nothing) turned by `shape`; any other JSON type fails the reply. */
 const shapedText = <V>(shape: (value: string | null) => V) =>

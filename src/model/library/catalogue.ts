@@ -1,5 +1,5 @@
-import { parseObjectList } from '../json_fields';
-import { bool, int, jsonReader, record, text } from '../record';
+import { parseObjectList } from '../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
 
 /** An author of the school's library. */
 export class Author extends record({ id: int(), name: text(), status: bool() }) {
