@@ -8,7 +8,7 @@ import { AppStateStatus } from '../core/enum/app_enum';
 import { InitialFetch } from '../model/academic/initial_fetch';
 import { AcademicRepoImpl } from '../data/repository/academic_repo_impl';
 import { CommonRepoImpl } from '../data/repository/common_repo_impl';
-import { EmployeeImpl } from '../data/repository/employee_impl';
+import { EmployeeImpl } from '../data/repository/employee_repo_impl';
 import { AcademicYearRequest } from '../data/request/academic_year_request';
 import { FeatureModule } from '../data/request/feature_module';
 import { signIn } from '../testing/test_platform';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { locator } from '../core/di/locator';
 import { AccountRepo } from '../domain/repository/account_repo';
-import { ComplainRepository } from '../domain/repository/complain_repository';
+import { ComplainRepository } from '../domain/repository/complain_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { InventoryRepo } from '../domain/repository/inventory_repo';
 import { StudentFeeRepo } from '../domain/repository/student_fee_repo';

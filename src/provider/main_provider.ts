@@ -1,4 +1,4 @@
-import { SchoolAccessRepository } from '../domain/repository/school_access_repository';
+import { SchoolAccessRepository } from '../domain/repository/school_access_repo';
 import { locator } from '../core/di/locator';
 import { globalConfig } from '../config/global_config';
 import { Logger } from '../core/logger/logger';

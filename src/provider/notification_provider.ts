@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/state/change_notifier';
-import type { NotificationRepository } from '../domain/repository/notification_repository';
+import type { NotificationRepository } from '../domain/repository/notification_repo';
 import { registerUnseenCounter } from './session_utility';
 
 /** The app-wide unseen-notification count, lowered as notifications are seen. */

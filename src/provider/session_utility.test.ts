@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../testing/test_school';
 import { locator } from '../core/di/locator';
-import { NotificationRepository } from '../domain/repository/notification_repository';
+import { NotificationRepository } from '../domain/repository/notification_repo';
 import { sessionTables } from '../../server/src/routes/session';
 import { notificationTables } from '../../server/src/routes/notifications';
 import { navigation } from '../config/routes/navigation';

@@ -1,8 +1,8 @@
 import { RawHttpService } from '../api/raw_http';
 import { globalConfig } from '../config/global_config';
 import { locator } from '../core/di/locator';
-import { SchoolAccessRepository } from '../domain/repository/school_access_repository';
-import { SessionRepository } from '../domain/repository/session_repository';
+import { SchoolAccessRepository } from '../domain/repository/school_access_repo';
+import { SessionRepository } from '../domain/repository/session_repo';
 import { navigation } from '../config/routes/navigation';
 import { ROLE_CHOICE_ROUTE } from '../config/routes/route_names';
 import { sessionToken } from '../core/api/session_token';

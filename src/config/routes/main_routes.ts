@@ -47,7 +47,9 @@ export const PENDING: RouteScreen = pendingPage();
 export const commonLeaveScreen: RouteScreen = lazyScreen(() => import('../../screen/leave/common_leave'));
 
 /** "/case-wise-leave" (the "Leave" tile) and "/common-leave-screen" open the current staff leave list. */
-export const staffLeaveScreen: RouteScreen = lazyScreen(() => import('../../screen/leave/leave_v4_screen'));
+export const staffLeaveScreen: RouteScreen = lazyScreen(
+  () => import('../../screen/leave/staff_leave_screen'),
+);
 
 /** The screen of every named route, each loaded when it is first opened. */
 export const SCREENS: Record<RouteName, RouteScreen> = {
@@ -78,13 +80,15 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
     () => import('../../screen/attendance/classic/attendance_list_screen'),
   ),
   '/student-attendance-list': lazyScreen(
-    () => import('../../screen/attendance/new_view_attendance_list_screen'),
+    () => import('../../screen/attendance/taken_attendance_list_screen'),
   ),
-  '/new-take-attendance-page': lazyScreen(() => import('../../screen/attendance/new_attendence_page')),
+  '/new-take-attendance-page': lazyScreen(() => import('../../screen/attendance/take_attendance_page')),
   // Homework and daily plans
-  '/student-homework-screen': lazyScreen(() => import('../../screen/homework/student/s_homework_screen')),
+  '/student-homework-screen': lazyScreen(
+    () => import('../../screen/homework/student/student_homework_screen'),
+  ),
   '/student-homework-detail-screen': lazyScreen(
-    () => import('../../screen/homework/student/s_homework_detail'),
+    () => import('../../screen/homework/student/student_homework_detail'),
   ),
   '/check-homework-screen': lazyScreen(
     () => import('../../screen/homework/teacher/check_submited_homework_screen'),
@@ -124,9 +128,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-exam-report-route': lazyScreen(() => import('../../screen/exam_report/admin_exam_report_list')),
   '/admin-exam-detail-route': lazyScreen(() => import('../../screen/exam_report/admin_exam_report_detail')),
   '/eca-marks-assigned-route': lazyScreen(() => import('../../screen/online_exam/teacher/assign_eca_screen')),
-  '/marks-assign': lazyScreen(
-    () => import('../../screen/online_exam/teacher/new_teacher_exam_marks_assigned_page'),
-  ),
+  '/marks-assign': lazyScreen(() => import('../../screen/online_exam/teacher/subject_marks_assigned_page')),
   '/formative-exam-marks-assigned-route': lazyScreen(
     () => import('../../screen/online_exam/teacher/formative_exam_screen'),
   ),
@@ -141,11 +143,11 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/teacher-leave-list': commonLeaveScreen,
   '/admin-leave-route': commonLeaveScreen,
   '/common-leave-screen': staffLeaveScreen,
-  '/common-leave-request-screen': lazyScreen(() => import('../../screen/leave/leave_v4_request')),
-  '/common-leave-detail-screen': lazyScreen(() => import('../../screen/leave/leave_v4_detail')),
+  '/common-leave-request-screen': lazyScreen(() => import('../../screen/leave/staff_leave_request')),
+  '/common-leave-detail-screen': lazyScreen(() => import('../../screen/leave/staff_leave_detail')),
   '/case-wise-leave': staffLeaveScreen,
   '/leave-report-route': lazyScreen(() => import('../../screen/leave/leave_report_screen')),
-  'new-common-leave-screen-route': lazyScreen(() => import('../../screen/leave/new_common_leaves_screen')),
+  'new-common-leave-screen-route': lazyScreen(() => import('../../screen/leave/leave_type_tabs_screen')),
   // Communication and notices
   '/communication-detail-route': lazyScreen(() => import('../../screen/communication/communication_detail')),
   '/communication-list-route': lazyScreen(() => import('../../screen/communication/communication_list')),
@@ -213,7 +215,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   ),
   // Student information, guardians and transport
   '/gps-screen-route': lazyScreen(() => import('../../screen/gps/student/gps_screen')),
-  '/informary-screen-route': lazyScreen(() => import('../../screen/infirmary/informary_log_screen')),
+  '/informary-screen-route': lazyScreen(() => import('../../screen/infirmary/infirmary_log_screen')),
   '/admin-studentinfo-route': lazyScreen(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazyScreen(() => import('../../screen/guardian/guardian_dashboard_screen')),
   'sutdent-info-list-route': lazyScreen(() => import('../../screen/student_info/student_info_list_screen')),
@@ -308,10 +310,10 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
     () => import('../../screen/inventory/issue/add_edit_inventory_issue'),
   ),
   '/admin-inventory-screen-route': lazyScreen(() => import('../../screen/inventory/inventory_screen_list')),
-  '/libraryv4-screen-route': lazyScreen(() => import('../../screen/libraryv4/library_dashboard_screen')),
-  '/library-author-screen': lazyScreen(() => import('../../screen/libraryv4/author_screen')),
-  '/library-category-screen': lazyScreen(() => import('../../screen/libraryv4/category_screen')),
-  '/library-publication-screen': lazyScreen(() => import('../../screen/libraryv4/publication_screen')),
+  '/libraryv4-screen-route': lazyScreen(() => import('../../screen/library/library_dashboard_screen')),
+  '/library-author-screen': lazyScreen(() => import('../../screen/library/author_screen')),
+  '/library-category-screen': lazyScreen(() => import('../../screen/library/category_screen')),
+  '/library-publication-screen': lazyScreen(() => import('../../screen/library/publication_screen')),
   // Cases, complaints and evaluation surveys
   '/common-complain-route': lazyScreen(() => import('../../screen/complain/complaint_dashboard')),
   '/complain-register-screen': lazyScreen(() => import('../../screen/complain/register_complaint')),

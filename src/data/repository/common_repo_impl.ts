@@ -4,7 +4,7 @@ import { repositoryCall } from '../../core/api/repository_call';
 import { CommonRepo } from '../../domain/repository/common_repo';
 import { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import { StudentModel } from '../../model/exam/student_model';
-import { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
 import { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import type {

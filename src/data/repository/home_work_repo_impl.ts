@@ -12,7 +12,7 @@ import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateUtility } from '../../util/date/date_utility';
 import { convertImageToformData } from '../../util/media/media_parts';
-import { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import { CDailyPlanSetting } from '../../model/homework/daily_plan_setting';
 import { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
 import {
   SHomeworkDetailModel,

@@ -21,7 +21,7 @@ import {
 } from '../../domain/repository/leave_repo';
 import { AllLeave } from '../../model/leave/all_leave';
 import { LeaveDetailModel } from '../../model/leave/leave_detail';
-import { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import { CountLeave, LeaveType } from '../../model/leave/leave_type';
 import { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
 import { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
 import { asJsonMap, isJsonMap, readObjectList } from '../../model/common/json_fields';

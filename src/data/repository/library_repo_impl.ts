@@ -3,9 +3,9 @@ import { NO_SESSION, type RequestSession, type SessionSource } from '../../core/
 import { ServerFailure } from '../../core/error/failure';
 import { left } from '../../core/functions/either';
 import { LibraryRepo } from '../../domain/repository/library_repo';
-import { AllBook, groupByCategory } from '../../model/common/library/books';
-import { Author, Category, Publication } from '../../model/common/library/catalogue';
-import { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
+import { AllBook, groupByCategory } from '../../model/library/books';
+import { Author, Category, Publication } from '../../model/library/catalogue';
+import { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/library/loans';
 import { httpBody, httpList } from './http_call';
 import { USER, withUser } from './user_fields';
 

@@ -25,7 +25,7 @@ import {
 } from '../request/homework/homework_lookup_requests';
 import { AcademicRepoImpl } from './academic_repo_impl';
 import { CommonRepoImpl } from './common_repo_impl';
-import { EmployeeImpl } from './employee_impl';
+import { EmployeeImpl } from './employee_repo_impl';
 import { signedInUser } from '../../core/state/app_session';
 
 const server = withTestSchool({ batchMode: true });

@@ -20,7 +20,7 @@ import type { LessonPlanSaveRequest } from '../request/teaching_plan/lesson_plan
 import { DataUtility } from '../../util/data/data_utility';
 import { httpGet } from './http_get';
 import { DateUtility } from '../../util/date/date_utility';
-import { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
+import { SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { Chapter } from '../../model/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';

@@ -1,7 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { BusDetails, BusPosition, GeoFenceStatus } from '../../model/bus_tracking/bus_tracking_model';
-import type { SInformaryLogModel } from '../../model/infirmary/s_informary_log_model';
+import type { SInformaryLogModel } from '../../model/infirmary/infirmary_log_model';
 
 /**
  * The student's transport and infirmary: the home location's status, the bus and its live

@@ -2,7 +2,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import type { StudentModel } from '../../model/exam/student_model';
-import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import type { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
 import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import type { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import type {

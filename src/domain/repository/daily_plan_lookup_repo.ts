@@ -1,11 +1,11 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { Chapter } from '../../model/lesson_plan/chapter';
-import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import type { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
 import type {
   CDailyPlanIntelligenceModel,
   CDailyPlanThemeModel,
-} from '../../model/homework/c_daily_plan_setting';
+} from '../../model/homework/daily_plan_setting';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 

@@ -1,6 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { CDailyPlanSetting } from '../../model/homework/c_daily_plan_setting';
+import type { CDailyPlanSetting } from '../../model/homework/daily_plan_setting';
 import type { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
 import type {
   SHomeworkDetailModel,

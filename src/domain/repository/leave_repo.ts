@@ -4,7 +4,7 @@ import type { LeaveSettings } from '../../model/leave/leave_settings';
 import type { ApplyLeaveStudentRequest } from '../../data/request/leave/apply_leave_student_request';
 import type { AllLeave } from '../../model/leave/all_leave';
 import type { LeaveDetailModel } from '../../model/leave/leave_detail';
-import type { CountLeave, LeaveType } from '../../model/leave/leave_v4_type';
+import type { CountLeave, LeaveType } from '../../model/leave/leave_type';
 import type { FiscalYearModel, LeaveReportModel } from '../../model/leave/leave_report';
 import type { AdStudentLeaveModel } from '../../model/leave/ad_studentleave_model';
 import type { StudentLeave } from '../../model/leave/student_leave';

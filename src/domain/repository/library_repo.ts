@@ -1,8 +1,8 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { AllBook, MappedBookCategory } from '../../model/common/library/books';
-import type { Author, Category, Publication } from '../../model/common/library/catalogue';
-import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
+import type { AllBook, MappedBookCategory } from '../../model/library/books';
+import type { Author, Category, Publication } from '../../model/library/catalogue';
+import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/library/loans';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;

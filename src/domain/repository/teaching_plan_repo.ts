@@ -7,7 +7,7 @@ import type {
 } from '../../model/academic/academic_year_models';
 import type { LessonPlanSaveRequest } from '../../data/request/teaching_plan/lesson_plan_save_request';
 import type { CommonClassroom, CommonGrade, CommonSubject, Subjects } from '../../model/common/lookup_models';
-import type { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
+import type { SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import type { Chapter } from '../../model/lesson_plan/chapter';
 import type { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';

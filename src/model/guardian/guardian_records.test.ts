@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChildList, childListFromJson } from './child_list';
 import { GuardianProfileModel, guardianProfileModelFromJson } from './guardian_profile_model';
-import { SInformaryLogModel, sInformaryLogModelFromJson } from '../infirmary/s_informary_log_model';
+import { SInformaryLogModel, sInformaryLogModelFromJson } from '../infirmary/infirmary_log_model';
 
 describe('the guardian and infirmary records', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -1,5 +1,5 @@
 import { readObjectList } from '../common/json_fields';
-import { decimalText } from '../leave/leave_v4_type';
+import { decimalText } from '../leave/leave_type';
 import { bool, int, jsonReader, num, record, text } from '../common/record';
 
 /** One fee payment the school received from the student; `id` names its receipt page. */

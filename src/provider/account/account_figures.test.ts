@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpServices } from '../../api/http_services';
 import { AccountRepoImpl } from '../../data/repository/account_repo_impl';
-import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repository';
+import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repo_impl';
 import { AccountInventory } from '../../model/account/account_inventory';
 import { DayBook, dayBookFromJson, Summary } from '../../model/account/day_book';
 import { withTestSchool } from '../../testing/test_school';

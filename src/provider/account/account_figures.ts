@@ -6,7 +6,7 @@ import type { TransactionType } from '../../model/account/transaction_type';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
-import type { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import type { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import { DateRange } from '../../util/date/date_range';
 import { decimalText } from '../../util/data/decimal_text';
 import { dayText } from '../../util/date/calendar';

@@ -10,10 +10,10 @@ import { SingingCharacter } from '../../model/attendance/attendance_types';
 import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';
-import { adDayText, AttendanceProvider } from './attendance_provider';
+import { adDayText, AttendanceProvider } from './classic_take_attendance_provider';
 import { ClassicAttendanceListHolder } from './classic_attendance_list_holder';
 import { classicRows, ClassicEditAttendanceHolder, typeTitle } from './classic_edit_attendance_holder';
-import { EditAttendanceProvider } from './edit_attendance_provider';
+import { EditAttendanceProvider } from './classic_attendance_range_provider';
 
 const server = withTestSchool({ batchMode: false });
 

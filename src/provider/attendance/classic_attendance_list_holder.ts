@@ -10,8 +10,8 @@ import { Grades, type DatewiseClassModel } from '../../model/common/lookup_model
 import { AppStateStatus } from '../../core/enum/app_enum';
 import { LevelChain, type LevelView } from '../academic/level_chain';
 import { withAll } from '../academic/with_all';
-import { adDayText, classicUser } from './attendance_provider';
-import type { EditAttendanceProvider } from './edit_attendance_provider';
+import { adDayText, classicUser } from './classic_take_attendance_provider';
+import type { EditAttendanceProvider } from './classic_attendance_range_provider';
 
 /** The statuses an approver can give. */
 export const globalStatus = ['Approved', 'Declined', 'Pending'] as const;

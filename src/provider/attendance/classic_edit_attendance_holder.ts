@@ -7,7 +7,7 @@ import type { EditStudentList, ViewAttendenceTeacher } from '../../model/attenda
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { StudentList } from '../../model/attendance/student_list';
 import { CapitalizeExtension } from '../../util/utility/string_extension';
-import { classicUser } from './attendance_provider';
+import { classicUser } from './classic_take_attendance_provider';
 
 /** A type's title: each "-" piece trimmed and capitalised ("late-in" gives "Late-In"). */
 export const typeTitle = (type: string) =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
-import { BusTrackingRepository, LIVE_FAILED } from '../../data/repository/bus_tracking_repository';
+import { BusTrackingRepository, LIVE_FAILED } from '../../data/repository/bus_tracking_repo_impl';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { BusTrackingHolder, REJECTED_PREFIX } from './bus_tracking_holder';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { right, type Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
-import type { CommunicationRepository } from '../../domain/repository/communication_repository';
+import type { CommunicationRepository } from '../../domain/repository/communication_repo';
 import type { SaveReply } from '../../data/repository/lookup_call';
 import type { CommunicationModel } from '../../model/common/communication/communication_model';
 import { SessionUtility } from '../session_utility';

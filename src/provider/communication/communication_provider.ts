@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Notices } from '../../core/state/notices';
-import { RefusedFailure } from '../../data/repository/communication_repository';
-import { CommunicationRepository } from '../../domain/repository/communication_repository';
+import { RefusedFailure } from '../../data/repository/communication_repo_impl';
+import { CommunicationRepository } from '../../domain/repository/communication_repo';
 import {
   ChatRequest,
   CommunicationCommentOnly,

@@ -2,7 +2,7 @@ import { left, type Either } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
-import type { CommunicationRepository } from '../../domain/repository/communication_repository';
+import type { CommunicationRepository } from '../../domain/repository/communication_repo';
 import type { SaveReply } from '../../data/repository/lookup_call';
 import { readObjectList, type Json } from '../../model/common/json_fields';
 import { MultiList } from '../../model/common/multi_list';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { caseTables, TEACHER_CASE_ID } from '../../../server/src/routes/cases';
 import { errorText } from '../../core/error/server_message_error';
-import { ComplainRepositoryImpl } from '../../data/repository/complain_repository_impl';
+import { ComplainRepositoryImpl } from '../../data/repository/complain_repo_impl';
 import {
   ComplainCountModel,
   ComplainDetail,

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { right, type Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
-import type { CaseActionReply, ComplainRepository } from '../../domain/repository/complain_repository';
+import type { CaseActionReply, ComplainRepository } from '../../domain/repository/complain_repo';
 import {
   ComplainCountModel,
   InitialMessage,

@@ -4,7 +4,7 @@ import { HttpServices } from '../../api/http_services';
 import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
 import { OnlineClassRepoImpl } from '../../data/repository/online_class_repo_impl';
-import { PortalRepository } from '../../domain/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repo';
 import type { UserRecord } from '../../model/common/user_record';
 import { ElearningModel } from '../../model/elearning/elearning_model';
 import { attachmentKind } from '../../screen/notice/attachment_preview';

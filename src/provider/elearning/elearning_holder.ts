@@ -1,7 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { PortalRepository } from '../../domain/repository/portal_repository';
+import type { PortalRepository } from '../../domain/repository/portal_repo';
 import type { OnlineClassRepo } from '../../domain/repository/online_class_repo';
 import type { ElearningModel } from '../../model/elearning/elearning_model';
 import { buildSetting } from '../../util/utility/online_class_join';

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
-import { EmployeeImpl } from '../../data/repository/employee_impl';
+import { EmployeeImpl } from '../../data/repository/employee_repo_impl';
 import type { Department } from '../../model/employee_info/employee_models';
 import { CommonManualAttendance } from '../../model/common/attendance/staff_attendance';
 import { withTestSchool } from '../../testing/test_school';

@@ -1,8 +1,8 @@
 import { ServerFailure } from '../../core/error/failure';
 import { left } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { PortalRefused } from '../../data/repository/portal_repository';
-import { PortalRepository } from '../../domain/repository/portal_repository';
+import { PortalRefused } from '../../data/repository/portal_repo_impl';
+import { PortalRepository } from '../../domain/repository/portal_repo';
 import { signedInUser } from '../../core/state/app_session';
 
 export const PORTAL_REFUSED = 'Sorry but something is not right at the moment. Please try again later.';

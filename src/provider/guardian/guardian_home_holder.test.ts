@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { globalConfig } from '../../config/global_config';
-import { GuardianRepository } from '../../data/repository/guardian_repository';
+import { GuardianRepository } from '../../data/repository/guardian_repo_impl';
 import { signIn, useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { LoginManager } from '../login_manager';
 import { FIREBASE_FAILED, SavedLogins, writeSessionPassword } from '../../util/services/login_credentials';

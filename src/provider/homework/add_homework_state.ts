@@ -4,11 +4,11 @@ import { errorText } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
-import type { CDailyPlanEcaModel } from '../../model/homework/c_daily_plan_eca_model';
+import type { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
 import type {
   CDailyPlanIntelligenceModel,
   CDailyPlanThemeModel,
-} from '../../model/homework/c_daily_plan_setting';
+} from '../../model/homework/daily_plan_setting';
 import { HwDailyPlanModel, type SingleHomework } from '../../model/homework/single_homework';
 import type { ClassicHomeworkRepo } from '../../domain/repository/classic_homework_repo';
 import type { DailyPlanLookupRepo } from '../../domain/repository/daily_plan_lookup_repo';

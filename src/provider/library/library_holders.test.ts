@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right } from '../../core/functions/either';
 import type { LibraryRepo } from '../../domain/repository/library_repo';
-import { AllBook } from '../../model/common/library/books';
-import { BorrowerBookCountModel } from '../../model/common/library/loans';
+import { AllBook } from '../../model/library/books';
+import { BorrowerBookCountModel } from '../../model/library/loans';
 import { countRing, ENTER_BOOK, LibraryHomeHolder, THREE_CHARACTERS } from './library_holders';
 
 const books = (n: number, from = 1) =>

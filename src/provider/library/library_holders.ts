@@ -2,8 +2,8 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LibraryRepo } from '../../domain/repository/library_repo';
-import type { AllBook, MappedBookCategory } from '../../model/common/library/books';
-import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
+import type { AllBook, MappedBookCategory } from '../../model/library/books';
+import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/library/loans';
 import { PagedListState } from '../../core/state/paged_list_state';
 
 export const ENTER_BOOK = 'Please enter a book or author name to search';

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
-import type { NotificationRepository } from '../../domain/repository/notification_repository';
-import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repository';
-import { PortalRepository } from '../../domain/repository/portal_repository';
-import { SessionRepository } from '../../domain/repository/session_repository';
+import type { NotificationRepository } from '../../domain/repository/notification_repo';
+import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repo_impl';
+import { PortalRepository } from '../../domain/repository/portal_repo';
+import { SessionRepository } from '../../domain/repository/session_repo';
 import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
 import { SessionUtility } from '../session_utility';
 import { PagedListState } from '../../core/state/paged_list_state';

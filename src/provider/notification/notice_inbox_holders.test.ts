@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { notificationTables } from '../../../server/src/routes/notifications';
 import { globalConfig } from '../../config/global_config';
-import { NotificationRepositoryImpl } from '../../data/repository/notification_repository';
+import { NotificationRepositoryImpl } from '../../data/repository/notification_repo_impl';
 import { signIn } from '../../testing/test_platform';
 import { portalAddress } from '../../util/utility/portal_address';
 import { signedInUser } from '../../core/state/app_session';

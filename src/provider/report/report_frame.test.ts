@@ -5,7 +5,7 @@ import { Api } from '../../core/api/api';
 import { sessionToken } from '../../core/api/session_token';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { ReportRepoImpl } from '../../data/repository/report_repo_impl';
-import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repository';
+import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repo_impl';
 import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';

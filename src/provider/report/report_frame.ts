@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { adminReportStatus, genderStatus, soryByItem } from '../../constants/global_constants';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { ReportRepo } from '../../domain/repository/report_repo';
-import type { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import type { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import type { AcademicYear, FeeCategory } from '../../model/account/academic_year';
 import {
   AcademicYear as AcademicYearRecord,

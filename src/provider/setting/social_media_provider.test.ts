@@ -4,7 +4,7 @@ import { profileTables, type SchoolProfileVariant } from '../../../server/src/ro
 import { HttpServices } from '../../api/http_services';
 import { readAppLinks, setAppLinks } from '../../config/app_links';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
+import { SettingRepositoryImpl } from '../../data/repository/setting_repo_impl';
 import { openSocialLink, socialRows } from '../../screen/setting/social_links';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { SocialMediaProvider } from './social_media_provider';

@@ -2,7 +2,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { Logger } from '../../core/logger/logger';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
-import type { SettingRepository } from '../../domain/repository/setting_repository';
+import type { SettingRepository } from '../../domain/repository/setting_repo';
 import type { SchoolProfile } from '../../model/school_profile/school_profile';
 
 /** The school's social media links, from the school's profile. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
-import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repository';
+import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repo_impl';
 import { StudentInfoProvider } from './student_info_provider';
 
 const server = withTestSchool();

@@ -2,7 +2,7 @@ import { signedInUser } from '../../core/state/app_session';
 import { activeInactiveStatus, type OptionMap } from '../../constants/global_constants';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { UserRecord } from '../../model/common/user_record';
-import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import { LevelChain } from '../academic/level_chain';
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
-import type { SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
+import type { SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';

@@ -1,7 +1,7 @@
 import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import { ACCOUNT_STUDENT_TYPES, AccountFormHolder } from '../../provider/account/account_figures';
 import { useScreenHolder } from '../../provider/holders';
 import { CustomMaterialButton } from '../../widgets/form/buttons';

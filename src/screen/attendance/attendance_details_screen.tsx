@@ -6,7 +6,7 @@ import type { ChartData } from '../../model/common/chart_data';
 import {
   AttendanceColors,
   type NewEditAttendanceProvider,
-} from '../../provider/attendance/new_edit_attendance_provider';
+} from '../../provider/attendance/taken_attendance_provider';
 import { DataUtility } from '../../util/data/data_utility';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { cachedImage, imagePreview } from '../../widgets/display/media_display';

@@ -11,7 +11,7 @@ import { askDiscard } from '../homework/teacher/discard_changes';
  * close the page. Answers true once the attendance was updated.
  */
 export async function openAttendanceDetails(id: number | null, isEdit: boolean): Promise<boolean> {
-  const { NewEditAttendanceScreen } = await import('./new_edit_attendance_screen');
+  const { NewEditAttendanceScreen } = await import('./taken_attendance_screen');
   const request = new GetAttendanceDetailsRequest(id, 'rollNo', globalConfig.isCMS);
   const mode = { edit: isEdit };
   let handle: OverlayHandle | null = null;

@@ -1,5 +1,5 @@
 import { useNotifier } from '../../core/state/use_notifier';
-import type { NewAttendanceProvider } from '../../provider/attendance/new_attendance_provider';
+import type { NewAttendanceProvider } from '../../provider/attendance/take_attendance_provider';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { LevelField } from '../../widgets/filter/level_field';
 import { CustomMaterialButton } from '../../widgets/form/buttons';

@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { CommunicationRepository } from '../../domain/repository/communication_repository';
+import { CommunicationRepository } from '../../domain/repository/communication_repo';
 import { ChatRequest } from '../../model/common/communication/communication_comment';
 import {
   CommunicationProvider,

@@ -5,7 +5,7 @@ import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { CommunicationRepository } from '../../domain/repository/communication_repository';
+import { CommunicationRepository } from '../../domain/repository/communication_repo';
 import type { CommunicationModel } from '../../model/common/communication/communication_model';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';

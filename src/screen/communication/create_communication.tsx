@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CLASSROOM, GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { CommunicationRepository } from '../../domain/repository/communication_repository';
+import { CommunicationRepository } from '../../domain/repository/communication_repo';
 import {
   communicationFor,
   employeeLevelType,

@@ -2,7 +2,7 @@ import { argbToCss } from '../../config/global_config';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repository';
+import { ComplainRepository } from '../../domain/repository/complain_repo';
 import { shownDate } from '../../provider/complain/complain_forms';
 import { ComplainInfoHolder } from '../../provider/complain/complain_holders';
 import { useScreenHolder } from '../../provider/holders';

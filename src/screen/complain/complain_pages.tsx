@@ -5,7 +5,7 @@ import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repository';
+import { ComplainRepository } from '../../domain/repository/complain_repo';
 import type { ComplaintModel } from '../../model/common/complain/complain_models';
 import { shownDate } from '../../provider/complain/complain_forms';
 import {

@@ -3,7 +3,7 @@ import { addOutline, listOutline } from 'ionicons/icons';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repository';
+import { ComplainRepository } from '../../domain/repository/complain_repo';
 import { ComplainDashboardHolder } from '../../provider/complain/complain_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { openPage } from '../../widgets/dialog/surfaces';

@@ -3,7 +3,7 @@ import { CASE_PRORITY, CASE_TYPE } from '../../constants/case_constants';
 import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repository';
+import { ComplainRepository } from '../../domain/repository/complain_repo';
 import { RegisterComplainHolder, registrationRefusal } from '../../provider/complain/complain_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';

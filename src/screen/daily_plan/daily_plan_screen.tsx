@@ -5,7 +5,7 @@ import { argbToCss, globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
-import { dailyPlanSubtitle, type SDailyPlanModel } from '../../model/daily_plan/s_daily_plan_model';
+import { dailyPlanSubtitle, type SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { DailyPlanHolder } from '../../provider/teaching_plan/daily_plan_holder';

@@ -1,6 +1,6 @@
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { HomeRepository } from '../../domain/repository/home_repository';
+import { HomeRepository } from '../../domain/repository/home_repo';
 import { signedInUser } from '../../core/state/app_session';
 import { digitalCardFetch, type DigitalCardProfile } from '../../provider/home/home_fetches';
 import { useScreenHolder } from '../../provider/holders';

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useTap } from '../../core/state/use_tap';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PortalRepository } from '../../domain/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repo';
 import { signedInUser } from '../../core/state/app_session';
 import { useHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';

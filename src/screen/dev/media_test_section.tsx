@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { errorText } from '../../core/error/server_message_error';
-import { EchoRepository } from '../../data/repository/echo_repository';
+import { EchoRepository } from '../../data/repository/echo_repo_impl';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import type { Media } from '../../util/media/media';
 

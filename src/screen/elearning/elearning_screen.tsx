@@ -4,7 +4,7 @@ import { errorText, SOMETHING_WENT_WRONG } from '../../core/error/server_message
 import { useNotifier } from '../../core/state/use_notifier';
 import { useTap } from '../../core/state/use_tap';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
-import { PortalRepository } from '../../domain/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repo';
 import { signedInUser } from '../../core/state/app_session';
 import { ElearningHolder } from '../../provider/elearning/elearning_holder';
 import { useScreenHolder } from '../../provider/holders';

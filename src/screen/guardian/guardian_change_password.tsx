@@ -14,7 +14,7 @@ import {
 import { arrowBack, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { locator } from '../../core/di/locator';
-import { SettingRepository } from '../../domain/repository/setting_repository';
+import { SettingRepository } from '../../domain/repository/setting_repo';
 import { right } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { MainProvider } from '../../provider/main_provider';

@@ -20,7 +20,7 @@ import { FailurePanel, ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { FilterAction, TextSelect } from './leave_widgets';
-import LeaveV4Request from './leave_v4_request';
+import LeaveV4Request from './staff_leave_request';
 import { useNotices } from '../../widgets/toast/use_notices';
 import './leave.css';
 import { openFilterSheet } from '../../widgets/filter/filter_sheet';

@@ -3,7 +3,7 @@ import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { LibraryRepo } from '../../domain/repository/library_repo';
-import type { MappedBook, MappedBookCategory } from '../../model/common/library/books';
+import type { MappedBook, MappedBookCategory } from '../../model/library/books';
 import { useScreenHolder } from '../../provider/holders';
 import { LibrarySearchHolder } from '../../provider/library/library_holders';
 import { useCurrentPage } from '../../widgets/dialog/current_page';

@@ -6,7 +6,7 @@ import * as tokens from '../../config/themes/tokens';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
-import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/common/library/loans';
+import type { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model/library/loans';
 import { signedInUser } from '../../core/state/app_session';
 import {
   countRing,

@@ -1,5 +1,5 @@
 import { locator } from '../../core/di/locator';
-import { PortalRepository } from '../../domain/repository/portal_repository';
+import { PortalRepository } from '../../domain/repository/portal_repo';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { FetchState } from '../../core/state/fetch_state';

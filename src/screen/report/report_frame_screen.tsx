@@ -12,7 +12,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import { ReportRepo } from '../../domain/repository/report_repo';
-import { StudentInfoRepository } from '../../domain/repository/student_info_repository';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import { useScreenHolder } from '../../provider/holders';
 import { ReportFrameHolder } from '../../provider/report/report_frame';
 import { ROW_LABELS, type ReportPage, type SheetRow } from '../../provider/report/report_pages';

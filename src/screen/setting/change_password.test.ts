@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
-import { SettingRepositoryImpl } from '../../data/repository/setting_repository';
+import { SettingRepositoryImpl } from '../../data/repository/setting_repo_impl';
 import { ChangePasswordRequest } from '../../data/request/setting/change_password_request';
 import { sessionToken } from '../../core/api/session_token';
 import { signedInUser } from '../../core/state/app_session';

@@ -5,7 +5,7 @@ import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { ChangePasswordRequest } from '../../data/request/setting/change_password_request';
-import { SettingRepository } from '../../domain/repository/setting_repository';
+import { SettingRepository } from '../../domain/repository/setting_repo';
 import { useHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { Method } from '../../provider/method';

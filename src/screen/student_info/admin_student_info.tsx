@@ -25,7 +25,7 @@ import { LevelField } from '../../widgets/filter/level_field';
 import { PagedList } from '../../widgets/list/paged_list';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { NewStudentInfoCard } from './new_student_info_card';
+import { NewStudentInfoCard } from './student_info_card';
 import { openStudentTab } from './student_tab';
 import './student_info.css';
 

@@ -19,7 +19,7 @@ import { FilterAction } from '../../widgets/filter/filter_action';
 import { NO_FLAGS, type FilterFlags } from '../../widgets/filter/filter_sections';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { NewStudentInfoCard, ShimmerStudentList } from './new_student_info_card';
+import { NewStudentInfoCard, ShimmerStudentList } from './student_info_card';
 import { openStudentTab } from './student_tab';
 import './student_info.css';
 

@@ -6,7 +6,7 @@ import { requestTimeoutMs } from '../../core/api/request_timeout';
 import { isTimeout } from '../../core/error/server_message_error';
 import { Logger } from '../../core/logger/logger';
 import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
-import { WebPageRepository } from '../../data/repository/web_page_repository';
+import { WebPageRepository } from '../../data/repository/web_page_repo_impl';
 import { launchOutside } from '../../util/utility/launchers';
 import { FailurePanel } from '../loader/loaders';
 import { documentFor } from './page_document';

@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { globalConfig } from '../../../config/global_config';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { SingingCharacter } from '../../../model/attendance/attendance_types';
-import { AttendanceProvider, classicUser } from '../../../provider/attendance/attendance_provider';
-import type { SortOption } from '../../../provider/attendance/new_attendance_provider';
+import {
+  AttendanceProvider,
+  classicUser,
+} from '../../../provider/attendance/classic_take_attendance_provider';
+import type { SortOption } from '../../../provider/attendance/take_attendance_provider';
 import { useHolder } from '../../../provider/holders';
 import { bsFromDate } from '../../../util/date/bs_calendar';
 import { showMessage } from '../../../widgets/toast/show_message';

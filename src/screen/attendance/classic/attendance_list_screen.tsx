@@ -6,12 +6,12 @@ import { useNotifier } from '../../../core/state/use_notifier';
 import type { ViewAttendenceTeacher } from '../../../model/attendance/view_attendance_teacher';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
 import { locator } from '../../../core/di/locator';
-import { classicUser } from '../../../provider/attendance/attendance_provider';
+import { classicUser } from '../../../provider/attendance/classic_take_attendance_provider';
 import {
   ClassicAttendanceListHolder,
   globalStatus,
 } from '../../../provider/attendance/classic_attendance_list_holder';
-import { EditAttendanceProvider } from '../../../provider/attendance/edit_attendance_provider';
+import { EditAttendanceProvider } from '../../../provider/attendance/classic_attendance_range_provider';
 import { MainProvider } from '../../../provider/main_provider';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
 import { showMessage } from '../../../widgets/toast/show_message';

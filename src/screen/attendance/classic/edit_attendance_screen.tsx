@@ -4,7 +4,7 @@ import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { ViewAttendenceTeacher } from '../../../model/attendance/view_attendance_teacher';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
-import { classicUser } from '../../../provider/attendance/attendance_provider';
+import { classicUser } from '../../../provider/attendance/classic_take_attendance_provider';
 import { ClassicEditAttendanceHolder } from '../../../provider/attendance/classic_edit_attendance_holder';
 import { useScreenHolder } from '../../../provider/holders';
 import { DateUtility } from '../../../util/date/date_utility';

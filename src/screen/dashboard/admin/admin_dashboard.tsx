@@ -34,7 +34,7 @@ import { admin_dashboard_item, type DashboardItemData } from '../menu_tables';
 import { SliderScreen } from '../slider_screen';
 import { ServiceTile, ShowMoreButton } from '../tile_views';
 import { useBackPress } from '../use_back_press';
-import { AdminProfileScreenV2 } from './admin_profile_v2';
+import { AdminProfileScreenV2 } from './admin_profile_tab';
 import '../dashboard.css';
 
 const NoticeBoard = lazy(() => import('../../notice/common_notice_list'));

@@ -1,6 +1,6 @@
 import { globalConfig } from '../../../config/global_config';
 import { locator } from '../../../core/di/locator';
-import { HomeRepository } from '../../../domain/repository/home_repository';
+import { HomeRepository } from '../../../domain/repository/home_repo';
 import { AdminUser } from '../../../model/user/admin_user';
 import { adminProfileFetch } from '../../../provider/home/home_fetches';
 import { useHolder, useScreenHolder } from '../../../provider/holders';

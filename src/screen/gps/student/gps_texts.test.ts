@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardDate } from '../../infirmary/informary_log_screen';
+import { cardDate } from '../../infirmary/infirmary_log_screen';
 import { DateUtility } from '../../../util/date/date_utility';
 import { project, unproject } from '../../../widgets/map/local_map';
 import { busTime } from './gps_info_sheet';

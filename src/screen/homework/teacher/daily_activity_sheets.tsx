@@ -3,7 +3,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { DailyActivity } from '../../../model/homework/daily_activity';
 import { useWatchHolder } from '../../../provider/holders';
-import { NewHomeworkEditorProvider } from '../../../provider/homework/new_homework_editor_provider';
+import { NewHomeworkEditorProvider } from '../../../provider/homework/homework_editor_provider';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';

@@ -5,7 +5,7 @@ import type { TeacherHomework } from '../../../model/homework/teacher_homework';
 import { DateUtility } from '../../../util/date/date_utility';
 import { extracePlainText, getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
-import { AttachmentGrid } from '../student/s_homework_detail';
+import { AttachmentGrid } from '../student/student_homework_detail';
 import './submissions.css';
 
 /** The grade with its classrooms: "Grade 1 (1 A, 1 B)", or the grade alone. */

@@ -8,7 +8,7 @@ import { openPage } from '../../../widgets/dialog/surfaces';
  * through its own buttons: the back key and the back arrow ask first. Answers true once saved.
  */
 export async function openHomeworkEditor(homework?: TeacherHomework): Promise<boolean> {
-  const { NewHomeworkEditorPage } = await import('./new_homework_editor_page');
+  const { NewHomeworkEditorPage } = await import('./homework_editor_page');
   let handle: OverlayHandle | null = null;
   const saved = await openPage<boolean>(
     (page) => {

@@ -12,7 +12,7 @@ import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { PagedList } from '../../../widgets/list/paged_list';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import { NewHomeworkCard } from './new_homework_card';
+import { NewHomeworkCard } from './homework_card';
 import { openHomeworkEditor } from './open_homework_editor';
 import './homework_list.css';
 

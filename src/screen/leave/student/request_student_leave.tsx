@@ -14,7 +14,7 @@ import { TextEditingController } from '../../../core/state/form_state';
 import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { LeaveDateFields, TextSelect } from '../leave_widgets';
-import { NewApplyLeaveScreen } from './new_apply_leave_screen';
+import { NewApplyLeaveScreen } from './advanced_apply_leave_screen';
 
 export const BASIC_SUCCESS = 'Application sent successfully and is under review.';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { locator } from '../../../core/di/locator';
-import { PortalRepository } from '../../../domain/repository/portal_repository';
+import { PortalRepository } from '../../../domain/repository/portal_repo';
 import { PortalMarksHolder } from '../../../provider/exam/portal_marks_holder';
 import { useScreenHolder } from '../../../provider/holders';
 import { useNotifier } from '../../../core/state/use_notifier';

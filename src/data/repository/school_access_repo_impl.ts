@@ -1,0 +1,29 @@
+import { SchoolAccessRepository } from '../../domain/repository/school_access_repo';
+import type { RawResponse } from '../../api/raw_http';
+import { globalConfig } from '../../config/global_config';
+import type { ServerFailure } from '../../core/error/failure';
+import { right, type Either } from '../../core/functions/either';
+import { rawGet, rawPost } from './http_call';
+
+/** The school's access checks and file configuration (full addresses, the raw client). */
+export class SchoolAccessRepositoryImpl extends SchoolAccessRepository {
+  /** The access rules of a role's "/grant-access" ("student", "guardian" or "common"). */
+  grantAccess(word: string, fields: Record<string, unknown>): Promise<Either<ServerFailure, RawResponse>> {
+    return rawPost(`${globalConfig.BASE_URL}/${word}/grant-access`, fields);
+  }
+
+  /** The server's answer to one permission key: the reply's body. */
+  async isAuthorized(
+    id: unknown,
+    permissionKey: string,
+    teamId: unknown,
+  ): Promise<Either<ServerFailure, unknown>> {
+    const reply = await rawPost(`${globalConfig.BASE_URL}/common/authorized`, { id, teamId, permissionKey });
+    return reply.isLeft ? reply : right(reply.value.body);
+  }
+
+  /** The upload limits file, decoded. */
+  fileConfiguration(): Promise<Either<ServerFailure, unknown>> {
+    return rawGet(`${globalConfig.SERVER_URL}/resources/mdbootstrap/config/file-config.json`);
+  }
+}

@@ -1,0 +1,36 @@
+import { SettingRepository } from '../../domain/repository/setting_repo';
+import { HttpServices, type HttpRepo } from '../../api/http_services';
+import { repositoryCall } from '../../core/api/repository_call';
+import type { ServerFailure } from '../../core/error/failure';
+import type { Either } from '../../core/functions/either';
+import { SchoolProfile } from '../../model/school_profile/school_profile';
+import type { ChangePasswordRequest } from '../request/setting/change_password_request';
+import { httpBody } from './http_call';
+import type { SaveReply } from './lookup_call';
+
+/** The settings pages' endpoints: the password changes (the guardian's too) and the school's profile. */
+export class SettingRepositoryImpl extends SettingRepository {
+  constructor(private readonly http: HttpRepo = new HttpServices()) {
+    super();
+  }
+
+  /** Changes the signed-in user's password; the school's refusal is the failure's text. */
+  changePassword(request: ChangePasswordRequest): Promise<Either<ServerFailure, true>> {
+    return httpBody(this.http, request.path, request.toMap(), () => true as const);
+  }
+
+  /** The guardian's password change or the reset the school demands (its `message` on success). */
+  guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
+    return httpBody(this.http, '/guardian/password/reset', fields, (body) => ({
+      message: null,
+      body: body ?? null,
+    }));
+  }
+
+  /** The school's profile; a body that is not a profile object is a failure. */
+  schoolProfile(teamId: number | string): Promise<Either<ServerFailure, SchoolProfile>> {
+    return repositoryCall(async () =>
+      SchoolProfile.fromJson((await this.http.get(`/common/${teamId}/profile`)).body),
+    );
+  }
+}
