@@ -35,6 +35,11 @@ interface Walk {
   tiles: string[];
   /** The account's birthday is today: the greeting shows first. */
   birthday?: true;
+  /**
+   * Tiles whose screen the school refuses this account, with the server's text the screen
+   * must show in place of its content (a staff member who teaches no class opening Remarks).
+   */
+  refused?: Record<string, string>;
 }
 
 const STUDENT_TILES = [
@@ -173,6 +178,7 @@ const WALKS: Walk[] = [
       'Leave Report',
       'Start Survey',
     ],
+    refused: { Remarks: 'You do not teach this class' },
   },
   // Nothing assigned: "Menu Blocked" inside the shell.
   {
@@ -254,10 +260,11 @@ const whereAt = async (page: Page) => `${page.url()} ${await page.locator('ion-m
  */
 async function backTo(page: Page, at: RegExp, ready: Locator): Promise<void> {
   for (let step = 0; step < 6; step++) {
+    // A page or sheet still sliding in (or out) takes no back yet: look and go back from a
+    // still screen, so a surface on its way out is not taken for one to close.
+    await untilStill(page);
     const surfaces = await page.locator('ion-modal').count();
     if (at.test(page.url()) && surfaces === 0) break;
-    // A page or sheet still sliding in takes no back yet: go back from a still screen.
-    await untilStill(page);
     const before = await whereAt(page);
     const arrow = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     const tapped =
@@ -379,7 +386,9 @@ for (const walk of WALKS) {
     for (const tile of walk.tiles) {
       seen(tile);
       await open(page, page.getByRole('button', { name: tile, exact: true }).first(), home, tile);
-      await expectWorking(page, tile);
+      const refusal = walk.refused?.[tile];
+      if (refusal) await expect(page.getByText(refusal).filter({ visible: true }).first()).toBeVisible();
+      else await expectWorking(page, tile);
       await walkMenu(page, tile, seen);
       await backTo(page, home, shell);
       await expand();
