@@ -15,7 +15,6 @@ import { BuildHeading, HorizonDivider } from './headings';
  */
 export class Utility extends SessionUtility {
   // Navigation
-  static navigate = nav.navigate;
   static handleRoute = nav.handleRoute;
   static fetchLocationInfo = nav.fetchLocationInfo;
 

@@ -1,11 +1,6 @@
-import { navigation, type NavigateOptions } from '../../config/routes/navigation';
+import { navigation } from '../../config/routes/navigation';
 import { onlineIosPage } from '../../config/routes/online_ios_page';
-import {
-  GPS_ROUTE,
-  ONLINE_CLASS_ROUTE,
-  type NavigateRest,
-  type RouteName,
-} from '../../config/routes/route_names';
+import { GPS_ROUTE, ONLINE_CLASS_ROUTE } from '../../config/routes/route_names';
 import { platform } from '../../platform';
 import { openAlert, openCard, openPage } from '../dialog/surfaces';
 import { MODAL_CARD, ProgressCard } from '../dialog/dialog_cards';
@@ -22,14 +17,6 @@ export { positionFrom, type Position };
 
 /** "ios", "android" or "web". */
 export const devicePlatform = (): string => platform().device.platformName();
-
-/** Opens the route `name` with its arguments; resolves with the value the page closes with. */
-export function navigate<N extends RouteName>(
-  name: N,
-  ...rest: NavigateRest<N, NavigateOptions>
-): Promise<unknown> {
-  return navigation.navigate(name, ...rest);
-}
 
 /**
  * Reads the device's position once while "Fetching your location. Please wait.." is shown.
@@ -59,7 +46,8 @@ export async function fetchLocationInfo(): Promise<Position> {
 async function openLocationRoute(route: typeof GPS_ROUTE): Promise<void> {
   const position = await locationForMap();
   // The map's page holds the tap's work until it closes (what a tile's `useTap` waits for).
-  if (position) await navigate(route, { latitude: position.latitude, longitude: position.longitude });
+  if (position)
+    await navigation.navigate(route, { latitude: position.latitude, longitude: position.longitude });
 }
 
 /** The location steps before the map: the device position, or null once the user has been told why not. */
@@ -95,7 +83,7 @@ export const ONLINE_CLASS_QUESTION = {
 
 async function openOnlineClass(route: typeof ONLINE_CLASS_ROUTE): Promise<void> {
   if (devicePlatform() !== 'ios') {
-    void navigate(route);
+    void navigation.navigate(route);
     return;
   }
   // The tile's own menu sheet or dialog, if one is open, closes first; no page is closed.
