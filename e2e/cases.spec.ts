@@ -277,7 +277,7 @@ test.describe('the reply thread', () => {
       await expect(page.getByTestId('case-thread').getByTestId('case-bubble').last()).toContainText(typed);
     });
 
-  test('the thread opens at its last message and follows a sent reply', async ({ page, server }) => {
+  test('the thread opens at its last message and follows a sent reply', async ({ page, server }, info) => {
     const open = caseTables(server.state)
       .cases.filter((c) => !c.closeTicket)
       .sort((a, b) => b.id - a.id)[0];
@@ -290,16 +290,18 @@ test.describe('the reply thread', () => {
     }));
     await signIn(page, 'Teacher', 'teacher');
     const thread = await openThread(page, open.subject);
-    await expect(thread.getByText('Update number 30 on the case.')).toBeInViewport();
-
+    // The last message whole, its date too, once the jump to the end is done.
+    const update30 = thread.getByTestId('case-bubble').filter({ hasText: 'Update number 30 on the case.' });
+    await expect(update30).toBeInViewport({ ratio: 1 });
     await expect(thread.getByText('Update number 1 on the case.')).not.toBeInViewport();
 
     await thread.getByLabel('message').fill('Thank you, we will check the room today.');
     await thread.getByRole('button', { name: 'Send' }).click();
     await expect(
       thread.getByTestId('case-bubble').filter({ hasText: 'Thank you, we will check the room today.' }),
-    ).toBeInViewport();
+    ).toBeInViewport({ ratio: 1 });
     await expect(thread.getByText('Update number 1 on the case.')).not.toBeInViewport();
+    await shootBothThemes(page, info, 'case-thread-end');
   });
 
   test('typing a reply leaves the thread as drawn: no message is parsed again', async ({ page, server }) => {
