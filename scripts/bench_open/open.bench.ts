@@ -74,15 +74,20 @@ function recordLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Resolves once no long task has ended for `quietMs` (the page's clock). */
+/**
+ * Resolves once no long task has ended for `quietMs` (the page's clock), counted from the wait's
+ * start at the earliest: a page that has had no long task yet (a home drawn without one) still
+ * waits the whole time, so what its pictures start meanwhile has its turn.
+ */
 async function untilQuiet(page: Page, quietMs: number): Promise<void> {
+  const since = await page.evaluate(() => performance.now());
   await page.waitForFunction(
-    (quiet) => {
+    ([quiet, from]) => {
       const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-      const last = w.__longTasks.reduce((end, t) => Math.max(end, t.start + t.duration), 0);
+      const last = w.__longTasks.reduce((end, t) => Math.max(end, t.start + t.duration), from);
       return performance.now() - last >= quiet;
     },
-    quietMs,
+    [quietMs, since],
     { polling: 100, timeout: 60_000 },
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import * as tokens from '../../config/themes/tokens';
 import type { ChartData } from '../../model/common/chart_data';
 import {
@@ -11,7 +11,7 @@ import type { MonthChoiceHolder } from '../../provider/staff_attendance/staff_at
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { chartSections, RingChart, slicesSpoken } from '../../widgets/chart/ring_chart';
-import { CustomProgressIndicator } from '../../widgets/loader/loaders';
+import { CustomProgressIndicator, ListLoader } from '../../widgets/loader/loaders';
 import { MonthCalendar } from '../../widgets/picker/month_calendar';
 import {
   dateIn,
@@ -153,12 +153,6 @@ export function AttendancePie({
   title?: string;
   testId: string;
 }) {
-  // Marks the drawn pie, so that a picture of it waits until it is on screen.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const summary = slicesSpoken(slices);
   return (
     <div className="am-card am-pie" data-testid={testId}>
@@ -175,11 +169,7 @@ export function AttendancePie({
           </span>
         ))}
       </div>
-      <div
-        className="am-pie-box"
-        data-drawn={drawn ? 'true' : 'false'}
-        data-slices={slices.map((s) => `${s.label}:${s.value}:${s.valueText}`).join('|')}
-      >
+      <PieBox slices={slices}>
         <RingChart
           hole={0}
           width={PIE_RADIUS * 2 * 1.35}
@@ -190,14 +180,40 @@ export function AttendancePie({
           label={summary}
           sections={chartSections(slices, PIE_RADIUS)}
         />
-      </div>
+      </PieBox>
     </div>
   );
 }
 
 /**
+ * The pie's box, marked drawn a frame after it shows, so that a picture of it waits until it
+ * is on screen. The pie comes in as `children`: the mark redraws the box alone.
+ */
+function PieBox({ slices, children }: { slices: ChartData[]; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      className="am-pie-box"
+      data-drawn={drawn ? 'true' : 'false'}
+      data-slices={slices.map((s) => `${s.label}:${s.value}:${s.valueText}`).join('|')}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** What `MonthGraph` has drawn before its first month is drawn. */
+const NOTHING_DRAWN: readonly CommonAttendance[] = [];
+
+/**
  * A month's graph: the calendar of its daily records (only when the month has records), the
- * count card and the screen's pie.
+ * count card and the screen's pie. The first month arrives under the list placeholder and is
+ * drawn in a render React may break up (the calendar's six weeks of day cells are many), so
+ * the page keeps answering meanwhile; a later month of the same view is drawn at once.
  */
 export function MonthGraph({
   holder,
@@ -208,6 +224,8 @@ export function MonthGraph({
   records: readonly CommonAttendance[];
   pie: ReactNode;
 }) {
+  const drawn = useDeferredValue(records, NOTHING_DRAWN);
+  if (drawn === NOTHING_DRAWN) return <ListLoader />;
   return (
     <>
       {records.length > 0 && (
