@@ -228,3 +228,104 @@ test('the employee filters the list by "Closed"', async ({ page, server }, info)
     studentId: '',
   });
 });
+
+/** From the case dashboard to the thread of the case of `subject`, one of the five latest. */
+async function openThread(page: Page, subject: string) {
+  await openRoute(page, '/common-complain-route');
+  await expect(page.getByTestId('case-card').first()).toBeVisible();
+  await page.getByTestId('case-dashboard').getByTestId('case-card').filter({ hasText: subject }).click();
+  await page.getByTestId('case-detail').getByRole('button', { name: 'Reply Case' }).click();
+  const thread = page.getByTestId('case-thread');
+  await expect(thread.getByTestId('case-bubble').first()).toBeVisible();
+  return thread;
+}
+
+test.describe('the reply thread', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const { role, username, shown } of [
+    { role: 'Student', username: 'student', shown: '21 Falgun, 2082' },
+    { role: 'Admin', username: 'superadmin', shown: 'Mar 5, 2026' },
+  ] as const)
+    test(`a typed reply shows as typed, and dates read in the user's calendar (${username})`, async ({
+      page,
+      server,
+    }) => {
+      const own = caseTables(server.state).cases.filter(
+        (c) => !c.closeTicket && (role !== 'Student' || c.studentId === 101),
+      );
+      const open = own.sort((a, b) => b.id - a.id)[0];
+      open.createdDate = '2026-03-05T10:09:00';
+      await signIn(page, role, username);
+      const thread = await openThread(page, open.subject);
+      // The opening message's date, in the user's calendar.
+      await expect(thread.getByTestId('case-bubble').first().locator('small')).toHaveText(shown);
+
+      const typed = 'if a<b then c & <i>d</i>';
+      await thread.getByLabel('message').fill(typed);
+      await thread.getByRole('button', { name: 'Send' }).click();
+      const last = thread.getByTestId('case-bubble').last();
+      await expect(last).toContainText(typed);
+      await expect(thread.getByLabel('message')).toHaveValue('');
+      expect(open.replies.at(-1)?.subject).toBe('if a&lt;b then c &amp; &lt;i&gt;d&lt;/i&gt;');
+
+      // Fetched again, the thread shows the same.
+      await thread.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('case-detail').getByRole('button', { name: 'Reply Case' }).click();
+      await expect(page.getByTestId('case-thread').getByTestId('case-bubble').last()).toContainText(typed);
+    });
+
+  test('the thread opens at its last message and follows a sent reply', async ({ page, server }, info) => {
+    const open = caseTables(server.state)
+      .cases.filter((c) => !c.closeTicket)
+      .sort((a, b) => b.id - a.id)[0];
+    open.replies = Array.from({ length: 30 }, (_, r) => ({
+      createdBy: 'Office Desk',
+      createdDate: '2026-03-05',
+      subject: `<p>Update number ${r + 1} on the case.</p>`,
+      studentId: null,
+      schoolId: 501,
+    }));
+    await signIn(page, 'Teacher', 'teacher');
+    const thread = await openThread(page, open.subject);
+    // The last message whole, its date too, once the jump to the end is done.
+    const update30 = thread.getByTestId('case-bubble').filter({ hasText: 'Update number 30 on the case.' });
+    await expect(update30).toBeInViewport({ ratio: 1 });
+    await expect(thread.getByText('Update number 1 on the case.')).not.toBeInViewport();
+
+    await thread.getByLabel('message').fill('Thank you, we will check the room today.');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await expect(
+      thread.getByTestId('case-bubble').filter({ hasText: 'Thank you, we will check the room today.' }),
+    ).toBeInViewport({ ratio: 1 });
+    await expect(thread.getByText('Update number 1 on the case.')).not.toBeInViewport();
+    await shootBothThemes(page, info, 'case-thread-end');
+  });
+
+  test('typing a reply leaves the thread as drawn: no message is parsed again', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const parse = DOMParser.prototype.parseFromString;
+      const counted = window as unknown as { __parsed: number };
+      counted.__parsed = 0;
+      DOMParser.prototype.parseFromString = function (this: DOMParser, ...args) {
+        counted.__parsed++;
+        return parse.apply(this, args);
+      } as typeof parse;
+    });
+    const open = caseTables(server.state)
+      .cases.filter((c) => !c.closeTicket)
+      .sort((a, b) => b.id - a.id)[0];
+    await signIn(page, 'Teacher', 'teacher');
+    const thread = await openThread(page, open.subject);
+    await expect(thread.getByTestId('case-bubble')).toHaveCount(open.replies.length + 1);
+    const parsed = () => page.evaluate(() => (window as unknown as { __parsed: number }).__parsed);
+    const before = await parsed();
+    expect(before).toBeGreaterThan(0);
+    const field = thread.getByLabel('message');
+    await field.pressSequentially('The room is booked for Friday');
+    await expect(field).toHaveValue('The room is booked for Friday');
+    expect(await parsed()).toBe(before);
+  });
+});

@@ -10,6 +10,9 @@ import {
   type ComplaintModel,
 } from '../../model/common/complain/complain_models';
 import type { Media } from '../../util/media/media';
+import { DateUtility } from '../../util/date/date_utility';
+import { extracePlainText } from '../../util/utility/display_utility';
+import { escapeHtmlText } from '../../util/utility/html_text';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../../core/state/app_session';
@@ -177,10 +180,19 @@ export function filterMessage(text: string): string {
   );
 }
 
+/** What a bubble shows of a message: its plain text, whose it is and its date in the user's calendar. */
+export interface ThreadBubble {
+  text: string;
+  own: boolean;
+  date: string;
+}
+
 /** The thread of one case: one fetch, and replies appended once the server took them. */
 export class ComplainThreadHolder extends ChangeNotifier {
   readonly thread: FetchState<InitialMessage[]>;
   sending = false;
+  /** Each message's bubble, worked out once (its text is parsed out of its HTML). */
+  private readonly bubbles = new WeakMap<InitialMessage, ThreadBubble>();
 
   constructor(
     private readonly repository: ComplainRepository,
@@ -206,19 +218,38 @@ export class ComplainThreadHolder extends ChangeNotifier {
     return this.user.role === 'student' ? message.studentId === id : message.schoolId === id;
   }
 
-  /** Sends a reply; on success it is appended, dated today. The text is never changed here. */
+  /** A message's bubble, worked out on its first drawing and kept for the next ones. */
+  bubble(message: InitialMessage): ThreadBubble {
+    let bubble = this.bubbles.get(message);
+    if (!bubble) {
+      bubble = {
+        text: extracePlainText(message.subject),
+        own: this.isOwn(message),
+        date: DateUtility.getFormatedDate(this.user.user.operationDateSetting, message.createdDate ?? ''),
+      };
+      this.bubbles.set(message, bubble);
+    }
+    return bubble;
+  }
+
+  /**
+   * Sends a reply as typed: the server gets it as HTML that reads as the typed text (so a "<"
+   * stays a "<", as the registration's editor writes it), and on success the same is appended,
+   * dated today.
+   */
   async send(text: string, today = new Date()): Promise<Either<ServerFailure, CaseActionReply>> {
     if (this.sending) return right({ message: null });
     this.sending = true;
     this.notifyListeners();
-    const reply = await this.repository.reply(replyForm(this.user, this.complaint, text));
+    const html = escapeHtmlText(text);
+    const reply = await this.repository.reply(replyForm(this.user, this.complaint, html));
     this.sending = false;
     if (this.disposed) return reply;
     if (reply.isRight) {
       const pad = (n: number) => String(n).padStart(2, '0');
       const student = this.user.role === 'student';
       const sent = InitialMessage.fromJson({
-        subject: text,
+        subject: html,
         createdDate: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
         studentId: student ? (this.complaint.studentId ?? 0) : 0,
         schoolId: student ? 0 : (this.user.user.id ?? 0),

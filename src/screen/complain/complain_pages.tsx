@@ -1,12 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline, send, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ComplainRepository } from '../../domain/repository/complain_repo';
-import type { ComplaintModel } from '../../model/common/complain/complain_models';
+import type { ComplaintModel, InitialMessage } from '../../model/common/complain/complain_models';
 import { shownDate } from '../../provider/complain/complain_forms';
 import {
   ComplainDetailHolder,
@@ -181,13 +181,72 @@ export function ComplaintDetail({ item, reload }: { item: ComplaintModel; reload
 export const CLOSED_NOTE =
   "Sorry but you won't be able to reply to closed case. Please re-open the case to proceed";
 
-/** A case's messages as bubbles, and the composer while the case is open. */
-export function ComplainReplyScreen({ item }: { item: ComplaintModel }) {
-  const holder = useNotifier(
-    useScreenHolder(() => new ComplainThreadHolder(locator.get(ComplainRepository), item)),
+/** How long the thread waits after its fetch before it jumps to its end, and a reply's scroll (ms). */
+export const THREAD_JUMP_MS = 300;
+export const THREAD_SEND_SCROLL_MS = 1000;
+
+type ScrollingContent = HTMLElement & { scrollToBottom?: (durationMs?: number) => Promise<void> };
+
+/** Scrolls the page holding `inside` (its body or its footer) to its end: at once, or over `durationMs`. */
+function scrollPageToEnd(inside: HTMLElement | null, durationMs = 0): void {
+  const content = inside?.closest('.ion-page')?.querySelector<ScrollingContent>(':scope > ion-content');
+  void content?.scrollToBottom?.(durationMs);
+}
+
+/** One message: drawn again only when its message changes (its texts are the holder's, worked out once). */
+const ThreadBubbleView = memo(function ThreadBubbleView({
+  message,
+  holder,
+}: {
+  message: InitialMessage;
+  holder: ComplainThreadHolder;
+}) {
+  const bubble = holder.bubble(message);
+  return (
+    <div
+      data-testid="case-bubble"
+      className={`case-bubble ${bubble.own ? 'case-bubble-own' : 'case-bubble-other'}`}
+    >
+      {bubble.text}
+      <small>{bubble.date}</small>
+    </div>
   );
+});
+
+/**
+ * The messages; 300 ms after the fetch the thread jumps to its end, and each reply appended
+ * scrolls it there.
+ */
+function ThreadList({ messages, holder }: { messages: InitialMessage[]; holder: ComplainThreadHolder }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef<number | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => scrollPageToEnd(box.current), THREAD_JUMP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (shown.current !== null && messages.length > shown.current)
+      scrollPageToEnd(box.current, THREAD_SEND_SCROLL_MS);
+    shown.current = messages.length;
+  }, [messages.length]);
+  return (
+    <div className="case-thread" ref={box}>
+      {messages.map((m, i) => (
+        <ThreadBubbleView key={i} message={m} holder={holder} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The message field and "Send". What is typed lives here, so a keystroke draws the field
+ * alone, never the thread above it.
+ */
+function ReplyComposer({ holder }: { holder: ComplainThreadHolder }) {
   const [text, setText] = useState('');
+  const field = useRef<HTMLDivElement>(null);
   const sendReply = async () => {
+    scrollPageToEnd(field.current, THREAD_SEND_SCROLL_MS);
     if (text === '') {
       showMessage(TYPE_MESSAGE);
       return;
@@ -197,56 +256,53 @@ export function ComplainReplyScreen({ item }: { item: ComplaintModel }) {
     else showMessage(errorText(reply.value) || 'Something went wrong');
   };
   return (
+    <div className="case-composer" ref={field}>
+      <label className="kit-grow">
+        <span className="kit-visually-hidden">message</span>
+        <textarea
+          aria-label="message"
+          rows={2}
+          style={{ width: '100%' }}
+          value={text}
+          onChange={(e) => setText(filterMessage(e.target.value))}
+        />
+      </label>
+      <button
+        type="button"
+        aria-label="Send"
+        className="case-link"
+        disabled={holder.sending}
+        onClick={() => void sendReply()}
+      >
+        {holder.sending ? (
+          <IonSpinner name="crescent" style={{ width: 18 }} />
+        ) : (
+          <IonIcon icon={send} style={{ fontSize: 24 }} />
+        )}
+      </button>
+    </div>
+  );
+}
+
+/** A case's messages as bubbles, and the composer while the case is open. */
+export function ComplainReplyScreen({ item }: { item: ComplaintModel }) {
+  const holder = useNotifier(
+    useScreenHolder(() => new ComplainThreadHolder(locator.get(ComplainRepository), item)),
+  );
+  return (
     <CustomScaffold
       title={item.subject}
       testId="case-thread"
       body={
         <FetchView state={holder.thread} emptySubtitle="No replies yet">
-          {(messages) => (
-            <div className="case-thread">
-              {messages.map((m, i) => (
-                <div
-                  key={i}
-                  data-testid="case-bubble"
-                  className={`case-bubble ${holder.isOwn(m) ? 'case-bubble-own' : 'case-bubble-other'}`}
-                >
-                  {extracePlainText(m.subject)}
-                  <small>{m.createdDate ?? ''}</small>
-                </div>
-              ))}
-            </div>
-          )}
+          {(messages) => <ThreadList messages={messages} holder={holder} />}
         </FetchView>
       }
       bottom={
         item.closeTicket === true ? (
           <div className="case-closed-note">{CLOSED_NOTE}</div>
         ) : (
-          <div className="case-composer">
-            <label className="kit-grow">
-              <span className="kit-visually-hidden">message</span>
-              <textarea
-                aria-label="message"
-                rows={2}
-                style={{ width: '100%' }}
-                value={text}
-                onChange={(e) => setText(filterMessage(e.target.value))}
-              />
-            </label>
-            <button
-              type="button"
-              aria-label="Send"
-              className="case-link"
-              disabled={holder.sending}
-              onClick={() => void sendReply()}
-            >
-              {holder.sending ? (
-                <IonSpinner name="crescent" style={{ width: 18 }} />
-              ) : (
-                <IonIcon icon={send} style={{ fontSize: 24 }} />
-              )}
-            </button>
-          </div>
+          <ReplyComposer holder={holder} />
         )
       }
     />
