@@ -6,12 +6,11 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ClassRooms, Grades, Students, Subjects } from '../../model/common/lookup_models';
 import { DataUtility } from '../../util/data/data_utility';
-import { DateUtility } from '../../util/date/date_utility';
 import { convertImageToformData } from '../../util/media/media_parts';
 import { SingleHomework, storedPlanChoices } from '../../model/homework/single_homework';
 import type { ClassicHomeworkRequest } from '../request/homework/classic_homework_request';
 import { httpBody, httpList } from './http_call';
-import { USER, withUser } from './user_fields';
+import { USER, withUser, currentYearOf } from './user_fields';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 
@@ -30,7 +29,7 @@ export class ClassicHomeworkRepoImpl extends ClassicHomeworkRepo {
 
   /** The current year in the user's calendar. */
   private year(): string {
-    return DateUtility.getCurrentYear(this.session()?.user.operationDateSetting ?? '');
+    return currentYearOf(this.session);
   }
 
   grades(): Result<Grades[]> {

@@ -10,7 +10,6 @@ import { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { asJsonMap } from '../../model/common/json_fields';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { DataUtility } from '../../util/data/data_utility';
-import { DateUtility } from '../../util/date/date_utility';
 import { convertImageToformData } from '../../util/media/media_parts';
 import { CDailyPlanSetting } from '../../model/homework/daily_plan_setting';
 import { CmsHwEditModel } from '../../model/homework/cms_hw_edit_model';
@@ -36,7 +35,7 @@ import type {
   SubmitHomeworkRequest,
 } from '../request/homework/homework_requests';
 import { postLookup, postSave } from './lookup_call';
-import { USER } from './user_fields';
+import { USER, currentYearOf } from './user_fields';
 
 /** The reply's "body" as one object, read by `fromJson`. */
 function bodyObject<T>(data: unknown, fromJson: (json: unknown) => T): T {
@@ -131,7 +130,7 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
 
   /** The intelligences of the current year in the user's calendar. */
   getIntelligence() {
-    const year = DateUtility.getCurrentYear(this.session()?.user.operationDateSetting ?? '');
+    const year = currentYearOf(this.session);
     return logged(
       postLookup(this.client, '/common/daily-plan/intelligence', { year }, IntelligenceModel.fromJson),
     );

@@ -19,14 +19,13 @@ import {
 import type { LessonPlanSaveRequest } from '../request/teaching_plan/lesson_plan_save_request';
 import { DataUtility } from '../../util/data/data_utility';
 import { httpGet } from './http_get';
-import { DateUtility } from '../../util/date/date_utility';
 import { SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { Chapter } from '../../model/lesson_plan/chapter';
 import { LessonPlan, SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody, httpList } from './http_call';
-import { USER, withUser } from './user_fields';
+import { USER, withUser, currentYearOf } from './user_fields';
 
 /** 0 stands for "nothing chosen", which the school reads as an empty field. */
 const idOrEmpty = (id: number | null | undefined): number | string => (id ? id : '');
@@ -42,7 +41,7 @@ export class TeachingPlanRepoImpl extends TeachingPlanRepo {
 
   /** The current year in the user's calendar. */
   private year(): string {
-    return DateUtility.getCurrentYear(this.session()?.user.operationDateSetting ?? '');
+    return currentYearOf(this.session);
   }
 
   lessonPlans(pageNumber: number, filter: LessonPlanFilter | null) {

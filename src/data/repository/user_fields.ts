@@ -1,4 +1,5 @@
 import type { RequestSession, SessionSource } from '../../core/api/api_interceptor';
+import { DateUtility } from '../../util/date/date_utility';
 
 /**
  * A field of a request that the signed-in user's own record fills as the request is made.
@@ -40,4 +41,9 @@ export function withUser<T extends Record<string, unknown>>(
     filled[key] = value instanceof UserField ? value.valueFor(current) : value;
   }
   return filled as { [K in keyof T]: unknown };
+}
+
+/** The current year in the signed-in user's calendar, as the forms that ask by year send it. */
+export function currentYearOf(session: SessionSource): string {
+  return DateUtility.getCurrentYear(session()?.user.operationDateSetting ?? '');
 }
