@@ -131,7 +131,7 @@ export function configureFeatureDependencies(): void {
     CommunicationRepository,
     () => new CommunicationRepositoryImpl(get(HttpRepo)),
   );
-  locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
