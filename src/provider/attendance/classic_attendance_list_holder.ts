@@ -1,6 +1,7 @@
 import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
+import { USER } from '../../data/repository/user_fields';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { LatestRequest } from '../../core/state/latest_request';
 import type { SubjectList } from '../../model/attendance/subject_list';
@@ -54,8 +55,8 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
           const user = classicUser();
           return this.repo.classicGradeClassrooms({
             gradeId: gradeId(view),
-            teamId: user.teamId,
-            schoolAccountId: user.schoolAccountId,
+            teamId: USER.teamId,
+            schoolAccountId: USER.id,
             fromDate: this.fromDate,
             toDate: this.toDate,
             operationDateSetting: user.operationDateSetting,
@@ -129,9 +130,9 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
   private rangeForm() {
     const user = classicUser();
     return {
-      teamId: user.teamId,
-      schoolAccountId: user.schoolAccountId,
-      employeeId: user.employeeId,
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
+      employeeId: USER.employeeId,
       fromDate: this.fromDate,
       toDate: this.toDate,
       operationDateSetting: user.operationDateSetting,
@@ -176,11 +177,10 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
 
   /** Approves, declines or resets one record; the server decides who may. */
   approveReject(id: number | null, status: string, remarks: string): Promise<Either<ServerFailure, string>> {
-    const user = classicUser();
     return this.repo.approveReject({
       id,
-      teamId: user.teamId,
-      schoolAccountId: user.schoolAccountId,
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
       status,
       remarks,
     });

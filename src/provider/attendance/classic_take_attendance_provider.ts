@@ -10,6 +10,7 @@ import { SingingCharacter } from '../../model/attendance/attendance_types';
 import type { StudentList } from '../../model/attendance/student_list';
 import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 import type { SortOption } from './take_attendance_provider';
 
 /** The classic screen's sort choices ("value" is sent as `sortBy`). */
@@ -22,13 +23,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A Gregorian day as "yyyy-MM-dd" (local). */
 export const adDayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The signed-in user's ids as the classic forms write them. */
+/**
+ * The user's calendar, as the classic forms write their days. The user's ids go into a form as
+ * `USER.…`, which the repository fills from the session as the request is made.
+ */
 export function classicUser() {
   const user = signedInUser()?.user;
   return {
-    teamId: user?.teamId ?? null,
-    schoolAccountId: user?.id ?? null,
-    employeeId: user?.employeeId ?? null,
     operationDateSetting: user?.operationDateSetting ?? null,
     isNp: user?.operationDateSetting === 'np',
   };
@@ -164,9 +165,9 @@ export class AttendanceProvider extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.load('class', () =>
       this.repo.classicClassrooms({
-        teamId: user.teamId,
-        schoolAccountId: user.schoolAccountId,
-        employeeId: user.employeeId,
+        teamId: USER.teamId,
+        schoolAccountId: USER.id,
+        employeeId: USER.employeeId,
         date: this.dateText,
         year: user.isNp ? this.npDate.year : this.enDate.getFullYear(),
         isSubjectWise: this.isSubjectWise,
@@ -209,9 +210,9 @@ export class AttendanceProvider extends ChangeNotifier {
     this.subjectMap = { subjectId: '', selectedSubject: '' };
     const result = await this.load('subject', () =>
       this.repo.classicSubjects({
-        teamId: user.teamId,
-        employeeId: user.employeeId,
-        schoolAccountId: user.schoolAccountId,
+        teamId: USER.teamId,
+        employeeId: USER.employeeId,
+        schoolAccountId: USER.id,
         date: this.dateText,
         classroomId: this.classMap.classId,
         operationDateSetting: user.operationDateSetting,
@@ -247,7 +248,7 @@ export class AttendanceProvider extends ChangeNotifier {
         classroomId: this.classMap.classId,
         sortBy: this.selectedSortBy[0]?.value ?? 'Name',
         gradeSubjectId: this.isSubjectWise ? this.subjectMap.subjectId : '',
-        teamId: user.teamId,
+        teamId: USER.teamId,
         gradeId: this.classMap.gradeId ?? '',
         date: adDayText(this.enDate),
         year: user.isNp ? this.npDate.year : this.enDate.getFullYear(),
@@ -271,9 +272,9 @@ export class AttendanceProvider extends ChangeNotifier {
   saveForm(rows: StudentList[], overAllRemarks: string): Record<string, unknown> {
     const user = classicUser();
     return {
-      teamId: user.teamId,
+      teamId: USER.teamId,
       classroomId: this.classMap.classId,
-      schoolAccountId: user.schoolAccountId,
+      schoolAccountId: USER.id,
       attendanceDate: this.dateText,
       operationDateSetting: user.operationDateSetting,
       studentId: rows
