@@ -215,12 +215,11 @@ for (const { lookup, path, field, chosen } of [
     await openClassic(page, {});
     const failure = editor(page).getByRole('alert').filter({ hasText: 'The register is closed' });
     await expect(failure).toBeVisible();
-    if (lookup === 'classrooms')
-      await info.attach('failed', { body: await page.screenshot(), contentType: 'image/png' });
+    if (lookup === 'classrooms') await page.screenshot({ path: info.outputPath('failed-lookup.png') });
     const asked = posts(server, path).length;
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(failure).toHaveCount(0);
-    expect(posts(server, path).length).toBe(asked + 1);
+    await expect.poll(() => posts(server, path).length).toBe(asked + 1);
     // The field offers what came: its dialog lists more than "All".
     await editor(page).getByTestId(field).getByRole('button').click();
     const dialog = page.getByTestId('list-of-items');

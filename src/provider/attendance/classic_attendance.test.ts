@@ -114,6 +114,48 @@ describe('the classic take screen', () => {
   });
 });
 
+describe('the classic take when a lookup fails', () => {
+  it.each<[string, string, boolean]>([
+    [
+      'the classrooms: the page says why and nothing else is asked',
+      '/student-attendance/employee-classrooms',
+      false,
+    ],
+    [
+      'the subjects: the level says why; class-wise the roll still comes',
+      '/student-attendance/classroom-wise-subjects',
+      true,
+    ],
+  ])('%s', async (_what, path, rollComes) => {
+    const state = new AttendanceProvider(await repoFor());
+    server.fault({ method: 'POST', path: `/api/v4${path}`, status: 500, body: 'down', times: 1 });
+    await state.fetchData();
+    expect(state.isLoading).toBe(false);
+    expect(state.studentList.length > 0).toBe(rollComes);
+    const level = rollComes ? 'subject' : 'classroom';
+    expect(state.chain.error(level)).not.toBeNull();
+    expect(state.error !== null).toBe(!rollComes);
+    await state.chain.reload(level);
+    expect(state.chain.error(level)).toBeNull();
+    expect(state.subjectList.length).toBeGreaterThan(0);
+  });
+
+  it('subject-wise without a subject the roll is empty, not loading, and the filter says why', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    tables().gradeSubjects = tables().gradeSubjects.filter((s) => s.gradeId !== 1);
+    state.setLoading();
+    state.resetStudents();
+    state.setCharacter(SingingCharacter.subjectwise);
+    await state.fetchClass();
+    expect([state.isLoading, state.studentList, state.filterProblem()]).toEqual([
+      false,
+      [],
+      'please select subject',
+    ]);
+  });
+});
+
 describe('the classic list and its approval', () => {
   it('opens on the week up to today for all grades, with the first grade classrooms and "All" subjects', async () => {
     const range = new EditAttendanceProvider();
