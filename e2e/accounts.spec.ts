@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { webTables, type PageVisit } from '../server/src/routes/web_pages';
 import { bsFromDate } from '../src/util/date/bs_calendar';
+import { auditInBothThemes } from './a11y_helpers';
 import { dragSheetDown, expect, openRoute, test, untilStill } from './fixtures';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -300,3 +301,14 @@ test('the route-only pages ask today\'s page for "All" and "All"', async ({ page
   await openRoute(page, '/admin-trial-balance-route');
   await expect.poll(() => visitsUnder(server, '/accounts/trialbalance/type2').length).toBe(1);
 });
+
+auditInBothThemes([
+  {
+    name: 'account-inventory-report',
+    as: ['Admin', 'admin'],
+    open: async (page) => {
+      await openRoute(page, '/inventory-report-screen-route');
+      await expect(page.getByTestId('inventory-card').getByTestId('figure-row')).toHaveCount(6);
+    },
+  },
+]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { sessionTables } from '../server/src/routes/session';
+import { auditInBothThemes } from './a11y_helpers';
 import { expect, openRoute, test } from './fixtures';
 import { openFromTestPage, openProfileTestPage, seedMakerPages } from './profile_helpers';
 import { signIn } from './signin_helpers';
@@ -272,3 +273,42 @@ test.describe('the More tab and its pages', () => {
     await expect(page.frameLocator('iframe[title="Web page"]').locator('h1')).toHaveText('Kelvora');
   });
 });
+
+auditInBothThemes([
+  {
+    name: 'student-profile',
+    as: ['Student', 'student'],
+    open: async (page) => {
+      await openRoute(page, '/student-profile-screen');
+      await expect(row(page, 'Gender')).toContainText('Girl');
+    },
+  },
+  {
+    name: 'teacher-profile',
+    as: ['Teacher', 'teacher'],
+    open: async (page) => {
+      await openRoute(page, '/teacher-profile-screen');
+      await expect(row(page, 'Joined Date')).toBeVisible();
+    },
+  },
+  {
+    name: 'student-own-profile',
+    as: ['Student', 'student'],
+    open: async (page) => {
+      await openProfileTestPage(page);
+      await openFromTestPage(page, 'Student own profile');
+      await expect(badge(page, 'Roll No.')).toHaveText('1');
+      await expect(page.getByTestId('s-profile-screen').getByTestId('guardian-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'student-digital-card',
+    as: ['Student', 'student'],
+    open: async (page) => {
+      await openProfileTestPage(page);
+      await openFromTestPage(page, 'Student own profile');
+      await page.getByTestId('digital-card-button').click();
+      await expect(page.getByTestId('c-digital-card').getByTestId('card-header')).toBeVisible();
+    },
+  },
+]);

@@ -1,4 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
+import { expectAccessibleInBothThemes } from './a11y_helpers';
 import { expect, recordToasts, seedPreferences, test } from './fixtures';
 import { prefs, signIn, signInForm } from './signin_helpers';
 
@@ -150,6 +151,12 @@ test('swiping back from the last slide turns "Get Started" into "Next" and moves
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByTestId('welcome-dot').nth(4)).toHaveClass(/current/);
   await expect(page.getByTestId('welcome-dot').nth(5)).not.toHaveClass(/current/);
+});
+
+test('the first slide has no serious accessibility findings in either theme', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Notice Board')).toBeVisible();
+  await expectAccessibleInBothThemes(page, 'welcome-slide');
 });
 
 test('a second start with logged false opens the role choice', async ({ page }) => {

@@ -6,6 +6,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { FigureRows } from './admin_daybook_list';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './account.css';
 
 /** "Inventory Report": the purchases, expenses and sales of today, with what is due on each. */
@@ -18,13 +19,13 @@ export default function AccountInventoryReport() {
       body={
         <FetchView state={holder.fetch} refreshable="reload">
           {(inventory) => (
-            <div className="account-figures" data-testid="inventory-card">
-              <section className="account-panel">
+            <Stack gap="md" padding="sm" data-testid="inventory-card">
+              <Card padding="md-plus">
                 <h2 className="account-heading">Inventory Report as of {holder.today}</h2>
                 <div className="account-rule" />
                 <FigureRows rows={inventoryRows(inventory)} />
-              </section>
-            </div>
+              </Card>
+            </Stack>
           )}
         </FetchView>
       }

@@ -7,6 +7,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { BsDatePair, TextChoice } from '../report/sheet_fields';
+import { Stack } from '../../widgets/layout/layout';
 import './account.css';
 
 /** "Account": the account report form; its report is not offered yet, so its button sends nothing. */
@@ -23,7 +24,7 @@ export default function AdminAccountScreen() {
       title="Account"
       testId="account-form"
       body={
-        <div className="account-form">
+        <Stack gap="md-plus" padding="lg">
           <TextChoice
             label="Academic Year"
             testId="account-academic-year"
@@ -72,7 +73,7 @@ export default function AdminAccountScreen() {
             height={45}
             onPressed={() => undefined}
           />
-        </div>
+        </Stack>
       }
     />
   );

@@ -11,6 +11,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
 import { DayBookRing, RingLegend } from './day_book_ring';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './account.css';
 
 /** Label and figure, two fifths and three fifths of the row. */
@@ -45,17 +46,17 @@ function DayBookDetail({ holder }: { holder: DayBookHolder }) {
 
 function DayBookCard({ book, holder }: { book: DayBook; holder: DayBookHolder }) {
   return (
-    <div className="account-figures" data-testid="day-book-card">
-      <section className="account-panel">
+    <Stack gap="md" padding="sm" data-testid="day-book-card">
+      <Card padding="md-plus">
         <h2 className="account-heading">Day Book Report as of {holder.today}</h2>
         <div className="account-rule" />
         <FigureRows rows={dayBookRows(book.summary)} />
-      </section>
-      <section className="account-panel">
+      </Card>
+      <Card padding="md-plus">
         <RingLegend />
         <DayBookRing summary={book.summary} />
-      </section>
-      <section className="account-panel">
+      </Card>
+      <Card padding="md-plus">
         <button
           type="button"
           className="account-details"
@@ -64,8 +65,8 @@ function DayBookCard({ book, holder }: { book: DayBook; holder: DayBookHolder })
           View in Details
           <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
         </button>
-      </section>
-    </div>
+      </Card>
+    </Stack>
   );
 }
 

@@ -21,6 +21,7 @@ import { identityCardEnabled, showsDigitalCard } from './frame_logic';
 import { openShareQr } from '../more/share_qr_screen';
 import { openCustomWebview } from '../../widgets/webview/web_views';
 import { signOut } from '../login/sign_out';
+import { Stack } from '../../widgets/layout/layout';
 import './dashboard.css';
 
 export const LOGOUT_TITLE = 'Comeback Soon!';
@@ -161,7 +162,7 @@ function AccountDialog({
           <SvgIcon asset={appConfig.poweredby} width={80} height={30} />
         </button>
       </div>
-      <div className="account-links">
+      <Stack direction="row" gap="sm" justify="center" className="account-links">
         <button
           type="button"
           onClick={then(() => void openCustomWebview('Privacy Policy', makerPages().privacy))}
@@ -174,7 +175,7 @@ function AccountDialog({
         >
           Terms of Service
         </button>
-      </div>
+      </Stack>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { BottomBarDivider } from './bottom_bar';
 import { birthdayDue, todayMonthDay } from './frame_logic';
 import type { BottomItem } from './home_logic';
 import { signOut } from '../login/sign_out';
+import { Stack } from '../../widgets/layout/layout';
 import './dashboard.css';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox } from '../../widgets/dialog/dialog_cards';
@@ -61,7 +62,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
       <div className="locked-page" data-testid="locked-page">
         <SvgIcon asset="assets/svg/block.svg" width={100} height={100} />
         <p style={{ fontSize: 14, margin: 0 }}>{extracePlainText(main.accessMessage)}</p>
-        <div className="locked-buttons">
+        <Stack direction="row" gap="sm-plus" justify="center" className="locked-buttons">
           {role === 'student' && (
             <div>
               <CoustomRaisedButton title="Pay Now" onPressed={pay} />
@@ -77,7 +78,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
               onPressed={() => main.fetchAccess()}
             />
           </div>
-        </div>
+        </Stack>
         <CustomMaterialButton
           title={main.lockResultOnly ? 'Back to Dashboard' : 'Back to Login'}
           isFilled
@@ -92,7 +93,7 @@ function LockedPage({ role, onDismiss }: { role: string; onDismiss: () => void }
 
 function BirthdayCard({ name, picture, onThanks }: { name: string; picture: string; onThanks: () => void }) {
   return (
-    <div className="birthday-card" data-testid="birthday-card">
+    <Stack gap="sm-plus" align="center" padding="sm" className="birthday-card" data-testid="birthday-card">
       <div style={{ fontSize: 18, fontWeight: 700 }}>Happy Birthday !</div>
       <div className="birthday-picture">
         {cachedImage(picture, 100, 100, { circular: true, cover: true, userGender: name })}
@@ -109,7 +110,7 @@ function BirthdayCard({ name, picture, onThanks }: { name: string; picture: stri
         height={40}
         onPressed={onThanks}
       />
-    </div>
+    </Stack>
   );
 }
 

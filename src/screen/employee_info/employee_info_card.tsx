@@ -8,6 +8,7 @@ import { launchUniversalLink } from '../../util/utility/launchers';
 import { cachedImage } from '../../widgets/display/media_display';
 import { SearchWidget, type TextEditingController } from '../../widgets/dropdown/search_widget';
 import { bandText, cardSubtitle, isInactive } from './employee_display';
+import { Card } from '../../widgets/layout/layout';
 import './employee_info.css';
 
 /** The employee's photo address, or none. */
@@ -36,7 +37,7 @@ function Cell({ label, value }: { label: string; value: string | null }) {
  */
 export function NewEmployeeInfoCard({ row, onOpen }: { row: EmployeeDetailList; onOpen: () => void }) {
   return (
-    <div className="ei-card" data-testid="employee-card" data-id={row.id ?? undefined}>
+    <Card padding="none" className="ei-card" data-testid="employee-card" data-id={row.id ?? undefined}>
       <button type="button" className="ei-card-entry" onClick={onOpen} data-testid="employee-open">
         {cachedImage(employeePhoto(row), 50, 50, { circular: true, cover: true, userGender: row.gender })}
         <span className="ei-card-text">
@@ -73,7 +74,7 @@ export function NewEmployeeInfoCard({ row, onOpen }: { row: EmployeeDetailList; 
           <Cell label="✆ Phone" value={row.phone} />
         </button>
       </div>
-    </div>
+    </Card>
   );
 }
 

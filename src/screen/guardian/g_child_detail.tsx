@@ -5,6 +5,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import type { ChildList } from '../../model/guardian/child_list';
 import { childPicture } from './child_list_card';
+import { Card } from '../../widgets/layout/layout';
 import './guardian.css';
 
 const capitalize = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
@@ -16,7 +17,7 @@ export function GChildDetail({ child, onLogin }: { child: ChildList; onLogin: ()
       title={child.name ?? ''}
       testId="child-detail"
       body={
-        <div className="guardian-detail">
+        <Card padding={['lg', 'md']} className="guardian-detail">
           <div className="guardian-detail-head">
             {cachedImage(childPicture(child), 100, 100, { circular: true, cover: true, userGender: '' })}
             <span className="guardian-detail-name">{child.name ?? ''}</span>
@@ -41,7 +42,7 @@ export function GChildDetail({ child, onLogin }: { child: ChildList; onLogin: ()
             onPressed={onLogin}
             testId="child-login"
           />
-        </div>
+        </Card>
       }
     />
   );

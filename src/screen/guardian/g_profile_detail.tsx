@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import type { GuardianProfileModel } from '../../model/guardian/guardian_profile_model';
+import { Card } from '../../widgets/layout/layout';
 import './guardian.css';
 
 function ContactAction({ icon, label, address }: { icon: string; label: string; address: string }) {
@@ -28,7 +29,7 @@ function ProfileCard({ profile }: { profile: GuardianProfileModel }) {
   const links = contactLinks(profile.phone, profile.email);
   const municipality = profile.municipality;
   return (
-    <div className="guardian-detail" data-testid="guardian-profile">
+    <Card padding={['lg', 'md']} className="guardian-detail" data-testid="guardian-profile">
       <div className="guardian-detail-head">
         {cachedImage('', 100, 100, { userGender: profile.name })}
         <span className="guardian-detail-name">{profile.name}</span>
@@ -60,7 +61,7 @@ function ProfileCard({ profile }: { profile: GuardianProfileModel }) {
       {ReusableWidget.commonTextRender('District', municipality.district.name)}
       {ReusableWidget.commonTextRender('Province', municipality.state.name)}
       {ReusableWidget.commonTextRender('Country', profile.country.name)}
-    </div>
+    </Card>
   );
 }
 

@@ -8,6 +8,7 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { gmoreScrItem } from '../more/more_items';
 import { confirmLogout, moreEntry, PoweredByTile } from '../more/more_screen';
 import { GProfileDetail } from './g_profile_detail';
+import { Card, Stack } from '../../widgets/layout/layout';
 import '../more/more.css';
 
 /** The guardian's Profile tab: the header, "View Details", the further pages, sign-out and the makers' tile. */
@@ -15,8 +16,8 @@ export default function GuardianMoreScreen() {
   // Read once when the tab opens.
   const [user] = useState(() => signedInUser()?.user);
   return (
-    <div className="more-page" data-testid="guardian-more">
-      <div className="more-header">
+    <Card padding={['md', 'sm']} className="more-page" data-testid="guardian-more">
+      <Stack gap="xs" align="center" className="more-header">
         <span className="more-photo">{cachedImage('', 100, 100, { userGender: user?.name ?? '' })}</span>
         <span style={{ fontSize: 18, fontWeight: 700, color: tokens.color['primary-text'] }}>
           {user?.name ?? ''}
@@ -34,11 +35,11 @@ export default function GuardianMoreScreen() {
             testId="view-details"
           />
         </div>
-      </div>
+      </Stack>
       <hr className="more-divider" />
       {gmoreScrItem().map((item) => moreEntry(item.icon, item.name, item.route))}
       {moreEntry(logOutOutline, 'Logout', confirmLogout)}
       <PoweredByTile />
-    </div>
+    </Card>
   );
 }

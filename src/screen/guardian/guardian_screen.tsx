@@ -17,6 +17,7 @@ import { SliderScreen } from '../dashboard/slider_screen';
 import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
+import { Card } from '../../widgets/layout/layout';
 import './guardian.css';
 import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
@@ -90,11 +91,11 @@ export default function GuardianScreen() {
                 <h2 className="guardian-section-title" id="guardian-students">
                   Students
                 </h2>
-                <div className="guardian-card">
+                <Card padding={['xs', 'none']}>
                   {children.map((child, index) => (
                     <ChildListCard key={child.id ?? index} child={child} onTap={() => openChild(child)} />
                   ))}
-                </div>
+                </Card>
               </section>
             </>
           )}

@@ -7,6 +7,7 @@ import { HorizonDivider } from '../../widgets/display/headings';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { ListLoader } from '../../widgets/loader/loaders';
+import { Card, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
@@ -25,18 +26,20 @@ export function InformaryLogDetail({ entry, setting }: { entry: SInformaryLogMod
       title={entry.healthIssue}
       testId="informary-detail"
       body={
-        <div className="informary-detail">
-          {ReusableWidget.commonTextRender(
-            'Checkup Date',
-            DateUtility.getFormatedDate(setting, entry.checkUpDate),
-          )}
-          {ReusableWidget.commonTextRender('On Examination', entry.onExamination)}
-          {ReusableWidget.commonTextRender('Medicine', entry.medicine)}
-          {ReusableWidget.commonTextRender('Remarks', entry.nursingInventions)}
-          {ReusableWidget.commonTextRender('Informed To', entry.informedTo)}
-          <HorizonDivider text="Examiner Information" />
-          {ReusableWidget.commonTextRender('Examiner Name', entry.examinerName)}
-        </div>
+        <Card padding="md" className="informary-detail">
+          <Stack gap="xs-plus">
+            {ReusableWidget.commonTextRender(
+              'Checkup Date',
+              DateUtility.getFormatedDate(setting, entry.checkUpDate),
+            )}
+            {ReusableWidget.commonTextRender('On Examination', entry.onExamination)}
+            {ReusableWidget.commonTextRender('Medicine', entry.medicine)}
+            {ReusableWidget.commonTextRender('Remarks', entry.nursingInventions)}
+            {ReusableWidget.commonTextRender('Informed To', entry.informedTo)}
+            <HorizonDivider text="Examiner Information" />
+            {ReusableWidget.commonTextRender('Examiner Name', entry.examinerName)}
+          </Stack>
+        </Card>
       }
     />
   );
@@ -44,18 +47,20 @@ export function InformaryLogDetail({ entry, setting }: { entry: SInformaryLogMod
 
 export function InformaryLogCard({ entry, setting }: { entry: SInformaryLogModel; setting: DateSetting }) {
   return (
-    <button
-      type="button"
-      className="informary-card"
-      data-testid="informary-card"
-      onClick={() => void openPage(<InformaryLogDetail entry={entry} setting={setting} />)}
-    >
-      <span style={{ fontSize: 14, fontWeight: 500 }}>{entry.healthIssue}</span>
-      <span style={{ fontSize: 16, fontWeight: 700 }}>{cardDate(setting, entry.checkUpDate)}</span>
-      <span style={{ fontSize: 12 }}>
-        {entry.examinerName} • {cardDate(setting, entry.createdDate)}
-      </span>
-    </button>
+    <Card padding="none">
+      <button
+        type="button"
+        className="informary-card"
+        data-testid="informary-card"
+        onClick={() => void openPage(<InformaryLogDetail entry={entry} setting={setting} />)}
+      >
+        <span style={{ fontSize: 14, fontWeight: 500 }}>{entry.healthIssue}</span>
+        <span style={{ fontSize: 16, fontWeight: 700 }}>{cardDate(setting, entry.checkUpDate)}</span>
+        <span style={{ fontSize: 12 }}>
+          {entry.examinerName} • {cardDate(setting, entry.createdDate)}
+        </span>
+      </button>
+    </Card>
   );
 }
 
@@ -88,11 +93,11 @@ export default function InformaryLogScreen() {
           ) : (
             <FetchView state={log.log} autoLoad={false}>
               {(entries) => (
-                <div className="informary-list">
+                <Stack gap="sm-plus" className="informary-list">
                   {entries.map((entry, index) => (
                     <InformaryLogCard key={entry.id ?? index} entry={entry} setting={setting} />
                   ))}
-                </div>
+                </Stack>
               )}
             </FetchView>
           )}

@@ -52,6 +52,7 @@ import {
 import { aboutUsDialog } from '../../widgets/display/about_dialog';
 import { APP_LOGO_IMAGE } from './login_select_role';
 import { INVALID_CREDENTIALS } from './login_texts';
+import { Card } from '../../widgets/layout/layout';
 import './login.css';
 import * as tokens from '../../config/themes/tokens';
 import { openCard } from '../../widgets/dialog/surfaces';
@@ -287,7 +288,7 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
         >
           <AppLogo size={120} />
           {checkUsers.length > 0 ? (
-            <div className="login-card" data-testid="saved-accounts">
+            <Card className="login-card" data-testid="saved-accounts">
               <h2 className="login-title">Welcome Back!</h2>
               <p className="login-subtitle">Select the account to continue</p>
               {checkUsers.map((account, index) => {
@@ -333,94 +334,96 @@ export function LoginScreenComponent({ role, data }: { role: string; data?: unkn
               <button type="button" className="login-link" onClick={() => setQuickLoginMode(false)}>
                 Login with another account ?
               </button>
-            </div>
+            </Card>
           ) : (
             <AnimatedItem effects={customItemShrinkAppearanceEffects()}>
-              <form
-                className="login-card login-form"
-                autoComplete="on"
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  once(() => _submitForm('form'));
-                }}
-              >
-                <h2 className="login-title">Welcome Back!</h2>
-                <p className="login-subtitle">Sign in to continue</p>
-                <IonInput
-                  label="Username"
-                  labelPlacement="floating"
-                  fill="outline"
-                  name="username"
-                  autocomplete="username"
-                  autocapitalize="characters"
-                  enterkeyhint="next"
-                  value={username}
-                  onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
+              <Card className="login-card">
+                <form
+                  className="login-form"
+                  autoComplete="on"
+                  onSubmit={(e) => {
+                    e.preventDefault();
+                    once(() => _submitForm('form'));
+                  }}
                 >
-                  <IonIcon slot="start" icon={shieldOutline} color="medium" aria-hidden="true" />
-                </IonInput>
-                <IonInput
-                  label="Password"
-                  labelPlacement="floating"
-                  fill="outline"
-                  name="password"
-                  type={showPassword ? 'text' : 'password'}
-                  autocomplete="current-password"
-                  value={password}
-                  onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-                >
-                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    aria-label={showPassword ? 'Hide password' : 'Show password'}
-                    onClick={() => setShowPassword((s) => !s)}
+                  <h2 className="login-title">Welcome Back!</h2>
+                  <p className="login-subtitle">Sign in to continue</p>
+                  <IonInput
+                    label="Username"
+                    labelPlacement="floating"
+                    fill="outline"
+                    name="username"
+                    autocomplete="username"
+                    autocapitalize="characters"
+                    enterkeyhint="next"
+                    value={username}
+                    onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
                   >
-                    <IonIcon
-                      aria-hidden="true"
-                      slot="icon-only"
-                      icon={showPassword ? eyeOutline : eyeOffOutline}
-                    />
+                    <IonIcon slot="start" icon={shieldOutline} color="medium" aria-hidden="true" />
+                  </IonInput>
+                  <IonInput
+                    label="Password"
+                    labelPlacement="floating"
+                    fill="outline"
+                    name="password"
+                    type={showPassword ? 'text' : 'password'}
+                    autocomplete="current-password"
+                    value={password}
+                    onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+                  >
+                    <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                    <IonButton
+                      slot="end"
+                      fill="clear"
+                      aria-label={showPassword ? 'Hide password' : 'Show password'}
+                      onClick={() => setShowPassword((s) => !s)}
+                    >
+                      <IonIcon
+                        aria-hidden="true"
+                        slot="icon-only"
+                        icon={showPassword ? eyeOutline : eyeOffOutline}
+                      />
+                    </IonButton>
+                  </IonInput>
+                  <div className="login-row">
+                    <button
+                      type="button"
+                      className="login-link"
+                      onClick={() => void navigation.navigate('/login-select-role-screen')}
+                    >
+                      <IonIcon icon={arrowBack} aria-hidden="true" /> {capitalize(role)}
+                    </button>
+                    <button
+                      type="button"
+                      className="login-link"
+                      onClick={() => showMessage('Please contact your school administrator.')}
+                    >
+                      Forgot Password?
+                    </button>
+                  </div>
+                  <IonButton expand="block" type="submit" style={{ height: 50 }}>
+                    Login
                   </IonButton>
-                </IonInput>
-                <div className="login-row">
-                  <button
-                    type="button"
-                    className="login-link"
-                    onClick={() => void navigation.navigate('/login-select-role-screen')}
-                  >
-                    <IonIcon icon={arrowBack} aria-hidden="true" /> {capitalize(role)}
-                  </button>
-                  <button
-                    type="button"
-                    className="login-link"
-                    onClick={() => showMessage('Please contact your school administrator.')}
-                  >
-                    Forgot Password?
-                  </button>
-                </div>
-                <IonButton expand="block" type="submit" style={{ height: 50 }}>
-                  Login
-                </IonButton>
-                {showBiometricEntry && (
-                  <button
-                    type="button"
-                    className="biometric-entry"
-                    onClick={() =>
-                      once(() =>
-                        authenticate()
-                          .then(async (ok) => {
-                            if (ok) await _submitForm('biometric');
-                          })
-                          .catch(() => showMessage(SOMETHING_WENT_WRONG)),
-                      )
-                    }
-                  >
-                    <IonIcon icon={fingerPrintOutline} aria-hidden="true" />
-                    <span>Tap to login via biometric</span>
-                  </button>
-                )}
-              </form>
+                  {showBiometricEntry && (
+                    <button
+                      type="button"
+                      className="biometric-entry"
+                      onClick={() =>
+                        once(() =>
+                          authenticate()
+                            .then(async (ok) => {
+                              if (ok) await _submitForm('biometric');
+                            })
+                            .catch(() => showMessage(SOMETHING_WENT_WRONG)),
+                        )
+                      }
+                    >
+                      <IonIcon icon={fingerPrintOutline} aria-hidden="true" />
+                      <span>Tap to login via biometric</span>
+                    </button>
+                  )}
+                </form>
+              </Card>
             </AnimatedItem>
           )}
         </div>

@@ -24,6 +24,7 @@ import { aboutUsDialog } from '../../widgets/display/about_dialog';
 import { AnimatedItem } from '../../widgets/animation/animated_item';
 import { listItemAppearanceEffects } from '../../widgets/animation/animation_configuration';
 import { AppLogo } from '../splash/app_logo';
+import { Card } from '../../widgets/layout/layout';
 import './login.css';
 import * as tokens from '../../config/themes/tokens';
 
@@ -86,11 +87,11 @@ export function LoginSelectRole() {
         <div style={{ margin: 8 }}>
           <AppLogo size={120} withName />
           <div style={{ height: 30 }} />
-          <div className="role-choice-card">
+          <Card className="role-choice-card">
             <h2 className="login-title">Welcome Back!</h2>
             <p className="login-subtitle">Select your Role to continue</p>
             {ROLES.map((r, index) => roleCard(r.icon, r.role, r.label, index))}
-          </div>
+          </Card>
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">

@@ -3,6 +3,7 @@ import type { Json } from '../../model/common/json_fields';
 import { cachedImage } from '../../widgets/display/media_display';
 import { enterSession } from '../../util/services/after_sign_in';
 import { getUserprofileImage } from '../../util/utility/display_utility';
+import { Card } from '../../widgets/layout/layout';
 
 export interface SwitchWelcomeProps {
   name: string;
@@ -21,7 +22,7 @@ export function SwitchWelcomeScreen({ name, username, role, profileImage, record
         <IonToolbar />
       </IonHeader>
       <IonContent className="ion-padding" data-testid="switch-welcome">
-        <div className="login-card" style={{ padding: 10, textAlign: 'center' }}>
+        <Card padding="sm-plus" className="login-card" style={{ textAlign: 'center' }}>
           <div style={{ fontSize: 16, fontWeight: 600 }}>Welcome,</div>
           <div style={{ fontSize: 14, fontWeight: 500 }}>{name}</div>
           <div style={{ height: 40 }} />
@@ -32,7 +33,7 @@ export function SwitchWelcomeScreen({ name, username, role, profileImage, record
           </div>
           <div style={{ height: 10 }} />
           <strong style={{ fontSize: 14 }}>@{username}</strong>
-        </div>
+        </Card>
       </IonContent>
       <IonFooter className="ion-no-border ion-padding" style={{ textAlign: 'center' }}>
         <svg

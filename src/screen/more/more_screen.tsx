@@ -11,6 +11,7 @@ import { SessionUtility } from '../../provider/session_utility';
 import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
+import { Card, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { CustomWebview } from '../../widgets/webview/web_views';
 import { SProfileScreen, staffPhoto, TProfileScreen } from '../profile/own_profile_screen';
@@ -88,8 +89,8 @@ export default function CMoreScreen() {
     <CustomScaffold
       testId="more-screen"
       body={
-        <div className="more-page">
-          <div className="more-header">
+        <Card padding={['md', 'sm']} className="more-page">
+          <Stack gap="xs" align="center" className="more-header">
             <span className="more-photo">
               {cachedImage(image, 100, 100, { userGender: user?.name ?? '' })}
             </span>
@@ -119,12 +120,12 @@ export default function CMoreScreen() {
                 testId="view-profile"
               />
             </div>
-          </div>
+          </Stack>
           <hr className="more-divider" />
           {cmoreScrItem().map((item) => moreEntry(item.icon, item.name, item.route))}
           {moreEntry(logOutOutline, 'Logout', confirmLogout)}
           <PoweredByTile />
-        </div>
+        </Card>
       }
     />
   );

@@ -6,6 +6,7 @@ import * as tokens from '../../config/themes/tokens';
 import { signedInUser } from '../../core/state/app_session';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { warningTile } from '../../widgets/text/reusable_widget';
+import { Card } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './more.css';
 
@@ -21,7 +22,7 @@ export function ShareQRScreen() {
       title="Share QR"
       testId="share-qr-screen"
       body={
-        <div style={{ margin: 8, borderRadius: 10, background: tokens.color.canvas, padding: 8 }}>
+        <Card padding="sm" className="share-qr-card">
           <div className="share-qr-box">
             {/* On a light square of its own, so it reads in the dark theme too. */}
             <span
@@ -63,7 +64,7 @@ export function ShareQRScreen() {
             border: `0.5px solid ${primary}`,
             bradius: 10,
           })}
-        </div>
+        </Card>
       }
     />
   );

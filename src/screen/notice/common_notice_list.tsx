@@ -23,7 +23,7 @@ import { openPortalPage } from '../../widgets/webview/web_views';
 import { attachmentKind, fileAddress, previewAttachment } from './attachment_preview';
 import '../notification/notification.css';
 import { InboxStrip } from '../notification/inbox_strip';
-import { FabRoom } from '../../widgets/layout/layout';
+import { Card, FabRoom, Stack } from '../../widgets/layout/layout';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { DialogBox } from '../../widgets/dialog/dialog_cards';
 
@@ -112,7 +112,8 @@ export function CommonNoticeCard({
     ? globalConfig.folder('PROFILE_IMAGE') + encodeURIComponent(notice.profileImage)
     : '';
   return (
-    <div
+    <Card
+      padding="md"
       className="notice-card"
       role="button"
       tabIndex={0}
@@ -120,7 +121,7 @@ export function CommonNoticeCard({
       onClick={onTap}
       onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap()}
     >
-      <div className="notice-head">
+      <Stack direction="row" gap="sm" align="center">
         <span className="notice-rings">
           <span>
             {cachedImage(picture, 30, 30, {
@@ -139,11 +140,11 @@ export function CommonNoticeCard({
           </div>
         </div>
         {notice.urgent === true && <UrgentMark size={16} />}
-      </div>
+      </Stack>
       <div className="notice-title">{notice.title ?? ''}</div>
       <HtmlContentLoader content={notice.description ?? ''} />
       {notice.attachment !== '' && <NoticeAttachment name={notice.attachment} onTap={onTap} />}
-    </div>
+    </Card>
   );
 }
 

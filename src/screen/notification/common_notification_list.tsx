@@ -27,6 +27,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import CommonNoticeList from '../notice/common_notice_list';
+import { Card } from '../../widgets/layout/layout';
 import './notification.css';
 import { InboxStrip } from './inbox_strip';
 
@@ -162,7 +163,7 @@ export default function CommonNotificationList({
   const body = holder.markingAll ? (
     <ListLoader />
   ) : (
-    <div className="inbox-panel">
+    <Card padding="none" className="inbox-panel">
       <PagedList
         state={holder.list}
         testId="notification-list"
@@ -177,7 +178,7 @@ export default function CommonNotificationList({
           />
         )}
       />
-    </div>
+    </Card>
   );
   return (
     <CustomScaffold

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import type { PagedListState } from '../../core/state/paged_list_state';
 import { FailurePanel, ListLoader } from '../../widgets/loader/loaders';
+import { Stack } from '../../widgets/layout/layout';
 import './notification.css';
 
 export const NO_NEWS = 'No news & updates found';
@@ -39,14 +40,20 @@ export function InboxStrip<T>({
     );
   if (list.items.length === 0)
     return (
-      <div className="inbox-strip-empty" data-testid={`${testId}-empty`}>
+      <Stack
+        gap="xs-plus"
+        align="center"
+        padding="md"
+        className="inbox-strip-empty"
+        data-testid={`${testId}-empty`}
+      >
         <img src="/assets/images/nodata.png" width={60} height={60} alt="" />
         {NO_NEWS}
-      </div>
+      </Stack>
     );
   return (
-    <div className="inbox-strip" data-testid={testId}>
+    <Stack direction="row" gap="sm" className="inbox-strip" data-testid={testId}>
       {list.items.slice(0, most).map(card)}
-    </div>
+    </Stack>
   );
 }

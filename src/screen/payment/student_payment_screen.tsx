@@ -10,6 +10,7 @@ import { receiptAddress } from '../../util/utility/student_fee_pages';
 import { NumberFormatter } from '../../widgets/form/choice_controls';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
+import { Card, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { openCustomWebview } from '../../widgets/webview/web_views';
 import './payment.css';
@@ -24,21 +25,23 @@ function PaymentCard({
   onOpen: () => void;
 }) {
   return (
-    <button type="button" className="fee-card" data-testid="payment-card" onClick={onOpen}>
-      <IonIcon aria-hidden="true" icon={cardOutline} className="fee-card-icon" />
-      <span className="fee-card-body">
-        <span className="fee-card-line">
-          <span className="fee-card-title">{payment.narration}</span>
-          <NumberFormatter amount={payment.amount ?? 0} />
-        </span>
-        <span className="fee-card-line">
-          <span className="fee-card-date" data-testid="payment-date">
-            {paymentDateText(payment.date, setting)}
+    <Card padding="none">
+      <button type="button" className="fee-card" data-testid="payment-card" onClick={onOpen}>
+        <IonIcon aria-hidden="true" icon={cardOutline} className="fee-card-icon" />
+        <span className="fee-card-body">
+          <span className="fee-card-line">
+            <span className="fee-card-title">{payment.narration}</span>
+            <NumberFormatter amount={payment.amount ?? 0} />
           </span>
-          <span className="fee-receipt-number">{payment.receiptNumber}</span>
+          <span className="fee-card-line">
+            <span className="fee-card-date" data-testid="payment-date">
+              {paymentDateText(payment.date, setting)}
+            </span>
+            <span className="fee-receipt-number">{payment.receiptNumber}</span>
+          </span>
         </span>
-      </span>
-    </button>
+      </button>
+    </Card>
   );
 }
 
@@ -53,7 +56,7 @@ export default function StudentPaymentScreen() {
       body={
         <FetchView state={holder.fetch}>
           {(payments) => (
-            <div className="fee-list">
+            <Stack gap="sm" padding="md">
               <VirtualRows
                 items={payments}
                 itemKey={(payment) => String(payment.id)}
@@ -73,7 +76,7 @@ export default function StudentPaymentScreen() {
                   </div>
                 )}
               />
-            </div>
+            </Stack>
           )}
         </FetchView>
       }

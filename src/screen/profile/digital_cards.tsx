@@ -33,13 +33,16 @@ export const CARD_SAVED = 'Screenshot saved to downloads folder';
 const logoAddress = (schoolLogo: string | null | undefined) =>
   SessionUtility.isAccessible(schoolLogo) ? globalConfig.folder('SCHOOL_LOGO') + schoolLogo : '';
 
-/** The band at the top: the role and " IDENTITY CARD" in capitals. */
-function headerBand(role: string, background: string, fontSize: number) {
+/**
+ * The band at the top: the role and " IDENTITY CARD" in capitals, white on the primary colour
+ * (the default) and black on the light gold, so it reads on either.
+ */
+function headerBand(role: string, background: string, fontSize: number, color?: string) {
   return (
     <div
       className="card-band"
       data-testid="card-header"
-      style={{ background, height: Math.max(28, window.innerHeight / 22), fontSize }}
+      style={{ background, color, height: Math.max(28, window.innerHeight / 22), fontSize }}
     >
       {`${role} IDENTITY CARD`.toUpperCase()}
     </div>
@@ -125,7 +128,7 @@ export function CDigitalCard(props: CDigitalCardProps) {
             data-testid="id-card"
             style={{ background: tokens.color.canvas }}
           >
-            {headerBand(role, tokens.color['card-gold'], 16)}
+            {headerBand(role, tokens.color['card-gold'], 16, tokens.color.ink)}
             <div className="card-school-band">
               {cachedImage(logoAddress(schoolLogo), 60, 60, { userGender: schoolName })}
               <div className="card-school-texts">

@@ -38,6 +38,7 @@ import { CustomScaffold, TitleActionChild } from '../../widgets/scaffold/custom_
 import { CDigitalCard } from './digital_cards';
 import { badgeValue, datePair, joinPresent, orDash } from './profile_format';
 import { AddressSection, ownRow, ProfileBody } from './profile_widgets';
+import { Card } from '../../widgets/layout/layout';
 
 const field = (user: UserRecord | undefined, name: string): string | null => {
   const value = (user as unknown as Record<string, unknown> | undefined)?.[name];
@@ -63,7 +64,7 @@ function iconTitle(title: string, value: string | null | undefined, icon: string
 function currentGuardian(guardian: SGuardianModel) {
   const links = contactLinks(guardian.phone1, guardian.email);
   return (
-    <div className="own-guardian" data-testid="guardian-card">
+    <Card padding="sm-plus" className="own-guardian" data-testid="guardian-card">
       {cachedImage('', 60, 60, { userGender: guardian.name })}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 14, fontWeight: 600 }}>{guardian.name}</span>
@@ -76,7 +77,7 @@ function currentGuardian(guardian: SGuardianModel) {
           {guardian.email}
         </button>
       </div>
-    </div>
+    </Card>
   );
 }
 
@@ -151,7 +152,7 @@ function OwnPage({
       />,
     );
   return (
-    <div className="own-page" data-testid="own-profile">
+    <Card padding="md" className="own-page" data-testid="own-profile">
       <div className="own-header">
         <span style={{ border: '1px solid var(--bc-color-border)', borderRadius: '50%', display: 'flex' }}>
           {cachedImage(image, 100, 100, { userGender: user?.name ?? '' })}
@@ -182,7 +183,7 @@ function OwnPage({
       <hr className="profile-divider" />
       {children}
       <AddressSections of={profile} />
-    </div>
+    </Card>
   );
 }
 

@@ -5,6 +5,7 @@ import * as tokens from '../../config/themes/tokens';
 import { cachedImage } from '../../widgets/display/media_display';
 import type { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
+import { Card } from '../../widgets/layout/layout';
 import './profile.css';
 
 /** One labelled row: the label with ":" in the left quarter, the value in the right three. */
@@ -37,7 +38,7 @@ function profileHeader(
 ) {
   const size = Math.round(Math.min(window.innerWidth, 480) / 4);
   return (
-    <div className="profile-card profile-header" data-testid="profile-header">
+    <Card padding="md" className="profile-card profile-header" data-testid="profile-header">
       <img className="profile-watermark" src="/assets/images/app_logo.svg" alt="" />
       <div className="profile-photo-ring">
         {cachedImage(imageAddress, size, size, { userGender: gender })}
@@ -53,7 +54,7 @@ function profileHeader(
       <span className="profile-value" data-testid="profile-subtitle">
         {subtitle ?? ''}
       </span>
-    </div>
+    </Card>
   );
 }
 

@@ -11,6 +11,7 @@ import { ProfileFetch } from '../../provider/profile/profile_fetch';
 import { SessionUtility } from '../../provider/session_utility';
 import { dateByRule, genderWord, percentage } from './profile_format';
 import { AddressSection, CommonProfileWidget, KeyFigure, ProfileBody } from './profile_widgets';
+import { Card, Stack } from '../../widgets/layout/layout';
 
 /** The student's detail card: three figures, the labelled rows and the two address sections. */
 export function StudentProfileDetailInfo({ profile }: { profile: CommonStudentProfile }) {
@@ -20,7 +21,7 @@ export function StudentProfileDetailInfo({ profile }: { profile: CommonStudentPr
   const p = profile;
   const row = CommonProfileWidget.profileWidget;
   return (
-    <div className="profile-card" data-testid="profile-detail">
+    <Card padding="md" className="profile-card" data-testid="profile-detail">
       <div className="profile-figures">
         <KeyFigure value={percentage(p.attendancePercentage)} label="Attendance" />
         <KeyFigure value={p.currentClassroomName} label="Classroom" />
@@ -76,7 +77,7 @@ export function StudentProfileDetailInfo({ profile }: { profile: CommonStudentPr
           ['State', p.tempState],
         ]}
       />
-    </div>
+    </Card>
   );
 }
 
@@ -95,7 +96,7 @@ export function StudentProfileView() {
   return (
     <ProfileBody fetch={holder}>
       {(p) => (
-        <div className="profile-list" data-testid="student-profile">
+        <Stack gap="sm" padding="sm" data-testid="student-profile">
           {CommonProfileWidget.profileHeader(
             ownPhoto(globalConfig.folder('STUDENT_PROFILE_IMAGE')),
             p.bloodGroup,
@@ -103,7 +104,7 @@ export function StudentProfileView() {
             p.name,
           )}
           <StudentProfileDetailInfo profile={p} />
-        </div>
+        </Stack>
       )}
     </ProfileBody>
   );

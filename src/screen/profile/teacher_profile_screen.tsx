@@ -11,6 +11,7 @@ import { ProfileFetch } from '../../provider/profile/profile_fetch';
 import { dateByRule, percentage, staffBirthDate } from './profile_format';
 import { AddressSection, CommonProfileWidget, KeyFigure, ProfileBody } from './profile_widgets';
 import { ownPhoto } from './student_profile_screen';
+import { Card, Stack } from '../../widgets/layout/layout';
 
 /** The staff detail card: three figures, the labelled rows and the two address sections. */
 export function ProfileDetailInfo({ profile }: { profile: CommonProfileTeacher }) {
@@ -20,7 +21,7 @@ export function ProfileDetailInfo({ profile }: { profile: CommonProfileTeacher }
   const p = profile;
   const row = CommonProfileWidget.profileWidget;
   return (
-    <div className="profile-card" data-testid="profile-detail">
+    <Card padding="md" className="profile-card" data-testid="profile-detail">
       <div className="profile-figures">
         <KeyFigure value={percentage(p.attendancePercentage)} label="Attendance" />
         <KeyFigure value={p.department} label="Department" />
@@ -74,7 +75,7 @@ export function ProfileDetailInfo({ profile }: { profile: CommonProfileTeacher }
           ['State', p.tempState],
         ]}
       />
-    </div>
+    </Card>
   );
 }
 
@@ -96,12 +97,12 @@ export function TeacherProfileView() {
   return (
     <ProfileBody fetch={holder}>
       {(p) => (
-        <div className="profile-list" data-testid="teacher-profile">
+        <Stack gap="sm" padding="sm" data-testid="teacher-profile">
           {CommonProfileWidget.profileHeader(ownPhoto(folder), p.bloodGroup, p.jobTitle, p.name, {
             gender: p.name ?? '',
           })}
           <ProfileDetailInfo profile={p} />
-        </div>
+        </Stack>
       )}
     </ProfileBody>
   );

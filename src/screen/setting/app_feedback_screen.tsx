@@ -10,6 +10,7 @@ import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../core/state/form_state';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { feedbackEmail, getDeviceDetails, type FeedbackFields } from './setting_logic';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './setting.css';
 
 export const FEEDBACK_SENT = 'Feedback sent successfully';
@@ -58,27 +59,29 @@ export function AppFeedbackScreen() {
       title="App Feedback"
       testId="app-feedback"
       body={
-        <div className="setting-form">
-          <CustomDropdown
-            isMultiList={false}
-            label="Feedback Type"
-            isLoading={false}
-            items={feedbackStatus}
-            value={type}
-            onChanged={(choice) => setType(String(choice))}
-            testId="feedback-type"
-          />
-          <CustomTextField label="Name or Email" controller={fields.name} textInputAction="next" />
-          <CustomTextField label="Subject" controller={fields.subject} textInputAction="next" />
-          <CustomTextField
-            label="Message"
-            controller={fields.message}
-            maxLength={MESSAGE_LIMIT}
-            maxline={5}
-            textInputAction="done"
-          />
-          <CustomMaterialButton title="Submit" isFilled onPressed={submit} testId="feedback-submit" />
-        </div>
+        <Card padding="md-plus" className="setting-form">
+          <Stack gap="md-plus">
+            <CustomDropdown
+              isMultiList={false}
+              label="Feedback Type"
+              isLoading={false}
+              items={feedbackStatus}
+              value={type}
+              onChanged={(choice) => setType(String(choice))}
+              testId="feedback-type"
+            />
+            <CustomTextField label="Name or Email" controller={fields.name} textInputAction="next" />
+            <CustomTextField label="Subject" controller={fields.subject} textInputAction="next" />
+            <CustomTextField
+              label="Message"
+              controller={fields.message}
+              maxLength={MESSAGE_LIMIT}
+              maxline={5}
+              textInputAction="done"
+            />
+            <CustomMaterialButton title="Submit" isFilled onPressed={submit} testId="feedback-submit" />
+          </Stack>
+        </Card>
       }
     />
   );

@@ -18,6 +18,7 @@ import { PasswordField } from '../../widgets/form/password_field';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { warningTile } from '../../widgets/text/reusable_widget';
 import * as tokens from '../../config/themes/tokens';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './setting.css';
 
 export const PASSWORD_CHANGED = 'Password Changed Successfully';
@@ -76,40 +77,42 @@ export function ChangePassword() {
       title="Change Password?"
       testId="change-password"
       body={
-        <div className="setting-form">
-          {warningTile("Enter your new password below, we're just being extra safe.", {
-            iconData: keyOutline,
-            bgColor: tokens.color.primary,
-            titleColor: tokens.color['primary-text'],
-          })}
-          <PasswordField
-            label="Current Password"
-            value={current}
-            shown={shown.current}
-            onChange={setCurrent}
-            onToggle={() => setShown((s) => ({ ...s, current: !s.current }))}
-          />
-          <PasswordField
-            label="New Password"
-            value={next}
-            shown={shown.next}
-            onChange={setNext}
-            onToggle={() => setShown((s) => ({ ...s, next: !s.next }))}
-          />
-          <PasswordField
-            label="Confirm Password"
-            value={confirm}
-            shown={shown.confirm}
-            onChange={setConfirm}
-            onToggle={() => setShown((s) => ({ ...s, confirm: !s.confirm }))}
-          />
-          <CustomMaterialButton
-            title="Change Password"
-            isFilled
-            onPressed={submit}
-            testId="change-password-submit"
-          />
-        </div>
+        <Card padding="md-plus" className="setting-form">
+          <Stack gap="md-plus">
+            {warningTile("Enter your new password below, we're just being extra safe.", {
+              iconData: keyOutline,
+              bgColor: tokens.color.primary,
+              titleColor: tokens.color['primary-text'],
+            })}
+            <PasswordField
+              label="Current Password"
+              value={current}
+              shown={shown.current}
+              onChange={setCurrent}
+              onToggle={() => setShown((s) => ({ ...s, current: !s.current }))}
+            />
+            <PasswordField
+              label="New Password"
+              value={next}
+              shown={shown.next}
+              onChange={setNext}
+              onToggle={() => setShown((s) => ({ ...s, next: !s.next }))}
+            />
+            <PasswordField
+              label="Confirm Password"
+              value={confirm}
+              shown={shown.confirm}
+              onChange={setConfirm}
+              onToggle={() => setShown((s) => ({ ...s, confirm: !s.confirm }))}
+            />
+            <CustomMaterialButton
+              title="Change Password"
+              isFilled
+              onPressed={submit}
+              testId="change-password-submit"
+            />
+          </Stack>
+        </Card>
       }
     />
   );

@@ -11,6 +11,7 @@ import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SWITCHING_WAIT, switchingText, THEME_ROWS } from './setting_logic';
 import { SettingRow } from './setting_widgets';
+import { Card } from '../../widgets/layout/layout';
 
 const ICONS: Record<(typeof THEME_ROWS)[number]['name'], string> = {
   On: moonOutline,
@@ -82,7 +83,7 @@ export function DarkMode() {
       title="Dark Mode"
       testId="dark-mode"
       body={
-        <div className="setting-card">
+        <Card padding={['xs-plus', 'none']} className="setting-card">
           {THEME_ROWS.map((row) => (
             <SettingRow
               key={row.name}
@@ -103,7 +104,7 @@ export function DarkMode() {
               }
             />
           ))}
-        </div>
+        </Card>
       }
     />
   );

@@ -8,6 +8,7 @@ import { Inkwell } from '../../widgets/decoration/decorations';
 import { CustomOutlineButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { signOut } from '../login/sign_out';
+import { Card } from '../../widgets/layout/layout';
 import './setting.css';
 import { showMessage } from '../../widgets/toast/show_message';
 
@@ -35,7 +36,7 @@ export function DeviceLogScreen({ deviceModel }: { deviceModel: string }) {
       testId="device-log"
       body={
         <>
-          <div className="setting-card">
+          <Card padding={['xs-plus', 'none']} className="setting-card">
             <div className="setting-row">
               <span className="setting-device-box" aria-hidden="true">
                 <IonIcon aria-hidden="true" icon={phonePortraitOutline} />
@@ -53,7 +54,7 @@ export function DeviceLogScreen({ deviceModel }: { deviceModel: string }) {
                 <IonIcon icon={copyOutline} style={{ fontSize: 22 }} aria-label="Copy" />
               </Inkwell>
             </div>
-          </div>
+          </Card>
           <div className="setting-logout-all">
             <CustomOutlineButton
               title="Logout of all sessions"

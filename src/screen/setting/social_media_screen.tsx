@@ -9,6 +9,7 @@ import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SettingRow } from './setting_widgets';
 import { openSocialLink, socialRows } from './social_links';
+import { Card } from '../../widgets/layout/layout';
 
 /** The school's social media links, or the service provider's own pages when the school gives none. */
 export function SocialMediaScreen() {
@@ -29,7 +30,7 @@ export function SocialMediaScreen() {
         social.status === AppStateStatus.loading ? (
           <ListLoader />
         ) : (
-          <div className="setting-card" data-testid="social-card">
+          <Card padding={['xs-plus', 'none']} className="setting-card" data-testid="social-card">
             {rows.map((row) => (
               <SettingRow
                 key={row.name}
@@ -39,7 +40,7 @@ export function SocialMediaScreen() {
                 onTap={() => void openSocialLink(row.link)}
               />
             ))}
-          </div>
+          </Card>
         )
       }
     />

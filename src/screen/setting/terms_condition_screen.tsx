@@ -6,6 +6,7 @@ import { CustomAppView } from '../../widgets/webview/web_views';
 import { SettingRow } from './setting_widgets';
 import * as tokens from '../../config/themes/tokens';
 import { openPage } from '../../widgets/dialog/surfaces';
+import { Card } from '../../widgets/layout/layout';
 
 /** The privacy policy and the terms of service, each in the app's web page view with its address shown. */
 export function TermsConditionScreen() {
@@ -19,7 +20,7 @@ export function TermsConditionScreen() {
       title="Terms & Privacy Policy"
       testId="terms-condition"
       body={
-        <div className="setting-card">
+        <Card padding={['xs-plus', 'none']} className="setting-card">
           {rows.map((row) => (
             <SettingRow
               key={row.title}
@@ -29,7 +30,7 @@ export function TermsConditionScreen() {
               onTap={() => void openPage(<CustomAppView url={row.address} showBrowserButton showUrl />)}
             />
           ))}
-        </div>
+        </Card>
       }
     />
   );

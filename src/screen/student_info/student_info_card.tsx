@@ -6,6 +6,7 @@ import { storedFileAddress } from '../../util/media/stored_file';
 import { telLink } from '../../util/utility/contact_links';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { cachedImage } from '../../widgets/display/media_display';
+import { Card } from '../../widgets/layout/layout';
 import './student_info.css';
 
 /** The portrait's address: one encoded file name in the student picture folder, or none. */
@@ -46,7 +47,13 @@ export function NewStudentInfoCard({
 }) {
   const [first, second, third] = studentSubtitle(student, globalConfig.isCMS);
   return (
-    <div className="student-card" data-testid="student-info-card" data-id={student.id ?? ''} onClick={onOpen}>
+    <Card
+      padding={['xs', 'none']}
+      className="student-card"
+      data-testid="student-info-card"
+      data-id={student.id ?? ''}
+      onClick={onOpen}
+    >
       <div className="student-card-tile">
         {cachedImage(studentPortrait(student), 50, 50, {
           circular: true,
@@ -93,7 +100,7 @@ export function NewStudentInfoCard({
           <span className="student-cell-value">{student.phone ?? ''}</span>
         </button>
       </div>
-    </div>
+    </Card>
   );
 }
 
@@ -102,7 +109,7 @@ export function ShimmerStudentList() {
   return (
     <div className="student-shimmer-list" data-testid="student-shimmer" aria-busy="true" aria-label="Loading">
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} className="student-card student-shimmer-card">
+        <Card key={i} padding={['xs', 'none']} className="student-card student-shimmer-card">
           <div className="student-card-tile">
             <span className="student-shimmer student-shimmer-circle" />
             <div className="student-card-names">
@@ -112,7 +119,7 @@ export function ShimmerStudentList() {
           </div>
           <hr className="student-card-divider" />
           <span className="student-shimmer" style={{ height: 30, width: '100%' }} />
-        </div>
+        </Card>
       ))}
     </div>
   );

@@ -12,6 +12,7 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import { PRIMARY } from '../../widgets/theme_bridge';
+import { Card } from '../../widgets/layout/layout';
 import './student_info.css';
 
 export const UPLOAD_HINT = 'Please select image from camera or gallery, png or jpg only allowed';
@@ -105,7 +106,7 @@ export default function StudentProfileUpload() {
       title="Upload Profile"
       testId="profile-picture-upload"
       body={
-        <div className="upload-panel">
+        <Card className="upload-panel">
           <div className="upload-title">Upload Student Profile Picture</div>
           <div className="upload-hint">{UPLOAD_HINT}</div>
           <DottedBorderWidget color={PRIMARY} gap={4} radius={8}>
@@ -155,7 +156,7 @@ export default function StudentProfileUpload() {
             onPressed={() => undefined}
             testId="upload-continue"
           />
-        </div>
+        </Card>
       }
     />
   );

@@ -15,7 +15,7 @@ import { roundedBoxInk } from '../../widgets/decoration/decorations';
 import { openDialog, openPage } from '../../widgets/dialog/surfaces';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { NumberFormatter } from '../../widgets/form/choice_controls';
-import { ListFrame } from '../../widgets/layout/layout';
+import { Card, ListFrame, Stack } from '../../widgets/layout/layout';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { argb, withOpacity } from '../../widgets/theme_bridge';
 import { SubmitVoucherDetail } from './submit_voucher_detail';
@@ -43,7 +43,7 @@ function VoucherCard({
     action();
   };
   return (
-    <div className="voucher-card" data-testid="voucher-card" onClick={onOpen}>
+    <Card padding="md" className="voucher-card" data-testid="voucher-card" onClick={onOpen}>
       <IonIcon aria-hidden="true" icon={receiptOutline} className="fee-card-icon" />
       <div className="voucher-card-body">
         <div className="fee-card-line">
@@ -87,7 +87,7 @@ function VoucherCard({
           </span>
         </div>
       </div>
-    </div>
+    </Card>
   );
 }
 
@@ -127,7 +127,7 @@ export default function StudentVoucherScreen() {
       body={
         <FetchView state={holder.fetch} refreshable>
           {(vouchers) => (
-            <div className="fee-list">
+            <Stack gap="sm" padding="md">
               {vouchers.map((voucher) => (
                 <VoucherCard
                   key={voucher.id}
@@ -138,7 +138,7 @@ export default function StudentVoucherScreen() {
                   onDelete={() => void remove(voucher)}
                 />
               ))}
-            </div>
+            </Stack>
           )}
         </FetchView>
       }

@@ -18,6 +18,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField, Form } from '../../widgets/form/custom_text_field';
+import { Card, Stack } from '../../widgets/layout/layout';
 import { FormKey } from '../../core/state/form_state';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
@@ -67,106 +68,108 @@ export default function VoucherFormScreen() {
           />
         ) : (
           <Form formKey={formKey}>
-            <div className="voucher-form">
-              <CustomTextField
-                label="Narration / Purpose"
-                controller={holder.narration}
-                isRequired
-                autovalidate
-                textInputAction="next"
-                testId="voucher-narration"
-              />
-              {holder.bikramSambat ? (
-                <DatePicker
-                  label="Payment Date"
-                  value={holder.npDate}
-                  firstDate={bsFromDate(bounds.first)}
-                  lastDate={bsFromDate(bounds.last)}
-                  onChanged={(date) => holder.chooseDate(date)}
-                  testId="voucher-date"
+            <Card className="voucher-form">
+              <Stack>
+                <CustomTextField
+                  label="Narration / Purpose"
+                  controller={holder.narration}
+                  isRequired
+                  autovalidate
+                  textInputAction="next"
+                  testId="voucher-narration"
                 />
-              ) : (
-                <EnglishDatePicker
-                  label="Payment Date"
-                  value={holder.enDate}
-                  firstDate={bounds.first}
-                  lastDate={bounds.last}
-                  onChanged={(date) => holder.chooseDate(date)}
-                  testId="voucher-date"
+                {holder.bikramSambat ? (
+                  <DatePicker
+                    label="Payment Date"
+                    value={holder.npDate}
+                    firstDate={bsFromDate(bounds.first)}
+                    lastDate={bsFromDate(bounds.last)}
+                    onChanged={(date) => holder.chooseDate(date)}
+                    testId="voucher-date"
+                  />
+                ) : (
+                  <EnglishDatePicker
+                    label="Payment Date"
+                    value={holder.enDate}
+                    firstDate={bounds.first}
+                    lastDate={bounds.last}
+                    onChanged={(date) => holder.chooseDate(date)}
+                    testId="voucher-date"
+                  />
+                )}
+                <CustomDropdown<string>
+                  label="Payment Via"
+                  isMultiList={false}
+                  isLoading={holder.methodsLoading}
+                  items={holder.methods}
+                  value={holder.method}
+                  onChanged={(method) => holder.chooseMethod(String(method))}
+                  testId="voucher-method"
                 />
-              )}
-              <CustomDropdown<string>
-                label="Payment Via"
-                isMultiList={false}
-                isLoading={holder.methodsLoading}
-                items={holder.methods}
-                value={holder.method}
-                onChanged={(method) => holder.chooseMethod(String(method))}
-                testId="voucher-method"
-              />
-              <FetchFailure state={holder.methodsFetch} testId="voucher-methods-failed" />
-              <CustomTextField
-                label="Amount (NPR)"
-                controller={holder.amount}
-                keyboardType="number"
-                inputFormatter={numberFormater}
-                isReadOnly={isEdit}
-                isRequired
-                autovalidate
-                textInputAction="next"
-                testId="voucher-amount"
-              />
-              <CustomTextField
-                label="Transaction Id/ref"
-                controller={holder.reference}
-                isRequired
-                autovalidate
-                textInputAction="next"
-                testId="voucher-reference"
-              />
-              <CustomTextField
-                label="Depositor Name"
-                controller={holder.depositorName}
-                keyboardType="name"
-                isRequired
-                autovalidate
-                textInputAction="next"
-                testId="voucher-depositor-name"
-              />
-              <CustomTextField
-                label="Depositor Number"
-                controller={holder.depositorNumber}
-                keyboardType="phone"
-                maxLength={10}
-                isRequired
-                autovalidate
-                validator={depositorNumberError}
-                textInputAction="next"
-                testId="voucher-depositor-number"
-              />
-              <CustomTextField
-                label="Remarks"
-                controller={holder.remarks}
-                maxline={5}
-                maxLength={2000}
-                textInputAction="newline"
-                testId="voucher-remarks"
-              />
-              <span className="voucher-form-label">Attach Document*</span>
-              <FilePickerWidget
-                files={holder.attachments}
-                maxFiles={1}
-                onChanged={(files) => holder.setAttachments(files)}
-                testId="voucher-documents"
-              />
-              <CustomMaterialButton
-                title={isEdit ? 'Update' : 'Submit'}
-                isFilled
-                height={45}
-                radius={10}
-                onPressed={submit}
-              />
-            </div>
+                <FetchFailure state={holder.methodsFetch} testId="voucher-methods-failed" />
+                <CustomTextField
+                  label="Amount (NPR)"
+                  controller={holder.amount}
+                  keyboardType="number"
+                  inputFormatter={numberFormater}
+                  isReadOnly={isEdit}
+                  isRequired
+                  autovalidate
+                  textInputAction="next"
+                  testId="voucher-amount"
+                />
+                <CustomTextField
+                  label="Transaction Id/ref"
+                  controller={holder.reference}
+                  isRequired
+                  autovalidate
+                  textInputAction="next"
+                  testId="voucher-reference"
+                />
+                <CustomTextField
+                  label="Depositor Name"
+                  controller={holder.depositorName}
+                  keyboardType="name"
+                  isRequired
+                  autovalidate
+                  textInputAction="next"
+                  testId="voucher-depositor-name"
+                />
+                <CustomTextField
+                  label="Depositor Number"
+                  controller={holder.depositorNumber}
+                  keyboardType="phone"
+                  maxLength={10}
+                  isRequired
+                  autovalidate
+                  validator={depositorNumberError}
+                  textInputAction="next"
+                  testId="voucher-depositor-number"
+                />
+                <CustomTextField
+                  label="Remarks"
+                  controller={holder.remarks}
+                  maxline={5}
+                  maxLength={2000}
+                  textInputAction="newline"
+                  testId="voucher-remarks"
+                />
+                <span className="voucher-form-label">Attach Document*</span>
+                <FilePickerWidget
+                  files={holder.attachments}
+                  maxFiles={1}
+                  onChanged={(files) => holder.setAttachments(files)}
+                  testId="voucher-documents"
+                />
+                <CustomMaterialButton
+                  title={isEdit ? 'Update' : 'Submit'}
+                  isFilled
+                  height={45}
+                  radius={10}
+                  onPressed={submit}
+                />
+              </Stack>
+            </Card>
           </Form>
         )
       }

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { welcome_list_item as items } from './welcome_list_item';
 import { WelcomePicture } from './welcome_pictures';
+import { Stack } from '../../widgets/layout/layout';
 import './welcome_screen.css';
 
 /** The six slides of the first run; finishing opens the role choice in their place. */
@@ -40,7 +41,15 @@ export default function WelcomeScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false} data-testid="welcome-screen">
-        <div className="welcome-pager" ref={pager} onScroll={onScroll}>
+        {/* Focusable, so the slides scroll from the keyboard too. */}
+        <div
+          className="welcome-pager"
+          ref={pager}
+          onScroll={onScroll}
+          role="region"
+          aria-label="Welcome slides"
+          tabIndex={0}
+        >
           {items.map((item, index) => (
             <section
               key={item.header}
@@ -60,10 +69,10 @@ export default function WelcomeScreen() {
       <IonFooter className="ion-no-border">
         <IonToolbar>
           <div className="welcome-actions">
-            <IonButton fill="clear" color="medium" onClick={_navigate}>
+            <IonButton fill="clear" className="welcome-skip" onClick={_navigate}>
               Skip
             </IonButton>
-            <div className="welcome-dots" aria-hidden="true">
+            <Stack direction="row" gap="xs-plus" align="center" aria-hidden="true">
               {items.map((item, index) => (
                 <span
                   key={item.header}
@@ -71,8 +80,13 @@ export default function WelcomeScreen() {
                   data-testid="welcome-dot"
                 />
               ))}
-            </div>
-            <IonButton fill="clear" color={last ? 'primary' : 'dark'} onClick={next}>
+            </Stack>
+            <IonButton
+              fill="clear"
+              color={last ? 'primary' : undefined}
+              className={last ? undefined : 'welcome-next'}
+              onClick={next}
+            >
               {last ? 'Get Started' : 'Next'}
             </IonButton>
           </div>

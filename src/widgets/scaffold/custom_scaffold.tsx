@@ -286,9 +286,12 @@ export function TitleActionChild({
       <div className="kit-row" style={{ padding }}>
         <span style={titleStyle}>{title}</span>
         <span className="kit-grow" />
-        <span role="button" tabIndex={0} style={{ cursor: 'pointer', ...actionStyle }} onClick={onAction}>
-          {actionText}
-        </span>
+        {/* No text, no action: an empty button would be a control without a name. */}
+        {actionText !== '' && (
+          <span role="button" tabIndex={0} style={{ cursor: 'pointer', ...actionStyle }} onClick={onAction}>
+            {actionText}
+          </span>
+        )}
       </div>
       {child}
     </div>

@@ -5,6 +5,7 @@ import { DateUtility } from '../../../util/date/date_utility';
 import { RowIconClickable } from '../../../widgets/decoration/decorations';
 import { LocationMark } from '../../../widgets/map/map_icons';
 import { PRIMARY } from '../../../widgets/theme_bridge';
+import { Stack } from '../../../widgets/layout/layout';
 import './gps.css';
 
 export const HINT_TITLE =
@@ -21,7 +22,7 @@ export const busTime = (time: string | null | undefined): string =>
 /** The info sheet of the bus screen: the hint card and the bus's details. */
 export function GpsInfoSheet({ details }: { details: BusDetails | null }) {
   return (
-    <div className="gps-info" data-testid="gps-info">
+    <Stack gap="sm" className="gps-info" data-testid="gps-info">
       <div
         style={{
           margin: 10,
@@ -66,6 +67,6 @@ export function GpsInfoSheet({ details }: { details: BusDetails | null }) {
         value={busTime(details?.dropTime)}
         circleColor={tokens.color.success}
       />
-    </div>
+    </Stack>
   );
 }

@@ -28,6 +28,7 @@ import { MapView } from '../../../widgets/map/map_view';
 import type { MapCircle, MapController, MapMarker, MarkerOptions } from '../../../widgets/map/map_types';
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { GpsInfoSheet } from './gps_info_sheet';
+import { Stack } from '../../../widgets/layout/layout';
 import './gps.css';
 import { openDialog, openSheet } from '../../../widgets/dialog/surfaces';
 import { TALL_EXPANDED_SHEET, TitledAlert } from '../../../widgets/dialog/dialog_cards';
@@ -221,7 +222,7 @@ export default function GpsScreen() {
             onStyleLoaded={onStyleLoaded}
           />
           {!holder.loading && (
-            <div className="gps-controls">
+            <Stack gap="sm-plus" align="flex-end" className="gps-controls">
               {holder.showsBusButton && (
                 <CircularButton
                   color={tokens.color.danger}
@@ -256,7 +257,7 @@ export default function GpsScreen() {
                   />
                 </label>
               )}
-            </div>
+            </Stack>
           )}
           <div className="gps-panel" data-testid="gps-panel">
             {holder.loading ? (
