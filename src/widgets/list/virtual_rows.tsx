@@ -96,11 +96,11 @@ export function VirtualRows<T>({
   // box, filter chips), read once a draw is laid out rather than while the rows are drawn, so a
   // step of a scroll reads nothing of the layout.
   const [margin, setMargin] = useState(0);
+  // After every draw: what stands above the rows comes and goes with the screen's own state.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const top = anchor.current?.offsetTop ?? 0;
     if (top !== margin) setMargin(top);
-    // After every draw: what stands above the rows comes and goes with the screen's own state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
   // The keys are worked out again (and the rows' places with them) only when the items change:
   // a screen's key function is usually a new one at each draw but always gives the same keys.
