@@ -62,6 +62,7 @@ const Row = memo(function Row({ item, index, render, top, measure }: RowProps) {
         left: 0,
         width: '100%',
         transform: `translateY(${top}px)`,
+        contain: 'layout style',
       }}
     >
       {render(item, index)}
