@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useDeferredValue, useEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
@@ -39,32 +39,6 @@ export interface PagedListProps<T> {
    * is not in view, whose frame's end belongs to the page shown).
    */
   paging?: boolean;
-}
-
-/**
- * Whether `longer` is `shorter` with rows added at its end: every row of `shorter` is the very
- * same row at the same place in `longer`. Only then may `shorter` stand for `longer` a moment
- * longer (a list that lost or changed a row anywhere is never shown as it was).
- */
-export function isAppendedTo<T>(longer: readonly T[], shorter: readonly T[]): boolean {
-  if (shorter.length === 0 || longer.length <= shorter.length) return false;
-  for (let i = 0; i < shorter.length; i++) if (longer[i] !== shorter[i]) return false;
-  return true;
-}
-
-/**
- * The rows to draw and their page. A page added at the end is drawn in React's own time, in
- * steps that leave the frames in between free (a flick or the footer goes on meanwhile); until
- * then the list shows the rows it had, all of which are still the list's. Anything else (page 1,
- * a refresh, a reload, a removed row) is drawn at once.
- */
-export function useShownRows<T>(state: PagedListState<T>): { items: readonly T[]; page: number } {
-  const loaded = useMemo(
-    () => ({ items: state.items as readonly T[], page: state.pageNumber }),
-    [state.items, state.pageNumber],
-  );
-  const deferred = useDeferredValue(loaded);
-  return isAppendedTo(loaded.items, deferred.items) ? deferred : loaded;
 }
 
 /** Whether the list's end at `end` is told in a toast, by the view's `endToast`. */
@@ -120,7 +94,6 @@ export function PagedList<T>({
   useEffect(() => {
     if (state.phase === 'initial') void state.load();
   }, [state]);
-  const shown = useShownRows(state);
   const end = state.endReached;
   // Each end once, counted from when the view is drawn (an end of an earlier visit stays unsaid).
   const endsSaid = useRef(end?.count ?? 0);
@@ -138,7 +111,7 @@ export function PagedList<T>({
   else
     body = (
       <VirtualRows
-        items={shown.items}
+        items={state.items}
         renderItem={renderItem}
         itemKey={itemKey}
         estimateSize={estimateSize}
@@ -158,7 +131,7 @@ export function PagedList<T>({
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div data-testid={testId} data-page={shown.page}>
+      <div data-testid={testId} data-page={state.pageNumber}>
         {state.phase !== 'initial' && state.phase !== 'loading' && header}
         {body}
       </div>

@@ -1,14 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -55,7 +46,6 @@ const Row = memo(function Row({ item, index, render, top, measure }: RowProps) {
     <div
       data-index={index}
       ref={measure}
-      className="kit-virtual-row"
       style={{
         position: 'absolute',
         top: 0,
@@ -93,16 +83,6 @@ export function VirtualRows<T>({
     if (!content?.getScrollElement) setScrollElement(NO_FRAME);
     else void content.getScrollElement().then(setScrollElement);
   }, []);
-  // The list's distance from the top of the frame's content (what stands above it: a search
-  // box, filter chips), read once a draw is laid out rather than while the rows are drawn, so a
-  // step of a scroll reads nothing of the layout.
-  const [margin, setMargin] = useState(0);
-  // After every draw: what stands above the rows comes and goes with the screen's own state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const top = anchor.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  });
   // The keys are worked out again (and the rows' places with them) only when the items change:
   // a screen's key function is usually a new one at each draw but always gives the same keys.
   const keyOf = useRef(itemKey);
@@ -123,9 +103,10 @@ export function VirtualRows<T>({
       const size = measureElement(element, entry, instance);
       return size === 0 && !entry ? estimateSize : size;
     },
-    scrollMargin: margin,
+    scrollMargin: anchor.current?.offsetTop ?? 0,
     getItemKey,
   });
+  const margin = virtualizer.options.scrollMargin;
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   return (
     <div ref={anchor} data-testid={testId} data-count={items.length}>
