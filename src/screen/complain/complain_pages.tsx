@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline, send, trashOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -74,6 +74,16 @@ export function ComplaintScreen() {
     ),
   );
   const setting = holder.user.user.operationDateSetting;
+  const caseRow = useCallback(
+    (c: ComplaintModel) => (
+      <ComplaintCard
+        item={c}
+        setting={setting}
+        onOpen={() => void openComplaint(c, () => void holder.list.reload())}
+      />
+    ),
+    [setting, holder],
+  );
   return (
     <CustomScaffold
       title="Case / Complaint"
@@ -89,13 +99,7 @@ export function ComplaintScreen() {
           testId="case-list"
           estimateSize={150}
           itemKey={(c, i) => c.id ?? `case-${i}`}
-          renderItem={(c) => (
-            <ComplaintCard
-              item={c}
-              setting={setting}
-              onOpen={() => void openComplaint(c, () => void holder.list.reload())}
-            />
-          )}
+          renderItem={caseRow}
         />
       }
     />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
+import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import { InitialFetch } from '../../model/academic/initial_fetch';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
@@ -18,6 +19,15 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
 import { openEmployeeDetail } from './employee_tab_bar_view';
 import './employee_info.css';
+
+/** One row of the directory; the same function at every draw, so rows drawn stay as they are. */
+function employeeRow(row: EmployeeDetailList, i: number) {
+  return (
+    <AnimatedItem effects={listItemAppearanceEffects(i, { animationLimit: 6, totalLoadedItems: 6 })}>
+      <NewEmployeeInfoCard row={row} onOpen={() => void openEmployeeDetail(row)} />
+    </AnimatedItem>
+  );
+}
 
 /**
  * "Employee Info": the school's employees ten a page over the shared filter of departments
@@ -71,13 +81,7 @@ export default function EmployeeInfoListScreen() {
                 onClear={() => void holder.applyFilter(filter)}
               />
             }
-            renderItem={(row, i) => (
-              <AnimatedItem
-                effects={listItemAppearanceEffects(i, { animationLimit: 6, totalLoadedItems: 6 })}
-              >
-                <NewEmployeeInfoCard row={row} onOpen={() => void openEmployeeDetail(row)} />
-              </AnimatedItem>
-            )}
+            renderItem={employeeRow}
           />
         )
       }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
+import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
 import { InitialFetch } from '../../model/academic/initial_fetch';
 import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { CommonRepo } from '../../domain/repository/common_repo';
@@ -40,6 +41,18 @@ export const DIRECTORY_FILTER: FilterFlags = {
   showActiveStatus: true,
   showSortBy: true,
 };
+
+/** One row of the directory; the same function at every draw, so rows drawn stay as they are. */
+function studentRow(student: StudentDetailTeamWise, index: number) {
+  return (
+    <AnimatedItem effects={listItemAppearanceEffects(index, { animationLimit: 6, totalLoadedItems: 6 })}>
+      <NewStudentInfoCard
+        student={student}
+        onOpen={() => void openStudentTab(student.id ?? 0, student.name ?? '')}
+      />
+    </AnimatedItem>
+  );
+}
 
 /**
  * "Student Info": the school's students ten a page over the shared filter, with a search while
@@ -106,16 +119,7 @@ export default function StudentInfoListScreen() {
               ) : undefined
             }
             itemKey={(student, i) => student.id ?? `row-${i}`}
-            renderItem={(student, index) => (
-              <AnimatedItem
-                effects={listItemAppearanceEffects(index, { animationLimit: 6, totalLoadedItems: 6 })}
-              >
-                <NewStudentInfoCard
-                  student={student}
-                  onOpen={() => void openStudentTab(student.id ?? 0, student.name ?? '')}
-                />
-              </AnimatedItem>
-            )}
+            renderItem={studentRow}
           />
         )
       }

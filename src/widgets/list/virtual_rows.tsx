@@ -1,8 +1,14 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
+  /**
+   * Draws one row. A row already drawn is drawn again only when its item, its index or this
+   * function changes: a screen that hands the same function from draw to draw (`useCallback`
+   * over what the rows show) leaves its rows alone while the list scrolls, grows or its footer
+   * changes; one that hands a new function each time has every row drawn again each time.
+   */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
   /** Estimated height of one row, before it is measured. */
@@ -20,12 +26,47 @@ function screenRect(): { width: number; height: number } {
 /** No page frame around the rows: nothing scrolls them but the page. */
 const NO_FRAME = 'none';
 
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+  /** Its distance from the top of the rows (px). */
+  top: number;
+  measure: (element: HTMLElement | null) => void;
+}
+
+/**
+ * One placed row: a box at its place, measured as it draws, around its drawing. Memoised on
+ * everything it shows, so a row is drawn again only when its item, its index, the drawing or
+ * its place changed; its own changes (a picture arriving, a panel opening) are laid out inside
+ * its box, not through the whole list.
+ */
+const Row = memo(function Row({ item, index, render, top, measure }: RowProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${top}px)`,
+        contain: 'layout style',
+      }}
+    >
+      {render(item, index)}
+    </div>
+  );
+});
+
 /**
  * Rows inside a page frame's content, of which only those near the screen are drawn: a list
  * of thousands costs what one screenful does. Rows are measured as they are drawn. The first
  * draw, before the frame's scroll element is known, already lays out only the rows of one
  * screen at their estimated places, so the list neither draws every row once nor collapses
- * or jumps when the frame arrives.
+ * or jumps when the frame arrives. A step of a scroll draws only the rows it brings in and
+ * moves the boxes of the rest.
  */
 export function VirtualRows<T>({
   items,
@@ -42,12 +83,19 @@ export function VirtualRows<T>({
     if (!content?.getScrollElement) setScrollElement(NO_FRAME);
     else void content.getScrollElement().then(setScrollElement);
   }, []);
+  // The keys are worked out again (and the rows' places with them) only when the items change:
+  // a screen's key function is usually a new one at each draw but always gives the same keys.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (scrollElement === NO_FRAME ? null : scrollElement),
     estimateSize: () => estimateSize,
     overscan: 6,
     initialRect: screenRect(),
+    // A step of a scroll is drawn in a task of React's own, not inside the scroll event.
+    useFlushSync: false,
     // A row of Ionic components has not drawn yet when it mounts, and measures 0 then: it keeps
     // its estimate until the resize observer reports its size (rows of 0 at the top would count
     // as above the view, and their growth would scroll the list to its end).
@@ -56,9 +104,10 @@ export function VirtualRows<T>({
       return size === 0 && !entry ? estimateSize : size;
     },
     scrollMargin: anchor.current?.offsetTop ?? 0,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
   });
   const margin = virtualizer.options.scrollMargin;
+  const render = renderItem as (item: unknown, index: number) => ReactNode;
   return (
     <div ref={anchor} data-testid={testId} data-count={items.length}>
       {scrollElement === NO_FRAME ? (
@@ -70,20 +119,14 @@ export function VirtualRows<T>({
       ) : (
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
           {virtualizer.getVirtualItems().map((row) => (
-            <div
+            <Row
               key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start - margin}px)`,
-              }}
-            >
-              {renderItem(items[row.index], row.index)}
-            </div>
+              item={items[row.index]}
+              index={row.index}
+              render={render}
+              top={row.start - margin}
+              measure={virtualizer.measureElement}
+            />
           ))}
         </div>
       )}

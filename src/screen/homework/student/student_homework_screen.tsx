@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { argbToCss } from '../../../config/global_config';
 import { navigation } from '../../../config/routes/navigation';
 import { HOMEWORK_FILTER } from '../../../constants/global_constants';
@@ -94,6 +94,10 @@ export default function SHomeworkScreen() {
   // The signed-in student, read once when the list opens; nobody signed in has nothing to ask for.
   const user = useMemo(() => signedInUser()?.user ?? null, []);
   const locale = user?.operationDateSetting ?? '';
+  const homeworkRow = useCallback(
+    (item: SHomeworkModel) => <SHomeworkCard homework={item} locale={locale} />,
+    [locale],
+  );
   // Before the list's own first load: every opening starts on "Todays", page 1.
   useLayoutEffect(() => {
     if (user) void holder.open();
@@ -116,7 +120,7 @@ export default function SHomeworkScreen() {
               emptySubtitle={NO_HOMEWORKS_FOUND}
               noMoreText={NO_MORE_HOMEWORK}
               itemKey={(item, index) => item.id ?? `row-${index}`}
-              renderItem={(item) => <SHomeworkCard homework={item} locale={locale} />}
+              renderItem={homeworkRow}
             />
           )}
         </div>

@@ -1,4 +1,5 @@
 import { filterOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { argbToCss } from '../../../config/global_config';
 import { inventoryStatusType } from '../../../constants/global_constants';
 import { locator } from '../../../core/di/locator';
@@ -129,6 +130,16 @@ export default function RequisitionScreen() {
     ),
   );
   const setting = holder.user.operationDateSetting;
+  const requisitionRow = useCallback(
+    (r: Requisition) => (
+      <RequisitionCard
+        item={r}
+        setting={setting}
+        onOpen={() => void openPage(<RequisitionDetailScreen requisition={r} />)}
+      />
+    ),
+    [setting],
+  );
   const openFilter = () =>
     openFilterSheet(
       (sheet) => (
@@ -160,13 +171,7 @@ export default function RequisitionScreen() {
             endToast="afterFirstPage"
             emptySubtitle={DATA_NOT_FOUND_SUBTITLE}
             itemKey={(r, i) => r.id ?? `requisition-${i}`}
-            renderItem={(r) => (
-              <RequisitionCard
-                item={r}
-                setting={setting}
-                onOpen={() => void openPage(<RequisitionDetailScreen requisition={r} />)}
-              />
-            )}
+            renderItem={requisitionRow}
           />
         </div>
       }
