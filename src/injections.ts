@@ -129,7 +129,7 @@ export function configureFeatureDependencies(): void {
   );
   locator.registerLazySingleton(
     CommunicationRepository,
-    () => new CommunicationRepositoryImpl(get(HttpRepo)),
+    () => new CommunicationRepositoryImpl(get(HttpRepo), signedInUser),
   );
   locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
@@ -137,10 +137,10 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl());
+  locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl(signedInUser));
   locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
-  locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
+  locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
