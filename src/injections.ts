@@ -95,7 +95,7 @@ export function configureFeatureDependencies(): void {
   locator.registerFactory(Api, () => new Api());
   // The client reads the signed-in user of the running session at every request.
   locator.registerLazySingleton(DIO, () => Api.createDio({ session: signedInUser }));
-  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo)));
+  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo), signedInUser));
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO), get(HttpRepo), signedInUser));
@@ -138,13 +138,13 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl(signedInUser));
-  locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo), signedInUser));
 }

@@ -34,7 +34,7 @@ const asStudent = (id: number) => {
 
 describe('BusTrackingRepository', () => {
   it('reads the status, the bus and the live position of an approved student, which moves', async () => {
-    const user = await signIn(server.url, 'student2', 'student');
+    await signIn(server.url, 'student2', 'student');
     const repo = new BusTrackingRepository(undefined, signedInUser);
     const status = await repo.status();
     expect(status.isRight && status.value?.toJson()).toEqual({
