@@ -142,7 +142,7 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
   locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo), signedInUser));
