@@ -77,6 +77,20 @@ const forms: Form[] = [
       await expect(page.getByTestId('homework-editor')).toHaveCount(0);
     },
   },
+  {
+    name: "the guardian's sign-in as a child",
+    path: '/api/v4/common/login',
+    open: async (page) => {
+      await signIn(page, 'Guardian', 'guardian');
+      await page.getByTestId('child-row').nth(1).click();
+      await expect(page.getByTestId('child-detail')).toContainText('Bibek Karki');
+      return page.getByTestId('child-login');
+    },
+    done: async (page) => {
+      await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+      await expect(page.getByTestId('tile-grid')).toBeVisible();
+    },
+  },
 ];
 
 for (const form of forms) {

@@ -132,19 +132,34 @@ export function configureFeatureDependencies(): void {
     () => new CommunicationRepositoryImpl(get(HttpRepo), signedInUser),
   );
   locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    PortalRepository,
+    () => new PortalRepositoryImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    SessionRepository,
+    () => new SessionRepositoryImpl(get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl(signedInUser));
-  locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
-  locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    StudentInfoRepository,
+    () => new StudentInfoRepositoryImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    BusTrackingRepo,
+    () => new BusTrackingRepository(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(
+    StudentDirectoryRepo,
+    () => new StudentDirectoryRepoImpl(get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo), signedInUser));
 }

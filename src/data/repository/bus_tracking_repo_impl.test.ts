@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInUser } from '../../core/state/app_session';
+import { sessionAs } from '../../testing/session_as';
 import { signIn } from '../../testing/test_platform';
 import { withTestSchool } from '../../testing/test_school';
 import { BusTrackingRepository, DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from './bus_tracking_repo_impl';
@@ -24,13 +25,7 @@ const failWith = (path: string, body: unknown, method = 'POST') =>
   server.fault({ method, path: `/api/v4${path}`, body: JSON.stringify(body), times: 1 });
 
 /** The repository as though the session named another student (the server's own check). */
-const asStudent = (id: number) => {
-  const signed = signedInUser()!;
-  return new BusTrackingRepository(undefined, () => ({
-    role: signed.role,
-    user: { ...signed.user, id } as typeof signed.user,
-  }));
-};
+const asStudent = (id: number) => new BusTrackingRepository(undefined, sessionAs({ id }));
 
 describe('BusTrackingRepository', () => {
   it('reads the status, the bus and the live position of an approved student, which moves', async () => {

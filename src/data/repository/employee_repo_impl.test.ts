@@ -6,6 +6,7 @@ import { errorText } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
 import { signedInUser } from '../../core/state/app_session';
+import { sessionAs } from '../../testing/session_as';
 import { withTestSchool } from '../../testing/test_school';
 import { EmployeeImpl } from './employee_repo_impl';
 
@@ -229,11 +230,11 @@ describe("one employee's reads", () => {
     expect(refused(await teacher.documents(101))).toBe(true);
     expect(value(await teacher.documents(31))).toHaveLength(6);
     await repoAs();
-    const signed = signedInUser()!;
-    const otherTeam = new EmployeeImpl(Api.createDio({ session: signedInUser }), new HttpServices(), () => ({
-      ...signed,
-      user: { ...signed.user, teamId: 2 } as typeof signed.user,
-    }));
+    const otherTeam = new EmployeeImpl(
+      Api.createDio({ session: signedInUser }),
+      new HttpServices(),
+      sessionAs({ teamId: 2 }),
+    );
     expect(refused(await otherTeam.documents(101))).toBe(true);
   });
 

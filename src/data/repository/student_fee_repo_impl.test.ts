@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
 import { feeTables } from '../../../server/src/routes/student_fees';
 import { homeTables } from '../../../server/src/routes/home';
+import { sessionAs } from '../../testing/session_as';
 import { withTestSchool } from '../../testing/test_school';
 import { Media } from '../../util/media/media';
 import { localFiles } from '../../util/media/local_files';
@@ -13,13 +14,7 @@ import { signedInUser } from '../../core/state/app_session';
 const server = withTestSchool();
 const repo = () => new StudentFeeRepoImpl(undefined, signedInUser);
 /** The repository as though the session named another student (the server's own check). */
-const asStudent = (id: number) => {
-  const signed = signedInUser()!;
-  return new StudentFeeRepoImpl(undefined, () => ({
-    role: signed.role,
-    user: { ...signed.user, id } as typeof signed.user,
-  }));
-};
+const asStudent = (id: number) => new StudentFeeRepoImpl(undefined, sessionAs({ id }));
 const last = (path: string) =>
   server
     .requests()

@@ -6,6 +6,8 @@ import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 export abstract class StudentInfoRepository {
   /** The signed-in user's school's grades. */
   abstract grades(): Promise<Either<ServerFailure, Grades[]>>;
+  /** A student's profile page, for the signed-in user's team. */
+  abstract profilePageAddress(studentId: number): string;
   abstract classrooms(form: {
     gradeId: string;
     year: string;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { communicationTables, MAIN_GROUP_ID } from '../../../server/src/routes/communication';
 import { CommunicationRepositoryImpl } from '../../data/repository/communication_repo_impl';
@@ -484,6 +484,9 @@ describe('the creation form', () => {
     await new Promise((r) => setTimeout(r, 50));
     await holder.students.choose('grades', rowsWith(holder.students.options('grades'), 2));
     await slow;
+    // The slow request reaches the school (and is answered) only after its delay.
+    await vi.waitFor(() => expect(requestsTo('/employee/classroom/authorized')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 50));
     expect(names(holder.students.options('classRooms'))).toEqual(['All', '2 A', '2 B']);
   });
 
