@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, openRoute, recordToasts, test } from './fixtures';
 import { communicationTables, MAIN_GROUP_ID } from '../server/src/routes/communication';
+import { shootBothThemes } from './shots';
 import { signInAsTeacher } from './signin_helpers';
 
 const logo = {
@@ -235,7 +236,10 @@ test.describe('communication groups', () => {
     await expect(thread.getByPlaceholder('Type a message...')).toBeVisible();
   });
 
-  test('a failed grade lookup shows its text with Retry under the grade picker', async ({ page, server }) => {
+  test('a failed grade lookup shows its text with Retry under the grade picker', async ({
+    page,
+    server,
+  }, info) => {
     await signInAsTeacher(page);
     server.fault({
       method: 'POST',
@@ -247,7 +251,11 @@ test.describe('communication groups', () => {
     const form = page.getByTestId('create-communication').last();
     await form.getByTestId('student-level').locator('select').selectOption({ label: 'Grade' });
     await expect(form.getByText('Grades are closed today.')).toBeVisible();
+    await shootBothThemes(page, info, 'create-communication-failed-grades');
     await form.getByRole('button', { name: 'Retry' }).click();
+    await form.getByTestId('student-level').locator('select').selectOption({ label: 'Classroom' });
+    await expect(form.getByTestId('picker-classRooms').getByRole('button')).toHaveAccessibleName(/^All/);
+    await shootBothThemes(page, info, 'create-communication-pickers');
     await form.getByTestId('picker-grades').getByRole('button').click();
     await expect(page.getByTestId('choice-dialog').getByText('Grade 2', { exact: true })).toBeVisible();
   });

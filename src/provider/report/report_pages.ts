@@ -1,5 +1,5 @@
 import type { RouteName } from '../../config/routes/route_names';
-import { USER } from '../../data/repository/user_fields';
+import { TEAM_FIELD } from '../../data/repository/user_fields';
 import { idOrBlank, type Choice, type ReportChoices } from './report_address';
 
 /** The lookups a report filter may hold, each a level of the frame's chain. */
@@ -142,7 +142,7 @@ export const accountSummaryReport: ReportPage = {
   rows: ['year', 'grade', 'classroom', 'feeCategory', 'status', 'sortBy', 'dates', 'ignoreDueCleared'],
   opens: 'sheet',
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     academicYear: c.year.name,
     gradeId: idOrBlank(c.grade),
@@ -176,7 +176,7 @@ export const fineReport: ReportPage = {
   },
   backRebuilds: true,
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     academicYearId: c.year.id,
     fromDate: c.fromDate,
@@ -201,7 +201,7 @@ export const revenueReport: ReportPage = {
   rows: ['grade', 'status', 'dates'],
   opens: 'page',
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     gradeId: idOrBlank(c.grade),
     fromDate: c.fromDate,
@@ -223,7 +223,7 @@ export const busUserReport: ReportPage = {
   opens: 'sheet',
   before: { busyWith: ['year', 'busStop'], whileBusy: 'loader', idle: { text: SELECT_FILTER } },
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     gradeId: idOrBlank(c.grade),
     sectionId: idOrBlank(c.classroom),
@@ -251,7 +251,7 @@ export const hostelUserReport: ReportPage = {
   withAll: [],
   unchosen: { hostelType: { id: 0, name: 'All' }, roomType: { id: 0, name: 'All' } },
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     gradeId: c.grade.id,
     sectionId: c.classroom.id,
@@ -277,7 +277,7 @@ export const hostelInfoReport: ReportPage = {
   opens: 'page',
   withAll: ['hostelType'],
   unchosen: { hostelType: { id: 0, name: '' } },
-  query: (c) => ({ teamId: USER.teamId, hostelType: c.hostelType.id, hostelTypeName: c.hostelType.name }),
+  query: (c) => ({ ...TEAM_FIELD, hostelType: c.hostelType.id, hostelTypeName: c.hostelType.name }),
 };
 
 export const sponsorReport: ReportPage = {
@@ -297,7 +297,7 @@ export const sponsorReport: ReportPage = {
   },
   // The page takes neither the status nor the calendar setting.
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     gradeId: idOrBlank(c.grade),
     classroomId: idOrBlank(c.classroom),
@@ -319,7 +319,7 @@ export const dailyIncomeReport: ReportPage = {
   rows: ['paymentMethod', 'status', 'dates', 'includeSponsorReceipts'],
   opens: 'page',
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     fromDate: c.fromDate,
     toDate: c.toDate,
@@ -340,7 +340,7 @@ export const quickPaymentReport: ReportPage = {
   rows: ['role', 'status', 'dates'],
   opens: 'page',
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     fromDate: c.fromDate,
     toDate: c.toDate,
@@ -352,7 +352,7 @@ export const quickPaymentReport: ReportPage = {
 
 /** The statement pages' keys: the team, the calendar and the range, then a page's own. */
 const statement = (c: ReportChoices, own: Record<string, unknown> = {}) => ({
-  teamId: USER.teamId,
+  ...TEAM_FIELD,
   operationDateSetting: c.operationDateSetting,
   fromDate: c.fromDate,
   toDate: c.toDate,
@@ -422,7 +422,7 @@ export const allDaybookReport: ReportPage = {
   rows: ['status', 'date'],
   opens: 'page',
   query: (c) => ({
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     date: c.fromDate,
     status: c.status,
@@ -447,7 +447,7 @@ export const daybookReport: ReportPage = {
     groupId: '',
     accountHeading: '',
     requiredParentName: '',
-    teamId: USER.teamId,
+    ...TEAM_FIELD,
     activeOnly: flag(c.activeOnly),
     fromDate: c.fromDate,
     toDate: c.toDate,
