@@ -98,6 +98,8 @@ for (const form of forms) {
     test.skip(browserName !== 'chromium', 'the CPU throttle is a Chromium feature');
     const submit = await form.open(page, server);
     await expect(submit).toBeEnabled();
+    // What reached the path before the taps (the guardian's own sign-in) is not the form's.
+    const before = await savesOf(server, form.path);
     server.fault({ method: 'POST', path: form.path, delayMs: REPLY_DELAY_MS });
     // A busy phone: the page draws slowly, so the progress card is late to cover the button.
     const cdp = await page.context().newCDPSession(page);
@@ -111,6 +113,6 @@ for (const form of forms) {
     await form.done(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The form has closed, well after a second save would have arrived.
-    expect(await savesOf(server, form.path)).toBe(1);
+    expect((await savesOf(server, form.path)) - before).toBe(1);
   });
 }
