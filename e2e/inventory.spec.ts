@@ -14,7 +14,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** The demo administrator opens "Inventory" from the home's tiles. */
 async function openHub(page: Page): Promise<void> {
-  await signIn(page, 'Admin', 'admin');
+  // The home's own fetches may still redraw its tiles: the tap waits for them.
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   await expect(page.getByTestId('admin-home')).toBeVisible();
   const tile = page.getByRole('button', { name: 'Inventory', exact: true });
   const more = page.getByText('Show More');

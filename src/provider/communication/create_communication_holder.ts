@@ -100,28 +100,22 @@ export class CreateCommunicationHolder extends ChangeNotifier {
     const gradeIds = (view: LevelView) =>
       idsAbove(view.selected('grades') as MultiList[], this.students.options('grades'), this.gradesByUser);
     const none = (): Promise<Either<ServerFailure, MultiList[]>> => Promise.resolve(right([]));
+    // A level of the chosen grades; with no grade to ask for (none authorised, or the first
+    // grade stands for none) it asks nothing.
+    const ofGrades = (lookup: (gradeIds: string) => Promise<Either<ServerFailure, Json[]>>) => ({
+      ...pickerLevel,
+      after: ['grades'],
+      load: (view: LevelView) => {
+        const ids = gradeIds(view);
+        if (ids.length === 0 && !this.gradesByUser) return none();
+        return rowsWithAll(lookup(joined(ids)));
+      },
+    });
     this.students = new LevelChain<StudentLevels>(
       {
         grades: { ...pickerLevel, load: () => rowsWithAll(repository.authorizedGrades()) },
-        classRooms: {
-          ...pickerLevel,
-          after: ['grades'],
-          load: (view) => {
-            const ids = gradeIds(view);
-            // No grade to ask for (none authorised, or the first grade stands for none).
-            if (ids.length === 0 && !this.gradesByUser) return none();
-            return rowsWithAll(repository.authorizedClassrooms(joined(ids)));
-          },
-        },
-        subjects: {
-          ...pickerLevel,
-          after: ['grades'],
-          load: (view) => {
-            const ids = gradeIds(view);
-            if (ids.length === 0 && !this.gradesByUser) return none();
-            return rowsWithAll(repository.authorizedSubjects(joined(ids)));
-          },
-        },
+        classRooms: ofGrades((ids) => repository.authorizedClassrooms(ids)),
+        subjects: ofGrades((ids) => repository.authorizedSubjects(ids)),
         students: {
           ...pickerLevel,
           after: ['classRooms'],
