@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, openRoute, recordToasts, test } from './fixtures';
 import { communicationTables, MAIN_GROUP_ID } from '../server/src/routes/communication';
+import { shootBothThemes } from './shots';
 import { signInAsTeacher } from './signin_helpers';
 
 const logo = {
@@ -217,6 +218,48 @@ test.describe('communication groups', () => {
     await expect(thread.getByPlaceholder('Type a message...')).toHaveValue('Hello');
   });
 
+  test('a thread whose first page fails shows the failure with Retry, which brings the messages', async ({
+    page,
+    server,
+  }) => {
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/communication/comment/all',
+      body: JSON.stringify({ success: false, body: null, message: 'The thread could not be read.' }),
+      times: 1,
+    });
+    await openMainThread(page);
+    const thread = page.getByTestId('communication-detail').last();
+    await expect(thread.getByText('The thread could not be read.')).toBeVisible();
+    await thread.getByRole('button', { name: 'Retry' }).click();
+    await expect(rowOf(page, 'Message 45 of the thread.')).toBeVisible();
+    await expect(thread.getByPlaceholder('Type a message...')).toBeVisible();
+  });
+
+  test('a failed grade lookup shows its text with Retry under the grade picker', async ({
+    page,
+    server,
+  }, info) => {
+    await signInAsTeacher(page);
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/employee/grade/authorized',
+      body: JSON.stringify({ success: false, body: null, message: 'Grades are closed today.' }),
+      times: 1,
+    });
+    await openRoute(page, '/create-communication-route');
+    const form = page.getByTestId('create-communication').last();
+    await form.getByTestId('student-level').locator('select').selectOption({ label: 'Grade' });
+    await expect(form.getByText('Grades are closed today.')).toBeVisible();
+    await shootBothThemes(page, info, 'create-communication-failed-grades');
+    await form.getByRole('button', { name: 'Retry' }).click();
+    await form.getByTestId('student-level').locator('select').selectOption({ label: 'Classroom' });
+    await expect(form.getByTestId('picker-classRooms').getByRole('button')).toHaveAccessibleName(/^All/);
+    await shootBothThemes(page, info, 'create-communication-pickers');
+    await form.getByTestId('picker-grades').getByRole('button').click();
+    await expect(page.getByTestId('choice-dialog').getByText('Grade 2', { exact: true })).toBeVisible();
+  });
+
   test('the teacher creates a group for one grade; the form sends that audience and the student is in it', async ({
     page,
     server,
@@ -236,9 +279,12 @@ test.describe('communication groups', () => {
     await form.getByTestId('communication-for').locator('select').selectOption({ label: 'Student/Guardian' });
     await expect(form.getByTestId('teacher-field')).toHaveCount(0);
     await form.getByTestId('student-level').locator('select').selectOption({ label: 'Grade' });
-    await form.getByTestId('picker-grades').click();
-    await page.getByTestId('list-of-items-row').nth(1).click();
-    await page.getByRole('button', { name: 'Submit' }).last().click();
+    const grades = form.getByTestId('picker-grades').getByRole('button');
+    await expect(grades).toHaveAccessibleName(/^All/);
+    await grades.click();
+    const dialog = page.getByTestId('choice-dialog');
+    await dialog.getByText('Grade 1', { exact: true }).click();
+    await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(form.getByTestId('picker-grades')).toContainText('1 selected');
     const saved = page.waitForResponse((r) => r.url().endsWith('/communication/save-or-update'));
     await form.getByRole('button', { name: 'Submit' }).click();

@@ -78,6 +78,20 @@ const forms: Form[] = [
     },
   },
   {
+    name: "the guardian's sign-in as a child",
+    path: '/api/v4/common/login',
+    open: async (page) => {
+      await signIn(page, 'Guardian', 'guardian');
+      await page.getByTestId('child-row').nth(1).click();
+      await expect(page.getByTestId('child-detail')).toContainText('Bibek Karki');
+      return page.getByTestId('child-login');
+    },
+    done: async (page) => {
+      await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+      await expect(page.getByTestId('tile-grid')).toBeVisible();
+    },
+  },
+  {
     name: "the student's homework submission",
     path: '/api/v4/homework/submit',
     open: async (page) => {
@@ -103,6 +117,8 @@ for (const form of forms) {
     test.skip(browserName !== 'chromium', 'the CPU throttle is a Chromium feature');
     const submit = await form.open(page, server);
     await expect(submit).toBeEnabled();
+    // What reached the path before the taps (the guardian's own sign-in) is not the form's.
+    const before = await savesOf(server, form.path);
     server.fault({ method: 'POST', path: form.path, delayMs: REPLY_DELAY_MS });
     // A busy phone: the page draws slowly, so the progress card is late to cover the button.
     const cdp = await page.context().newCDPSession(page);
@@ -116,6 +132,6 @@ for (const form of forms) {
     await form.done(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The form has closed, well after a second save would have arrived.
-    expect(await savesOf(server, form.path)).toBe(1);
+    expect((await savesOf(server, form.path)) - before).toBe(1);
   });
 }

@@ -14,7 +14,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** The demo administrator opens "Inventory" from the home's tiles. */
 async function openHub(page: Page): Promise<void> {
-  await signIn(page, 'Admin', 'admin');
+  // The home's own fetches may still redraw its tiles: the tap waits for them.
+  await signIn(page, 'Admin', 'admin', { waitForAccess: true });
   await expect(page.getByTestId('admin-home')).toBeVisible();
   const tile = page.getByRole('button', { name: 'Inventory', exact: true });
   const more = page.getByText('Show More');
@@ -155,6 +156,43 @@ test('a quantity not above 0 or a negative rate is refused under its field: noth
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
   expect(inventoryTables(server.state).orders.at(-1)!.row).toMatchObject({ totalAmount: 100 });
+});
+
+test('a failed vendor or product lookup shows its text with Retry, which brings the entries', async ({
+  page,
+  server,
+}) => {
+  const refusal = (message: string) => JSON.stringify({ success: false, body: null, message });
+  await openHub(page);
+  // The list asks for the vendors of its own filter; the form's lookup is the next one.
+  const listVendors = page.waitForResponse((r) => r.url().endsWith('/inventory/filter-vendor-and-supplier'));
+  await openList(page, 'Purchase Order', 'purchase-order-card');
+  await listVendors;
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/inventory/filter-vendor-and-supplier',
+    body: refusal('Vendors are being updated'),
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Add Purchase Order' }).click();
+  const form = page.getByTestId('purchase-order-form');
+  await expect(form.getByText('Vendors are being updated')).toBeVisible();
+  await form.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByLabel('Vendor and Supplier')).toHaveValue(/.+/);
+  await expect(form.getByText('Vendors are being updated')).toHaveCount(0);
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/inventory/filter-product',
+    body: refusal('Products are being counted'),
+    times: 1,
+  });
+  await page.getByTestId('product-field').pressSequentially('pe');
+  await expect(form.getByText('Products are being counted')).toBeVisible();
+  await form.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('product-field').focus();
+  await expect(
+    page.getByTestId('product-box').getByRole('button', { name: 'PENCIL', exact: true }),
+  ).toBeVisible();
 });
 
 test('a refused order save keeps every field', async ({ page, server }) => {

@@ -95,7 +95,7 @@ export function configureFeatureDependencies(): void {
   locator.registerFactory(Api, () => new Api());
   // The client reads the signed-in user of the running session at every request.
   locator.registerLazySingleton(DIO, () => Api.createDio({ session: signedInUser }));
-  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo)));
+  locator.registerLazySingleton(EmployeeRepo, () => new EmployeeImpl(get(DIO), get(HttpRepo), signedInUser));
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO), get(HttpRepo), signedInUser));
@@ -132,25 +132,40 @@ export function configureFeatureDependencies(): void {
   );
   locator.registerLazySingleton(
     CommunicationRepository,
-    () => new CommunicationRepositoryImpl(get(HttpRepo)),
+    () => new CommunicationRepositoryImpl(get(HttpRepo), signedInUser),
   );
   locator.registerLazySingleton(
     ComplainRepository,
     () => new ComplainRepositoryImpl(get(HttpRepo), signedInUser),
   );
-  locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(SessionRepository, () => new SessionRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl());
-  locator.registerLazySingleton(StudentInfoRepository, () => new StudentInfoRepositoryImpl(get(HttpRepo)));
-  locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo)));
-  locator.registerLazySingleton(BusTrackingRepo, () => new BusTrackingRepository(get(HttpRepo)));
-  locator.registerLazySingleton(StudentDirectoryRepo, () => new StudentDirectoryRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo)));
-  locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    PortalRepository,
+    () => new PortalRepositoryImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(OnlineClassRepo, () => new OnlineClassRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    SessionRepository,
+    () => new SessionRepositoryImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(SchoolAccessRepository, () => new SchoolAccessRepositoryImpl(signedInUser));
+  locator.registerLazySingleton(
+    StudentInfoRepository,
+    () => new StudentInfoRepositoryImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(GuardianRepo, () => new GuardianRepository(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(
+    BusTrackingRepo,
+    () => new BusTrackingRepository(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(
+    StudentDirectoryRepo,
+    () => new StudentDirectoryRepoImpl(get(HttpRepo), signedInUser),
+  );
+  locator.registerLazySingleton(StudentFeeRepo, () => new StudentFeeRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(get(HttpRepo), signedInUser));
+  locator.registerLazySingleton(PayrollRepo, () => new PayrollRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(LibraryRepo, () => new LibraryRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(AccountRepo, () => new AccountRepoImpl(get(HttpRepo), signedInUser));
 }

@@ -23,7 +23,7 @@ function makeFilter(): CommonFilterProvider {
   return new CommonFilterProvider(
     new AcademicRepoImpl(client),
     new CommonRepoImpl(client),
-    new EmployeeImpl(client, new HttpServices()),
+    new EmployeeImpl(client, new HttpServices(), signedInUser),
   );
 }
 

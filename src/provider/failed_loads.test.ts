@@ -44,7 +44,7 @@ const dashboard = async () => {
 };
 
 const directory = (lookup: keyof EmployeeDirectoryHolder['lookups']) => async () => {
-  const holder = new EmployeeDirectoryHolder(locator.get(EmployeeRepo), 1);
+  const holder = new EmployeeDirectoryHolder(locator.get(EmployeeRepo));
   holder.start();
   const fetch = holder.lookups[lookup];
   await holder.list.load();

@@ -93,6 +93,13 @@ export class SessionUtility {
     return answer.value;
   }
 
+  /** `isAuthorized` for the signed-in user. */
+  static async isUserAuthorized(permissionKey: string): Promise<unknown> {
+    const answer = await locator.get(SchoolAccessRepository).isUserAuthorized(permissionKey);
+    if (answer.isLeft) throw answer.value;
+    return answer.value;
+  }
+
   /**
    * Marks one notification (or, with markAll, every one) seen at the server and resolves
    * once the posts have been answered: true when the server took the mark. One seen mark

@@ -8,7 +8,9 @@ import { readObjectList } from '../../model/common/json_fields';
 import { BusDetails, BusPosition, GeoFenceStatus } from '../../model/bus_tracking/bus_tracking_model';
 import { SInformaryLogModel } from '../../model/infirmary/infirmary_log_model';
 import { DataUtility } from '../../util/data/data_utility';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody } from './http_call';
+import { USER, withUser } from './user_fields';
 import { httpGet } from './http_get';
 
 import { DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from './bus_tracking_texts';
@@ -30,32 +32,40 @@ function requireBody(body: unknown): unknown {
 const messageOf = (message: string | null): string => message ?? '';
 
 /**
- * The student's transport and infirmary (the form-posting client): the home location's
- * status, the bus and its live position, the home location's save and a new request, and
- * the infirmary log.
+ * The signed-in student's transport and infirmary (the form-posting client, the student's ids
+ * read at each request): the home location's status, the bus and its live position, the home
+ * location's save and a new request, and the infirmary log.
  */
 export class BusTrackingRepository extends BusTrackingRepo {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
+  /** The team and the student, as the transport forms name them. */
+  private student() {
+    return withUser(this.session, { teamId: USER.teamId, studentId: USER.id });
+  }
+
   /** The home location's status; null when the reply has no body. */
-  status(teamId: unknown, studentId: unknown): Promise<Either<ServerFailure, GeoFenceStatus | null>> {
+  status(): Promise<Either<ServerFailure, GeoFenceStatus | null>> {
     return httpBody(
       this.http,
       '/geo-fence/student/status',
-      { teamId, studentId },
+      this.student(),
       optional((body) => GeoFenceStatus.fromJson(body)),
       STATUS_FAILED,
     );
   }
 
   /** The student's bus and the stored home; null when the reply has no body. */
-  busDetails(teamId: unknown, studentId: unknown): Promise<Either<ServerFailure, BusDetails | null>> {
+  busDetails(): Promise<Either<ServerFailure, BusDetails | null>> {
     return httpBody(
       this.http,
       '/bus-tracking/details',
-      { teamId, studentId },
+      this.student(),
       optional((body) => BusDetails.fromJson(body)),
       DETAILS_FAILED,
     );
@@ -66,12 +76,11 @@ export class BusTrackingRepository extends BusTrackingRepo {
     vehicleId: unknown;
     gpsTrackingId: unknown;
     vendor: unknown;
-    teamId: unknown;
   }): Promise<Either<ServerFailure, BusPosition>> {
     return httpBody(
       this.http,
       '/bus-tracking/details-live',
-      { ...form },
+      withUser(this.session, { ...form, teamId: USER.teamId }),
       (body) => BusPosition.fromBody(requireBody(body)),
       LIVE_FAILED,
     );
@@ -79,15 +88,12 @@ export class BusTrackingRepository extends BusTrackingRepo {
 
   /** Submits the home location; `radius` goes as a whole number. The server's message on success. */
   async saveHome(form: {
-    teamId: unknown;
-    studentId: unknown;
     latitude: number;
     longitude: number;
     radius: number;
   }): Promise<Either<ServerFailure, string>> {
     const map = {
-      teamId: form.teamId,
-      studentId: form.studentId,
+      ...this.student(),
       latitude: String(form.latitude),
       longitude: String(form.longitude),
       radius: String(Math.trunc(form.radius)),
@@ -96,21 +102,18 @@ export class BusTrackingRepository extends BusTrackingRepo {
   }
 
   /** Asks the school for a new home location; the server's message. */
-  requestNewLocation(teamId: unknown, studentId: unknown): Promise<Either<ServerFailure, string>> {
-    return this.send('/geo-fence/student/new-location', { teamId, studentId });
+  requestNewLocation(): Promise<Either<ServerFailure, string>> {
+    return this.send('/geo-fence/student/new-location', this.student());
   }
 
   /** The student's infirmary visits, in the server's order. */
-  informaryLog(query: {
-    teamId: unknown;
-    studentId: unknown;
-    operationDateSetting: unknown;
-  }): Promise<Either<ServerFailure, SInformaryLogModel[]>> {
-    const params = DataUtility.getQueryParams({
-      teamId: query.teamId,
-      studentId: query.studentId,
-      operationDateSetting: query.operationDateSetting,
-    });
+  informaryLog(): Promise<Either<ServerFailure, SInformaryLogModel[]>> {
+    const params = DataUtility.getQueryParams(
+      withUser(this.session, {
+        ...this.student(),
+        operationDateSetting: USER.operationDateSetting,
+      }),
+    );
     return httpGet(this.http, `/student/informary-log?${params}`, (body) =>
       readObjectList(body, SInformaryLogModel.fromJson, 'infirmary log'),
     );

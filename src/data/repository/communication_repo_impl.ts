@@ -17,9 +17,14 @@ import { convertImageToformData } from '../../util/media/media_parts';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 import { httpBody, httpList } from './http_call';
 import type { SaveReply } from './lookup_call';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { DateUtility } from '../../util/date/date_utility';
+import { USER, currentYearOf, withUser } from './user_fields';
 
 /** A request the server answered with a refusal: its text is the server's message. */
 export class RefusedFailure extends ServerFailure {}
+
+const asRow = (json: Json): Json => json;
 
 const asSaved = (body: unknown): SaveReply => ({ message: null, body: body ?? null });
 
@@ -29,57 +34,81 @@ function readComments(body: unknown): CommunicationCommentOnly[] {
 }
 
 /**
- * Communication groups and their threads, and the audience lookups of the creation form
- * (the form-posting client: the caller's form carries the ids).
+ * Communication groups and their threads, and the audience lookups of the creation form, on
+ * the form-posting client; the signed-in user's ids are read at each request.
  */
 export class CommunicationRepositoryImpl extends CommunicationRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
-  /** Pages of groups; the form (keyword included) is read again for every page. */
-  groupPages(form: () => Json): PageFetcher<CommunicationModel> {
+  private get isStudent(): boolean {
+    return this.session()?.role === 'student';
+  }
+
+  private get today(): string {
+    return DateUtility.getCurrentDate(this.session()?.user.operationDateSetting ?? '');
+  }
+
+  /** Pages of groups; the keyword is read again for every page. */
+  groupPages(keyword: () => string): PageFetcher<CommunicationModel> {
     return (pageNumber) => {
-      const { keyword, ...rest } = form();
       // The student's form carries the page before the keyword, the staff's after it.
-      const map =
-        'studentId' in rest
-          ? {
-              teamId: rest.teamId,
-              studentId: rest.studentId,
-              noticeFor: rest.noticeFor,
-              pageNumber,
-              keyword,
-              isDescriptionRequired: true,
-            }
-          : {
-              teamId: rest.teamId,
-              schoolAccountId: rest.schoolAccountId,
-              employeeId: rest.employeeId,
-              noticeFor: rest.noticeFor,
-              keyword,
-              pageNumber,
-            };
+      const map = this.isStudent
+        ? withUser(this.session, {
+            teamId: USER.teamId,
+            studentId: USER.id,
+            noticeFor: 'student',
+            pageNumber,
+            keyword: keyword(),
+            isDescriptionRequired: true,
+          })
+        : withUser(this.session, {
+            teamId: USER.teamId,
+            schoolAccountId: USER.id,
+            employeeId: USER.employeeId,
+            noticeFor: 'school',
+            keyword: keyword(),
+            pageNumber,
+          });
       return httpList(this.http, '/communication/find-all', map, CommunicationModel.fromJson);
     };
   }
 
-  deleteGroup(form: Json): Promise<Either<ServerFailure, SaveReply>> {
-    return httpBody(this.http, '/communication/delete', form, asSaved);
+  deleteGroup(communicationId: unknown): Promise<Either<ServerFailure, SaveReply>> {
+    return httpBody(
+      this.http,
+      '/communication/delete',
+      withUser(this.session, {
+        schoolAccountId: USER.id,
+        teamId: USER.teamId,
+        employeeId: USER.employeeId,
+        communicationId,
+      }),
+      asSaved,
+    );
   }
 
-  /** One page of a thread, newest first. */
+  /** One page of a thread, newest first; a student's page names the student. */
   threadPage(request: ChatRequest): Promise<Either<ServerFailure, CommunicationCommentOnly[]>> {
-    return httpBody(this.http, '/communication/comment/all', request.toJson(), readComments);
+    const form = withUser(this.session, {
+      ...request.toJson(),
+      teamId: USER.teamId,
+      ...(this.isStudent ? { studentId: USER.id } : {}),
+    });
+    return httpBody(this.http, '/communication/comment/all', form, readComments);
   }
 
   /** The first page (at most 10) of one message's replies. */
-  replies(form: { teamId: unknown; communicationId: unknown; commentId: number }) {
+  replies(form: { communicationId: unknown; commentId: number }) {
     return httpBody(
       this.http,
       '/communication/comment/all',
       {
-        teamId: form.teamId,
+        ...withUser(this.session, { teamId: USER.teamId }),
         communicationId: form.communicationId,
         studentId: '',
         commentType: 'replies',
@@ -92,11 +121,33 @@ export class CommunicationRepositoryImpl extends CommunicationRepository {
     );
   }
 
-  /** Posts a message or a reply with one "commentImage" part per file; the message as created. */
+  /**
+   * Posts a message or a reply (`parentId` the message replied to, else empty) with one
+   * "commentImage" part per file, as the student or as the school; the message as created.
+   */
   async postComment(
-    form: Json,
+    message: { communicationId: unknown; comment: string; parentId: unknown },
     files: readonly Media[],
   ): Promise<Either<ServerFailure, CommunicationCommentOnly>> {
+    const { communicationId, comment, parentId } = message;
+    const form = this.isStudent
+      ? withUser(this.session, {
+          communicationId,
+          teamId: USER.teamId,
+          studentId: USER.id,
+          comment,
+          role: 'Student',
+          parentId,
+        })
+      : withUser(this.session, {
+          communicationId,
+          teamId: USER.teamId,
+          schoolAccountId: USER.id,
+          employeeId: USER.employeeId,
+          comment,
+          role: 'School',
+          parentId,
+        });
     try {
       const data = DataUtility.getFormData(form);
       if (files.length > 0) await convertImageToformData(data, files, 'commentImage');
@@ -109,8 +160,18 @@ export class CommunicationRepositoryImpl extends CommunicationRepository {
     }
   }
 
-  /** Creates a group: the form, then the attached file under "file" (an empty part when none). */
-  saveCommunication(form: Json, files: readonly Media[]): Promise<Either<ServerFailure, SaveReply>> {
+  /**
+   * Creates a group: the user's ids and calendar, an empty `communicationId`, the group's
+   * fields, then the attached file under "file" (an empty part when none).
+   */
+  saveCommunication(fields: Json, files: readonly Media[]): Promise<Either<ServerFailure, SaveReply>> {
+    const form = withUser(this.session, {
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
+      communicationId: '',
+      operationDateSetting: USER.operationDateSetting,
+      ...fields,
+    });
     return repositoryCall(async () => {
       const data = await convertImageToformData(DataUtility.getFormData(form), files, 'file');
       const reply = await this.http.post('/communication/save-or-update', data);
@@ -118,15 +179,58 @@ export class CommunicationRepositoryImpl extends CommunicationRepository {
     });
   }
 
-  /** An audience lookup: the reply's list of {id, name} rows. */
-  lookup<T>(path: string, form: Json, fromJson: (json: Json) => T): Promise<Either<ServerFailure, T[]>> {
-    return httpList(this.http, path, form, fromJson);
+  /** The grades the staff member is authorised for today. */
+  authorizedGrades(): Promise<Either<ServerFailure, Json[]>> {
+    const form = withUser(this.session, {
+      teamId: USER.teamId,
+      employeeId: USER.employeeId,
+      operationDateSetting: USER.operationDateSetting,
+      schoolAccountId: USER.id,
+      date: this.today,
+    });
+    return httpList(this.http, '/employee/grade/authorized', form, asRow);
+  }
+
+  /** The authorised classrooms of these grades (ids joined with ","). */
+  authorizedClassrooms(gradeIds: string): Promise<Either<ServerFailure, Json[]>> {
+    const form = withUser(this.session, {
+      gradeIds,
+      teamId: USER.teamId,
+      employeeId: USER.employeeId,
+      operationDateSetting: USER.operationDateSetting,
+      schoolAccountId: USER.id,
+      date: this.today,
+      year: currentYearOf(this.session),
+    });
+    return httpList(this.http, '/employee/classroom/authorized', form, asRow);
+  }
+
+  /** The authorised subjects of these grades (ids joined with ","). */
+  authorizedSubjects(gradeIds: string): Promise<Either<ServerFailure, Json[]>> {
+    const form = withUser(this.session, {
+      teamId: USER.teamId,
+      employeeId: USER.employeeId,
+      schoolAccountId: USER.id,
+      operationDateSetting: USER.operationDateSetting,
+      gradeId: gradeIds,
+      date: this.today,
+    });
+    return httpList(this.http, '/employee/gradesubject/authorized', form, asRow);
+  }
+
+  /** The students of these classrooms (ids joined with ","). */
+  classroomStudents(classroomIds: string): Promise<Either<ServerFailure, Json[]>> {
+    const form = withUser(this.session, { teamId: USER.teamId, classroomIds });
+    return httpList(this.http, '/employee/student/findall', form, asRow);
   }
 
   /** The school's job titles, staff and departments. */
-  essentials(teamId: unknown): Promise<Either<ServerFailure, Json>> {
-    return httpBody(this.http, '/communication/get/essentials', { teamId }, (body) =>
-      asJsonMap(body, 'essentials'),
+  essentials(): Promise<Either<ServerFailure, Json>> {
+    return httpBody(
+      this.http,
+      '/communication/get/essentials',
+      withUser(this.session, { teamId: USER.teamId }),
+      (body) => asJsonMap(body, 'essentials'),
     );
   }
 }

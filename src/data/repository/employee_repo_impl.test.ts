@@ -6,6 +6,7 @@ import { errorText } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
 import { signedInUser } from '../../core/state/app_session';
+import { sessionAs } from '../../testing/session_as';
 import { withTestSchool } from '../../testing/test_school';
 import { EmployeeImpl } from './employee_repo_impl';
 
@@ -13,7 +14,7 @@ const server = withTestSchool();
 
 async function repoAs(user = 'admin', role = 'school') {
   await server.signedIn(user, role);
-  return new EmployeeImpl(Api.createDio({ session: signedInUser }), new HttpServices());
+  return new EmployeeImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser);
 }
 
 const last = () => server.requests().at(-1)!;
@@ -24,7 +25,6 @@ function value<T>(result: Either<ServerFailure, T>): T {
 }
 
 const QUERY = {
-  teamId: 1,
   designationIds: [] as number[],
   subDesignationIds: [] as number[],
   departmentIds: [] as number[],
@@ -84,7 +84,7 @@ describe("the older directory's forms", () => {
     ['the departments joined by ","', '3,5', 3],
   ])('sub-departments: %s', async (_name, departmentIds, count) => {
     const repo = await repoAs();
-    const subs = value(await repo.teamSubDepartments(1, departmentIds));
+    const subs = value(await repo.teamSubDepartments(departmentIds));
     expect(subs).toHaveLength(count);
     expect(last().fields).toEqual([
       ['teamId', '1'],
@@ -97,28 +97,23 @@ describe("one employee's reads", () => {
   const adminIds = [['teamId', '1']] as [string, string][];
   it.each<[string, (r: EmployeeImpl) => Promise<Either<ServerFailure, unknown>>, string, [string, string][]]>(
     [
-      ['basic info', (r) => r.basicInfo(1, 101), '/employee/fetch/basic-info', [...adminIds, ['id', '101']]],
+      ['basic info', (r) => r.basicInfo(101), '/employee/fetch/basic-info', [...adminIds, ['id', '101']]],
       [
         'subjects',
-        (r) => r.teacherSubjects(1, 101),
+        (r) => r.teacherSubjects(101),
         '/employee/fetch/teacher-subjects',
         [...adminIds, ['employeeId', '101']],
       ],
-      [
-        'ECA',
-        (r) => r.teacherEca(1, 101),
-        '/employee/fetch/teacher-eca',
-        [...adminIds, ['employeeId', '101']],
-      ],
+      ['ECA', (r) => r.teacherEca(101), '/employee/fetch/teacher-eca', [...adminIds, ['employeeId', '101']]],
       [
         'family',
-        (r) => r.familyInfo(1, 101),
+        (r) => r.familyInfo(101),
         '/employee/fetch/family-info',
         [...adminIds, ['employeeId', '101']],
       ],
       [
         'documents',
-        (r) => r.documents(1, 101),
+        (r) => r.documents(101),
         '/employee/fetch/documents',
         [...adminIds, ['employeeId', '101']],
       ],
@@ -139,7 +134,6 @@ describe("one employee's reads", () => {
         'device days',
         (r) =>
           r.monthlyAttendance({
-            teamId: 1,
             employeeId: 101,
             operationDateSetting: 'np',
             year: '2082',
@@ -164,11 +158,11 @@ describe("one employee's reads", () => {
 
   it('reads the basic data with its nested department and post', async () => {
     const repo = await repoAs();
-    const info = value(await repo.basicInfo(1, 106));
+    const info = value(await repo.basicInfo(106));
     expect(info.department.name).toBe('Academics');
     expect(info.staffJobTitle.jobTitle?.name).toBe('Senior Teacher');
-    expect(value(await repo.basicInfo(1, 101)).religion).toBe('-');
-    expect(value(await repo.basicInfo(1, 102)).department.toJson()).toEqual({ id: 0, name: '' });
+    expect(value(await repo.basicInfo(101)).religion).toBe('-');
+    expect(value(await repo.basicInfo(102)).department.toJson()).toEqual({ id: 0, name: '' });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -183,7 +177,7 @@ describe("one employee's reads", () => {
       body: JSON.stringify(body),
       times: 1,
     });
-    expect((await repo.basicInfo(1, 101)).isLeft).toBe(true);
+    expect((await repo.basicInfo(101)).isLeft).toBe(true);
   });
 
   it('fails the education tab of the record without a grade, and reads the others', async () => {
@@ -219,7 +213,6 @@ describe("one employee's reads", () => {
     const now = new Date();
     const days = value(
       await repo.monthlyAttendance({
-        teamId: 1,
         employeeId: 101,
         operationDateSetting: setting,
         year: String(now.getFullYear()),
@@ -234,10 +227,15 @@ describe("one employee's reads", () => {
     const teacher = await repoAs('teacher', 'teacher');
     const refused = (result: Either<ServerFailure, unknown>) => result.isLeft;
     expect((await teacher.educationInfo(101)).isLeft).toBe(true);
-    expect(refused(await teacher.documents(1, 101))).toBe(true);
-    expect(value(await teacher.documents(1, 31))).toHaveLength(6);
-    const admin = await repoAs();
-    expect(refused(await admin.documents(2, 101))).toBe(true);
+    expect(refused(await teacher.documents(101))).toBe(true);
+    expect(value(await teacher.documents(31))).toHaveLength(6);
+    await repoAs();
+    const otherTeam = new EmployeeImpl(
+      Api.createDio({ session: signedInUser }),
+      new HttpServices(),
+      sessionAs({ teamId: 2 }),
+    );
+    expect(refused(await otherTeam.documents(101))).toBe(true);
   });
 
   it('reads a batch-mode subject from its section and batch', async () => {
@@ -252,7 +250,7 @@ describe("one employee's reads", () => {
         body: JSON.stringify({ success: true, body: [row] }),
         times: 1,
       });
-      const [subject] = value(await repo.teacherSubjects(1, 105));
+      const [subject] = value(await repo.teacherSubjects(105));
       expect([subject.classroomName, subject.year]).toEqual(['BBS A', 'BBS 2082']);
       expect(subject.toJson()).toMatchObject({ classroomName: 'BBS A', year: 'BBS 2082' });
     } finally {

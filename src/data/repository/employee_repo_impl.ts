@@ -21,6 +21,8 @@ import {
   EmployeeSubjectInfo,
 } from '../../model/employee_info/employee_tab_models';
 import type { GetEmployeeRequest } from '../request/common/common_lookup_requests';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { USER } from './user_fields';
 import { httpBody, httpList, rawPostBody } from './http_call';
 import { postLookup } from './lookup_call';
 
@@ -34,8 +36,14 @@ export class EmployeeImpl extends EmployeeRepo {
   constructor(
     private readonly client: AxiosInstance,
     private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
   ) {
     super();
+  }
+
+  /** The signed-in user's team, which the directory's and the records' forms carry. */
+  private get teamId(): unknown {
+    return USER.teamId.valueFor(this.session());
   }
 
   fetchEmployees(request: GetEmployeeRequest) {
@@ -73,7 +81,7 @@ export class EmployeeImpl extends EmployeeRepo {
       this.http,
       '/employee/findall',
       {
-        teamId: query.teamId,
+        teamId: this.teamId,
         designationIds: ids(query.designationIds),
         subDesignationIds: ids(query.subDesignationIds),
         departmentIds: ids(query.departmentIds),
@@ -86,7 +94,8 @@ export class EmployeeImpl extends EmployeeRepo {
     );
   }
 
-  teamDepartments(teamId: number | null) {
+  teamDepartments() {
+    const teamId = this.teamId;
     return httpList(this.http, '/common/department/team-wise', { teamId }, Department.fromJson);
   }
 
@@ -94,7 +103,8 @@ export class EmployeeImpl extends EmployeeRepo {
     return httpList(this.http, '/common/designation/find-all', {}, Designation.fromJson);
   }
 
-  teamSubDepartments(teamId: number | null, departmentIds: string) {
+  teamSubDepartments(departmentIds: string) {
+    const teamId = this.teamId;
     return httpList(
       this.http,
       '/common/sub-department/find-all',
@@ -103,7 +113,8 @@ export class EmployeeImpl extends EmployeeRepo {
     );
   }
 
-  teamSubDesignations(teamId: number | null, designationId: number | '') {
+  teamSubDesignations(designationId: number | '') {
+    const teamId = this.teamId;
     return httpList(
       this.http,
       '/common/sub-designation/find-all',
@@ -112,7 +123,8 @@ export class EmployeeImpl extends EmployeeRepo {
     );
   }
 
-  basicInfo(teamId: number | null, id: number) {
+  basicInfo(id: number) {
+    const teamId = this.teamId;
     return httpBody(this.http, '/employee/fetch/basic-info', { teamId, id }, basicInfoOfBody);
   }
 
@@ -120,7 +132,7 @@ export class EmployeeImpl extends EmployeeRepo {
     return this.rawList(
       '/employee/fetch/monthly-attendance',
       {
-        teamId: query.teamId,
+        teamId: this.teamId,
         employeeId: query.employeeId,
         operationDateSetting: query.operationDateSetting,
         year: query.year,
@@ -130,13 +142,15 @@ export class EmployeeImpl extends EmployeeRepo {
     );
   }
 
-  teacherSubjects(teamId: number | null, employeeId: number) {
+  teacherSubjects(employeeId: number) {
+    const teamId = this.teamId;
     return httpList(this.http, '/employee/fetch/teacher-subjects', { teamId, employeeId }, (json) =>
       EmployeeSubjectInfo.fromJson(json),
     );
   }
 
-  teacherEca(teamId: number | null, employeeId: number) {
+  teacherEca(employeeId: number) {
+    const teamId = this.teamId;
     return httpList(this.http, '/employee/fetch/teacher-eca', { teamId, employeeId }, EmployeeEca.fromJson);
   }
 
@@ -152,7 +166,8 @@ export class EmployeeImpl extends EmployeeRepo {
     return this.rawList('/employee/fetch/awards-info', { employeeId }, EmployeeAwardInfo.fromJson);
   }
 
-  familyInfo(teamId: number | null, employeeId: number) {
+  familyInfo(employeeId: number) {
+    const teamId = this.teamId;
     return httpList(
       this.http,
       '/employee/fetch/family-info',
@@ -161,7 +176,8 @@ export class EmployeeImpl extends EmployeeRepo {
     );
   }
 
-  documents(teamId: number | null, employeeId: number) {
+  documents(employeeId: number) {
+    const teamId = this.teamId;
     return httpList(
       this.http,
       '/employee/fetch/documents',

@@ -1,3 +1,4 @@
+import { sessionAs } from '../../testing/session_as';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { signedInUser } from '../../core/state/app_session';
@@ -20,7 +21,7 @@ const fields = (path: string) =>
 describe('HomeRepository', () => {
   it('reads the banners; a malformed row is a failure', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const banners = await new HomeRepositoryImpl().sliders(signedInUser()?.user.teamId);
+    const banners = await new HomeRepositoryImpl(undefined, signedInUser).sliders();
     expect(banners.isRight && banners.value.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(fields('/api/v4/common/slider/team-wise')).toMatchObject({ teamId: '1' });
     server.fault({
@@ -29,7 +30,7 @@ describe('HomeRepository', () => {
       body: JSON.stringify({ success: true, body: [{ id: 'x' }] }),
       times: 1,
     });
-    expect((await new HomeRepositoryImpl().sliders(1)).isLeft).toBe(true);
+    expect((await new HomeRepositoryImpl(undefined, signedInUser).sliders()).isLeft).toBe(true);
   });
 
   it.each<[string, string, 'text' | 'object', number | null | 'left']>([
@@ -44,7 +45,7 @@ describe('HomeRepository', () => {
       body: JSON.stringify({ body }),
     });
     const user = signedInUser()!.user;
-    const answer = await new HomeRepositoryImpl().founder(user.id, user.teamId);
+    const answer = await new HomeRepositoryImpl(undefined, signedInUser).founder();
     expect(answer.isRight).toBe(true);
     if (!answer.isRight) return;
     expect(answer.value.username).toBe(username);
@@ -55,7 +56,7 @@ describe('HomeRepository', () => {
 
   it("is refused another administrator's record", async () => {
     await signIn(server.url, 'admin', 'school');
-    const answer = await new HomeRepositoryImpl().founder(99999, 1);
+    const answer = await new HomeRepositoryImpl(undefined, sessionAs({ id: 99999 })).founder();
     expect(answer.isLeft).toBe(true);
   });
 

@@ -5,6 +5,8 @@ import type { Either } from '../../core/functions/either';
 import { AdminUser } from '../../model/user/admin_user';
 import { isJsonMap } from '../../model/common/json_fields';
 import { SliderModel } from '../../model/common/slider_model';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { USER, withUser } from './user_fields';
 import { httpBody, httpList } from './http_call';
 
 function readFounder(body: unknown): AdminUser {
@@ -21,13 +23,17 @@ function readMap(body: unknown): Record<string, unknown> {
 
 /** What the homes load: the school's banners, the own profile and the administrator record. */
 export class HomeRepositoryImpl extends HomeRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
-  /** The school's banners. */
-  sliders(teamId: unknown): Promise<Either<ServerFailure, SliderModel[]>> {
-    return httpList(this.http, '/common/slider/team-wise', { teamId }, SliderModel.fromJson);
+  /** The banners of the signed-in user's school. */
+  sliders(): Promise<Either<ServerFailure, SliderModel[]>> {
+    const form = withUser(this.session, { teamId: USER.teamId });
+    return httpList(this.http, '/common/slider/team-wise', form, SliderModel.fromJson);
   }
 
   /**
@@ -53,7 +59,8 @@ export class HomeRepositoryImpl extends HomeRepository {
   }
 
   /** The signed-in administrator's record as the school holds it now; never a sign-in. */
-  founder(userId: unknown, teamId: unknown): Promise<Either<ServerFailure, AdminUser>> {
-    return httpBody(this.http, '/founder/login', { userId, teamId }, readFounder);
+  founder(): Promise<Either<ServerFailure, AdminUser>> {
+    const form = withUser(this.session, { userId: USER.id, teamId: USER.teamId });
+    return httpBody(this.http, '/founder/login', form, readFounder);
   }
 }

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { describe, expect, it } from 'vitest';
 import {
   approveRejectForm,
@@ -183,7 +184,7 @@ describe('inventory request forms', () => {
 });
 
 describe('InventoryRepoImpl against the fake school', () => {
-  const repo = () => new InventoryRepoImpl();
+  const repo = () => new InventoryRepoImpl(undefined, signedInUser);
   const today = () => ({ fromDate: todayText(ADMIN), toDate: todayText(ADMIN) });
 
   it("lists today's documents, ten a page, newest first, with the form's fields as sent", async () => {
@@ -316,10 +317,10 @@ describe('InventoryRepoImpl against the fake school', () => {
   it('fetches a document page with "\\$" read as "$", and an empty page as empty text', async () => {
     await server.signedIn('admin', 'school');
     expect(documentPageAddress('issue', 42, 7)).toMatch(/\/api\/v4\/inventory-issued\/view\?id=42&teamId=7$/);
-    const page = await repo().documentPage('purchase', DOLLAR_PAGE_PURCHASE, 1);
+    const page = await repo().documentPage('purchase', DOLLAR_PAGE_PURCHASE);
     expect(page.isRight && page.value).toContain('Paid in $ and Rs.');
     expect(page.isRight && page.value).not.toContain('\\$');
-    const empty = await repo().documentPage('purchaseOrder', EMPTY_PAGE_ORDER, 1);
+    const empty = await repo().documentPage('purchaseOrder', EMPTY_PAGE_ORDER);
     expect(empty.isRight && empty.value).toBe('');
   });
 });

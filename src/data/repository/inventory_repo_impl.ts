@@ -1,3 +1,5 @@
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { USER } from './user_fields';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
@@ -32,7 +34,10 @@ export const documentPageAddress = (kind: InventoryDocumentKind, id: number | nu
   `${globalConfig.BASE_URL}${PAGE_PATHS[kind]}${encodeURIComponent(String(id ?? ''))}&teamId=${encodeURIComponent(String(teamId ?? ''))}`;
 
 export class InventoryRepoImpl extends InventoryRepo {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
@@ -69,7 +74,9 @@ export class InventoryRepoImpl extends InventoryRepo {
     return httpBody(this.http, path, form, () => null);
   }
 
-  documentPage(kind: InventoryDocumentKind, id: number | null, teamId: number | null) {
+  /** A document's page for the signed-in administrator's team. */
+  documentPage(kind: InventoryDocumentKind, id: number | null) {
+    const teamId = USER.teamId.valueFor(this.session()) as number | null;
     return htmlGet(documentPageAddress(kind, id, teamId));
   }
 

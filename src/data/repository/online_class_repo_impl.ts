@@ -1,7 +1,9 @@
 import type { HttpRepo } from '../../api/http_services';
 import { left } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
-import { OnlineClassRepo, type OnlineClassAsker } from '../../domain/repository/online_class_repo';
+import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { USER, withUser } from './user_fields';
 import { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
 import { SOnlineClassModel, TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
 import { repositoryCall } from '../../core/api/repository_call';
@@ -13,59 +15,85 @@ import type { OnlineClassSaveRequest } from '../request/online_class/online_clas
 import { classroomList, gradeList } from './grade_lookups';
 import { httpBody, httpList } from './http_call';
 
+/** Online classes on the form-posting client; the signed-in user's ids are read at each request. */
 export class OnlineClassRepoImpl extends OnlineClassRepo {
-  constructor(private readonly http: HttpRepo) {
+  constructor(
+    private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
-  classPages(asker: () => OnlineClassAsker | null, type: () => string) {
+  /** A page asked with nobody signed in fails without asking. */
+  private nobody() {
+    return Promise.resolve(left(new ServerFailure('')));
+  }
+
+  classPages(type: () => string) {
     return (pageNumber: number) => {
-      const user = asker();
-      if (!user) return Promise.resolve(left(new ServerFailure('')));
-      if (user.role === 'student')
+      const signed = this.session();
+      if (!signed) return this.nobody();
+      if (signed.role === 'student')
         return httpList(
           this.http,
           '/student/zoom/online-classes/student-wise',
-          { studentId: user.id, teamId: user.teamId, type: type(), pageNumber, consumer: 'app' },
+          withUser(this.session, {
+            studentId: USER.id,
+            teamId: USER.teamId,
+            type: type(),
+            pageNumber,
+            consumer: 'app',
+          }),
           SOnlineClassModel.fromJson,
         );
       return httpList(
         this.http,
         '/zoom/meetings',
-        { schoolAccountId: user.id, teamId: user.teamId, type: type(), pageNumber, mode: 'auto' },
+        withUser(this.session, {
+          schoolAccountId: USER.id,
+          teamId: USER.teamId,
+          type: type(),
+          pageNumber,
+          mode: 'auto',
+        }),
         SOnlineClassModel.fromJson,
       );
     };
   }
 
-  teacherClassPages(teacher: () => { id: unknown; teamId: unknown } | null, type: () => string) {
+  teacherClassPages(type: () => string) {
     return (pageNumber: number) => {
-      const user = teacher();
-      if (!user) return Promise.resolve(left(new ServerFailure('')));
+      if (!this.session()) return this.nobody();
       return httpList(
         this.http,
         '/zoom/meetings',
-        { teamId: user.teamId, schoolAccountId: user.id, type: type(), pageNumber, mode: 'auto' },
+        withUser(this.session, {
+          teamId: USER.teamId,
+          schoolAccountId: USER.id,
+          type: type(),
+          pageNumber,
+          mode: 'auto',
+        }),
         TeacherOnClassModel.fromJson,
       );
     };
   }
 
-  classDetail(id: unknown, teamId: unknown) {
+  classDetail(id: unknown) {
     // The server's path has the double slash.
     return httpBody(
       this.http,
       '/zoom//meeting/findById',
-      { id: id ?? '', teamId },
+      withUser(this.session, { id: id ?? '', teamId: USER.teamId }),
       OnlineClassDetailModel.fromBody,
     );
   }
 
-  recordJoin(teamId: unknown, studentId: unknown, classId: unknown) {
+  recordJoin(classId: unknown) {
     return httpBody(
       this.http,
       '/online-class/student/init',
-      { teamId, studentId, meetingId: classId },
+      withUser(this.session, { teamId: USER.teamId, studentId: USER.id, meetingId: classId }),
       (body) => body,
     );
   }
@@ -87,24 +115,34 @@ export class OnlineClassRepoImpl extends OnlineClassRepo {
     );
   }
 
-  resourcePages(user: () => { id: unknown; teamId: unknown } | null) {
+  resourcePages() {
     return (pageNumber: number) => {
-      const asker = user();
-      if (!asker) return Promise.resolve(left(new ServerFailure('')));
+      if (!this.session()) return this.nobody();
       return httpList(
         this.http,
         '/student/online-resource/student-wise',
-        { studentId: asker.id, teamId: asker.teamId, pageNumber, currentVideoId: '', subjectId: '' },
+        withUser(this.session, {
+          studentId: USER.id,
+          teamId: USER.teamId,
+          pageNumber,
+          currentVideoId: '',
+          subjectId: '',
+        }),
         ElearningModel.fromJson,
       );
     };
   }
 
+  /** The class's form with the user's team and account in their places. */
   saveClass(request: OnlineClassSaveRequest) {
+    const form = withUser(this.session, {
+      ...request.toMap(),
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
+    });
     return repositoryCall(
       async () =>
-        (await this.http.post('/zoom/meeting/save-or-update', DataUtility.getFormData(request.toMap())))
-          .message ?? null,
+        (await this.http.post('/zoom/meeting/save-or-update', DataUtility.getFormData(form))).message ?? null,
     );
   }
 }

@@ -1,4 +1,6 @@
 import { PortalRepository, type PortalUser } from '../../domain/repository/portal_repo';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { USER, withUser } from './user_fields';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import { ServerFailure } from '../../core/error/failure';
@@ -26,8 +28,16 @@ function creditBillAddress(body: unknown): string {
  * page that opens it lives, and opens without the app's token.
  */
 export class PortalRepositoryImpl extends PortalRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
+  }
+
+  userPortalPage(page: string): Promise<Either<ServerFailure, string>> {
+    const { teamId, id } = withUser(this.session, { teamId: USER.teamId, id: USER.id });
+    return this.staffPortalPage({ teamId, id }, page);
   }
 
   /**

@@ -9,43 +9,65 @@ import {
   Sponsors,
 } from '../../model/report/report_lookups';
 import { ReportRepo } from '../../domain/repository/report_repo';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpList } from './http_call';
+import { USER, withUser } from './user_fields';
+import { userPageAddress } from './web_page_address';
 
-/** The report filters' lookups on the form-posting client; each form carries the team's id. */
+/** The report filters' lookups on the form-posting client; each form carries the user's team. */
 export class ReportRepoImpl extends ReportRepo {
-  constructor(private readonly http: HttpRepo) {
+  constructor(
+    private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
-  academicYears(teamId: unknown) {
-    return httpList(this.http, '/common/academic-year/team-wise', { teamId }, AcademicYear.fromJson);
+  private team() {
+    return withUser(this.session, { teamId: USER.teamId });
   }
 
-  feeCategories(teamId: unknown) {
-    return httpList(this.http, '/fee-category', { teamId }, FeeCategory.fromJson);
+  pageAddress(path: string, query: Record<string, unknown>): string {
+    return userPageAddress(this.session, path, query);
   }
 
-  busRoutes(teamId: unknown) {
-    return httpList(this.http, '/bus-route', { teamId }, BusRouteModel.fromJson);
+  statementAddress(studentId: number): string {
+    return userPageAddress(this.session, '/student/webview/account-statement/student-wise?', {
+      teamId: USER.teamId,
+      operationDateSetting: USER.operationDateSetting,
+      studentId,
+    });
   }
 
-  busStops(teamId: unknown, routeId: number) {
-    return httpList(this.http, '/bus-stop', { teamId, routeId }, BusStopModel.fromJson);
+  academicYears() {
+    return httpList(this.http, '/common/academic-year/team-wise', this.team(), AcademicYear.fromJson);
   }
 
-  hostelTypes(teamId: unknown) {
-    return httpList(this.http, '/hostel-type', { teamId }, HostelType.fromJson);
+  feeCategories() {
+    return httpList(this.http, '/fee-category', this.team(), FeeCategory.fromJson);
   }
 
-  roomTypes(teamId: unknown) {
-    return httpList(this.http, '/hostel-room-type', { teamId }, RoomType.fromJson);
+  busRoutes() {
+    return httpList(this.http, '/bus-route', this.team(), BusRouteModel.fromJson);
   }
 
-  sponsorTypes(teamId: unknown) {
-    return httpList(this.http, '/sponsor-type', { teamId }, SponsorType.fromJson);
+  busStops(routeId: number) {
+    return httpList(this.http, '/bus-stop', { ...this.team(), routeId }, BusStopModel.fromJson);
   }
 
-  sponsors(teamId: unknown, sponsorTypeId: number) {
-    return httpList(this.http, '/sponsor', { teamId, sponsorTypeId }, Sponsors.fromJson);
+  hostelTypes() {
+    return httpList(this.http, '/hostel-type', this.team(), HostelType.fromJson);
+  }
+
+  roomTypes() {
+    return httpList(this.http, '/hostel-room-type', this.team(), RoomType.fromJson);
+  }
+
+  sponsorTypes() {
+    return httpList(this.http, '/sponsor-type', this.team(), SponsorType.fromJson);
+  }
+
+  sponsors(sponsorTypeId: number) {
+    return httpList(this.http, '/sponsor', { ...this.team(), sponsorTypeId }, Sponsors.fromJson);
   }
 }

@@ -4,13 +4,18 @@ import type { SaveReply } from './lookup_call';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { httpBody } from './http_call';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { USER, withUser } from './user_fields';
 
 const asText = (body: unknown) => (body === null || body === undefined ? '' : String(body));
 const asSaved = (body: unknown): SaveReply => ({ message: null, body: body ?? null });
 
 /** The session's own endpoints: the role's menu and the seen marks of the inbox. */
 export class SessionRepositoryImpl extends SessionRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
@@ -26,5 +31,9 @@ export class SessionRepositoryImpl extends SessionRepository {
 
   noticeSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
     return httpBody(this.http, '/common/save-notice-seen-status', fields, asSaved);
+  }
+
+  userNoticeSeen(role: string, noticeId: unknown): Promise<Either<ServerFailure, SaveReply>> {
+    return this.noticeSeen(withUser(this.session, { teamId: USER.teamId, userId: USER.id, role, noticeId }));
   }
 }

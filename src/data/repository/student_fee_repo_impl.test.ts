@@ -2,16 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
 import { feeTables } from '../../../server/src/routes/student_fees';
 import { homeTables } from '../../../server/src/routes/home';
+import { sessionAs } from '../../testing/session_as';
 import { withTestSchool } from '../../testing/test_school';
 import { Media } from '../../util/media/media';
 import { localFiles } from '../../util/media/local_files';
 import { convertNetworkFiles } from '../../util/media/media_parts';
 import { VoucherRequest } from '../request/payment/voucher_request';
 import { StudentFeeRepoImpl } from './student_fee_repo_impl';
+import { signedInUser } from '../../core/state/app_session';
 
 const server = withTestSchool();
-const repo = () => new StudentFeeRepoImpl();
-const asha = { id: 101, teamId: 1, operationDateSetting: 'np' };
+const repo = () => new StudentFeeRepoImpl(undefined, signedInUser);
+/** The repository as though the session named another student (the server's own check). */
+const asStudent = (id: number) => new StudentFeeRepoImpl(undefined, sessionAs({ id }));
 const last = (path: string) =>
   server
     .requests()
@@ -23,9 +26,6 @@ const answerOnce = (path: string, body: unknown, status = 200) =>
 const request = (id: number | '', amount = '1500') =>
   new VoucherRequest({
     id,
-    studentId: 101,
-    teamId: 1,
-    operationDateSetting: 'np',
     narration: 'Tuition fee',
     paymentDate: '2081-09-10',
     referenceNumber: 'TX77',
@@ -39,7 +39,7 @@ const request = (id: number | '', amount = '1500') =>
 describe('StudentFeeRepoImpl', () => {
   it("reads the student's payments (one without a date) and sends studentId, teamId in order", async () => {
     await server.signedIn('student', 'student');
-    const answer = await repo().payments(asha);
+    const answer = await repo().payments();
     expect(answer.isRight && answer.value.length).toBe(25);
     expect(answer.isRight && answer.value.filter((p) => p.date === null).length).toBe(1);
     expect(last('/student/accounts/payments/student-wise')?.fields).toEqual([
@@ -61,13 +61,13 @@ describe('StudentFeeRepoImpl', () => {
   ])('payments fail for %s', async (name, arrange) => {
     await server.signedIn('student', 'student');
     arrange();
-    const answer = await repo().payments(name === 'another student' ? { id: 102, teamId: 1 } : asha);
+    const answer = await (name === 'another student' ? asStudent(102) : repo()).payments();
     expect(answer.isLeft).toBe(true);
   });
 
   it('reads the years with teamId before studentId', async () => {
     await server.signedIn('student', 'student');
-    const answer = await repo().academicYears(asha);
+    const answer = await repo().academicYears();
     expect(answer.isRight && answer.value.map((y) => [y.id, y.running])).toEqual([
       [7, false],
       [8, true],
@@ -80,7 +80,7 @@ describe('StudentFeeRepoImpl', () => {
 
   it('lists the vouchers with the three values in the query and in the form', async () => {
     await server.signedIn('student', 'student');
-    const answer = await repo().vouchers(asha);
+    const answer = await repo().vouchers();
     expect(answer.isRight && answer.value.map((v) => v.status)).toEqual([
       'Pending',
       'Approved',
@@ -119,7 +119,7 @@ describe('StudentFeeRepoImpl', () => {
   ])('delete: %s', async (_, id, arrange, refusal) => {
     await server.signedIn('student', 'student');
     arrange();
-    const answer = await repo().deleteVoucher(id, 1);
+    const answer = await repo().deleteVoucher(id);
     if (refusal === null) expect(answer.isRight).toBe(true);
     else expect(answer.isLeft && answer.value.body).toBe(refusal);
     // A faulted answer is not recorded as a request.
@@ -134,13 +134,13 @@ describe('StudentFeeRepoImpl', () => {
 
   it('reads the payment methods as names and one voucher with its day in the student calendar', async () => {
     await server.signedIn('student', 'student');
-    const methods = await repo().paymentMethods(1);
+    const methods = await repo().paymentMethods();
     expect(methods.isRight && methods.value).toEqual(['Bank Deposit', 'Cash', 'eSewa']);
-    const voucher = await repo().voucher(6, 1);
+    const voucher = await repo().voucher(6);
     expect(voucher.isRight && voucher.value.fileName).toBe('deposit-slip.pdf,bank-receipt.png');
     expect(voucher.isRight && /^20[89]\d-\d\d-\d\d$/.test(voucher.value.date)).toBe(true);
     expect(last('/sms/student-payment/voucher/6')?.query).toEqual({ teamId: '1' });
-    expect((await repo().voucher(7, 1)).isLeft).toBe(true);
+    expect((await repo().voucher(7)).isLeft).toBe(true);
   });
 
   it('saves a new voucher: the keys in order, id empty, the picked file under "supportingDocument"', async () => {
@@ -210,7 +210,7 @@ describe('StudentFeeRepoImpl', () => {
   ])('the credit bill hand-over answers %s with its envelope', async (_, arrange, expected) => {
     await server.signedIn('student', 'student');
     arrange();
-    const answer = await repo().creditBillHandOver(101);
+    const answer = await repo().creditBillHandOver();
     expect(answer.isRight && answer.value).toMatchObject(expected);
     expect(last('/student/web-portal/access-route')?.fields).toEqual([
       ['studentId', '101'],

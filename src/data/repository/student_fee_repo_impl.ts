@@ -5,7 +5,8 @@ import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
-import { DELETE_FALLBACK, StudentFeeRepo, type FeeStudent } from '../../domain/repository/student_fee_repo';
+import { DELETE_FALLBACK, StudentFeeRepo } from '../../domain/repository/student_fee_repo';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { AcademicYear } from '../../model/account/academic_year';
 import { isJsonMap } from '../../model/common/json_fields';
 import { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
@@ -14,6 +15,8 @@ import type { Media } from '../../util/media/media';
 import { convertImageToformData } from '../../util/media/media_parts';
 import type { VoucherRequest } from '../request/payment/voucher_request';
 import { httpBody, httpList, rawPost } from './http_call';
+import { creditBillAddress, duesAddress, receiptAddress, statementAddress } from './student_fee_pages';
+import { USER, withUser } from './user_fields';
 
 const VOUCHERS = '/sms/student-payment/voucher';
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -30,13 +33,30 @@ function methodNames(body: unknown): string[] {
   return body.map((method) => String(method));
 }
 
-/** The student's fee requests on the form-posting client; the hand-over on the raw client. */
+/**
+ * The signed-in student's fee requests on the form-posting client, the hand-over on the raw
+ * client; the student's ids are read at each request.
+ */
 export class StudentFeeRepoImpl extends StudentFeeRepo {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
-  payments(student: FeeStudent): Promise<Either<ServerFailure, StudentWisePayment[]>> {
+  /** The student's ids, as the fee requests and pages carry them. */
+  private student() {
+    const { id, teamId, operationDateSetting } = withUser(this.session, {
+      id: USER.id,
+      teamId: USER.teamId,
+      operationDateSetting: USER.operationDateSetting,
+    });
+    return { id, teamId, operationDateSetting };
+  }
+
+  payments(): Promise<Either<ServerFailure, StudentWisePayment[]>> {
+    const student = this.student();
     return httpList(
       this.http,
       '/student/accounts/payments/student-wise',
@@ -45,7 +65,8 @@ export class StudentFeeRepoImpl extends StudentFeeRepo {
     );
   }
 
-  academicYears(student: FeeStudent): Promise<Either<ServerFailure, AcademicYear[]>> {
+  academicYears(): Promise<Either<ServerFailure, AcademicYear[]>> {
+    const student = this.student();
     return httpList(
       this.http,
       '/student/academic-year/student-wise',
@@ -54,8 +75,8 @@ export class StudentFeeRepoImpl extends StudentFeeRepo {
     );
   }
 
-  vouchers(student: FeeStudent): Promise<Either<ServerFailure, SubmitVoucher[]>> {
-    const { id, teamId, operationDateSetting } = student;
+  vouchers(): Promise<Either<ServerFailure, SubmitVoucher[]>> {
+    const { id, teamId, operationDateSetting } = this.student();
     return httpList(
       this.http,
       `${VOUCHERS}/fetch?studentId=${q(id)}&teamId=${q(teamId)}&operationDateSetting=${q(operationDateSetting)}`,
@@ -64,7 +85,8 @@ export class StudentFeeRepoImpl extends StudentFeeRepo {
     );
   }
 
-  deleteVoucher(id: unknown, teamId: unknown): Promise<Either<ServerFailure, unknown>> {
+  deleteVoucher(id: unknown): Promise<Either<ServerFailure, unknown>> {
+    const { teamId } = this.student();
     return repositoryCall(async () => {
       try {
         return (
@@ -79,11 +101,13 @@ export class StudentFeeRepoImpl extends StudentFeeRepo {
     }, DELETE_FALLBACK);
   }
 
-  paymentMethods(teamId: unknown): Promise<Either<ServerFailure, string[]>> {
+  paymentMethods(): Promise<Either<ServerFailure, string[]>> {
+    const { teamId } = this.student();
     return httpBody(this.http, '/common/payment-methods', { teamId }, methodNames);
   }
 
-  voucher(id: unknown, teamId: unknown): Promise<Either<ServerFailure, EditVoucher>> {
+  voucher(id: unknown): Promise<Either<ServerFailure, EditVoucher>> {
+    const { teamId } = this.student();
     return httpBody(this.http, `${VOUCHERS}/${q(id)}?teamId=${q(teamId)}`, { teamId }, (body) =>
       EditVoucher.fromJson(body),
     );
@@ -93,17 +117,35 @@ export class StudentFeeRepoImpl extends StudentFeeRepo {
     request: VoucherRequest,
     files: readonly Media[],
   ): Promise<Either<ServerFailure, string | null>> {
+    const { id, teamId, operationDateSetting } = this.student();
+    const fields = { ...request.toMap(), studentId: id, teamId, operationDateSetting };
     return repositoryCall(async () => {
-      let form = DataUtility.getFormData(request.toMap());
+      let form = DataUtility.getFormData(fields);
       if (files.length > 0) form = await convertImageToformData(form, files, 'supportingDocument');
       return (await this.http.post(`${VOUCHERS}/save-or-update`, form)).message;
     });
   }
 
-  creditBillHandOver(studentId: unknown): Promise<Either<ServerFailure, RawResponse>> {
+  creditBillHandOver(): Promise<Either<ServerFailure, RawResponse>> {
     return rawPost(`${globalConfig.BASE_URL}/student/web-portal/access-route`, {
-      studentId,
+      studentId: this.student().id,
       module: 'credit_bill',
     });
+  }
+
+  receiptAddress(paymentId: unknown): string {
+    return receiptAddress(paymentId, this.student());
+  }
+
+  duesAddress(academicYearId: unknown): string {
+    return duesAddress(this.student(), academicYearId);
+  }
+
+  statementAddress(): string {
+    return statementAddress(this.student());
+  }
+
+  creditBillAddress(): string {
+    return creditBillAddress(this.student());
   }
 }

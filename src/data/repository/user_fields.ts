@@ -28,6 +28,12 @@ export const USER = {
 } as const;
 
 /**
+ * The user's team as a query's field, spread where the team goes in a page's query that a
+ * repository builds (`userPageAddress`): the caller names no id of the user's.
+ */
+export const TEAM_FIELD = { teamId: USER.teamId } as const;
+
+/**
  * The fields with every `UserField` filled from the signed-in user of `session`, read now;
  * keys keep their order, so the form goes out as the endpoint's server reads it.
  */

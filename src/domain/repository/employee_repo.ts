@@ -23,7 +23,6 @@ type Result<T> = Promise<Either<ServerFailure, T[]>>;
 
 /** The older directory's form: ids of each kind, one field per id. */
 export interface DirectoryQuery {
-  teamId: number | null;
   designationIds: readonly number[];
   subDesignationIds: readonly number[];
   departmentIds: readonly number[];
@@ -35,14 +34,16 @@ export interface DirectoryQuery {
 
 /** The month a device-punch read asks for, in the user's calendar. */
 export interface MonthQuery {
-  teamId: number | null;
   employeeId: number;
   operationDateSetting: string;
   year: string;
   month: number | null;
 }
 
-/** The employee directory, the staff's department and designation lookups, and one employee's records. */
+/**
+ * The employee directory, the staff's department and designation lookups, and one employee's
+ * records; the signed-in user's team is filled in by the repository.
+ */
 export abstract class EmployeeRepo {
   abstract fetchEmployees(request: GetEmployeeRequest): Result<EmployeeDetailList>;
   abstract fetchDesignations(): Result<Designation>;
@@ -52,20 +53,20 @@ export abstract class EmployeeRepo {
 
   // The older directory, on the form-posting client (the forms carry the team).
   abstract directoryPage(query: DirectoryQuery): Result<EmployeeDetailList>;
-  abstract teamDepartments(teamId: number | null): Result<Department>;
+  abstract teamDepartments(): Result<Department>;
   abstract allDesignations(): Result<Designation>;
   /** `departmentIds`: the chosen departments' ids joined by ",", empty for all. */
-  abstract teamSubDepartments(teamId: number | null, departmentIds: string): Result<SubDepartmentModel>;
-  abstract teamSubDesignations(teamId: number | null, designationId: number | ''): Result<Designation>;
+  abstract teamSubDepartments(departmentIds: string): Result<SubDepartmentModel>;
+  abstract teamSubDesignations(designationId: number | ''): Result<Designation>;
 
   // One employee's records.
-  abstract basicInfo(teamId: number | null, id: number): Promise<Either<ServerFailure, EmployeeBasicInfo>>;
+  abstract basicInfo(id: number): Promise<Either<ServerFailure, EmployeeBasicInfo>>;
   abstract monthlyAttendance(query: MonthQuery): Result<EmployeeAttendanceInfo>;
-  abstract teacherSubjects(teamId: number | null, employeeId: number): Result<EmployeeSubjectInfo>;
-  abstract teacherEca(teamId: number | null, employeeId: number): Result<EmployeeEca>;
+  abstract teacherSubjects(employeeId: number): Result<EmployeeSubjectInfo>;
+  abstract teacherEca(employeeId: number): Result<EmployeeEca>;
   abstract educationInfo(employeeId: number): Result<EmployeeEducationInfo>;
   abstract professionalInfo(employeeId: number): Result<EmployeeProfessionInfo>;
   abstract awardsInfo(employeeId: number): Result<EmployeeAwardInfo>;
-  abstract familyInfo(teamId: number | null, employeeId: number): Result<EmployeeFamilyInfo>;
-  abstract documents(teamId: number | null, employeeId: number): Result<EmployeeDocumentsInfo>;
+  abstract familyInfo(employeeId: number): Result<EmployeeFamilyInfo>;
+  abstract documents(employeeId: number): Result<EmployeeDocumentsInfo>;
 }

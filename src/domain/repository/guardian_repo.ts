@@ -3,13 +3,10 @@ import type { Either } from '../../core/functions/either';
 import type { ChildList } from '../../model/guardian/child_list';
 import type { GuardianProfileModel } from '../../model/guardian/guardian_profile_model';
 
-/** The guardian's own data: the children and the full profile. */
+/** The signed-in guardian's own data: the children and the full profile. */
 export abstract class GuardianRepo {
   /** The guardian's children, in the server's order. */
-  abstract children(guardianId: unknown, teamId: unknown): Promise<Either<ServerFailure, ChildList[]>>;
+  abstract children(): Promise<Either<ServerFailure, ChildList[]>>;
   /** The guardian's full profile. */
-  abstract profile(
-    teamId: unknown,
-    guardianId: unknown,
-  ): Promise<Either<ServerFailure, GuardianProfileModel>>;
+  abstract profile(): Promise<Either<ServerFailure, GuardianProfileModel>>;
 }

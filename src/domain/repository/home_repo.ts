@@ -5,7 +5,7 @@ import type { SliderModel } from '../../model/common/slider_model';
 
 export abstract class HomeRepository {
   /** The school's banners. */
-  abstract sliders(teamId: unknown): Promise<Either<ServerFailure, SliderModel[]>>;
+  abstract sliders(): Promise<Either<ServerFailure, SliderModel[]>>;
   /**
    * The signed-in user's full profile for the identity card: the student's, else the staff
    * member's; always the signed-in user's own ids.
@@ -20,5 +20,5 @@ export abstract class HomeRepository {
     },
   ): Promise<Either<ServerFailure, Record<string, unknown>>>;
   /** The signed-in administrator's record as the school holds it now; never a sign-in. */
-  abstract founder(userId: unknown, teamId: unknown): Promise<Either<ServerFailure, AdminUser>>;
+  abstract founder(): Promise<Either<ServerFailure, AdminUser>>;
 }

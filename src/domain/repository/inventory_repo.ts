@@ -29,11 +29,10 @@ export abstract class InventoryRepo {
   /** The server's message on success. */
   abstract approveReject(form: Json): Promise<Either<ServerFailure, string | null>>;
   abstract savePurchaseOrder(edit: boolean, form: Json): Promise<Either<ServerFailure, string | null>>;
-  /** A document's page as the server renders it. */
+  /** A document's page as the server renders it, for the signed-in user's team. */
   abstract documentPage(
     kind: InventoryDocumentKind,
     id: number | null,
-    teamId: number | null,
   ): Promise<Either<ServerFailure, string>>;
   abstract vendors(form: Json): Promise<Either<ServerFailure, VenderandSupplier[]>>;
   abstract teamMembers(form: Json): Promise<Either<ServerFailure, TeamWiseEmployee[]>>;

@@ -11,14 +11,7 @@ import type { UserRecord } from '../../model/common/user_record';
 import type { ElearningModel } from '../../model/elearning/elearning_model';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 
-/** Who asks for the list of classes: a student, or a member of staff. */
-export interface OnlineClassAsker {
-  role: string;
-  id: unknown;
-  teamId: unknown;
-}
-
-/** Online classes: the list every role sees and a student's joining. */
+/** Online classes: the list every role sees and a student's joining; the user's ids are the repository's. */
 export abstract class OnlineClassRepo {
   /**
    * The pages of the list: a student's own class's ("/student/zoom/online-classes/student-wise",
@@ -26,26 +19,16 @@ export abstract class OnlineClassRepo {
    * ("/zoom/meetings", `schoolAccountId`, `teamId`, `type`, `pageNumber`, `mode` "auto").
    * `type` is read again for each page.
    */
-  abstract classPages(
-    asker: () => OnlineClassAsker | null,
-    type: () => string,
-  ): PageFetcher<SOnlineClassModel>;
+  abstract classPages(type: () => string): PageFetcher<SOnlineClassModel>;
   /**
    * The teacher's own classes by `type` ("All", "Todays and Upcoming", "Previous"), page by
    * page ("/zoom/meetings": `teamId`, `schoolAccountId`, `type`, `pageNumber`, `mode` "auto").
    */
-  abstract teacherClassPages(
-    teacher: () => { id: unknown; teamId: unknown } | null,
-    type: () => string,
-  ): PageFetcher<TeacherOnClassModel>;
+  abstract teacherClassPages(type: () => string): PageFetcher<TeacherOnClassModel>;
   /** One class as the school stores it ("/zoom//meeting/findById": `id`, `teamId`). */
-  abstract classDetail(id: unknown, teamId: unknown): Promise<Either<ServerFailure, OnlineClassDetailModel>>;
+  abstract classDetail(id: unknown): Promise<Either<ServerFailure, OnlineClassDetailModel>>;
   /** Tells the school a student joined ("/online-class/student/init"; `meetingId` is the class's id). */
-  abstract recordJoin(
-    teamId: unknown,
-    studentId: unknown,
-    classId: unknown,
-  ): Promise<Either<ServerFailure, unknown>>;
+  abstract recordJoin(classId: unknown): Promise<Either<ServerFailure, unknown>>;
   /** The editor's grades ("/common/grade/v2"). */
   abstract grades(user: UserRecord): Promise<Either<ServerFailure, CommonGrade[]>>;
   /** A grade's classrooms ("/common/classroom/v2"). */
@@ -63,7 +46,7 @@ export abstract class OnlineClassRepo {
    * The online resources, page by page ("/student/online-resource/student-wise": `studentId`
    * the user's id whatever the role, `teamId`, `pageNumber`, `currentVideoId` and `subjectId` "").
    */
-  abstract resourcePages(user: () => { id: unknown; teamId: unknown } | null): PageFetcher<ElearningModel>;
+  abstract resourcePages(): PageFetcher<ElearningModel>;
   /** Saves a new class ("/zoom/meeting/save-or-update"); the server's message. */
   abstract saveClass(request: OnlineClassSaveRequest): Promise<Either<ServerFailure, string | null>>;
 }

@@ -18,6 +18,8 @@ export abstract class PortalRepository {
    * that may not be opened is `PortalRefused`; a failed request its own failure.
    */
   abstract staffPortalPage(user: PortalUser, page: string): Promise<Either<ServerFailure, string>>;
+  /** `staffPortalPage` for the signed-in staff member. */
+  abstract userPortalPage(page: string): Promise<Either<ServerFailure, string>>;
   /**
    * "/student/web-portal/access-route" (`studentId`, `module` "credit_bill"): the one-time
    * address of the payment portal for the student's credit bills; a refusal is the server's

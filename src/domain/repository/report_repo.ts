@@ -12,14 +12,21 @@ import type {
 
 type Result<T> = Promise<Either<ServerFailure, T[]>>;
 
-/** The lookups of the administrator's report filters (the grades and classrooms are the shared ones). */
+/**
+ * The lookups of the administrator's report filters (the grades and classrooms are the shared
+ * ones) and the addresses of the report pages, for the signed-in user's team.
+ */
 export abstract class ReportRepo {
-  abstract academicYears(teamId: unknown): Result<AcademicYear>;
-  abstract feeCategories(teamId: unknown): Result<FeeCategory>;
-  abstract busRoutes(teamId: unknown): Result<BusRouteModel>;
-  abstract busStops(teamId: unknown, routeId: number): Result<BusStopModel>;
-  abstract hostelTypes(teamId: unknown): Result<HostelType>;
-  abstract roomTypes(teamId: unknown): Result<RoomType>;
-  abstract sponsorTypes(teamId: unknown): Result<SponsorType>;
-  abstract sponsors(teamId: unknown, sponsorTypeId: number): Result<Sponsors>;
+  abstract academicYears(): Result<AcademicYear>;
+  abstract feeCategories(): Result<FeeCategory>;
+  abstract busRoutes(): Result<BusRouteModel>;
+  abstract busStops(routeId: number): Result<BusStopModel>;
+  abstract hostelTypes(): Result<HostelType>;
+  abstract roomTypes(): Result<RoomType>;
+  abstract sponsorTypes(): Result<SponsorType>;
+  abstract sponsors(sponsorTypeId: number): Result<Sponsors>;
+  /** A report page's address: the path (ending in "?") and the query in order, the user's fields filled. */
+  abstract pageAddress(path: string, query: Record<string, unknown>): string;
+  /** A student's account statement page (the student detail's "Statement" tab): team, calendar, student. */
+  abstract statementAddress(studentId: number): string;
 }

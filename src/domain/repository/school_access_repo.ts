@@ -14,6 +14,8 @@ export abstract class SchoolAccessRepository {
     permissionKey: string,
     teamId: unknown,
   ): Promise<Either<ServerFailure, unknown>>;
+  /** The server's answer to one permission key for the signed-in user. */
+  abstract isUserAuthorized(permissionKey: string): Promise<Either<ServerFailure, unknown>>;
   /** The upload limits file, decoded. */
   abstract fileConfiguration(): Promise<Either<ServerFailure, unknown>>;
 }

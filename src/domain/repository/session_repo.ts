@@ -8,4 +8,6 @@ export abstract class SessionRepository {
   /** Marks notifications seen; with `notice`, the notice's own seen mark as well. */
   abstract notificationSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>>;
   abstract noticeSeen(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>>;
+  /** The signed-in user's seen mark of one notice ("teamId", "userId", "role", "noticeId"). */
+  abstract userNoticeSeen(role: string, noticeId: unknown): Promise<Either<ServerFailure, SaveReply>>;
 }

@@ -10,19 +10,22 @@ import type { StudentDetailTeamWise } from '../../model/student_info/student_det
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 
 type Result<T> = Promise<Either<ServerFailure, T[]>>;
-/** A form as the older directory writes it: its fields in the server's order, the user's ids included. */
+/** The page's own fields of the directory's form, in the server's order (the user's ids are the repository's). */
 export type DirectoryForm = Record<string, unknown>;
 
 /**
- * The older student directory: its page of students and its filter's lookups, each posted with
- * the form the screen builds (the signed-in user's ids written in by the screen).
+ * The older student directory: its page of students and its filter's lookups; the signed-in
+ * user's ids are written into each form by the repository.
  */
 export abstract class StudentDirectoryRepo {
-  abstract students(form: DirectoryForm): Result<StudentDetailTeamWise>;
-  abstract grades(form: DirectoryForm): Result<Grades>;
-  abstract classrooms(form: DirectoryForm): Result<ClassRooms>;
-  abstract masterYears(form: DirectoryForm): Result<MasterYearModel>;
-  abstract batches(form: DirectoryForm): Result<AcademicYearMasterWiseModel>;
-  abstract sections(form: DirectoryForm): Result<SectionBatchWiseModel>;
-  abstract semesters(form: DirectoryForm): Result<SemesterBatchWiseModel>;
+  abstract students(fields: DirectoryForm): Result<StudentDetailTeamWise>;
+  abstract grades(): Result<Grades>;
+  abstract classrooms(fields: { gradeId: unknown; year: string }): Result<ClassRooms>;
+  abstract masterYears(): Result<MasterYearModel>;
+  abstract batches(fields: {
+    masterAcademicYearId: unknown;
+    gradeId: unknown;
+  }): Result<AcademicYearMasterWiseModel>;
+  abstract sections(fields: { academicYearId: unknown }): Result<SectionBatchWiseModel>;
+  abstract semesters(fields: { academicYearId: unknown }): Result<SemesterBatchWiseModel>;
 }

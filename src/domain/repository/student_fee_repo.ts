@@ -6,41 +6,43 @@ import type { AcademicYear } from '../../model/account/academic_year';
 import type { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
 import type { Media } from '../../util/media/media';
 
-/** The ids of the signed-in student that the fee requests carry. */
-export interface FeeStudent {
-  id: unknown;
-  teamId: unknown;
-  operationDateSetting?: unknown;
-}
-
 /** The text of a failed delete that carries no message of the server's own. */
 export const DELETE_FALLBACK = 'Something went Wrong';
 
 /**
- * The student's fees: payments, academic years, receipt vouchers (list, one for an edit,
- * delete, save with the deposit document), the payment methods and the portal hand-over.
+ * The signed-in student's fees: payments, academic years, receipt vouchers (list, one for an
+ * edit, delete, save with the deposit document), the payment methods, the portal hand-over and
+ * the addresses of the school's fee pages; the student's ids are filled in by the repository.
  */
 export abstract class StudentFeeRepo {
   /** "/student/accounts/payments/student-wise": the payments, in the server's order. */
-  abstract payments(student: FeeStudent): Promise<Either<ServerFailure, StudentWisePayment[]>>;
+  abstract payments(): Promise<Either<ServerFailure, StudentWisePayment[]>>;
   /** "/student/academic-year/student-wise": the student's academic years. */
-  abstract academicYears(student: FeeStudent): Promise<Either<ServerFailure, AcademicYear[]>>;
+  abstract academicYears(): Promise<Either<ServerFailure, AcademicYear[]>>;
   /** "/sms/student-payment/voucher/fetch": the student's vouchers (the ids in query and form). */
-  abstract vouchers(student: FeeStudent): Promise<Either<ServerFailure, SubmitVoucher[]>>;
+  abstract vouchers(): Promise<Either<ServerFailure, SubmitVoucher[]>>;
   /**
    * Deletes a voucher; a refusal is the server's message, any other failure
    * `DELETE_FALLBACK`.
    */
-  abstract deleteVoucher(id: unknown, teamId: unknown): Promise<Either<ServerFailure, unknown>>;
+  abstract deleteVoucher(id: unknown): Promise<Either<ServerFailure, unknown>>;
   /** "/common/payment-methods": the names of the methods. */
-  abstract paymentMethods(teamId: unknown): Promise<Either<ServerFailure, string[]>>;
+  abstract paymentMethods(): Promise<Either<ServerFailure, string[]>>;
   /** One stored voucher, for an edit. */
-  abstract voucher(id: unknown, teamId: unknown): Promise<Either<ServerFailure, EditVoucher>>;
+  abstract voucher(id: unknown): Promise<Either<ServerFailure, EditVoucher>>;
   /** Saves a new voucher or an edit, with its documents; the server's message. */
   abstract saveVoucher(
     request: VoucherRequest,
     files: readonly Media[],
   ): Promise<Either<ServerFailure, string | null>>;
   /** The credit bill's portal hand-over: the raw envelope (`success`, `expired`, `body`, `message`). */
-  abstract creditBillHandOver(studentId: unknown): Promise<Either<ServerFailure, RawResponse>>;
+  abstract creditBillHandOver(): Promise<Either<ServerFailure, RawResponse>>;
+  /** The receipt page of one payment. */
+  abstract receiptAddress(paymentId: unknown): string;
+  /** The dues page of an academic year. */
+  abstract duesAddress(academicYearId: unknown): string;
+  /** The student's account statement page. */
+  abstract statementAddress(): string;
+  /** The student's credit bill page. */
+  abstract creditBillAddress(): string;
 }

@@ -15,7 +15,6 @@ import {
   inventoryRows,
   ringSections,
   TransactionTypesHolder,
-  todaysAccountPage,
   todayIn,
 } from './account_figures';
 
@@ -137,7 +136,7 @@ describe('the day book ring', () => {
 describe('against the fake school', () => {
   it('asks today\'s day book in the user\'s calendar; without "summary" it is a failure', async () => {
     await server.signedIn('admin', 'school');
-    const holder = new DayBookHolder(new AccountRepoImpl(new HttpServices()));
+    const holder = new DayBookHolder(new AccountRepoImpl(new HttpServices(), signedInUser));
     await holder.fetch.load();
     expect(holder.fetch.phase).toBe('loaded');
     expect(holder.fetch.shown!.summary.openingBalance).toBe(1500);
@@ -157,7 +156,7 @@ describe('against the fake school', () => {
 
   it("a refused day book says the server's own words", async () => {
     await server.signedIn('admin', 'school');
-    const holder = new DayBookHolder(new AccountRepoImpl(new HttpServices()));
+    const holder = new DayBookHolder(new AccountRepoImpl(new HttpServices(), signedInUser));
     server.fault({
       method: 'POST',
       path: '/api/v4/accounts/report/day-book',
@@ -176,7 +175,7 @@ describe('against the fake school', () => {
     'the inventory of %s asks today to today; a fraction in an integer fails',
     async (user, setting, today) => {
       await server.signedIn(user, 'school');
-      const holder = new InventoryHolder(new AccountRepoImpl(new HttpServices()));
+      const holder = new InventoryHolder(new AccountRepoImpl(new HttpServices(), signedInUser));
       await holder.fetch.load();
       expect(holder.fetch.shown!.purchaseAmount).toBe(1500);
       expect(server.requests()[0].fields).toEqual([
@@ -197,7 +196,7 @@ describe('against the fake school', () => {
     ['an empty map', {} as Record<string, never>],
   ])('the transaction lists answer %s alike', async (_name, body) => {
     await server.signedIn('admin', 'school');
-    const holder = new TransactionTypesHolder(new AccountRepoImpl(new HttpServices()));
+    const holder = new TransactionTypesHolder(new AccountRepoImpl(new HttpServices(), signedInUser));
     await holder.load(body);
     expect(holder.types?.transactionTypes[0]).toBe('Academic Fee');
     holder.dispose();
@@ -205,9 +204,9 @@ describe('against the fake school', () => {
 
   it('the pages without a filter: type 2 today, the transaction log for "All" and "All"', async () => {
     await server.signedIn('admin', 'school');
-    const user = signedInUser()!.user;
+    const repo = new AccountRepoImpl(new HttpServices(), signedInUser);
     const today = bsFromDate(new Date()).toString();
-    const trial = new URL(todaysAccountPage(user, 'trial-balance'));
+    const trial = new URL(repo.accountPageAddress('trial-balance', today));
     expect(trial.pathname).toBe('/api/v4/accounts/trialbalance/type2');
     expect([...trial.searchParams]).toEqual([
       ['teamId', '1'],
@@ -215,7 +214,7 @@ describe('against the fake school', () => {
       ['fromDate', today],
       ['toDate', today],
     ]);
-    const log = new URL(todaysAccountPage(user, 'transactions'));
+    const log = new URL(repo.accountPageAddress('transactions', today));
     expect(log.pathname).toBe('/api/v4/accounts/transaction-log-webview');
     expect([...log.searchParams].slice(4)).toEqual([
       ['type', 'transaction-log'],
@@ -226,7 +225,7 @@ describe('against the fake school', () => {
 
   it('the account form picks the current year and the first grade', async () => {
     await server.signedIn('admin', 'school');
-    const holder = new AccountFormHolder(new StudentInfoRepositoryImpl(new HttpServices()));
+    const holder = new AccountFormHolder(new StudentInfoRepositoryImpl(new HttpServices(), signedInUser));
     await holder.fetch.load();
     expect(holder.year).toBe(holder.years[0]);
     expect(holder.years.at(-1)).toBe('2060');

@@ -13,7 +13,6 @@ import { dayText } from '../../util/date/calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
-import { pageAddress } from '../report/report_address';
 
 /** The day book's four figures, as the card lists them. */
 export function dayBookRows(summary: Summary): [string, string][] {
@@ -78,58 +77,20 @@ export function inventoryRows(inventory: AccountInventory): [string, string][] {
 export const todayIn = (setting: string | null | undefined, now = new Date()): string =>
   setting === 'np' ? DateUtility.convertEnglishToNepaliDate(dayText(now), true) : dayText(now);
 
-/** The day book's page of a day. */
-export function dayBookPageAddress(
-  user: Pick<UserRecord, 'teamId' | 'operationDateSetting'>,
-  date: string,
-): string {
-  return pageAddress('/accounts/daybook-webview?', {
-    teamId: user.teamId,
-    operationDateSetting: user.operationDateSetting,
-    date,
-    status: 'active',
-  });
-}
-
-/** Today's page of the three account pages without a filter. */
-export function todaysAccountPage(
-  user: Pick<UserRecord, 'teamId' | 'operationDateSetting'>,
-  page: 'trial-balance' | 'transactions',
-  now = new Date(),
-): string {
-  const today = todayIn(user.operationDateSetting, now);
-  const dates = {
-    teamId: user.teamId,
-    operationDateSetting: user.operationDateSetting,
-    fromDate: today,
-    toDate: today,
-  };
-  if (page === 'trial-balance') return pageAddress('/accounts/trialbalance/type2?', dates);
-  // The server's lists never change the page: it is asked for "All" and "All".
-  return pageAddress('/accounts/transaction-log-webview?', {
-    ...dates,
-    type: 'transaction-log',
-    fetch: 'All',
-    status: 'All',
-  });
-}
-
 /** Today's day book figures of the signed-in administrator; a pull asks again. */
 export class DayBookHolder extends FetchHolder<DayBook> {
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
   readonly today = todayIn(this.user?.operationDateSetting);
   readonly fetch: FetchState<DayBook>;
 
-  constructor(repo: AccountRepo) {
+  constructor(private readonly repo: AccountRepo) {
     super();
-    this.fetch = this.follow(
-      new FetchState(() =>
-        repo.dayBook(
-          { teamId: this.user?.teamId, operationDateSetting: this.user?.operationDateSetting },
-          this.today,
-        ),
-      ),
-    );
+    this.fetch = this.follow(new FetchState(() => repo.dayBook(this.today)));
+  }
+
+  /** The server's day book page of today. */
+  get pageAddress(): string {
+    return this.repo.dayBookPageAddress(this.today);
   }
 }
 
@@ -141,15 +102,7 @@ export class InventoryHolder extends FetchHolder<AccountInventory> {
 
   constructor(repo: AccountRepo) {
     super();
-    this.fetch = this.follow(
-      new FetchState(() =>
-        repo.inventory(
-          { teamId: this.user?.teamId, operationDateSetting: this.user?.operationDateSetting },
-          this.today,
-          this.today,
-        ),
-      ),
-    );
+    this.fetch = this.follow(new FetchState(() => repo.inventory(this.today, this.today)));
   }
 }
 
@@ -193,7 +146,7 @@ export class AccountFormHolder extends FetchHolder<Grades[]> {
     super();
     this.fetch = this.follow(
       new FetchState(async () => {
-        const result = await grades.grades({ teamId: this.user?.teamId, schoolAccountId: this.user?.id });
+        const result = await grades.grades();
         if (result.isRight && result.value.length > 0) this.grade = result.value[0].name ?? '';
         return result;
       }),

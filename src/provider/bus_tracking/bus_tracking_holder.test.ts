@@ -3,6 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { BusTrackingRepository, LIVE_FAILED } from '../../data/repository/bus_tracking_repo_impl';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { BusTrackingHolder, REJECTED_PREFIX } from './bus_tracking_holder';
+import { signedInUser } from '../../core/state/app_session';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -24,7 +25,7 @@ const control = (body: unknown) =>
 const count = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`).length;
 const holderFor = async (username: string) => {
   await signIn(server.url, username, 'student');
-  return new BusTrackingHolder(new BusTrackingRepository(), START);
+  return new BusTrackingHolder(new BusTrackingRepository(undefined, signedInUser), START);
 };
 
 describe('BusTrackingHolder', () => {

@@ -2,9 +2,10 @@ import { ServerFailure } from '../../core/error/failure';
 import { SOMETHING_WENT_WRONG, errorText } from '../../core/error/server_message_error';
 import { left, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import type { BusTrackingRepo } from '../../domain/repository/bus_tracking_repo';
 import { DETAILS_FAILED, LIVE_FAILED, STATUS_FAILED } from '../../data/repository/bus_tracking_texts';
-import type { BusDetails } from '../../model/bus_tracking/bus_tracking_model';
+import type { BusDetails, GeoFenceStatus } from '../../model/bus_tracking/bus_tracking_model';
 import { signedInUser } from '../../core/state/app_session';
 
 /** A position as latitude and longitude. */
@@ -26,8 +27,8 @@ const textOf = (failure: ServerFailure, fallback: string) => errorText(failure, 
  * screen toasts them) or the result of a request; the map itself belongs to the screen.
  */
 export class BusTrackingHolder extends ChangeNotifier {
-  /** True until the status request has ended, either way. */
-  loading = true;
+  /** The home location's status, asked once per opening. */
+  readonly geoStatus: FetchState<GeoFenceStatus | null>;
   /** "" while no home location is on record, else the school's status. */
   status = '';
   rejectReason: string | null = null;
@@ -50,6 +51,24 @@ export class BusTrackingHolder extends ChangeNotifier {
   ) {
     super();
     this.home = start;
+    this.geoStatus = new FetchState(
+      () => (this.isStudent ? this.repo.status() : Promise.resolve(left(new ServerFailure(STATUS_FAILED)))),
+      {
+        isEmpty: () => false,
+        failureText: STATUS_FAILED,
+      },
+    );
+    this.geoStatus.addListener(() => this.notifyListeners());
+  }
+
+  override dispose(): void {
+    this.geoStatus.dispose();
+    super.dispose();
+  }
+
+  /** True until the status request has ended, either way. */
+  get loading(): boolean {
+    return this.geoStatus.phase === 'idle' || this.geoStatus.phase === 'loading';
   }
 
   /** The home may be set (and the radius chosen) only with none on record or after a rejection. */
@@ -75,9 +94,9 @@ export class BusTrackingHolder extends ChangeNotifier {
     return this.status === 'Pending' || this.status === 'Approved';
   }
 
-  private student() {
-    const signedIn = signedInUser();
-    return signedIn?.role === 'student' ? signedIn.user : null;
+  /** The screen is the signed-in student's; the repository names the student. */
+  private get isStudent(): boolean {
+    return signedInUser()?.role === 'student';
   }
 
   setRadius(value: number): void {
@@ -93,36 +112,21 @@ export class BusTrackingHolder extends ChangeNotifier {
   async load(): Promise<string[]> {
     if (this.started) return [];
     this.started = true;
-    const student = this.student();
-    if (!student) {
-      this.finishLoading();
-      return [STATUS_FAILED];
-    }
-    const answer = await this.repo.status(student.teamId, student.id);
+    await this.geoStatus.load();
     if (this.disposed) return [];
-    if (answer.isLeft) {
-      this.finishLoading();
-      return [textOf(answer.value, STATUS_FAILED)];
-    }
-    const body = answer.value;
+    if (this.geoStatus.phase === 'failed') return [this.geoStatus.error || STATUS_FAILED];
+    const body = this.geoStatus.value;
     if (body) {
       this.status = body.geoFenced === true ? (body.status ?? '') : '';
       this.rejectReason = body.rejectReason;
+      this.notifyListeners();
     }
-    this.finishLoading();
     // A reply that says whether a home is on record, either way, asks for the bus.
     return body && body.geoFenced !== null ? this.loadDetails() : [];
   }
 
-  private finishLoading(): void {
-    this.loading = false;
-    this.notifyListeners();
-  }
-
   private async loadDetails(): Promise<string[]> {
-    const student = this.student();
-    if (!student) return [];
-    const answer = await this.repo.busDetails(student.teamId, student.id);
+    const answer = await this.repo.busDetails();
     if (this.disposed) return [];
     if (answer.isLeft) return [textOf(answer.value, DETAILS_FAILED)];
     const details = answer.value;
@@ -152,15 +156,13 @@ export class BusTrackingHolder extends ChangeNotifier {
   }
 
   private async fetchLive(): Promise<string | null> {
-    const student = this.student();
     const details = this.details;
-    if (!student || !details) return null;
+    if (!this.isStudent || !details) return null;
     this.liveInFlight = true;
     const answer = await this.repo.liveLocation({
       vehicleId: details.deviceId ?? 0,
       gpsTrackingId: details.gpsTrackerId ?? 0,
       vendor: details.vendor ?? '',
-      teamId: student.teamId,
     });
     this.liveInFlight = false;
     if (this.disposed) return null;
@@ -176,11 +178,9 @@ export class BusTrackingHolder extends ChangeNotifier {
 
   /** Submits the home at `position` with the chosen radius (whole metres). */
   save(position: LatLng): Promise<Either<ServerFailure, string>> {
-    const student = this.student();
-    if (!student || !this.canSubmit) return Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
+    if (!this.isStudent || !this.canSubmit)
+      return Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
     return this.repo.saveHome({
-      teamId: student.teamId,
-      studentId: student.id,
       latitude: position[0],
       longitude: position[1],
       radius: this.radius,
@@ -189,8 +189,7 @@ export class BusTrackingHolder extends ChangeNotifier {
 
   /** Asks the school for a new home location; the server's message. */
   requestNewLocation(): Promise<Either<ServerFailure, string>> {
-    const student = this.student();
-    if (!student) return Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
-    return this.repo.requestNewLocation(student.teamId, student.id);
+    if (!this.isStudent) return Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
+    return this.repo.requestNewLocation();
   }
 }

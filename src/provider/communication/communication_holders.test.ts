@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { communicationTables, MAIN_GROUP_ID } from '../../../server/src/routes/communication';
 import { CommunicationRepositoryImpl } from '../../data/repository/communication_repo_impl';
@@ -7,6 +7,7 @@ import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { attachmentKind, fileAddress } from '../../screen/notice/attachment_preview';
 import { textPieces, toggleReplies, resetRepliesMarker } from '../../screen/communication/communication_chat';
 import { BsDate } from '../../util/date/bs_calendar';
+import type { MultiList } from '../../model/common/multi_list';
 import { signedInUser } from '../../core/state/app_session';
 import {
   CommunicationListHolder,
@@ -24,7 +25,7 @@ beforeEach(() => {
 });
 
 const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
-const repo = () => new CommunicationRepositoryImpl();
+const repo = () => new CommunicationRepositoryImpl(undefined, signedInUser);
 const fieldOf = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
 
 const teacherArgs: ThreadArguments = {
@@ -200,6 +201,40 @@ describe('the thread', () => {
     expect(thread.comments).toHaveLength(before);
   });
 
+  it("the page form names the session's team and student, whatever the request holds", async () => {
+    await signIn(server.url, 'student', 'student');
+    const thread = new CommunicationProvider(repo());
+    expect(await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, null, 1))).toBe(true);
+    expect(requestsTo('/communication/comment/all')[0].fields).toEqual([
+      ['communicationId', '1'],
+      ['teamId', '1'],
+      ['pageNumber', '1'],
+      ['limit', '10'],
+      ['studentId', '101'],
+    ]);
+  });
+
+  it('a failed first page keeps its text for Retry, which brings the thread', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const thread = new CommunicationProvider(repo());
+    expect(thread.isLoading).toBe(true);
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/communication/comment/all',
+      body: JSON.stringify({ success: false, body: null, message: 'Thread unavailable' }),
+      times: 1,
+    });
+    expect(await thread.getChatList(new ChatRequest(MAIN_GROUP_ID, null, 1))).toBe(false);
+    expect(thread.isLoading).toBe(false);
+    expect(thread.firstPage.phase).toBe('failed');
+    expect(thread.firstPage.error).toBe('Thread unavailable');
+    expect(thread.chatRequest?.pageNumber).toBe(1);
+    await thread.firstPage.reload();
+    expect(thread.firstPage.phase).toBe('loaded');
+    expect(thread.comments).toHaveLength(10);
+    expect(thread.chatRequest?.pageNumber).toBe(2);
+  });
+
   it('the server refuses a thread to a non-member', async () => {
     await signIn(server.url, 'employee', 'employee');
     const thread = new CommunicationProvider(repo());
@@ -332,6 +367,9 @@ describe('the group list', () => {
 describe('the creation form', () => {
   const make = () => new CreateCommunicationHolder(repo(), signedInUser(), new Date(2024, 0, 15));
   const form = (holder: CreateCommunicationHolder) => holder.form('T', '<p>x</p>');
+  const names = (rows: readonly MultiList[]) => rows.map((r) => r.name);
+  const rowsWith = (rows: readonly MultiList[], ...ids: number[]) =>
+    rows.filter((r) => ids.includes(r.id as number));
 
   it('"Both" untouched sends "All" three times and no ids; "np" dates; no expiry', async () => {
     await signIn(server.url, 'teacher', 'teacher');
@@ -364,8 +402,8 @@ describe('the creation form', () => {
     const holder = make();
     await holder.loadGrades();
     holder.set('studentType', 'Student');
-    await holder.choose('grades', [1], holder.options.grades);
-    await holder.choose('students', [101], holder.options.students);
+    await holder.students.choose('grades', rowsWith(holder.students.options('grades'), 1));
+    await holder.students.choose('students', rowsWith(holder.students.options('students'), 101));
     expect(form(holder)).toMatchObject({ gradeId: '1', studentId: '101', studentLevelType: 'Student' });
     holder.set('studentType', 'All');
     expect(form(holder)).toMatchObject({ gradeId: '', studentId: '' });
@@ -374,42 +412,108 @@ describe('the creation form', () => {
     expect(form(holder)).toMatchObject({ gradeId: '', studentId: '', studentLevelType: '' });
   });
 
-  it('designations after departments empty the department ids', async () => {
+  it('the three employee pickers share one essentials request; designations after departments empty the departments', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     const holder = make();
     await holder.loadEssentials();
-    expect(holder.options.departments.map((r) => r.name)).toEqual(['All', 'Academic', 'Administration']);
+    expect(requestsTo('/communication/get/essentials').map((r) => r.fields)).toEqual([[['teamId', '1']]]);
+    expect(names(holder.employees.options('departments'))).toEqual(['All', 'Academic', 'Administration']);
     holder.set('employeeType', 'Department');
-    await holder.choose('departments', [1], holder.options.departments);
+    await holder.employees.choose('departments', rowsWith(holder.employees.options('departments'), 1));
     expect(form(holder).departmentId).toBe('1');
     holder.set('employeeType', 'Designation');
-    await holder.choose('designations', [2], holder.options.designations);
+    await holder.employees.choose('designations', rowsWith(holder.employees.options('designations'), 2));
     expect(form(holder)).toMatchObject({ departmentId: '', jobtitleId: '2' });
+    holder.set('employeeType', 'Department');
+    expect(holder.employees.selected('departments')).toEqual([]);
   });
 
-  it('the lookups chain from the first grade; a grade without classrooms still lists subjects', async () => {
+  it('the lookups chain from the first grade; a grade without classrooms lists its subjects and no students', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     const holder = make();
     await holder.loadGrades();
-    expect(holder.options.grades.map((r) => r.name)).toEqual(['All', 'Grade 1', 'Grade 2', 'Grade 3']);
-    expect(holder.options.classRooms.map((r) => r.name)).toEqual(['All', '1 A', '1 B']);
-    expect(holder.options.students.map((r) => r.name)).toContain('Asha Karki');
-    const studentsBefore = holder.options.students;
-    await holder.choose('grades', [3], holder.options.grades);
-    expect(holder.options.classRooms.map((r) => r.name)).toEqual(['All']);
+    expect(names(holder.students.options('grades'))).toEqual(['All', 'Grade 1', 'Grade 2', 'Grade 3']);
+    expect(names(holder.students.selected('grades'))).toEqual(['All']);
+    expect(names(holder.students.options('classRooms'))).toEqual(['All', '1 A', '1 B']);
+    expect(names(holder.students.options('students'))).toContain('Asha Karki');
+    expect(requestsTo('/employee/classroom/authorized')[0].fields).toEqual([
+      ['gradeIds', '1'],
+      ['teamId', '1'],
+      ['employeeId', '31'],
+      ['operationDateSetting', 'np'],
+      ['schoolAccountId', '301'],
+      ['date', expect.stringMatching(/^\d{4}-\d\d-\d\d$/) as string],
+      ['year', expect.stringMatching(/^\d{4}$/) as string],
+    ]);
+    expect(requestsTo('/employee/student/findall')[0].fields).toEqual([
+      ['teamId', '1'],
+      ['classroomIds', String(holder.students.options('classRooms')[1].id)],
+    ]);
+    const studentLookups = requestsTo('/employee/student/findall').length;
+    await holder.students.choose('grades', rowsWith(holder.students.options('grades'), 3));
+    expect(names(holder.students.options('classRooms'))).toEqual(['All']);
     expect(requestsTo('/employee/gradesubject/authorized').at(-1)!.fields).toContainEqual(['gradeId', '3']);
-    expect(holder.options.students).toBe(studentsBefore);
+    expect(holder.students.options('subjects').length).toBeGreaterThan(1);
+    // The students of another grade are not offered under this one.
+    expect(holder.students.options('students')).toEqual([]);
+    expect(requestsTo('/employee/student/findall')).toHaveLength(studentLookups);
+  });
+
+  it('two chosen grades ask for both; a classroom chosen by the user brings its own students', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    await holder.loadGrades();
+    await holder.students.choose('grades', rowsWith(holder.students.options('grades'), 1, 2));
+    expect(fieldOf(requestsTo('/employee/classroom/authorized').at(-1)!.fields, 'gradeIds')).toBe('1,2');
+    const rooms = holder.students.options('classRooms').filter((r) => r.id !== null);
+    await holder.students.choose('classRooms', rooms.slice(-2));
+    expect(fieldOf(requestsTo('/employee/student/findall').at(-1)!.fields, 'classroomIds')).toBe(
+      rooms
+        .slice(-2)
+        .map((r) => r.id)
+        .join(','),
+    );
   });
 
   it('a superseded classroom reply is dropped', async () => {
     await signIn(server.url, 'teacher', 'teacher');
     const holder = make();
+    await holder.loadGrades();
     server.fault({ method: 'POST', path: '/api/v4/employee/classroom/authorized', delayMs: 300, times: 1 });
-    const slow = holder.loadClassrooms([1]);
+    const slow = holder.students.choose('grades', rowsWith(holder.students.options('grades'), 1));
     await new Promise((r) => setTimeout(r, 50));
-    await holder.loadClassrooms([2]);
+    await holder.students.choose('grades', rowsWith(holder.students.options('grades'), 2));
     await slow;
-    expect(holder.options.classRooms.map((r) => r.name)).toEqual(['All', '2 A', '2 B']);
+    // The slow request reaches the school (and is answered) only after its delay.
+    await vi.waitFor(() => expect(requestsTo('/employee/classroom/authorized')).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(names(holder.students.options('classRooms'))).toEqual(['All', '2 A', '2 B']);
+  });
+
+  it('a failed lookup keeps its text for Retry; no grade authorised asks for nothing below', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const holder = make();
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/employee/grade/authorized',
+      status: 500,
+      body: '',
+      times: 1,
+    });
+    await holder.loadGrades();
+    expect(holder.students.error('grades')).not.toBeNull();
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/employee/grade/authorized',
+      body: JSON.stringify({ success: true, body: [], message: null }),
+      times: 1,
+    });
+    await holder.students.reload('grades');
+    expect(holder.students.error('grades')).toBeNull();
+    expect(names(holder.students.options('grades'))).toEqual(['All']);
+    expect(requestsTo('/employee/classroom/authorized')).toHaveLength(0);
+    expect(requestsTo('/employee/gradesubject/authorized')).toHaveLength(0);
+    expect(requestsTo('/employee/student/findall')).toHaveLength(0);
   });
 
   it.each([
@@ -421,9 +525,16 @@ describe('the creation form', () => {
     expect(make().check(title, html)).toBe(refusal);
   });
 
-  it('the server refuses a student and takes a teacher', async () => {
+  it("the save form leads with the user's ids; the server refuses a student and takes a teacher", async () => {
     await signIn(server.url, 'teacher', 'teacher');
     expect((await make().submit('Trip', '<p>x</p>')).isRight).toBe(true);
+    expect(requestsTo('/communication/save-or-update')[0].fields.slice(0, 5)).toEqual([
+      ['teamId', '1'],
+      ['schoolAccountId', '301'],
+      ['communicationId', ''],
+      ['operationDateSetting', 'np'],
+      ['title', 'Trip'],
+    ]);
     await signIn(server.url, 'student', 'student');
     const refused = await make().submit('Trip', '<p>x</p>');
     expect(refused.isLeft && refused.value.body).toBe('You are not allowed to create a communication.');

@@ -41,7 +41,7 @@ export class CommunicationListHolder extends ChangeNotifier {
   ) {
     super();
     this.user = user;
-    const pages = repository.groupPages(() => this.form());
+    const pages = repository.groupPages(() => this.keyword);
     this.list = new PagedListState((page) => (this.hasGroups ? pages(page) : Promise.resolve(right([]))));
   }
 
@@ -58,20 +58,6 @@ export class CommunicationListHolder extends ChangeNotifier {
     return this.user !== null && this.role !== 'guardian';
   }
 
-  /** The page form without the page: the student's or the staff's. */
-  form(): Record<string, unknown> {
-    const record = this.user?.user;
-    if (this.role === 'student')
-      return { teamId: record?.teamId, studentId: record?.id, noticeFor: 'student', keyword: this.keyword };
-    return {
-      teamId: record?.teamId,
-      schoolAccountId: record?.id,
-      employeeId: record?.employeeId,
-      noticeFor: 'school',
-      keyword: this.keyword,
-    };
-  }
-
   /** The create button: the menu key, or a non-student the server gives the right. */
   showsCreate(menu: readonly string[]): boolean {
     return menu.includes(CREATE_MENU_KEY) || (this.role !== 'student' && this.mayCreate);
@@ -80,9 +66,8 @@ export class CommunicationListHolder extends ChangeNotifier {
   /** Asks for both rights side by side; a failure counts as no right. */
   async checkRights(): Promise<void> {
     if (!this.hasGroups) return;
-    const record = this.user?.user;
     const ask = (key: string) =>
-      SessionUtility.isAuthorized(record?.id, key, record?.teamId).then(
+      SessionUtility.isUserAuthorized(key).then(
         (body) => body === true,
         () => false,
       );
@@ -101,13 +86,7 @@ export class CommunicationListHolder extends ChangeNotifier {
   }
 
   deleteGroup(group: CommunicationModel): Promise<Either<ServerFailure, SaveReply>> {
-    const record = this.user?.user;
-    return this.repository.deleteGroup({
-      schoolAccountId: record?.id,
-      teamId: record?.teamId,
-      employeeId: record?.employeeId,
-      communicationId: group.id,
-    });
+    return this.repository.deleteGroup(group.id);
   }
 
   /** What the thread screen is opened with. */

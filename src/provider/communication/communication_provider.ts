@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import { Notices } from '../../core/state/notices';
 import { RefusedFailure } from '../../data/repository/communication_repo_impl';
 import { CommunicationRepository } from '../../domain/repository/communication_repo';
@@ -43,7 +44,11 @@ export type ThreadFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 export class CommunicationProvider extends ChangeNotifier {
   /** A message that could not be sent, for the screen to show. */
   readonly notices = new Notices();
-  isLoading = true;
+  /**
+   * The thread's first page: the loader until it comes, its failure with Retry; the thread
+   * (empty or not) once it came.
+   */
+  readonly firstPage: FetchState<readonly CommunicationCommentOnly[]>;
   chatRequest: ChatRequest | null = null;
   footer: ThreadFooter = 'idle';
   replyCommentId = 0;
@@ -55,6 +60,18 @@ export class CommunicationProvider extends ChangeNotifier {
 
   constructor(private readonly repository: CommunicationRepository) {
     super();
+    this.firstPage = new FetchState(() => this.fetchPage(this.chatRequest!), { isEmpty: () => false });
+    this.firstPage.addListener(() => this.notifyListeners());
+  }
+
+  override dispose(): void {
+    this.firstPage.dispose();
+    super.dispose();
+  }
+
+  /** True until the thread's first page has come or failed. */
+  get isLoading(): boolean {
+    return this.firstPage.phase === 'idle' || this.firstPage.phase === 'loading';
   }
 
   get selectedChat(): CommunicationCommentOnly | undefined {
@@ -64,31 +81,36 @@ export class CommunicationProvider extends ChangeNotifier {
   /** Fetches the page of `request` and appends it; false when it failed. */
   async getChatList(request: ChatRequest): Promise<boolean> {
     if (this.pageInFlight) return false;
-    this.pageInFlight = true;
     this.chatRequest = request;
     if (request.pageNumber === 1) {
-      this.isLoading = true;
-      this.notifyListeners();
-    } else {
-      this.footer = 'loading';
-      this.notifyListeners();
+      await this.firstPage.reload();
+      return this.firstPage.phase === 'loaded';
     }
-    const reply = await this.repository.threadPage(request);
-    this.pageInFlight = false;
+    this.footer = 'loading';
+    this.notifyListeners();
+    const reply = await this.fetchPage(request);
     if (this.disposed) return false;
-    this.isLoading = false;
     if (reply.isLeft) {
       // The page stays the one to ask for next.
-      this.footer = request.pageNumber === 1 ? 'idle' : 'failed';
+      this.footer = 'failed';
       this.notifyListeners();
       return false;
     }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** One page: on arrival it follows the messages held and the next page becomes the one to ask for. */
+  private async fetchPage(request: ChatRequest) {
+    this.pageInFlight = true;
+    const reply = await this.repository.threadPage(request);
+    this.pageInFlight = false;
+    if (reply.isLeft || this.disposed) return reply;
     const page = reply.value;
     this.footer = page.length === 0 && this.comments.length > 10 ? 'noMore' : 'idle';
     this.comments = [...this.comments, ...page];
     this.chatRequest = request.copyWith(request.pageNumber + 1);
-    this.notifyListeners();
-    return true;
+    return reply;
   }
 
   /** The next page (the footer at the top of the thread). */
@@ -168,13 +190,9 @@ export class CommunicationProvider extends ChangeNotifier {
   }
 
   /** The replies of one message (the first 10); false when they did not come. */
-  async fetchReplies(
-    commentId: number,
-    args: Pick<ThreadArguments, 'teamId' | 'communicationId'>,
-  ): Promise<boolean> {
+  async fetchReplies(commentId: number, args: Pick<ThreadArguments, 'communicationId'>): Promise<boolean> {
     this.setCommunicationId(commentId);
     const reply = await this.repository.replies({
-      teamId: args.teamId,
       communicationId: args.communicationId,
       commentId,
     });
@@ -188,32 +206,20 @@ export class CommunicationProvider extends ChangeNotifier {
    * message); true when the server took it. A refusal shows the server's text, any other failure "Message was
    * not sent.", and nothing held changes.
    */
-  async sendComments(args: ThreadArguments, text: string, attachments: readonly Media[]): Promise<boolean> {
+  async sendComments(
+    args: Pick<ThreadArguments, 'communicationId'>,
+    text: string,
+    attachments: readonly Media[],
+  ): Promise<boolean> {
     const parentId = this.isReplying && this.selectedChat ? (this.selectedChat.id ?? '') : '';
-    const form =
-      args.role === 'student'
-        ? {
-            communicationId: args.communicationId,
-            teamId: args.teamId,
-            studentId: args.id,
-            comment: text,
-            role: 'Student',
-            parentId,
-          }
-        : {
-            communicationId: args.communicationId,
-            teamId: args.teamId,
-            schoolAccountId: args.id,
-            employeeId: args.employeeId,
-            comment: text,
-            role: 'School',
-            parentId,
-          };
     const replying = this.isReplying;
     // A reply shows under the message it was sent to, whichever message's replies were
     // fetched last ("Show Replies" moves `replyCommentId` to that one).
     const target = typeof parentId === 'number' ? parentId : 0;
-    const reply = await this.repository.postComment(form, attachments);
+    const reply = await this.repository.postComment(
+      { communicationId: args.communicationId, comment: text, parentId },
+      attachments,
+    );
     if (this.disposed) return false;
     if (reply.isLeft) {
       const failure = reply.value;

@@ -1,7 +1,8 @@
-import { left, type Either } from '../../core/functions/either';
+import { left, right, type Either } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
+import { failureOf } from '../../core/api/repository_call';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
+import { LevelChain, type LevelView } from '../academic/level_chain';
 import type { CommunicationRepository } from '../../domain/repository/communication_repo';
 import type { SaveReply } from '../../data/repository/lookup_call';
 import { readObjectList, type Json } from '../../model/common/json_fields';
@@ -17,8 +18,14 @@ export const CONTENT_EMPTY = 'Content cannot be empty';
 export type AudienceChoice = 'Both' | 'Student/Guardian' | 'Employee';
 export type StudentLevel = 'All' | 'Grade' | 'Classroom' | 'Student';
 export type EmployeeLevel = 'All' | 'Department' | 'Designation' | 'Employee';
-export type PickerName =
-  'grades' | 'classRooms' | 'subjects' | 'students' | 'departments' | 'designations' | 'employees';
+/** The student levels, top down: grade → classroom → subject and student. */
+export type StudentPicker = 'grades' | 'classRooms' | 'subjects' | 'students';
+/** The employee levels: one of them narrows the audience at a time. */
+export type EmployeePicker = 'departments' | 'designations' | 'employees';
+export type PickerName = StudentPicker | EmployeePicker;
+
+type StudentLevels = Record<StudentPicker, MultiList>;
+type EmployeeLevels = Record<EmployeePicker, MultiList>;
 
 const ALL_ROW = { name: 'All', id: null, selected: true };
 
@@ -30,8 +37,20 @@ export function withAll(rows: readonly Json[]): MultiList[] {
   ].map((row) => MultiList.fromJson(row));
 }
 
-const idsOf = (list: readonly unknown[]) => list.filter((id) => id !== null && id !== undefined && id !== '');
-const joined = (list: readonly unknown[]) => idsOf(list).join(',');
+const isAll = (row: MultiList) => row.id === null || row.id === undefined || row.id === '';
+const realIds = (rows: readonly MultiList[]) => rows.filter((row) => !isAll(row)).map((row) => row.id);
+const joined = (list: readonly unknown[]) => list.join(',');
+
+/** A level's rows behind the "All" row; a failure stays as it is. */
+async function rowsWithAll(
+  load: Promise<Either<ServerFailure, Json[]>>,
+): Promise<Either<ServerFailure, MultiList[]>> {
+  const reply = await load;
+  return reply.isLeft ? reply : right(withAll(reply.value));
+}
+
+/** A multiple level with its "All" row chosen when its rows arrive. */
+const pickerLevel = { multiple: true, allEntry: isAll, pick: 'first' } as const;
 
 /** The date "yyyy-MM-dd" of a Gregorian day. */
 function adText(date: Date): string {
@@ -40,10 +59,12 @@ function adText(date: Date): string {
 }
 
 /**
- * The creation form's state: the audience choice, the pickers' levels, options and chosen
- * ids (the student pickers' lookups chain from grade to classroom to subject and student,
- * and a reply superseded by a newer choice is dropped), the dates, the urgent mark and the
- * file. The form sends the audience it shows.
+ * The creation form's state: the audience choice, the pickers' levels and their two chains,
+ * the dates, the urgent mark and the file. The student chain opens on "All" with the
+ * classrooms and subjects of the first grade and the students of its first classroom; a grade
+ * or classroom the user chooses brings its own. The employee chain's three pickers share the
+ * school's essentials, and choosing in one of them empties the other two. A failed lookup shows
+ * its text with Retry. The form sends the audience it shows.
  */
 export class CreateCommunicationHolder extends ChangeNotifier {
   choice: AudienceChoice = 'Both';
@@ -55,27 +76,13 @@ export class CreateCommunicationHolder extends ChangeNotifier {
   publishedAd: Date;
   expiredBs: BsDate | null = null;
   expiredAd: Date | null = null;
-  /** The options of each picker ("All" first). */
-  readonly options: Record<PickerName, MultiList[]> = {
-    grades: [],
-    classRooms: [],
-    subjects: [],
-    students: [],
-    departments: [],
-    designations: [],
-    employees: [],
-  };
-  /** The chosen ids of each picker. */
-  readonly chosen: Record<PickerName, unknown[]> = {
-    grades: [],
-    classRooms: [],
-    subjects: [],
-    students: [],
-    departments: [],
-    designations: [],
-    employees: [],
-  };
-  private readonly latest = new LatestRequest();
+  readonly students: LevelChain<StudentLevels>;
+  readonly employees: LevelChain<EmployeeLevels>;
+  /** Whether the user chose the grades (else the first grade stands for "All"). */
+  private gradesByUser = false;
+  private classroomsByUser = false;
+  /** The essentials request the three employee levels share. */
+  private essentialsReply: Promise<Either<ServerFailure, Json>> | null = null;
   private readonly user: SignedInUser | null;
 
   constructor(
@@ -87,11 +94,103 @@ export class CreateCommunicationHolder extends ChangeNotifier {
     this.user = user;
     this.publishedAd = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     this.publishedBs = DateUtility.toBS(adText(now));
+    // The ids a level below asks for: the user's choice, else the first real row above.
+    const idsAbove = (chosen: readonly MultiList[], options: readonly MultiList[], byUser: boolean) =>
+      byUser ? realIds(chosen) : realIds(options).slice(0, 1);
+    const gradeIds = (view: LevelView) =>
+      idsAbove(view.selected('grades') as MultiList[], this.students.options('grades'), this.gradesByUser);
+    const none = (): Promise<Either<ServerFailure, MultiList[]>> => Promise.resolve(right([]));
+    // A level of the chosen grades; with no grade to ask for (none authorised, or the first
+    // grade stands for none) it asks nothing.
+    const ofGrades = (lookup: (gradeIds: string) => Promise<Either<ServerFailure, Json[]>>) => ({
+      ...pickerLevel,
+      after: ['grades'],
+      load: (view: LevelView) => {
+        const ids = gradeIds(view);
+        if (ids.length === 0 && !this.gradesByUser) return none();
+        return rowsWithAll(lookup(joined(ids)));
+      },
+    });
+    this.students = new LevelChain<StudentLevels>(
+      {
+        grades: { ...pickerLevel, load: () => rowsWithAll(repository.authorizedGrades()) },
+        classRooms: ofGrades((ids) => repository.authorizedClassrooms(ids)),
+        subjects: ofGrades((ids) => repository.authorizedSubjects(ids)),
+        students: {
+          ...pickerLevel,
+          after: ['classRooms'],
+          load: (view) => {
+            const ids = idsAbove(
+              view.selected('classRooms') as MultiList[],
+              this.students.options('classRooms'),
+              this.classroomsByUser,
+            );
+            if (ids.length === 0 && !this.classroomsByUser) return none();
+            return rowsWithAll(repository.classroomStudents(joined(ids)));
+          },
+        },
+      },
+      {
+        onChoice: (level, _selected, byUser) => {
+          if (level === 'grades') {
+            this.gradesByUser = byUser;
+            this.classroomsByUser = false;
+          }
+          if (level === 'classRooms') this.classroomsByUser = byUser;
+        },
+      },
+    );
+    const essentialRows = async (key: string): Promise<Either<ServerFailure, MultiList[]>> => {
+      this.essentialsReply ??= repository.essentials();
+      const reply = await this.essentialsReply;
+      if (reply.isLeft) {
+        // A retry asks again.
+        this.essentialsReply = null;
+        return reply;
+      }
+      try {
+        return right(withAll(readObjectList(reply.value[key] ?? [], (json) => json, key)));
+      } catch (error) {
+        this.essentialsReply = null;
+        return left(failureOf(error));
+      }
+    };
+    const employeeLevels: EmployeePicker[] = ['departments', 'designations', 'employees'];
+    this.employees = new LevelChain<EmployeeLevels>(
+      {
+        departments: { ...pickerLevel, load: () => essentialRows('departments') },
+        designations: { ...pickerLevel, load: () => essentialRows('jobTitles') },
+        employees: { ...pickerLevel, load: () => essentialRows('staff') },
+      },
+      {
+        // One employee dimension at a time.
+        onChoice: (level, _selected, byUser) => {
+          if (!byUser) return;
+          for (const other of employeeLevels) if (other !== level) this.employees.place(other, []);
+        },
+      },
+    );
+    this.students.addListener(() => this.notifyListeners());
+    this.employees.addListener(() => this.notifyListeners());
   }
 
   override dispose(): void {
-    this.latest.cancelAll();
+    this.students.dispose();
+    this.employees.dispose();
     super.dispose();
+  }
+
+  /** The student pickers' lookups from the start: the grades, then the chain of the first grade. */
+  loadGrades(): Promise<void> {
+    this.gradesByUser = false;
+    this.classroomsByUser = false;
+    return this.students.start();
+  }
+
+  /** The school's departments, designations and staff. */
+  loadEssentials(): Promise<void> {
+    this.essentialsReply = null;
+    return this.employees.start();
   }
 
   get isNp(): boolean {
@@ -104,20 +203,6 @@ export class CreateCommunicationHolder extends ChangeNotifier {
 
   get showsEmployees(): boolean {
     return this.choice !== 'Student/Guardian';
-  }
-
-  private get setting(): string {
-    return this.user?.user.operationDateSetting ?? '';
-  }
-
-  private staffForm(): Json {
-    const record = this.user?.user;
-    return {
-      teamId: record?.teamId,
-      employeeId: record?.employeeId,
-      operationDateSetting: this.setting,
-      schoolAccountId: record?.id,
-    };
   }
 
   set<K extends 'choice' | 'studentType' | 'employeeType' | 'urgent'>(key: K, value: this[K]): void {
@@ -133,99 +218,6 @@ export class CreateCommunicationHolder extends ChangeNotifier {
   setFiles(files: Media[]): void {
     this.files = files;
     this.notifyListeners();
-  }
-
-  private async lookup(key: PickerName, path: string, form: Json): Promise<boolean> {
-    let applied = false;
-    await this.latest.run(
-      key,
-      () => this.repository.lookup(path, form, (json) => json),
-      (reply) => {
-        if (reply.isLeft || this.disposed) return;
-        this.options[key] = withAll(reply.value);
-        applied = true;
-        this.notifyListeners();
-      },
-    );
-    return applied;
-  }
-
-  private firstRealId(key: PickerName): unknown {
-    return this.options[key].find((row) => row.id !== null && row.id !== undefined)?.id ?? null;
-  }
-
-  /** The grades, then the chain for the first of them. */
-  async loadGrades(): Promise<void> {
-    const date = DateUtility.getCurrentDate(this.setting);
-    if (!(await this.lookup('grades', '/employee/grade/authorized', { ...this.staffForm(), date }))) return;
-    const first = this.firstRealId('grades');
-    if (first !== null) await this.loadClassrooms([first]);
-  }
-
-  /** The classrooms of these grades; then their subjects and the students of the first classroom. */
-  async loadClassrooms(gradeIds: readonly unknown[]): Promise<void> {
-    const record = this.user?.user;
-    const date = DateUtility.getCurrentDate(this.setting);
-    const applied = await this.lookup('classRooms', '/employee/classroom/authorized', {
-      gradeIds: joined(gradeIds),
-      teamId: record?.teamId,
-      employeeId: record?.employeeId,
-      operationDateSetting: this.setting,
-      schoolAccountId: record?.id,
-      date,
-      year: DateUtility.getCurrentYear(this.setting),
-    });
-    if (!applied) return;
-    const first = this.firstRealId('classRooms');
-    await Promise.all([
-      this.lookup('subjects', '/employee/gradesubject/authorized', {
-        teamId: record?.teamId,
-        employeeId: record?.employeeId,
-        schoolAccountId: record?.id,
-        operationDateSetting: this.setting,
-        gradeId: joined(gradeIds),
-        date,
-      }),
-      first !== null ? this.loadStudents([first]) : Promise.resolve(),
-    ]);
-  }
-
-  async loadStudents(classroomIds: readonly unknown[]): Promise<void> {
-    await this.lookup('students', '/employee/student/findall', {
-      teamId: this.user?.user.teamId,
-      classroomIds: joined(classroomIds),
-    });
-  }
-
-  /** The school's departments, designations and staff. */
-  async loadEssentials(): Promise<void> {
-    const ticket = this.latest.begin('essentials');
-    const reply = await this.repository.essentials(this.user?.user.teamId);
-    if (!ticket.isCurrent || reply.isLeft || this.disposed) return;
-    try {
-      const rows = (key: string) => readObjectList(reply.value[key] ?? [], (json) => json, key);
-      this.options.designations = withAll(rows('jobTitles'));
-      this.options.departments = withAll(rows('departments'));
-      this.options.employees = withAll(rows('staff'));
-    } catch {
-      return;
-    }
-    this.notifyListeners();
-  }
-
-  /** A picker's choice: its ids and rows; a grade or classroom choice brings the next lookups. */
-  choose(key: PickerName, ids: unknown[], rows: MultiList[]): Promise<void> {
-    this.chosen[key] = ids;
-    this.options[key] = rows;
-    if (key === 'departments' || key === 'designations' || key === 'employees') {
-      // One employee dimension at a time.
-      for (const other of ['departments', 'designations', 'employees'] as const)
-        if (other !== key) this.chosen[other] = [];
-    }
-    this.notifyListeners();
-    if (key === 'grades') return this.loadClassrooms(ids);
-    if (key === 'classRooms') return this.loadStudents(ids);
-    return Promise.resolve();
   }
 
   /** The ids a picker sends: none when it is not shown for the level in force. */
@@ -245,7 +237,12 @@ export class CreateCommunicationHolder extends ChangeNotifier {
     const shown =
       (this.showsStudents && studentPickers[this.studentType].includes(key)) ||
       (this.showsEmployees && employeePickers[this.employeeType].includes(key));
-    return shown ? joined(this.chosen[key]) : '';
+    if (!shown) return '';
+    const chosen =
+      key === 'departments' || key === 'designations' || key === 'employees'
+        ? this.employees.selected(key)
+        : this.students.selected(key);
+    return joined(realIds(chosen));
   }
 
   /** The form's check: the message to show, or null. */
@@ -255,9 +252,8 @@ export class CreateCommunicationHolder extends ChangeNotifier {
     return null;
   }
 
-  /** The save form, fields in the server's order. */
+  /** The group's fields in the server's order (the repository puts the user's ids before them). */
   form(title: string, html: string): Json {
-    const record = this.user?.user;
     const published = this.isNp ? this.publishedBs.toString().slice(0, 10) : adText(this.publishedAd);
     const expired = this.isNp
       ? (this.expiredBs?.toString().slice(0, 10) ?? '')
@@ -265,10 +261,6 @@ export class CreateCommunicationHolder extends ChangeNotifier {
         ? adText(this.expiredAd)
         : '';
     return {
-      teamId: record?.teamId,
-      schoolAccountId: record?.id,
-      communicationId: '',
-      operationDateSetting: this.setting,
       title,
       description: html,
       urgent: this.urgent ? 'true' : 'false',

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
@@ -24,10 +25,14 @@ beforeEach(() => {
 async function holderFor(username: string, role: string) {
   const user = (await signIn(server.url, username, role)) as unknown as UserRecord;
   server.state.requests = [];
-  return new ElearningHolder(new OnlineClassRepoImpl(new HttpServices()), locator.get(PortalRepository), {
-    role,
-    user,
-  });
+  return new ElearningHolder(
+    new OnlineClassRepoImpl(new HttpServices(), signedInUser),
+    locator.get(PortalRepository),
+    {
+      role,
+      user,
+    },
+  );
 }
 
 describe('online resources', () => {

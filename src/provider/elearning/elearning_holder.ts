@@ -29,9 +29,7 @@ export class ElearningHolder extends ChangeNotifier {
     private readonly user: SignedInUser | null,
   ) {
     super();
-    this.list = new PagedListState(
-      repo.resourcePages(() => (user ? { id: user.user.id, teamId: user.user.teamId } : null)),
-    );
+    this.list = new PagedListState(repo.resourcePages());
   }
 
   get isStaff(): boolean {
@@ -42,10 +40,7 @@ export class ElearningHolder extends ChangeNotifier {
   /** Asks whether the user may add resources; students and guardians never may. */
   async checkRight(): Promise<void> {
     if (!this.isStaff) return;
-    const record = this.user?.user;
-    const answer = await SessionUtility.isAuthorized(record?.id, onlineResourceRight(), record?.teamId).catch(
-      () => false,
-    );
+    const answer = await SessionUtility.isUserAuthorized(onlineResourceRight()).catch(() => false);
     if (this.disposed) return;
     this.canAdd = answer === true;
     this.notifyListeners();
@@ -53,8 +48,7 @@ export class ElearningHolder extends ChangeNotifier {
 
   /** The portal's add page, ready to open; a refusal (an expired address) or failure otherwise. */
   addAddress(): Promise<Either<ServerFailure, string>> {
-    const record = this.user?.user;
-    return this.portal.staffPortalPage({ teamId: record?.teamId, id: record?.id }, RESOURCE_ADD_PORTAL_PAGE);
+    return this.portal.userPortalPage(RESOURCE_ADD_PORTAL_PAGE);
   }
 
   override dispose(): void {

@@ -54,15 +54,10 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
     keyword: '',
   };
 
-  /** `teamId`: the signed-in administrator's team, which every form carries. */
-  constructor(
-    private readonly repo: EmployeeRepo,
-    readonly teamId: number | null,
-  ) {
+  constructor(private readonly repo: EmployeeRepo) {
     super();
     this.list = new PagedListState((pageNumber) =>
       this.repo.directoryPage({
-        teamId: this.teamId,
         ...this.applied,
         pageNumber,
         limit: DIRECTORY_PAGE_SIZE,
@@ -75,16 +70,14 @@ export class EmployeeDirectoryHolder extends ChangeNotifier {
       return fetch;
     };
     this.lookups = {
-      department: lookup(() => this.repo.teamDepartments(this.teamId)),
+      department: lookup(() => this.repo.teamDepartments()),
       // The sub-departments of the chosen departments, all of them while none is chosen.
       subDepartment: lookup(() =>
-        this.repo.teamSubDepartments(this.teamId, DataUtility.getIds(this.chosenDepartments).join(',')),
+        this.repo.teamSubDepartments(DataUtility.getIds(this.chosenDepartments).join(',')),
       ),
       designation: lookup(() => this.repo.allDesignations()),
       // The sub-designations of the first chosen designation.
-      subDesignation: lookup(() =>
-        this.repo.teamSubDesignations(this.teamId, this.chosenDesignations[0]?.id || ''),
-      ),
+      subDesignation: lookup(() => this.repo.teamSubDesignations(this.chosenDesignations[0]?.id || '')),
     };
   }
 

@@ -24,7 +24,7 @@ const lastPage = () => Object.fromEntries(pages().at(-1)!.fields);
 async function repos(user = 'admin', role = 'school') {
   await server.signedIn(user, role);
   const client = Api.createDio({ session: signedInUser });
-  return { client, employee: new EmployeeImpl(client, new HttpServices()) };
+  return { client, employee: new EmployeeImpl(client, new HttpServices(), signedInUser) };
 }
 
 async function directory() {
@@ -146,7 +146,7 @@ describe('"Employee Info" over the shared filter', () => {
 describe('"Employees", the older directory', () => {
   async function older() {
     const { employee } = await repos();
-    const holder = new EmployeeDirectoryHolder(employee, 1);
+    const holder = new EmployeeDirectoryHolder(employee);
     holder.start();
     await vi.waitFor(() => expect(holder.departments.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(holder.list.phase).toBe('ready'));

@@ -13,20 +13,12 @@ import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
 import { ManualAttendanceMonthHolder, MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 
-/** The signed-in administrator's team, which the detail's forms carry. */
-export function adminTeamId(): number | null {
-  const teamId = signedInUser()?.user.teamId;
-  return typeof teamId === 'number' ? teamId : null;
-}
-
 /** The signed-in user's calendar setting ("np" or "en"). */
 export const userSetting = (): string => signedInUser()?.user.operationDateSetting ?? 'en';
 
 /** One tab's read of one employee, asked for when the tab is first shown. */
-export function employeeTabFetch<T>(
-  read: (teamId: number | null) => Promise<Either<ServerFailure, T>>,
-): FetchState<T> {
-  return new FetchState(() => read(adminTeamId()));
+export function employeeTabFetch<T>(read: () => Promise<Either<ServerFailure, T>>): FetchState<T> {
+  return new FetchState(() => read());
 }
 
 /** "M. Attendance": the employee's hand-marked days of the current month of the user's calendar. */
@@ -67,7 +59,6 @@ export class EmployeeDeviceAttendanceHolder extends MonthChoiceHolder {
     super();
     this.days = new FetchState(() =>
       this.repo.monthlyAttendance({
-        teamId: adminTeamId(),
         employeeId: this.employeeId,
         operationDateSetting: this.setting,
         year: this.year,

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { globalConfig } from '../../config/global_config';
@@ -32,7 +33,7 @@ const saveGuardian = (username: string, password = 'demo') =>
 describe('GuardianHomeHolder', () => {
   it("loads the guardian's children; a pull asks again from the placeholder; a malformed list is a failure, not the empty panel", async () => {
     await signInGuardian();
-    const holder = new GuardianHomeHolder(new GuardianRepository());
+    const holder = new GuardianHomeHolder(new GuardianRepository(undefined, signedInUser));
     await holder.children.load();
     expect(holder.children.value?.map((c) => c.username)).toEqual(['student', 'student2']);
     server.fault({
@@ -61,9 +62,9 @@ describe('GuardianHomeHolder', () => {
     // Another guardian saved later on this device must not be the one used.
     await saveGuardian('guardian');
     await saveGuardian('guardian2');
-    const holder = new GuardianHomeHolder(new GuardianRepository());
+    const holder = new GuardianHomeHolder(new GuardianRepository(undefined, signedInUser));
     const answer = await holder.signInAsChild('student2');
-    expect(answer?.isRight).toBe(true);
+    expect(answer.isRight).toBe(true);
     const form = logins().at(-1)!.fields;
     expect(form.map(([key]) => key)).toEqual([
       'username',
@@ -96,8 +97,10 @@ describe('GuardianHomeHolder', () => {
   ])('with %s it sends nothing and answers "Something went wrong"', async (_, arrange) => {
     await signInGuardian();
     await arrange();
-    const answer = await new GuardianHomeHolder(new GuardianRepository()).signInAsChild('student');
-    expect(answer?.isLeft && answer.value.body).toBe('Something went wrong');
+    const answer = await new GuardianHomeHolder(
+      new GuardianRepository(undefined, signedInUser),
+    ).signInAsChild('student');
+    expect(answer.isLeft && answer.value.body).toBe('Something went wrong');
     expect(logins()).toHaveLength(0);
   });
 
@@ -105,20 +108,20 @@ describe('GuardianHomeHolder', () => {
     await signInGuardian();
     await saveGuardian('guardian');
     ports.device.failures = 2;
-    const answer = await new GuardianHomeHolder(new GuardianRepository()).signInAsChild('student');
-    expect(answer?.isLeft && answer.value.body).toBe(FIREBASE_FAILED);
+    const answer = await new GuardianHomeHolder(
+      new GuardianRepository(undefined, signedInUser),
+    ).signInAsChild('student');
+    expect(answer.isLeft && answer.value.body).toBe(FIREBASE_FAILED);
     expect(ports.toast.shown).toEqual([]);
     expect(logins()).toHaveLength(0);
   });
 
-  it("uses the guardian's saved password when the session has none; a second tap while one runs sends nothing", async () => {
+  // A second tap while one sign-in runs is the screen's flow's to refuse (the double-tap saves test).
+  it("uses the guardian's saved password when the session has none", async () => {
     await signInGuardian();
     await saveGuardian('GUARDIAN');
-    const holder = new GuardianHomeHolder(new GuardianRepository());
-    server.fault({ method: 'POST', path: '/api/v4/common/login', delayMs: 200 });
-    const first = holder.signInAsChild('student');
-    expect(await holder.signInAsChild('student')).toBeNull();
-    expect((await first)?.isRight).toBe(true);
+    const holder = new GuardianHomeHolder(new GuardianRepository(undefined, signedInUser));
+    expect((await holder.signInAsChild('student')).isRight).toBe(true);
     expect(logins()).toHaveLength(1);
   });
 
@@ -127,10 +130,10 @@ describe('GuardianHomeHolder', () => {
     await writeSessionPassword('demo');
     const before = await ports.preferences.get(USER_DATA_KEY);
     const answer = await new GuardianHomeHolder(
-      new GuardianRepository(),
+      new GuardianRepository(undefined, signedInUser),
       () => new LoginManager(),
     ).signInAsChild('student');
-    expect(answer?.isLeft && answer.value.body).toBe('Invalid login credentials.');
+    expect(answer.isLeft && answer.value.body).toBe('Invalid login credentials.');
     expect(await ports.preferences.get(USER_DATA_KEY)).toBe(before);
   });
 });

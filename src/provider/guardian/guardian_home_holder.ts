@@ -42,38 +42,30 @@ export async function guardianCredentials(): Promise<{ username: string; passwor
 
 /**
  * The guardian's Home: the children (one fetch; pull to refresh asks again from the
- * placeholder) and the sign-in as one of the children, one at a time.
+ * placeholder) and the sign-in as one of the children (one at a time: the screen runs it as
+ * its page's one flow).
  */
 export class GuardianHomeHolder extends ChangeNotifier {
   readonly children: FetchState<ChildList[]>;
-  private signingIn = false;
 
   constructor(
     private readonly repo: GuardianRepo,
     private readonly manager: () => LoginManager = () => new LoginManager(),
   ) {
     super();
-    this.children = new FetchState(() => {
-      const user = signedInUser();
-      const guardian = user?.role === 'guardian' ? user.user : null;
-      return guardian
-        ? this.repo.children(guardian.id, guardian.teamId)
-        : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
-    });
-  }
-
-  get isSigningIn(): boolean {
-    return this.signingIn;
+    this.children = new FetchState(() =>
+      signedInUser()?.role === 'guardian'
+        ? this.repo.children()
+        : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG))),
+    );
   }
 
   /**
    * Signs the guardian in as the child with this user name: the guardian's own credentials
-   * and the device's, then the server's sign-in. Null when a sign-in already runs (nothing is
-   * sent); else the stored record or the failure (nothing is sent without credentials).
+   * and the device's, then the server's sign-in. The stored record, or the failure (nothing is
+   * sent without credentials).
    */
-  async signInAsChild(childUsername: string | null): Promise<Either<ServerFailure, Json> | null> {
-    if (this.signingIn) return null;
-    this.signingIn = true;
+  async signInAsChild(childUsername: string | null): Promise<Either<ServerFailure, Json>> {
     try {
       const credentials = await guardianCredentials();
       if (!credentials || !childUsername) return left(new ServerFailure(SOMETHING_WENT_WRONG));
@@ -93,8 +85,6 @@ export class GuardianHomeHolder extends ChangeNotifier {
       return right(record);
     } catch (error) {
       return left(failureOf(error));
-    } finally {
-      this.signingIn = false;
     }
   }
 

@@ -17,9 +17,7 @@ export function bannerFetch(
   repository: HomeRepository,
   user: UserRecord | null = signedInUser()?.user ?? null,
 ) {
-  return new FetchState<SliderModel[]>(() =>
-    user ? repository.sliders(user.teamId) : Promise.resolve(right([])),
-  );
+  return new FetchState<SliderModel[]>(() => (user ? repository.sliders() : Promise.resolve(right([]))));
 }
 
 /**
@@ -30,7 +28,7 @@ export function bannerFetch(
 export function adminProfileFetch(repository: HomeRepository, signedIn: AdminUser | null) {
   return new FetchState<AdminUser | null>(async () => {
     if (!signedIn) return right(null);
-    const answer = await repository.founder(signedIn.id, signedIn.teamId);
+    const answer = await repository.founder();
     return right(answer.isRight && answer.value.employeeId === 0 ? null : signedIn);
   });
 }

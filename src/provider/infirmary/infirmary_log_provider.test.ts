@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { BusTrackingRepository } from '../../data/repository/bus_tracking_repo_impl';
+import { signedInUser } from '../../core/state/app_session';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import { InformaryLogProvider } from './infirmary_log_provider';
 
@@ -20,7 +21,7 @@ const failOnce = () =>
 describe('InformaryLogProvider', () => {
   it("keeps the same student's entries after a failed fetch, and never shows another student's", async () => {
     await signIn(server.url, 'student', 'student');
-    const log = new InformaryLogProvider(new BusTrackingRepository());
+    const log = new InformaryLogProvider(new BusTrackingRepository(undefined, signedInUser));
     await log.fetchData();
     expect(log.log.value?.map((e) => e.studentId)).toEqual(Array(15).fill(101));
     failOnce();
@@ -37,7 +38,7 @@ describe('InformaryLogProvider', () => {
 
   it('an empty log is the empty panel; a failed first fetch is a failure with its text', async () => {
     await signIn(server.url, 'student', 'student');
-    const log = new InformaryLogProvider(new BusTrackingRepository());
+    const log = new InformaryLogProvider(new BusTrackingRepository(undefined, signedInUser));
     failOnce();
     await log.fetchData();
     expect([log.log.phase, log.log.error]).toEqual(['failed', 'Something went wrong']);
@@ -53,7 +54,7 @@ describe('InformaryLogProvider', () => {
 
   it('asks nothing and fails when no student is signed in', async () => {
     await signIn(server.url, 'teacher', 'teacher');
-    const log = new InformaryLogProvider(new BusTrackingRepository());
+    const log = new InformaryLogProvider(new BusTrackingRepository(undefined, signedInUser));
     await log.fetchData();
     expect(log.log.phase).toBe('failed');
     expect(server.requests().filter((r) => r.path.includes('informary'))).toHaveLength(0);

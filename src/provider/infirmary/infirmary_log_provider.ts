@@ -23,16 +23,11 @@ export class InformaryLogProvider extends ChangeNotifier {
 
   constructor(private readonly repo: BusTrackingRepo) {
     super();
-    this.log = new FetchState(() => {
-      const student = this.student();
-      return student
-        ? this.repo.informaryLog({
-            teamId: student.teamId,
-            studentId: student.id,
-            operationDateSetting: student.operationDateSetting,
-          })
-        : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG)));
-    });
+    this.log = new FetchState(() =>
+      this.student()
+        ? this.repo.informaryLog()
+        : Promise.resolve(left(new ServerFailure(SOMETHING_WENT_WRONG))),
+    );
   }
 
   private student() {

@@ -44,6 +44,9 @@ export interface Chosen {
   name: string;
 }
 
+/** A lookup's entry: an id and a name, either of which may be missing. */
+type Named = { id: number | null; name: string | null };
+
 const NONE: Chosen = { id: 0, name: '' };
 const firstOf = (rows: readonly { id: number | null; name: string | null }[]): Chosen =>
   rows.length > 0 ? { id: rows[0].id ?? 0, name: rows[0].name ?? '' } : NONE;
@@ -67,10 +70,10 @@ function dateOr(text: string | null | undefined, fallback: Date): Date {
  * being changed starts from its row (vendor, urgency, dates) and is sent with its `id`.
  */
 export class PurchaseOrderFormHolder extends ChangeNotifier {
-  loading = true;
-  vendors: { id: number | null; name: string | null }[] = [];
-  checkers: { id: number | null; name: string | null }[] = [];
-  approvers: { id: number | null; name: string | null }[] = [];
+  /** The three lookups; a failure keeps its text for the form's "Retry". */
+  readonly vendorsFetch: FetchState<Named[]>;
+  readonly checkersFetch: FetchState<Named[]>;
+  readonly approversFetch: FetchState<Named[]>;
   vendor: Chosen = NONE;
   checker: Chosen = NONE;
   approver: Chosen = NONE;
@@ -85,7 +88,6 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
     remarks: '',
   };
   readonly product: ProductFieldHolder;
-  private pending = 3;
   private started: Promise<void> | null = null;
 
   constructor(
@@ -105,6 +107,41 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
     };
     if (row?.urgency) this.urgency = row.urgency;
     this.product = new ProductFieldHolder(() => repository.products(productForm(this.user)));
+    const team = () => teamForm(this.user);
+    const lookup = (load: () => Promise<Either<ServerFailure, Named[]>>) => {
+      const fetch = new FetchState(load, { isEmpty: () => false });
+      fetch.addListener(() => this.notifyListeners());
+      return fetch;
+    };
+    this.vendorsFetch = lookup(() => repository.vendors(team()));
+    this.checkersFetch = lookup(() => repository.teamMembers(team()));
+    this.approversFetch = lookup(() => repository.teamMembers(team()));
+  }
+
+  private get lookups(): FetchState<Named[]>[] {
+    return [this.vendorsFetch, this.checkersFetch, this.approversFetch];
+  }
+
+  /** True until each of the three lookups has answered, either way. */
+  get loading(): boolean {
+    return this.lookups.some((fetch) => fetch.phase === 'idle' || fetch.phase === 'loading');
+  }
+
+  get vendors(): Named[] {
+    return this.vendorsFetch.shown ?? [];
+  }
+
+  get checkers(): Named[] {
+    return this.checkersFetch.shown ?? [];
+  }
+
+  get approvers(): Named[] {
+    return this.approversFetch.shown ?? [];
+  }
+
+  /** The text of the first lookup that failed; null while none has. */
+  get lookupError(): string | null {
+    return this.lookups.find((fetch) => fetch.phase === 'failed')?.error ?? null;
   }
 
   get bikramSambat(): boolean {
@@ -114,36 +151,31 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
   /** The three lookups at once (and the departments, which the form does not show); once. */
   start(): Promise<void> {
     if (this.started) return this.started;
-    const team = teamForm(this.user);
-    void this.repository.departments(team);
-    this.started = Promise.all([
-      this.lookup(this.repository.vendors(team), (rows) => {
-        this.vendors = rows;
-        const own = rows.find((v) => v.id != null && v.id === this.order.row?.vendorId);
-        this.vendor = own ? { id: own.id ?? 0, name: own.name ?? '' } : firstOf(rows);
-      }),
-      this.lookup(this.repository.teamMembers(team), (rows) => {
-        this.checkers = rows;
-        this.checker = firstOf(rows);
-      }),
-      this.lookup(this.repository.teamMembers(team), (rows) => {
-        this.approvers = rows;
-        this.approver = firstOf(rows);
-      }),
-    ]).then(() => undefined);
+    void this.repository.departments(teamForm(this.user));
+    this.started = this.loadLookups(this.lookups);
     return this.started;
   }
 
-  private async lookup<T extends { id: number | null; name: string | null }>(
-    request: Promise<Either<ServerFailure, T[]>>,
-    apply: (rows: T[]) => void,
-  ): Promise<void> {
-    const reply = await request;
-    if (this.disposed) return;
-    if (reply.isRight) apply(reply.value);
-    this.pending -= 1;
-    if (this.pending === 0) this.loading = false;
-    this.notifyListeners();
+  /** Asks again for the lookups that failed (the failure's "Retry"). */
+  retryLookups(): Promise<void> {
+    return this.loadLookups(this.lookups.filter((fetch) => fetch.phase === 'failed'));
+  }
+
+  /** Each lookup that comes chooses its first entry (the vendor: the order's own, when it has one). */
+  private async loadLookups(fetches: FetchState<Named[]>[]): Promise<void> {
+    await Promise.all(
+      fetches.map(async (fetch) => {
+        await fetch.reload();
+        const rows = fetch.shown;
+        if (this.disposed || !rows) return;
+        if (fetch === this.vendorsFetch) {
+          const own = rows.find((v) => v.id != null && v.id === this.order.row?.vendorId);
+          this.vendor = own ? { id: own.id ?? 0, name: own.name ?? '' } : firstOf(rows);
+        } else if (fetch === this.checkersFetch) this.checker = firstOf(rows);
+        else this.approver = firstOf(rows);
+        this.notifyListeners();
+      }),
+    );
   }
 
   choose(list: 'vendor' | 'checker' | 'approver', choice: Chosen): void {
@@ -202,6 +234,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
 
   override dispose(): void {
     this.product.dispose();
+    for (const fetch of this.lookups) fetch.dispose();
     super.dispose();
   }
 }

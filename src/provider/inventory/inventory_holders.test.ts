@@ -77,9 +77,23 @@ describe('the product field', () => {
     field.setText('ba');
     await vi.waitFor(() => expect(field.loading).toBe(false));
     expect([field.names, field.suggestions]).toEqual([[], []]);
+    expect(field.error).not.toBeNull();
     field.setText('b');
     field.setText('ba');
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failure's Retry brings the names, and the failure goes", async () => {
+    const list = products('Ball Pen', 'PENCIL');
+    const request = vi
+      .fn<() => Promise<Either<ServerFailure, ProductName[]>>>()
+      .mockResolvedValueOnce(failure())
+      .mockResolvedValue(right(list));
+    const field = new ProductFieldHolder(request);
+    field.setText('pe');
+    await vi.waitFor(() => expect(field.error).not.toBeNull());
+    await field.retry();
+    expect([field.error, field.names]).toEqual([null, ['Ball Pen', 'PENCIL']]);
   });
 
   it('fills the field with a picked name, hides the box and hands over the products', async () => {
@@ -304,6 +318,20 @@ describe('the purchase-order form', () => {
     expect([holder.texts.quantity, holder.texts.rate]).toEqual([quantity, rate]);
   });
 
+  it("a failed lookup's Retry asks again for it alone and chooses its first entry", async () => {
+    let vendorReplies = 0;
+    const { repo, calls } = fakeRepo({
+      vendors: () => Promise.resolve(vendorReplies++ === 0 ? failure() : right(vendors)),
+      teamMembers: () => Promise.resolve(right(members)),
+    });
+    const holder = new PurchaseOrderFormHolder(repo, false, undefined, NP, created);
+    await holder.start();
+    expect(holder.lookupError).not.toBeNull();
+    await holder.retryLookups();
+    expect([holder.lookupError, holder.vendor.id]).toEqual([null, vendors[0].id]);
+    expect([calls.vendors.length, calls.teamMembers.length]).toEqual([2, 2]);
+  });
+
   it('stops an empty quantity and keeps ids 0 when the lookups fail', async () => {
     const { repo, calls } = fakeRepo({
       vendors: () => Promise.resolve(failure()),
@@ -314,6 +342,8 @@ describe('the purchase-order form', () => {
     await Promise.all([holder.start(), holder.start()]);
     expect([holder.loading, holder.vendor.id, holder.checker.id]).toEqual([false, 0, 0]);
     expect([calls.vendors.length, calls.teamMembers.length]).toEqual([1, 2]);
+    expect(holder.vendorsFetch.phase).toBe('failed');
+    expect(holder.lookupError).not.toBeNull();
     expect(holder.refusal()).toBe(QUANTITY_EMPTY);
     holder.setText('quantity', '4');
     holder.pickProduct('Ball Pen', products('Ball Pen', 'Ball Pen'));

@@ -290,7 +290,8 @@ export function documentPageFetch(
   repository: InventoryRepo,
   kind: InventoryDocumentKind,
   id: number | null,
-  user: InventoryUser = inventoryUser(),
 ): FetchState<string> {
-  return new FetchState(() => repository.documentPage(kind, id, user.teamId));
+  // Only an administrator has these pages: another role's session is an error.
+  inventoryUser();
+  return new FetchState(() => repository.documentPage(kind, id));
 }

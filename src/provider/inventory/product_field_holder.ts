@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { ProductName } from '../../model/inventory/inventory_lookups';
@@ -15,12 +16,34 @@ export class ProductFieldHolder extends ChangeNotifier {
   text = '';
   names: string[] = [];
   products: ProductName[] = [];
-  loading = false;
   /** The names the box lists; null hides it. */
   suggestions: string[] | null = null;
+  /** The products' request; a failure keeps its text for the field's "Retry". */
+  readonly productsFetch: FetchState<ProductName[]>;
 
-  constructor(private readonly request: () => Promise<Either<ServerFailure, ProductName[]>>) {
+  constructor(request: () => Promise<Either<ServerFailure, ProductName[]>>) {
     super();
+    this.productsFetch = new FetchState(() => request(), { isEmpty: () => false });
+    this.productsFetch.addListener(() => this.notifyListeners());
+  }
+
+  get loading(): boolean {
+    return this.productsFetch.isLoading;
+  }
+
+  /** Why the products could not be had; null otherwise. */
+  get error(): string | null {
+    return this.productsFetch.phase === 'failed' ? this.productsFetch.error : null;
+  }
+
+  /** Asks for the products again (the failure's "Retry"). */
+  retry(): Promise<void> {
+    return this.fetch();
+  }
+
+  override dispose(): void {
+    this.productsFetch.dispose();
+    super.dispose();
   }
 
   /** A change of the text: `byUser` for an edit (which filters), false when a pick sets it. */
@@ -51,14 +74,12 @@ export class ProductFieldHolder extends ChangeNotifier {
   }
 
   private async fetch(): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    const reply = await this.request();
+    await this.productsFetch.reload();
     if (this.disposed) return;
-    this.loading = false;
-    if (reply.isRight) {
-      this.products = reply.value;
-      this.names = reply.value.map((p) => String(p.productName));
+    const products = this.productsFetch.shown;
+    if (products) {
+      this.products = products;
+      this.names = products.map((p) => String(p.productName));
       this.suggestions = [...this.names];
     }
     this.notifyListeners();

@@ -55,10 +55,7 @@ export class NoticeBoardHolder extends ChangeNotifier {
   /** Asks the server for the right to add notices (staff only); a failure counts as no right. */
   async checkRight(): Promise<void> {
     if (!this.isStaff) return;
-    const record = this.user?.user;
-    const answer = await SessionUtility.isAuthorized(record?.id, NOTICE_RIGHT, record?.teamId).catch(
-      () => false,
-    );
+    const answer = await SessionUtility.isUserAuthorized(NOTICE_RIGHT).catch(() => false);
     if (this.disposed) return;
     this.canCreate = answer === true;
     this.notifyListeners();
@@ -66,13 +63,7 @@ export class NoticeBoardHolder extends ChangeNotifier {
 
   /** Records that the user saw the notice; not awaited, not reported. */
   markSeen(notice: CommonNotice): void {
-    const record = this.user?.user;
-    void this.session.noticeSeen({
-      teamId: record?.teamId,
-      userId: record?.id,
-      role: this.role,
-      noticeId: notice.id,
-    });
+    void this.session.userNoticeSeen(this.role, notice.id);
   }
 
   /** One notice by its id, or null when the server does not give it. */
@@ -86,11 +77,7 @@ export class NoticeBoardHolder extends ChangeNotifier {
    * ready to open; null when the server refused, the address expired or it may not be opened.
    */
   async addNoticeAddress(): Promise<string | null> {
-    const record = this.user?.user;
-    const reply = await this.portal.staffPortalPage(
-      { teamId: record?.teamId, id: record?.id },
-      NOTICE_PORTAL_PAGE,
-    );
+    const reply = await this.portal.userPortalPage(NOTICE_PORTAL_PAGE);
     return reply.isRight ? reply.value : null;
   }
 }

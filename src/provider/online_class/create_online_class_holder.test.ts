@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
@@ -155,7 +156,7 @@ describe('the online class editor against the fake school', () => {
     installTestPlatform(server.url);
     const teacher = (await signIn(server.url, 'teacher', 'teacher')) as unknown as UserRecord;
     server.state.requests = [];
-    const repo = new OnlineClassRepoImpl(new HttpServices());
+    const repo = new OnlineClassRepoImpl(new HttpServices(), signedInUser);
     const holder = new CreateOnlineClassHolder(repo, teacher, new Date(2026, 11, 27, 9, 5));
     await holder.start();
     const sent = (path: string) => server.requests().find((r) => r.path === `/api/v4${path}`)?.fields;
@@ -197,10 +198,7 @@ describe('the online class editor against the fake school', () => {
       meetingSite: 'meet',
       durationStr: '40',
     });
-    const list = await repo.teacherClassPages(
-      () => ({ id: 301, teamId: 1 }),
-      () => 'All',
-    )(1);
+    const list = await repo.teacherClassPages(() => 'All')(1);
     expect(list.isRight && list.value[0].topic).toBe('Sets and Venn diagrams');
   });
 });

@@ -55,7 +55,7 @@ export class CreateOnlineClassHolder extends ChangeNotifier {
 
   constructor(
     private readonly repo: OnlineClassRepo,
-    private readonly user: UserRecord,
+    user: UserRecord,
     now: Date = new Date(),
   ) {
     super();
@@ -125,8 +125,6 @@ export class CreateOnlineClassHolder extends ChangeNotifier {
   /** The form as it stands; hidden fields go with their values. */
   request(): OnlineClassSaveRequest {
     return new OnlineClassSaveRequest({
-      teamId: this.user.teamId,
-      schoolAccountId: this.user.id,
       gradeId: this.chain.firstId('grade'),
       classroomId: this.chain.firstId('classroom'),
       gradeSubjectId: this.chain.firstId('subject'),

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { onlineClassTables } from '../../../server/src/routes/online_classes';
@@ -18,7 +19,7 @@ async function holderFor(username: string, role: string) {
   installTestPlatform(server.url);
   await signIn(server.url, username, role);
   server.state.requests = [];
-  return new OnlineClassListHolder(new OnlineClassRepoImpl(new HttpServices()));
+  return new OnlineClassListHolder(new OnlineClassRepoImpl(new HttpServices(), signedInUser));
 }
 
 const listRequests = () => server.requests().filter((r) => /zoom\/meetings|student-wise/.test(r.path));

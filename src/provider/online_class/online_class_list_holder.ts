@@ -18,15 +18,7 @@ export class OnlineClassListHolder extends ChangeNotifier {
 
   constructor(private readonly repo: OnlineClassRepo) {
     super();
-    this.list = new PagedListState(
-      repo.classPages(
-        () => {
-          const signed = signedInUser();
-          return signed ? { role: signed.role, id: signed.user.id, teamId: signed.user.teamId } : null;
-        },
-        () => this.type,
-      ),
-    );
+    this.list = new PagedListState(repo.classPages(() => this.type));
   }
 
   get isStudent(): boolean {
@@ -45,9 +37,8 @@ export class OnlineClassListHolder extends ChangeNotifier {
    * Answers the text to show for a failure, or null.
    */
   async recordJoin(item: SOnlineClassModel): Promise<string | null> {
-    const signed = signedInUser();
-    if (signed?.role !== 'student') return null;
-    const reply = await this.repo.recordJoin(signed.user.teamId, signed.user.id, item.id);
+    if (!this.isStudent) return null;
+    const reply = await this.repo.recordJoin(item.id);
     if (this.disposed || reply.isRight) return null;
     // Only that it failed is shown; the meeting has opened all the same.
     return JOIN_RECORD_FAILED;

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
@@ -18,7 +19,7 @@ beforeEach(async () => {
   installTestPlatform(server.url);
   await signIn(server.url, 'teacher', 'teacher');
   server.state.requests = [];
-  repo = new OnlineClassRepoImpl(new HttpServices());
+  repo = new OnlineClassRepoImpl(new HttpServices(), signedInUser);
 });
 
 const pagesOf = () =>

@@ -5,7 +5,6 @@ import type { OnlineClassDetailModel } from '../../model/common/online_class/onl
 import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { signedInUser } from '../../core/state/app_session';
 
 /** The teacher's own online classes of a type, page after page. */
 export class TeacherOnlineClassHolder extends ChangeNotifier {
@@ -15,15 +14,7 @@ export class TeacherOnlineClassHolder extends ChangeNotifier {
 
   constructor(repo: OnlineClassRepo) {
     super();
-    this.list = new PagedListState(
-      repo.teacherClassPages(
-        () => {
-          const user = signedInUser()?.user;
-          return user ? { id: user.id, teamId: user.teamId } : null;
-        },
-        () => this.type,
-      ),
-    );
+    this.list = new PagedListState(repo.teacherClassPages(() => this.type));
   }
 
   /** A new type: page 1 of it into an empty list; a page of the old type is dropped. */
@@ -41,7 +32,7 @@ export class TeacherOnlineClassHolder extends ChangeNotifier {
 
 /** The fetch of one class's detail (an absent id is sent empty, and the server refuses it). */
 export function onlineClassDetailFetch(repo: OnlineClassRepo, id: number | undefined) {
-  return new FetchState<OnlineClassDetailModel>(() => repo.classDetail(id, signedInUser()?.user.teamId));
+  return new FetchState<OnlineClassDetailModel>(() => repo.classDetail(id));
 }
 
 /** The time badge: characters 12 to 17 of the server's start time; empty for a shorter one. */

@@ -7,7 +7,7 @@ import { homeTables } from '../../../server/src/routes/home';
 import { feeTables } from '../../../server/src/routes/student_fees';
 import { withTestSchool } from '../../testing/test_school';
 import { portalUrl } from '../../util/utility/portal_address';
-import { creditBillAddress, receiptAddress, statementAddress } from '../../util/utility/student_fee_pages';
+import { creditBillAddress, receiptAddress, statementAddress } from '../../data/repository/student_fee_pages';
 import {
   CreditBillHolder,
   DuesSummaryHolder,
@@ -128,13 +128,17 @@ describe('the fee holders', () => {
     holder.dispose();
   });
 
-  it('the page addresses', () => {
+  it("the page addresses, and the repository's for the signed-in student", async () => {
     const student = { id: 101, teamId: 1, operationDateSetting: 'np' };
     expect(statementAddress(student)).toMatch(
       /\?studentId=101&teamId=1&operationDateSetting=np&bgColor=FFFFFF$/,
     );
     expect(creditBillAddress(student)).toMatch(/\/student\/webview\/credit-bill\?studentId=101&teamId=1$/);
     expect(receiptAddress(1003, student)).toMatch(/\/student\/webview\/payment\/receipt\?id=1003&teamId=1$/);
+    await server.signedIn('student', 'student');
+    expect(repo().statementAddress()).toBe(statementAddress(student));
+    expect(repo().creditBillAddress()).toBe(creditBillAddress(student));
+    expect(repo().receiptAddress(1003)).toBe(receiptAddress(1003, student));
   });
 
   it.each<[string, 'pending' | 'none' | 'expired' | 'refused' | 'fail', boolean, unknown]>([

@@ -3,22 +3,20 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { isCancelled, type ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
 import { right, type Either } from '../../core/functions/either';
-import type { FeeStudent, StudentFeeRepo } from '../../domain/repository/student_fee_repo';
+import type { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import type { AcademicYear } from '../../model/account/academic_year';
 import type { StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
 import { DateUtility } from '../../util/date/date_utility';
 import { portalAddress } from '../../util/utility/portal_address';
-import { duesAddress } from '../../util/utility/student_fee_pages';
 import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
 
 export const NO_BILL_PENDING = 'No bill pending at a time';
 export const PORTAL_NOT_OPENED = 'Sorry, this page could not be opened.';
 
-/** The signed-in student's ids, read once when a fee screen opens. */
-export function feeStudent(): FeeStudent {
-  const user = signedInUser()?.user;
-  return { id: user?.id, teamId: user?.teamId, operationDateSetting: user?.operationDateSetting };
+/** The signed-in student's calendar setting, read once when a fee screen opens (for its dates). */
+export function feeSetting(): unknown {
+  return signedInUser()?.user.operationDateSetting;
 }
 
 /** The payment's date in the student's calendar, "-" when it has none. */
@@ -29,8 +27,8 @@ export function paymentDateText(date: string | null, setting: unknown): string {
 
 /** The student's payments, fetched once per opening. */
 export class StudentPaymentsHolder extends FetchHolder<StudentWisePayment[]> {
-  readonly student = feeStudent();
-  readonly fetch = this.follow(new FetchState(() => this.repo.payments(this.student)));
+  readonly setting = feeSetting();
+  readonly fetch = this.follow(new FetchState(() => this.repo.payments()));
 
   constructor(private readonly repo: StudentFeeRepo) {
     super();
@@ -47,13 +45,12 @@ export function runningYear(years: readonly AcademicYear[]): AcademicYear | null
  * (the empty panel) when no year is running.
  */
 export class DuesSummaryHolder extends FetchHolder<string | null> {
-  readonly student = feeStudent();
   readonly fetch = this.follow(
     new FetchState<string | null>(async () => {
-      const years = await this.repo.academicYears(this.student);
+      const years = await this.repo.academicYears();
       if (years.isLeft) return years;
       const year = runningYear(years.value);
-      return right(year === null ? null : duesAddress(this.student, year.id));
+      return right(year === null ? null : this.repo.duesAddress(year.id));
     }),
   );
 
@@ -92,7 +89,6 @@ export type PayOnline = { open: string } | { message: string } | null;
  * screen to open and never kept.
  */
 export class CreditBillHolder extends ChangeNotifier {
-  readonly student = feeStudent();
   /** Whether the bar shows "Pay Online". */
   pending = false;
   /**
@@ -105,7 +101,7 @@ export class CreditBillHolder extends ChangeNotifier {
     super();
     this.check = new FetchState<HandOver>(
       async () => {
-        const answer = await this.repo.creditBillHandOver(this.student.id);
+        const answer = await this.repo.creditBillHandOver();
         return answer.isLeft ? answer : right(handOverOf(answer.value));
       },
       { isEmpty: () => false },
@@ -123,7 +119,7 @@ export class CreditBillHolder extends ChangeNotifier {
 
   /** Each tap's fresh hand-over; a failed request is said, in its own text. */
   async payOnline(): Promise<PayOnline> {
-    const answer = await this.repo.creditBillHandOver(this.student.id);
+    const answer = await this.repo.creditBillHandOver();
     if (this.disposed) return null;
     if (answer.isLeft) return isCancelled(answer.value) ? null : { message: errorText(answer.value) };
     const handOver = handOverOf(answer.value);
@@ -155,8 +151,8 @@ export class CreditBillHolder extends ChangeNotifier {
 
 /** The student's receipt vouchers (pull to refresh, reloads after a save or a delete) and the delete. */
 export class VoucherListHolder extends FetchHolder<SubmitVoucher[]> {
-  readonly student = feeStudent();
-  readonly fetch = this.follow(new FetchState(() => this.repo.vouchers(this.student)));
+  readonly setting = feeSetting();
+  readonly fetch = this.follow(new FetchState(() => this.repo.vouchers()));
 
   constructor(private readonly repo: StudentFeeRepo) {
     super();
@@ -168,6 +164,6 @@ export class VoucherListHolder extends FetchHolder<SubmitVoucher[]> {
 
   /** Deletes one voucher: the server's refusal, else "Something went Wrong", on failure. */
   delete(voucher: SubmitVoucher): Promise<Either<ServerFailure, unknown>> {
-    return this.repo.deleteVoucher(voucher.id, this.student.teamId);
+    return this.repo.deleteVoucher(voucher.id);
   }
 }

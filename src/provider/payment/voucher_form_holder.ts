@@ -13,7 +13,7 @@ import { convertNetworkFiles } from '../../util/media/media_parts';
 import { storedFileAddress, storedFileNames } from '../../util/media/stored_file';
 import { TextEditingController } from '../../core/state/form_state';
 import { FetchState } from '../../core/state/fetch_state';
-import { feeStudent } from './student_fee_holders';
+import { feeSetting } from './student_fee_holders';
 
 export const VOUCHER_SAVE_FAILED = 'Sorry but something is not right at the moment. Please try again later.';
 export const DOCUMENT_REQUIRED = 'You must upload a PDF, image, or document file to continue.';
@@ -50,7 +50,7 @@ function gregorianOf(text: string): Date | null {
  * Nothing typed or attached is lost when a save fails.
  */
 export class VoucherFormHolder extends ChangeNotifier {
-  readonly student = feeStudent();
+  readonly setting = feeSetting();
   readonly narration = new TextEditingController('');
   readonly amount = new TextEditingController('');
   readonly reference = new TextEditingController('');
@@ -75,8 +75,8 @@ export class VoucherFormHolder extends ChangeNotifier {
   ) {
     super();
     const always = { isEmpty: () => false };
-    this.methodsFetch = new FetchState(() => this.repo.paymentMethods(this.student.teamId), always);
-    this.voucherFetch = new FetchState(() => this.repo.voucher(this.id, this.student.teamId), always);
+    this.methodsFetch = new FetchState(() => this.repo.paymentMethods(), always);
+    this.voucherFetch = new FetchState(() => this.repo.voucher(this.id), always);
     let methodsTaken: string[] | null = null;
     this.methodsFetch.addListener(() => {
       const methods = this.methodsFetch.shown;
@@ -103,7 +103,7 @@ export class VoucherFormHolder extends ChangeNotifier {
   }
 
   get bikramSambat(): boolean {
-    return isBikramSambat(String(this.student.operationDateSetting ?? ''));
+    return isBikramSambat(String(this.setting ?? ''));
   }
 
   /** Starts the loads: the stored voucher of an edit and the payment methods, side by side. */
@@ -174,9 +174,6 @@ export class VoucherFormHolder extends ChangeNotifier {
     if (this.isEdit && this.loaded === null) return left(new ServerFailure(VOUCHER_SAVE_FAILED));
     const request = new VoucherRequest({
       id: this.isEdit && this.id !== null ? this.id : '',
-      studentId: this.student.id,
-      teamId: this.student.teamId,
-      operationDateSetting: this.student.operationDateSetting,
       narration: this.narration.text,
       paymentDate: this.paymentDate,
       referenceNumber: this.reference.text,

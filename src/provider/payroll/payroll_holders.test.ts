@@ -7,8 +7,9 @@ import { withTestSchool } from '../../testing/test_school';
 import { endToastDue } from '../../widgets/list/paged_list';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { SECURE_KEY, SecureSettingsProvider } from '../setting/secure_settings_provider';
-import { monthName, PayrollListHolder, payslipAddress } from './payroll_holders';
+import { monthName, PayrollListHolder } from './payroll_holders';
 import { signedInUser } from '../../core/state/app_session';
+import { sessionAs } from '../../testing/session_as';
 
 const server = withTestSchool();
 
@@ -23,7 +24,10 @@ async function opened(user: string, role: string, secureOn = false): Promise<Pay
   await server.signedIn(user, role);
   if (secureOn) await new SharedPreferencesService().setBoolPref(SECURE_KEY, true);
   // Made before the flag has been read: the holder waits for it.
-  const holder = new PayrollListHolder(new PayrollRepoImpl(new HttpServices()), new ListedSecure());
+  const holder = new PayrollListHolder(
+    new PayrollRepoImpl(new HttpServices(), signedInUser),
+    new ListedSecure(),
+  );
   await holder.ready;
   await holder.list!.load();
   return holder;
@@ -76,7 +80,10 @@ describe('the payroll list', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ employeeId: 31 }),
     });
-    const holder = new PayrollListHolder(new PayrollRepoImpl(new HttpServices()), new ListedSecure());
+    const holder = new PayrollListHolder(
+      new PayrollRepoImpl(new HttpServices(), signedInUser),
+      new ListedSecure(),
+    );
     await holder.ready;
     await holder.list!.load();
     expect(holder.list!.phase).toBe('ready');
@@ -107,7 +114,10 @@ describe('the payroll list', () => {
     await server.signedIn('admin', 'school');
     (server.state.tables.payroll as { staffWideUsers: string[] }).staffWideUsers = [];
     await new SharedPreferencesService().setBoolPref(SECURE_KEY, true);
-    const holder = new PayrollListHolder(new PayrollRepoImpl(new HttpServices()), new ListedSecure());
+    const holder = new PayrollListHolder(
+      new PayrollRepoImpl(new HttpServices(), signedInUser),
+      new ListedSecure(),
+    );
     await holder.ready;
     await holder.list!.load();
     expect(holder.list!.phase).toBe('error');
@@ -117,8 +127,8 @@ describe('the payroll list', () => {
 
   it("another employee's payrolls are refused", async () => {
     await server.signedIn('teacher', 'teacher');
-    const repo = new PayrollRepoImpl(new HttpServices());
-    const page = await repo.payrollPages({ employeeId: 41, teamId: 1, staffWide: false })(1);
+    const repo = new PayrollRepoImpl(new HttpServices(), sessionAs({ employeeId: 41 }));
+    const page = await repo.payrollPages(false)(1);
     expect(page.isLeft).toBe(true);
   });
 });
@@ -148,7 +158,7 @@ describe('payroll texts', () => {
 
   it('the payslip page: team, payroll, calendar in order', async () => {
     await server.signedIn('teacher', 'teacher');
-    const address = payslipAddress(signedInUser()!.user, 31001)!;
+    const address = new PayrollRepoImpl(new HttpServices(), signedInUser).payslipAddress(31001);
     expect(address).toContain('/payroll/webview/employee-payslip?');
     expect([...new URL(address).searchParams]).toEqual([
       ['teamId', '1'],

@@ -5,7 +5,6 @@ import type { UserRecord } from '../../model/common/user_record';
 import { DateUtility } from '../../util/date/date_utility';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../../core/state/app_session';
-import { pageAddress } from '../report/report_address';
 import type { SecureSettingsProvider } from '../setting/secure_settings_provider';
 
 /**
@@ -37,9 +36,7 @@ export class PayrollListHolder extends ChangeNotifier {
     this.ready = readsAllStaff(secure, this.user).then((staffWide) => {
       if (this.disposed) return;
       this.staffWide = staffWide;
-      this.list = new PagedListState(
-        this.repo.payrollPages({ employeeId: this.user?.employeeId, teamId: this.user?.teamId, staffWide }),
-      );
+      this.list = new PagedListState(this.repo.payrollPages(staffWide));
       this.notifyListeners();
     });
   }
@@ -66,13 +63,3 @@ export class PayrollListHolder extends ChangeNotifier {
 /** A month's name in the calendar of the setting ("Shrawan" for month 4 in "np", "Apr" in "en"). */
 export const monthName = (setting: string, month: number): string =>
   DateUtility.getNumbersInMonth(setting, month) ?? '';
-
-/** The payslip page of a payroll. */
-export function payslipAddress(user: UserRecord | null, payrollId: number): string | null {
-  if (!user) return null;
-  return pageAddress('/payroll/webview/employee-payslip?', {
-    teamId: user.teamId,
-    payrollId,
-    operationDateSetting: user.operationDateSetting,
-  });
-}

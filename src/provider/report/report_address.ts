@@ -7,9 +7,8 @@ export interface Choice {
   readonly name: string;
 }
 
-/** Everything a report page's query may read: the user's ids and the filter's choices. */
+/** Everything a report page's query may read: the user's calendar and the filter's choices. */
 export interface ReportChoices {
-  teamId: unknown;
   operationDateSetting: unknown;
   /** "yyyy-MM-dd" in the user's calendar; null before the first choice where a page opens without dates. */
   fromDate: string | null;
@@ -50,16 +49,4 @@ export const idOrBlank = (choice: Choice): number | string => (choice.name === '
 /** The address of a server page: the school's address, the path (ending in "?") and the query in order. */
 export function pageAddress(path: string, query: Record<string, unknown>): string {
   return `${globalConfig.BASE_URL}${path}${DataUtility.getQueryParams(query)}`;
-}
-
-/** The student's account statement page (the student detail's "Statement" tab). */
-export function statementAddress(
-  user: { teamId: unknown; operationDateSetting: unknown },
-  studentId: number,
-): string {
-  return pageAddress('/student/webview/account-statement/student-wise?', {
-    teamId: user.teamId,
-    operationDateSetting: user.operationDateSetting,
-    studentId,
-  });
 }

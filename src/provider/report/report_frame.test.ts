@@ -57,8 +57,8 @@ function holderFor(page: ReportPage): ReportFrameHolder {
   const http = new HttpServices();
   asking = [];
   return new ReportFrameHolder(page, {
-    reports: tracked(new ReportRepoImpl(http)),
-    grades: tracked(new StudentInfoRepositoryImpl(http)),
+    reports: tracked(new ReportRepoImpl(http, signedInUser)),
+    grades: tracked(new StudentInfoRepositoryImpl(http, signedInUser)),
     classrooms: tracked(new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), http)),
   });
 }

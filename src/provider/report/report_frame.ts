@@ -187,7 +187,6 @@ export class ReportFrameHolder extends ChangeNotifier {
   /** The current choices, as the page's query reads them. */
   choices(): ReportChoices {
     return {
-      teamId: this.user?.teamId,
       operationDateSetting: this.setting,
       fromDate: this.sendsDates ? this.dates.fromText(this.setting) : null,
       toDate: this.sendsDates ? this.dates.toText(this.setting) : null,
@@ -222,7 +221,8 @@ export class ReportFrameHolder extends ChangeNotifier {
 
   /** The page's address for the current choices. */
   reportAddress(): string {
-    return reportPageAddress(this.page, this.choices());
+    const { reports } = this.lookups;
+    return reportPageAddress(this.page, this.choices(), (path, query) => reports.pageAddress(path, query));
   }
 
   /** "View Report" / "Apply Filter": the address of the current choices in a new page view. */
@@ -334,7 +334,6 @@ export class ReportFrameHolder extends ChangeNotifier {
 
   /** The levels of the report's rows, in their order, with the frame's rules as their options. */
   private specs(): Partial<{ [K in ReportLevel]: LevelSpec<ReportLevels[K]> }> {
-    const teamId = this.user?.teamId;
     const { reports } = this.lookups;
     const specs: Partial<{ [K in ReportLevel]: LevelSpec<ReportLevels[K]> }> = {};
     const rows = this.page.rows;
@@ -354,29 +353,30 @@ export class ReportFrameHolder extends ChangeNotifier {
         pick: 'first',
       } as LevelSpec<ReportLevels[K]> as never;
     };
-    add('year', () => reports.academicYears(teamId));
-    add('grade', () => this.lookups.grades.grades({ teamId, schoolAccountId: this.user?.id }));
+    add('year', () => reports.academicYears());
+    add('grade', () => this.lookups.grades.grades());
     if (rows.includes('grade') && rows.includes('classroom'))
       add('classroom', () =>
         this.lookups.classrooms.classicGradeClassrooms({
+          // The shared classroom lookup still takes the user's ids from its caller.
           schoolAccountId: this.user?.id,
-          teamId,
+          teamId: this.user?.teamId,
           gradeId: this.chain.firstId('grade') ?? '',
           startDate: bsText(this.classRange[0]),
           endDate: bsText(this.classRange[1]),
           operationDateSetting: this.setting,
         }),
       );
-    add('feeCategory', () => reports.feeCategories(teamId));
-    add('busRoute', () => reports.busRoutes(teamId));
-    add('busStop', () => reports.busStops(teamId, this.chain.firstId('busRoute') ?? 0));
-    add('hostelType', () => reports.hostelTypes(teamId));
-    add('roomType', () => reports.roomTypes(teamId));
-    add('sponsorType', () => reports.sponsorTypes(teamId));
+    add('feeCategory', () => reports.feeCategories());
+    add('busRoute', () => reports.busRoutes());
+    add('busStop', () => reports.busStops(this.chain.firstId('busRoute') ?? 0));
+    add('hostelType', () => reports.hostelTypes());
+    add('roomType', () => reports.roomTypes());
+    add('sponsorType', () => reports.sponsorTypes());
     // The sponsors load only once the user has chosen a sponsor type ("All" asks with 0).
     add('sponsor', () =>
       this.sponsorTypeChosen
-        ? reports.sponsors(teamId, this.chain.firstId('sponsorType') ?? 0)
+        ? reports.sponsors(this.chain.firstId('sponsorType') ?? 0)
         : Promise.resolve(right([])),
     );
     return specs;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
-import { statementAddress, type ReportChoices } from './report_address';
+import { HttpServices } from '../../api/http_services';
+import type { RequestSession } from '../../core/api/api_interceptor';
+import { ReportRepoImpl } from '../../data/repository/report_repo_impl';
+import type { UserRecord } from '../../model/common/user_record';
+import type { ReportChoices } from './report_address';
 import {
   accountSummaryReport,
   busUserReport,
@@ -24,9 +28,15 @@ import {
 
 const all = { id: 0, name: 'All' };
 
+/** The report repository of an administrator of team 1 (it fills the team of each address). */
+const admin: RequestSession = {
+  role: 'school',
+  user: { id: 9, teamId: 1, operationDateSetting: 'en' } as UserRecord,
+};
+const repo = new ReportRepoImpl(new HttpServices(), () => admin);
+
 /** The choices of a screen that has just opened: the first year, everything else "All". */
 const opened: ReportChoices = {
-  teamId: 1,
   operationDateSetting: 'np',
   fromDate: '2083-09-12',
   toDate: '2083-09-12',
@@ -60,7 +70,9 @@ function sent(
   changes: Partial<ReportChoices> = {},
   path = page.path as string,
 ): [string, string][] {
-  const address = reportPageAddress(page, { ...opened, ...changes });
+  const address = reportPageAddress(page, { ...opened, ...changes }, (path, query) =>
+    repo.pageAddress(path, query),
+  );
   const prefix = globalConfig.BASE_URL + path;
   expect(address.slice(0, address.indexOf('?') + 1)).toBe(prefix);
   return [...new URLSearchParams(address.slice(prefix.length))];
@@ -448,7 +460,7 @@ describe('report page addresses', () => {
   });
 
   it('the statement page: team, calendar, student, in order', () => {
-    const address = statementAddress({ teamId: 1, operationDateSetting: 'en' }, 1201);
+    const address = repo.statementAddress(1201);
     const path = '/student/webview/account-statement/student-wise?';
     expect(address.startsWith(globalConfig.BASE_URL + path)).toBe(true);
     expect([...new URLSearchParams(address.split('?')[1])]).toEqual([

@@ -1,5 +1,6 @@
 import type { RouteName } from '../../config/routes/route_names';
-import { idOrBlank, pageAddress, type Choice, type ReportChoices } from './report_address';
+import { TEAM_FIELD } from '../../data/repository/user_fields';
+import { idOrBlank, type Choice, type ReportChoices } from './report_address';
 
 /** The lookups a report filter may hold, each a level of the frame's chain. */
 export type ReportLevel =
@@ -114,10 +115,17 @@ export const ROW_LABELS: Record<SheetRow, string> = {
   layoutNote: 'Note: Default Report is of New Type. If you want to see Old Type Report, Please Check Old.',
 };
 
-/** The address of a report's page for the choices: its path, then its query in order. */
-export function reportPageAddress(page: ReportPage, choices: ReportChoices): string {
+/**
+ * The address of a report's page for the choices: its path, then its query in order, built by
+ * `address` (the report repository's, which fills the user's team).
+ */
+export function reportPageAddress(
+  page: ReportPage,
+  choices: ReportChoices,
+  address: (path: string, query: Record<string, unknown>) => string,
+): string {
   const path = typeof page.path === 'string' ? page.path : page.path(choices);
-  return pageAddress(path, page.query(choices));
+  return address(path, page.query(choices));
 }
 
 export const SELECT_FILTER = 'please select filter to view report';
@@ -134,7 +142,7 @@ export const accountSummaryReport: ReportPage = {
   rows: ['year', 'grade', 'classroom', 'feeCategory', 'status', 'sortBy', 'dates', 'ignoreDueCleared'],
   opens: 'sheet',
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     academicYear: c.year.name,
     gradeId: idOrBlank(c.grade),
@@ -168,7 +176,7 @@ export const fineReport: ReportPage = {
   },
   backRebuilds: true,
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     academicYearId: c.year.id,
     fromDate: c.fromDate,
@@ -193,7 +201,7 @@ export const revenueReport: ReportPage = {
   rows: ['grade', 'status', 'dates'],
   opens: 'page',
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     gradeId: idOrBlank(c.grade),
     fromDate: c.fromDate,
@@ -215,7 +223,7 @@ export const busUserReport: ReportPage = {
   opens: 'sheet',
   before: { busyWith: ['year', 'busStop'], whileBusy: 'loader', idle: { text: SELECT_FILTER } },
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     gradeId: idOrBlank(c.grade),
     sectionId: idOrBlank(c.classroom),
@@ -243,7 +251,7 @@ export const hostelUserReport: ReportPage = {
   withAll: [],
   unchosen: { hostelType: { id: 0, name: 'All' }, roomType: { id: 0, name: 'All' } },
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     gradeId: c.grade.id,
     sectionId: c.classroom.id,
@@ -269,7 +277,7 @@ export const hostelInfoReport: ReportPage = {
   opens: 'page',
   withAll: ['hostelType'],
   unchosen: { hostelType: { id: 0, name: '' } },
-  query: (c) => ({ teamId: c.teamId, hostelType: c.hostelType.id, hostelTypeName: c.hostelType.name }),
+  query: (c) => ({ ...TEAM_FIELD, hostelType: c.hostelType.id, hostelTypeName: c.hostelType.name }),
 };
 
 export const sponsorReport: ReportPage = {
@@ -289,7 +297,7 @@ export const sponsorReport: ReportPage = {
   },
   // The page takes neither the status nor the calendar setting.
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     academicYearId: c.year.id,
     gradeId: idOrBlank(c.grade),
     classroomId: idOrBlank(c.classroom),
@@ -311,7 +319,7 @@ export const dailyIncomeReport: ReportPage = {
   rows: ['paymentMethod', 'status', 'dates', 'includeSponsorReceipts'],
   opens: 'page',
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     fromDate: c.fromDate,
     toDate: c.toDate,
@@ -332,7 +340,7 @@ export const quickPaymentReport: ReportPage = {
   rows: ['role', 'status', 'dates'],
   opens: 'page',
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     fromDate: c.fromDate,
     toDate: c.toDate,
@@ -344,7 +352,7 @@ export const quickPaymentReport: ReportPage = {
 
 /** The statement pages' keys: the team, the calendar and the range, then a page's own. */
 const statement = (c: ReportChoices, own: Record<string, unknown> = {}) => ({
-  teamId: c.teamId,
+  ...TEAM_FIELD,
   operationDateSetting: c.operationDateSetting,
   fromDate: c.fromDate,
   toDate: c.toDate,
@@ -414,7 +422,7 @@ export const allDaybookReport: ReportPage = {
   rows: ['status', 'date'],
   opens: 'page',
   query: (c) => ({
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: c.operationDateSetting,
     date: c.fromDate,
     status: c.status,
@@ -439,7 +447,7 @@ export const daybookReport: ReportPage = {
     groupId: '',
     accountHeading: '',
     requiredParentName: '',
-    teamId: c.teamId,
+    ...TEAM_FIELD,
     activeOnly: flag(c.activeOnly),
     fromDate: c.fromDate,
     toDate: c.toDate,

@@ -103,14 +103,10 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
     this.chain = new LevelChain<Levels>({
       masterYear: {
         applies: batchMode,
-        load: () => this.repo.masterYears({ teamId: this.teamId, schoolAccountId: this.userId }),
+        load: () => this.repo.masterYears(),
       },
       grade: {
-        load: () =>
-          withAll(
-            this.repo.grades({ teamId: this.teamId, schoolAccountId: this.userId }),
-            Grades.fromJson(ALL),
-          ),
+        load: () => withAll(this.repo.grades(), Grades.fromJson(ALL)),
         keepOptions: true,
       },
       classroom: {
@@ -120,11 +116,8 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
           withAll(
             this.repo.classrooms({
               gradeId: view.firstId('grade') ?? 0,
-              teamId: this.teamId,
               // Always the current year, whichever year is chosen for the list.
               year: DateUtility.getCurrentYear(setting),
-              operationDateSetting: setting,
-              schoolAccountId: this.userId,
             }),
             ClassRooms.fromJson(ALL),
           ),
@@ -138,8 +131,6 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
           return withAll(
             this.repo.batches({
               masterAcademicYearId: view.firstId('masterYear') ?? 0,
-              teamId: this.teamId,
-              schoolAccountId: this.userId,
               gradeId: gradeId === 0 ? '' : gradeId,
             }),
             AcademicYearMasterWiseModel.fromJson(ALL),
@@ -152,11 +143,7 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
         pick: 'none',
         load: (view) =>
           withAll(
-            this.repo.semesters({
-              academicYearId: view.firstId('batch') ?? 0,
-              teamId: this.teamId,
-              schoolAccountId: this.userId,
-            }),
+            this.repo.semesters({ academicYearId: view.firstId('batch') ?? 0 }),
             SemesterBatchWiseModel.fromJson(ALL),
           ),
       },
@@ -166,12 +153,7 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
         pick: 'none',
         load: (view) =>
           withAll(
-            this.repo.sections({
-              academicYearId: view.firstId('batch') ?? 0,
-              teamId: this.teamId,
-              schoolAccountId: this.userId,
-              operationDateSetting: setting,
-            }),
+            this.repo.sections({ academicYearId: view.firstId('batch') ?? 0 }),
             SectionBatchWiseModel.fromJson({ ...ALL, selected: false }),
           ),
       },
@@ -181,27 +163,17 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
     this.list.addListener(() => this.notifyListeners());
   }
 
-  private get teamId() {
-    return this.user?.teamId ?? '';
-  }
-
-  private get userId() {
-    return this.user?.id ?? '';
-  }
-
   /** Starts the lookups; the list asks for page 1 (without a keyword) beside them. */
   start(): Promise<void> {
     return this.chain.start();
   }
 
-  /** The directory's form for a page, in the server's order. */
+  /** The directory's own fields of a page, in the server's order (the repository adds the user's ids). */
   form(page: number): Record<string, unknown> {
     const chain = this.chain;
     const sectionId = idOf(chain.selected('section'));
     const grade = this.isCMS ? {} : { year: this.year };
     return {
-      teamId: this.teamId,
-      operationDateSetting: this.user?.operationDateSetting ?? '',
       ...grade,
       masterAcademicYearId: idOf(chain.selected('masterYear')),
       gradeId: idOf(chain.selected('grade')),
@@ -220,7 +192,6 @@ export class AdminStudentInfoHolder extends ChangeNotifier {
       yearSemesterRunning: this.yearSemesterRunning.key,
       newlyAdmittedStudentOnly: false,
       groupByGrade: true,
-      schoolAccountId: this.userId,
     };
   }
 

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { StudentInfoRepositoryImpl } from '../../data/repository/student_info_repo_impl';
@@ -12,7 +13,7 @@ const answer = (path: string, body: unknown) =>
   server.fault({ method: 'POST', path: `/api/v4${path}`, status: 200, body: JSON.stringify(body), times: 1 });
 
 async function made(): Promise<{ holder: StudentInfoProvider; notified: ReturnType<typeof vi.fn> }> {
-  const holder = new StudentInfoProvider(new StudentInfoRepositoryImpl());
+  const holder = new StudentInfoProvider(new StudentInfoRepositoryImpl(undefined, signedInUser));
   const notified = vi.fn();
   holder.addListener(notified);
   await holder.ready;

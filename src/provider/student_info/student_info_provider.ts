@@ -38,10 +38,7 @@ export class StudentInfoProvider extends ChangeNotifier {
     this.chain = new LevelChain<InfoLevels>(
       {
         grade: {
-          load: () => {
-            const user = this.signedInUser();
-            return repository.grades({ teamId: user.teamId, schoolAccountId: user.id });
-          },
+          load: () => repository.grades(),
         },
         classroom: {
           after: ['grade'],

@@ -4,7 +4,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { AccountRepo } from '../../domain/repository/account_repo';
 import type { DayBook } from '../../model/account/day_book';
-import { dayBookPageAddress, dayBookRows, DayBookHolder } from '../../provider/account/account_figures';
+import { dayBookRows, DayBookHolder } from '../../provider/account/account_figures';
 import { useScreenHolder } from '../../provider/holders';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { FetchView } from '../../widgets/list/fetch_view';
@@ -35,11 +35,7 @@ function DayBookDetail({ holder }: { holder: DayBookHolder }) {
     <CustomScaffold
       title={`Daybook as of ${holder.today}`}
       testId="day-book-detail"
-      body={
-        <div className="account-page">
-          {user && <KvWebview url={dayBookPageAddress(user, holder.today)} token="" />}
-        </div>
-      }
+      body={<div className="account-page">{user && <KvWebview url={holder.pageAddress} token="" />}</div>}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { AccountRepo } from '../../domain/repository/account_repo';
-import { TransactionTypesHolder, todaysAccountPage } from '../../provider/account/account_figures';
+import { TransactionTypesHolder, todayIn } from '../../provider/account/account_figures';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
@@ -26,7 +26,9 @@ export function TodaysAccountPage({
   const types = useScreenHolder(() => new TransactionTypesHolder(locator.get(AccountRepo)));
   const address = useMemo(() => {
     const user = signedInUser()?.user;
-    return user ? todaysAccountPage(user, page) : null;
+    return user
+      ? locator.get(AccountRepo).accountPageAddress(page, todayIn(user.operationDateSetting))
+      : null;
   }, [page]);
   useEffect(() => {
     if (lookup !== undefined) void types.load(lookup);

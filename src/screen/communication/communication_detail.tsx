@@ -21,7 +21,8 @@ import { capitalize } from '../../util/utility/string_extension';
 import { showRemoveImage } from '../../widgets/attachment/remove_image';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { FileShower } from '../../widgets/display/file_shower';
-import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
+import { DataNotFound } from '../../widgets/loader/loaders';
+import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { attachmentKind, fileAddress, previewAttachment } from '../notice/attachment_preview';
 import { CommunicationChat } from './communication_chat';
@@ -159,9 +160,8 @@ export default function CommunicationDetail() {
     useScreenHolder(
       () => new CommunicationProvider(locator.get(CommunicationRepository)),
       (made) =>
-        made.getChatList(
-          new ChatRequest(args.communicationId, args.teamId, 1, args.role === 'student' ? args.id : null),
-        ),
+        // The repository names the team, and a student, of the signed-in user.
+        made.getChatList(new ChatRequest(args.communicationId, null, 1)),
     ),
   );
   useNotices(holder.notices);
@@ -295,35 +295,35 @@ export default function CommunicationDetail() {
         </button>,
       ]}
       body={
-        holder.isLoading ? (
-          <ListLoader />
-        ) : (
-          <div className="thread-page">
-            {holder.comments.length === 0 ? (
-              <div style={{ flex: 1 }}>
-                <DataNotFound subtitle={NO_MESSAGES} />
-              </div>
-            ) : (
-              <div className="thread-list" data-testid="thread-list">
-                {holder.comments.map((message, index) => (
-                  <CommunicationChat
-                    key={message.id ?? index}
-                    message={message}
-                    args={args}
-                    holder={holder}
-                    selected={holder.isSelected && holder.selectedIndex === index}
-                    onSelect={(isSelected, isReply) => {
-                      holder.onSelectChat(index, isSelected, isReply);
-                      if (isReply) input.current?.focus();
-                    }}
-                  />
-                ))}
-                <Footer holder={holder} />
-              </div>
-            )}
-            {composer}
-          </div>
-        )
+        <FetchView state={holder.firstPage} autoLoad={false}>
+          {() => (
+            <div className="thread-page">
+              {holder.comments.length === 0 ? (
+                <div style={{ flex: 1 }}>
+                  <DataNotFound subtitle={NO_MESSAGES} />
+                </div>
+              ) : (
+                <div className="thread-list" data-testid="thread-list">
+                  {holder.comments.map((message, index) => (
+                    <CommunicationChat
+                      key={message.id ?? index}
+                      message={message}
+                      args={args}
+                      holder={holder}
+                      selected={holder.isSelected && holder.selectedIndex === index}
+                      onSelect={(isSelected, isReply) => {
+                        holder.onSelectChat(index, isSelected, isReply);
+                        if (isReply) input.current?.focus();
+                      }}
+                    />
+                  ))}
+                  <Footer holder={holder} />
+                </div>
+              )}
+              {composer}
+            </div>
+          )}
+        </FetchView>
       }
     />
   );

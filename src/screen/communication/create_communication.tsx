@@ -12,13 +12,13 @@ import {
   CreateCommunicationHolder,
   type AudienceChoice,
   type EmployeeLevel,
-  type PickerName,
+  type EmployeePicker,
   type StudentLevel,
 } from '../../provider/communication/create_communication_holder';
 import { useScreenHolder } from '../../provider/holders';
 import { showMessage } from '../../widgets/toast/show_message';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
-import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
+import { LevelField } from '../../widgets/filter/level_field';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
@@ -31,25 +31,6 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
-
-function Picker({
-  holder,
-  name,
-  title,
-}: {
-  holder: CreateCommunicationHolder;
-  name: PickerName;
-  title: string;
-}) {
-  return (
-    <CustomMultiPicker
-      title={title}
-      rows={holder.options[name]}
-      testId={`picker-${name}`}
-      onChanged={(ids, rows) => void holder.choose(name, ids, rows)}
-    />
-  );
-}
 
 /** Who among the students (and their guardians) gets the group. */
 function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
@@ -69,14 +50,18 @@ function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
         testId="student-level"
         onChanged={(value) => holder.set('studentType', value as StudentLevel)}
       />
-      {level !== 'All' && <Picker holder={holder} name="grades" title={GRADE} />}
+      {level !== 'All' && (
+        <LevelField chain={holder.students} level="grades" title={GRADE} testId="picker-grades" />
+      )}
       {(level === 'Classroom' || level === 'Student') && (
-        <Picker holder={holder} name="classRooms" title={CLASSROOM} />
+        <LevelField chain={holder.students} level="classRooms" title={CLASSROOM} testId="picker-classRooms" />
       )}
       {(level === 'Grade' || level === 'Classroom') && (
-        <Picker holder={holder} name="subjects" title="Subject" />
+        <LevelField chain={holder.students} level="subjects" title="Subject" testId="picker-subjects" />
       )}
-      {level === 'Student' && <Picker holder={holder} name="students" title="Student" />}
+      {level === 'Student' && (
+        <LevelField chain={holder.students} level="students" title="Student" testId="picker-students" />
+      )}
     </div>
   );
 }
@@ -88,7 +73,7 @@ function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
     holder.set('employeeType', 'All');
   }, [holder]);
   const level = holder.employeeType;
-  const picker: Record<Exclude<EmployeeLevel, 'All'>, PickerName> = {
+  const picker: Record<Exclude<EmployeeLevel, 'All'>, EmployeePicker> = {
     Department: 'departments',
     Designation: 'designations',
     Employee: 'employees',
@@ -104,7 +89,15 @@ function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
         testId="employee-level"
         onChanged={(value) => holder.set('employeeType', value as EmployeeLevel)}
       />
-      {level !== 'All' && <Picker holder={holder} name={picker[level]} title={level} />}
+      {level !== 'All' && (
+        <LevelField
+          key={level}
+          chain={holder.employees}
+          level={picker[level]}
+          title={level}
+          testId={`picker-${picker[level]}`}
+        />
+      )}
     </div>
   );
 }

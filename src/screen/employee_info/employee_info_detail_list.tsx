@@ -77,10 +77,13 @@ function DirectoryFilter({ holder, onApply }: { holder: EmployeeDirectoryHolder;
  * narrowed by its own filter.
  */
 export default function EmployeeInfoDetailList() {
-  // Only an administrator has this screen: another role meets the error page.
-  const teamId = useHolder(MainProvider).adminUser.teamId;
+  const main = useHolder(MainProvider);
   const holder = useNotifier(
-    useScreenHolder(() => new EmployeeDirectoryHolder(locator.get(EmployeeRepo), teamId)),
+    useScreenHolder(() => {
+      // Only an administrator has this screen: another role meets the error page.
+      void main.adminUser;
+      return new EmployeeDirectoryHolder(locator.get(EmployeeRepo));
+    }),
   );
   const [search] = useState(() => new TextEditingController());
   useEffect(() => holder.start(), [holder]);

@@ -69,11 +69,8 @@ function ProfileCard({ profile }: { profile: GuardianProfileModel }) {
 export function GProfileDetail() {
   const [user] = useState(() => signedInUser());
   const profile = useScreenHolder(() => {
-    const guardian = user?.role === 'guardian' ? user.user : null;
     const repo = locator.get(GuardianRepo);
-    return new ProfileFetch<GuardianProfileModel>(() =>
-      guardian ? repo.profile(guardian.teamId, guardian.id) : null,
-    );
+    return new ProfileFetch<GuardianProfileModel>(() => (user?.role === 'guardian' ? repo.profile() : null));
   });
   return (
     <CustomScaffold

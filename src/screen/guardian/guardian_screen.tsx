@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { locator } from '../../core/di/locator';
-import { errorText } from '../../core/error/server_message_error';
 import { GuardianRepo } from '../../domain/repository/guardian_repo';
 import { GuardianHomeHolder } from '../../provider/guardian/guardian_home_holder';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../provider/holders';
@@ -9,8 +8,8 @@ import { enterSession } from '../../util/services/after_sign_in';
 import { showMessage } from '../../widgets/toast/show_message';
 import { extracePlainText } from '../../util/utility/display_utility';
 import { SessionUtility } from '../../provider/session_utility';
-import { DialogManager } from '../../widgets/dialog/dialog_manager';
-import { openCard, openPage } from '../../widgets/dialog/surfaces';
+import { openPage } from '../../widgets/dialog/surfaces';
+import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
 import { SliderScreen } from '../dashboard/slider_screen';
@@ -19,7 +18,6 @@ import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
 import { Card } from '../../widgets/layout/layout';
 import './guardian.css';
-import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
 export const LOGGING_IN = 'Logging in...';
 
@@ -60,20 +58,16 @@ export default function GuardianScreen() {
   const holder = useScreenHolder(() => new GuardianHomeHolder(locator.get(GuardianRepo)));
   useGuardianAccess();
 
-  const signIn = async (username: string | null) => {
-    if (holder.isSigningIn) return;
-    // Tapping outside closes the card; the sign-in goes on and ends the same way.
-    const progress = openCard(<ProgressCard text={LOGGING_IN} />, { ...MODAL_CARD, dismissible: true });
-    const answer = await holder.signInAsChild(username);
-    await DialogManager.closeModalDialouge(progress);
-    if (!answer) return;
-    if (answer.isLeft) {
-      const text = errorText(answer.value);
-      if (text) showMessage(text);
-      return;
-    }
-    await enterSession('student', answer.value);
-  };
+  // One sign-in at a time; the child's session starts once the server has taken it.
+  const signIn = (username: string | null) =>
+    runSubmitFlow({
+      request: () => holder.signInAsChild(username),
+      progressText: LOGGING_IN,
+      successMessage: '',
+      successAs: 'none',
+      then: 'stay',
+      reload: (record) => enterSession('student', record),
+    });
 
   const openChild = (child: ChildList) =>
     void openPage(<GChildDetail child={child} onLogin={() => void signIn(child.username)} />);

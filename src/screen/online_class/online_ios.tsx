@@ -1,6 +1,5 @@
 import { locator } from '../../core/di/locator';
 import { PortalRepository } from '../../domain/repository/portal_repo';
-import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
@@ -16,13 +15,7 @@ export const ZOOM_START_PORTAL_PAGE = '&rdr=zoom/start';
  */
 export default function OnlineIos() {
   const fetch = useScreenHolder(
-    () =>
-      new FetchState<string>(() => {
-        const user = signedInUser()?.user;
-        return locator
-          .get(PortalRepository)
-          .staffPortalPage({ teamId: user?.teamId, id: user?.id }, ZOOM_START_PORTAL_PAGE);
-      }),
+    () => new FetchState<string>(() => locator.get(PortalRepository).userPortalPage(ZOOM_START_PORTAL_PAGE)),
   );
   return (
     <CustomScaffold

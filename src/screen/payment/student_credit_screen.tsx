@@ -6,7 +6,6 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import { useScreenHolder } from '../../provider/holders';
 import { CreditBillHolder } from '../../provider/payment/student_fee_holders';
-import { creditBillAddress } from '../../util/utility/student_fee_pages';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { FetchFailure } from '../../widgets/list/fetch_view';
@@ -27,7 +26,7 @@ export default function StudentCreditScreen() {
     ),
   );
   const page = useCurrentPage();
-  const [address] = useState(() => creditBillAddress(holder.student));
+  const [address] = useState(() => locator.get(StudentFeeRepo).creditBillAddress());
   // One hand-over at a time, until its page has opened: a double tap opens one portal page.
   const payOnline = useTap(async () => {
     const answer = await runSubmitFlow({

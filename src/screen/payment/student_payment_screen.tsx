@@ -6,7 +6,6 @@ import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import type { StudentWisePayment } from '../../model/payment/student_payment';
 import { useScreenHolder } from '../../provider/holders';
 import { StudentPaymentsHolder, paymentDateText } from '../../provider/payment/student_fee_holders';
-import { receiptAddress } from '../../util/utility/student_fee_pages';
 import { NumberFormatter } from '../../widgets/form/choice_controls';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
@@ -48,7 +47,6 @@ function PaymentCard({
 /** "Payments": the fee payments the school received from the student; a tap opens the receipt. */
 export default function StudentPaymentScreen() {
   const holder = useNotifier(useScreenHolder(() => new StudentPaymentsHolder(locator.get(StudentFeeRepo))));
-  const { student } = holder;
   return (
     <CustomScaffold
       title="Payments"
@@ -65,11 +63,11 @@ export default function StudentPaymentScreen() {
                   <div style={{ paddingBottom: 8 }}>
                     <PaymentCard
                       payment={payment}
-                      setting={student.operationDateSetting}
+                      setting={holder.setting}
                       onOpen={() =>
                         void openCustomWebview(
                           `Receipt of ${payment.narration}`,
-                          receiptAddress(payment.id, student),
+                          locator.get(StudentFeeRepo).receiptAddress(payment.id),
                         )
                       }
                     />

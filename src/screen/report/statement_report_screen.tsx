@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { signedInUser } from '../../core/state/app_session';
-import { statementAddress } from '../../provider/report/report_address';
+import { locator } from '../../core/di/locator';
+import { ReportRepo } from '../../domain/repository/report_repo';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { KvWebview } from '../../widgets/webview/web_views';
 import './report.css';
@@ -11,8 +12,7 @@ import './report.css';
  */
 export function StatementReportScreen({ studentId }: { studentId: number }) {
   const address = useMemo(() => {
-    const user = signedInUser()?.user;
-    return user ? statementAddress(user, studentId) : null;
+    return signedInUser() ? locator.get(ReportRepo).statementAddress(studentId) : null;
   }, [studentId]);
   if (!address) return <ListLoader />;
   return (

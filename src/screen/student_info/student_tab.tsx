@@ -4,15 +4,14 @@ import { globalConfig } from '../../config/global_config';
 import { MainProvider, UserType } from '../../provider/main_provider';
 import { signedInUser } from '../../core/state/app_session';
 import { useHolder } from '../../provider/holders';
-import { DataUtility } from '../../util/data/data_utility';
+import { locator } from '../../core/di/locator';
+import { StudentInfoRepository } from '../../domain/repository/student_info_repo';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
 import { StatementReportScreen } from '../report/statement_report_screen';
 import './student_info.css';
-
-export const PROFILE_PAGE = '/common/webview/student/profile?';
 
 type Tab = 'Profile' | 'Statement';
 
@@ -23,12 +22,9 @@ export function studentTabs(userType: UserType): Tab[] {
 
 /** The profile page's address for the signed-in user's team; null when it cannot be built. */
 export function studentProfileAddress(id: number): string | null {
-  const user = signedInUser()?.user;
-  if (!user) return null;
+  if (!signedInUser() || !globalConfig.BASE_URL) return null;
   try {
-    const base = globalConfig.BASE_URL;
-    if (!base) return null;
-    return base + PROFILE_PAGE + DataUtility.getQueryParams({ id, teamId: user.teamId });
+    return locator.get(StudentInfoRepository).profilePageAddress(id);
   } catch {
     return null;
   }

@@ -94,7 +94,7 @@ function VoucherCard({
 /** "Student Receipt Voucher": the student's vouchers, added, edited and deleted here. */
 export default function StudentVoucherScreen() {
   const holder = useNotifier(useScreenHolder(() => new VoucherListHolder(locator.get(StudentFeeRepo))));
-  const setting = holder.student.operationDateSetting;
+  const setting = holder.setting;
   const openForm = async (args?: { id: number | null; isEdit: boolean }) => {
     const saved = await navigation.navigate('/student-voucher-request-route', args);
     if (saved === true) void holder.reload();

@@ -5,8 +5,9 @@ export const MEETING_SITES = ['zoom', 'meet', 'teams'] as const;
 export class OnlineClassSaveRequest {
   constructor(
     readonly fields: {
-      teamId: unknown;
-      schoolAccountId: unknown;
+      /** The user's team and account: the repository writes the signed-in user's in their places. */
+      teamId?: unknown;
+      schoolAccountId?: unknown;
       gradeId: number | null;
       /** null for "All". */
       classroomId: number | null;
@@ -33,8 +34,8 @@ export class OnlineClassSaveRequest {
     const f = this.fields;
     return {
       id: '',
-      teamId: f.teamId,
-      schoolAccountId: f.schoolAccountId,
+      teamId: f.teamId ?? null,
+      schoolAccountId: f.schoolAccountId ?? null,
       gradeId: f.gradeId,
       classroomId: f.classroomId,
       gradeSubjectId: f.gradeSubjectId,

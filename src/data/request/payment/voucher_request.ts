@@ -4,9 +4,10 @@ export class VoucherRequest {
     readonly values: {
       /** The stored voucher's id when editing; empty for a new voucher. */
       id: number | '';
-      studentId: unknown;
-      teamId: unknown;
-      operationDateSetting: unknown;
+      /** The student's ids: the repository writes the signed-in student's in their places. */
+      studentId?: unknown;
+      teamId?: unknown;
+      operationDateSetting?: unknown;
       narration: string;
       /** "yyyy-MM-dd" in the user's calendar. */
       paymentDate: string;
@@ -23,9 +24,9 @@ export class VoucherRequest {
     const v = this.values;
     return {
       id: v.id,
-      studentId: v.studentId,
-      teamId: v.teamId,
-      operationDateSetting: v.operationDateSetting,
+      studentId: v.studentId ?? null,
+      teamId: v.teamId ?? null,
+      operationDateSetting: v.operationDateSetting ?? null,
       narration: v.narration,
       paymentDate: v.paymentDate,
       referenceNumber: v.referenceNumber,

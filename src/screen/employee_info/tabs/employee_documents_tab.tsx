@@ -56,9 +56,7 @@ function DocumentCard({ doc }: { doc: EmployeeDocumentsInfo }) {
 
 /** "Document": the employee's documents, pictures framed in the colour of their approval. */
 export function DocumentsTab({ id }: { id: number }) {
-  const state = useScreenHolder(() =>
-    employeeTabFetch((team) => locator.get(EmployeeRepo).documents(team, id)),
-  );
+  const state = useScreenHolder(() => employeeTabFetch(() => locator.get(EmployeeRepo).documents(id)));
   return (
     <EmployeeTabPage state={state} testId="tab-document">
       {(docs) => docs.map((doc, i) => <DocumentCard key={doc.id ?? i} doc={doc} />)}

@@ -11,7 +11,7 @@ const repo = () => locator.get(EmployeeRepo);
 
 /** "Basic Info": fifteen rows of the employee's personal and job data. */
 export function BasicInfoTab({ id, gender }: { id: number; gender: string }) {
-  const state = useScreenHolder(() => employeeTabFetch((team) => repo().basicInfo(team, id)));
+  const state = useScreenHolder(() => employeeTabFetch(() => repo().basicInfo(id)));
   return (
     <EmployeeTabPage state={state} testId="tab-basic-info">
       {(info) => (
@@ -41,7 +41,7 @@ export function BasicInfoTab({ id, gender }: { id: number; gender: string }) {
 }
 
 export function SubjectTab({ id }: { id: number }) {
-  const state = useScreenHolder(() => employeeTabFetch((team) => repo().teacherSubjects(team, id)));
+  const state = useScreenHolder(() => employeeTabFetch(() => repo().teacherSubjects(id)));
   const batchMode = globalConfig.isCMS;
   return (
     <EmployeeTabPage state={state} testId="tab-subject">
@@ -64,7 +64,7 @@ export function SubjectTab({ id }: { id: number }) {
 }
 
 export function EcaTab({ id }: { id: number }) {
-  const state = useScreenHolder(() => employeeTabFetch((team) => repo().teacherEca(team, id)));
+  const state = useScreenHolder(() => employeeTabFetch(() => repo().teacherEca(id)));
   return (
     <EmployeeTabPage state={state} testId="tab-eca">
       {(list) =>
@@ -161,7 +161,7 @@ export function AwardTab({ id }: { id: number }) {
 }
 
 export function FamilyTab({ id }: { id: number }) {
-  const state = useScreenHolder(() => employeeTabFetch((team) => repo().familyInfo(team, id)));
+  const state = useScreenHolder(() => employeeTabFetch(() => repo().familyInfo(id)));
   return (
     <EmployeeTabPage state={state} testId="tab-family-info">
       {(list) =>

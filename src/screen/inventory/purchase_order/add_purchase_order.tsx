@@ -29,6 +29,7 @@ import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
 import { CustomAppBar } from '../../../widgets/scaffold/custom_app_bar';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { ProductField } from './product_field';
+import { FailureLine } from '../../../widgets/loader/loaders';
 import '../inventory.css';
 
 /** The order being changed, from the card's row. */
@@ -53,19 +54,29 @@ function Picker({
   testId: string;
 }) {
   const rows = { vendor: holder.vendors, checker: holder.checkers, approver: holder.approvers }[list];
+  const fetch = {
+    vendor: holder.vendorsFetch,
+    checker: holder.checkersFetch,
+    approver: holder.approversFetch,
+  }[list];
   return (
-    <CustomDropdown
-      isMultiList
-      label={label}
-      isLoading={holder.loading}
-      items={rows.map((r) => ({ id: r.id, name: r.name }))}
-      value={holder[list].name}
-      onChanged={(choice) => {
-        const c = choice as DropdownChoice;
-        holder.choose(list, { id: Number(c.id ?? 0), name: c.name } satisfies Chosen);
-      }}
-      testId={testId}
-    />
+    <>
+      <CustomDropdown
+        isMultiList
+        label={label}
+        isLoading={holder.loading}
+        items={rows.map((r) => ({ id: r.id, name: r.name }))}
+        value={holder[list].name}
+        onChanged={(choice) => {
+          const c = choice as DropdownChoice;
+          holder.choose(list, { id: Number(c.id ?? 0), name: c.name } satisfies Chosen);
+        }}
+        testId={testId}
+      />
+      {fetch.phase === 'failed' && (
+        <FailureLine message={fetch.error ?? ''} onRetry={() => void holder.retryLookups()} />
+      )}
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { FailureLine } from '../../../widgets/loader/loaders';
 import { autoUpdate, FloatingPortal, offset, size, useFloating } from '@floating-ui/react';
 import { IonSpinner } from '@ionic/react';
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
@@ -88,6 +89,7 @@ export function ProductField({
       {holder.loading && (
         <IonSpinner name="crescent" className="inv-product-spinner" aria-label="Loading products" />
       )}
+      {holder.error !== null && <FailureLine message={holder.error} onRetry={() => void holder.retry()} />}
       {shown && (
         <FloatingPortal>
           <div
