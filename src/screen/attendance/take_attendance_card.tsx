@@ -16,7 +16,7 @@ import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_rule';
-import { Stack } from '../../widgets/layout/layout';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './attendance.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
@@ -100,7 +100,8 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
     : null;
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   return (
-    <div
+    <Card
+      padding="none"
       className="att-row"
       role="group"
       aria-label={row.name}
@@ -198,7 +199,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
           )}
         </div>
       </div>
-    </div>
+    </Card>
   );
 }
 

@@ -14,7 +14,7 @@ import { openPage } from '../../../widgets/dialog/surfaces';
 import type { FetchState } from '../../../core/state/fetch_state';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import AdminTeacherAttendance from './admin_teacher_attendance';
-import { Stack } from '../../../widgets/layout/layout';
+import { Card, Stack } from '../../../widgets/layout/layout';
 import '../attendance_report.css';
 
 const BAR_TONES: Record<string, string> = {
@@ -56,7 +56,7 @@ function OverviewCard({
       </div>
     );
   return (
-    <section className="arp-overview-card" data-testid={testId} aria-label={title}>
+    <Card className="arp-overview-card" role="region" data-testid={testId} aria-label={title}>
       <div className="arp-overview-head">
         <div>
           <div className="arp-overview-title">{title}</div>
@@ -95,7 +95,7 @@ function OverviewCard({
         </Stack>
       ))}
       {failure}
-    </section>
+    </Card>
   );
 }
 
