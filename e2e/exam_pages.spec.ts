@@ -192,7 +192,10 @@ test('the student sees the upcoming exam and its routine', async ({ page }, info
   await shootBothThemes(page, info, 'exam-upcoming');
 });
 
-test('the administrator opens "Exam Report" and an active exam\'s details', async ({ page, server }, info) => {
+test('the administrator opens "Exam Report" and an active exam\'s details', async ({
+  page,
+  server,
+}, info) => {
   await signIn(page, 'Admin', 'admin');
   await tapTile(page, 'Exam Report');
   const cards = page.getByTestId('exam-report-card');
