@@ -4,6 +4,7 @@ import { webTables } from '../server/src/routes/web_pages';
 import { expect, openRoute, test } from './fixtures';
 import { openedLinks } from './profile_helpers';
 import { expectWholeRing } from './ring_helpers';
+import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 
 /** Taps a dashboard tile, opening the hidden cards first where they are folded. */
@@ -175,7 +176,7 @@ test('the student reads the remarks of a published exam; the page gets no token'
   expect(visit.authorization).toBeUndefined();
 });
 
-test('the student sees the upcoming exam and its routine', async ({ page }) => {
+test('the student sees the upcoming exam and its routine', async ({ page }, info) => {
   await signIn(page, 'Student', 'student');
   await tapTile(page, 'Upcoming');
   await expect(page.getByTestId('exam-upcoming')).toContainText('Second Terminal Examination');
@@ -188,9 +189,13 @@ test('the student sees the upcoming exam and its routine', async ({ page }) => {
     'Total',
     'Shift',
   ]);
+  await shootBothThemes(page, info, 'exam-upcoming');
 });
 
-test('the administrator opens "Exam Report" and an active exam\'s details', async ({ page, server }) => {
+test('the administrator opens "Exam Report" and an active exam\'s details', async ({
+  page,
+  server,
+}, info) => {
   await signIn(page, 'Admin', 'admin');
   await tapTile(page, 'Exam Report');
   const cards = page.getByTestId('exam-report-card');
@@ -198,6 +203,7 @@ test('the administrator opens "Exam Report" and an active exam\'s details', asyn
   await expect(page.getByText(/^Examination Report \(\d{4}\)$/)).toBeVisible();
   await expect(cards.nth(1).getByTestId('report-grades')).toHaveText('Grade : -');
   await expect(cards.first().getByTestId('report-published')).toHaveText('Result Published : 3 out of 5 ');
+  await shootBothThemes(page, info, 'exam-report-list');
   // An inactive exam does not open.
   await cards.nth(2).click();
   await expect(page).toHaveURL(/\/admin-exam-report-route$/);

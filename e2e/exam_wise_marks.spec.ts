@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, recordToasts, test } from './fixtures';
+import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 
 async function openExams(page: Page) {
@@ -47,13 +48,14 @@ for (const [what, fault, shown] of [
 test('the exam list: labels, the published toast, and the chooser with the first choices made', async ({
   page,
   server,
-}) => {
+}, info) => {
   await openExams(page);
   const toasts = await recordToasts(page);
   await expect(exam(page, 'First Terminal Exam')).toContainText('Unpublished');
   await expect(exam(page, 'Second Terminal Exam')).toContainText('Unpublished');
   await expect(exam(page, 'Unit Test I')).toContainText('Published');
   await expect(exam(page, 'Final Exam')).toHaveCount(0);
+  await shootBothThemes(page, info, 'teacher-exam-list');
   await exam(page, 'Unit Test I').click();
   await expect.poll(() => toasts).toContain('⚠️ Restricted ! Result have been already published.');
   await expect(page).toHaveURL(/\/teacher-exam-route$/);
@@ -62,6 +64,7 @@ test('the exam list: labels, the published toast, and the chooser with the first
   await expect(chooser.getByLabel('Grade')).toBeVisible();
   await expect(chooser.getByLabel('Classroom').locator('option:checked')).toHaveText('1 A');
   await expect(chooser.getByLabel('Sort By').locator('option:checked')).toHaveText('Name');
+  await shootBothThemes(page, info, 'teacher-exam-chooser');
   const asked = (path: string) =>
     server
       .requests()
@@ -111,7 +114,7 @@ const cell = (page: Page, name: string, part = 'Theory') =>
 test('from "Exams": "Next", marks, "A" on a student without a record, a remark, "Submit"', async ({
   page,
   server,
-}) => {
+}, info) => {
   const chooser = await openChooser(page);
   await chooser.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/marks-assigned-route$/);
@@ -120,6 +123,7 @@ test('from "Exams": "Next", marks, "A" on a student without a record, a remark, 
   await expect(grid.getByText('Grade 1 / 1 A')).toBeVisible();
   await expect(grid.getByTestId('marks-heading')).toHaveText(['Theory100.0/40.0']);
   await expect(cell(page, 'Aarav Adhikari')).toHaveValue('78');
+  await shootBothThemes(page, info, 'exam-wise-marks-grid');
   const students = server.requests().find((r) => r.path === '/api/v4/employee/exam/student/marks-assign')!;
   expect(students.fields.map(([k]) => k)).toEqual([
     'examSubjectId',

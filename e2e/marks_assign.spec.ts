@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/src/state';
 import { expect, openRoute, recordToasts, test } from './fixtures';
+import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 import { bsFromDate, epochDayToBs } from '../src/util/date/bs_calendar';
 
@@ -47,9 +48,10 @@ const saves = (requests: RecordedRequest[]) => requests.filter((r) => r.path ===
 test('from the dashboard: the grid loads by itself, marks and "A" are saved, a second Submit has nothing', async ({
   page,
   server,
-}) => {
+}, info) => {
   await openFromDashboard(page);
   await gridShown(page);
+  await shootBothThemes(page, info, 'marks-grid');
   const sheetTexts = [
     'Filter',
     'From Date',

@@ -11,6 +11,7 @@ import { ListLoader } from '../../widgets/loader/loaders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { MonthCalendar, monthTitle } from '../../widgets/picker/month_calendar';
 import { monthOf, sameDay, type DayCell } from '../../util/date/month_calendar_logic';
+import { Card, Section, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import {
   AD_CALENDAR_RANGE,
@@ -68,15 +69,15 @@ function SelectedDayPanel({
   const other = bs ? DateUtility.getFormatedDateEnglish(day) : formatBs(bsDay, 'MMMM d, y');
   const onDay = eventsOn(events, day);
   return (
-    <section className="calendar-panel" data-testid="calendar-selected-day">
-      <div className="calendar-panel-head">
+    <Card padding="md" className="calendar-panel" data-testid="calendar-selected-day">
+      <Stack direction="row" align="center" gap="md">
         <div className="calendar-panel-date">
           <span className="calendar-panel-month">{monthYear}</span>
           <span className="calendar-panel-day">{bs ? bsDay.day : day.getDate()}</span>
           <span className="calendar-panel-weekday">{WEEKDAY_NAMES[day.getDay()]}</span>
         </div>
         <span className="calendar-panel-other">{other}</span>
-      </div>
+      </Stack>
       {onDay.length === 0 ? (
         <span className="calendar-panel-none">No Events Found</span>
       ) : (
@@ -92,16 +93,19 @@ function SelectedDayPanel({
           </div>
         ))
       )}
-    </section>
+    </Card>
   );
 }
 
 function EventList({ events, bs }: { events: readonly AcademicCalendarComponent[]; bs: boolean }) {
   return (
-    <section className="calendar-events" data-testid="calendar-events">
-      <h2 className="calendar-events-heading">{events.length > 0 ? 'Events' : 'No Events Found'}</h2>
+    <Section
+      title={events.length > 0 ? 'Events' : 'No Events Found'}
+      className="calendar-events"
+      data-testid="calendar-events"
+    >
       {events.map((event, index) => (
-        <div key={index} className="calendar-event-card" data-testid="calendar-event">
+        <Card key={index} padding="md" className="calendar-event-card" data-testid="calendar-event">
           <span className="calendar-chip" style={{ background: eventFill(eventColour(event)) }}>
             {chipText(event, bs)}
           </span>
@@ -111,9 +115,9 @@ function EventList({ events, bs }: { events: readonly AcademicCalendarComponent[
             </span>
             {event.subComponentName}
           </div>
-        </div>
+        </Card>
       ))}
-    </section>
+    </Section>
   );
 }
 

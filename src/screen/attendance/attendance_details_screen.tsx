@@ -16,6 +16,7 @@ import { CustomRoundedBox, CustomIconTextRow } from '../../widgets/decoration/de
 import { ReportDoughnut } from '../../widgets/chart/report_doughnut';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { Stack } from '../../widgets/layout/layout';
 import './attendance.css';
 import '../../widgets/layout/layout.css';
 import { openSheet } from '../../widgets/dialog/surfaces';
@@ -99,7 +100,7 @@ export function AttendanceDetailsScreen({
       title="Attendance Details"
       testId="attendance-details"
       body={
-        <div className="details-body">
+        <Stack padding="md">
           {showHeader && (
             <div className="details-card details-header" data-testid="details-header">
               <div className="details-header-main">
@@ -250,7 +251,7 @@ export function AttendanceDetailsScreen({
           ) : (
             <div className="details-progress" role="progressbar" aria-label="Loading students" />
           )}
-        </div>
+        </Stack>
       }
     />
   );

@@ -16,6 +16,7 @@ import { DataNotFound, ListLoader } from '../../widgets/loader/loaders';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { dialableNumber, isRemarkAccepted, REMARK_COMMA_HINT } from './remark_rule';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './attendance.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
@@ -99,7 +100,8 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
     : null;
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   return (
-    <div
+    <Card
+      padding="none"
       className="att-row"
       role="group"
       aria-label={row.name}
@@ -116,7 +118,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
         style={{ background: row.present ? tokens.color.success : tokens.color.delete }}
       />
       <div className="att-row-main">
-        <div className="att-row-top">
+        <Stack direction="row" align="center" gap="sm">
           {cachedImage(photo, 50, 50, { circular: true, cover: true, userGender: row.name })}
           <div className="att-name">
             <span>{row.name}</span>
@@ -139,7 +141,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
           >
             <IonIcon aria-hidden="true" icon={ellipsisVertical} />
           </button>
-        </div>
+        </Stack>
         <button
           type="button"
           className="att-fold"
@@ -197,7 +199,7 @@ function RollRow({ row, unfolded, onFold, onChanged }: RowProps) {
           )}
         </div>
       </div>
-    </div>
+    </Card>
   );
 }
 

@@ -26,6 +26,7 @@ import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { showMessage } from '../../widgets/toast/show_message';
 import { useNotices } from '../../widgets/toast/use_notices';
 import { TakeAttendanceCard } from './take_attendance_card';
+import { Stack } from '../../widgets/layout/layout';
 import './attendance.css';
 
 const NO_PERMISSION_TITLE = 'Access Restricted: Attendance Permission Required';
@@ -75,7 +76,7 @@ function TakeAttendanceFilterSheet({
   };
   return (
     <div className="att-sheet" data-testid="take-attendance-filter">
-      <div className="att-radios" role="radiogroup" aria-label="Attendance mode">
+      <Stack direction="row" gap="md" wrap role="radiogroup" aria-label="Attendance mode">
         {holder.isClassroomWiseEnabled && (
           <CustomRadioTile
             value={SingingCharacter.sectionwise}
@@ -92,7 +93,7 @@ function TakeAttendanceFilterSheet({
             onChanged={(mode) => void holder.onAttendanceTypeChange(mode)}
           />
         )}
-      </div>
+      </Stack>
       {isBikramSambat() ? (
         <DatePicker
           label="Date"

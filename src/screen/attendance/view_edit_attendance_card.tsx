@@ -4,6 +4,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor, StatusColors } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { CustomProgressBar, ProgressType } from '../../widgets/loader/loaders';
+import { Stack } from '../../widgets/layout/layout';
 import './attendance.css';
 
 /** The card's title: grade, classroom and section, then the year or semester on a second line. */
@@ -53,17 +54,17 @@ export function ViewEditAttendanceCard({
   const total = data.totalStudents ?? 0;
   return (
     <div className="taken-card" data-testid="taken-attendance-card" data-status={data.status}>
-      <div className="taken-card-top">
+      <Stack direction="row" align="flex-start" gap="sm">
         <div className="taken-card-title">{takenAttendanceTitle(data)}</div>
         {!autoApproval && data.status !== '' && (
           <div data-testid="taken-status">
             <CustomRoundedBox title={data.status} color={argbToCss(getStatusColor(data.status))} />
           </div>
         )}
-      </div>
+      </Stack>
       {data.subjectName !== '' && <div className="taken-card-subject">{data.subjectName}</div>}
       <div className="taken-card-divider" />
-      <div className="taken-card-bottom">
+      <Stack direction="row" align="center" gap="sm-plus">
         <span className="taken-card-date">
           {DateUtility.getFormatedDate(operationDateSetting, (data.date ?? '').slice(0, 10))}
         </span>
@@ -81,7 +82,7 @@ export function ViewEditAttendanceCard({
           total={total}
           colour={StatusColors.darkRed}
         />
-      </div>
+      </Stack>
     </div>
   );
 }

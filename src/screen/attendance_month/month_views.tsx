@@ -11,6 +11,7 @@ import type { MonthChoiceHolder } from '../../provider/staff_attendance/staff_at
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';
 import { chartSections, RingChart, slicesSpoken } from '../../widgets/chart/ring_chart';
+import { Card, Stack } from '../../widgets/layout/layout';
 import { CustomProgressIndicator, ListLoader } from '../../widgets/loader/loaders';
 import { MonthCalendar } from '../../widgets/picker/month_calendar';
 import {
@@ -66,7 +67,7 @@ export function CommonAttendanceChart({
     return parts.length === 0 ? String(cell.day) : `${cell.day}: ${parts.join(', ')}`;
   };
   return (
-    <div className="am-card am-calendar" data-testid="attendance-calendar">
+    <Card padding="sm" className="am-calendar" data-testid="attendance-calendar">
       <MonthCalendar
         bs={bs}
         month={month}
@@ -108,7 +109,7 @@ export function CommonAttendanceChart({
           );
         }}
       />
-    </div>
+    </Card>
   );
 }
 
@@ -121,14 +122,19 @@ export function CommonAttendancePACard({ records }: { records: readonly CommonAt
     { label: 'Absent', count: absent, color: tokens.color['month-absent'] },
   ];
   return (
-    <div className="am-card am-counts" data-testid="attendance-counts">
+    <Card className="am-counts" data-testid="attendance-counts">
       {cells.map((cell) => (
-        <div key={cell.label} className="am-count" data-testid={`count-${cell.label.toLowerCase()}`}>
+        <Stack
+          key={cell.label}
+          align="center"
+          gap="xs-plus"
+          data-testid={`count-${cell.label.toLowerCase()}`}
+        >
           <CustomProgressIndicator count={cell.count} totalStudents={total} color={cell.color} />
           <span className="am-count-label">{cell.label}</span>
-        </div>
+        </Stack>
       ))}
-    </div>
+    </Card>
   );
 }
 
@@ -155,7 +161,7 @@ export function AttendancePie({
 }) {
   const summary = slicesSpoken(slices);
   return (
-    <div className="am-card am-pie" data-testid={testId}>
+    <Card padding="md" className="am-pie" data-testid={testId}>
       {title !== undefined && <div className="am-pie-title">{title}</div>}
       <div className="am-legend">
         {legend.map((entry) => (
@@ -181,7 +187,7 @@ export function AttendancePie({
           sections={chartSections(slices, PIE_RADIUS)}
         />
       </PieBox>
-    </div>
+    </Card>
   );
 }
 

@@ -23,6 +23,7 @@ import { FormKey, TextEditingController } from '../../core/state/form_state';
 import { CustomTimePicker } from '../../widgets/picker/custom_time_picker';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { Stack } from '../../widgets/layout/layout';
 import './attendance_request.css';
 
 /** The box of the current position: its address, "loading..." while read, "Get Location" without one. */
@@ -116,7 +117,7 @@ export default function AttendanceRequestPage() {
               testId="request-employee"
             />
             <div className="arq-heading">Date and Time</div>
-            <div className="arq-row">
+            <Stack direction="row" gap="sm-plus">
               <div className="arq-date">
                 <DatePicker
                   label="Date"
@@ -134,7 +135,7 @@ export default function AttendanceRequestPage() {
                   onChanged={(time) => holder.setTime(time)}
                 />
               </div>
-            </div>
+            </Stack>
             <NewCustomDropDown
               isFlat
               title="Direction"

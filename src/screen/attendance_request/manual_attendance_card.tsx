@@ -1,3 +1,4 @@
+import { Card, Stack } from '../../widgets/layout/layout';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import * as tokens from '../../config/themes/tokens';
@@ -35,8 +36,13 @@ export function ManualAttendanceCard({
   const tone = tokens.color[statusTone(record.status)];
   return (
     <div className="mar-row">
-      <div className="mar-card" data-testid="manual-request-card" data-id={record.id ?? undefined}>
-        <div className="mar-head">
+      <Card
+        padding={['md', 'md-plus']}
+        className="mar-card"
+        data-testid="manual-request-card"
+        data-id={record.id ?? undefined}
+      >
+        <Stack direction="row" justify="space-between" align="flex-start" gap="sm">
           <div className="mar-head-text">
             {record.option && <span className="mar-option">{record.option}</span>}
             <span className="mar-name">{record.name ?? ''}</span>
@@ -49,7 +55,7 @@ export function ManualAttendanceCard({
           >
             {record.status ?? 'No Status'}
           </span>
-        </div>
+        </Stack>
         <details className="mar-details">
           <summary>{record.type ?? ''}</summary>
           <div className="mar-detail-body">
@@ -69,7 +75,7 @@ export function ManualAttendanceCard({
             )}
           </div>
         </details>
-      </div>
+      </Card>
     </div>
   );
 }

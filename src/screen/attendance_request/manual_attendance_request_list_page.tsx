@@ -11,7 +11,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { FilterSheet, openFilterSheet } from '../../widgets/filter/filter_sheet';
-import { FabRoom, ListFrame } from '../../widgets/layout/layout';
+import { ListFrame } from '../../widgets/layout/layout';
 import { PagedList } from '../../widgets/list/paged_list';
 import { ManualAttendanceCard } from './manual_attendance_card';
 import './attendance_request.css';
@@ -93,17 +93,14 @@ export default function ManualAttendanceRequestListPage() {
       actions={[<FilterAction key="filter" onOpen={openFilter} testId="manual-request-filter-action" />]}
       fab={{ label: 'New attendance request', onPress: () => void addRequest() }}
       body={
-        <>
-          <PagedList
-            state={holder.list}
-            testId="manual-requests"
-            estimateSize={130}
-            endToast="afterFirstPage"
-            itemKey={(record, i) => record.id ?? `request-${i}`}
-            renderItem={(record) => <ManualAttendanceCard record={record} onDelete={remove} />}
-          />
-          <FabRoom />
-        </>
+        <PagedList
+          state={holder.list}
+          testId="manual-requests"
+          estimateSize={130}
+          endToast="afterFirstPage"
+          itemKey={(record, i) => record.id ?? `request-${i}`}
+          renderItem={(record) => <ManualAttendanceCard record={record} onDelete={remove} />}
+        />
       }
     />
   );

@@ -15,6 +15,7 @@ import { useScreenHolder } from '../../provider/holders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import type { ExamReport } from '../../model/exam_report/exam_report';
 import { ReportDoughnut, type ReportDoughnutProps } from '../../widgets/chart/report_doughnut';
+import { Card, Section, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './exam_report.css';
 
@@ -57,25 +58,30 @@ const EXAM_DOUGHNUT = {
 function ReportCharts({ report }: { report: ExamReport }) {
   const slices = reportSlices(report);
   return (
-    <div className="report-detail" role="region" aria-label="Exam report" tabIndex={0}>
-      <div className="report-chart-card">
-        <div className="report-chart-title">Exam Report Based on Pass/Fail</div>
-        <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" {...EXAM_DOUGHNUT} />
-      </div>
-      <div className="report-chart-card">
-        <div className="report-chart-title">Exam Report Based on Division</div>
-        <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" {...EXAM_DOUGHNUT} />
-      </div>
-      <div className="report-chart-card" data-testid="report-details">
-        <div className="report-chart-title">Exam Report Details</div>
-        {reportRows(report).map(([label, key, count]) => (
-          <div className="report-row" key={label} data-testid="report-row">
-            <span className="report-row-dot" style={{ background: argb(reportColor(key)) }} />
-            <span className="report-row-label">{label}</span>
-            <b>{count}</b>
+    <Stack gap="md" padding="md" role="region" aria-label="Exam report" tabIndex={0}>
+      <Card padding="md" className="report-chart-card">
+        <Section title="Exam Report Based on Pass/Fail">
+          <ReportDoughnut slices={passFailSlices(slices)} label="Pass and fail" {...EXAM_DOUGHNUT} />
+        </Section>
+      </Card>
+      <Card padding="md" className="report-chart-card">
+        <Section title="Exam Report Based on Division">
+          <ReportDoughnut slices={divisionSlices(slices)} label="Divisions" {...EXAM_DOUGHNUT} />
+        </Section>
+      </Card>
+      <Card padding="md" className="report-chart-card" data-testid="report-details">
+        <Section title="Exam Report Details">
+          <div>
+            {reportRows(report).map(([label, key, count]) => (
+              <div className="report-row" key={label} data-testid="report-row">
+                <span className="report-row-dot" style={{ background: argb(reportColor(key)) }} />
+                <span className="report-row-label">{label}</span>
+                <b>{count}</b>
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-    </div>
+        </Section>
+      </Card>
+    </Stack>
   );
 }

@@ -16,6 +16,7 @@ import { DateRangeFields } from '../../widgets/picker/date_range_fields';
 import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ExamCard, PullToRefresh } from '../exam_result/exam_widgets';
 import { showMessage } from '../../widgets/toast/show_message';
+import { Stack } from '../../widgets/layout/layout';
 import '../exam_routine/exam_routine.css';
 import './exam_report.css';
 import { FilterAction } from '../../widgets/filter/filter_action';
@@ -59,7 +60,7 @@ function ExamReportCard({ exam, isNp, onTap }: { exam: ExamReportList; isNp: boo
         </div>
       )}
       <hr className="report-divider" />
-      <div className="report-columns">
+      <Stack direction="row" justify="space-between" gap="sm">
         <Column label="Start Date" value={date(exam.startDate)} />
         <Column label="End Date" value={date(exam.endDate)} />
         <Column
@@ -67,7 +68,7 @@ function ExamReportCard({ exam, isNp, onTap }: { exam: ExamReportList; isNp: boo
           value={exam.opens ? 'Active' : 'Inactive'}
           color={argb(exam.opens ? EXAM_PUBLISHED : EXAM_INACTIVE)}
         />
-      </div>
+      </Stack>
     </ExamCard>
   );
 }

@@ -9,6 +9,7 @@ import { cachedImage } from '../../widgets/display/media_display';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { examDateOrDash, examDateText } from '../../util/utility/exam_pages';
 import { FetchView } from '../../widgets/list/fetch_view';
+import { Card } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './exam.css';
 import '../../widgets/layout/layout.css';
@@ -55,7 +56,7 @@ export default function ExamUpcomingResultScreen() {
   const body = (
     <FetchView state={holder.fetch}>
       {(upcoming) => (
-        <div className="exam-upcoming" data-testid="exam-upcoming">
+        <Card padding={['md-plus', 'xs-plus']} className="exam-upcoming" data-testid="exam-upcoming">
           <div className="exam-upcoming-logo">
             {cachedImage(
               storedFileAddress(globalConfig.folder('SCHOOL_LOGO'), user?.schoolLogo ?? null),
@@ -73,7 +74,7 @@ export default function ExamUpcomingResultScreen() {
           </div>
           <hr className="exam-upcoming-rule" />
           <ExamRoutineCard upcoming={upcoming!} setting={setting} />
-        </div>
+        </Card>
       )}
     </FetchView>
   );

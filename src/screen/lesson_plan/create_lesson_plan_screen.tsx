@@ -13,6 +13,7 @@ import { DateRangeField } from '../../widgets/filter/date_range_field';
 import { LevelDropdown } from '../../widgets/filter/level_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { DataNotFound } from '../../widgets/loader/loaders';
+import { Card } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import { ClassLevelFields } from './class_level_fields';
@@ -57,7 +58,7 @@ export default function CreateLessonPlan() {
         !holder.canSave ? (
           <DataNotFound title="Edit Lesson Plan" subtitle={EDIT_UNAVAILABLE} />
         ) : (
-          <div className="lesson-plan-editor" data-testid="lesson-plan-editor">
+          <Card className="lesson-plan-editor" data-testid="lesson-plan-editor">
             <ClassLevelFields
               chain={chain}
               batchMode={holder.batchMode}
@@ -80,7 +81,7 @@ export default function CreateLessonPlan() {
             <div className="lesson-plan-editor-action">
               <CustomMaterialButton title="Create" isFilled height={45} radius={10} onPressed={create} />
             </div>
-          </div>
+          </Card>
         )
       }
     />

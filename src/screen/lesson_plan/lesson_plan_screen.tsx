@@ -1,6 +1,4 @@
-import { IonFabButton, IonIcon } from '@ionic/react';
 import { FilterAction } from '../../widgets/filter/filter_action';
-import { add } from 'ionicons/icons';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
@@ -14,7 +12,8 @@ import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { LevelDropdown } from '../../widgets/filter/level_dropdown';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { PagedList } from '../../widgets/list/paged_list';
-import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ListFrame } from '../../widgets/layout/layout';
+import { BottomSheetHeader } from '../../widgets/scaffold/custom_scaffold';
 import { LessonPlanDetail, LessonPlanRow } from './lesson_plan_widgets';
 import './lesson_plan.css';
 
@@ -74,39 +73,29 @@ export default function LessonPlanScreen() {
   };
 
   return (
-    <CustomScaffold
+    <ListFrame
       title="Lesson Plan"
       testId="lesson-plan-screen"
       actions={globalConfig.isCMS ? [] : [<FilterAction key="filter" onOpen={openFilter} />]}
-      floatingActionButton={
-        <IonFabButton aria-label="Create Lesson Plan" onClick={() => void create()}>
-          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 30 }} />
-        </IonFabButton>
-      }
+      fab={{ label: 'Create Lesson Plan', onPress: () => void create() }}
       body={
-        <div style={{ paddingTop: 8, paddingBottom: 80 }}>
-          <PagedList
-            state={holder.list}
-            itemKey={(plan) => String(plan.id)}
-            renderItem={(plan) => (
-              <LessonPlanRow
-                plan={plan}
-                onOpen={() =>
-                  void openPage<boolean>(
-                    <LessonPlanDetail
-                      plan={plan}
-                      setting={setting}
-                      onDelete={(id) => holder.deletePlan(id)}
-                    />,
-                  )
-                }
-              />
-            )}
-            estimateSize={72}
-            endToast="afterFirstPage"
-            testId="lesson-plan-rows"
-          />
-        </div>
+        <PagedList
+          state={holder.list}
+          itemKey={(plan) => String(plan.id)}
+          renderItem={(plan) => (
+            <LessonPlanRow
+              plan={plan}
+              onOpen={() =>
+                void openPage<boolean>(
+                  <LessonPlanDetail plan={plan} setting={setting} onDelete={(id) => holder.deletePlan(id)} />,
+                )
+              }
+            />
+          )}
+          estimateSize={72}
+          endToast="afterFirstPage"
+          testId="lesson-plan-rows"
+        />
       }
     />
   );

@@ -5,8 +5,8 @@ import { lessonPlanSubtitle, lessonPlanTitle, type LessonPlan } from '../../mode
 import { DateUtility } from '../../util/date/date_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
+import { Card, LabelValueRow } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import './lesson_plan.css';
 
 /** An open book, drawn in the current colour. */
@@ -82,18 +82,24 @@ export function LessonPlanDetail({
       icon1label="Delete"
       icon1press={() => void remove()}
       body={
-        <div className="lesson-plan-detail">
-          {ReusableWidget.commonTextRender('Batch', plan.batchName)}
-          {ReusableWidget.commonTextRender('Semester', plan.gradeYearSemesterName)}
-          {ReusableWidget.commonTextRender('Subject', plan.subject)}
-          {ReusableWidget.commonTextRender('Chapter', plan.chapter)}
-          {ReusableWidget.commonTextRender('Topic', plan.topic)}
-          {ReusableWidget.commonTextRender('Sub Topic', plan.subTopic)}
-          {ReusableWidget.commonTextRender('Start Date', date(plan.startDate))}
-          {ReusableWidget.commonTextRender('Expiry Date', date(plan.endDate))}
-          {ReusableWidget.commonTextRender('Created By', plan.createdBy)}
-          {ReusableWidget.commonTextRender('Created Date', date(plan.createdDate))}
-        </div>
+        <Card className="lesson-plan-detail">
+          {(
+            [
+              ['Batch', plan.batchName],
+              ['Semester', plan.gradeYearSemesterName],
+              ['Subject', plan.subject],
+              ['Chapter', plan.chapter],
+              ['Topic', plan.topic],
+              ['Sub Topic', plan.subTopic],
+              ['Start Date', date(plan.startDate)],
+              ['Expiry Date', date(plan.endDate)],
+              ['Created By', plan.createdBy],
+              ['Created Date', date(plan.createdDate)],
+            ] as const
+          ).map(([label, value]) => (
+            <LabelValueRow key={label} label={label} value={value ?? ''} />
+          ))}
+        </Card>
       }
     />
   );

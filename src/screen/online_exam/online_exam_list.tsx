@@ -14,6 +14,7 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { insecureAllowed } from '../../widgets/webview/web_view_rules';
+import { Stack } from '../../widgets/layout/layout';
 import '../exam_result/exam.css';
 import { openCard, openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox, MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
@@ -27,9 +28,9 @@ type StartChoice = 'web' | 'app';
 async function webAppExamDialogue(holder: OnlineExamListHolder, exam: OnlineExamListModel): Promise<void> {
   const choice = await openDialog<StartChoice>((dialog) => (
     <AlertBox>
-      <div className="online-exam-dialog" data-testid="start-exam-dialog">
+      <Stack gap="lg" padding={['sm', 'xs']} data-testid="start-exam-dialog">
         <div className="online-exam-dialog-title">{START_TITLE}</div>
-        <div className="online-exam-dialog-buttons">
+        <Stack direction="row" justify="center" gap="lg">
           <CustomMaterialButton
             title="Web"
             isFilled
@@ -46,8 +47,8 @@ async function webAppExamDialogue(holder: OnlineExamListHolder, exam: OnlineExam
             radius={10}
             onPressed={() => dialog.close('app')}
           />
-        </div>
-      </div>
+        </Stack>
+      </Stack>
     </AlertBox>
   ));
   if (choice === 'app') return showMessage(COMING_SOON, { kind: 'native' });

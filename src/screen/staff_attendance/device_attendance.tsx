@@ -19,6 +19,7 @@ import type { FetchState } from '../../core/state/fetch_state';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { YearMonthFields } from './month_fields';
+import { Stack } from '../../widgets/layout/layout';
 import './staff_attendance.css';
 import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when_gone';
 
@@ -50,7 +51,7 @@ export function DeviceAttendanceLogCard({
             {(punches) => {
               const labels = punchLabels(punches.length);
               return (
-                <div className="sa-list" data-testid="device-log-rows">
+                <Stack gap="sm" data-testid="device-log-rows">
                   {punches.map((punch, i) => {
                     const checkIn = labels[i] === 'Check-in';
                     return (
@@ -73,7 +74,7 @@ export function DeviceAttendanceLogCard({
                       </div>
                     );
                   })}
-                </div>
+                </Stack>
               );
             }}
           </FetchView>

@@ -13,6 +13,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { DeviceListKind } from '../../provider/staff_attendance/device_list_holder';
 import { CommonDeviceAttendanceScreen } from './device_list_screen';
+import { Card } from '../../widgets/layout/layout';
 import './staff_attendance.css';
 
 function Figure({
@@ -64,7 +65,7 @@ export default function CommonDAttendanceDashboardScreen() {
       testId="device-dashboard"
       body={
         <div className="sa-view">
-          <section className="sa-dashboard-card">
+          <Card padding={['lg', 'md-plus']} className="sa-dashboard-card">
             <div className="sa-dashboard-date" data-testid="device-dashboard-date">
               {holder.dateLine}
             </div>
@@ -99,7 +100,7 @@ export default function CommonDAttendanceDashboardScreen() {
               title="Teacher Device Attendance"
               onTap={() => openDayList('employee')}
             />
-          </section>
+          </Card>
         </div>
       }
     />

@@ -17,6 +17,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { CalendarDayField } from '../../widgets/picker/calendar_day_field';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { Card } from '../../widgets/layout/layout';
 import './staff_attendance.css';
 
 /** A time of the row in twelve-hour form; "--:--" when missing, empty when unreadable. */
@@ -41,7 +42,7 @@ function PersonCard({
       ? row.rollNumber && `Roll No: ${row.rollNumber}`
       : row.designation && `Designation: ${row.designation}`;
   return (
-    <div className="sa-person" data-testid="device-person">
+    <Card padding="xl" className="sa-person" data-testid="device-person">
       {cachedImage(picture, 100, 100, { circular: true, userGender: row.name })}
       <strong>{row.name}</strong>
       <span className="sa-person-caps">
@@ -55,7 +56,7 @@ function PersonCard({
         onPressed={close}
         testId="device-person-close"
       />
-    </div>
+    </Card>
   );
 }
 

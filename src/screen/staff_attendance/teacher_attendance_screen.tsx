@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
@@ -6,6 +6,7 @@ import { useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomFab, CustomFabItem } from '../../widgets/fab/custom_fab';
+import { SegmentTabs } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SwipePages } from '../../widgets/tabs/swipe_pages';
 import AdvanceReportScreen from './advance_report_screen';
@@ -39,15 +40,7 @@ export default function TeacherAttendanceScreen() {
     <CustomScaffold
       title="Attendance"
       testId="teacher-attendance"
-      appbarbottom={
-        <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as (typeof TABS)[number])}>
-          {TABS.map((name) => (
-            <IonSegmentButton key={name} value={name}>
-              <IonLabel>{name}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      }
+      appbarbottom={<SegmentTabs tabs={TABS} value={tab} onChange={setTab} />}
       body={
         <CustomFab
           items={items}

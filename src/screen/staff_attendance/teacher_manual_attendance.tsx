@@ -6,6 +6,7 @@ import { ManualAttendanceMonthHolder } from '../../provider/staff_attendance/sta
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { YearMonthFields } from './month_fields';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './staff_attendance.css';
 
 /** The hand-marked days of one month: a card per day with a green "P" or a red "A". */
@@ -26,9 +27,14 @@ export function ManualDayList({ holder }: { holder: ManualAttendanceMonthHolder 
   return (
     <FetchView state={holder.days} failureTestId="manual-failure">
       {(days) => (
-        <div className="sa-list" data-testid="manual-days">
+        <Stack gap="sm" data-testid="manual-days">
           {days.map((day, i) => (
-            <div className="sa-day-card" key={`${day.date ?? ''}-${i}`} data-testid="manual-day">
+            <Card
+              padding={['sm-plus', 'md-plus']}
+              className="sa-day-card"
+              key={`${day.date ?? ''}-${i}`}
+              data-testid="manual-day"
+            >
               <span>{holder.dateText(day)}</span>
               {day.present === true ? (
                 <span className="sa-mark present" aria-label="Present">
@@ -39,9 +45,9 @@ export function ManualDayList({ holder }: { holder: ManualAttendanceMonthHolder 
                   A
                 </span>
               )}
-            </div>
+            </Card>
           ))}
-        </div>
+        </Stack>
       )}
     </FetchView>
   );

@@ -9,6 +9,7 @@ import {
   RoutineType,
   routineTypeOf,
 } from './routine_card_logic';
+import { Stack } from '../../widgets/layout/layout';
 import './timetable.css';
 
 /** Our own outlined marks for the three kinds of entry. */
@@ -78,10 +79,10 @@ export function CommonTimetableCard({
       data-testid="routine-card"
       data-kind={type}
     >
-      <div className="routine-times">
+      <Stack gap="xs-plus">
         <span className="routine-start">{start}</span>
         <span className="routine-end">{end}</span>
-      </div>
+      </Stack>
       <div className="routine-marker">
         <span className="routine-dot">
           <RoutineIcon type={type} />

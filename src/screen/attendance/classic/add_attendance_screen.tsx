@@ -22,6 +22,7 @@ import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 import { TakeAttendanceCard } from '../take_attendance_card';
+import { Stack } from '../../../widgets/layout/layout';
 import '../attendance.css';
 import { openSheet } from '../../../widgets/dialog/surfaces';
 
@@ -48,7 +49,7 @@ function FilterAttendance({ state, handle }: { state: AttendanceProvider; handle
   return (
     <div className="att-sheet taken-filter" data-testid="classic-take-filter">
       <BottomSheetHeader title="Filter" onClose={() => handle.close()} />
-      <div className="att-radios" role="radiogroup" aria-label="Attendance mode">
+      <Stack direction="row" gap="md" wrap role="radiogroup" aria-label="Attendance mode">
         <CustomRadioTile
           value={SingingCharacter.classwise}
           groupValue={state.character}
@@ -61,7 +62,7 @@ function FilterAttendance({ state, handle }: { state: AttendanceProvider; handle
           label="Subject-wise"
           onChanged={(mode) => void chooseMode(mode)}
         />
-      </div>
+      </Stack>
       <LevelField
         chain={state.chain}
         level="classroom"

@@ -12,6 +12,7 @@ import { DataNotFound } from '../../../widgets/loader/loaders';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { YearMonthFields } from '../../staff_attendance/month_fields';
 import { CommonAttendanceChart } from '../month_views';
+import { Card, Stack } from '../../../widgets/layout/layout';
 import '../attendance_month.css';
 
 /** "as of" a day: the Bikram Sambat day for "np", the first ten characters otherwise. */
@@ -21,7 +22,7 @@ export function subjectDayText(date: string, setting: string): string {
 
 function SubjectDayCard({ day, setting }: { day: SubjectDay; setting: string }) {
   return (
-    <div className="am-card am-subject-card" data-testid="subject-day">
+    <Card padding="sm-plus" className="am-subject-card" data-testid="subject-day">
       <span className="am-subject-card-title">{'Attendance Report'.toUpperCase()}</span>
       <span className="am-subject-card-date">{`as of ${subjectDayText(day.date, setting)}`}</span>
       <hr />
@@ -40,7 +41,7 @@ function SubjectDayCard({ day, setting }: { day: SubjectDay; setting: string }) 
           )}
         </div>
       ))}
-    </div>
+    </Card>
   );
 }
 
@@ -88,11 +89,11 @@ export default function SubjectWiseAttendance() {
                 subjectMode
               />
               {days.length > 0 ? (
-                <div className="sa-list" data-testid="subject-days">
+                <Stack gap="sm" data-testid="subject-days">
                   {days.map((day) => (
                     <SubjectDayCard key={day.date} day={day} setting={holder.setting} />
                   ))}
-                </div>
+                </Stack>
               ) : (
                 <DataNotFound />
               )}

@@ -29,6 +29,7 @@ import { DatePickerController, NepaliTimeLine } from '../../../widgets/picker/ne
 import { ReportDoughnut } from '../../../widgets/chart/report_doughnut';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { CommonAttendanceCard } from './common_attendance_card';
+import { Card } from '../../../widgets/layout/layout';
 import '../attendance_report.css';
 import { useScreenHolder } from '../../../provider/holders';
 import { openSheet } from '../../../widgets/dialog/surfaces';
@@ -93,7 +94,9 @@ function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMo
       height: 0.8,
     });
   return (
-    <section
+    <Card
+      padding="none"
+      role="region"
       className="arp-class-card"
       data-testid="class-card"
       aria-label={`${row.classroomName}, ${row.subjectName}`}
@@ -122,7 +125,7 @@ function ClassCard({ row, batchMode }: { row: ClasswiseAttendanceReport; batchMo
           centre={ringHole(row.totalPresent, row.totalPresent + row.totalAbsent)}
         />
       </div>
-    </section>
+    </Card>
   );
 }
 
@@ -211,7 +214,8 @@ export default function AdminStudentAttendanceReportScreen() {
           <FetchView state={holder.report} autoLoad={false} failureTestId="student-day-report-failure">
             {(value) => (
               <>
-                <section
+                <Card
+                  role="region"
                   className="arp-overview-card"
                   data-testid="overall-attendance"
                   aria-label="Overall Attendance"
@@ -237,7 +241,7 @@ export default function AdminStudentAttendanceReportScreen() {
                     ))}
                   </div>
                   <div className="arp-percent">{`✓ ${presentPercentText(report)}% Students present`}</div>
-                </section>
+                </Card>
                 {value.classwiseAttendanceReport.map((row, i) => (
                   <ClassCard key={row.id ?? i} row={row} batchMode={batchMode} />
                 ))}

@@ -14,6 +14,7 @@ import { openPage } from '../../../widgets/dialog/surfaces';
 import type { FetchState } from '../../../core/state/fetch_state';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import AdminTeacherAttendance from './admin_teacher_attendance';
+import { Card, Stack } from '../../../widgets/layout/layout';
 import '../attendance_report.css';
 
 const BAR_TONES: Record<string, string> = {
@@ -55,7 +56,7 @@ function OverviewCard({
       </div>
     );
   return (
-    <section className="arp-overview-card" data-testid={testId} aria-label={title}>
+    <Card className="arp-overview-card" role="region" data-testid={testId} aria-label={title}>
       <div className="arp-overview-head">
         <div>
           <div className="arp-overview-title">{title}</div>
@@ -71,9 +72,9 @@ function OverviewCard({
         </button>
       </div>
       {rows.map((row) => (
-        <div key={row.label} className="arp-bar-row" data-testid="overview-row">
+        <Stack key={row.label} gap="xs" data-testid="overview-row">
           <span className="arp-bar-label">{row.label}</span>
-          <div className="arp-bar-line">
+          <Stack direction="row" align="center" gap="sm">
             <div
               className="arp-bar"
               role="progressbar"
@@ -90,11 +91,11 @@ function OverviewCard({
             <span className="arp-bar-text" data-testid="overview-count">
               {row.text}
             </span>
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       ))}
       {failure}
-    </section>
+    </Card>
   );
 }
 

@@ -3,6 +3,7 @@ import { call } from 'ionicons/icons';
 import { telLink } from '../../../util/utility/contact_links';
 import { launchUniversalLink } from '../../../util/utility/launchers';
 import { cachedImage } from '../../../widgets/display/media_display';
+import { Card } from '../../../widgets/layout/layout';
 import '../attendance_report.css';
 
 /** A person's attendance of a day: photo or initials, name, second line, the call button and the mark. */
@@ -25,7 +26,7 @@ export function CommonAttendanceCard({
 }) {
   return (
     <div className="arp-row" data-testid="attendance-person">
-      <div className="arp-card">
+      <Card padding="sm" className="arp-card">
         {cachedImage(picture, 50, 50, { circular: true, userGender: name })}
         <div className="arp-text">
           <span className="arp-name">{name.toUpperCase()}</span>
@@ -46,7 +47,7 @@ export function CommonAttendanceCard({
         >
           {mark}
         </span>
-      </div>
+      </Card>
     </div>
   );
 }

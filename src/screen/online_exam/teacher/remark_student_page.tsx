@@ -29,6 +29,7 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { useKeyboardState } from '../marks_widgets';
+import { Stack } from '../../../widgets/layout/layout';
 import '../marks.css';
 
 const NOT_ATTENDED = 'Exam remarks are not applicable as the student did not attend the exam.';
@@ -97,7 +98,7 @@ function StudentRow({ student, holder }: { student: StudentModel; holder: Remark
     : null;
   return (
     <div className="remark-row" data-testid="remark-row">
-      <div className="remark-row-title">
+      <Stack direction="row" align="center" gap="sm">
         {cachedImage(address, 50, 50, { circular: true, cover: true, userGender: student.gender ?? '' })}
         <div className="remark-row-names">
           <span className="remark-row-name">{student.name}</span>
@@ -105,7 +106,7 @@ function StudentRow({ student, holder }: { student: StudentModel; holder: Remark
             {UtilityExam.getSortByTypeCMS(student, holder.selectedSortBy[0]?.key)}
           </span>
         </div>
-      </div>
+      </Stack>
       {student.examMarksInfoId === null ? (
         <>
           <hr className="remark-row-divider" />

@@ -16,6 +16,7 @@ import { showMessage } from '../../../widgets/toast/show_message';
 import { CustomDropdown } from '../../../widgets/dropdown/custom_dropdown';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { Stack } from '../../../widgets/layout/layout';
 import '../marks.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
 import { openSheet } from '../../../widgets/dialog/surfaces';
@@ -32,12 +33,12 @@ function ExamCard({ exam, np, onTap }: { exam: CommonExamWise; np: boolean; onTa
   const published = isPublished(exam);
   return (
     <button type="button" className="teacher-exam-card" data-testid="teacher-exam" onClick={onTap}>
-      <div className="teacher-exam-head">
+      <Stack direction="row" align="center" justify="space-between" gap="sm">
         <span className="teacher-exam-name">{exam.name}</span>
         <span className={published ? 'teacher-exam-status published' : 'teacher-exam-status'}>
           {published ? 'Published' : 'Unpublished'}
         </span>
-      </div>
+      </Stack>
       <div className="teacher-exam-dates">
         <IonIcon aria-hidden="true" icon={calendarOutline} />
         <span>
@@ -102,11 +103,11 @@ export default function OnlineExamTeacher() {
           </IonRefresher>
           <FetchView state={holder.list}>
             {(exams) => (
-              <div className="teacher-exam-list" data-testid="teacher-exam-list">
+              <Stack gap="sm-plus" padding="md" data-testid="teacher-exam-list">
                 {exams.map((exam, index) => (
                   <ExamCard key={`${exam.id}-${index}`} exam={exam} np={np} onTap={() => tap(exam)} />
                 ))}
-              </div>
+              </Stack>
             )}
           </FetchView>
         </>

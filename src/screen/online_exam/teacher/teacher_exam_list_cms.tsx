@@ -22,6 +22,7 @@ import {
 } from '../marks_widgets';
 import { MarksGrid, useCellWalk } from './marks_grid';
 import { openMarksFilter } from './marks_filter_sheet';
+import { Card } from '../../../widgets/layout/layout';
 import '../marks.css';
 import * as tokens from '../../../config/themes/tokens';
 
@@ -104,7 +105,7 @@ export default function TeacherExamListCMS() {
           />
         </div>
       )}
-      <div className="marks-summary" data-testid="marks-summary">
+      <Card padding={['md-plus', 'lg']} className="marks-summary" data-testid="marks-summary">
         <span className="marks-summary-title">{holder.selectedExamList[0]?.name ?? ''}</span>
         {[
           holder.selectedBatchYearList[0]?.name,
@@ -120,7 +121,7 @@ export default function TeacherExamListCMS() {
             {line ?? ''}
           </span>
         ))}
-      </div>
+      </Card>
       {response && (
         <div className="marks-chip-row" data-testid="marks-subjects">
           {holder.subjectList.map((s) => (
