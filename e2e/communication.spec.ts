@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, openRoute, recordToasts, test } from './fixtures';
 import { communicationTables, MAIN_GROUP_ID } from '../server/src/routes/communication';
+import { shootBothThemes } from './shots';
 import { signInAsTeacher } from './signin_helpers';
 
 const logo = {
@@ -220,7 +221,7 @@ test.describe('communication groups', () => {
   test('the teacher creates a group for one grade; the form sends that audience and the student is in it', async ({
     page,
     server,
-  }) => {
+  }, info) => {
     await signInAsTeacher(page);
     await openRoute(page, '/communication-list-route');
     const list = page.getByTestId('communication-screen').last();
@@ -240,6 +241,7 @@ test.describe('communication groups', () => {
     await page.getByTestId('list-of-items-row').nth(1).click();
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await expect(form.getByTestId('picker-grades')).toContainText('1 selected');
+    await shootBothThemes(page, info, 'communication-create');
     const saved = page.waitForResponse((r) => r.url().endsWith('/communication/save-or-update'));
     await form.getByRole('button', { name: 'Submit' }).click();
     await saved;
