@@ -33,6 +33,7 @@ import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import * as tokens from '../../../config/themes/tokens';
 import './homework_list.css';
+import { Stack } from '../../../widgets/layout/layout';
 
 const SUBMITTING = 'Submitting';
 
@@ -63,10 +64,10 @@ function PlanRow({
     [row.intelligences],
   );
   return (
-    <div className="classic-plan-row" data-testid="classic-plan-row">
+    <Stack gap="sm" data-testid="classic-plan-row">
       <HorizonDivider text={`Daily Plan ${position}`} />
       <div className="classic-plan-fields">
-        <div className="classic-plan-inputs">
+        <Stack gap="sm-plus" className="classic-plan-inputs">
           <CustomTextField
             label="Subject Activity"
             controller={activity}
@@ -100,7 +101,7 @@ function PlanRow({
             textInputAction="done"
             onChanged={(value) => holder.updateRow(row.key, { remarks: value })}
           />
-        </div>
+        </Stack>
         <button
           type="button"
           className="kit-plain-button classic-plan-remove"
@@ -114,7 +115,7 @@ function PlanRow({
           />
         </button>
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -205,12 +206,19 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
   };
 
   return holder.editError ? (
-    <div className="homework-editor-center" data-testid="classic-homework-error">
+    <Stack
+      gap="md"
+      align="center"
+      justify="center"
+      padding="xxl"
+      className="homework-editor-center"
+      data-testid="classic-homework-error"
+    >
       <p>{holder.editError}</p>
       <CustomMaterialButton title="Retry" isFilled height={40} radius={10} onPressed={() => holder.retry()} />
-    </div>
+    </Stack>
   ) : (
-    <div className="homework-editor">
+    <Stack gap="md-plus" className="homework-editor">
       <div className="homework-editor-pair">
         <div data-testid="classic-grade">
           {DialogManager.dialogFormField(holder.gradeText, GRADE, () => {
@@ -347,6 +355,6 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
         onChanged={() => holder.toggleLateSubmission()}
       />
       <CustomMaterialButton title="Submit" isFilled height={45} radius={10} onPressed={() => void submit()} />
-    </div>
+    </Stack>
   );
 }
