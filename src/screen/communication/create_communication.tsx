@@ -31,6 +31,7 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
+import { Stack } from '../../widgets/layout/layout';
 
 function Picker({
   holder,
@@ -59,7 +60,7 @@ function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
   }, [holder]);
   const level = holder.studentType;
   return (
-    <div className="create-section" data-testid="student-field">
+    <Stack gap="sm-plus" data-testid="student-field">
       <CustomDropdown
         label="Student Level Type"
         isMultiList={false}
@@ -77,7 +78,7 @@ function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
         <Picker holder={holder} name="subjects" title="Subject" />
       )}
       {level === 'Student' && <Picker holder={holder} name="students" title="Student" />}
-    </div>
+    </Stack>
   );
 }
 
@@ -94,7 +95,7 @@ function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
     Employee: 'employees',
   };
   return (
-    <div className="create-section" data-testid="teacher-field">
+    <Stack gap="sm-plus" data-testid="teacher-field">
       <CustomDropdown
         label="Employee Level Type"
         isMultiList={false}
@@ -105,7 +106,7 @@ function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
         onChanged={(value) => holder.set('employeeType', value as EmployeeLevel)}
       />
       {level !== 'All' && <Picker holder={holder} name={picker[level]} title={level} />}
-    </div>
+    </Stack>
   );
 }
 
@@ -139,7 +140,7 @@ export default function CreateCommunication() {
       title="Create Communication"
       testId="create-communication"
       body={
-        <div className="comm-panel create-form">
+        <Stack gap="md" padding="md" className="comm-panel">
           <CustomTextField label="Title" controller={title} testId="communication-title" />
           <CustomHtmlEditor controller={editor} height={300} testId="communication-editor" />
           <div className="create-pair">
@@ -208,7 +209,7 @@ export default function CreateCommunication() {
             radius={10}
             onPressed={() => void submit()}
           />
-        </div>
+        </Stack>
       }
     />
   );
