@@ -32,6 +32,17 @@ import { statusBadge } from './library_rules';
 import './library.css';
 import { Card, LabelValueRow, Stack } from '../../widgets/layout/layout';
 
+/** A library dialog: its title over a rule, then its content. */
+function LibraryDialog({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <Stack gap="md" align="stretch" padding={['md', 'none']} className="library-dialog" data-testid={testId}>
+      <div className="library-dialog-title">{title}</div>
+      <hr className="library-divider" />
+      {children}
+    </Stack>
+  );
+}
+
 /** The padding of a book's card in the requested and borrowed lists. */
 const LIBRARY_CARD_PADDING = ['sm-plus', 'md'] as const;
 
@@ -100,15 +111,7 @@ export function openRequestDialog({
   return openDialog(
     (dialog) => (
       <DialogBox>
-        <Stack
-          gap="md"
-          align="stretch"
-          padding={['md', 'none']}
-          className="library-dialog"
-          data-testid="request-book-dialog"
-        >
-          <div className="library-dialog-title">Request a Book</div>
-          <hr className="library-divider" />
+        <LibraryDialog title="Request a Book" testId="request-book-dialog">
           <CustomTextField label="Remarks" maxline={5} controller={remarks} textInputAction="done" />
           <CustomMaterialButton
             title="Request"
@@ -125,7 +128,7 @@ export function openRequestDialog({
               })
             }
           />
-        </Stack>
+        </LibraryDialog>
       </DialogBox>
     ),
     { frame: 'blur' },
@@ -177,15 +180,7 @@ export function openBookDetails({
   request: Parameters<typeof openRequestDialog>[0];
 }) {
   return open((dialog) => (
-    <Stack
-      gap="md"
-      align="stretch"
-      padding={['md', 'none']}
-      className="library-dialog"
-      data-testid="book-details"
-    >
-      <div className="library-dialog-title">Book Details</div>
-      <hr className="library-divider" />
+    <LibraryDialog title="Book Details" testId="book-details">
       <div className="library-cover-small">
         <BookCover {...cover} />
       </div>
@@ -200,7 +195,7 @@ export function openBookDetails({
           void openRequestDialog(request);
         }}
       />
-    </Stack>
+    </LibraryDialog>
   ));
 }
 
@@ -336,15 +331,7 @@ const RINGS = [
 /** The counts as three rings (empty while none came) and their legend. */
 export function BorrowedCounts({ counts }: { counts: BorrowerBookCountModel | null }) {
   return (
-    <Stack
-      gap="md"
-      align="stretch"
-      padding={['md', 'none']}
-      className="library-dialog"
-      data-testid="borrowed-counts"
-    >
-      <div className="library-dialog-title">Borrower Books Count</div>
-      <hr className="library-divider" />
+    <LibraryDialog title="Borrower Books Count" testId="borrowed-counts">
       <div className="library-rings">
         {RINGS.map(([part, colour, label]) => {
           const ring = countRing(counts, part);
@@ -383,7 +370,7 @@ export function BorrowedCounts({ counts }: { counts: BorrowerBookCountModel | nu
           </span>
         ))}
       </div>
-    </Stack>
+    </LibraryDialog>
   );
 }
 

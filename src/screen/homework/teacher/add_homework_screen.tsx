@@ -34,6 +34,7 @@ import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import * as tokens from '../../../config/themes/tokens';
 import './homework_list.css';
 import { Stack } from '../../../widgets/layout/layout';
+import { EditorFailure } from './editor_centre';
 
 const SUBMITTING = 'Submitting';
 
@@ -206,17 +207,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
   };
 
   return holder.editError ? (
-    <Stack
-      gap="md"
-      align="center"
-      justify="center"
-      padding="xxl"
-      className="homework-editor-center"
-      data-testid="classic-homework-error"
-    >
-      <p>{holder.editError}</p>
-      <CustomMaterialButton title="Retry" isFilled height={40} radius={10} onPressed={() => holder.retry()} />
-    </Stack>
+    <EditorFailure text={holder.editError} onRetry={() => holder.retry()} testId="classic-homework-error" />
   ) : (
     <Stack gap="md-plus" className="homework-editor">
       <div className="homework-editor-pair">

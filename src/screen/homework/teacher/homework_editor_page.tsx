@@ -32,6 +32,7 @@ import { askDiscard } from './discard_changes';
 import { showMessage } from '../../../widgets/toast/show_message';
 import './homework_list.css';
 import { Stack } from '../../../widgets/layout/layout';
+import { EditorCentre, EditorFailure } from './editor_centre';
 
 export const SAVE_FAILED = 'Something went wrong';
 
@@ -202,21 +203,11 @@ export function NewHomeworkEditorPage({
       leadingIconPress={() => void askDiscard(page)}
       body={
         editLoading ? (
-          <Stack gap="md" align="center" justify="center" padding="xxl" className="homework-editor-center">
+          <EditorCentre>
             <IonSpinner name="crescent" />
-          </Stack>
+          </EditorCentre>
         ) : editFailed ? (
-          <Stack
-            gap="md"
-            align="center"
-            justify="center"
-            padding="xxl"
-            className="homework-editor-center"
-            data-testid="homework-editor-error"
-          >
-            <p>{holder.editError}</p>
-            <CustomMaterialButton title="Retry" isFilled height={40} radius={10} onPressed={retry} />
-          </Stack>
+          <EditorFailure text={holder.editError} onRetry={retry} testId="homework-editor-error" />
         ) : (
           <FormContext.Provider value={form}>
             <Stack gap="md-plus" className="homework-editor">
