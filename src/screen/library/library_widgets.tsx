@@ -84,7 +84,7 @@ export const shown = (value: unknown): string => String(value ?? 'null');
 
 export function DetailRows({ rows }: { rows: [string, unknown][] }) {
   return (
-    <Stack gap="sm" className="library-detail-rows">
+    <Stack gap="none" className="library-detail-rows">
       {rows.map(([label, value]) => (
         <LabelValueRow key={label} label={label} value={shown(value)} />
       ))}
