@@ -215,12 +215,14 @@ export default function StartEvaluationScreen({ row }: { row: EvaluationModel })
                   title="Submit"
                   isFilled
                   height={45}
+                  minWidth={0}
                   onPressed={() => void submit(false)}
                 />
                 <CustomMaterialButton
                   title="Submit & Next"
                   isFilled
                   height={45}
+                  minWidth={0}
                   onPressed={() => void submit(true)}
                 />
               </Stack>
