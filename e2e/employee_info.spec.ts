@@ -230,11 +230,20 @@ test('a faulted page 2 keeps the rows and its retry asks for page 2 again', asyn
     await expect(retry).toBeVisible({ timeout: 1_000 });
   }).toPass();
   const box = list(page).getByTestId('employee-rows');
+  // Back at the top, the first row is still the one page 1 brought.
+  const firstRow = async () => {
+    await list(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+      );
+    await expect(cards(page).first().getByTestId('employee-name')).toHaveText('Tara Adhikari');
+  };
   await expect(box).toHaveAttribute('data-page', '1');
-  await expect(cards(page).first().getByTestId('employee-name')).toHaveText('Tara Adhikari');
+  await firstRow();
   await retry.click();
   await expect(box).toHaveAttribute('data-page', '2');
-  await expect(cards(page).first().getByTestId('employee-name')).toHaveText('Tara Adhikari');
+  await firstRow();
   const pages = server
     .requests()
     .filter((r) => r.path === '/api/v4/employee/findall')

@@ -19,6 +19,9 @@ async function search(page: Page, text: string) {
   await box.press('Enter');
 }
 
+/** The catalogue's grid: `data-books` is how many books it holds, drawn or not. */
+const grid = (page: Page) => page.getByTestId('library-grid');
+
 const nav = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Library' }).getByRole('button', { name: label });
 
@@ -46,7 +49,7 @@ test('the student searches, sees more, requests a book with a remark and finds i
   ]);
   await shootBothThemes(page, info, 'library-home-results');
   await page.getByRole('button', { name: 'See More' }).click();
-  await expect(books).toHaveCount(20);
+  await expect(grid(page)).toHaveAttribute('data-books', '20');
   expect(formsTo(server, '/library/search-book').at(-1)).toMatchObject({ pageNumber: '2' });
 
   await books.first().click();
@@ -61,7 +64,7 @@ test('the student searches, sees more, requests a book with a remark and finds i
   await expect(page.getByText('Your request has been submitted Successfully.')).toBeVisible();
   await expect(dialog).toBeHidden();
   // Back on the catalogue, its results still there.
-  await expect(books).toHaveCount(20);
+  await expect(grid(page)).toHaveAttribute('data-books', '20');
   expect(formsTo(server, '/common/book/request').at(-1)).toMatchObject({
     remarks: 'For the reading week',
     userId: '101',
@@ -77,7 +80,7 @@ test('the student searches, sees more, requests a book with a remark and finds i
   await expect(page.getByText('Your request has been submitted Successfully.')).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(dialog).toBeHidden();
-  await expect(books).toHaveCount(20);
+  await expect(grid(page)).toHaveAttribute('data-books', '20');
 
   await nav(page, 'Books').click();
   const requested = page.getByTestId('requested-book');
@@ -109,6 +112,29 @@ test('the student searches, sees more, requests a book with a remark and finds i
   await nav(page, 'Books').click();
   await page.getByTestId('library-dashboard').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/student-dashboard-screen/);
+});
+
+test('"See More" adds pages to the grid, which draws only the cards near the screen', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, 'Student', 'student');
+  await tapTile(page, 'Library');
+  const matches = libraryTables(server.state).books.filter((b) => String(b.name).includes('the'));
+  const cards = page.getByTestId('library-book');
+  const named = (book: { name?: unknown }) => cards.getByText(String(book.name), { exact: true });
+  await search(page, 'the');
+  await expect(grid(page)).toHaveAttribute('data-books', '10');
+  await expect(named(matches[0])).toBeVisible();
+  for (const loaded of [20, 30, 40, 50]) {
+    await page.getByRole('button', { name: 'See More' }).click();
+    await expect(grid(page)).toHaveAttribute('data-books', String(loaded));
+  }
+  // Fifty books loaded, a screenful (and a few rows either side) of cards drawn.
+  expect(await cards.count()).toBeLessThan(30);
+  await page.getByRole('button', { name: 'See More' }).scrollIntoViewIfNeeded();
+  await expect(named(matches[49])).toBeInViewport();
+  await expect(named(matches[0])).toHaveCount(0);
 });
 
 test('the teacher requests a book as staff and sees the library card with "Role" and "Phone"', async ({

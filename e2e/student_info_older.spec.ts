@@ -27,7 +27,9 @@ async function choose(page: Page, testId: string, entry: string) {
   await chooseInSheet(page, sheet(page), testId, entry);
 }
 
-async function scrollToEnd(page: Page) {
+/** To the end of the list once the rows of its last page (`shown`) are there, as a user scrolls on. */
+async function scrollToEnd(page: Page, shown: number) {
+  await expect(page.getByTestId('older-student-rows')).toHaveAttribute('data-page', String(shown));
   await page
     .getByTestId('admin-student-info')
     .locator('ion-content')
@@ -59,7 +61,7 @@ test.describe('grade mode', () => {
     await expect.poll(() => forms(server).at(-1)?.keyword).toBe('Aarati');
     await expect(cards(page).first()).toContainText('Aarati');
     for (const next of ['2', '3']) {
-      await scrollToEnd(page);
+      await scrollToEnd(page, Number(next) - 1);
       await expect.poll(() => forms(server).at(-1)?.pageNumber).toBe(next);
     }
     expect(forms(server).at(-1)?.keyword).toBe('Aarati');
@@ -128,7 +130,7 @@ test.describe('batch mode', () => {
 
     // The section's 171 students: nine pages, then the empty tenth ends the list.
     for (let next = 2; next <= 10; next += 1) {
-      await scrollToEnd(page);
+      await scrollToEnd(page, next - 1);
       await expect.poll(() => forms(server).at(-1)?.pageNumber).toBe(String(next));
     }
     await expect.poll(() => toasts).toContain('No more data found');

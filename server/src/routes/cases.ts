@@ -48,29 +48,41 @@ export const TEACHER_CASE_ID = 2;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function seedCases(today = new Date()): SeededCase[] {
+/** The case seeded under `id`'s `r`-th reply: the office and the case's author in turn. */
+function seededReply(
+  author: { id: number; name: string },
+  fromStudent: boolean,
+  createdDate: string,
+  r: number,
+) {
+  const staff = r % 2 === 0;
+  return {
+    createdBy: staff ? 'Office Desk' : author.name,
+    createdDate: createdDate.substring(0, 10),
+    subject: staff ? `<p>We are looking into it (${r + 1}).</p>` : `Thank you, noted ${r + 1}.`,
+    studentId: !staff && fromStudent ? STUDENT.id : null,
+    schoolId: staff ? 501 : fromStudent ? null : author.id,
+  };
+}
+
+const authorOf = (i: number) =>
+  i % 3 !== 2 ? STUDENT : i % 2 === 0 ? TEACHER : { id: 302, name: 'Gita Rai' };
+
+/** The school's cases: 70 unless a test asks for more. */
+function seedCases(today = new Date(), count = 70): SeededCase[] {
   const year = today.getFullYear();
   const rows: SeededCase[] = [];
-  for (let i = 1; i <= 70; i++) {
+  for (let i = 1; i <= count; i++) {
     const fromStudent = i % 3 !== 2;
     const month = ((i * 5) % 12) + 1;
     const y = i % 4 === 0 ? year - 1 : year;
     const date = new Date(y, month - 1, (i % 27) + 1);
     const createdDate = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T10:${pad(i % 60)}:00`;
     const closed = i % 5 === 0;
-    const author = fromStudent ? STUDENT : i % 2 === 0 ? TEACHER : { id: 302, name: 'Gita Rai' };
-    const replies: SeededMessage[] = [];
-    const count = i === 1 ? 40 : i % 7;
-    for (let r = 0; r < count; r++) {
-      const staff = r % 2 === 0;
-      replies.push({
-        createdBy: staff ? 'Office Desk' : author.name,
-        createdDate: createdDate.substring(0, 10),
-        subject: staff ? `<p>We are looking into it (${r + 1}).</p>` : `Thank you, noted ${r + 1}.`,
-        studentId: !staff && fromStudent ? STUDENT.id : null,
-        schoolId: staff ? 501 : fromStudent ? null : author.id,
-      });
-    }
+    const author = authorOf(i);
+    const replies: SeededMessage[] = Array.from({ length: i === 1 ? 40 : i % 7 }, (_, r) =>
+      seededReply(author, fromStudent, createdDate, r),
+    );
     rows.push({
       id: i,
       code: `CASE-${String(1000 + i)}`,
@@ -156,6 +168,26 @@ function rowJson(c: SeededCase, teamId: number) {
 /** Cases and complaints: staff see every case of the team, a student only their own. */
 export function caseRoutes(app: FastifyInstance, state: ServerState): void {
   const tables = () => caseTables(state);
+
+  // Test switch (long lists): `cases` cases (8 or more: the seed's odd rows stay) in place of the seeded 70, and `replies` replies
+  // for the cases named in `threads` ({ [id]: replies }).
+  app.post('/__control/cases', async (req) => {
+    const { cases, threads } = (req.body ?? {}) as { cases?: number; threads?: Record<string, number> };
+    if (cases !== undefined) {
+      if (!Number.isInteger(cases) || cases < 8) return { ok: false, message: 'cases must be 8 or more' };
+      tables().cases = seedCases(new Date(), cases);
+      tables().nextId = cases + 1;
+    }
+    for (const [id, count] of Object.entries(threads ?? {})) {
+      const c = tables().cases.find((row) => row.id === Number(id));
+      if (!c || !Number.isInteger(count) || count < 0) return { ok: false, message: `no case ${id}` };
+      const author = authorOf(c.id);
+      c.replies = Array.from({ length: count }, (_, r) =>
+        seededReply(author, c.studentId === STUDENT.id, c.createdDate, r),
+      );
+    }
+    return { ok: true };
+  });
   const visible = (user: DemoUser) =>
     tables().cases.filter((c) => user.role !== 'student' || c.studentId === user.id);
   const user = (req: FastifyRequest, reply: FastifyReply) => {

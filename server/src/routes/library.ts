@@ -79,8 +79,9 @@ const COVERS = [
 const authorName = (n: number) =>
   `${GIVEN[n % GIVEN.length]} ${SURNAMES[Math.floor(n / GIVEN.length) % SURNAMES.length]}`;
 
-function seedBooks(): Record<string, unknown>[] {
-  return Array.from({ length: 320 }, (_, i) => {
+/** The catalogue: 320 books unless a test asks for a longer one. */
+function seedBooks(count = 320): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
     const book: Record<string, unknown> = {
       id: i + 1,
       totalBooks: 2 + (i % 5),
@@ -196,6 +197,14 @@ const page = <T>(rows: T[], req: FastifyRequest) => {
 };
 
 export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
+  // Test switch: a catalogue of `books` books in place of the seeded one (long lists).
+  app.post('/__control/library-books', async (req) => {
+    const { books } = (req.body ?? {}) as { books?: number };
+    if (!Number.isInteger(books) || (books as number) < 0) return { ok: false, message: 'books is required' };
+    libraryTables(state).books = seedBooks(books);
+    return { ok: true };
+  });
+
   const routes = featureRoutes(app, state, { status: 200, message: 'You have no library account' });
   const own = (user: DemoUser, sent: number | undefined) => accountOf(user).id === sent;
   const REFUSED = 'You can only see your own library records';

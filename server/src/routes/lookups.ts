@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { anyone, featureRoutes } from '../feature_routes';
 import { ok } from '../envelope';
 import { field, fields, num } from '../multipart';
-import { seedLookups, type LookupTables } from '../seed/lookups';
+import { directoryEmployees, seedLookups, type LookupTables } from '../seed/lookups';
 import { onReset, type ServerState } from '../state';
 
 onReset((state) => {
@@ -46,6 +46,13 @@ type Handler = (req: FastifyRequest, t: LookupTables) => unknown;
 
 /** The shared academic and staff lookups; every reply's body is a list. */
 export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
+  // Test switch: an employee directory of the demo staff and `staff` more (long lists).
+  app.post('/__control/staff-directory', async (req) => {
+    const { staff } = (req.body ?? {}) as { staff?: number };
+    if (!Number.isInteger(staff) || (staff as number) < 0) return { ok: false, message: 'staff is required' };
+    tables(state).employees = directoryEmployees(staff);
+    return { ok: true };
+  });
   // Every signed-in user may read them.
   const routes = featureRoutes(app, state, { status: 403, message: 'Access Denied for this' });
   const route = (method: 'GET' | 'POST', path: string, handler: Handler) =>

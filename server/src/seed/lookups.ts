@@ -293,12 +293,16 @@ export function seedLookups(batchMode: boolean): LookupTables {
     subDepartments: SUB_DEPARTMENT_TABLE,
     designations: DESIGNATION_TABLE,
     subDesignations: SUB_DESIGNATION_TABLE,
-    // The demo staff first, then the school's staff table.
-    employees: [
-      employee(31, 'Tara Adhikari', 1, 'Academics', 'Teacher', 1),
-      employee(41, 'Ram Bahadur', 2, 'Administration', 'Accountant', 2),
-      employee(51, 'Sita Koirala', 2, 'Administration', 'Principal', 13),
-      ...seedStaff().map(directoryRow),
-    ],
+    employees: directoryEmployees(),
   };
+}
+
+/** The employee directory's rows: the demo staff first, then a staff table of `staff` members. */
+export function directoryEmployees(staff?: number): Record<string, unknown>[] {
+  return [
+    employee(31, 'Tara Adhikari', 1, 'Academics', 'Teacher', 1),
+    employee(41, 'Ram Bahadur', 2, 'Administration', 'Accountant', 2),
+    employee(51, 'Sita Koirala', 2, 'Administration', 'Principal', 13),
+    ...seedStaff(staff).map(directoryRow),
+  ];
 }

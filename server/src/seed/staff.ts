@@ -134,8 +134,9 @@ export const SUB_DESIGNATION_TABLE = [
 
 const designationId = (name: string) => DESIGNATION_TABLE.find((d) => d.name === name)?.id ?? 0;
 
-export function seedStaff(): StaffMember[] {
-  return Array.from({ length: 120 }, (_, i) => {
+/** The school's staff table: 120 members unless a test asks for a longer one. */
+export function seedStaff(count = 120): StaffMember[] {
+  return Array.from({ length: count }, (_, i) => {
     const department = DEPARTMENTS[i % DEPARTMENTS.length];
     const designations = DESIGNATIONS[department];
     const departmentId = (i % DEPARTMENTS.length) + 1;

@@ -15,7 +15,14 @@ import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 import './complain.css';
 
-/** "Case Detail": one case fetched by its id, read-only. */
+/**
+ * "Case Detail": one case fetched by its id, read-only.
+ *
+ * The fetch's view sits in a box of its own rather than straight in the frame's content: the
+ * placeholder is taller than the card, and when it goes from under a resting pointer with the
+ * content element as its parent, the browser keeps the whole page it was drawn in after the
+ * page has closed (each visit of the route kept one more).
+ */
 export default function ComplainDetailScreen() {
   const { id } = useRouteArguments('/complain-detail-route') as { id: number };
   const holder = useNotifier(
@@ -26,32 +33,34 @@ export default function ComplainDetailScreen() {
       title="Case Detail"
       testId="case-info"
       body={
-        <FetchView state={holder.detail}>
-          {(d) => {
-            const setting = holder.user.user.operationDateSetting;
-            return (
-              <div className="case-card">
-                <CustomRoundedBox
-                  title={d.status || '-'}
-                  color={withOpacity(argbToCss(getStatusColor(d.status)), 0.7)}
-                />
-                {ReusableWidget.commonTextRender('Subject', d.subject || '-')}
-                {ReusableWidget.commonTextRender('Type', d.ticketType ?? '')}
-                {ReusableWidget.commonTextRender('Priority', d.priority ?? '')}
-                {ReusableWidget.commonTextRender(
-                  'Close Ticket',
-                  d.closeTicket === true ? 'Closed' : 'Opened',
-                )}
-                {ReusableWidget.commonTextRender(
-                  'Created Date',
-                  d.createdDate ? shownDate(d.createdDate, setting) : '-',
-                )}
-                <div className="case-meta">Message:</div>
-                <HtmlContentLoader content={d.message ?? ''} renderInline />
-              </div>
-            );
-          }}
-        </FetchView>
+        <div className="case-info-body">
+          <FetchView state={holder.detail}>
+            {(d) => {
+              const setting = holder.user.user.operationDateSetting;
+              return (
+                <div className="case-card">
+                  <CustomRoundedBox
+                    title={d.status || '-'}
+                    color={withOpacity(argbToCss(getStatusColor(d.status)), 0.7)}
+                  />
+                  {ReusableWidget.commonTextRender('Subject', d.subject || '-')}
+                  {ReusableWidget.commonTextRender('Type', d.ticketType ?? '')}
+                  {ReusableWidget.commonTextRender('Priority', d.priority ?? '')}
+                  {ReusableWidget.commonTextRender(
+                    'Close Ticket',
+                    d.closeTicket === true ? 'Closed' : 'Opened',
+                  )}
+                  {ReusableWidget.commonTextRender(
+                    'Created Date',
+                    d.createdDate ? shownDate(d.createdDate, setting) : '-',
+                  )}
+                  <div className="case-meta">Message:</div>
+                  <HtmlContentLoader content={d.message ?? ''} renderInline />
+                </div>
+              );
+            }}
+          </FetchView>
+        </div>
       }
     />
   );

@@ -11,7 +11,7 @@ import {
   personCircle,
   personCircleOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { GRADE } from '../../constants/wording';
 import { locator } from '../../core/di/locator';
@@ -31,6 +31,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
 import { SegmentTabs, Stack } from '../../widgets/layout/layout';
 import { NO_MORE_DATA } from '../../widgets/list/paged_list';
+import { VirtualGrid } from '../../widgets/list/virtual_grid';
 import { DataNotFound } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SwipePages } from '../../widgets/tabs/swipe_pages';
@@ -79,11 +80,21 @@ function BookCard({ book, holder }: { book: AllBook; holder: LibraryHomeHolder }
   );
 }
 
-/** Home: the catalogue search, a grid of the matches and "See More". */
+/** A card's height and the space between cards (px), as the style sheet draws them. */
+const BOOK_HEIGHT = 240;
+const BOOK_GAP = 10;
+const bookKey = (book: AllBook, index: number) => `${book.id ?? 'book'}-${index}`;
+
+/**
+ * Home: the catalogue search, a grid of the matches and "See More". Only the rows of the grid
+ * near the screen are drawn, however many pages "See More" has added.
+ */
 function LibraryHome() {
   const holder = useNotifier(useScreenHolder(() => new LibraryHomeHolder(locator.get(LibraryRepo))));
   const field = useMemo(() => new TextEditingController(''), []);
   const screen = useCurrentPage();
+  // The same drawing from draw to draw: a page added by "See More" leaves the cards drawn alone.
+  const renderBook = useCallback((book: AllBook) => <BookCard book={book} holder={holder} />, [holder]);
   const fetch = (load: () => ReturnType<LibraryHomeHolder['seeMore']>) =>
     void runSubmitFlow({
       request: async () => {
@@ -110,10 +121,16 @@ function LibraryHome() {
       {holder.books.length === 0 ? (
         <DataNotFound title="Search Books" subtitle={SEARCH_HINT} />
       ) : (
-        <div className="library-grid">
-          {holder.books.map((book, index) => (
-            <BookCard key={`${book.id ?? 'book'}-${index}`} book={book} holder={holder} />
-          ))}
+        <div data-testid="library-grid" data-page={holder.page} data-books={holder.books.length}>
+          <VirtualGrid
+            items={holder.books}
+            columns={2}
+            gap={BOOK_GAP}
+            estimateRowSize={BOOK_HEIGHT + BOOK_GAP}
+            rowClassName="library-grid-row"
+            itemKey={bookKey}
+            renderItem={renderBook}
+          />
         </div>
       )}
       {holder.canSeeMore && (

@@ -218,13 +218,24 @@ export function CustomRoundedBox({
  * plain colour (a token) is drawn as it is.
  */
 export function roundedBoxInk(color: string): CSSProperties {
+  // Worked out once a colour: a long list's rows bring the same few statuses again and again.
+  const known = inks.get(color);
+  if (known) return known;
   const value = parseColour(color);
-  if (value === undefined) return { color };
-  return {
-    '--kit-box-ink': argb(onOwnWash(value, CARD_LIGHT)),
-    '--kit-box-ink-dark': argb(onOwnWash(value, CARD_DARK)),
-  } as CSSProperties;
+  const ink =
+    value === undefined
+      ? { color }
+      : ({
+          '--kit-box-ink': argb(onOwnWash(value, CARD_LIGHT)),
+          '--kit-box-ink-dark': argb(onOwnWash(value, CARD_DARK)),
+        } as CSSProperties);
+  if (inks.size >= MAX_INKS) inks.clear();
+  inks.set(color, ink);
+  return ink;
 }
+
+const inks = new Map<string, CSSProperties>();
+const MAX_INKS = 256;
 
 /** The text of an icon-and-text line: both texts joined by " , " when both are present. */
 export function iconTextRowText(first?: string | null, second?: string | null): string | null {

@@ -1,0 +1,273 @@
+// What the long-list benchmark reads from the page: when a list's request left, when its rows
+// were on screen, the frames in between, and the renderer's count of DOM nodes and listeners.
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+interface Sent {
+  path: string;
+  page: string | null;
+  at: number;
+}
+
+interface ProbeWindow {
+  __listProbe: {
+    sent: Sent[];
+    frames: number[] | null;
+    framesOn: boolean;
+    /** Whether a WebAssembly file has been fetched (the picture cache's SQLite engine). */
+    wasm: boolean;
+  };
+}
+
+/** Installed before the app starts: every request's path, page number and time of leaving. */
+export async function installProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe = { sent: [] as Sent[], frames: null as number[] | null, framesOn: false, wasm: false };
+    (window as unknown as ProbeWindow).__listProbe = probe;
+    // Observed rather than looked up: the page's buffer of resource timings fills up.
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.wasm')))
+        probe.wasm = true;
+    }).observe({ type: 'resource', buffered: true });
+    const pageOf = (body: unknown): string | null => {
+      try {
+        if (body instanceof FormData) {
+          const value = body.get('pageNumber');
+          return typeof value === 'string' ? value : null;
+        }
+      } catch {
+        // Not a form: no page.
+      }
+      return null;
+    };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
+      this.__url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest & { __url?: string },
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      probe.sent.push({
+        path: new URL(this.__url ?? '', location.href).pathname,
+        page: pageOf(body),
+        at: performance.now(),
+      });
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The renderer's DOM nodes and JavaScript event listeners once garbage has been collected. */
+export async function domCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
+}
+
+/**
+ * Waits until the page has nothing left to do: three idle periods in a row of 40 ms or more
+ * (work put off to idle time, such as working out texts not drawn yet, has finished).
+ */
+export async function untilIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let calm = 0;
+        const check = (deadline: IdleDeadline) => {
+          calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+          if (calm >= 3) done();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+  );
+}
+
+/**
+ * Waits until the browser build's picture cache has started its SQLite engine (its WebAssembly
+ * fetched, then the page idle): it starts once, some seconds after a screen's first pictures,
+ * and its start is no part of what a page of rows costs.
+ */
+export async function untilPictureIndex(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__listProbe.wasm, undefined, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  await untilIdle(page);
+}
+
+/** Starts recording the gaps between animation frames. */
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__listProbe;
+    const frames: number[] = [];
+    probe.frames = frames;
+    probe.framesOn = true;
+    let last: number | null = null;
+    const tick = (t: number) => {
+      if (!probe.framesOn || probe.frames !== frames) return;
+      if (last !== null) frames.push(t - last);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops recording and answers the frame gaps (ms) since `startFrames`. */
+export async function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__listProbe;
+    probe.framesOn = false;
+    return probe.frames ?? [];
+  });
+}
+
+/**
+ * Waits, frame by frame, until the last element of `selector` has `attribute` at `value` or
+ * more (a list's loaded count or page; with `{ children }`, the number of its elements that
+ * match it), and answers the time of the frame after the one that first showed it: the moment
+ * its rows were on screen.
+ */
+export async function drawnAt(
+  page: Page,
+  selector: string,
+  attribute: string | { children: string },
+  value: number,
+  timeoutMs = 60_000,
+): Promise<number> {
+  return page.evaluate(
+    ([sel, attr, wanted, timeout]) =>
+      new Promise<number>((done, fail) => {
+        const started = performance.now();
+        const check = () => {
+          const all = document.querySelectorAll(sel as string);
+          const el = all[all.length - 1];
+          if (el === undefined) return false;
+          const shown =
+            typeof attr === 'string'
+              ? Number(el.getAttribute(attr))
+              : el.querySelectorAll(attr.children).length;
+          return shown >= (wanted as number);
+        };
+        const tick = () => {
+          if (check()) requestAnimationFrame((t) => done(t));
+          else if (performance.now() - started > (timeout as number))
+            fail(new Error(`${sel} never had ${JSON.stringify(attr)} ${wanted}`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [selector, attribute, value, timeoutMs] as const,
+  );
+}
+
+/** When the last request to `path` (of page `pageNumber`, when given) left. */
+export async function sentAt(page: Page, path: string, pageNumber?: number): Promise<number> {
+  const at = await page.evaluate(
+    ([p, n]) => {
+      const sent = (window as unknown as ProbeWindow).__listProbe.sent.filter(
+        (s) => s.path.endsWith(p as string) && (n === null || s.page === String(n)),
+      );
+      return sent.length === 0 ? null : sent[sent.length - 1].at;
+    },
+    [path, pageNumber ?? null] as const,
+  );
+  if (at === null) throw new Error(`no request to ${path} (page ${pageNumber ?? 'any'})`);
+  return at;
+}
+
+/**
+ * Scrolls the page frame that holds `list` to `screens` screen heights above its end (0: to
+ * its end, where a paged list asks for more), and answers once two frames have been drawn.
+ */
+export async function scrollFrameNearEnd(list: Locator, screens = 0): Promise<void> {
+  await list.evaluate(async (el, above) => {
+    const content = el.closest('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (!content) throw new Error('the list is in no page frame');
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight * (1 + above));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, screens);
+}
+
+/** The scroll position of the page frame on top. */
+function frameScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content');
+    const content = pages[pages.length - 1] as unknown as { shadowRoot: ShadowRoot } | undefined;
+    return (content?.shadowRoot.querySelector('.inner-scroll') as HTMLElement | null)?.scrollTop ?? NaN;
+  });
+}
+
+/**
+ * A fast flick up the list (towards its start) as a finger gives it: a quick drag of half the
+ * screen down from its upper part, let go, the list gliding on until it stops. Answers the
+ * frame gaps from the touch to the stop, and how far the list went.
+ */
+export async function flick(page: Page, cdp: CDPSession): Promise<{ frames: number[]; distance: number }> {
+  // A finger, no mouse: the pointer rests on the bar, where nothing moves under it.
+  await page.mouse.move(20, 20);
+  const before = await frameScrollTop(page);
+  await startFrames(page);
+  const x = 195;
+  const from = 250;
+  const to = 700;
+  const steps = 6;
+  // The finger's own times, 10 ms a step (a drag at 7,500 px/s), however slowly the throttled
+  // page takes the events in.
+  const t0 = Date.now() / 1000;
+  const at = (i: number) => t0 + i * 0.01;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+    timestamp: at(0),
+  });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / steps }],
+      timestamp: at(i),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
+  // Until the glide has stopped: no scroll for a quarter of a second (told by the scroll events,
+  // so that nothing here makes the page lay itself out).
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content');
+        const content = pages[pages.length - 1] as unknown as { shadowRoot: ShadowRoot };
+        const scroller = content.shadowRoot.querySelector('.inner-scroll') as HTMLElement;
+        let last = performance.now();
+        const onScroll = () => (last = performance.now());
+        scroller.addEventListener('scroll', onScroll, { passive: true });
+        const tick = () => {
+          if (performance.now() - last > 250) {
+            scroller.removeEventListener('scroll', onScroll);
+            done();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  const frames = await stopFrames(page);
+  // The frames of the stop itself (ten still ones) are no part of the flick.
+  return {
+    frames: frames.slice(0, Math.max(1, frames.length - 10)),
+    distance: before - (await frameScrollTop(page)),
+  };
+}
+
+/** The value below which `share` of the values lie. */
+export function percentile(values: number[], share: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+export const median = (values: number[]) => percentile(values, 0.5);
