@@ -263,7 +263,7 @@ test.describe('communication groups', () => {
   test('the teacher creates a group for one grade; the form sends that audience and the student is in it', async ({
     page,
     server,
-  }) => {
+  }, info) => {
     await signInAsTeacher(page);
     await openRoute(page, '/communication-list-route');
     const list = page.getByTestId('communication-screen').last();
@@ -286,6 +286,7 @@ test.describe('communication groups', () => {
     await dialog.getByText('Grade 1', { exact: true }).click();
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(form.getByTestId('picker-grades')).toContainText('1 selected');
+    await shootBothThemes(page, info, 'communication-create');
     const saved = page.waitForResponse((r) => r.url().endsWith('/communication/save-or-update'));
     await form.getByRole('button', { name: 'Submit' }).click();
     await saved;

@@ -72,6 +72,12 @@ test('the demo student rates two teachers with "Submit & Next" and "Submit", and
 
   await answerAll(page);
   await shootBothThemes(page, info, 'evaluation-questionnaire');
+  // The two buttons share their row, each wholly on the screen.
+  const [submit, next] = await Promise.all(
+    ['Submit', 'Submit & Next'].map((name) => page.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(next!.y).toBe(submit!.y);
+  expect(next!.x + next!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   const saved = page.waitForResponse((r) => r.url().endsWith('/survey/entrant/rating-save'));
   await page.getByRole('button', { name: 'Submit & Next' }).click();
   await saved;

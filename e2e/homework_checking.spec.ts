@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, pickFiles, test, untilStill } from './fixtures';
+import { shootBothThemes } from './shots';
 import { type RoleLabel, sessionHook, signIn, startSignedOut } from './signin_helpers';
 
 const CHECK_PATH = '/api/v4/homework/submitted-homework/save-or-update';
@@ -43,7 +44,7 @@ async function chooseStatus(page: Page, chooser: ReturnType<Page['locator']>, st
 test('a student’s submission reaches the teacher, who checks it with a drawing and a response; the student sees it', async ({
   page,
   server,
-}) => {
+}, info) => {
   test.setTimeout(90_000);
   await startSignedOut(page);
   await signInAs(page, 'Student', 'student');
@@ -69,6 +70,7 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   const section = mine.getByTestId('check-section');
   // The student's HTML is drawn sanitised, as text and markup only.
   await expect(section).toContainText('Answers in the photo');
+  await shootBothThemes(page, info, 'homework-submissions');
   await section.getByRole('button', { name: 'File 1' }).click();
   const canvas = page.getByTestId('annotation-canvas');
   await expect(page.getByTestId('custom-image-painter').locator('[data-loaded]')).toBeAttached();
@@ -113,6 +115,7 @@ test('a student’s submission reaches the teacher, who checks it with a drawing
   await page.getByTestId('student-homework-card').filter({ hasText: 'Nothing submitted' }).click();
   await expect(page.getByTestId('teacher-response')).toHaveText('Good but show the working please.');
   await expect(page.getByTestId('student-homework-status')).toHaveText('Completed');
+  await shootBothThemes(page, info, 'student-homework-checked');
 });
 
 /** The student named in the bulk sheet's left-out notice. */
@@ -197,7 +200,7 @@ test('a refused check shows the server’s text and keeps the card as it was', a
 test('the classic screens: the summary, the submissions, a check returns true and the list reloads; back does not', async ({
   page,
   server,
-}) => {
+}, info) => {
   await startSignedOut(page);
   await signInAs(page, 'Teacher', 'teacher');
   await page
@@ -210,6 +213,7 @@ test('the classic screens: the summary, the submissions, a check returns true an
   await expect(panel).toContainText('Revise chapters one to five');
   await expect(panel).toContainText('(1 A, 1 B, 1 C, 1 D, 1 E)');
   await expect(panel.getByTestId('checked-submitted')).toContainText('Checked / Submitted');
+  await shootBothThemes(page, info, 'homework-detail');
 
   const LIST = '/api/v4/homework/submitted/homework-wise/simple';
   const loads = () => server.requests().filter((r) => r.path === LIST).length;
@@ -218,10 +222,12 @@ test('the classic screens: the summary, the submissions, a check returns true an
   await expect(first).toContainText('Asha Karki');
   await expect(first).toHaveAttribute('data-frame', 'Checked');
   await expect(first.getByTestId('classic-badge')).toHaveText('📎 3');
+  await shootBothThemes(page, info, 'homework-classic-submissions');
 
   // Back without a check: no reload.
   await first.click();
   await expect(page.getByTestId('classic-check')).toBeVisible();
+  await shootBothThemes(page, info, 'homework-classic-check');
   const before = loads();
   await page.getByTestId('check-homework-screen').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('classic-list')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, openRoute, pickFiles, test } from './fixtures';
+import { shootBothThemes } from './shots';
 import { signIn } from './signin_helpers';
 
 const LIST_PATH = '/api/v4/homework/student-wise';
@@ -88,13 +89,14 @@ test('the student starts on "Todays", switches periods and pages "All Time" to i
 test('the student submits without a file, then with two, and sees both; a failed submit keeps the form', async ({
   page,
   server,
-}) => {
+}, info) => {
   await openHomework(page);
   await chip(page, 'This week');
   await openCard(page, 'Nothing submitted');
   await expect(page.getByTestId('days-left')).toHaveText('7 Day(s) Left');
   await expect(page.getByText('No Submitted Homework Found')).toBeVisible();
   await expect(page.getByText('Please submit your Homework')).toBeVisible();
+  await shootBothThemes(page, info, 'student-homework-detail');
 
   await page.getByTestId('add-work').click();
   const sheet = page.getByTestId('submit-homework-sheet');

@@ -3,6 +3,7 @@ import { staffLeaveTables } from '../server/src/routes/staff_leave';
 import { expect, openRoute, test, untilStill } from './fixtures';
 import { leaveTables } from '../server/src/routes/leave';
 import { bsFromDate } from '../src/util/date/bs_calendar';
+import { shootBothThemes } from './shots';
 import { type RoleLabel, signIn } from './signin_helpers';
 
 async function openLeave(page: Page, role: RoleLabel, username: string) {
@@ -219,7 +220,10 @@ test('opened without a row status the detail shows the request status; a rejecte
   await expect(page.getByTestId('leave-log').filter({ hasText: 'Declined' }).first()).toBeInViewport();
 });
 
-test('the detail follows a swipe between "Details" and "Logs", and a tap back', async ({ page, server }) => {
+test('the detail follows a swipe between "Details" and "Logs", and a tap back', async ({
+  page,
+  server,
+}, info) => {
   const t = staffLeaveTables(server.state);
   const logged = t.rows.find((r) => r.staffId === 31 && r.logs.length > 0)!;
   await openLeave(page, 'Teacher', 'teacher');
@@ -231,6 +235,7 @@ test('the detail follows a swipe between "Details" and "Logs", and a tap back', 
   // A horizontal swipe over the page (the pager scrolls sideways), once the page has come to
   // rest after its opening animation, moves to the log and selects its tab.
   const pager = page.getByTestId('leave-detail-pages');
+  await shootBothThemes(page, info, 'leave-detail');
   await untilStill(page);
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
@@ -238,6 +243,7 @@ test('the detail follows a swipe between "Details" and "Logs", and a tap back', 
   await expect(segment('Logs')).toHaveClass(/segment-button-checked/);
   await expect(page.getByTestId('leave-log').first()).toBeInViewport();
   await expect(details).not.toBeInViewport();
+  await shootBothThemes(page, info, 'leave-logs');
   // The tab bar brings the details back.
   await segment('Details').click();
   await expect(details).toBeInViewport();
@@ -247,7 +253,7 @@ test('the detail follows a swipe between "Details" and "Logs", and a tap back', 
 test('the employee requests half a day from the Leave tile; the list shows the new request', async ({
   page,
   server,
-}) => {
+}, info) => {
   await openLeave(page, 'Administrative Staff', 'employee');
   await expect(cards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Request Leave' }).click();
@@ -255,6 +261,7 @@ test('the employee requests half a day from the Leave tile; the list shows the n
   const form = page.getByTestId('leave-v4-request').last();
   await expect(form.getByRole('button', { name: 'Request for 1 Day(s) Leave' })).toBeVisible();
   await expect(form.getByTestId('leave-totals')).toContainText('Remaining: ');
+  await shootBothThemes(page, info, 'leave-request-form');
 
   // A slow count for an older choice does not replace the newer one.
   server.fault({
@@ -321,7 +328,10 @@ test('a failed types fetch says so instead of loading for ever', async ({ page, 
   await expect(page.getByTestId('leave-request-loading').last()).toHaveText('Leave types are not set up.');
 });
 
-test('the teacher reads the leave report and requests leave of a ring type', async ({ page, server }) => {
+test('the teacher reads the leave report and requests leave of a ring type', async ({
+  page,
+  server,
+}, info) => {
   await openLeaveReport(page);
   await expect(page).toHaveURL(/\/leave-report-route$/);
   const rings = page.getByTestId('leave-ring');
@@ -332,6 +342,7 @@ test('the teacher reads the leave report and requests leave of a ring type', asy
   const card = page.getByTestId('leave-report-card').last();
   await expect(card).toContainText('Casual Leave');
   await expect(card).toContainText('Remaining');
+  await shootBothThemes(page, info, 'leave-report');
   const count = page.waitForResponse((r) => r.url().endsWith('/count-total-leaves'));
   await card.getByRole('button', { name: 'Request Leave' }).click();
   await count;

@@ -1,6 +1,6 @@
 /**
  * Checks every style sheet of the app but the theme's own against the colour rule, and every
- * screen's style sheet against the spacing rule (but those still listed in spacing_pending.txt).
+ * screen's style sheet against the spacing rule.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,12 +11,7 @@ import { cssSpacingProblems } from './css_spacing.js';
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const THEME = join(root, 'src', 'theme');
 const SCREENS = join(root, 'src', 'screen');
-const SPACING_PENDING = new Set(
-  readFileSync(new URL('./spacing_pending.txt', import.meta.url), 'utf8')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line && !line.startsWith('#')),
-);
+
 
 function* styleSheets(folder: string): Generator<string> {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -31,7 +26,7 @@ let count = 0;
 for (const file of styleSheets(join(root, 'src'))) {
   const name = relative(root, file);
   const text = readFileSync(file, 'utf8');
-  const spacing = file.startsWith(SCREENS) && !SPACING_PENDING.has(name) ? cssSpacingProblems(text) : [];
+  const spacing = file.startsWith(SCREENS) ? cssSpacingProblems(text) : [];
   for (const { line, message } of [...cssColourProblems(text), ...spacing]) {
     console.error(`${name}:${line}  ${message}`);
     count++;

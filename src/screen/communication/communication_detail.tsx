@@ -28,6 +28,7 @@ import { attachmentKind, fileAddress, previewAttachment } from '../notice/attach
 import { CommunicationChat } from './communication_chat';
 import { useNotices } from '../../widgets/toast/use_notices';
 import './communication.css';
+import { LabelValueRow, Stack } from '../../widgets/layout/layout';
 
 export const NO_MESSAGES = 'No messages at the moment';
 
@@ -133,10 +134,7 @@ export function ConversationInfo({ args }: { args: ThreadArguments }) {
             </span>
           </div>
           {rows.map(([label, value]) => (
-            <div key={label} className="group-info-row">
-              <span style={{ fontWeight: 600 }}>{label}</span>
-              <span>{value}</span>
-            </div>
+            <LabelValueRow key={label} className="group-info-row" label={label} value={value} />
           ))}
         </div>
       }
@@ -233,7 +231,7 @@ export default function CommunicationDetail() {
   );
 
   const composer = (
-    <div className="composer" data-testid="composer">
+    <Stack gap="xs-plus" padding={['xs-plus', 'sm']} className="composer" data-testid="composer">
       {replyBar}
       <div className="composer-row">
         {attachments.length === 0 ? (
@@ -276,7 +274,7 @@ export default function CommunicationDetail() {
           )
         )}
       </div>
-    </div>
+    </Stack>
   );
 
   return (

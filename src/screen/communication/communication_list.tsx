@@ -1,5 +1,5 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { add, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { navigation } from '../../config/routes/navigation';
@@ -21,9 +21,8 @@ import { extracePlainText } from '../../util/utility/display_utility';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
 import { PagedList } from '../../widgets/list/paged_list';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
-import { FabRoom } from '../../widgets/layout/layout';
+import { ListFrame, Stack } from '../../widgets/layout/layout';
 
 export const NO_COMMUNICATION = 'No Communication Found';
 
@@ -47,14 +46,14 @@ export function CommunicationCard({ group }: { group: CommunicationModel }) {
         <div className="comm-card-title kit-ellipsis">{group.title ?? ''}</div>
         <div className="comm-card-subtitle kit-ellipsis">{extracePlainText(group.description)}</div>
       </div>
-      <div className="comm-card-trailing">
+      <Stack gap="xs" align="flex-end" className="comm-card-trailing">
         {group.urgent === true && (
           <span className="comm-urgent" aria-label="Urgent">
             U
           </span>
         )}
         <span>{ageOf(group.createdDate)}</span>
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -109,19 +108,12 @@ export default function Communication() {
   );
 
   return (
-    <CustomScaffold
+    <ListFrame
       testId="communication-screen"
-      floatingActionButton={
-        holder.showsCreate(main.appMenu) ? (
-          <button
-            type="button"
-            aria-label="Create Communication"
-            className="comm-fab"
-            onClick={() => void create()}
-          >
-            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
-          </button>
-        ) : undefined
+      fab={
+        holder.showsCreate(main.appMenu)
+          ? { label: 'Create Communication', onPress: () => void create() }
+          : undefined
       }
       body={
         <div className="comm-panel">
@@ -167,7 +159,6 @@ export default function Communication() {
               </IonItemSliding>
             )}
           />
-          {holder.showsCreate(main.appMenu) && <FabRoom />}
         </div>
       }
     />

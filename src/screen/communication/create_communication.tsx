@@ -31,6 +31,7 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './communication.css';
+import { Stack } from '../../widgets/layout/layout';
 
 /** Who among the students (and their guardians) gets the group. */
 function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
@@ -40,7 +41,7 @@ function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
   }, [holder]);
   const level = holder.studentType;
   return (
-    <div className="create-section" data-testid="student-field">
+    <Stack gap="sm-plus" data-testid="student-field">
       <CustomDropdown
         label="Student Level Type"
         isMultiList={false}
@@ -62,7 +63,7 @@ function StudentField({ holder }: { holder: CreateCommunicationHolder }) {
       {level === 'Student' && (
         <LevelField chain={holder.students} level="students" title="Student" testId="picker-students" />
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -79,7 +80,7 @@ function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
     Employee: 'employees',
   };
   return (
-    <div className="create-section" data-testid="teacher-field">
+    <Stack gap="sm-plus" data-testid="teacher-field">
       <CustomDropdown
         label="Employee Level Type"
         isMultiList={false}
@@ -98,7 +99,7 @@ function TeacherField({ holder }: { holder: CreateCommunicationHolder }) {
           testId={`picker-${picker[level]}`}
         />
       )}
-    </div>
+    </Stack>
   );
 }
 
@@ -132,7 +133,7 @@ export default function CreateCommunication() {
       title="Create Communication"
       testId="create-communication"
       body={
-        <div className="comm-panel create-form">
+        <Stack gap="md" padding="md" className="comm-panel">
           <CustomTextField label="Title" controller={title} testId="communication-title" />
           <CustomHtmlEditor controller={editor} height={300} testId="communication-editor" />
           <div className="create-pair">
@@ -201,7 +202,7 @@ export default function CreateCommunication() {
             radius={10}
             onPressed={() => void submit()}
           />
-        </div>
+        </Stack>
       }
     />
   );

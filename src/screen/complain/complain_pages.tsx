@@ -27,6 +27,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { showMessage } from '../../widgets/toast/show_message';
 import './complain.css';
+import { Stack } from '../../widgets/layout/layout';
 
 export function ComplaintCard({
   item,
@@ -157,7 +158,7 @@ export function ComplaintDetail({ item, reload }: { item: ComplaintModel; reload
             {ReusableWidget.commonTextRender('Raised By', item.createdBy)}
             {ReusableWidget.commonTextRender('Created Date', shownDate(item.createdDate, setting))}
           </div>
-          <div className="case-detail-actions">
+          <Stack direction="row" gap="md" className="case-detail-actions">
             {holder.isClosed ? (
               <button type="button" className="case-success" onClick={openClose}>
                 Re-Open Case
@@ -174,7 +175,7 @@ export function ComplaintDetail({ item, reload }: { item: ComplaintModel; reload
             >
               Reply Case
             </button>
-          </div>
+          </Stack>
         </div>
       }
     />

@@ -14,6 +14,7 @@ import type { ComplainCountModel } from '../../model/common/complain/complain_mo
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ComplaintCard, ComplaintScreen, openComplaint } from './complain_pages';
 import './complain.css';
+import { Stack } from '../../widgets/layout/layout';
 
 /** Our own banner picture: a speech bubble over a clipboard. */
 function BannerPicture() {
@@ -70,7 +71,7 @@ export default function ComplaintDashboardScreen() {
           </IonRefresher>
           <div className="case-banner">
             <BannerPicture />
-            <div className="case-banner-actions">
+            <Stack direction="row" gap="lg">
               <button type="button" className="case-round" onClick={() => void create()}>
                 <span className="case-round-icon">
                   <IonIcon aria-hidden="true" icon={addOutline} />
@@ -83,7 +84,7 @@ export default function ComplaintDashboardScreen() {
                 </span>
                 View
               </button>
-            </div>
+            </Stack>
           </div>
           <div className="case-counts" data-testid="case-counts">
             {c === null ? (

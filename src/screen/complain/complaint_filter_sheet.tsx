@@ -9,6 +9,7 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../widgets/scaffold/custom_scaffold';
 import './complain.css';
+import { Stack } from '../../widgets/layout/layout';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const adText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -69,10 +70,10 @@ export function ComplaintFilterSheet({
   const f = holder.filter;
   const isNp = holder.user.user.operationDateSetting === 'np';
   return (
-    <div className="case-form case-sheet" data-testid="case-filter">
+    <Stack gap="md" padding="md" className="case-form case-sheet" data-testid="case-filter">
       <BottomSheetHeader title="Case / Complaint Filter" onClose={() => handle.close()} />
       <FetchFailure state={holder.choices} testId="case-choices-failed" />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <Stack direction="row" gap="md">
         <Choice
           label="Type"
           value={f.caseType}
@@ -87,8 +88,8 @@ export function ComplaintFilterSheet({
           loading={loading}
           onChange={(v) => holder.choose({ priority: v })}
         />
-      </div>
-      <div style={{ display: 'flex', gap: 12 }}>
+      </Stack>
+      <Stack direction="row" gap="md">
         <Choice
           label="Progress"
           value={f.progress}
@@ -103,8 +104,8 @@ export function ComplaintFilterSheet({
           loading={loading}
           onChange={(v) => holder.choose({ status: v })}
         />
-      </div>
-      <div style={{ display: 'flex', gap: 12 }}>
+      </Stack>
+      <Stack direction="row" gap="md">
         {isNp ? (
           <>
             <DatePicker
@@ -136,7 +137,7 @@ export function ComplaintFilterSheet({
             />
           </>
         )}
-      </div>
+      </Stack>
       <CustomMaterialButton
         title="Apply Filter"
         isFilled
@@ -148,6 +149,6 @@ export function ComplaintFilterSheet({
           handle.close();
         }}
       />
-    </div>
+    </Stack>
   );
 }

@@ -13,6 +13,7 @@ import { CustomHtmlEditor, HtmlEditorController } from '../../widgets/editor/cus
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import './complain.css';
+import { Stack } from '../../widgets/layout/layout';
 
 /** "Register Complain": priority, type, subject, the message and one attachment. */
 export default function RegisterComplaint() {
@@ -44,7 +45,7 @@ export default function RegisterComplaint() {
       title="Register Complain"
       testId="case-register"
       body={
-        <div className="case-form">
+        <Stack gap="md" padding="md" className="case-form">
           <label>
             Priority
             <select
@@ -86,7 +87,7 @@ export default function RegisterComplaint() {
           <button type="button" className="case-submit" onClick={submit}>
             Register Complain
           </button>
-        </div>
+        </Stack>
       }
     />
   );

@@ -6,6 +6,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { argbToCss } from '../../config/global_config';
+import { Stack } from '../../widgets/layout/layout';
 
 function Meta({ icon, text }: { icon: string; text: string }) {
   return (
@@ -31,7 +32,7 @@ export function EvaluationCard({
   const status = row.unrated ? 'Not Rated' : 'Rated';
   return (
     <button type="button" className="eval-card" data-testid="evaluation-card" onClick={onTap}>
-      <div className="eval-line">
+      <Stack direction="row" align="center" justify="space-between" gap="sm">
         <div>
           <div className="eval-title">{evaluationCardTitle(row, role)}</div>
           <div className="eval-name">{row.name}</div>
@@ -40,18 +41,18 @@ export function EvaluationCard({
           title={row.unrated ? 'Start Rating' : 'Rated'}
           color={argbToCss(getStatusColor(status))}
         />
-      </div>
-      <div className="eval-line">
+      </Stack>
+      <Stack direction="row" align="center" justify="space-between" gap="sm">
         <Meta
           icon={calendarOutline}
           text={DateUtility.getFormatedDate(operationDateSetting, row.startFrom)}
         />
         <Meta icon={helpCircleOutline} text={`${row.questionCount} Questions`} />
-      </div>
-      <div className="eval-line">
+      </Stack>
+      <Stack direction="row" align="center" justify="space-between" gap="sm">
         <Meta icon={personOutline} text={row.surveyFor} />
         <Meta icon={shieldCheckmarkOutline} text={row.validityType} />
-      </div>
+      </Stack>
     </button>
   );
 }

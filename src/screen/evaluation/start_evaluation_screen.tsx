@@ -24,6 +24,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { isRemarkAccepted } from '../attendance/remark_rule';
 import './evaluation.css';
+import { Stack } from '../../widgets/layout/layout';
 
 export const SUBMITTED = 'submitted';
 export const SUBMITTED_TEXT = 'Evaluation Submitted Successfully';
@@ -209,20 +210,22 @@ export default function StartEvaluationScreen({ row }: { row: EvaluationModel })
           {(value) => (
             <div>
               <Questionnaire key={value.entrant?.id ?? 'entrant'} holder={holder} reply={value} />
-              <div className="eval-form eval-buttons">
+              <Stack direction="row" gap="md" className="eval-form eval-buttons">
                 <CustomMaterialButton
                   title="Submit"
                   isFilled
                   height={45}
+                  minWidth={0}
                   onPressed={() => void submit(false)}
                 />
                 <CustomMaterialButton
                   title="Submit & Next"
                   isFilled
                   height={45}
+                  minWidth={0}
                   onPressed={() => void submit(true)}
                 />
-              </div>
+              </Stack>
             </div>
           )}
         </FetchView>

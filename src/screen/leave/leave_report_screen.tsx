@@ -22,6 +22,7 @@ import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { FilterAction, TextSelect } from './leave_widgets';
 import LeaveV4Request from './staff_leave_request';
 import { useNotices } from '../../widgets/toast/use_notices';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './leave.css';
 import { openFilterSheet } from '../../widgets/filter/filter_sheet';
 
@@ -57,15 +58,17 @@ function LeaveReportCard({ row }: { row: LeaveReportModel }) {
       title="Leave Report"
       testId="leave-report-card"
       body={
-        <div className="leave-page">
-          <div className="leave-panel">
-            <div className="leave-card-title">{row.leaveNames}</div>
-            {ReusableWidget.commonTextRender('Employee', row.employeeName)}
-            {ReusableWidget.commonTextRender('No. of Days (Yearly)', reportNumber(row.leaveNoOfDays))}
-            {ReusableWidget.commonTextRender('Leave Taken', reportNumber(row.totalLeaveTaken))}
-            {ReusableWidget.commonTextRender('Max Days (Monthly)', reportNumber(row.leaveMaxDays))}
-            {ReusableWidget.commonTextRender('Remaining', reportNumber(remainingDays(row)))}
-          </div>
+        <Stack padding="md" gap="md">
+          <Card padding="md-plus">
+            <Stack gap="sm-plus">
+              <div className="leave-card-title">{row.leaveNames}</div>
+              {ReusableWidget.commonTextRender('Employee', row.employeeName)}
+              {ReusableWidget.commonTextRender('No. of Days (Yearly)', reportNumber(row.leaveNoOfDays))}
+              {ReusableWidget.commonTextRender('Leave Taken', reportNumber(row.totalLeaveTaken))}
+              {ReusableWidget.commonTextRender('Max Days (Monthly)', reportNumber(row.leaveMaxDays))}
+              {ReusableWidget.commonTextRender('Remaining', reportNumber(remainingDays(row)))}
+            </Stack>
+          </Card>
           <CustomMaterialButton
             title="Request Leave"
             icon={briefcaseOutline}
@@ -77,7 +80,7 @@ function LeaveReportCard({ row }: { row: LeaveReportModel }) {
               )
             }
           />
-        </div>
+        </Stack>
       }
     />
   );
@@ -87,7 +90,7 @@ function LeaveReportCard({ row }: { row: LeaveReportModel }) {
 function FiscalYearFilter({ holder, onChosen }: { holder: LeaveReportHolder; onChosen: () => void }) {
   useNotifier(holder);
   return (
-    <div className="leave-page leave-sheet" data-testid="leave-report-filter">
+    <Stack gap="md" className="leave-sheet" data-testid="leave-report-filter">
       <div className="leave-modal-title">Filter</div>
       <TextSelect
         label="Fiscal Year"
@@ -99,7 +102,7 @@ function FiscalYearFilter({ holder, onChosen }: { holder: LeaveReportHolder; onC
           if (year) holder.chooseYear(year);
         }}
       />
-    </div>
+    </Stack>
   );
 }
 
@@ -156,7 +159,9 @@ export default function LeaveReportScreen() {
           >
             <IonRefresherContent />
           </IonRefresher>
-          <div className="leave-page">{body}</div>
+          <Stack padding="md" gap="md">
+            {body}
+          </Stack>
         </>
       }
     />

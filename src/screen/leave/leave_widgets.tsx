@@ -17,6 +17,7 @@ import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import './leave.css';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox } from '../../widgets/dialog/dialog_cards';
+import { Card } from '../../widgets/layout/layout';
 
 /** A small rounded label with the status text on its colour. */
 export function StatusLabel({ status }: { status: string }) {
@@ -30,6 +31,9 @@ export function StatusLabel({ status }: { status: string }) {
   );
 }
 
+/** The padding of a leave card in the lists. */
+export const LEAVE_CARD_PADDING = ['md', 'md-plus'] as const;
+
 /** A card that opens and closes on a tap. */
 export function TapCard({
   children,
@@ -41,7 +45,8 @@ export function TapCard({
   testId?: string;
 }) {
   return (
-    <div
+    <Card
+      padding={LEAVE_CARD_PADDING}
       className="leave-card"
       role="button"
       tabIndex={0}
@@ -52,7 +57,7 @@ export function TapCard({
       }}
     >
       {children}
-    </div>
+    </Card>
   );
 }
 

@@ -25,10 +25,11 @@ import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { CustomTextField } from '../../widgets/form/custom_text_field';
 import { TextEditingController } from '../../core/state/form_state';
-import { TextSelect } from './leave_widgets';
+import { LEAVE_CARD_PADDING, TextSelect } from './leave_widgets';
 import './leave.css';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { DialogBox } from '../../widgets/dialog/dialog_cards';
+import { Card } from '../../widgets/layout/layout';
 
 export const REMARKS_REQUIRED = 'Remarks is required';
 export const DELETED = 'Leave deleted successfully';
@@ -187,7 +188,7 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
 
   const colour = argb(getStatusColor(shown));
   return (
-    <div className="leave-card" data-testid="leave-v4-card" onClick={open}>
+    <Card padding={LEAVE_CARD_PADDING} className="leave-card" data-testid="leave-v4-card" onClick={open}>
       <div className="leave-card-row">
         <button
           type="button"
@@ -234,6 +235,6 @@ export function LeaveV4Card({ datum, holder }: { datum: Datum; holder: StaffLeav
           </button>
         )}
       </div>
-    </div>
+    </Card>
   );
 }

@@ -18,6 +18,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SwipePages } from '../../widgets/tabs/swipe_pages';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import './leave.css';
+import { Card, LabelValueRow, Stack } from '../../widgets/layout/layout';
 
 const TABS = ['Details', 'Logs'] as const;
 
@@ -35,14 +36,11 @@ function LogRow({ log }: { log: Log }) {
           <CustomRoundedBox title={logStatusText(log.status)} color={argb(getStatusColor(log.status))} />
         </div>
         <div className="leave-log-box">
-          <div className="leave-log-line">
-            <span>Performed By</span>
-            <b>{log.actionPerformerName === '' ? 'N/A' : log.actionPerformerName}</b>
-          </div>
-          <div className="leave-log-line">
-            <span>Remarks</span>
-            <b>{log.remarks}</b>
-          </div>
+          <LabelValueRow
+            label="Performed By"
+            value={log.actionPerformerName === '' ? 'N/A' : log.actionPerformerName}
+          />
+          <LabelValueRow label="Remarks" value={log.remarks} />
         </div>
       </div>
     </div>
@@ -73,41 +71,48 @@ export default function LeaveV4Detail() {
   else {
     const status = detailStatus(args?.getLastStatus, model);
     const details = (
-      <div className="leave-panel" data-testid="leave-detail">
-        <div className="leave-card-row">
-          <span className="leave-card-title">Status</span>
-          <CustomRoundedBox title={status} color={argb(getStatusColor(status))} />
-        </div>
-        {ReusableWidget.commonTextRender('Staff Name', model.staffName)}
-        {ReusableWidget.commonTextRender('Leave Type', model.leaveName)}
-        {ReusableWidget.commonTextRender('Leave Day', model.leaveDay)}
-        {ReusableWidget.commonTextRender('From', DateUtility.getFormatedDate(setting, model.startFrom ?? ''))}
-        {ReusableWidget.commonTextRender('To', DateUtility.getFormatedDate(setting, model.endTo ?? ''))}
-        {ReusableWidget.commonTextRender('Total Leave', totalLeaveText(model.totalLeave))}
-        {ReusableWidget.commonTextRender('Reason', model.requestDescription)}
-      </div>
+      <Card padding="md-plus" data-testid="leave-detail">
+        <Stack gap="sm-plus">
+          <div className="leave-card-row">
+            <span className="leave-card-title">Status</span>
+            <CustomRoundedBox title={status} color={argb(getStatusColor(status))} />
+          </div>
+          {ReusableWidget.commonTextRender('Staff Name', model.staffName)}
+          {ReusableWidget.commonTextRender('Leave Type', model.leaveName)}
+          {ReusableWidget.commonTextRender('Leave Day', model.leaveDay)}
+          {ReusableWidget.commonTextRender(
+            'From',
+            DateUtility.getFormatedDate(setting, model.startFrom ?? ''),
+          )}
+          {ReusableWidget.commonTextRender('To', DateUtility.getFormatedDate(setting, model.endTo ?? ''))}
+          {ReusableWidget.commonTextRender('Total Leave', totalLeaveText(model.totalLeave))}
+          {ReusableWidget.commonTextRender('Reason', model.requestDescription)}
+        </Stack>
+      </Card>
     );
     const logs =
       model.logs.length === 0 ? (
         <DataNotFound />
       ) : (
-        <div className="leave-panel" data-testid="leave-logs">
-          {model.logs.map((log, i) => (
-            <LogRow key={log.id ?? i} log={log} />
-          ))}
-        </div>
+        <Card padding="md-plus" data-testid="leave-logs">
+          <Stack gap="sm-plus">
+            {model.logs.map((log, i) => (
+              <LogRow key={log.id ?? i} log={log} />
+            ))}
+          </Stack>
+        </Card>
       );
     body = (
       <SwipePages
         index={TABS.indexOf(tab)}
         onIndexChange={(i) => setTab(TABS[i])}
         pages={[
-          <div key="details" style={{ padding: 12 }}>
+          <Stack key="details" padding="md">
             {details}
-          </div>,
-          <div key="logs" style={{ padding: 12 }}>
+          </Stack>,
+          <Stack key="logs" padding="md">
             {logs}
-          </div>,
+          </Stack>,
         ]}
         testId="leave-detail-pages"
       />

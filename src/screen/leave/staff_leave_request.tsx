@@ -19,6 +19,7 @@ import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from './leave_widgets';
 import { useNotices } from '../../widgets/toast/use_notices';
+import { Card, Stack } from '../../widgets/layout/layout';
 import './leave.css';
 
 export const REQUESTED = 'Application requested successfully.';
@@ -163,9 +164,11 @@ export default function LeaveV4Request({
       title="Request Leave"
       testId="leave-v4-request"
       body={
-        <div className="leave-page">
-          <div className="leave-panel">{panel}</div>
-        </div>
+        <Stack padding="md" gap="md">
+          <Card padding="md-plus">
+            <Stack gap="sm-plus">{panel}</Stack>
+          </Card>
+        </Stack>
       }
     />
   );

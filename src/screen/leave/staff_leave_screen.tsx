@@ -18,7 +18,7 @@ import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { PagedList } from '../../widgets/list/paged_list';
 import { DataNotFound } from '../../widgets/loader/loaders';
-import { ListFrame } from '../../widgets/layout/layout';
+import { ListFrame, Stack } from '../../widgets/layout/layout';
 import { AdStudentLeaveCard } from './ad_student_leave_card';
 import { EmployeeFounderLeaveCard } from './common_leave_card';
 import { LeaveV4Card } from './staff_leave_card';
@@ -53,7 +53,7 @@ function StaffFilter({
   const from = holder.fromDate;
   const to = holder.toDate;
   return (
-    <div className="leave-page leave-sheet" data-testid="staff-leave-filter">
+    <Stack gap="md" className="leave-sheet" data-testid="staff-leave-filter">
       <div className="leave-modal-title">Filter</div>
       <div className="leave-date-row">
         {holder.np ? (
@@ -107,7 +107,7 @@ function StaffFilter({
         color={argb(StatusColors.green)}
         onPressed={onApply}
       />
-    </div>
+    </Stack>
   );
 }
 

@@ -29,7 +29,7 @@ import { capitalize } from '../../util/utility/string_extension';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';
-import { SegmentTabs } from '../../widgets/layout/layout';
+import { SegmentTabs, Stack } from '../../widgets/layout/layout';
 import { NO_MORE_DATA } from '../../widgets/list/paged_list';
 import { VirtualGrid } from '../../widgets/list/virtual_grid';
 import { DataNotFound } from '../../widgets/loader/loaders';
@@ -216,13 +216,13 @@ function LibraryProfile() {
         ];
   return (
     <div data-testid="library-profile">
-      <div className="library-profile-card">
+      <Stack gap="sm" padding="md-plus" className="library-profile-card">
         <div className="library-profile-heading">{`${text(user.schoolName)} Library`.toUpperCase()}</div>
         <hr className="library-divider" />
         {rows.map(([label, value]) => (
           <div key={label}>{CommonProfileWidget.profileWidget(label, value)}</div>
         ))}
-      </div>
+      </Stack>
       <div className="library-links">
         {CATALOGUE_LINKS.map(([title, icon, route]) => (
           <button

@@ -30,6 +30,21 @@ import { TitleActionChild } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { statusBadge } from './library_rules';
 import './library.css';
+import { Card, LabelValueRow, Stack } from '../../widgets/layout/layout';
+
+/** A library dialog: its title over a rule, then its content. */
+function LibraryDialog({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <Stack gap="md" align="stretch" padding={['md', 'none']} className="library-dialog" data-testid={testId}>
+      <div className="library-dialog-title">{title}</div>
+      <hr className="library-divider" />
+      {children}
+    </Stack>
+  );
+}
+
+/** The padding of a book's card in the requested and borrowed lists. */
+const LIBRARY_CARD_PADDING = ['sm-plus', 'md'] as const;
 
 /** A closed book with an empty shelf line: the picture for a book without a cover. */
 export function NoBookPicture({ size = 100 }: { size?: number }) {
@@ -69,14 +84,11 @@ export const shown = (value: unknown): string => String(value ?? 'null');
 
 export function DetailRows({ rows }: { rows: [string, unknown][] }) {
   return (
-    <div className="library-detail-rows">
+    <Stack gap="none" className="library-detail-rows">
       {rows.map(([label, value]) => (
-        <div key={label} className="library-detail-row">
-          <span className="library-detail-label">{label}</span>
-          <span className="library-detail-value">{shown(value)}</span>
-        </div>
+        <LabelValueRow key={label} label={label} value={shown(value)} />
       ))}
-    </div>
+    </Stack>
   );
 }
 
@@ -99,9 +111,7 @@ export function openRequestDialog({
   return openDialog(
     (dialog) => (
       <DialogBox>
-        <div className="library-dialog" data-testid="request-book-dialog">
-          <div className="library-dialog-title">Request a Book</div>
-          <hr className="library-divider" />
+        <LibraryDialog title="Request a Book" testId="request-book-dialog">
           <CustomTextField label="Remarks" maxline={5} controller={remarks} textInputAction="done" />
           <CustomMaterialButton
             title="Request"
@@ -118,7 +128,7 @@ export function openRequestDialog({
               })
             }
           />
-        </div>
+        </LibraryDialog>
       </DialogBox>
     ),
     { frame: 'blur' },
@@ -170,9 +180,7 @@ export function openBookDetails({
   request: Parameters<typeof openRequestDialog>[0];
 }) {
   return open((dialog) => (
-    <div className="library-dialog" data-testid="book-details">
-      <div className="library-dialog-title">Book Details</div>
-      <hr className="library-divider" />
+    <LibraryDialog title="Book Details" testId="book-details">
       <div className="library-cover-small">
         <BookCover {...cover} />
       </div>
@@ -187,7 +195,7 @@ export function openBookDetails({
           void openRequestDialog(request);
         }}
       />
-    </div>
+    </LibraryDialog>
   ));
 }
 
@@ -205,14 +213,14 @@ function StatusBadge({ status }: { status: string | null }) {
 export function RequestedBookCard({ book }: { book: RequestedBook }) {
   const [open, setOpen] = useState(false);
   return (
-    <div className="library-card" data-testid="requested-book">
+    <Card padding={LIBRARY_CARD_PADDING} className="library-card" data-testid="requested-book">
       <div className="library-card-line">
         <IonIcon aria-hidden="true" icon={bookOutline} className="library-card-icon" />
         <div className="library-card-texts">
           <span className="library-card-title">{shown(book.bookName)}</span>
           <span className="library-card-subtitle">{date(book.requestedDate)}</span>
         </div>
-        <div className="library-card-end">
+        <Stack gap="xs" align="flex-end">
           <StatusBadge status={book.status} />
           <button
             type="button"
@@ -223,24 +231,24 @@ export function RequestedBookCard({ book }: { book: RequestedBook }) {
           >
             <IonIcon aria-hidden="true" icon={informationCircleOutline} />
           </button>
-        </div>
+        </Stack>
       </div>
       {open && (
-        <div className="library-card-more">
+        <Stack gap="sm" className="library-card-more">
           <span className="library-card-remarks">{shown(book.remarks)}</span>
           {Utility.horizonDivider('Verified Details')}
           <TitleActionChild title="Verified Date" child={<span>{date(book.verifiedDate)}</span>} />
           <TitleActionChild title="Remarks" child={<span>{book.librarianRemarks}</span>} />
-        </div>
+        </Stack>
       )}
-    </div>
+    </Card>
   );
 }
 
 export function BorrowedBookCard({ book }: { book: BorrowedBook }) {
   const [open, setOpen] = useState(false);
   return (
-    <div className="library-card" data-testid="borrowed-book">
+    <Card padding={LIBRARY_CARD_PADDING} className="library-card" data-testid="borrowed-book">
       <button
         type="button"
         className="kit-plain-button library-card-line"
@@ -257,16 +265,16 @@ export function BorrowedBookCard({ book }: { book: BorrowedBook }) {
         <StatusBadge status={book.bookStatus} />
       </button>
       {open && (
-        <div className="library-card-more">
+        <Stack gap="sm" className="library-card-more">
           {ReusableWidget.commonTextRender('Book No.', shown(book.bookNumber))}
           {ReusableWidget.commonTextRender('Borrower Date', date(book.borrowedDate))}
           {ReusableWidget.commonTextRender('Return Date', date(book.returnDate))}
           {ReusableWidget.commonTextRender('Book Age', shown(book.bookAge))}
           {ReusableWidget.commonTextRender('Status', book.bookStatus ?? '')}
           {ReusableWidget.commonTextRender('Remarks', book.remarks)}
-        </div>
+        </Stack>
       )}
-    </div>
+    </Card>
   );
 }
 
@@ -323,9 +331,7 @@ const RINGS = [
 /** The counts as three rings (empty while none came) and their legend. */
 export function BorrowedCounts({ counts }: { counts: BorrowerBookCountModel | null }) {
   return (
-    <div className="library-dialog" data-testid="borrowed-counts">
-      <div className="library-dialog-title">Borrower Books Count</div>
-      <hr className="library-divider" />
+    <LibraryDialog title="Borrower Books Count" testId="borrowed-counts">
       <div className="library-rings">
         {RINGS.map(([part, colour, label]) => {
           const ring = countRing(counts, part);
@@ -364,7 +370,7 @@ export function BorrowedCounts({ counts }: { counts: BorrowerBookCountModel | nu
           </span>
         ))}
       </div>
-    </div>
+    </LibraryDialog>
   );
 }
 

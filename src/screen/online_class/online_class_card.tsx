@@ -19,6 +19,7 @@ import { openPage } from '../../widgets/dialog/surfaces';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import { openCustomAppView } from '../../widgets/webview/web_views';
+import { LabelValueRow, Stack } from '../../widgets/layout/layout';
 
 const capitalize = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));
 
@@ -46,12 +47,7 @@ export async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineCla
 
 function InfoRow({ label, value }: { label: string; value: string | number | null }) {
   if (value === null || value === '') return null;
-  return (
-    <div className="online-class-row">
-      <span className="online-class-row-label">{label}</span>
-      <span className="online-class-row-value">{value}</span>
-    </div>
-  );
+  return <LabelValueRow className="online-class-row" label={label} value={value} />;
 }
 
 /** The page of one class: the service, status, topic, "Meet", the agenda and its information. */
@@ -73,8 +69,8 @@ export function OnlineClassCard({
       title={item.topic}
       testId="online-class-card"
       body={
-        <div className="online-class-page">
-          <div className="online-class-panel">
+        <Stack padding="md">
+          <Stack gap="sm" align="center" padding={['lg', 'md']} className="online-class-panel">
             <div
               className="online-class-service"
               style={
@@ -120,8 +116,8 @@ export function OnlineClassCard({
             <InfoRow label="Start Time" value={date(item.startTime)} />
             <InfoRow label="Created Date" value={date(item.createdDate)} />
             <InfoRow label="Created By" value={item.createdBy} />
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       }
     />
   );

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { add, calendarOutline, videocam } from 'ionicons/icons';
+import { calendarOutline, videocam } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -16,7 +16,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { PagedList } from '../../widgets/list/paged_list';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE } from '../../widgets/loader/loaders';
-import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
+import { ListFrame } from '../../widgets/layout/layout';
 import { openOnlineClassCard } from './online_class_card';
 import './online_class.css';
 
@@ -81,23 +81,12 @@ export default function OnlineClassScreen() {
     </div>
   );
   return (
-    <CustomScaffold
+    <ListFrame
       title="Online Class"
       testId="online-class-screen"
-      floatingActionButton={
-        holder.isStudent ? undefined : (
-          <button
-            type="button"
-            className="kit-plain-button online-class-fab"
-            aria-label="Create Online Class"
-            onClick={() => void openEditor()}
-          >
-            <IonIcon aria-hidden="true" icon={add} />
-          </button>
-        )
-      }
+      fab={holder.isStudent ? undefined : { label: 'Create Online Class', onPress: () => void openEditor() }}
       body={
-        <div className="online-class-list">
+        <>
           {chips}
           <PagedList
             state={holder.list}
@@ -114,7 +103,7 @@ export default function OnlineClassScreen() {
               />
             )}
           />
-        </div>
+        </>
       }
     />
   );

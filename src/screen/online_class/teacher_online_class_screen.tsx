@@ -31,6 +31,7 @@ import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE } from '../../widgets/loader/lo
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import './online_class.css';
+import { Stack } from '../../widgets/layout/layout';
 
 export const LINK_COPIED = 'Link copied to clipboard';
 
@@ -71,7 +72,7 @@ function openMenu(item: TeacherOnClassModel): void {
 function TeacherClassCard({ item, setting }: { item: TeacherOnClassModel; setting: string }) {
   const badge = timeBadge(item.startTime);
   return (
-    <div className="online-teacher-card" data-testid="online-teacher-card">
+    <Stack gap="sm-plus" padding="md" className="online-teacher-card" data-testid="online-teacher-card">
       <div className="online-teacher-head">
         <span className="online-teacher-badge" aria-label="Time">
           {badge}
@@ -115,7 +116,7 @@ function TeacherClassCard({ item, setting }: { item: TeacherOnClassModel; settin
           <span>Start Class</span>
         </button>
       </div>
-    </div>
+    </Stack>
   );
 }
 

@@ -44,6 +44,7 @@ import {
 } from './student_homework_text';
 import './student_homework.css';
 import { openSheet } from '../../../widgets/dialog/surfaces';
+import { Card, Section, Stack } from '../../../widgets/layout/layout';
 
 /** The files of an attachment text, four to a row; a tap opens the viewer or the preview. */
 export function AttachmentGrid({ attachment }: { attachment: string | null | undefined }) {
@@ -56,12 +57,12 @@ export function AttachmentGrid({ attachment }: { attachment: string | null | und
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A titled part of a homework card, a little apart from what comes before it. */
+function Part({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section>
-      <div className="s-homework-section-title">{title}</div>
+    <Section title={title} className="s-homework-part">
       {children}
-    </section>
+    </Section>
   );
 }
 
@@ -78,7 +79,7 @@ function DaysLeft({ days }: { days: number }) {
 function HomeworkCard({ detail, locale }: { detail: SHomeworkDetailModel; locale: string }) {
   const photo = storedFileAddress(globalConfig.folder('TEACHER_PROFILE_IMAGE'), detail.profileImage);
   return (
-    <div className="s-homework-box" data-testid="student-homework-box">
+    <Card padding="md" className="s-homework-box" data-testid="student-homework-box">
       <div className="s-homework-teacher">
         <CachedImage address={photo ?? ''} width={40} height={40} userGender={detail.createdBy} />
         <div className="s-homework-teacher-name">
@@ -102,46 +103,46 @@ function HomeworkCard({ detail, locale }: { detail: SHomeworkDetailModel; locale
         </div>
       )}
       {detail.remarks !== '' && (
-        <Section title="Remarks">
+        <Part title="Remarks">
           <div className="s-homework-text">{detail.remarks}</div>
-        </Section>
+        </Part>
       )}
       <div className="s-homework-divider" />
       {detail.submittedHomeworkAttachement != null && (
-        <Section title="Submitted Attachments">
+        <Part title="Submitted Attachments">
           <AttachmentGrid attachment={detail.submittedHomeworkAttachement} />
-        </Section>
+        </Part>
       )}
       {detail.responseFromTeacher !== '' && (
-        <Section title="Response from Teacher">
+        <Part title="Response from Teacher">
           <div className="s-homework-text" data-testid="teacher-response">
             {detail.responseFromTeacher}
           </div>
-        </Section>
+        </Part>
       )}
       <div className="s-homework-due">Due {shownDate(locale, detail.deadline)}</div>
-    </div>
+    </Card>
   );
 }
 
 function SubmissionCard({ submission, locale }: { submission: SHwSubmittedModel; locale: string }) {
   return (
-    <div className="s-homework-box" data-testid="own-submission">
+    <Card padding="md" className="s-homework-box" data-testid="own-submission">
       <div className="s-homework-one-line">{extracePlainText(submission.text)}</div>
       {submission.attachment !== '' && (
-        <Section title="Attachments">
+        <Part title="Attachments">
           <AttachmentGrid attachment={submission.attachment} />
-        </Section>
+        </Part>
       )}
       {submission.remarks !== '' && (
-        <Section title="Remarks">
+        <Part title="Remarks">
           <div className="s-homework-text">{submission.remarks}</div>
-        </Section>
+        </Part>
       )}
       {submission.responseFromTeacher !== '' && (
-        <Section title="Response from Teacher">
+        <Part title="Response from Teacher">
           <div className="s-homework-text">{submission.responseFromTeacher}</div>
-        </Section>
+        </Part>
       )}
       <div className="s-homework-divider" />
       <div className="s-homework-meta">
@@ -161,7 +162,7 @@ function SubmissionCard({ submission, locale }: { submission: SHwSubmittedModel;
           <CustomRoundedBox title={submission.status} color={argbToCss(getStatusColor(submission.status))} />
         )}
       </div>
-    </div>
+    </Card>
   );
 }
 
@@ -235,7 +236,7 @@ export function SHomeworkDetailComponent({ id, locale }: { id: number; locale: s
   if (holder.detailStatus !== AppStateStatus.success || !detail) return null;
   const days = remainingDays(detail.deadline);
   return (
-    <div className="s-homework-detail" data-testid="student-homework-detail-body">
+    <Stack gap="md" className="s-homework-detail" data-testid="student-homework-detail-body">
       <div>
         {days !== null && <DaysLeft days={days} />}
         <HomeworkCard detail={detail} locale={locale} />
@@ -251,7 +252,7 @@ export function SHomeworkDetailComponent({ id, locale }: { id: number; locale: s
         ))
       )}
       <div style={{ height: 200 }} />
-    </div>
+    </Stack>
   );
 }
 

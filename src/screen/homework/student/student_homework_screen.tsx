@@ -21,6 +21,7 @@ import {
   statusLabel,
 } from './student_homework_text';
 import './student_homework.css';
+import { Card } from '../../../widgets/layout/layout';
 
 /** The period chips: the chosen one filled; a tap loads page 1 of that period. */
 function FilterChips({ holder }: { holder: StudentHomeworkProvider }) {
@@ -56,7 +57,8 @@ export function SHomeworkCard({ homework, locale }: { homework: SHomeworkModel; 
     });
   return (
     <div className="s-homework-card-wrap">
-      <article
+      <Card
+        padding="md"
         className="s-homework-card kit-inkwell"
         data-testid="student-homework-card"
         data-id={homework.id ?? undefined}
@@ -83,7 +85,7 @@ export function SHomeworkCard({ homework, locale }: { homework: SHomeworkModel; 
           <span className="s-homework-subjects">{homework.subjects || 'All'}</span>
           <strong className="s-homework-created">{shownDate(locale, homework.created_date)}</strong>
         </div>
-      </article>
+      </Card>
     </div>
   );
 }

@@ -35,6 +35,8 @@ import { LevelError } from '../../../widgets/filter/level_field';
 import { FetchFailure } from '../../../widgets/list/fetch_view';
 import * as tokens from '../../../config/themes/tokens';
 import './homework_list.css';
+import { Stack } from '../../../widgets/layout/layout';
+import { EditorFailure } from './editor_centre';
 
 const SUBMITTING = 'Submitting';
 
@@ -65,10 +67,10 @@ function PlanRow({
     [row.intelligences],
   );
   return (
-    <div className="classic-plan-row" data-testid="classic-plan-row">
+    <Stack gap="sm" data-testid="classic-plan-row">
       <HorizonDivider text={`Daily Plan ${position}`} />
       <div className="classic-plan-fields">
-        <div className="classic-plan-inputs">
+        <Stack gap="sm-plus" className="classic-plan-inputs">
           <CustomTextField
             label="Subject Activity"
             controller={activity}
@@ -102,7 +104,7 @@ function PlanRow({
             textInputAction="done"
             onChanged={(value) => holder.updateRow(row.key, { remarks: value })}
           />
-        </div>
+        </Stack>
         <button
           type="button"
           className="kit-plain-button classic-plan-remove"
@@ -116,7 +118,7 @@ function PlanRow({
           />
         </button>
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -207,12 +209,9 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
   };
 
   return holder.editError ? (
-    <div className="homework-editor-center" data-testid="classic-homework-error">
-      <p>{holder.editError}</p>
-      <CustomMaterialButton title="Retry" isFilled height={40} radius={10} onPressed={() => holder.retry()} />
-    </div>
+    <EditorFailure text={holder.editError} onRetry={() => holder.retry()} testId="classic-homework-error" />
   ) : (
-    <div className="homework-editor">
+    <Stack gap="md-plus" className="homework-editor">
       <div className="homework-editor-pair">
         <div data-testid="classic-grade">
           {DialogManager.dialogFormField(holder.gradeText, GRADE, () => {
@@ -361,6 +360,6 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
         onChanged={() => holder.toggleLateSubmission()}
       />
       <CustomMaterialButton title="Submit" isFilled height={45} radius={10} onPressed={() => void submit()} />
-    </div>
+    </Stack>
   );
 }

@@ -23,6 +23,7 @@ import {
   SELECT_ONE_STUDENT,
 } from './bulk_check';
 import './submissions.css';
+import { Card, Stack } from '../../../widgets/layout/layout';
 
 const entryOf = (status: string) => homeworkStatus.filter((entry) => entry.key === status);
 
@@ -82,12 +83,17 @@ export function HomeworkCheckInBulkSheet({
           {leftOut}
         </div>
       )}
-      <div className="hw-bulk-rows">
+      <Stack gap="sm" padding={['sm-plus', 'xxs']} className="hw-bulk-rows">
         {students.length === 0 ? (
           <DataNotFound title={DATA_NOT_FOUND} subtitle="No homeworks found" />
         ) : (
           students.map((student, index) => (
-            <div key={student.studentId ?? index} className="hw-bulk-row" data-testid="bulk-row">
+            <Card
+              key={student.studentId ?? index}
+              padding={['sm', 'sm-plus']}
+              className="hw-bulk-row"
+              data-testid="bulk-row"
+            >
               <div className="hw-bulk-student">
                 <strong>{student.studentName ?? ' '}</strong>
                 <span className="hw-bulk-class">{student.classroomName ?? ''}</span>
@@ -107,10 +113,10 @@ export function HomeworkCheckInBulkSheet({
                   }}
                 />
               </div>
-            </div>
+            </Card>
           ))
         )}
-      </div>
+      </Stack>
       <div className="hw-bulk-buttons">
         <button type="button" className="kit-plain-button hw-bulk-cancel" onClick={() => sheet.close()}>
           Cancel

@@ -24,6 +24,7 @@ import {
   withDrawnCopy,
 } from './submission_check';
 import './submissions.css';
+import { Stack } from '../../../widgets/layout/layout';
 
 function rowOf(data: unknown): StudentHomeworkDetail | null {
   if (data instanceof StudentHomeworkDetail) return data;
@@ -56,7 +57,7 @@ function CheckSubmitedHomeWork({ row, homeworkId }: { row: StudentHomeworkDetail
       closeWith: () => true,
     });
   return (
-    <div className="hw-classic-check" data-testid="classic-check">
+    <Stack gap="md" className="hw-classic-check" data-testid="classic-check">
       <DetailCard row={row} />
       {row.text && (
         <CustomContainer
@@ -102,7 +103,7 @@ function CheckSubmitedHomeWork({ row, homeworkId }: { row: StudentHomeworkDetail
         testId="check-status"
       />
       <CustomMaterialButton title="Submit" isFilled height={50} onPressed={submit} testId="check-submit" />
-    </div>
+    </Stack>
   );
 }
 

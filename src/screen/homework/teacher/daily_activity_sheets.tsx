@@ -13,6 +13,7 @@ import { TextEditingController } from '../../../core/state/form_state';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { BottomSheetHeader } from '../../../widgets/scaffold/custom_scaffold';
 import { openSheet } from '../../../widgets/dialog/surfaces';
+import { Stack } from '../../../widgets/layout/layout';
 
 /** A local id that tells a new row apart from the others in the list; it never reaches the server. */
 function localRowId(): number {
@@ -70,7 +71,7 @@ export function DailyActivityEntryDialog({ dailyActivity }: { dailyActivity?: Da
 
   const options = holder.intelligenceList.map((item) => ({ id: item.id, name: item.name }));
   return (
-    <div className="homework-daily-sheet" data-testid="daily-activity-entry">
+    <Stack gap="md" className="homework-daily-sheet" data-testid="daily-activity-entry">
       <BottomSheetHeader
         title={isUpdate ? 'Update Daily Activity' : 'Add Daily Activity'}
         onClose={() => sheet.close()}
@@ -100,7 +101,7 @@ export function DailyActivityEntryDialog({ dailyActivity }: { dailyActivity?: Da
         radius={10}
         onPressed={() => void keep()}
       />
-    </div>
+    </Stack>
   );
 }
 
@@ -110,7 +111,7 @@ export function DailyActivityPage() {
   const sheet = useCurrentPage();
   const rows = holder.dailyActivityList;
   return (
-    <div className="homework-daily-sheet" data-testid="daily-activity-list">
+    <Stack gap="md" className="homework-daily-sheet" data-testid="daily-activity-list">
       <BottomSheetHeader title="Daily Activity" onClose={() => sheet.close()} />
       {rows.length === 0 ? (
         <DataNotFound title="No Daily Activity" subtitle="You have not added any daily activity" />
@@ -122,7 +123,7 @@ export function DailyActivityPage() {
               : (row.classActivity ?? '');
           return (
             <div className="homework-daily-card" data-testid="daily-activity-card" key={index}>
-              <div className="homework-daily-text">
+              <Stack gap="xs" className="homework-daily-text">
                 <strong>
                   {index + 1}. {row.subjectActivity ?? ''}
                 </strong>
@@ -130,7 +131,7 @@ export function DailyActivityPage() {
                 <span>
                   Remark: <em>{row.remarks ?? ''}</em>
                 </span>
-              </div>
+              </Stack>
               <button
                 type="button"
                 className="kit-plain-button homework-daily-icon"
@@ -154,7 +155,7 @@ export function DailyActivityPage() {
           );
         })
       )}
-    </div>
+    </Stack>
   );
 }
 

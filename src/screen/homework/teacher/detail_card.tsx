@@ -7,6 +7,7 @@ import { storedFileAddress, storedFileNames } from '../../../util/media/stored_f
 import { getStatusColor } from '../../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
 import './submissions.css';
+import { Stack } from '../../../widgets/layout/layout';
 
 /** The file badge: the number of names, "9+" above nine; none without files. */
 export function attachmentBadge(attachment: string | null | undefined): string | null {
@@ -31,7 +32,9 @@ export function DetailCard({ row, onTap }: { row: StudentHomeworkDetail; onTap?:
   const badge = attachmentBadge(row.attachment);
   return (
     <div className="hw-check-card-wrap">
-      <div
+      <Stack
+        gap="xs-plus"
+        padding={['sm-plus', 'md']}
         className={`hw-classic-card${onTap ? ' kit-inkwell' : ''}`}
         data-testid="classic-card"
         data-frame={frameStatus(row)}
@@ -61,7 +64,7 @@ export function DetailCard({ row, onTap }: { row: StudentHomeworkDetail; onTap?:
             </span>
           )}
         </div>
-      </div>
+      </Stack>
     </div>
   );
 }

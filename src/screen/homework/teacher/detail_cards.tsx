@@ -28,6 +28,7 @@ import {
   type CheckDraft,
 } from './submission_check';
 import './submissions.css';
+import { Stack } from '../../../widgets/layout/layout';
 
 /** What a card keeps while its row is off the screen. */
 interface CardState {
@@ -47,10 +48,10 @@ function rowCard(label: string, value: string) {
 
 function columnCard(label: string, value: string) {
   return (
-    <div className="hw-check-column-card">
+    <Stack gap="xxs" className="hw-check-column-card">
       <span>{label}</span>
       <strong>{value}</strong>
-    </div>
+    </Stack>
   );
 }
 
@@ -143,7 +144,8 @@ export function DetailCards({
         data-testid="submission-card"
         data-student={student.studentId ?? undefined}
       >
-        <div
+        <Stack
+          gap="xs-plus"
           role="button"
           tabIndex={0}
           className="hw-check-summary"
@@ -173,9 +175,9 @@ export function DetailCards({
             {columnCard('Due Date', cardDate(setting, dueDate))}
             {columnCard('Attachment', String(storedFileNames(attachment).length))}
           </div>
-        </div>
+        </Stack>
         {draft.expanded && (
-          <div className="hw-check-section" data-testid="check-section">
+          <Stack gap="sm-plus" className="hw-check-section" data-testid="check-section">
             <div className="hw-check-rule" />
             <div className="hw-check-title">Check Homework</div>
             <div className="hw-check-rule" />
@@ -238,7 +240,7 @@ export function DetailCards({
                 {form}
               </>
             )}
-          </div>
+          </Stack>
         )}
       </div>
     </div>

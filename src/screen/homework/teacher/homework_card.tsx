@@ -22,6 +22,7 @@ import './homework_list.css';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { openDialog } from '../../../widgets/dialog/surfaces';
 import { QuestionCard } from '../../../widgets/dialog/dialog_cards';
+import { Card } from '../../../widgets/layout/layout';
 
 export interface NewHomeworkCardProps {
   data: TeacherHomework;
@@ -86,7 +87,8 @@ export function NewHomeworkCard({
     ]);
   return (
     <div className="homework-card-wrap">
-      <article
+      <Card
+        padding={['sm-plus', 'md']}
         className="homework-card kit-inkwell"
         data-testid="homework-card"
         data-id={id}
@@ -159,7 +161,7 @@ export function NewHomeworkCard({
             {reviewLabel(data)}
           </button>
         </div>
-      </article>
+      </Card>
     </div>
   );
 }

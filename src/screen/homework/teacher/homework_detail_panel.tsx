@@ -7,6 +7,7 @@ import { extracePlainText, getStatusColor } from '../../../util/utility/display_
 import { CustomRoundedBox } from '../../../widgets/decoration/decorations';
 import { AttachmentGrid } from '../student/student_homework_detail';
 import './submissions.css';
+import { Stack } from '../../../widgets/layout/layout';
 
 /** The grade with its classrooms: "Grade 1 (1 A, 1 B)", or the grade alone. */
 export function gradeLine(gradeName: string | null, classes: string | null): string {
@@ -23,7 +24,7 @@ export function HomeworkDetailScreen({
   operationDateSetting: string;
 }) {
   return (
-    <div className="hw-panel" data-testid="homework-detail-panel">
+    <Stack gap="sm" padding="md" className="hw-panel" data-testid="homework-detail-panel">
       <div className="hw-check-line">
         <span>
           Due {data.deadline ? DateUtility.getFormatedDate(operationDateSetting, data.deadline) : '-'}
@@ -49,7 +50,7 @@ export function HomeworkDetailScreen({
           <div>{data.remarks}</div>
         </section>
       )}
-      <div className="hw-panel-figures" data-testid="checked-submitted">
+      <Stack gap="xs" align="center" className="hw-panel-figures" data-testid="checked-submitted">
         <span className="hw-panel-badge">
           <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
         </span>
@@ -57,7 +58,7 @@ export function HomeworkDetailScreen({
           {data.totalCheckedStatus} / {data.totalSubmittedHomework}
         </strong>
         <span>Checked / Submitted</span>
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   );
 }

@@ -31,6 +31,8 @@ import { openDailyActivityEntry, openDailyActivityList } from './daily_activity_
 import { askDiscard } from './discard_changes';
 import { showMessage } from '../../../widgets/toast/show_message';
 import './homework_list.css';
+import { Stack } from '../../../widgets/layout/layout';
+import { EditorCentre, EditorFailure } from './editor_centre';
 
 export const SAVE_FAILED = 'Something went wrong';
 
@@ -47,7 +49,7 @@ function storedDeadline(text: string | null | undefined): Date | null {
 function PickerCard({ holder }: { holder: NewHomeworkEditorProvider }) {
   const dailyPlan = holder.includesDailyPlan;
   return (
-    <div className="homework-editor-card" data-testid="homework-picker-card">
+    <Stack gap="sm-plus" padding="md" className="homework-editor-card" data-testid="homework-picker-card">
       {/* Each level draws only in the school's mode: master year or grade first. */}
       <LevelField
         chain={holder.chain}
@@ -114,7 +116,7 @@ function PickerCard({ holder }: { holder: NewHomeworkEditorProvider }) {
         testId="hw-students"
         isDialog={false}
       />
-    </div>
+    </Stack>
   );
 }
 
@@ -201,17 +203,14 @@ export function NewHomeworkEditorPage({
       leadingIconPress={() => void askDiscard(page)}
       body={
         editLoading ? (
-          <div className="homework-editor-center">
+          <EditorCentre>
             <IonSpinner name="crescent" />
-          </div>
+          </EditorCentre>
         ) : editFailed ? (
-          <div className="homework-editor-center" data-testid="homework-editor-error">
-            <p>{holder.editError}</p>
-            <CustomMaterialButton title="Retry" isFilled height={40} radius={10} onPressed={retry} />
-          </div>
+          <EditorFailure text={holder.editError} onRetry={retry} testId="homework-editor-error" />
         ) : (
           <FormContext.Provider value={form}>
-            <div className="homework-editor">
+            <Stack gap="md-plus" className="homework-editor">
               <PickerCard holder={holder} />
               <CustomTextField
                 label="Title"
@@ -261,7 +260,7 @@ export function NewHomeworkEditorPage({
                 />
               )}
               {holder.includesDailyPlan && (
-                <div className="homework-editor-daily" data-testid="hw-daily-box">
+                <Stack gap="sm" padding="md" className="homework-editor-daily" data-testid="hw-daily-box">
                   <div className="homework-editor-daily-row">
                     <span>Submited Daily Activity ({holder.dailyActivityList.length})</span>
                     <button
@@ -279,7 +278,7 @@ export function NewHomeworkEditorPage({
                   >
                     + Add Daily Activity
                   </button>
-                </div>
+                </Stack>
               )}
               <CustomMaterialButton
                 title={isEdit ? 'Update' : 'Submit'}
@@ -288,7 +287,7 @@ export function NewHomeworkEditorPage({
                 radius={10}
                 onPressed={() => void submit()}
               />
-            </div>
+            </Stack>
           </FormContext.Provider>
         )
       }

@@ -1,6 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import { useTap } from '../../../core/state/use_tap';
-import { add } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { HOMEWORKS } from '../../../constants/wording';
 import type { TeacherHomework } from '../../../model/homework/teacher_homework';
@@ -11,7 +9,7 @@ import { useHolder } from '../../../provider/holders';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { PagedList } from '../../../widgets/list/paged_list';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_SUBTITLE, DataNotFound } from '../../../widgets/loader/loaders';
-import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { ListFrame } from '../../../widgets/layout/layout';
 import { NewHomeworkCard } from './homework_card';
 import { openHomeworkEditor } from './open_homework_editor';
 import './homework_list.css';
@@ -47,21 +45,12 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
     });
 
   return (
-    <CustomScaffold
+    <ListFrame
       title={HOMEWORKS}
       testId={testId}
-      floatingActionButton={
-        <button
-          type="button"
-          className="kit-plain-button homework-fab"
-          aria-label={`Add ${HOMEWORKS}`}
-          onClick={() => openEditor()}
-        >
-          <IonIcon aria-hidden="true" icon={add} />
-        </button>
-      }
+      fab={{ label: `Add ${HOMEWORKS}`, onPress: () => openEditor() }}
       body={
-        <div className="homework-list">
+        <>
           {/* Only a signed-in teacher has homework to ask for. */}
           {!user ? (
             <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_SUBTITLE} />
@@ -84,7 +73,7 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
               )}
             />
           )}
-        </div>
+        </>
       }
     />
   );

@@ -22,6 +22,7 @@ import { LeaveDateFields } from '../leave_widgets';
 import { showMessage } from '../../../widgets/toast/show_message';
 import { openDialog } from '../../../widgets/dialog/surfaces';
 import { TitledAlert } from '../../../widgets/dialog/dialog_cards';
+import { Card, Stack } from '../../../widgets/layout/layout';
 
 export const AGREE_TEXT = 'I agree to the terms and conditions';
 
@@ -169,55 +170,57 @@ export function NewApplyLeaveScreen() {
   };
 
   return (
-    <div className="leave-page">
-      <div className="leave-form-card">
-        <NewCustomDropDown
-          title="Request Type"
-          isFlat
-          items={provider.requestTypes}
-          selection={provider.selectedRequestType}
-          onChanged={(s) => provider.selectRequestType(s)}
-          testId="leave-request-type"
-        />
-        <NewCustomDropDown
-          title="Leave Type"
-          isDialog
-          items={provider.leaveSettings?.studentLeaveTypes ?? []}
-          selection={provider.selectedLeaveType}
-          onChanged={(s) => provider.selectLeaveType(s)}
-          testId="leave-type"
-        />
-        <LeaveDateFields range={range} onChanged={onDates} />
-        <div className="leave-total">
-          <span>Total Days</span>
-          <span data-testid="leave-total-days">{`${days} Day(s)`}</span>
-        </div>
-        {types.map((type) => (
-          <DocumentBlock key={String(type.leaveDocumentId)} type={type} provider={provider} />
-        ))}
-        <CustomTextBox title="Remarks" hint="Enter Remarks" controller={remarks} maxLength={500} />
-        {types.length > 0 && (
-          <label className="leave-agree">
-            <IonCheckbox
-              checked={agreed}
-              aria-label={AGREE_TEXT}
-              onClick={(e) => {
-                e.preventDefault();
-                if (agreed) setAgreed(false);
-                else void showCheckBoxConfirmation(types).then((ok) => ok && setAgreed(true));
-              }}
-            />
-            <span>{AGREE_TEXT}</span>
-          </label>
-        )}
-        <CustomMaterialButton
-          title="Request Leave"
-          isFilled
-          height={45}
-          radius={10}
-          onPressed={requestLeave}
-        />
-      </div>
-    </div>
+    <Stack padding="md" gap="md">
+      <Card padding="md-plus">
+        <Stack gap="md-plus">
+          <NewCustomDropDown
+            title="Request Type"
+            isFlat
+            items={provider.requestTypes}
+            selection={provider.selectedRequestType}
+            onChanged={(s) => provider.selectRequestType(s)}
+            testId="leave-request-type"
+          />
+          <NewCustomDropDown
+            title="Leave Type"
+            isDialog
+            items={provider.leaveSettings?.studentLeaveTypes ?? []}
+            selection={provider.selectedLeaveType}
+            onChanged={(s) => provider.selectLeaveType(s)}
+            testId="leave-type"
+          />
+          <LeaveDateFields range={range} onChanged={onDates} />
+          <div className="leave-total">
+            <span>Total Days</span>
+            <span data-testid="leave-total-days">{`${days} Day(s)`}</span>
+          </div>
+          {types.map((type) => (
+            <DocumentBlock key={String(type.leaveDocumentId)} type={type} provider={provider} />
+          ))}
+          <CustomTextBox title="Remarks" hint="Enter Remarks" controller={remarks} maxLength={500} />
+          {types.length > 0 && (
+            <label className="leave-agree">
+              <IonCheckbox
+                checked={agreed}
+                aria-label={AGREE_TEXT}
+                onClick={(e) => {
+                  e.preventDefault();
+                  if (agreed) setAgreed(false);
+                  else void showCheckBoxConfirmation(types).then((ok) => ok && setAgreed(true));
+                }}
+              />
+              <span>{AGREE_TEXT}</span>
+            </label>
+          )}
+          <CustomMaterialButton
+            title="Request Leave"
+            isFilled
+            height={45}
+            radius={10}
+            onPressed={requestLeave}
+          />
+        </Stack>
+      </Card>
+    </Stack>
   );
 }

@@ -15,6 +15,7 @@ import { ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { LeaveDateFields, TextSelect } from '../leave_widgets';
 import { NewApplyLeaveScreen } from './advanced_apply_leave_screen';
+import { Card, Stack } from '../../../widgets/layout/layout';
 
 export const BASIC_SUCCESS = 'Application sent successfully and is under review.';
 
@@ -45,21 +46,23 @@ function BasicLeaveForm({ provider }: { provider: ApplyLeaveProvider }) {
     });
 
   return (
-    <div className="leave-page">
-      <div className="leave-form-card">
-        <TextSelect label="Choose The Leave Type" value={type} options={leaveType} onChanged={setType} />
-        <LeaveDateFields
-          range={range}
-          onChanged={() => {
-            days.text = String(range.noOfDays);
-            redraw((n) => n + 1);
-          }}
-        />
-        <CustomTextField label="No. of Days" controller={days} keyboardType="number" isReadOnly />
-        <CustomTextField label="Reason" controller={reason} keyboardType="multiline" maxline={3} />
-        <CustomMaterialButton title="Request Leave" isFilled height={45} radius={10} onPressed={submit} />
-      </div>
-    </div>
+    <Stack padding="md" gap="md">
+      <Card padding="md-plus">
+        <Stack gap="md-plus">
+          <TextSelect label="Choose The Leave Type" value={type} options={leaveType} onChanged={setType} />
+          <LeaveDateFields
+            range={range}
+            onChanged={() => {
+              days.text = String(range.noOfDays);
+              redraw((n) => n + 1);
+            }}
+          />
+          <CustomTextField label="No. of Days" controller={days} keyboardType="number" isReadOnly />
+          <CustomTextField label="Reason" controller={reason} keyboardType="multiline" maxline={3} />
+          <CustomMaterialButton title="Request Leave" isFilled height={45} radius={10} onPressed={submit} />
+        </Stack>
+      </Card>
+    </Stack>
   );
 }
 

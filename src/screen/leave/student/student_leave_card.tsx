@@ -5,7 +5,8 @@ import { globalConfig } from '../../../config/global_config';
 import type { StudentLeave } from '../../../model/leave/student_leave';
 import { DateUtility } from '../../../util/date/date_utility';
 import { renderMultipleImages } from '../../../widgets/display/media_display';
-import { StatusLabel } from '../leave_widgets';
+import { LEAVE_CARD_PADDING, StatusLabel } from '../leave_widgets';
+import { Card } from '../../../widgets/layout/layout';
 
 /** " Day" under 2 days, else " Days". */
 export const dayWord = (days: number | null) => `${days ?? 0}${(days ?? 0) < 2 ? ' Day' : ' Days'}`;
@@ -32,7 +33,12 @@ export function StudentLeaveCard({
   const [open, setOpen] = useState(false);
   const names = leave.documentNames;
   return (
-    <div className="leave-card" data-testid="student-leave-card" style={{ cursor: 'default' }}>
+    <Card
+      padding={LEAVE_CARD_PADDING}
+      className="leave-card"
+      data-testid="student-leave-card"
+      style={{ cursor: 'default' }}
+    >
       <div className="leave-card-row">
         <span className="leave-card-title">{dayWord(leave.numberOfDays)}</span>
         <StatusLabel status={leave.status} />
@@ -55,6 +61,6 @@ export function StudentLeaveCard({
       </div>
       {open && leave.description !== '' && <div className="leave-dotted">{leave.description}</div>}
       {open && names.length > 0 && renderMultipleImages(globalConfig.folder('LEAVE_ATTECHMENT_DOC'), names)}
-    </div>
+    </Card>
   );
 }

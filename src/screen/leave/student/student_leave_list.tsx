@@ -17,12 +17,13 @@ import { BottomSheetHeader, CustomScaffold } from '../../../widgets/scaffold/cus
 import { StudentLeaveCard } from './student_leave_card';
 import '../leave.css';
 import { FilterAction } from '../../../widgets/filter/filter_action';
+import { Stack } from '../../../widgets/layout/layout';
 
 function FilterSheet({ holder, onApply }: { holder: StudentLeaveListHolder; onApply: () => void }) {
   useNotifier(holder);
   const np = holder.setting === 'np';
   return (
-    <div className="leave-filter">
+    <Stack padding="md" gap="md">
       <BottomSheetHeader title="Leave Application Filter" />
       <div className="leave-date-row">
         {np ? (
@@ -42,7 +43,7 @@ function FilterSheet({ holder, onApply }: { holder: StudentLeaveListHolder; onAp
         )}
       </div>
       <CustomMaterialButton title="Apply Filter" isFilled height={45} radius={10} onPressed={onApply} />
-    </div>
+    </Stack>
   );
 }
 

@@ -14,6 +14,7 @@ import { TextEditingController } from '../../../core/state/form_state';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { TextSelect } from '../leave_widgets';
 import '../leave.css';
+import { Card, Stack } from '../../../widgets/layout/layout';
 
 export const CLASSIC_SUCCESS = 'Application sent successfully and is under review.';
 
@@ -44,34 +45,36 @@ export default function TeacherLeaveApply() {
       title="Request Leave"
       testId="teacher-leave-apply"
       body={
-        <div className="leave-page">
-          <div className="leave-form-card">
-            <TextSelect
-              label="Choose The Leave Type"
-              value={holder.type}
-              options={classicLeaveType}
-              onChanged={(t) => holder.setType(t)}
-            />
-            <CustomTextField
-              label="No. of Days"
-              controller={days}
-              keyboardType="number"
-              inputFormatter={(t) => t.slice(0, 2)}
-            />
-            <CustomTextField
-              label="Write your reason for leave....."
-              controller={reason}
-              keyboardType="multiline"
-            />
-            <CustomMaterialButton
-              title="Request Leave"
-              isFilled
-              height={45}
-              radius={10}
-              onPressed={onSubmit}
-            />
-          </div>
-        </div>
+        <Stack padding="md" gap="md">
+          <Card padding="md-plus">
+            <Stack gap="md-plus">
+              <TextSelect
+                label="Choose The Leave Type"
+                value={holder.type}
+                options={classicLeaveType}
+                onChanged={(t) => holder.setType(t)}
+              />
+              <CustomTextField
+                label="No. of Days"
+                controller={days}
+                keyboardType="number"
+                inputFormatter={(t) => t.slice(0, 2)}
+              />
+              <CustomTextField
+                label="Write your reason for leave....."
+                controller={reason}
+                keyboardType="multiline"
+              />
+              <CustomMaterialButton
+                title="Request Leave"
+                isFilled
+                height={45}
+                radius={10}
+                onPressed={onSubmit}
+              />
+            </Stack>
+          </Card>
+        </Stack>
       }
     />
   );
