@@ -76,6 +76,28 @@ const MESSAGE_SYNTAX = [
   },
 ];
 
+/** Loading and sending flags of a holder's own, so every fetch and save takes the one way. */
+const HOLDER_FLAGS = [
+  {
+    selector: 'PropertyDefinition[key.name=/^(isLoading|loading)$/]',
+    message:
+      "A holder's fetch is a FetchState (src/core/state/fetch_state.ts), drawn by FetchView; a paged list is a PagedListState.",
+  },
+  {
+    selector:
+      'PropertyDefinition[key.name=/^(sending|isSending|busy|submitting|isSubmitting|saving|isSaving)$/]',
+    message: 'A save goes through runSubmitFlow, which also keeps saves one at a time.',
+  },
+];
+
+/** A screen's own guard around a save. */
+const SCREEN_GUARDS = [
+  {
+    selector: "VariableDeclarator[id.name=/^(busy|sending|saving|submitting)$/][init.callee.name='useRef']",
+    message: 'A save goes through runSubmitFlow, which also keeps saves one at a time.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'public'] },
   {
@@ -130,6 +152,21 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Holders fetch through FetchState and save through runSubmitFlow, screens keep no guard of their own.
+    files: ['src/provider/**/*.{ts,tsx}', 'src/screen/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...DEVICE_SYNTAX,
+        ...MESSAGE_SYNTAX,
+        ...OLDER_SURFACES,
+        ...HOLDER_FLAGS,
+        ...SCREEN_GUARDS,
       ],
     },
   },
