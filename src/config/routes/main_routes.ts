@@ -315,9 +315,9 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/library-category-screen': lazyScreen(() => import('../../screen/library/category_screen')),
   '/library-publication-screen': lazyScreen(() => import('../../screen/library/publication_screen')),
   // Cases, complaints and evaluation surveys
-  '/common-complain-route': lazyScreen(() => import('../../screen/complain/complaint_dashboard')),
-  '/complain-register-screen': lazyScreen(() => import('../../screen/complain/register_complaint')),
-  '/complain-detail-route': lazyScreen(() => import('../../screen/complain/complain_detail_screen')),
+  '/common-complain-route': lazyScreen(() => import('../../screen/cases/cases_dashboard')),
+  '/complain-register-screen': lazyScreen(() => import('../../screen/cases/register_case')),
+  '/complain-detail-route': lazyScreen(() => import('../../screen/cases/case_detail_screen')),
   '/evaluation-screen-route': lazyScreen(() => import('../../screen/evaluation/evaluation_screen')),
 };
 

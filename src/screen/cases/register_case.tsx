@@ -3,8 +3,8 @@ import { CASE_PRORITY, CASE_TYPE } from '../../constants/case_constants';
 import { locator } from '../../core/di/locator';
 import { right } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repo';
-import { RegisterComplainHolder, registrationRefusal } from '../../provider/complain/complain_holders';
+import { ComplainRepository } from '../../domain/repository/cases_repo';
+import { RegisterComplainHolder, registrationRefusal } from '../../provider/cases/cases_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
@@ -12,7 +12,7 @@ import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomHtmlEditor, HtmlEditorController } from '../../widgets/editor/custom_html_editor';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
-import './complain.css';
+import './cases.css';
 
 /** "Register Complain": priority, type, subject, the message and one attachment. */
 export default function RegisterComplaint() {

@@ -1,6 +1,6 @@
 import { useNotifier } from '../../core/state/use_notifier';
-import { ALL } from '../../provider/complain/complain_forms';
-import type { ComplainListHolder } from '../../provider/complain/complain_holders';
+import { ALL } from '../../provider/cases/case_forms';
+import type { ComplainListHolder } from '../../provider/cases/cases_holders';
 import { BsDate } from '../../util/date/bs_calendar';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
@@ -8,7 +8,7 @@ import { FetchFailure } from '../../widgets/list/fetch_view';
 import { DatePicker } from '../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { BottomSheetHeader } from '../../widgets/scaffold/custom_scaffold';
-import './complain.css';
+import './cases.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const adText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

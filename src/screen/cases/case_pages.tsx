@@ -5,20 +5,20 @@ import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { errorText } from '../../core/error/server_message_error';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repo';
-import type { ComplaintModel, InitialMessage } from '../../model/common/complain/complain_models';
-import { shownDate } from '../../provider/complain/complain_forms';
+import { ComplainRepository } from '../../domain/repository/cases_repo';
+import type { ComplaintModel, InitialMessage } from '../../model/cases/case_models';
+import { shownDate } from '../../provider/cases/case_forms';
 import {
   ComplainDetailHolder,
   ComplainListHolder,
   ComplainThreadHolder,
   filterMessage,
   TYPE_MESSAGE,
-} from '../../provider/complain/complain_holders';
+} from '../../provider/cases/cases_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { extracePlainText, getStatusColor } from '../../util/utility/display_utility';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
-import { ComplaintFilterSheet } from './complaint_filter_sheet';
+import { ComplaintFilterSheet } from './case_filter_sheet';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
@@ -27,7 +27,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { showMessage } from '../../widgets/toast/show_message';
-import './complain.css';
+import './cases.css';
 
 export function ComplaintCard({
   item,

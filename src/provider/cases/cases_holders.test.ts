@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { caseTables, TEACHER_CASE_ID } from '../../../server/src/routes/cases';
 import { errorText } from '../../core/error/server_message_error';
-import { ComplainRepositoryImpl } from '../../data/repository/complain_repo_impl';
+import { ComplainRepositoryImpl } from '../../data/repository/cases_repo_impl';
 import {
   ComplainCountModel,
   ComplainDetail,
@@ -10,7 +10,7 @@ import {
   ComplaintModel,
   complaintModelFromJson,
   InitialMessage,
-} from '../../model/common/complain/complain_models';
+} from '../../model/cases/case_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
 import {
@@ -26,7 +26,7 @@ import {
   statusValue,
   defaultFilter,
   type CaseUser,
-} from './complain_forms';
+} from './case_forms';
 import {
   ComplainDashboardHolder,
   ComplainDetailHolder,
@@ -38,7 +38,7 @@ import {
   RegisterComplainHolder,
   registrationRefusal,
   SUBJECT_TOO_LONG,
-} from './complain_holders';
+} from './cases_holders';
 
 let server: RunningServer;
 beforeAll(async () => {

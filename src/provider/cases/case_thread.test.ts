@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { right } from '../../core/functions/either';
-import type { ComplainRepository } from '../../domain/repository/complain_repo';
+import type { ComplainRepository } from '../../domain/repository/cases_repo';
 import type { Json } from '../../model/common/json_fields';
-import { ComplainReply, ComplaintModel, InitialMessage } from '../../model/common/complain/complain_models';
+import { ComplainReply, ComplaintModel, InitialMessage } from '../../model/cases/case_models';
 import type { UserRecord } from '../../model/common/user_record';
-import type { CaseUser } from './complain_forms';
-import { ComplainThreadHolder } from './complain_holders';
+import type { CaseUser } from './case_forms';
+import { ComplainThreadHolder } from './cases_holders';
 
 const staff = (operationDateSetting: string): CaseUser => ({
   role: 'teacher',

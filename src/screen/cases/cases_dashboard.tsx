@@ -3,17 +3,17 @@ import { addOutline, listOutline } from 'ionicons/icons';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repo';
-import { ComplainDashboardHolder } from '../../provider/complain/complain_holders';
+import { ComplainRepository } from '../../domain/repository/cases_repo';
+import { ComplainDashboardHolder } from '../../provider/cases/cases_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { openPage } from '../../widgets/dialog/surfaces';
 import { FetchFailure, FetchView } from '../../widgets/list/fetch_view';
 import * as tokens from '../../config/themes/tokens';
 import type { ColorToken } from '../../config/themes/tokens';
-import type { ComplainCountModel } from '../../model/common/complain/complain_models';
+import type { ComplainCountModel } from '../../model/cases/case_models';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { ComplaintCard, ComplaintScreen, openComplaint } from './complain_pages';
-import './complain.css';
+import { ComplaintCard, ComplaintScreen, openComplaint } from './case_pages';
+import './cases.css';
 
 /** Our own banner picture: a speech bubble over a clipboard. */
 function BannerPicture() {

@@ -7,7 +7,7 @@ import type {
   ComplainReply,
   ComplainTypeModel,
   ComplaintModel,
-} from '../../model/common/complain/complain_models';
+} from '../../model/cases/case_models';
 import type { Media } from '../../util/media/media';
 
 /** What a case action answers: the server's message, when it gave one. */

@@ -5,7 +5,7 @@ import { repositoryCall } from '../../core/api/repository_call';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { ComplainRepository, type CaseActionReply } from '../../domain/repository/complain_repo';
+import { ComplainRepository, type CaseActionReply } from '../../domain/repository/cases_repo';
 import { asJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
 import {
   ComplainCountModel,
@@ -13,7 +13,7 @@ import {
   ComplainReply,
   ComplainTypeModel,
   ComplaintModel,
-} from '../../model/common/complain/complain_models';
+} from '../../model/cases/case_models';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
 import { convertImageToformData } from '../../util/media/media_parts';

@@ -1,5 +1,5 @@
-import { asJsonMap, parseObjectList, type Json } from '../json_fields';
-import { bool, custom, int, jsonReader, nested, num, record, text } from '../record';
+import { asJsonMap, parseObjectList, type Json } from '../common/json_fields';
+import { bool, custom, int, jsonReader, nested, num, record, text } from '../common/record';
 
 /** One case as the case list gives it. */
 export class ComplaintModel extends record({

@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { right, type Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
-import type { CaseActionReply, ComplainRepository } from '../../domain/repository/complain_repo';
+import type { CaseActionReply, ComplainRepository } from '../../domain/repository/cases_repo';
 import {
   ComplainCountModel,
   InitialMessage,
   type ComplainReply,
   type ComplainTypeModel,
   type ComplaintModel,
-} from '../../model/common/complain/complain_models';
+} from '../../model/cases/case_models';
 import type { Media } from '../../util/media/media';
 import { DateUtility } from '../../util/date/date_utility';
 import { extracePlainText } from '../../util/utility/display_utility';
@@ -28,7 +28,7 @@ import {
   threadForm,
   type CaseFilter,
   type CaseUser,
-} from './complain_forms';
+} from './case_forms';
 
 const NOBODY: CaseUser = {
   role: '',

@@ -2,9 +2,9 @@ import { argbToCss } from '../../config/global_config';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { ComplainRepository } from '../../domain/repository/complain_repo';
-import { shownDate } from '../../provider/complain/complain_forms';
-import { ComplainInfoHolder } from '../../provider/complain/complain_holders';
+import { ComplainRepository } from '../../domain/repository/cases_repo';
+import { shownDate } from '../../provider/cases/case_forms';
+import { ComplainInfoHolder } from '../../provider/cases/cases_holders';
 import { useScreenHolder } from '../../provider/holders';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { withOpacity } from '../../config/themes/tokens';
@@ -13,7 +13,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
-import './complain.css';
+import './cases.css';
 
 /** "Case Detail": one case fetched by its id, read-only. */
 export default function ComplainDetailScreen() {
