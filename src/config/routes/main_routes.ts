@@ -318,7 +318,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/common-complain-route': lazyScreen(() => import('../../screen/cases/cases_dashboard')),
   '/complain-register-screen': lazyScreen(() => import('../../screen/cases/register_case')),
   '/complain-detail-route': lazyScreen(() => import('../../screen/cases/case_detail_screen')),
-  '/evaluation-screen-route': lazyScreen(() => import('../../screen/evaluation/evaluation_screen')),
+  '/evaluation-screen-route': lazyScreen(() => import('../../screen/surveys/surveys_screen')),
 };
 
 /** The UI kit's test pages, in the builds made for the end-to-end tests only. */

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import type { EvaluationResponse } from '../../model/evaluation/evaluation_response';
-import { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
-import { EvaluationRepo } from '../../domain/repository/evaluation_repo';
-import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import type { EvaluationResponse } from '../../model/surveys/survey_response';
+import { GetEvaluationQuestionRequest } from '../../data/request/surveys/get_survey_questions_request';
+import { EvaluationRepo } from '../../domain/repository/surveys_repo';
+import type { EvaluationModel } from '../../model/surveys/survey_model';
 import { useScreenHolder } from '../../provider/holders';
 import {
   ANSWER_ALL,
   COMMA_REFUSED,
   remainingText,
   StartEvaluationProvider,
-} from '../../provider/evaluation/start_evaluation_provider';
+} from '../../provider/surveys/start_survey_provider';
 import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -23,7 +23,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { isRemarkAccepted } from '../attendance/remark_rule';
-import './evaluation.css';
+import './surveys.css';
 
 export const SUBMITTED = 'submitted';
 export const SUBMITTED_TEXT = 'Evaluation Submitted Successfully';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
-import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import type { EvaluationRepo } from '../../domain/repository/surveys_repo';
+import type { EvaluationModel } from '../../model/surveys/survey_model';
 import { searchRefusal } from '../communication/communication_list_holder';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';

@@ -1,9 +1,9 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { EvaluationResponse } from '../../model/evaluation/evaluation_response';
-import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
-import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
-import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import type { EvaluationResponse } from '../../model/surveys/survey_response';
+import type { GetEvaluationQuestionRequest } from '../../data/request/surveys/get_survey_questions_request';
+import type { SubmitEvaluationQuestionRequest } from '../../data/request/surveys/submit_survey_questions_request';
+import type { EvaluationModel } from '../../model/surveys/survey_model';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /** The survey list's form, without its page number. */

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
-import { EvaluationRepo } from '../../domain/repository/evaluation_repo';
-import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import { EvaluationRepo } from '../../domain/repository/surveys_repo';
+import type { EvaluationModel } from '../../model/surveys/survey_model';
 import { useScreenHolder } from '../../provider/holders';
 import {
   ALREADY_RATED,
   EvaluationListHolder,
   evaluationSearchRefusal,
   NO_EVALUATION,
-} from '../../provider/evaluation/evaluation_list_holder';
+} from '../../provider/surveys/survey_list_holder';
 import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { openPage } from '../../widgets/dialog/surfaces';
@@ -19,9 +19,9 @@ import { TextEditingController } from '../../core/state/form_state';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { useBackPress } from '../dashboard/use_back_press';
-import { EvaluationCard } from './evaluation_card';
-import StartEvaluationScreen from './start_evaluation_screen';
-import './evaluation.css';
+import { EvaluationCard } from './survey_card';
+import StartEvaluationScreen from './start_survey_screen';
+import './surveys.css';
 
 const ROUTE = '/evaluation-screen-route';
 

@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { surveyTables } from '../../../server/src/routes/surveys';
 import { Api } from '../../core/api/api';
 import { HttpServices } from '../../api/http_services';
-import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import { EvaluationModel } from '../../model/surveys/survey_model';
 import { signedInUser } from '../../core/state/app_session';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import {
@@ -12,10 +12,10 @@ import {
   EvaluationParameterModel,
   EvaluationResponse,
   unpackQuestions,
-} from '../../model/evaluation/evaluation_response';
-import { GetEvaluationQuestionRequest } from '../request/evaluation/get_evaluation_questions_request';
-import { SubmitEvaluationQuestionRequest } from '../request/evaluation/submit_evaluation_questions_request';
-import { EValuationRepoImpl } from './evaluation_repo_impl';
+} from '../../model/surveys/survey_response';
+import { GetEvaluationQuestionRequest } from '../request/surveys/get_survey_questions_request';
+import { SubmitEvaluationQuestionRequest } from '../request/surveys/submit_survey_questions_request';
+import { EValuationRepoImpl } from './surveys_repo_impl';
 
 describe('the packed questions of a category', () => {
   it.each([

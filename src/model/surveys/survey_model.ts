@@ -1,5 +1,5 @@
-import { bool, custom, int, jsonReader, record, text } from '../record';
-import { checkInt, parseObjectList } from '../json_fields';
+import { bool, custom, int, jsonReader, record, text } from '../common/record';
+import { checkInt, parseObjectList } from '../common/json_fields';
 
 /** An integer whose absence reads as 0. */
 const count = () =>

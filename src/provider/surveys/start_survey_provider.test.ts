@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import { EvaluationResponse } from '../../model/evaluation/evaluation_response';
-import { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
-import type { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
-import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/evaluation_repo';
-import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import { EvaluationResponse } from '../../model/surveys/survey_response';
+import { GetEvaluationQuestionRequest } from '../../data/request/surveys/get_survey_questions_request';
+import type { SubmitEvaluationQuestionRequest } from '../../data/request/surveys/submit_survey_questions_request';
+import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/surveys_repo';
+import { EvaluationModel } from '../../model/surveys/survey_model';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 import type { SignedInUser } from '../../core/state/app_session';
-import { evaluationCardTitle, evaluationSearchRefusal, EvaluationListHolder } from './evaluation_list_holder';
-import { isMCQ, remainingText, StartEvaluationProvider } from './start_evaluation_provider';
+import { evaluationCardTitle, evaluationSearchRefusal, EvaluationListHolder } from './survey_list_holder';
+import { isMCQ, remainingText, StartEvaluationProvider } from './start_survey_provider';
 
 const STUDENT = { role: 'student', user: { id: 101, teamId: 1 } } as unknown as SignedInUser;
 

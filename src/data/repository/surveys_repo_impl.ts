@@ -4,14 +4,14 @@ import { repositoryCall } from '../../core/api/repository_call';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
-import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/evaluation_repo';
-import { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
+import { EvaluationRepo, type EvaluationPageForm } from '../../domain/repository/surveys_repo';
+import { EvaluationModel } from '../../model/surveys/survey_model';
 import { asJsonMap } from '../../model/common/json_fields';
 import { DataUtility } from '../../util/data/data_utility';
 import type { PageFetcher } from '../../core/state/paged_list_state';
-import { EvaluationResponse } from '../../model/evaluation/evaluation_response';
-import type { GetEvaluationQuestionRequest } from '../request/evaluation/get_evaluation_questions_request';
-import type { SubmitEvaluationQuestionRequest } from '../request/evaluation/submit_evaluation_questions_request';
+import { EvaluationResponse } from '../../model/surveys/survey_response';
+import type { GetEvaluationQuestionRequest } from '../request/surveys/get_survey_questions_request';
+import type { SubmitEvaluationQuestionRequest } from '../request/surveys/submit_survey_questions_request';
 import { httpList } from './http_call';
 
 async function logged<T>(call: Promise<Either<ServerFailure, T>>): Promise<Either<ServerFailure, T>> {

@@ -1,4 +1,4 @@
-import type { EvaluationFeedback, EvalutionQuestion } from '../../../model/evaluation/evaluation_response';
+import type { EvaluationFeedback, EvalutionQuestion } from '../../../model/surveys/survey_response';
 
 /** The answers of one questionnaire as the server's rating form. */
 export class SubmitEvaluationQuestionRequest {

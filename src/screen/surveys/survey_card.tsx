@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, helpCircleOutline, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import type { EvaluationModel } from '../../model/common/evaluation/evaluation_model';
-import { evaluationCardTitle } from '../../provider/evaluation/evaluation_list_holder';
+import type { EvaluationModel } from '../../model/surveys/survey_model';
+import { evaluationCardTitle } from '../../provider/surveys/survey_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';

@@ -1,13 +1,10 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { ServerFailure } from '../../core/error/failure';
 import { right, type Either } from '../../core/functions/either';
-import type {
-  EvaluationResponse,
-  SurveyEvaluationParameter,
-} from '../../model/evaluation/evaluation_response';
-import type { GetEvaluationQuestionRequest } from '../../data/request/evaluation/get_evaluation_questions_request';
-import { SubmitEvaluationQuestionRequest } from '../../data/request/evaluation/submit_evaluation_questions_request';
-import type { EvaluationRepo } from '../../domain/repository/evaluation_repo';
+import type { EvaluationResponse, SurveyEvaluationParameter } from '../../model/surveys/survey_response';
+import type { GetEvaluationQuestionRequest } from '../../data/request/surveys/get_survey_questions_request';
+import { SubmitEvaluationQuestionRequest } from '../../data/request/surveys/submit_survey_questions_request';
+import type { EvaluationRepo } from '../../domain/repository/surveys_repo';
 import { DateUtility, type DateSetting } from '../../util/date/date_utility';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';
