@@ -214,7 +214,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
     () => import('../../screen/timetable/admin_time_table_report_screen'),
   ),
   // Student information, guardians and transport
-  '/gps-screen-route': lazyScreen(() => import('../../screen/gps/student/gps_screen')),
+  '/gps-screen-route': lazyScreen(() => import('../../screen/bus_tracking/student/bus_tracking_screen')),
   '/informary-screen-route': lazyScreen(() => import('../../screen/infirmary/infirmary_log_screen')),
   '/admin-studentinfo-route': lazyScreen(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazyScreen(() => import('../../screen/guardian/guardian_dashboard_screen')),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardDate } from '../../infirmary/infirmary_log_screen';
 import { DateUtility } from '../../../util/date/date_utility';
 import { project, unproject } from '../../../widgets/map/local_map';
-import { busTime } from './gps_info_sheet';
+import { busTime } from './bus_info_sheet';
 
 describe('the bus and infirmary texts', () => {
   it.each<[string | null | undefined, string]>([

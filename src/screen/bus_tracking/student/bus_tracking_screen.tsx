@@ -27,8 +27,8 @@ import { CircularButton } from '../../../widgets/form/buttons';
 import { MapView } from '../../../widgets/map/map_view';
 import type { MapCircle, MapController, MapMarker, MarkerOptions } from '../../../widgets/map/map_types';
 import { PageFrame } from '../../../widgets/scaffold/custom_scaffold';
-import { GpsInfoSheet } from './gps_info_sheet';
-import './gps.css';
+import { GpsInfoSheet } from './bus_info_sheet';
+import './bus_tracking.css';
 import { openDialog, openSheet } from '../../../widgets/dialog/surfaces';
 import { TALL_EXPANDED_SHEET, TitledAlert } from '../../../widgets/dialog/dialog_cards';
 

@@ -5,7 +5,7 @@ import { DateUtility } from '../../../util/date/date_utility';
 import { RowIconClickable } from '../../../widgets/decoration/decorations';
 import { LocationMark } from '../../../widgets/map/map_icons';
 import { PRIMARY } from '../../../widgets/theme_bridge';
-import './gps.css';
+import './bus_tracking.css';
 
 export const HINT_TITLE =
   'Move the marker to set your location. Once you are done press confirm address to set your location.';
