@@ -34,9 +34,9 @@ import type {
   CommonManualAttendance,
   CommonRelatedDeviceAttendance,
   ManualAttendanceMonthRequest,
-} from '../../model/common/attendance/staff_attendance';
+} from '../../model/staff_attendance/staff_attendance';
 
-import type { CommonAttendance } from '../../model/common/attendance/common_attendance';
+import type { CommonAttendance } from '../../model/attendance_month/month_attendance';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 

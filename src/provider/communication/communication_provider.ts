@@ -2,10 +2,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Notices } from '../../core/state/notices';
 import { RefusedFailure } from '../../data/repository/communication_repo_impl';
 import { CommunicationRepository } from '../../domain/repository/communication_repo';
-import {
-  ChatRequest,
-  CommunicationCommentOnly,
-} from '../../model/common/communication/communication_comment';
+import { ChatRequest, CommunicationCommentOnly } from '../../model/communication/communication_comment';
 import type { Media } from '../../util/media/media';
 
 export const MESSAGE_NOT_SENT = 'Message was not sent.';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { useTap } from '../../core/state/use_tap';
 import * as tokens from '../../config/themes/tokens';
-import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import type { SOnlineClassModel } from '../../model/online_class/online_class_models';
 import type { OnlineClassListHolder } from '../../provider/online_class/online_class_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';

@@ -3,7 +3,7 @@ import { checkmarkCircle, radioButtonOffOutline } from 'ionicons/icons';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
-import type { SubjectDay } from '../../../model/common/attendance/common_attendance';
+import type { SubjectDay } from '../../../model/attendance_month/month_attendance';
 import { SubjectWiseHolder } from '../../../provider/attendance_month/attendance_month_holders';
 import { useScreenHolder } from '../../../provider/holders';
 import { DateUtility } from '../../../util/date/date_utility';

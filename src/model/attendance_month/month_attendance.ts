@@ -1,8 +1,8 @@
-import { ChartData } from '../chart_data';
-import { readObjectList } from '../json_fields';
-import { bool, jsonReader, record, text } from '../record';
-import { BsDate, bsDaysInMonth, bsFromDate, bsToDate } from '../../../util/date/bs_calendar';
-import { DateUtility } from '../../../util/date/date_utility';
+import { ChartData } from '../common/chart_data';
+import { readObjectList } from '../common/json_fields';
+import { bool, jsonReader, record, text } from '../common/record';
+import { BsDate, bsDaysInMonth, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
+import { DateUtility } from '../../util/date/date_utility';
 
 /** One attendance entry of a month: a daily one, or a subject's when it names a subject. */
 export class CommonAttendance extends record({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BsDate, bsToDate } from '../../../util/date/bs_calendar';
-import { DateUtility } from '../../../util/date/date_utility';
+import { BsDate, bsToDate } from '../../util/date/bs_calendar';
+import { DateUtility } from '../../util/date/date_utility';
 import {
   CommonAttendance,
   attendanceCalendarSpan,
@@ -11,7 +11,7 @@ import {
   monthCounts,
   studentPieSlices,
   subjectOptions,
-} from './common_attendance';
+} from './month_attendance';
 
 const rec = (date: string, present: boolean, subjectName?: string | null) =>
   CommonAttendance.fromJson(subjectName === undefined ? { date, present } : { date, present, subjectName });

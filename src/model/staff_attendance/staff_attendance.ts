@@ -1,5 +1,5 @@
-import { bool, custom, int, jsonReader, record, text } from '../record';
-import { readObjectList } from '../json_fields';
+import { bool, custom, int, jsonReader, record, text } from '../common/record';
+import { readObjectList } from '../common/json_fields';
 
 /** A device number: a number in the reply is kept as its decimal text; `missing` when absent. */
 export const deviceNumber = (missing: string) =>

@@ -1,5 +1,5 @@
-import { parseObjectList, type Json } from '../json_fields';
-import { bool, int, jsonReader, record, text } from '../record';
+import { parseObjectList, type Json } from '../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
 
 /** One message (or reply) of a thread. */
 export class CommunicationCommentOnly extends record({

@@ -1,5 +1,5 @@
-import { parseObjectList } from '../json_fields';
-import { int, jsonReader, record, text } from '../record';
+import { parseObjectList } from '../common/json_fields';
+import { int, jsonReader, record, text } from '../common/record';
 
 /** One class of the teacher's own list ("/zoom/meetings"). */
 export class TeacherOnClassModel extends record({
