@@ -11,8 +11,8 @@ import { DayBookHolder, InventoryHolder } from './account/account_figures';
 import { ComplainDashboardHolder, ComplainListHolder } from './cases/cases_holders';
 import { EmployeeDirectoryHolder } from './employee_info/employee_directory_holder';
 import { InventoryEntryHolder } from './inventory/inventory_form_holders';
-import { CreditBillHolder } from './payment/student_fee_holders';
-import { VoucherFormHolder } from './payment/voucher_form_holder';
+import { CreditBillHolder } from './student_fees/student_fee_holders';
+import { VoucherFormHolder } from './student_fees/voucher_form_holder';
 
 const server = withTestSchool();
 

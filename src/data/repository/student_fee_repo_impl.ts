@@ -8,11 +8,11 @@ import type { Either } from '../../core/functions/either';
 import { DELETE_FALLBACK, StudentFeeRepo, type FeeStudent } from '../../domain/repository/student_fee_repo';
 import { AcademicYear } from '../../model/account/academic_year';
 import { isJsonMap } from '../../model/common/json_fields';
-import { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
+import { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/student_fees/student_payment';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
 import { convertImageToformData } from '../../util/media/media_parts';
-import type { VoucherRequest } from '../request/payment/voucher_request';
+import type { VoucherRequest } from '../request/student_fees/voucher_request';
 import { httpBody, httpList, rawPost } from './http_call';
 
 const VOUCHERS = '/sms/student-payment/voucher';

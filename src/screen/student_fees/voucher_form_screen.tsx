@@ -8,7 +8,7 @@ import {
   VoucherFormHolder,
   depositorNumberError,
   paymentDateBounds,
-} from '../../provider/payment/voucher_form_holder';
+} from '../../provider/student_fees/voucher_form_holder';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { showMessage } from '../../widgets/toast/show_message';
 import { numberFormater } from '../../util/utility/display_utility';
@@ -24,7 +24,7 @@ import { EnglishDatePicker } from '../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { FetchFailure } from '../../widgets/list/fetch_view';
 import { FailurePanel } from '../../widgets/loader/loaders';
-import './submit_voucher.css';
+import './vouchers.css';
 
 /** "Submit Receipt Voucher" (or its edit): a payment made outside the school, with its deposit document. */
 export default function VoucherFormScreen() {

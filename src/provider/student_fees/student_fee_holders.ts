@@ -5,7 +5,7 @@ import { errorText } from '../../core/error/server_message_error';
 import { right, type Either } from '../../core/functions/either';
 import type { FeeStudent, StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import type { AcademicYear } from '../../model/account/academic_year';
-import type { StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
+import type { StudentWisePayment, SubmitVoucher } from '../../model/student_fees/student_payment';
 import { DateUtility } from '../../util/date/date_utility';
 import { portalAddress } from '../../util/utility/portal_address';
 import { duesAddress } from '../../util/utility/student_fee_pages';

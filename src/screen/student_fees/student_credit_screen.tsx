@@ -5,7 +5,7 @@ import { right } from '../../core/functions/either';
 import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import { useScreenHolder } from '../../provider/holders';
-import { CreditBillHolder } from '../../provider/payment/student_fee_holders';
+import { CreditBillHolder } from '../../provider/student_fees/student_fee_holders';
 import { creditBillAddress } from '../../util/utility/student_fee_pages';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
@@ -13,7 +13,7 @@ import { FetchFailure } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { showMessage } from '../../widgets/toast/show_message';
 import { KvWebview, openPortalPage } from '../../widgets/webview/web_views';
-import './payment.css';
+import './student_fees.css';
 
 /**
  * "Credit Bill": the school's credit bill page, and "Pay Online" while a bill is pending; each

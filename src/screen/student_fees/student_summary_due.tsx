@@ -2,11 +2,11 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
 import { useScreenHolder } from '../../provider/holders';
-import { DuesSummaryHolder } from '../../provider/payment/student_fee_holders';
+import { DuesSummaryHolder } from '../../provider/student_fees/student_fee_holders';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
-import './payment.css';
+import './student_fees.css';
 
 /** "Due Summary": the school's dues page of the student's running academic year. */
 export default function StudentSummaryDue() {

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import '../payment/payment.css';
+import './student_fees.css';
 import { createOutline, receiptOutline, trashOutline } from 'ionicons/icons';
 import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
-import type { SubmitVoucher } from '../../model/payment/student_payment';
+import type { SubmitVoucher } from '../../model/student_fees/student_payment';
 import { useScreenHolder } from '../../provider/holders';
-import { VoucherListHolder } from '../../provider/payment/student_fee_holders';
+import { VoucherListHolder } from '../../provider/student_fees/student_fee_holders';
 import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { capitalize } from '../../util/utility/string_extension';
@@ -18,8 +18,8 @@ import { NumberFormatter } from '../../widgets/form/choice_controls';
 import { ListFrame } from '../../widgets/layout/layout';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { argb, withOpacity } from '../../widgets/theme_bridge';
-import { SubmitVoucherDetail } from './submit_voucher_detail';
-import './submit_voucher.css';
+import { SubmitVoucherDetail } from './voucher_detail';
+import './vouchers.css';
 import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
 export const VOUCHER_DELETED = 'Voucher deleted successfully';

@@ -1,10 +1,10 @@
 import { globalConfig } from '../../config/global_config';
-import { amountText, type SubmitVoucher } from '../../model/payment/student_payment';
+import { amountText, type SubmitVoucher } from '../../model/student_fees/student_payment';
 import { DateUtility } from '../../util/date/date_utility';
 import { isPlainFileName, storedFileNames } from '../../util/media/stored_file';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { previewAttachment } from '../notice/attachment_preview';
-import './submit_voucher.css';
+import './vouchers.css';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

@@ -3,16 +3,16 @@ import { cardOutline } from 'ionicons/icons';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { StudentFeeRepo } from '../../domain/repository/student_fee_repo';
-import type { StudentWisePayment } from '../../model/payment/student_payment';
+import type { StudentWisePayment } from '../../model/student_fees/student_payment';
 import { useScreenHolder } from '../../provider/holders';
-import { StudentPaymentsHolder, paymentDateText } from '../../provider/payment/student_fee_holders';
+import { StudentPaymentsHolder, paymentDateText } from '../../provider/student_fees/student_fee_holders';
 import { receiptAddress } from '../../util/utility/student_fee_pages';
 import { NumberFormatter } from '../../widgets/form/choice_controls';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { VirtualRows } from '../../widgets/list/virtual_rows';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { openCustomWebview } from '../../widgets/webview/web_views';
-import './payment.css';
+import './student_fees.css';
 
 function PaymentCard({
   payment,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { feeStudent } from '../../provider/payment/student_fee_holders';
+import { feeStudent } from '../../provider/student_fees/student_fee_holders';
 import { statementAddress } from '../../util/utility/student_fee_pages';
 import { CustomWebview } from '../../widgets/webview/web_views';
 
