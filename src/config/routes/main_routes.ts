@@ -238,7 +238,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/student-voucher-request-route': lazyScreen(() => import('../../screen/student_fees/voucher_form_screen')),
   '/teacher-payroll-route': lazyScreen(() => import('../../screen/payroll/teacher_payroll_list')),
   '/teachet-payroll-webview-route': lazyScreen(() => import('../../screen/payroll/teacher_payroll_webview')),
-  '/cit-report-route': lazyScreen(() => import('../../screen/cit/cit_report_screen')),
+  '/cit-report-route': lazyScreen(() => import('../../screen/future_benefit/future_benefit_report_screen')),
   '/admin-daybook-route': lazyScreen(() => import('../../screen/account/admin_daybook_list')),
   '/account-screen-route': lazyScreen(() => import('../../screen/account/admin_account_screen')),
   '/account-academic-report-route': lazyScreen(() => import('../../screen/account/account_academic_report')),
@@ -283,7 +283,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-retained-earning-route': lazyScreen(() => import('../../screen/account/retained_earning_screen')),
   '/admin-daybook-screen-route': lazyScreen(() => import('../../screen/account/all_daybook_screen')),
   '/admin-daybook-v2-screen-route': lazyScreen(() => import('../../screen/account/daybook_report_screen')),
-  '/pay-screen-route': lazyScreen(() => import('../../screen/cpay/cpay_screen')),
+  '/pay-screen-route': lazyScreen(() => import('../../screen/online_payment/online_payment_screen')),
   // Inventory and library
   '/common-library-screen': lazyScreen(() => import('../../screen/library/library_screen')),
   '/requested-book-route': lazyScreen(() => import('../../screen/library/requested_book_screen')),

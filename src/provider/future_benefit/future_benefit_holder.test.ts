@@ -6,7 +6,12 @@ import { bsFromDate } from '../../util/date/bs_calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { signedInUser } from '../../core/state/app_session';
 import { SECURE_KEY, SecureSettingsProvider } from '../setting/secure_settings_provider';
-import { benefitQuery, CitReportHolder, FUTURE_BENEFIT_PATH, type BenefitChoices } from './cit_report_holder';
+import {
+  benefitQuery,
+  CitReportHolder,
+  FUTURE_BENEFIT_PATH,
+  type BenefitChoices,
+} from './future_benefit_holder';
 
 const server = withTestSchool();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { futureBenefit } from '../../constants/global_constants';
 import { useNotifier } from '../../core/state/use_notifier';
-import { CitReportHolder } from '../../provider/account/cit_report_holder';
+import { CitReportHolder } from '../../provider/future_benefit/future_benefit_holder';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { SecureSettingsProvider } from '../../provider/setting/secure_settings_provider';
 import { FilterAction } from '../../widgets/filter/filter_action';

@@ -7,7 +7,7 @@ import { CustomTextField, type KeyboardType } from '../../widgets/form/custom_te
 import { TextEditingController } from '../../core/state/form_state';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { LeafMark, LinkMark, WalletMark } from './service_marks';
-import './cpay.css';
+import './online_payment.css';
 
 /** The three online payment services, by index. */
 export const PAYMENT_SERVICES: readonly { label: string; mark: () => ReactNode; colour: string }[] = [
