@@ -9,7 +9,7 @@ import { CommonFilterProvider, type OptionMap } from '../../provider/common_filt
 import { useHolder } from '../../provider/holders';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { isBikramSambat } from '../../util/date/calendar';
-import { NewCustomDropDown } from '../choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../choice/custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
 import { addBsDays, todayBs } from '../picker/bs_month_grid';
 import { DatePicker } from '../picker/date_picker';

@@ -1,7 +1,7 @@
 import { useNotifier } from '../../core/state/use_notifier';
 import type { LevelChain } from '../../provider/academic/level_chain';
 import type { ChoiceItem } from '../choice/choice_logic';
-import { NewCustomDropDown } from '../choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../choice/custom_drop_down';
 import { FailureLine } from '../loader/loaders';
 import type { Guarded } from './use_level_guard';
 import './filter_sheet.css';

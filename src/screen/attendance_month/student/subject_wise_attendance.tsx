@@ -7,7 +7,7 @@ import type { SubjectDay } from '../../../model/attendance_month/month_attendanc
 import { SubjectWiseHolder } from '../../../provider/attendance_month/attendance_month_holders';
 import { useScreenHolder } from '../../../provider/holders';
 import { DateUtility } from '../../../util/date/date_utility';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { DataNotFound } from '../../../widgets/loader/loaders';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { YearMonthFields } from '../../staff_attendance/month_fields';
