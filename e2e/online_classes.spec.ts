@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, test } from './fixtures';
-import { onlineClassTables } from '../server/src/routes/online_classes';
+import { onlineClassTables } from '../server/src/routes/online_class';
 import { openedLinks } from './profile_helpers';
 import { type RoleLabel, signIn } from './signin_helpers';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import { featureRoutes } from '../feature_routes';
 import { onReset, type ServerState } from '../state';
-import { isTeamAdmin, money, reportTables, table } from './reports';
+import { isTeamAdmin, money, reportTables, table } from './report';
 import { pageHtml, recordVisit } from './web_pages';
 
 /*

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, postForm } from '../test_requests';
 import { withTestServer } from '../with_test_server';
-import { reportTables } from './reports';
+import { reportTables } from './report';
 import { webTables } from './web_pages';
 
 const server = withTestServer();
