@@ -8,7 +8,7 @@ import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import { SyllabusHolder } from '../../provider/teaching_plan/syllabus_holder';
+import { SyllabusHolder } from '../../provider/daily_plan/syllabus_holder';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { ClassLevelFields } from '../lesson_plan/class_level_fields';

@@ -6,7 +6,7 @@ import { useScreenHolder } from '../../provider/holders';
 import {
   EDIT_UNAVAILABLE,
   LessonPlanEditorHolder,
-} from '../../provider/teaching_plan/lesson_plan_editor_holder';
+} from '../../provider/lesson_plan/lesson_plan_editor_holder';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { DateRangeField } from '../../widgets/filter/date_range_field';

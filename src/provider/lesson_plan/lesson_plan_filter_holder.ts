@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { LessonPlanFilter, TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 import { LevelChain } from '../academic/level_chain';
-import { teachingLevels, type SubjectEntry } from './teaching_levels';
+import { teachingLevels, type SubjectEntry } from '../academic/teaching_levels';
 
 /** A level's choice: its id and name; 0 and "All" when its list came back empty. */
 export interface LevelChoice {

@@ -13,8 +13,8 @@ import type {
 import { CommonClassroom, CommonGrade, CommonSubject, Subjects } from '../../model/common/lookup_models';
 import type { Chapter } from '../../model/lesson_plan/chapter';
 import type { SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
-import { academicLevels } from '../academic/academic_levels';
-import type { LevelSpec, LevelView } from '../academic/level_chain';
+import { academicLevels } from './academic_levels';
+import type { LevelSpec, LevelView } from './level_chain';
 
 /** Puts an "All" entry (id 0) in front of a successful reply's options. */
 async function withAll<T>(

@@ -7,7 +7,7 @@ import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
 import { LevelChain } from '../academic/level_chain';
-import { teachingLevels, type SubjectEntry } from './teaching_levels';
+import { teachingLevels, type SubjectEntry } from '../academic/teaching_levels';
 
 /** A level's entry as the filter shows it: "All" (id 0) comes first. */
 export interface LevelEntry {

@@ -5,7 +5,7 @@ import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { FetchState } from '../../core/state/fetch_state';
 import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../../core/state/app_session';
-import { subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
+import { subjectIdOf, teachingLevels, type ClassLevels } from '../academic/teaching_levels';
 
 export type SyllabusLevels = ClassLevels;
 

@@ -4,14 +4,14 @@ import type { Either } from '../../core/functions/either';
 import {
   LessonPlanSaveRequest,
   type LessonPlanSaveValues,
-} from '../../data/request/teaching_plan/lesson_plan_save_request';
+} from '../../data/request/lesson_plan/lesson_plan_save_request';
 import type { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { Chapter } from '../../model/lesson_plan/chapter';
 import type { SubTopic, Topic } from '../../model/lesson_plan/lesson_plan';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
-import { chosenId, subjectIdOf, teachingLevels, type ClassLevels } from './teaching_levels';
+import { chosenId, subjectIdOf, teachingLevels, type ClassLevels } from '../academic/teaching_levels';
 
 export type LessonPlanEditorLevels = ClassLevels & { chapter: Chapter; topic: Topic; subTopic: SubTopic };
 
