@@ -52,8 +52,3 @@ export function documentsStore(): DocumentsStore {
   store ??= Capacitor.isNativePlatform() ? deviceDocuments : browserDocuments;
   return store;
 }
-
-/** Replaces the store (tests); no argument goes back to the platform's. */
-export function setDocumentsStore(replacement?: DocumentsStore): void {
-  store = replacement ?? null;
-}

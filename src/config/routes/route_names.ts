@@ -290,7 +290,6 @@ export const NOTICE_ROUTE = '/common-notice-list' satisfies RouteName;
 
 /** The five roles, each with its dashboard. */
 export const DASHBOARD_ROLES = ['student', 'teacher', 'employee', 'school', 'guardian'] as const;
-export type DashboardRole = (typeof DASHBOARD_ROLES)[number];
 
 /** The dashboard of a role: "/" + role + "-dashboard-screen". */
 export function dashboardRoute<R extends string>(role: R): `/${R}-dashboard-screen` {

@@ -126,9 +126,6 @@ export const MARKS_TYPE_FIELDS: Record<MarksType, MarksTypeFields> = {
   },
 };
 
-/** "MarksType.Theory" and so on. */
-export const marksTypeText = (type: MarksType) => `MarksType.${type}`;
-
 const OBTAIN_FIELDS = {
   studentId: int(),
   marksObtainedTheory: num(),

@@ -60,5 +60,3 @@ export function SwitchWelcomeScreen({ name, username, role, profileImage, record
     </>
   );
 }
-
-export default SwitchWelcomeScreen;

@@ -61,12 +61,6 @@ export function genderWord(gender: string | null | undefined): string {
   return value;
 }
 
-/** The placeholder kind for a gender in any case ("male", "female"), else "" (initials or none). */
-export function genderHint(gender: string | null | undefined): string {
-  const lower = (gender ?? '').trim().toLowerCase();
-  return lower === 'male' || lower === 'female' ? lower : '';
-}
-
 /** The names joined by `separator`, leaving out the absent or empty ones after the first. */
 export function joinPresent(
   separator: string,

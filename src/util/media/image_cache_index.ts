@@ -294,8 +294,3 @@ export function imageCache(): ImageCacheIndex {
   );
   return shared;
 }
-
-/** Replaces the shared cache (tests). */
-export function setImageCache(cache: ImageCacheIndex | undefined): void {
-  shared = cache;
-}
