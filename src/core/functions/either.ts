@@ -4,13 +4,13 @@
  */
 export type Either<L, R> = Left<L> | Right<R>;
 
-export interface Left<L> {
+interface Left<L> {
   readonly isLeft: true;
   readonly isRight: false;
   readonly value: L;
 }
 
-export interface Right<R> {
+interface Right<R> {
   readonly isLeft: false;
   readonly isRight: true;
   readonly value: R;

@@ -13,7 +13,7 @@ import { USER, UserField, withUser } from './user_fields';
 /** The signed-in role, as the inbox and the notice board name it. */
 const ROLE = new UserField((s) => s.role);
 
-export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
+const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
 /** The reply's body as a count: a whole number from 0 up, given as a number or a text. */
 function readCount(body: unknown): number {

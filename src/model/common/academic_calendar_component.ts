@@ -1,7 +1,7 @@
 import { bool, custom, int, jsonReader, list, record, text } from './record';
 
 /** "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm[:ss]": a local date and time. */
-export function parseLocalDateTime(text: unknown, key: string): Date {
+function parseLocalDateTime(text: unknown, key: string): Date {
   const match =
     typeof text === 'string'
       ? /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/.exec(text.trim())

@@ -50,6 +50,6 @@ function shown(value: unknown, missing = '-'): string {
 }
 
 /** A video setting is on only as 1 or true. */
-export function isOn(value: unknown): boolean {
+function isOn(value: unknown): boolean {
   return value === 1 || value === true || value === '1' || value === 'true';
 }

@@ -127,7 +127,7 @@ const FEEDBACK_FIELDS = {
 };
 
 /** The options of a feedback question: `options` cut at "_@_", else Yes and No for exactly "Yes/No". */
-export function optionListOf(options: string | null, questionType: string | null): string[] {
+function optionListOf(options: string | null, questionType: string | null): string[] {
   if (options !== null) return options.split('_@_');
   return questionType === 'Yes/No' ? ['Yes', 'No'] : [];
 }

@@ -29,7 +29,7 @@ async function withAll<T>(
 export const chosenId = (view: LevelView, level: string): number => view.firstId(level) ?? 0;
 
 /** The chosen batch is organised in semesters (its type, in any letter case). */
-export const batchInSemesters = (view: LevelView): boolean =>
+const batchInSemesters = (view: LevelView): boolean =>
   String((view.selected('batch')[0] as AcademicYearMasterWiseModel | undefined)?.type ?? '').toLowerCase() ===
   'semester';
 

@@ -10,13 +10,13 @@ import { LevelChain } from '../academic/level_chain';
 import { teachingLevels, type SubjectEntry } from '../academic/teaching_levels';
 
 /** A level's entry as the filter shows it: "All" (id 0) comes first. */
-export interface LevelEntry {
+interface LevelEntry {
   id: number;
   name: string;
   subjectId?: number | null;
 }
 
-export type DailyPlanLevels = { grade: CommonGrade; classroom: CommonClassroom; subject: SubjectEntry };
+type DailyPlanLevels = { grade: CommonGrade; classroom: CommonClassroom; subject: SubjectEntry };
 
 const entryOf = (option: { id?: unknown; name?: unknown; subjectId?: unknown }): LevelEntry => ({
   id: Number(option.id) || 0,

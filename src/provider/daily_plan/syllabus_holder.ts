@@ -7,7 +7,7 @@ import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../../core/state/app_session';
 import { subjectIdOf, teachingLevels, type ClassLevels } from '../academic/teaching_levels';
 
-export type SyllabusLevels = ClassLevels;
+type SyllabusLevels = ClassLevels;
 
 /**
  * The syllabus list; staff narrow it by class: grade and classroom in grade mode, master year,

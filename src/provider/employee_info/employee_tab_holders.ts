@@ -14,7 +14,7 @@ import { signedInUser } from '../../core/state/app_session';
 import { ManualAttendanceMonthHolder, MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 
 /** The signed-in administrator's team, which the detail's forms carry. */
-export function adminTeamId(): number | null {
+function adminTeamId(): number | null {
   const teamId = signedInUser()?.user.teamId;
   return typeof teamId === 'number' ? teamId : null;
 }

@@ -13,7 +13,7 @@ import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
 import { chosenId, subjectIdOf, teachingLevels, type ClassLevels } from '../academic/teaching_levels';
 
-export type LessonPlanEditorLevels = ClassLevels & { chapter: Chapter; topic: Topic; subTopic: SubTopic };
+type LessonPlanEditorLevels = ClassLevels & { chapter: Chapter; topic: Topic; subTopic: SubTopic };
 
 export const EXPIRY_BEFORE_PUBLISHING = 'Expiry date must be greater than publishing date';
 export const EDIT_UNAVAILABLE = 'This lesson plan cannot be edited here.';

@@ -6,12 +6,12 @@ import { LevelChain } from '../academic/level_chain';
 import { teachingLevels, type SubjectEntry } from '../academic/teaching_levels';
 
 /** A level's choice: its id and name; 0 and "All" when its list came back empty. */
-export interface LevelChoice {
+interface LevelChoice {
   id: number;
   name: string;
 }
 
-export type LessonPlanFilterLevels = {
+type LessonPlanFilterLevels = {
   grade: CommonGrade;
   classroom: CommonClassroom;
   subject: SubjectEntry;

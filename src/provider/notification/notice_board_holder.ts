@@ -10,7 +10,7 @@ import { SessionUtility } from '../session_utility';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
-export const NOTICE_RIGHT = 'notice_event_create';
+const NOTICE_RIGHT = 'notice_event_create';
 
 /**
  * The notice board: pages of notices, seen marks, one notice by id, the right to add

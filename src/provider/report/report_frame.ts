@@ -39,7 +39,7 @@ import {
 } from './report_pages';
 
 /** The records of the frame's lookups, by level. */
-export type ReportLevels = {
+type ReportLevels = {
   year: AcademicYear;
   grade: Grades;
   classroom: DatewiseClassModel;
@@ -55,7 +55,7 @@ export type ReportLevels = {
 type OptionMap = { readonly key: string; readonly value: string };
 
 /** The repositories the frame's lookups read. */
-export interface ReportLookups {
+interface ReportLookups {
   reports: ReportRepo;
   grades: StudentInfoRepository;
   classrooms: AttendanceRepo;

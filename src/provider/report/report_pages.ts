@@ -120,7 +120,7 @@ export function reportPageAddress(page: ReportPage, choices: ReportChoices): str
   return pageAddress(path, page.query(choices));
 }
 
-export const SELECT_FILTER = 'please select filter to view report';
+const SELECT_FILTER = 'please select filter to view report';
 
 const flag = (value: boolean) => String(value);
 

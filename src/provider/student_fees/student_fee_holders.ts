@@ -38,7 +38,7 @@ export class StudentPaymentsHolder extends FetchHolder<StudentWisePayment[]> {
 }
 
 /** The first year in the server's order that is running, or null. */
-export function runningYear(years: readonly AcademicYear[]): AcademicYear | null {
+function runningYear(years: readonly AcademicYear[]): AcademicYear | null {
   return years.find((year) => year.running === true) ?? null;
 }
 
@@ -84,7 +84,7 @@ export function handOverOf(reply: RawResponse): HandOver {
 }
 
 /** What "Pay Online" leads to: the portal to open, a text to show, or nothing. */
-export type PayOnline = { open: string } | { message: string } | null;
+type PayOnline = { open: string } | { message: string } | null;
 
 /**
  * The credit bill's "Pay Online": whether a bill is pending (the check when the screen opens)

@@ -18,7 +18,7 @@ import { feeStudent } from './student_fee_holders';
 export const VOUCHER_SAVE_FAILED = 'Sorry but something is not right at the moment. Please try again later.';
 export const DOCUMENT_REQUIRED = 'You must upload a PDF, image, or document file to continue.';
 export const DEPOSITOR_NUMBER_LENGTH = 'Depositor Number must be 8 to 10 digits';
-export const DEFAULT_METHOD = 'Bank Deposit';
+const DEFAULT_METHOD = 'Bank Deposit';
 
 /** The depositor number's own check (the empty field is the required check's). */
 export function depositorNumberError(text: string): string | null {

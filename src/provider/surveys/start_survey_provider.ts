@@ -14,7 +14,7 @@ export const ANSWER_ALL = 'Please answer all questions';
 export const COMMA_REFUSED = 'Answers cannot contain ","';
 
 /** What a submission ended with: a final save, or the next person of the same survey. */
-export type SubmitOutcome = { kind: 'final' } | { kind: 'next'; entrantId: number };
+type SubmitOutcome = { kind: 'final' } | { kind: 'next'; entrantId: number };
 
 /** A multiple-choice question: its type contains "MCQ". */
 export function isMCQ(questionType: string | null | undefined): boolean {

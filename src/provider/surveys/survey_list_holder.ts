@@ -5,7 +5,7 @@ import { searchRefusal } from '../communication/communication_list_holder';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
-export const ENTER_KEYWORD = 'Please enter a keywords to search';
+const ENTER_KEYWORD = 'Please enter a keywords to search';
 export const ALREADY_RATED = 'Already rated this survey';
 export const NO_EVALUATION = 'No Evaluation Found';
 

@@ -24,7 +24,7 @@ import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
 
 /** The plan page of the school server: the address alone names the plan, sent with "Bearer " only. */
-export function dailyPlanAddress(plan: Pick<SDailyPlanModel, 'id'>, teamId: unknown): string {
+function dailyPlanAddress(plan: Pick<SDailyPlanModel, 'id'>, teamId: unknown): string {
   return `${globalConfig.BASE_URL}/student/webview/daily-plan?${DataUtility.getQueryParams({ dailyPlanId: plan.id, teamId })}`;
 }
 

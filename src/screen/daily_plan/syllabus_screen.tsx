@@ -20,7 +20,7 @@ import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
 
 /** The syllabus page of the school server, sent with "Bearer " only. */
-export function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
+function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
   const user = signedInUser()?.user;
   return `${globalConfig.BASE_URL}/student/webview/syllabus?${DataUtility.getQueryParams({
     syllabusId: syllabus.id,

@@ -23,8 +23,8 @@ import { openCustomWebview } from '../../widgets/webview/web_views';
 import { signOut } from '../login/sign_out';
 import './dashboard.css';
 
-export const LOGOUT_TITLE = 'Comeback Soon!';
-export const LOGOUT_MESSAGE = 'Are you sure you want to Logout?';
+const LOGOUT_TITLE = 'Comeback Soon!';
+const LOGOUT_MESSAGE = 'Are you sure you want to Logout?';
 
 /** "Comeback Soon!": "Yes, Logout" ends the session, "Cancel" closes the question. */
 export async function confirmLogout(): Promise<boolean> {

@@ -17,9 +17,9 @@ import { TITLED_SHEET, TitledSheet } from '../../widgets/dialog/dialog_cards';
 
 const NoticeBoard = lazy(() => import('../notice/common_notice_list'));
 
-export const MENU_BLOCKED = 'Menu Blocked';
-export const MENU_BLOCKED_MESSAGE = 'No any menu assigned. Please contact your school/college.';
-export const HAVING_TROUBLE = 'Having Trouble ?';
+const MENU_BLOCKED = 'Menu Blocked';
+const MENU_BLOCKED_MESSAGE = 'No any menu assigned. Please contact your school/college.';
+const HAVING_TROUBLE = 'Having Trouble ?';
 
 /**
  * The feedback form as a page over the sheet (a routed page would be drawn under the
@@ -32,7 +32,7 @@ function openFeedbackPage(): Promise<unknown> {
 }
 
 /** The "Having Trouble ?" sheet that a shake opens; "Report a Problem" opens the feedback page over it. */
-export function openTroubleSheet(): Promise<unknown> {
+function openTroubleSheet(): Promise<unknown> {
   return openSheet(
     <TitledSheet title={HAVING_TROUBLE}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>

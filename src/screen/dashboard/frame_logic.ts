@@ -4,7 +4,7 @@ import { testHooks, testHooksEnabled } from '../../platform';
 import { portalUrl } from '../../util/utility/portal_address';
 
 /** Today's month and day on this device. */
-export interface MonthDay {
+interface MonthDay {
   month: number;
   day: number;
 }

@@ -26,8 +26,8 @@ import './dashboard.css';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox } from '../../widgets/dialog/dialog_cards';
 
-export const BIRTHDAY_KEY = 'birthday';
-export const PAYMENT_FAILED = 'Something went wrong';
+const BIRTHDAY_KEY = 'birthday';
+const PAYMENT_FAILED = 'Something went wrong';
 
 /** The user summary a shell hands its frame. */
 export interface UserSummary {
@@ -142,7 +142,7 @@ async function showBirthDayWish(role: string): Promise<void> {
   }
 }
 
-export interface CommonDrawerProps {
+interface CommonDrawerProps {
   body: ReactNode;
   tabItems: string[];
   selectedTab: number;

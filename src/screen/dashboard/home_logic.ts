@@ -69,7 +69,7 @@ export function bottomItems(keys: readonly string[], role: ShellRole): BottomEnt
 }
 
 /** A top tab of the Home tab: its key and label. */
-export interface TopTab {
+interface TopTab {
   readonly key: string;
   readonly label: string;
 }
@@ -132,7 +132,7 @@ export function assignedTiles(
   return table.filter((tile) => menu.includes(tile.menuKey));
 }
 
-export interface TileGroup {
+interface TileGroup {
   readonly category: string;
   readonly tiles: DashboardItemData[];
 }

@@ -6,8 +6,8 @@ import { InsideThisPage } from '../../widgets/scaffold/custom_scaffold';
 import { splashFiles, splashQuotes } from './menu_tables';
 import './dashboard.css';
 
-export const MENU_FAILED_TITLE = 'Opps! Something went Wrong';
-export const MENU_FAILED_MESSAGE = 'Swipe down from top to reload.';
+const MENU_FAILED_TITLE = 'Opps! Something went Wrong';
+const MENU_FAILED_MESSAGE = 'Swipe down from top to reload.';
 
 /**
  * The route screen of a home: loads the menu keys (the loading picture and quote

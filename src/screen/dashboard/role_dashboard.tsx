@@ -168,7 +168,7 @@ function RoleShell({
 }
 
 /** The role text the menu is asked with: a student's sub-role ("guardian" for a child's account), else the role. */
-export function menuRole(role: RoleShell): string {
+function menuRole(role: RoleShell): string {
   const user = signedInUser()?.user as { role?: string | null; subRole?: string | null } | undefined;
   if (role === 'student' && user?.subRole) return user.subRole;
   return user?.role ?? role;

@@ -1,5 +1,5 @@
 /** One accelerometer reading: raw acceleration in m/s², gravity included. */
-export interface MotionSample {
+interface MotionSample {
   x: number;
   y: number;
   z: number;

@@ -10,13 +10,13 @@ import { SessionUtility } from '../../provider/session_utility';
 import './dashboard.css';
 
 /** The most banners the carousel shows. */
-export const MAX_BANNERS = 5;
+const MAX_BANNERS = 5;
 const PAGE_MS = 3000;
 
 /** The picture of a banner without one of its own. */
-export const FALLBACK_BANNER = 'assets/images/banner_fallback.svg';
+const FALLBACK_BANNER = 'assets/images/banner_fallback.svg';
 
-export function bannerPicture(banner: SliderModel): string {
+function bannerPicture(banner: SliderModel): string {
   return SessionUtility.isAccessible(banner.image)
     ? `${globalConfig.folder('SLIDER_IMAGE_BASE_URL').replace(/\/$/, '')}/${banner.image}`
     : `/${FALLBACK_BANNER}`;

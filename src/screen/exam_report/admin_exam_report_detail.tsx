@@ -18,7 +18,7 @@ import { ReportDoughnut, type ReportDoughnutProps } from '../../widgets/chart/re
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './exam_report.css';
 
-export const REPORT_NOT_FOUND = 'Exam Report Not Found';
+const REPORT_NOT_FOUND = 'Exam Report Not Found';
 
 /** "/admin-exam-detail-route": an exam's pass/fail and division charts and its counts. */
 export default function AdminExamReportDetail() {

@@ -20,7 +20,7 @@ import { GChildDetail } from './g_child_detail';
 import './guardian.css';
 import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
-export const LOGGING_IN = 'Logging in...';
+const LOGGING_IN = 'Logging in...';
 
 /**
  * The school's access rules for the guardian, applied while Home shows: a full lock shows

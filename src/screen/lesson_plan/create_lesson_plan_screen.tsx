@@ -18,8 +18,8 @@ import { showMessage } from '../../widgets/toast/show_message';
 import { ClassLevelFields } from './class_level_fields';
 import './lesson_plan.css';
 
-export const CREATED = 'Lesson Plan Created Successfully';
-export const SAVE_FALLBACK = 'Something went wrong !';
+const CREATED = 'Lesson Plan Created Successfully';
+const SAVE_FALLBACK = 'Something went wrong !';
 
 /**
  * A new lesson plan: the class in the school's structure, the chapter, topic and sub-topic,

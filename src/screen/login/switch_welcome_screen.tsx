@@ -4,7 +4,7 @@ import { cachedImage } from '../../widgets/display/media_display';
 import { enterSession } from '../../util/services/after_sign_in';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 
-export interface SwitchWelcomeProps {
+interface SwitchWelcomeProps {
   name: string;
   username: string;
   role: string;

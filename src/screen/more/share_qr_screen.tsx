@@ -9,7 +9,7 @@ import { warningTile } from '../../widgets/text/reusable_widget';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './more.css';
 
-export const SHARE_QR_NOTICE = 'You will be sharing the Unique ID in the above QR Code';
+const SHARE_QR_NOTICE = 'You will be sharing the Unique ID in the above QR Code';
 
 /** "Share QR": the signed-in user's user name as a QR code above the school's logo. */
 export function ShareQRScreen() {

@@ -35,9 +35,9 @@ import { InboxStrip } from './inbox_strip';
  * of a home shell (with the shell's tab callback), the administrator's home strip, or the
  * strip's "View All" page.
  */
-export type InboxPlacement = 'route' | 'tab' | 'strip' | 'viewAll';
+type InboxPlacement = 'route' | 'tab' | 'strip' | 'viewAll';
 
-export interface CommonNotificationListProps {
+interface CommonNotificationListProps {
   placement?: InboxPlacement;
   /** The home shell's tab switch, given a tab key. */
   onTabSelected?: (tab: string) => void;

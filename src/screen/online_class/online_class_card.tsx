@@ -28,7 +28,7 @@ const capitalize = (text: string) => (text === '' ? text : text[0].toUpperCase()
  * app, or "Unable to open". A student's joining is told to the school beside it; the join is
  * done once both have ended (a tap on "Meet" meanwhile does nothing).
  */
-export async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineClassListHolder): Promise<void> {
+async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineClassListHolder): Promise<void> {
   const launched = launchMeeting(joinAddress(item.joinUrl));
   // A tap that launched nothing (another tap's page or launch was on its way) joins nothing.
   const recorded = launched.then(async (outcome) => {

@@ -10,7 +10,7 @@ import { LeafMark, LinkMark, WalletMark } from './service_marks';
 import './online_payment.css';
 
 /** The three online payment services, by index. */
-export const PAYMENT_SERVICES: readonly { label: string; mark: () => ReactNode; colour: string }[] = [
+const PAYMENT_SERVICES: readonly { label: string; mark: () => ReactNode; colour: string }[] = [
   { label: 'Khalti', mark: WalletMark, colour: tokens.color['brand-khalti'] },
   { label: 'Esewa', mark: LeafMark, colour: tokens.color['brand-esewa'] },
   { label: 'Connect IPS', mark: LinkMark, colour: tokens.color['brand-connect-ips'] },

@@ -20,7 +20,7 @@ import { warningTile } from '../../widgets/text/reusable_widget';
 import * as tokens from '../../config/themes/tokens';
 import './setting.css';
 
-export const PASSWORD_CHANGED = 'Password Changed Successfully';
+const PASSWORD_CHANGED = 'Password Changed Successfully';
 export const PASSWORD_NOT_STORED =
   'Your password was changed, but this device could not save it. Please sign in again with the new password.';
 

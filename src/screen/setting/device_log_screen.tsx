@@ -11,7 +11,7 @@ import { signOut } from '../login/sign_out';
 import './setting.css';
 import { showMessage } from '../../widgets/toast/show_message';
 
-export const COPIED = 'Copied Successfully';
+const COPIED = 'Copied Successfully';
 
 /** Puts exactly the model text on the clipboard, then the message bar. */
 export async function copyDeviceModel(deviceModel: string): Promise<void> {

@@ -22,7 +22,7 @@ import { SubmitVoucherDetail } from './voucher_detail';
 import './vouchers.css';
 import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
-export const VOUCHER_DELETED = 'Voucher deleted successfully';
+const VOUCHER_DELETED = 'Voucher deleted successfully';
 
 function VoucherCard({
   voucher,

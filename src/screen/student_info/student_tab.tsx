@@ -12,17 +12,17 @@ import { KvWebview } from '../../widgets/webview/web_views';
 import { StatementReportScreen } from '../report/statement_report_screen';
 import './student_info.css';
 
-export const PROFILE_PAGE = '/common/webview/student/profile?';
+const PROFILE_PAGE = '/common/webview/student/profile?';
 
 type Tab = 'Profile' | 'Statement';
 
 /** The detail's tabs: the profile for everyone who opens the directory, the statement for administrators. */
-export function studentTabs(userType: UserType): Tab[] {
+function studentTabs(userType: UserType): Tab[] {
   return userType === UserType.Admin ? ['Profile', 'Statement'] : ['Profile'];
 }
 
 /** The profile page's address for the signed-in user's team; null when it cannot be built. */
-export function studentProfileAddress(id: number): string | null {
+function studentProfileAddress(id: number): string | null {
   const user = signedInUser()?.user;
   if (!user) return null;
   try {

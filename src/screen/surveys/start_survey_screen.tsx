@@ -25,9 +25,9 @@ import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { isRemarkAccepted } from '../attendance/remark_rule';
 import './surveys.css';
 
-export const SUBMITTED = 'submitted';
-export const SUBMITTED_TEXT = 'Evaluation Submitted Successfully';
-export const NEXT_TEXT = 'Evalutated saved successfully. Navigating to next survey...';
+const SUBMITTED = 'submitted';
+const SUBMITTED_TEXT = 'Evaluation Submitted Successfully';
+const NEXT_TEXT = 'Evalutated saved successfully. Navigating to next survey...';
 
 /** A text field owning its controller; `refuseComma` keeps a "," out with a hint. */
 function AnswerField({

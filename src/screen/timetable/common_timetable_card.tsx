@@ -42,7 +42,7 @@ function RoutineIcon({ type }: { type: RoutineType }) {
   );
 }
 
-export interface CommonTimetableCardProps {
+interface CommonTimetableCardProps {
   entry: ClassRoutineInfo;
   isLast: boolean;
   index: number;

@@ -25,7 +25,7 @@ import { nameStartingWith } from '../text/accessible_name';
 import './choice.css';
 import * as tokens from '../../config/themes/tokens';
 
-export interface NewCustomDropDownProps<T extends ChoiceItem> {
+interface NewCustomDropDownProps<T extends ChoiceItem> {
   items: readonly T[];
   onChanged: (selection: T[]) => void;
   selection?: readonly T[] | null;
@@ -165,7 +165,7 @@ export function NewCustomDropDown<T extends ChoiceItem>(props: NewCustomDropDown
 }
 
 /** Opens the choice dialog over a copy of the owner's selection; only "Done" reports it. */
-export function openChoiceDialog<T extends ChoiceItem>({
+function openChoiceDialog<T extends ChoiceItem>({
   items,
   selection,
   isMultiple,

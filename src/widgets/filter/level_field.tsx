@@ -6,7 +6,7 @@ import { FailureLine } from '../loader/loaders';
 import type { Guarded } from './use_level_guard';
 import './filter_sheet.css';
 
-export interface LevelFieldProps<L extends Record<string, unknown>, K extends keyof L & string> {
+interface LevelFieldProps<L extends Record<string, unknown>, K extends keyof L & string> {
   chain: LevelChain<L>;
   level: K;
   title: string;

@@ -7,9 +7,9 @@ import { LocationMark } from '../../../widgets/map/map_icons';
 import { PRIMARY } from '../../../widgets/theme_bridge';
 import './bus_tracking.css';
 
-export const HINT_TITLE =
+const HINT_TITLE =
   'Move the marker to set your location. Once you are done press confirm address to set your location.';
-export const HINT_TEXT =
+const HINT_TEXT =
   'Change the radius once you have set the location. Once the location is submitted it can only be changed if the request is rejected.';
 
 const orDash = (value: string | null | undefined) => (value && value.trim() !== '' ? value : '-');

@@ -32,10 +32,10 @@ import './bus_tracking.css';
 import { openDialog, openSheet } from '../../../widgets/dialog/surfaces';
 import { TALL_EXPANDED_SHEET, TitledAlert } from '../../../widgets/dialog/dialog_cards';
 
-export const LOADING_STATUS = 'Loading status. Please wait...';
-export const SAVED = 'Address Successfully submitted.';
-export const NO_BUS_YET = 'Bus location is currently not available';
-export const FENCE_OPACITY = 0.2;
+const LOADING_STATUS = 'Loading status. Please wait...';
+const SAVED = 'Address Successfully submitted.';
+const NO_BUS_YET = 'Bus location is currently not available';
+const FENCE_OPACITY = 0.2;
 
 /** The camera's zoom when it shows the home or the bus first, and on the buttons (the map bounds both). */
 const FIRST_ZOOM = 100;

@@ -36,7 +36,7 @@ import '../marks.css';
 import * as tokens from '../../../config/themes/tokens';
 
 const ROUTE = '/marks-assigned-route';
-export const REMARK_COMMA = 'A remark cannot hold a comma (,)';
+const REMARK_COMMA = 'A remark cannot hold a comma (,)';
 const LIMIT_DELAY_MS = 300;
 
 /** The limiter's message, once, 300 ms after the last refused key. */

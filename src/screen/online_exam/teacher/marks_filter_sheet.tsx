@@ -10,8 +10,6 @@ import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { showMessage } from '../../../widgets/toast/show_message';
 import '../marks.css';
 
-export type { Guarded };
-
 function MarksFilter({
   holder: shared,
   sheet,
