@@ -12,7 +12,7 @@ import { LeaveRepo } from '../domain/repository/leave_repo';
 import { MarksAssignRepo } from '../domain/repository/marks_assign_repo';
 import { StudentInfoRepository } from '../domain/repository/student_info_repo';
 import { SettingRepository } from '../domain/repository/setting_repo';
-import { CITProvider } from './account/cit_provider';
+import { CITProvider } from './future_benefit/future_benefit_provider';
 import { CommonFilterProvider } from './common_filter_provider';
 import { AttendanceProvider } from './attendance/classic_take_attendance_provider';
 import { EditAttendanceProvider } from './attendance/classic_attendance_range_provider';
