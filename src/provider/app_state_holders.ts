@@ -19,8 +19,8 @@ import { EditAttendanceProvider } from './attendance/classic_attendance_range_pr
 import { NewAttendanceProvider } from './attendance/take_attendance_provider';
 import { NewEditAttendanceProvider } from './attendance/taken_attendance_provider';
 import { AdminAttendanceReportProvider } from './attendance_report/admin_attendance_report_provider';
-import { AttendanceRequestProvider } from './attendance_report/attendance_request_provider';
-import { ManualAttendanceProvider } from './attendance_report/manual_attendance_provider';
+import { AttendanceRequestProvider } from './attendance_request/attendance_request_provider';
+import { ManualAttendanceProvider } from './attendance_request/manual_attendance_provider';
 import { DailyPlanReportProvider } from './daily_plan/daily_plan_report_provider';
 import { EmployeeInfoAdminProvider } from './employee_info/employee_info_admin_provider';
 import { CmsMarksAssignProvider } from './exam/cms_marks_assign_provider';

@@ -30,7 +30,7 @@ import type { TakeAttendanceRequest } from '../request/attendance/take_attendanc
 import type {
   AttendanceRequest,
   ManualAttendanceRequest,
-} from '../request/attendance_report/attendance_report_requests';
+} from '../request/attendance_request/attendance_requests';
 import { postLookup } from './lookup_call';
 import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';

@@ -10,7 +10,7 @@ import {
   REMARKS_REQUIRED,
   REQUEST_SENT,
   REQUEST_TYPES,
-} from '../../provider/attendance_report/attendance_request_provider';
+} from '../../provider/attendance_request/attendance_request_provider';
 import { useHolder } from '../../provider/holders';
 import { epochDayToBs } from '../../util/date/bs_calendar';
 import { showMessage } from '../../widgets/toast/show_message';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { ManualAttendance } from '../../model/attendance_report/attendance_report_models';
-import { ManualAttendanceRequest } from '../../data/request/attendance_report/attendance_report_requests';
+import { ManualAttendanceRequest } from '../../data/request/attendance_request/attendance_requests';
 import { isBikramSambat } from '../../util/date/calendar';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { PagedListState } from '../../core/state/paged_list_state';

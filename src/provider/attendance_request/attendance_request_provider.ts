@@ -4,7 +4,7 @@ import { left, type Either } from '../../core/functions/either';
 import { Logger } from '../../core/logger/logger';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { EmployeeDin } from '../../model/attendance_report/attendance_report_models';
-import { AttendanceRequest } from '../../data/request/attendance_report/attendance_report_requests';
+import { AttendanceRequest } from '../../data/request/attendance_request/attendance_requests';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import { platform } from '../../platform';
 import type { Place } from '../../platform/geocoder';
