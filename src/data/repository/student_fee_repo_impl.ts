@@ -6,7 +6,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import { ServerMessageError } from '../../core/error/server_message_error';
 import type { Either } from '../../core/functions/either';
 import { DELETE_FALLBACK, StudentFeeRepo, type FeeStudent } from '../../domain/repository/student_fee_repo';
-import { AcademicYear } from '../../model/account/academic_year';
+import { AcademicYear } from '../../model/academic/academic_year';
 import { isJsonMap } from '../../model/common/json_fields';
 import { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/student_fees/student_payment';
 import { DataUtility } from '../../util/data/data_utility';

@@ -2,7 +2,7 @@ import type { RawResponse } from '../../api/raw_http';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { VoucherRequest } from '../../data/request/student_fees/voucher_request';
-import type { AcademicYear } from '../../model/account/academic_year';
+import type { AcademicYear } from '../../model/academic/academic_year';
 import type {
   EditVoucher,
   StudentWisePayment,

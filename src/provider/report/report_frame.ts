@@ -7,11 +7,11 @@ import { adminReportStatus, genderStatus, soryByItem } from '../../constants/glo
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { ReportRepo } from '../../domain/repository/report_repo';
 import type { StudentInfoRepository } from '../../domain/repository/student_info_repo';
-import type { AcademicYear, FeeCategory } from '../../model/account/academic_year';
+import type { AcademicYear, FeeCategory } from '../../model/academic/academic_year';
 import {
   AcademicYear as AcademicYearRecord,
   FeeCategory as FeeCategoryRecord,
-} from '../../model/account/academic_year';
+} from '../../model/academic/academic_year';
 import {
   BusRouteModel,
   BusStopModel,

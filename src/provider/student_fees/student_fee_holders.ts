@@ -4,7 +4,7 @@ import { isCancelled, type ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
 import { right, type Either } from '../../core/functions/either';
 import type { FeeStudent, StudentFeeRepo } from '../../domain/repository/student_fee_repo';
-import type { AcademicYear } from '../../model/account/academic_year';
+import type { AcademicYear } from '../../model/academic/academic_year';
 import type { StudentWisePayment, SubmitVoucher } from '../../model/student_fees/student_payment';
 import { DateUtility } from '../../util/date/date_utility';
 import { portalAddress } from '../../util/utility/portal_address';
