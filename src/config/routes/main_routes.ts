@@ -65,12 +65,12 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/feedback-screen-route': lazyScreen(() => import('../../screen/setting/app_feedback_screen')),
   // Dashboards and profiles
   '/student-profile-screen': lazyScreen(() => import('../../screen/profile/student_profile_screen')),
-  '/teacher-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/teacher_dashboard_screen')),
+  '/teacher-dashboard-screen': lazyScreen(() => import('../../screen/home/teacher_dashboard_screen')),
   '/teacher-profile-screen': lazyScreen(() => import('../../screen/profile/teacher_profile_screen')),
-  '/student-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/student_dashboard_screen')),
-  '/employee-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/employee_dashboard_screen')),
-  '/school-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/admin/admin_dashboard')),
-  '/school-profile-screen': lazyScreen(() => import('../../screen/dashboard/admin/admin_profile_screen')),
+  '/student-dashboard-screen': lazyScreen(() => import('../../screen/home/student_dashboard_screen')),
+  '/employee-dashboard-screen': lazyScreen(() => import('../../screen/home/employee_dashboard_screen')),
+  '/school-dashboard-screen': lazyScreen(() => import('../../screen/home/admin/admin_dashboard')),
+  '/school-profile-screen': lazyScreen(() => import('../../screen/home/admin/admin_profile_screen')),
   // Student attendance
   '/take-attendance-route': lazyScreen(() => import('../../screen/attendance/classic/add_attendance_screen')),
   '/edit-attendance-route': lazyScreen(

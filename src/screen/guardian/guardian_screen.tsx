@@ -13,7 +13,7 @@ import { DialogManager } from '../../widgets/dialog/dialog_manager';
 import { openCard, openPage } from '../../widgets/dialog/surfaces';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
-import { SliderScreen } from '../dashboard/slider_screen';
+import { SliderScreen } from '../home/slider_screen';
 import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';

@@ -18,7 +18,7 @@ import { SearchWidget } from '../../widgets/dropdown/search_widget';
 import { TextEditingController } from '../../core/state/form_state';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { useBackPress } from '../dashboard/use_back_press';
+import { useBackPress } from '../home/use_back_press';
 import { EvaluationCard } from './survey_card';
 import StartEvaluationScreen from './start_survey_screen';
 import './surveys.css';

@@ -28,7 +28,7 @@ import { CustomButton, CustomMaterialButton } from '../../../widgets/form/button
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { useNotices } from '../../../widgets/toast/use_notices';
-import { useBackPress } from '../../dashboard/use_back_press';
+import { useBackPress } from '../../home/use_back_press';
 import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState } from '../marks_widgets';
 import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';

@@ -4,7 +4,7 @@ import { useSessionGeneration } from '../../provider/holders';
 import { InfoCard } from '../../widgets/loader/loaders';
 import { InsideThisPage } from '../../widgets/scaffold/custom_scaffold';
 import { splashFiles, splashQuotes } from './menu_tables';
-import './dashboard.css';
+import './home.css';
 
 const MENU_FAILED_TITLE = 'Opps! Something went Wrong';
 const MENU_FAILED_MESSAGE = 'Swipe down from top to reload.';

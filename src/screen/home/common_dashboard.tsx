@@ -11,7 +11,7 @@ import type { DashboardItemData } from './menu_tables';
 import { ShakeDetector } from './shake_detector';
 import { SliderScreen } from './slider_screen';
 import { ServiceTile, ShowMoreButton } from './tile_views';
-import './dashboard.css';
+import './home.css';
 import * as tokens from '../../config/themes/tokens';
 import { TITLED_SHEET, TitledSheet } from '../../widgets/dialog/dialog_cards';
 

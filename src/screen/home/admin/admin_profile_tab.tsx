@@ -27,7 +27,7 @@ import { SvgIcon } from '../../../widgets/svg_icon';
 import { confirmLogout } from '../account_dialog';
 import { CustomWebview } from '../../../widgets/webview/web_views';
 import { openThemePage } from '../../more/more_items';
-import '../dashboard.css';
+import '../home.css';
 import * as tokens from '../../../config/themes/tokens';
 
 /** An entry of the administrator's account list: its name, ionicon, what it opens and that page's title. */

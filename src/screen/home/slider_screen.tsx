@@ -7,7 +7,7 @@ import { useScreenHolder } from '../../provider/holders';
 import type { SliderModel } from '../../model/common/slider_model';
 import { HomeRepository } from '../../domain/repository/home_repo';
 import { SessionUtility } from '../../provider/session_utility';
-import './dashboard.css';
+import './home.css';
 
 /** The most banners the carousel shows. */
 const MAX_BANNERS = 5;

@@ -35,7 +35,7 @@ import { SliderScreen } from '../slider_screen';
 import { ServiceTile, ShowMoreButton } from '../tile_views';
 import { useBackPress } from '../use_back_press';
 import { AdminProfileScreenV2 } from './admin_profile_tab';
-import '../dashboard.css';
+import '../home.css';
 
 const NoticeBoard = lazy(() => import('../../notice/common_notice_list'));
 const Inbox = lazy(() => import('../../notification/common_notification_list'));

@@ -10,7 +10,7 @@ import { SessionUtility } from '../../../provider/session_utility';
 import { CommonTextRender } from '../../../widgets/display/row_text';
 import { FetchView } from '../../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
-import '../dashboard.css';
+import '../home.css';
 
 /**
  * "/school-profile-screen": asks the school for the administrator's record again; a record

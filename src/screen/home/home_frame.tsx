@@ -22,7 +22,7 @@ import { BottomBarDivider } from './bottom_bar';
 import { birthdayDue, todayMonthDay } from './frame_logic';
 import type { BottomItem } from './home_logic';
 import { signOut } from '../login/sign_out';
-import './dashboard.css';
+import './home.css';
 import { openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox } from '../../widgets/dialog/dialog_cards';
 

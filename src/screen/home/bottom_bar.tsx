@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { indicatorLeftPercent, type BottomItem } from './home_logic';
-import './dashboard.css';
+import './home.css';
 
 /**
  * The homes' bottom bar: equal cells of an icon with an optional title, and a 4-pixel

@@ -21,7 +21,7 @@ import { identityCardEnabled, showsDigitalCard } from './frame_logic';
 import { openShareQr } from '../more/share_qr_screen';
 import { openCustomWebview } from '../../widgets/webview/web_views';
 import { signOut } from '../login/sign_out';
-import './dashboard.css';
+import './home.css';
 
 const LOGOUT_TITLE = 'Comeback Soon!';
 const LOGOUT_MESSAGE = 'Are you sure you want to Logout?';

@@ -4,7 +4,7 @@ import { handleRoute } from '../../widgets/navigation/navigation_utility';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { DashboardItemData } from './menu_tables';
-import './dashboard.css';
+import './home.css';
 
 /** One service tile: the icon box opens the tile's route; the title does not respond to taps. */
 export function ServiceTile({
