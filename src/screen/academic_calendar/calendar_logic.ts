@@ -1,6 +1,6 @@
 import { cssOf } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
-import type { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import type { AcademicCalendarComponent } from '../../model/academic_calendar/academic_calendar_component';
 import { BsDate, bsFromDate, bsToDate, formatBs } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { getColorFromHex } from '../../util/utility/display_utility';

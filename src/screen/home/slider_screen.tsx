@@ -4,7 +4,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { bannerFetch } from '../../provider/home/home_fetches';
 import { useScreenHolder } from '../../provider/holders';
-import type { SliderModel } from '../../model/common/slider_model';
+import type { SliderModel } from '../../model/home/slider_model';
 import { HomeRepository } from '../../domain/repository/home_repo';
 import { SessionUtility } from '../../provider/session_utility';
 import './home.css';

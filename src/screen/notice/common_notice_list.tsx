@@ -7,7 +7,7 @@ import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { NotificationRepository } from '../../domain/repository/notification_repo';
-import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
+import type { CommonNotice, NoticeDetail } from '../../model/notice/common_notice';
 import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';

@@ -7,7 +7,7 @@ import { useRawRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { NotificationRepository } from '../../domain/repository/notification_repo';
-import type { CommonNotification } from '../../model/common/common_notification';
+import type { CommonNotification } from '../../model/notification/common_notification';
 import { isJsonMap } from '../../model/common/json_fields';
 import { useScreenHolder } from '../../provider/holders';
 import {

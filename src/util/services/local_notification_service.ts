@@ -3,7 +3,10 @@ import { navigation } from '../../config/routes/navigation';
 import { ACADEMIC_CALENDAR_ROUTE, GPS_ROUTE, NOTIFICATION_ROUTE } from '../../config/routes/route_names';
 import { Logger } from '../../core/logger/logger';
 import { redactText } from '../../core/logger/redact';
-import { ymd, type AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import {
+  ymd,
+  type AcademicCalendarComponent,
+} from '../../model/academic_calendar/academic_calendar_component';
 import { isJsonMap } from '../../model/common/json_fields';
 import { platform } from '../../platform';
 import type { NotificationChannel } from '../../platform/local_notifications';

@@ -1,5 +1,5 @@
-import { parseObjectList } from './json_fields';
-import { bool, int, jsonReader, record, text } from './record';
+import { parseObjectList } from '../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
 
 /** One notification of the inbox, as the server sends it. */
 export class CommonNotification extends record({

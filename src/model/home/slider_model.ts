@@ -1,4 +1,4 @@
-import { int, jsonReader, record, text } from './record';
+import { int, jsonReader, record, text } from '../common/record';
 
 /** One banner of the school's home carousel. */
 export class SliderModel extends record({

@@ -1,5 +1,5 @@
-import { asJsonMap, checkInt, parseObjectList } from './json_fields';
-import { bool, custom, int, jsonReader, record, text } from './record';
+import { asJsonMap, checkInt, parseObjectList } from '../common/json_fields';
+import { bool, custom, int, jsonReader, record, text } from '../common/record';
 
 /** A count that reads as 0 when missing. */
 const count = () =>

@@ -1,5 +1,5 @@
-import { parseObjectList } from '../json_fields';
-import { bool, int, jsonReader, record, text } from '../record';
+import { parseObjectList } from '../common/json_fields';
+import { bool, int, jsonReader, record, text } from '../common/record';
 
 /**
  * One entry of a notification route table: the notification type it answers and the place

@@ -1,4 +1,4 @@
-import { bool, custom, int, jsonReader, list, record, text } from './record';
+import { bool, custom, int, jsonReader, list, record, text } from '../common/record';
 
 /** "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm[:ss]": a local date and time. */
 function parseLocalDateTime(text: unknown, key: string): Date {
