@@ -1,11 +1,22 @@
-/** Checks every style sheet of the app but the theme's own against the colour rule. */
+/**
+ * Checks every style sheet of the app but the theme's own against the colour rule, and every
+ * screen's style sheet against the spacing rule (but those still listed in spacing_pending.txt).
+ */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cssColourProblems } from './css_colours.js';
+import { cssSpacingProblems } from './css_spacing.js';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const THEME = join(root, 'src', 'theme');
+const SCREENS = join(root, 'src', 'screen');
+const SPACING_PENDING = new Set(
+  readFileSync(new URL('./spacing_pending.txt', import.meta.url), 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#')),
+);
 
 function* styleSheets(folder: string): Generator<string> {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -18,12 +29,15 @@ function* styleSheets(folder: string): Generator<string> {
 
 let count = 0;
 for (const file of styleSheets(join(root, 'src'))) {
-  for (const { line, message } of cssColourProblems(readFileSync(file, 'utf8'))) {
-    console.error(`${relative(root, file)}:${line}  ${message}`);
+  const name = relative(root, file);
+  const text = readFileSync(file, 'utf8');
+  const spacing = file.startsWith(SCREENS) && !SPACING_PENDING.has(name) ? cssSpacingProblems(text) : [];
+  for (const { line, message } of [...cssColourProblems(text), ...spacing]) {
+    console.error(`${name}:${line}  ${message}`);
     count++;
   }
 }
 if (count > 0) {
-  console.error(`\n${count} colour problem${count === 1 ? '' : 's'} in style sheets`);
+  console.error(`\n${count} problem${count === 1 ? '' : 's'} in style sheets`);
   process.exit(1);
 }

@@ -160,7 +160,18 @@ export const color = tokens('color', [
   'request-other',
 ] as const);
 
-export const space = tokens('space', ['xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl'] as const);
+export const space = tokens('space', [
+  'xxs',
+  'xs',
+  'xs-plus',
+  'sm',
+  'sm-plus',
+  'md',
+  'md-plus',
+  'lg',
+  'xl',
+  'xxl',
+] as const);
 
 export const radius = tokens('radius', ['xs', 'sm', 'md', 'lg', 'xl', 'xxl', 'pill'] as const);
 

@@ -1,0 +1,1 @@
+export function cssSpacingProblems(text: string): { line: number; message: string }[];
