@@ -304,6 +304,44 @@ test.describe('the reply thread', () => {
     await shootBothThemes(page, info, 'case-thread-end');
   });
 
+  test('a refused reply keeps what was typed with the refusal; a double tap while it is on its way sends one', async ({
+    page,
+    server,
+  }) => {
+    const open = caseTables(server.state)
+      .cases.filter((c) => !c.closeTicket)
+      .sort((a, b) => b.id - a.id)[0];
+    const before = open.replies.length;
+    await signIn(page, 'Teacher', 'teacher');
+    const thread = await openThread(page, open.subject);
+    const field = thread.getByLabel('message');
+    const sendButton = thread.getByRole('button', { name: 'Send' });
+
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/case-and-complaint/reply',
+      status: 200,
+      body: '{"success":false,"message":"Replies are closed for today","body":null}',
+      times: 1,
+    });
+    await field.fill('The projector is fixed');
+    await sendButton.click();
+    await expect(page.getByText('Replies are closed for today')).toBeVisible();
+    await expect(field).toHaveValue('The projector is fixed');
+    await expect(thread.getByTestId('case-bubble')).toHaveCount(before + 1);
+
+    // The school answers late; the second tap comes while the first reply is on its way.
+    server.fault({ method: 'POST', path: '/api/v4/case-and-complaint/reply', delayMs: 700, times: 1 });
+    await sendButton.evaluate((element) => {
+      (element as HTMLElement).click();
+      setTimeout(() => (element as HTMLElement).click(), 80);
+    });
+    await expect(thread.getByTestId('case-bubble').last()).toContainText('The projector is fixed');
+    await expect(field).toHaveValue('');
+    // One reply reached the school.
+    expect(open.replies).toHaveLength(before + 1);
+  });
+
   test('typing a reply leaves the thread as drawn: no message is parsed again', async ({ page, server }) => {
     await page.addInitScript(() => {
       const parse = DOMParser.prototype.parseFromString;

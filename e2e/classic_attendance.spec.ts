@@ -31,14 +31,20 @@ async function longPress(target: Locator, opens: Locator): Promise<void> {
   await target.dispatchEvent('pointerup');
 }
 
-test('classic take: class-wise on today, the forms carry the ids, the checks, and a save closes the screen', async ({
-  page,
-  server,
-}) => {
+/** The teacher's classic take, once its first roll is drawn; answers the take's card. */
+async function openClassicTake(page: Page): Promise<Locator> {
   await signInAs(page, 'Teacher', 'teacher');
   await openRoute(page, '/take-attendance-route');
   const card = page.getByTestId('take-attendance-card');
   await expect(card.getByTestId('roll-row').first()).toBeVisible();
+  return card;
+}
+
+test('classic take: class-wise on today, the forms carry the ids, the checks, and a save closes the screen', async ({
+  page,
+  server,
+}) => {
+  const card = await openClassicTake(page);
   expect(formOf(server, '/student-attendance/employee-classrooms')).toMatchObject({
     schoolAccountId: '301',
     isSubjectWise: 'false',
@@ -88,10 +94,7 @@ test('classic take: back and a tap outside the filter run its checks; a failed o
   page,
   server,
 }) => {
-  await signInAs(page, 'Teacher', 'teacher');
-  await openRoute(page, '/take-attendance-route');
-  const card = page.getByTestId('take-attendance-card');
-  await expect(card.getByTestId('roll-row').first()).toBeVisible();
+  const card = await openClassicTake(page);
   const t = server.state.tables.attendance as AttendanceTables;
   t.gradeSubjects = t.gradeSubjects.filter((s) => s.gradeId !== 1);
   await card.getByRole('button', { name: 'Filter' }).click();
@@ -122,6 +125,32 @@ test('classic take: back and a tap outside the filter run its checks; a failed o
   await expect(sheet).toBeHidden();
   await expect.poll(rolls).toBeGreaterThan(loads);
   await expect(card.getByTestId('roll-row').first()).toBeVisible();
+});
+
+test('classic take: subjects that fail to load say why in the filter, and Retry brings them', async ({
+  page,
+  server,
+}) => {
+  const card = await openClassicTake(page);
+  await card.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('classic-take-filter');
+  server.fault({
+    method: 'POST',
+    path: '/api/v4/student-attendance/classroom-wise-subjects',
+    status: 200,
+    body: JSON.stringify({ success: false, message: 'The timetable is being changed' }),
+    times: 1,
+  });
+  await sheet.getByText('Subject-wise').click();
+  const failure = sheet.getByRole('alert').filter({ hasText: 'The timetable is being changed' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(sheet.getByTestId('classic-subject')).not.toContainText(/Select|Loading/);
+  await sheet.getByTestId('classic-apply').click();
+  await expect(sheet).toBeHidden();
+  await expect(card.getByTestId('roll-row').first()).toBeVisible();
+  expect(formOf(server, '/student-attendance/classroom-wise-students').gradeSubjectId).not.toBe('');
 });
 
 test('classic list: a long press approves with a fresh dialog; Declined needs a remark; an approved record opens read-only', async ({

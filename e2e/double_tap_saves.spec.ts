@@ -77,6 +77,25 @@ const forms: Form[] = [
       await expect(page.getByTestId('homework-editor')).toHaveCount(0);
     },
   },
+  {
+    name: "the student's homework submission",
+    path: '/api/v4/homework/submit',
+    open: async (page) => {
+      await signIn(page, 'Student', 'student', { waitForAccess: true });
+      await page.getByRole('button', { name: /^(Homework|Assignment)$/ }).click();
+      await page.getByRole('tab', { name: 'This week' }).click();
+      await page.getByTestId('student-homework-card').filter({ hasText: 'Nothing submitted' }).click();
+      await expect(page.getByTestId('student-homework-detail-body')).toBeVisible();
+      await page.getByTestId('add-work').click();
+      const sheet = page.getByTestId('submit-homework-sheet');
+      await sheet.getByRole('textbox', { name: 'Homework' }).fill('My answers are on page 12.');
+      return sheet.getByRole('button', { name: 'Submit', exact: true });
+    },
+    done: async (page) => {
+      await expect(page.getByText('Homework Submiitted Successfully')).toBeVisible();
+      await expect(page.getByTestId('submit-homework-sheet')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const form of forms) {

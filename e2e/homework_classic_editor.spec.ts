@@ -185,3 +185,46 @@ test('an "en" teacher’s deadline is Gregorian, from today on, and is sent as t
   expect(form.get('submissionDeadline')).toBe(today);
   expect(form.get('dailyPlanData')).toBe('[]');
 });
+
+for (const { lookup, path, field, chosen } of [
+  {
+    lookup: 'classrooms',
+    path: '/employee/classroom/grade-and-employee-wise/all',
+    field: 'classic-classroom',
+    chosen: '1 A',
+  },
+  {
+    lookup: 'subjects',
+    path: '/homework/grade-subject/employee-wise',
+    field: 'classic-subject',
+    chosen: null,
+  },
+  { lookup: 'students', path: '/homework/student/classroom-wise', field: 'classic-student', chosen: null },
+])
+  test(`the ${lookup} that failed to load say why with Retry, which fills the field`, async ({
+    page,
+    server,
+  }, info) => {
+    server.fault({
+      method: 'POST',
+      path: `/api/v4${path}`,
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'The register is closed' }),
+      times: 1,
+    });
+    await openClassic(page, {});
+    const failure = editor(page).getByRole('alert').filter({ hasText: 'The register is closed' });
+    await expect(failure).toBeVisible();
+    if (lookup === 'classrooms') await page.screenshot({ path: info.outputPath('failed-lookup.png') });
+    const asked = posts(server, path).length;
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect.poll(() => posts(server, path).length).toBe(asked + 1);
+    // The field offers what came: its dialog lists more than "All".
+    await editor(page).getByTestId(field).getByRole('button').click();
+    const dialog = page.getByTestId('list-of-items');
+    await expect(dialog.getByText('All', { exact: true })).toBeVisible();
+    await expect(dialog.getByTestId('list-of-items-row').nth(1)).toBeVisible();
+    if (chosen) await expect(dialog.getByText(chosen, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+  });

@@ -99,10 +99,13 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(EvaluationRepo, () => new EValuationRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO), get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo)));
+  locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO), get(HttpRepo)));
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
-  locator.registerLazySingleton(AttendanceRepo, () => new AttendanceRepoImpl(get(DIO)));
+  locator.registerLazySingleton(
+    AttendanceRepo,
+    () => new AttendanceRepoImpl(get(DIO), get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(CommonRepo, () => new CommonRepoImpl(get(DIO)));
   locator.registerLazySingleton(
     HomeWorkRepo,
@@ -131,7 +134,10 @@ export function configureFeatureDependencies(): void {
     CommunicationRepository,
     () => new CommunicationRepositoryImpl(get(HttpRepo)),
   );
-  locator.registerLazySingleton(ComplainRepository, () => new ComplainRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(
+    ComplainRepository,
+    () => new ComplainRepositoryImpl(get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(InventoryRepo, () => new InventoryRepoImpl(get(HttpRepo)));
   locator.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(get(HttpRepo)));
   locator.registerLazySingleton(PortalRepository, () => new PortalRepositoryImpl(get(HttpRepo)));

@@ -26,7 +26,7 @@ const server = withTestSchool({ batchMode: false });
 let repo: AttendanceRepoImpl;
 async function as(username: string, role: string) {
   await signIn(server.url, username, role);
-  repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
+  repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser);
 }
 beforeEach(async () => {
   server.fresh();

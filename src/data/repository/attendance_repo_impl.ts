@@ -32,6 +32,8 @@ import type {
   ManualAttendanceRequest,
 } from '../request/attendance_request/attendance_requests';
 import { postLookup } from './lookup_call';
+import { withUser } from './user_fields';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import { SubjectList } from '../../model/attendance/subject_list';
@@ -99,8 +101,17 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   constructor(
     readonly client: AxiosInstance,
     private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
   ) {
     super();
+  }
+
+  /**
+   * A form of the form-posting client with the user's fields (`USER.…`) filled from the
+   * session, in its order.
+   */
+  private filled(form: Record<string, unknown>): Record<string, unknown> {
+    return withUser(this.session, form);
   }
 
   private form(path: string, map: Record<string, unknown>): Promise<Json> {
@@ -197,36 +208,51 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   }
 
   classicClassrooms(form: Record<string, unknown>) {
-    return httpList(this.http, '/student-attendance/employee-classrooms', form, ClassRooms.fromJson);
+    return httpList(
+      this.http,
+      '/student-attendance/employee-classrooms',
+      this.filled(form),
+      ClassRooms.fromJson,
+    );
   }
 
   classicSubjects(form: Record<string, unknown>) {
-    return httpList(this.http, '/student-attendance/classroom-wise-subjects', form, SubjectList.fromJson);
+    return httpList(
+      this.http,
+      '/student-attendance/classroom-wise-subjects',
+      this.filled(form),
+      SubjectList.fromJson,
+    );
   }
 
   classicStudents(form: Record<string, unknown>) {
-    return httpList(this.http, '/student-attendance/classroom-wise-students', form, StudentList.fromJson);
+    return httpList(
+      this.http,
+      '/student-attendance/classroom-wise-students',
+      this.filled(form),
+      StudentList.fromJson,
+    );
   }
 
   classicSave(form: Record<string, unknown>) {
-    return httpBody(this.http, '/student-attendance/save', form, () => '');
+    return httpBody(this.http, '/student-attendance/save', this.filled(form), () => '');
   }
 
   classicGrades(form: Record<string, unknown>) {
-    return httpList(this.http, '/student-attendance/grades', form, Grades.fromJson);
+    return httpList(this.http, '/student-attendance/grades', this.filled(form), Grades.fromJson);
   }
 
   classicGradeClassrooms(form: Record<string, unknown>) {
     return httpList(
       this.http,
       '/common/classroom/date-range-and-grade-wise',
-      form,
+      this.filled(form),
       DatewiseClassModel.fromJson,
     );
   }
 
   classicGradeSubjects(form: Record<string, unknown>) {
-    return httpBody(this.http, '/student-attendance/grade-subjects', form, (body) => {
+    return httpBody(this.http, '/student-attendance/grade-subjects', this.filled(form), (body) => {
       const subjects = asJsonMap(body, 'body').gradeSubjects;
       return readObjectList(
         [{ subjectName: 'All', id: null }, ...(Array.isArray(subjects) ? subjects : [])],
@@ -237,62 +263,87 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   }
 
   classicTakenList(form: Record<string, unknown>) {
-    return httpList(this.http, '/student-attendance/find-all', form, ViewAttendenceTeacher.fromJson);
+    return httpList(
+      this.http,
+      '/student-attendance/find-all',
+      this.filled(form),
+      ViewAttendenceTeacher.fromJson,
+    );
   }
 
   approveReject(form: Record<string, unknown>) {
-    return httpBody(this.http, '/student-attendance/approve-reject', form, () => '');
+    return httpBody(this.http, '/student-attendance/approve-reject', this.filled(form), () => '');
   }
 
   classicEditEssentials(form: Record<string, unknown>) {
-    return httpBody(this.http, '/student-attendance/edit/essentials', form, (body) =>
+    return httpBody(this.http, '/student-attendance/edit/essentials', this.filled(form), (body) =>
       EditStudentList.fromJson(asJsonMap(body, 'body')),
     );
   }
 
   classicUpdate(form: Record<string, unknown>) {
-    return httpBody(this.http, '/student-attendance/update/attendance', form, () => '');
+    return httpBody(this.http, '/student-attendance/update/attendance', this.filled(form), () => '');
   }
 
   manualAttendanceMonth(request: ManualAttendanceMonthRequest) {
     return httpList(
       this.http,
       '/common/attendance/employee-wise/',
-      request.toMap(),
+      this.filled(request.toMap()),
       CommonManualAttendance.fromJson,
     );
   }
 
   deviceAttendanceDays(form: Record<string, unknown>) {
-    return httpList(this.http, '/common/attendance/device', form, CommonDeviceAttendance.fromJson);
+    return httpList(
+      this.http,
+      '/common/attendance/device',
+      this.filled(form),
+      CommonDeviceAttendance.fromJson,
+    );
   }
 
   deviceAttendanceLog(form: Record<string, unknown>) {
-    return httpList(this.http, '/common/attendance/device/info/find', form, CAttendanceLogModel.fromJson);
+    return httpList(
+      this.http,
+      '/common/attendance/device/info/find',
+      this.filled(form),
+      CAttendanceLogModel.fromJson,
+    );
   }
 
   relatedDeviceAttendance(form: Record<string, unknown>) {
-    return httpBody(this.http, '/common/filterdeviceattendanceasrequested', form, (body) =>
+    return httpBody(this.http, '/common/filterdeviceattendanceasrequested', this.filled(form), (body) =>
       CommonRelatedDeviceAttendance.fromJson(asJsonMap(body, 'body')),
     );
   }
 
   deviceAttendanceList(form: Record<string, unknown>) {
-    return httpList(this.http, '/common/device-attendance', form, CommonDeviceAttendanceModel.fromJson);
+    return httpList(
+      this.http,
+      '/common/device-attendance',
+      this.filled(form),
+      CommonDeviceAttendanceModel.fromJson,
+    );
   }
 
   studentMonthAttendance(form: Record<string, unknown>) {
-    return httpList(this.http, '/student/attendance/student-wise', form, CommonAttendance.fromJson);
+    return httpList(
+      this.http,
+      '/student/attendance/student-wise',
+      this.filled(form),
+      CommonAttendance.fromJson,
+    );
   }
 
   adminStudentDayReport(form: Record<string, unknown>) {
-    return httpBody(this.http, '/founder/report/student-attendance/date-wise', form, (body) =>
+    return httpBody(this.http, '/founder/report/student-attendance/date-wise', this.filled(form), (body) =>
       AdminStudentAttendanceModel.fromJson(asJsonMap(body, 'body')),
     );
   }
 
   adminEmployeeDayReport(form: Record<string, unknown>) {
-    return httpBody(this.http, '/founder/report/employee-attendance/date-wise', form, (body) =>
+    return httpBody(this.http, '/founder/report/employee-attendance/date-wise', this.filled(form), (body) =>
       AdminTeacherAttendanceModel.fromJson(asJsonMap(body, 'body')),
     );
   }
@@ -307,7 +358,7 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   }
 
   departments(form: Record<string, unknown>) {
-    return httpList(this.http, '/department/fetch-all', form, Department.fromJson);
+    return httpList(this.http, '/department/fetch-all', this.filled(form), Department.fromJson);
   }
 
   designations() {
@@ -315,7 +366,12 @@ export class AttendanceRepoImpl extends AttendanceRepo {
   }
 
   employeeMonthAttendance(form: Record<string, unknown>) {
-    return httpList(this.http, '/common/attendance/employee-wise', form, CommonAttendance.fromJson);
+    return httpList(
+      this.http,
+      '/common/attendance/employee-wise',
+      this.filled(form),
+      CommonAttendance.fromJson,
+    );
   }
 
   async getEmployeeDin() {

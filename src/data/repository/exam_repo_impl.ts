@@ -10,53 +10,73 @@ import { CommonExamWise } from '../../model/exam_routine/common_exam_wise';
 import { DataUtility } from '../../util/data/data_utility';
 import { SemesterBatchWiseModel } from '../../model/academic/academic_year_models';
 import { httpBody, httpList, rawPost } from './http_call';
+import { USER, withUser } from './user_fields';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 
 export class ExamRepoImpl extends ExamRepo {
-  constructor(private readonly http: HttpRepo) {
+  constructor(
+    private readonly http: HttpRepo,
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
+  /** The form with the user's fields filled from the session, in its order. */
+  private filled(form: ExamForm): ExamForm {
+    return withUser(this.session, form);
+  }
+
   routineExams(form: ExamForm) {
-    return httpList(this.http, '/common/exam/team-wise', form, CommonExamWise.fromJson);
+    return httpList(this.http, '/common/exam/team-wise', this.filled(form), CommonExamWise.fromJson);
   }
 
   examGrades(form: ExamForm) {
-    return httpList(this.http, '/employee/grade/exam-wise', form, Grades.fromJson);
+    return httpList(this.http, '/employee/grade/exam-wise', this.filled(form), Grades.fromJson);
   }
 
   gradeYearSemesters(form: ExamForm) {
-    return httpList(this.http, '/exam/grade-year-semesters', form, SemesterBatchWiseModel.fromJson);
+    return httpList(
+      this.http,
+      '/exam/grade-year-semesters',
+      this.filled(form),
+      SemesterBatchWiseModel.fromJson,
+    );
   }
 
   studentExams(form: ExamForm) {
-    return httpList(this.http, '/student/exams', form, ExamResult.fromJson);
+    return httpList(this.http, '/student/exams', this.filled(form), ExamResult.fromJson);
   }
 
   upcomingRoutine(form: ExamForm) {
-    return httpBody(this.http, '/student/exam/upcoming/routine', form, (body) =>
+    return httpBody(this.http, '/student/exam/upcoming/routine', this.filled(form), (body) =>
       UpcomingExam.fromJson(asJsonMap(body, 'upcoming exam')),
     );
   }
 
   attemptableExams(form: ExamForm) {
-    return httpList(this.http, '/exam/attemptable/student-wise', form, OnlineExamListModel.fromJson);
+    return httpList(
+      this.http,
+      '/exam/attemptable/student-wise',
+      this.filled(form),
+      OnlineExamListModel.fromJson,
+    );
   }
 
   attemptRoute(form: ExamForm) {
-    return rawPost(`${globalConfig.BASE_URL}/exam/attempt-route`, form);
+    return rawPost(`${globalConfig.BASE_URL}/exam/attempt-route`, this.filled(form));
   }
 
-  feedbackExams(teamId: unknown, year: string, form: ExamForm) {
-    const query = DataUtility.getQueryParams({ teamId, year });
-    return httpList(this.http, `/exam/find-all?${query}`, form, ExamFeedback.fromJson);
+  feedbackExams(year: string, form: ExamForm) {
+    const query = DataUtility.getQueryParams(withUser(this.session, { teamId: USER.teamId, year }));
+    return httpList(this.http, `/exam/find-all?${query}`, this.filled(form), ExamFeedback.fromJson);
   }
 
   founderExamList(form: ExamForm) {
-    return httpList(this.http, '/founder/examlist', form, ExamReportList.fromJson);
+    return httpList(this.http, '/founder/examlist', this.filled(form), ExamReportList.fromJson);
   }
 
   founderExamReport(form: ExamForm) {
-    return httpBody(this.http, '/founder/report/exam', form, (body) =>
+    return httpBody(this.http, '/founder/report/exam', this.filled(form), (body) =>
       ExamReport.fromJson(asJsonMap(body, 'exam report')),
     );
   }

@@ -58,7 +58,8 @@ export abstract class AttendanceRepo {
   abstract deleteManualRequestedAttendance(id: number): Result<string>;
   abstract getEmployeeDin(): Result<EmployeeDin[]>;
 
-  // The classic screens: forms that carry the user's ids themselves, on the form-posting client.
+  // The classic screens, on the form-posting client: the user's ids in a form (`USER.…`) are
+  // filled from the session in their places.
   abstract classicClassrooms(form: Record<string, unknown>): Result<ClassRooms[]>;
   abstract classicSubjects(form: Record<string, unknown>): Result<SubjectList[]>;
   abstract classicStudents(form: Record<string, unknown>): Result<StudentList[]>;

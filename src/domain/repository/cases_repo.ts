@@ -19,7 +19,8 @@ export interface CaseActionReply {
 export abstract class ComplainRepository {
   /** One page of cases (the form carries the page). */
   abstract findAll(form: Json): Promise<Either<ServerFailure, ComplaintModel[]>>;
-  abstract counts(teamId: unknown): Promise<Either<ServerFailure, ComplainCountModel>>;
+  /** The counts by state of the user's school. */
+  abstract counts(): Promise<Either<ServerFailure, ComplainCountModel>>;
   abstract choices(): Promise<Either<ServerFailure, ComplainTypeModel>>;
   /** Closes or re-opens a case; a refusal is a failure with the server's message. */
   abstract openClose(reopen: boolean, form: Json): Promise<Either<ServerFailure, CaseActionReply>>;

@@ -26,7 +26,7 @@ export abstract class ExamRepo {
   abstract attemptableExams(form: ExamForm): Result<OnlineExamListModel[]>;
   /** The raw envelope of the start request: the exam's address, or why it may not start. */
   abstract attemptRoute(form: ExamForm): Result<RawResponse>;
-  abstract feedbackExams(teamId: unknown, year: string, form: ExamForm): Result<ExamFeedback[]>;
+  abstract feedbackExams(year: string, form: ExamForm): Result<ExamFeedback[]>;
   abstract founderExamList(form: ExamForm): Result<ExamReportList[]>;
   abstract founderExamReport(form: ExamForm): Result<ExamReport>;
 }

@@ -21,7 +21,7 @@ async function repoFor(user = 'teacher', role = 'teacher') {
   server.fresh();
   globalConfig.isCMS = false;
   await signIn(server.url, user, role);
-  return new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
+  return new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser);
 }
 
 const tables = () => server.state.tables.attendance as AttendanceTables;
@@ -111,6 +111,48 @@ describe('the classic take screen', () => {
     const fast = state.setCurrentDate(new Date());
     await Promise.all([slow, fast]);
     expect(state.classMap.selectedClass).toBe('1 A');
+  });
+});
+
+describe('the classic take when a lookup fails', () => {
+  it.each<[string, string, boolean]>([
+    [
+      'the classrooms: the page says why and nothing else is asked',
+      '/student-attendance/employee-classrooms',
+      false,
+    ],
+    [
+      'the subjects: the level says why; class-wise the roll still comes',
+      '/student-attendance/classroom-wise-subjects',
+      true,
+    ],
+  ])('%s', async (_what, path, rollComes) => {
+    const state = new AttendanceProvider(await repoFor());
+    server.fault({ method: 'POST', path: `/api/v4${path}`, status: 500, body: 'down', times: 1 });
+    await state.fetchData();
+    expect(state.isLoading).toBe(false);
+    expect(state.studentList.length > 0).toBe(rollComes);
+    const level = rollComes ? 'subject' : 'classroom';
+    expect(state.chain.error(level)).not.toBeNull();
+    expect(state.error !== null).toBe(!rollComes);
+    await state.chain.reload(level);
+    expect(state.chain.error(level)).toBeNull();
+    expect(state.subjectList.length).toBeGreaterThan(0);
+  });
+
+  it('subject-wise without a subject the roll is empty, not loading, and the filter says why', async () => {
+    const state = new AttendanceProvider(await repoFor());
+    await state.fetchData();
+    tables().gradeSubjects = tables().gradeSubjects.filter((s) => s.gradeId !== 1);
+    state.setLoading();
+    state.resetStudents();
+    state.setCharacter(SingingCharacter.subjectwise);
+    await state.fetchClass();
+    expect([state.isLoading, state.studentList, state.filterProblem()]).toEqual([
+      false,
+      [],
+      'please select subject',
+    ]);
   });
 });
 
@@ -261,5 +303,140 @@ describe('the classic edit', () => {
     expect(form.overAllRemarks).toBe(' as typed ');
     expect(form.remarks.split(',')[0]).toBe('Noted');
     expect(form.classroomId).toBe('11');
+  });
+});
+
+describe('the classic forms as the school reads them', () => {
+  /** Every field of the last request to `path`, in order, the user's ids named. */
+  const named = (path: string) => {
+    const user = signedInUser()!.user;
+    const ids: Record<string, [unknown, string]> = {
+      teamId: [user.teamId, '<team>'],
+      schoolAccountId: [user.id, '<account>'],
+      employeeId: [user.employeeId, '<employee>'],
+    };
+    const last = server
+      .requests()
+      .filter((r) => r.path === `/api/v4${path}`)
+      .at(-1)!;
+    return last.fields.map(([key, value]) => {
+      const [id, name] = ids[key] ?? [];
+      return [key, name !== undefined && value === String(id) ? name : value];
+    });
+  };
+  const today = () => bsFromDate(new Date()).toString();
+
+  it('the take, its save, the list, an approval and the edit send the user ids in their places', async () => {
+    const repo = await repoFor();
+    const take = new AttendanceProvider(repo);
+    await take.fetchData();
+    await take.save(take.studentList.slice(0, 2), ' ok ');
+    const list = new ClassicAttendanceListHolder(repo, new EditAttendanceProvider());
+    await list.loadData();
+    await list.approveReject(6001, 'Approved', '');
+    const edit = new ClassicEditAttendanceHolder(
+      repo,
+      list.attendanceList.find((x) => x.id === 6001)!,
+    );
+    await edit.fetchData();
+    await edit.update(edit.rows.slice(0, 1), 'r');
+    const year = String(bsFromDate(new Date()).year);
+    const range = [
+      ['teamId', '<team>'],
+      ['schoolAccountId', '<account>'],
+      ['employeeId', '<employee>'],
+      ['fromDate', list.fromDate],
+      ['toDate', today()],
+      ['operationDateSetting', 'np'],
+    ];
+    const ids = take.studentList.slice(0, 2).map((s) => s.id);
+    expect({
+      classrooms: named('/student-attendance/employee-classrooms'),
+      subjects: named('/student-attendance/classroom-wise-subjects'),
+      students: named('/student-attendance/classroom-wise-students'),
+      save: named('/student-attendance/save'),
+      grades: named('/student-attendance/grades'),
+      gradeClassrooms: named('/common/classroom/date-range-and-grade-wise'),
+      gradeSubjects: named('/student-attendance/grade-subjects'),
+      taken: named('/student-attendance/find-all'),
+      approval: named('/student-attendance/approve-reject'),
+      essentials: named('/student-attendance/edit/essentials'),
+      update: named('/student-attendance/update/attendance'),
+    }).toEqual({
+      classrooms: [
+        ['teamId', '<team>'],
+        ['schoolAccountId', '<account>'],
+        ['employeeId', '<employee>'],
+        ['date', today()],
+        ['year', year],
+        ['isSubjectWise', 'false'],
+        ['isAttendanceReportPage', 'false'],
+        ['operationDateSetting', 'np'],
+      ],
+      subjects: [
+        ['teamId', '<team>'],
+        ['employeeId', '<employee>'],
+        ['schoolAccountId', '<account>'],
+        ['date', today()],
+        ['classroomId', '11'],
+        ['operationDateSetting', 'np'],
+      ],
+      students: [
+        ['classroomId', '11'],
+        ['sortBy', 'Name'],
+        ['gradeSubjectId', ''],
+        ['teamId', '<team>'],
+        ['gradeId', '1'],
+        ['date', adDayText(new Date())],
+        ['year', year],
+      ],
+      save: [
+        ['teamId', '<team>'],
+        ['classroomId', '11'],
+        ['schoolAccountId', '<account>'],
+        ['attendanceDate', today()],
+        ['operationDateSetting', 'np'],
+        ['studentId', ids.filter((_, i) => take.studentList[i].present).join(',')],
+        ['gradeSubjectId', ''],
+        ['type', expect.any(String)],
+        ['overAllRemarks', 'ok'],
+        ['remarks', ','],
+      ],
+      grades: range,
+      gradeClassrooms: [
+        ['gradeId', '1'],
+        ['teamId', '<team>'],
+        ['schoolAccountId', '<account>'],
+        ['fromDate', list.fromDate],
+        ['toDate', today()],
+        ['operationDateSetting', 'np'],
+        ['module', 'Attendance'],
+      ],
+      gradeSubjects: [...range, ['gradeId', '1']],
+      taken: [...range, ['gradeId', ''], ['gradeSubjectId', ''], ['classroomId', '']],
+      approval: [
+        ['id', '6001'],
+        ['teamId', '<team>'],
+        ['schoolAccountId', '<account>'],
+        ['status', 'Approved'],
+        ['remarks', ''],
+      ],
+      essentials: [
+        ['teamId', '<team>'],
+        ['studentAttendanceInfoId', '6001'],
+        ['sortBy', ''],
+        ['operationDateSetting', 'np'],
+      ],
+      update: [
+        ['teamId', '<team>'],
+        ['classroomId', expect.any(String)],
+        ['schoolAccountId', '<account>'],
+        ['studentAttendanceInfoId', '6001'],
+        ['overAllRemarks', 'r'],
+        ['studentId', expect.any(String)],
+        ['type', expect.any(String)],
+        ['remarks', expect.any(String)],
+      ],
+    });
   });
 });

@@ -1,8 +1,8 @@
-import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
+import { USER } from '../../data/repository/user_fields';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
+import { FetchState } from '../../core/state/fetch_state';
 import type { SubjectList } from '../../model/attendance/subject_list';
 import type { ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
@@ -30,12 +30,9 @@ const ALL_GRADES = () => Grades.fromJson({ name: 'All', id: null });
  * entry chosen); a grade brings its own classrooms and subjects.
  */
 export class ClassicAttendanceListHolder extends ChangeNotifier {
-  attendanceList: ViewAttendenceTeacher[] = [];
-  isLoading = true;
-  /** Why the list could not be loaded. */
-  error: string | null = null;
   readonly chain: LevelChain<ListLevels>;
-  private readonly latest = new LatestRequest();
+  /** The records of the range and the chosen levels. */
+  readonly list: FetchState<ViewAttendenceTeacher[]>;
 
   constructor(
     readonly repo: AttendanceRepo,
@@ -54,8 +51,8 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
           const user = classicUser();
           return this.repo.classicGradeClassrooms({
             gradeId: gradeId(view),
-            teamId: user.teamId,
-            schoolAccountId: user.schoolAccountId,
+            teamId: USER.teamId,
+            schoolAccountId: USER.id,
             fromDate: this.fromDate,
             toDate: this.toDate,
             operationDateSetting: user.operationDateSetting,
@@ -69,6 +66,29 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
       },
     });
     this.chain.addListener(() => this.notifyListeners());
+    this.list = new FetchState(() =>
+      this.repo.classicTakenList({
+        ...this.rangeForm(),
+        gradeId: blankWhenNone(this.gradeMap.gradeId),
+        gradeSubjectId: blankWhenNone(this.subjectMap.subjectId),
+        classroomId: blankWhenNone(this.classMap.classroomId),
+      }),
+    );
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  get attendanceList(): ViewAttendenceTeacher[] {
+    return this.list.shown ?? [];
+  }
+
+  /** The loader stays until the records have come (or failed). */
+  get isLoading(): boolean {
+    return this.list.phase === 'idle' || this.list.phase === 'loading';
+  }
+
+  /** Why the list could not be loaded. */
+  get error(): string | null {
+    return this.list.phase === 'failed' ? this.list.error : null;
   }
 
   get gradeList(): Grades[] {
@@ -114,6 +134,7 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
 
   override dispose(): void {
     this.chain.dispose();
+    this.list.dispose();
     super.dispose();
   }
 
@@ -129,19 +150,13 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
   private rangeForm() {
     const user = classicUser();
     return {
-      teamId: user.teamId,
-      schoolAccountId: user.schoolAccountId,
-      employeeId: user.employeeId,
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
+      employeeId: USER.employeeId,
       fromDate: this.fromDate,
       toDate: this.toDate,
       operationDateSetting: user.operationDateSetting,
     };
-  }
-
-  private async load<T>(key: string, call: () => Promise<Either<ServerFailure, T>>) {
-    const ticket = this.latest.begin(key);
-    const result = await call();
-    return ticket.isCurrent && !this.disposed ? result : undefined;
   }
 
   /** Opening: the grades ("All" chosen), the first grade's classrooms and subjects, the list. */
@@ -152,35 +167,16 @@ export class ClassicAttendanceListHolder extends ChangeNotifier {
   }
 
   /** The records of the range and the chosen levels; the loader stays until they arrive. */
-  async fetchData(): Promise<void> {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    const result = await this.load('list', () =>
-      this.repo.classicTakenList({
-        ...this.rangeForm(),
-        gradeId: blankWhenNone(this.gradeMap.gradeId),
-        gradeSubjectId: blankWhenNone(this.subjectMap.subjectId),
-        classroomId: blankWhenNone(this.classMap.classroomId),
-      }),
-    );
-    if (!result) return;
-    this.isLoading = false;
-    if (result.isRight) this.attendanceList = result.value;
-    else {
-      this.attendanceList = [];
-      this.error = errorText(result.value.body);
-    }
-    this.notifyListeners();
+  fetchData(): Promise<void> {
+    return this.list.reload();
   }
 
   /** Approves, declines or resets one record; the server decides who may. */
   approveReject(id: number | null, status: string, remarks: string): Promise<Either<ServerFailure, string>> {
-    const user = classicUser();
     return this.repo.approveReject({
       id,
-      teamId: user.teamId,
-      schoolAccountId: user.schoolAccountId,
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
       status,
       remarks,
     });

@@ -2,6 +2,7 @@ import { AppStateStatus } from '../../core/enum/app_enum';
 import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
+import { USER } from '../../data/repository/user_fields';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { EditStudentList, ViewAttendenceTeacher } from '../../model/attendance/view_attendance_teacher';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
@@ -58,7 +59,7 @@ export class ClassicEditAttendanceHolder extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     const result = await this.repo.classicEditEssentials({
-      teamId: user.teamId,
+      teamId: USER.teamId,
       studentAttendanceInfoId: this.record.id,
       sortBy: '',
       operationDateSetting: user.operationDateSetting,
@@ -77,11 +78,10 @@ export class ClassicEditAttendanceHolder extends ChangeNotifier {
   }
 
   updateForm(rows: StudentList[], overAllRemarks: string): Record<string, unknown> {
-    const user = classicUser();
     return {
-      teamId: user.teamId,
+      teamId: USER.teamId,
       classroomId: this.record.classroomId,
-      schoolAccountId: user.schoolAccountId,
+      schoolAccountId: USER.id,
       studentAttendanceInfoId: this.record.id,
       overAllRemarks,
       studentId: rows

@@ -1,15 +1,17 @@
-import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
-import type { SubjectList } from '../../model/attendance/subject_list';
+import { FetchState } from '../../core/state/fetch_state';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { LevelChain } from '../academic/level_chain';
+import { SubjectList } from '../../model/attendance/subject_list';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import type { ClassRooms } from '../../model/common/lookup_models';
+import { ClassRooms } from '../../model/common/lookup_models';
 import { SingingCharacter } from '../../model/attendance/attendance_types';
 import type { StudentList } from '../../model/attendance/student_list';
 import { bsFromDate, bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 import type { SortOption } from './take_attendance_provider';
 
 /** The classic screen's sort choices ("value" is sent as `sortBy`). */
@@ -22,54 +24,131 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A Gregorian day as "yyyy-MM-dd" (local). */
 export const adDayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The signed-in user's ids as the classic forms write them. */
+/**
+ * The user's calendar, as the classic forms write their days. The user's ids go into a form as
+ * `USER.…`, which the repository fills from the session as the request is made.
+ */
 export function classicUser() {
   const user = signedInUser()?.user;
   return {
-    teamId: user?.teamId ?? null,
-    schoolAccountId: user?.id ?? null,
-    employeeId: user?.employeeId ?? null,
     operationDateSetting: user?.operationDateSetting ?? null,
     isNp: user?.operationDateSetting === 'np',
   };
 }
 
+type TakeLevels = { classroom: ClassRooms; subject: SubjectList };
+
 /**
  * The classic take-attendance screen: class-wise or subject-wise, a classroom of the chosen
  * day (within the last week), its subjects and roll. Both calendar fields always hold the
- * chosen day, and every request asks about that day. Each load takes a ticket, so a slow
- * reply to an earlier choice never replaces a later one.
+ * chosen day, and every request asks about that day. The classroom and its subjects are a
+ * level chain and the roll a fetch state, so a slow reply to an earlier choice never replaces
+ * a later one.
  */
 export class AttendanceProvider extends ChangeNotifier {
-  classList: ClassRooms[] = [];
-  studentList: StudentList[] = [];
-  subjectList: SubjectList[] = [];
   readonly sortByList = CLASSIC_SORT_OPTIONS;
-  isClassLoading = true;
-  isLoading = true;
-  classMap: { classId: string; gradeId?: string; selectedClass: string | null } = {
-    classId: '',
-    selectedClass: null,
-  };
-  subjectMap: { subjectId: string; selectedSubject: string | null } = {
-    subjectId: '',
-    selectedSubject: null,
-  };
+  readonly chain: LevelChain<TakeLevels>;
+  /** The roll of the chosen classroom (and subject, subject-wise). */
+  readonly roll: FetchState<StudentList[]>;
   selectedSortBy: SortOption[] = [];
   npDate: BsDate = bsFromDate(new Date());
   enDate: Date = new Date();
   character: SingingCharacter = SingingCharacter.classwise;
-  /** Why the classrooms or the roll could not be loaded. */
-  error: string | null = null;
-  private readonly latest = new LatestRequest();
+  /** Counts the classroom loads: only the latest one goes on to the roll. */
+  private classLoads = 0;
 
   constructor(readonly attendanceRepo?: AttendanceRepo) {
     super();
+    this.chain = new LevelChain<TakeLevels>({
+      classroom: {
+        load: () => {
+          const user = classicUser();
+          return this.repo.classicClassrooms({
+            teamId: USER.teamId,
+            schoolAccountId: USER.id,
+            employeeId: USER.employeeId,
+            date: this.dateText,
+            year: user.isNp ? this.npDate.year : this.enDate.getFullYear(),
+            isSubjectWise: this.isSubjectWise,
+            isAttendanceReportPage: false,
+            operationDateSetting: user.operationDateSetting,
+          });
+        },
+      },
+      subject: {
+        after: ['classroom'],
+        load: () =>
+          this.repo.classicSubjects({
+            teamId: USER.teamId,
+            employeeId: USER.employeeId,
+            schoolAccountId: USER.id,
+            date: this.dateText,
+            classroomId: this.classMap.classId,
+            operationDateSetting: classicUser().operationDateSetting,
+          }),
+      },
+    });
+    this.roll = new FetchState(() => {
+      const user = classicUser();
+      return this.repo.classicStudents({
+        classroomId: this.classMap.classId,
+        sortBy: this.selectedSortBy[0]?.value ?? 'Name',
+        gradeSubjectId: this.isSubjectWise ? this.subjectMap.subjectId : '',
+        teamId: USER.teamId,
+        gradeId: this.classMap.gradeId ?? '',
+        date: adDayText(this.enDate),
+        year: user.isNp ? this.npDate.year : this.enDate.getFullYear(),
+      });
+    });
+    this.chain.addListener(() => this.notifyListeners());
+    this.roll.addListener(() => this.notifyListeners());
   }
 
   private get repo(): AttendanceRepo {
     if (!this.attendanceRepo) throw new Error('AttendanceProvider needs the attendance repository');
     return this.attendanceRepo;
+  }
+
+  get classList(): ClassRooms[] {
+    return this.chain.options('classroom');
+  }
+
+  get subjectList(): SubjectList[] {
+    return this.chain.options('subject');
+  }
+
+  get studentList(): StudentList[] {
+    return this.roll.shown ?? [];
+  }
+
+  /** The classrooms are on their way (or not asked yet). */
+  get isClassLoading(): boolean {
+    const status = this.chain.status('classroom');
+    return status === AppStateStatus.initial || status === AppStateStatus.loading;
+  }
+
+  /** The roll is on its way, or waits for the classroom and subject it is asked for. */
+  get isLoading(): boolean {
+    return this.roll.phase === 'idle' || this.roll.phase === 'loading';
+  }
+
+  /** Why the classrooms or the roll could not be loaded. */
+  get error(): string | null {
+    return this.chain.error('classroom') ?? (this.roll.phase === 'failed' ? this.roll.error : null);
+  }
+
+  /** The classroom choice (id, grade id and name). */
+  get classMap(): { classId: string; gradeId?: string; selectedClass: string | null } {
+    const [room] = this.chain.selected('classroom');
+    if (!room) return { classId: '', selectedClass: null };
+    return { classId: String(room.id ?? ''), gradeId: String(room.gradeId ?? ''), selectedClass: room.name };
+  }
+
+  /** The subject choice (id and name). */
+  get subjectMap(): { subjectId: string; selectedSubject: string | null } {
+    const [subject] = this.chain.selected('subject');
+    if (!subject) return { subjectId: '', selectedSubject: null };
+    return { subjectId: String(subject.id ?? ''), selectedSubject: subject.subjectName };
   }
 
   get isSubjectWise(): boolean {
@@ -82,19 +161,13 @@ export class AttendanceProvider extends ChangeNotifier {
   }
 
   initSetup(): void {
-    this.latest.cancelAll();
+    this.classLoads++;
+    this.chain.reset();
+    this.roll.reset();
     this.selectedSortBy = [this.sortByList[0]];
-    this.studentList = [];
-    this.subjectList = [];
-    this.classList = [];
-    this.classMap = { classId: '', selectedClass: null };
-    this.subjectMap = { subjectId: '', selectedSubject: null };
     this.character = SingingCharacter.classwise;
     this.npDate = bsFromDate(new Date());
     this.enDate = new Date();
-    this.isLoading = true;
-    this.isClassLoading = true;
-    this.error = null;
   }
 
   /** Opening the screen: class-wise, today, the first classroom and its roll. */
@@ -104,13 +177,14 @@ export class AttendanceProvider extends ChangeNotifier {
     await this.fetchClass();
   }
 
+  /** The roll is to be asked again: the loader shows until it has come. */
   setLoading(): void {
-    this.isLoading = true;
+    if (this.roll.phase !== 'loading') this.roll.reset();
     this.notifyListeners();
   }
 
   resetStudents(): void {
-    this.studentList = [];
+    if (this.roll.hasValue) this.roll.setValue([]);
     this.notifyListeners();
   }
 
@@ -133,14 +207,18 @@ export class AttendanceProvider extends ChangeNotifier {
     return this.fetchClass();
   }
 
+  /** Puts a classroom in place (its subjects are asked by `fetchSubjects`). */
   setClassId(id: unknown, gradeId: unknown, name: string | null): void {
-    this.latest.cancel('subject', 'student');
-    this.classMap = { classId: String(id ?? ''), gradeId: String(gradeId ?? ''), selectedClass: name };
-    this.subjectMap = { subjectId: this.subjectMap.subjectId, selectedSubject: null };
+    const room =
+      this.classList.find((c) => String(c.id) === String(id)) ?? ClassRooms.fromJson({ id, gradeId, name });
+    this.chain.place('classroom', [room]);
   }
 
   setSubjectId(id: unknown, name: string | null): void {
-    this.subjectMap = { subjectId: String(id ?? ''), selectedSubject: name };
+    const subject =
+      this.subjectList.find((s) => String(s.id) === String(id)) ??
+      SubjectList.fromJson({ id, subjectName: name });
+    this.chain.place('subject', [subject]);
   }
 
   onChangeSortBy(list: SortOption[]): void {
@@ -148,116 +226,41 @@ export class AttendanceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async load<T>(key: string, call: () => Promise<Either<ServerFailure, T>>) {
-    const ticket = this.latest.begin(key);
-    const result = await call();
-    return ticket.isCurrent && !this.disposed ? result : undefined;
-  }
-
+  /**
+   * The classrooms of the day and mode, the first one chosen with its subjects; then the roll:
+   * class-wise always, subject-wise for the first subject. With no classroom (or subject) to
+   * ask for, the roll shows what it had, else nothing.
+   */
   async fetchClass(): Promise<void> {
-    this.latest.cancel('subject', 'student');
-    const user = classicUser();
-    this.classList = [];
-    this.classMap = { classId: '', selectedClass: '' };
-    this.isClassLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    const result = await this.load('class', () =>
-      this.repo.classicClassrooms({
-        teamId: user.teamId,
-        schoolAccountId: user.schoolAccountId,
-        employeeId: user.employeeId,
-        date: this.dateText,
-        year: user.isNp ? this.npDate.year : this.enDate.getFullYear(),
-        isSubjectWise: this.isSubjectWise,
-        isAttendanceReportPage: false,
-        operationDateSetting: user.operationDateSetting,
-      }),
-    );
-    if (!result) return;
-    if (result.isLeft) {
-      this.isClassLoading = false;
-      this.isLoading = false;
-      this.error = errorText(result.value.body);
-      this.notifyListeners();
-      return;
-    }
-    this.classList = result.value;
-    const first = result.value[0];
-    if (first)
-      this.classMap = {
-        classId: String(first.id),
-        gradeId: String(first.gradeId ?? ''),
-        selectedClass: first.name,
-      };
-    this.isClassLoading = false;
-    this.notifyListeners();
-    if (!first) {
-      this.subjectList = [];
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    // Class-wise: the subjects (for the filter) and the whole class's roll; subject-wise: the
-    // subjects, whose first one loads its roll.
-    await this.fetchSubjects();
-    if (!this.isSubjectWise) await this.fetchStudents();
+    const mine = ++this.classLoads;
+    if (this.roll.phase === 'loading') this.roll.reset();
+    await this.chain.start();
+    if (this.disposed || mine !== this.classLoads) return;
+    const hasRoom = this.chain.selected('classroom').length > 0;
+    if (hasRoom && (!this.isSubjectWise || this.chain.selected('subject').length > 0))
+      return this.fetchStudents();
+    if (!this.roll.hasValue) this.roll.setValue([]);
   }
 
+  /**
+   * The subjects of the chosen classroom, the first one chosen; subject-wise with
+   * `changeState`, the first subject's roll.
+   */
   async fetchSubjects({ changeState = true }: { changeState?: boolean } = {}): Promise<void> {
-    const user = classicUser();
-    this.subjectMap = { subjectId: '', selectedSubject: '' };
-    const result = await this.load('subject', () =>
-      this.repo.classicSubjects({
-        teamId: user.teamId,
-        employeeId: user.employeeId,
-        schoolAccountId: user.schoolAccountId,
-        date: this.dateText,
-        classroomId: this.classMap.classId,
-        operationDateSetting: user.operationDateSetting,
-      }),
-    );
-    if (!result) return;
-    if (result.isLeft) {
-      this.subjectList = [];
-      if (this.isSubjectWise) this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    this.subjectList = result.value;
-    const first = result.value[0];
-    if (first) this.subjectMap = { subjectId: String(first.id ?? ''), selectedSubject: first.subjectName };
-    this.isClassLoading = false;
-    if (first && changeState && this.isSubjectWise) {
-      await this.fetchStudents();
-      return;
-    }
-    if (this.isSubjectWise) this.isLoading = false;
-    if (changeState) this.notifyListeners();
+    await this.chain.reload('subject');
+    if (this.disposed || !this.isSubjectWise) return;
+    if (changeState && this.chain.selected('subject').length > 0) return this.fetchStudents();
+    if (this.roll.phase === 'idle') this.roll.setValue([]);
   }
 
-  async fetchStudents(): Promise<void> {
-    const user = classicUser();
-    this.studentList = [];
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-    const result = await this.load('student', () =>
-      this.repo.classicStudents({
-        classroomId: this.classMap.classId,
-        sortBy: this.selectedSortBy[0]?.value ?? 'Name',
-        gradeSubjectId: this.isSubjectWise ? this.subjectMap.subjectId : '',
-        teamId: user.teamId,
-        gradeId: this.classMap.gradeId ?? '',
-        date: adDayText(this.enDate),
-        year: user.isNp ? this.npDate.year : this.enDate.getFullYear(),
-      }),
-    );
-    if (!result) return;
-    this.isLoading = false;
-    if (result.isRight) this.studentList = result.value;
-    else this.error = errorText(result.value.body);
-    this.notifyListeners();
+  fetchStudents(): Promise<void> {
+    return this.roll.reload();
+  }
+
+  override dispose(): void {
+    this.chain.dispose();
+    this.roll.dispose();
+    super.dispose();
   }
 
   /** Why "Apply Filter" cannot load a roll yet; null when it can. */
@@ -271,9 +274,9 @@ export class AttendanceProvider extends ChangeNotifier {
   saveForm(rows: StudentList[], overAllRemarks: string): Record<string, unknown> {
     const user = classicUser();
     return {
-      teamId: user.teamId,
+      teamId: USER.teamId,
       classroomId: this.classMap.classId,
-      schoolAccountId: user.schoolAccountId,
+      schoolAccountId: USER.id,
       attendanceDate: this.dateText,
       operationDateSetting: user.operationDateSetting,
       studentId: rows

@@ -39,7 +39,7 @@ describe('the report state', () => {
   it('sends the filter’s day as both date and fromDate, and reads the classes', async () => {
     await server.signedIn('admin', 'school');
     const holder = new AdminAttendanceReportProvider(
-      new AttendanceRepoImpl(Api.createDio({ session: signedInUser })),
+      new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser),
     );
     await holder.onFilterApply(new GetStudentAttendanceRequest({ date: '2083-09-11' }));
     const sent = server
@@ -59,7 +59,7 @@ describe('the report state', () => {
   it('a teacher is refused, and the failure keeps its text', async () => {
     await server.signedIn('teacher', 'teacher');
     const holder = new AdminAttendanceReportProvider(
-      new AttendanceRepoImpl(Api.createDio({ session: signedInUser })),
+      new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser),
     );
     await holder.onFilterApply(new GetStudentAttendanceRequest({ date: '2083-09-11' }));
     expect(holder.report.phase).toBe('failed');

@@ -13,7 +13,7 @@ import { signedInUser } from '../../core/state/app_session';
 import { AdminEmployeeReportHolder, AdminOverviewHolder, overviewRows } from './admin_day_report_holders';
 
 const server = withTestSchool();
-const repo = () => new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
+const repo = () => new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser);
 const sent = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
 
 describe('the records', () => {

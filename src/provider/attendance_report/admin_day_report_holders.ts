@@ -14,6 +14,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 
 /** One bar of an overview card: its label, share of the card's total and its "n / total" text. */
 export interface OverviewRow {
@@ -49,7 +50,7 @@ export class AdminOverviewHolder extends ChangeNotifier {
   form(): Record<string, unknown> {
     const setting = this.user?.operationDateSetting ?? 'en';
     return {
-      teamId: this.user?.teamId,
+      teamId: USER.teamId,
       date: DateUtility.getCurrentDate(setting),
       operationDateSetting: setting,
     };
@@ -130,7 +131,7 @@ export class AdminEmployeeReportHolder extends ChangeNotifier {
   form(): Record<string, unknown> {
     const idOf = (choice: FilterChoice | null) => (choice === null ? '0' : (choice.id ?? ''));
     return {
-      teamId: this.user?.teamId,
+      teamId: USER.teamId,
       date: this.isNp ? dayText(this.dateBs) : dayText(this.dateAd),
       operationDateSetting: this.setting,
       departmentId: idOf(this.department),
@@ -146,7 +147,7 @@ export class AdminEmployeeReportHolder extends ChangeNotifier {
   private async loadDepartments(): Promise<void> {
     this.listsLoading++;
     this.notifyListeners();
-    const result = await this.repo.departments({ teamId: this.user?.teamId });
+    const result = await this.repo.departments({ teamId: USER.teamId });
     this.listsLoading--;
     if (result.isRight) {
       this.departments = [ALL, ...result.value.map((d: Department) => ({ id: d.id, name: d.name ?? '' }))];

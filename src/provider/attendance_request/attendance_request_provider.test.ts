@@ -30,7 +30,7 @@ async function setUp(
   ports.location.reading = reading;
   ports.geocoder.answer = places;
   const holder = new AttendanceRequestProvider(
-    new AttendanceRepoImpl(Api.createDio({ session: signedInUser })),
+    new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser),
   );
   holder.initSetup(bsToDate(new BsDate(2083, 9, 12)));
   await vi.waitFor(() => {
@@ -138,7 +138,7 @@ describe('the form', () => {
     ports.location.permission = 'denied';
     ports.location.requestAnswer = 'denied';
     const holder = new AttendanceRequestProvider(
-      new AttendanceRepoImpl(Api.createDio({ session: signedInUser })),
+      new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser),
     );
     await holder.getLocation();
     expect(holder.locationStatus).toBe(AppStateStatus.error);
@@ -169,7 +169,7 @@ describe('the form', () => {
   it('the school refuses another employee’s identity', async () => {
     const { holder } = await setUp({ latitude: 27.7, longitude: 85.3 });
     holder.setRemarks('x');
-    const repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
+    const repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser);
     const request = holder.request();
     (request.fields as { dinNo: unknown }).dinNo = '3201';
     expect((await repo.addAttendenceRequest(request)).isLeft).toBe(true);

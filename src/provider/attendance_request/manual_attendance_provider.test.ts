@@ -16,7 +16,9 @@ const server = withTestSchool();
 const findall = () =>
   server.requests().filter((r) => r.path === '/api/v4/public/biometric-attendance/findall');
 const holderFor = () =>
-  new ManualAttendanceProvider(new AttendanceRepoImpl(Api.createDio({ session: signedInUser })));
+  new ManualAttendanceProvider(
+    new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser),
+  );
 
 describe('the request list', () => {
   it.each([

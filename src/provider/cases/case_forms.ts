@@ -1,7 +1,11 @@
 import type { UserRecord } from '../../model/common/user_record';
+import { USER } from '../../data/repository/user_fields';
 import { DateUtility } from '../../util/date/date_utility';
 
-/** Who is asking: the role and the record the forms read their ids from. */
+/**
+ * Who is asking: the role and the record the forms read their ids from. The user's team goes
+ * in as `USER.teamId`, which the repository fills from the session as the request is made.
+ */
 export interface CaseUser {
   role: string;
   user: UserRecord;
@@ -55,7 +59,7 @@ export function dashboardForm(u: CaseUser) {
     studentId: studentId(u),
     schoolId: staffId(u),
     operationDateSetting: u.user.operationDateSetting ?? '',
-    teamId: u.user.teamId ?? '',
+    teamId: USER.teamId,
     pageNumber: 1,
     limit: 10,
     caseType: ALL,
@@ -74,7 +78,7 @@ export function listForm(u: CaseUser, page: number, filter: CaseFilter) {
     studentId: studentId(u),
     schoolId: schoolOnly(u),
     operationDateSetting: u.user.operationDateSetting ?? '',
-    teamId: u.user.teamId ?? '',
+    teamId: USER.teamId,
     pageNumber: page,
     limit: 10,
     caseType: filter.caseType,
@@ -93,12 +97,12 @@ export function openCloseForm(u: CaseUser, id: number | null) {
     studentId: studentId(u),
     schoolId: staffId(u),
     operationDateSetting: u.user.operationDateSetting ?? '',
-    teamId: u.user.teamId ?? '',
+    teamId: USER.teamId,
   };
 }
 
 export function deleteForm(u: CaseUser, id: number | null) {
-  return { id: id ?? '', schoolId: schoolOnly(u), teamId: u.user.teamId ?? '' };
+  return { id: id ?? '', schoolId: schoolOnly(u), teamId: USER.teamId };
 }
 
 export function infoForm(u: CaseUser, id: unknown) {
@@ -109,7 +113,7 @@ export function infoForm(u: CaseUser, id: unknown) {
     schoolId: schoolOnly(u),
     departmentId: '',
     employeeId: school ? (u.user.employeeId ?? '') : '',
-    teamId: u.user.teamId ?? '',
+    teamId: USER.teamId,
     isSuperAdmin: 'false',
     userRoleId: school ? ((u.user as { userRoleId?: unknown }).userRoleId ?? '') : '',
   };
@@ -124,7 +128,7 @@ export function createForm(
     subject: entry.subject,
     schoolId: staffId(u),
     message: entry.message,
-    teamId: u.user.teamId ?? '',
+    teamId: USER.teamId,
     caseType: entry.ticketType,
     priority: entry.priority,
     operationDateSetting: u.user.operationDateSetting ?? '',

@@ -13,6 +13,7 @@ import {
 } from '../../model/cases/case_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { signIn, useTestPlatform } from '../../testing/test_platform';
+import { signedInUser } from '../../core/state/app_session';
 import {
   createForm,
   dashboardForm,
@@ -50,7 +51,7 @@ beforeEach(() => {
   server.state.reset();
 });
 
-const repo = () => new ComplainRepositoryImpl();
+const repo = () => new ComplainRepositoryImpl(undefined, signedInUser);
 const requestsTo = (path: string) => server.requests().filter((r) => r.path === `/api/v4${path}`);
 const keysOf = (form: Record<string, unknown>) => Object.keys(form);
 
@@ -267,10 +268,14 @@ describe('against the school server', () => {
     expect(holder.latest.value).toHaveLength(5);
     expect(holder.counts?.total).toBe(70);
     const sent = requestsTo('/case-and-complaint/find-all')[0].fields;
-    expect(sent.slice(0, 2)).toEqual([
+    expect(sent.slice(0, 4)).toEqual([
       ['studentId', ''],
       ['schoolId', '301'],
+      ['operationDateSetting', user.user.operationDateSetting],
+      // The user's team, filled from the session in its place of the form.
+      ['teamId', String(user.user.teamId)],
     ]);
+    expect(requestsTo(`/case-and-complaint/summary/${user.user.teamId}`)).toHaveLength(1);
   });
 
   it('a failed load of the latest cases is a failure with its text, not the empty panel', async () => {

@@ -49,7 +49,7 @@ export class ComplainDashboardHolder extends ChangeNotifier {
     readonly user: CaseUser = current(),
   ) {
     super();
-    this.countsFetch = new FetchState(() => repository.counts(this.user.user.teamId ?? ''), {
+    this.countsFetch = new FetchState(() => repository.counts(), {
       isEmpty: () => false,
     });
     this.countsFetch.addListener(() => this.notifyListeners());
@@ -190,7 +190,6 @@ export interface ThreadBubble {
 /** The thread of one case: one fetch, and replies appended once the server took them. */
 export class ComplainThreadHolder extends ChangeNotifier {
   readonly thread: FetchState<InitialMessage[]>;
-  sending = false;
   /** Each message's bubble, worked out once (its text is parsed out of its HTML). */
   private readonly bubbles = new WeakMap<InitialMessage, ThreadBubble>();
 
@@ -238,12 +237,8 @@ export class ComplainThreadHolder extends ChangeNotifier {
    * dated today.
    */
   async send(text: string, today = new Date()): Promise<Either<ServerFailure, CaseActionReply>> {
-    if (this.sending) return right({ message: null });
-    this.sending = true;
-    this.notifyListeners();
     const html = escapeHtmlText(text);
     const reply = await this.repository.reply(replyForm(this.user, this.complaint, html));
-    this.sending = false;
     if (this.disposed) return reply;
     if (reply.isRight) {
       const pad = (n: number) => String(n).padStart(2, '0');
@@ -255,8 +250,8 @@ export class ComplainThreadHolder extends ChangeNotifier {
         schoolId: student ? 0 : (this.user.user.id ?? 0),
       });
       this.thread.setValue([...(this.thread.value ?? []), sent]);
+      this.notifyListeners();
     }
-    this.notifyListeners();
     return reply;
   }
 }

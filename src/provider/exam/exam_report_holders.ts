@@ -8,6 +8,7 @@ import { BsDate, bsFromDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { FetchHolder, FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 
 export const REPORT_LIST_FAILED = 'The exams of this date range could not be loaded.';
 
@@ -22,7 +23,7 @@ export class AdminExamReportListHolder extends ChangeNotifier {
   /** The exams of the chosen range; the latest load wins, a failure shows its text with "Retry". */
   readonly list = new FetchState<ExamReportList[]>(() =>
     this.repo.founderExamList({
-      teamId: this.user?.teamId,
+      teamId: USER.teamId,
       operationDateSetting: this.user?.operationDateSetting,
       fromDate: this.isNp ? this.fromNPDate.toString() : format(this.fromENDate, 'yyyy-MM-dd'),
       toDate: this.isNp ? this.toNPDate.toString() : format(this.toENDate, 'yyyy-MM-dd'),

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../model/common/user_record';
 import type { ExamResult } from '../../model/exam_result/exam_result';
 import { PAGE_OPEN_FAILED, resultPageAddress } from '../../util/utility/exam_pages';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 
 /**
  * The student's result list. It lives for the session: later visits show the kept list at
@@ -17,8 +18,8 @@ export class ExamResultProvider extends FetchHolder<ExamResult[]> {
   readonly fetch = this.follow(
     new FetchState(() =>
       this.repo.studentExams({
-        studentId: this.user?.id,
-        teamId: this.user?.teamId,
+        studentId: USER.id,
+        teamId: USER.teamId,
         pageNumber: this.pageNumber,
       }),
     ),

@@ -34,7 +34,7 @@ async function holderFor(
   server.state.requests = [];
   const holder = new ExamRoutineGenerateProvider(
     new AcademicRepoImpl(Api.createDio({ session: signedInUser })),
-    new ExamRepoImpl(new HttpServices()),
+    new ExamRepoImpl(new HttpServices(), signedInUser),
   );
   holder.routineDelayMs = 0;
   return holder;

@@ -18,6 +18,7 @@ import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
 import { academicLevels } from '../academic/academic_levels';
 import { ChainHolder } from '../academic/chain_holder';
 import { LevelChain } from '../academic/level_chain';
+import { USER } from '../../data/repository/user_fields';
 
 export const SELECT_EXAM = 'Please select exam';
 export const SELECT_BATCH_YEAR = 'Please select batch year';
@@ -62,8 +63,8 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
     super();
     const isCMS = () => globalConfig.isCMS;
     const ids = () => ({
-      teamId: this.user?.teamId,
-      schoolAccountId: this.user?.id,
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
       operationDateSetting: this.user?.operationDateSetting,
     });
     this.chain = new LevelChain<RoutineLevels>(
@@ -73,7 +74,7 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
           required: SELECT_EXAM,
           load: () =>
             repo.routineExams({
-              teamId: this.user?.teamId,
+              teamId: USER.teamId,
               operationDateSetting: this.user?.operationDateSetting,
               gradeExams: 'false',
               fromDate: this.window.fromText(this.user?.operationDateSetting ?? null),
@@ -84,9 +85,9 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
           (view) =>
             repo.examGrades({
               examId: view.firstId('exam') ?? '',
-              teamId: this.user?.teamId,
-              schoolAccountId: this.user?.id,
-              employeeId: this.user?.employeeId,
+              teamId: USER.teamId,
+              schoolAccountId: USER.id,
+              employeeId: USER.employeeId,
               operationDateSetting: this.user?.operationDateSetting,
             }),
           { after: ['exam'], applies: () => !isCMS(), multiple: true, required: SELECT_GRADES },

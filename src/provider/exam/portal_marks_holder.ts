@@ -1,6 +1,7 @@
 import { ServerFailure } from '../../core/error/failure';
-import { left } from '../../core/functions/either';
+import { left, right } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import { PortalRefused } from '../../data/repository/portal_repo_impl';
 import { PortalRepository } from '../../domain/repository/portal_repo';
 import { signedInUser } from '../../core/state/app_session';
@@ -11,16 +12,16 @@ export const PORTAL_REFUSED = 'Sorry but something is not right at the moment. P
 export const ECA_PORTAL_PAGE = '&rdr=exam/eca/assign';
 export const FORMATIVE_PORTAL_PAGE = '&rdr=exam/student-internal-marks/assign';
 
+/** What the portal answered: the page to open, or the refusal's text (null: nothing to show). */
+type PortalGrant = { address: string } | { refusal: string | null };
+
 /**
  * Hands marks entry over to the school's web portal: asks for a one-time address once per
  * opening and keeps it only in memory while the screen lives.
  */
 export class PortalMarksHolder extends ChangeNotifier {
-  loading = true;
-  authorized = false;
-  /** The page to open (the address with the page appended); empty until granted. */
-  address = '';
-  private asked = false;
+  /** The one-time address, or the refusal's text to show (null: nothing to show). */
+  readonly grant: FetchState<PortalGrant>;
   private handedOut = false;
 
   constructor(
@@ -28,6 +29,33 @@ export class PortalMarksHolder extends ChangeNotifier {
     readonly page: string,
   ) {
     super();
+    this.grant = new FetchState<PortalGrant>(async () => {
+      const user = signedInUser()?.user;
+      // Nobody signed in asks nothing: the refusal page.
+      const reply = user
+        ? await this.portal.staffPortalPage({ teamId: user.teamId, id: user.id }, this.page)
+        : left(new ServerFailure(''));
+      if (reply.isRight) return right({ address: reply.value });
+      return right({
+        refusal: reply.value instanceof PortalRefused ? reply.value.body || PORTAL_REFUSED : null,
+      });
+    });
+    this.grant.addListener(() => this.notifyListeners());
+  }
+
+  /** True until the portal has answered. */
+  get loading(): boolean {
+    return this.grant.phase === 'idle' || this.grant.phase === 'loading';
+  }
+
+  get authorized(): boolean {
+    return this.address !== '';
+  }
+
+  /** The page to open (the address with the page appended); empty until granted. */
+  get address(): string {
+    const grant = this.grant.shown;
+    return grant && 'address' in grant ? grant.address : '';
   }
 
   /**
@@ -35,24 +63,16 @@ export class PortalMarksHolder extends ChangeNotifier {
    * and answers null. Answers the refusal's text to show (null when granted or unreachable).
    */
   async load(): Promise<string | null> {
-    if (this.asked) return null;
-    this.asked = true;
-    const user = signedInUser()?.user;
-    // Nobody signed in asks nothing: the refusal page.
-    const reply = user
-      ? await this.portal.staffPortalPage({ teamId: user.teamId, id: user.id }, this.page)
-      : left(new ServerFailure(''));
+    if (this.grant.phase !== 'idle') return null;
+    await this.grant.load();
     if (this.disposed) return null;
-    this.loading = false;
-    let refusal: string | null = null;
-    if (reply.isRight) {
-      this.address = reply.value;
-      this.authorized = true;
-    } else if (reply.value instanceof PortalRefused) {
-      refusal = reply.value.body || PORTAL_REFUSED;
-    }
-    this.notifyListeners();
-    return refusal;
+    const grant = this.grant.shown;
+    return grant && 'refusal' in grant ? grant.refusal : null;
+  }
+
+  override dispose(): void {
+    this.grant.dispose();
+    super.dispose();
   }
 
   /**

@@ -1,3 +1,4 @@
+import { signedInUser } from '../../core/state/app_session';
 import { describe, expect, it } from 'vitest';
 import { examTables } from '../../../server/src/routes/exam_reports';
 import { withTestSchool } from '../../testing/test_school';
@@ -34,7 +35,7 @@ const server = withTestSchool();
 
 async function as(username: string, role: string) {
   ({ ports } = await server.signedIn(username, role));
-  return new ExamRepoImpl(new HttpServices());
+  return new ExamRepoImpl(new HttpServices(), signedInUser);
 }
 const lastRequest = (path: string) =>
   server.state.requests.filter((r) => r.path === `/api/v4${path}`).at(-1)!;

@@ -8,6 +8,7 @@ import type { ExamFeedback, UpcomingExam } from '../../model/exam_result/exam_re
 import { DateUtility } from '../../util/date/date_utility';
 import { remarksPageAddress } from '../../util/utility/exam_pages';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 
 export const INVALID_START_TIME = 'Invalid time to start your exam. Please try again later.';
 export const SOMETHING_WRONG = 'Something went wrong';
@@ -17,7 +18,7 @@ export class UpcomingExamHolder extends FetchHolder<UpcomingExam | null> {
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
   readonly fetch = this.follow(
     new FetchState<UpcomingExam | null>(() =>
-      this.repo.upcomingRoutine({ studentId: this.user?.id, teamId: this.user?.teamId }),
+      this.repo.upcomingRoutine({ studentId: USER.id, teamId: USER.teamId }),
     ),
   );
 
@@ -63,7 +64,7 @@ function isExamAddress(address: string, insecureAllowed: boolean): boolean {
 export class OnlineExamListHolder extends FetchHolder<OnlineExamListModel[]> {
   readonly user: UserRecord | null = signedInUser()?.user ?? null;
   readonly fetch = this.follow(
-    new FetchState(() => this.repo.attemptableExams({ teamId: this.user?.teamId, studentId: this.user?.id })),
+    new FetchState(() => this.repo.attemptableExams({ teamId: USER.teamId, studentId: USER.id })),
   );
 
   constructor(private readonly repo: ExamRepo) {
@@ -80,7 +81,7 @@ export class OnlineExamListHolder extends FetchHolder<OnlineExamListModel[]> {
 
   /** Asks the server for the paper's address; a failure reads as its text. */
   async start(examSubjectId: number | null, insecureAllowed: boolean): Promise<StartOutcome> {
-    const reply = await this.repo.attemptRoute({ examSubjectId, studentId: this.user?.id });
+    const reply = await this.repo.attemptRoute({ examSubjectId, studentId: USER.id });
     if (reply.isLeft) return { message: errorText(reply.value, SOMETHING_WRONG) };
     return startOutcome(reply.value, insecureAllowed);
   }
@@ -94,10 +95,10 @@ export class ResultFeedbackHolder extends FetchHolder<ExamFeedback[]> {
   /** The chosen year's exams; the latest load wins. */
   readonly fetch = this.follow(
     new FetchState(() =>
-      this.repo.feedbackExams(this.user?.teamId, this.year, {
-        teamId: this.user?.teamId,
+      this.repo.feedbackExams(this.year, {
+        teamId: USER.teamId,
         year: this.year,
-        studentId: this.user?.id,
+        studentId: USER.id,
       }),
     ),
   );

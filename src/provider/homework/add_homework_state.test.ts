@@ -7,6 +7,7 @@ import { DailyPlanLookupRepoImpl } from '../../data/repository/daily_plan_lookup
 import { signIn } from '../../testing/test_platform';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';
+import type { FetchState } from '../../core/state/fetch_state';
 import {
   AddHomeWorkScreenState,
   CONTENT_EMPTY,
@@ -175,6 +176,65 @@ describe('the choices', () => {
     expect(s.showsEca).toBe(true);
     expect(s.ecaName).toBe('Select');
     expect(lastForm('/common/daily-plan/eca').get('gradeId')).toBe(String(s.gradeList[0].id));
+  });
+});
+
+describe('a lookup that fails', () => {
+  const REFUSED = JSON.stringify({ success: false, message: 'The register is closed' });
+  const chainLevels: [string, string, (s: AddHomeWorkScreenState) => number][] = [
+    ['grade', '/homework/grade/employee-wise', (s) => s.gradeList.length],
+    ['classroom', '/employee/classroom/grade-and-employee-wise/all', (s) => s.classRooms.length],
+    ['subject', '/homework/grade-subject/employee-wise', (s) => s.subjects.length],
+    ['student', '/homework/student/classroom-wise', (s) => s.students.length],
+    ['chapter', '/employee/lesson-plan/chapters', (s) => s.chapters.length],
+  ];
+  it.each(chainLevels)(
+    'the %s level keeps the server’s text; its Retry asks again and fills it',
+    async (level, path, count) => {
+      const s = await stateOf();
+      server.fault({ method: 'POST', path: `/api/v4${path}`, status: 200, body: REFUSED, times: 1 });
+      s.start();
+      await until(() => !s.loading);
+      const chain = s.chain;
+      const name = level as Parameters<typeof chain.error>[0];
+      expect(chain.error(name)).toBe('The register is closed');
+      expect(count(s)).toBe(0);
+      await chain.reload(name);
+      expect(chain.error(name)).toBeNull();
+      expect(count(s)).toBeGreaterThan(0);
+    },
+  );
+
+  const lists: [string, string, (s: AddHomeWorkScreenState) => FetchState<unknown[]>][] = [
+    ['themes', '/common/monthly-theme', (s) => s.themesFetch],
+    ['periods', '/common/daily-plan/period', (s) => s.periodsFetch],
+    ['types', '/common/daily-plan/type', (s) => s.typesFetch],
+    ['intelligences', '/common/daily-plan/intelligence', (s) => s.intelligencesFetch],
+  ];
+  it.each(lists)('the daily plan’s %s keep the server’s text until asked again', async (_name, path, of) => {
+    const s = await stateOf();
+    server.fault({ method: 'POST', path: `/api/v4${path}`, status: 200, body: REFUSED, times: 1 });
+    s.start();
+    await until(() => of(s).phase === 'failed');
+    expect(of(s).error).toBe('The register is closed');
+    await of(s).reload();
+    expect(of(s).phase).toBe('loaded');
+  });
+
+  it('the activities of a type keep the server’s text, and the choice stays on "Select"', async () => {
+    const s = await opened();
+    server.fault({
+      method: 'POST',
+      path: '/api/v4/common/daily-plan/eca',
+      status: 200,
+      body: REFUSED,
+      times: 1,
+    });
+    s.onTypeChosen('ECA');
+    await until(() => s.ecaFetch.phase === 'failed');
+    expect([s.ecaFetch.error, s.ecaList, s.ecaName]).toEqual(['The register is closed', [], 'Select']);
+    await s.fetchEca();
+    expect(s.ecaList.length).toBeGreaterThan(0);
   });
 });
 

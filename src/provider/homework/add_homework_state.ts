@@ -1,9 +1,11 @@
 import { addDays } from 'date-fns';
 import { ServerFailure } from '../../core/error/failure';
 import { errorText } from '../../core/error/server_message_error';
-import { left, type Either } from '../../core/functions/either';
+import { left, right, type Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LatestRequest } from '../../core/state/latest_request';
+import { FetchState } from '../../core/state/fetch_state';
+import { AppStateStatus } from '../../core/enum/app_enum';
+import { LevelChain } from '../academic/level_chain';
 import type { CDailyPlanEcaModel } from '../../model/homework/daily_plan_eca_model';
 import type {
   CDailyPlanIntelligenceModel,
@@ -77,28 +79,63 @@ function parsedDeadline(text: string | null): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A choice of the classroom, subject and student pickers; the "All" entry is marked `all`. */
+export interface HomeworkChoice {
+  id: unknown;
+  name: string | null;
+  subjectId?: unknown;
+  all?: true;
+}
+
+type HomeworkLevels = {
+  grade: Grades;
+  classroom: HomeworkChoice;
+  subject: HomeworkChoice;
+  student: HomeworkChoice;
+  chapter: Chapter;
+};
+
+const isAll = (choice: HomeworkChoice) => choice.all === true;
+const allEntry = (): HomeworkChoice => ({ id: 0, name: ALL, all: true });
+
+/** The chosen ids of a picker: none for "All". */
+const chosenIds = (selected: readonly HomeworkChoice[]) =>
+  selected.filter((choice) => !isAll(choice)).map((choice) => choice.id);
+
+/**
+ * What a picker chooses when its options arrive: the ids still chosen that it lists, else
+ * "All" (its first option) when it has one.
+ */
+function keptOrAll(options: readonly HomeworkChoice[], chosen: readonly unknown[]): HomeworkChoice[] {
+  const kept = options.filter((option) => !isAll(option) && chosen.some((id) => id === option.id));
+  if (kept.length > 0) return kept;
+  return options.filter(isAll).slice(0, 1);
+}
+
 /**
  * The classic homework editor's state, one per open screen: the teacher's grade with its
  * classrooms, subjects and students, the daily-plan choices and rows, the deadline in both
  * calendars, late submission and attachments, and the stored homework when editing.
- * Each chained lookup is "latest request wins", so a slow reply to an earlier grade or
- * classroom choice never replaces a later one; the disposed state applies nothing.
+ * The grade, its classrooms and subjects, the classrooms' students and the subject's chapters
+ * are a level chain, so a slow reply to an earlier grade or classroom choice never replaces a
+ * later one; the daily plan's lists are fetch states. A lookup that fails keeps its text for
+ * the screen to show with "Retry"; the disposed state applies nothing.
  */
 export class AddHomeWorkScreenState extends ChangeNotifier {
-  private readonly latest = new LatestRequest();
   private nextRowKey = 1;
 
-  loading = true;
+  readonly chain: LevelChain<HomeworkLevels>;
+  readonly themesFetch: FetchState<CDailyPlanThemeModel[]>;
+  readonly periodsFetch: FetchState<string[]>;
+  readonly typesFetch: FetchState<string[]>;
+  readonly ecaFetch: FetchState<CDailyPlanEcaModel[]>;
+  readonly intelligencesFetch: FetchState<CDailyPlanIntelligenceModel[]>;
+
   /** The stored homework could not be loaded for editing (its text), else null. */
   editError: string | null = null;
-  gradeList: Grades[] = [];
-  gradeIndex = 0;
-  classRooms: MultiList[] = [];
+  /** The chosen ids of each picker; none for "All". */
   chosenClassrooms: unknown[] = [];
-  subjects: MultiList[] = [];
   chosenSubjects: unknown[] = [];
-  chapterKey: unknown = null;
-  students: MultiList[] = [];
   chosenStudents: unknown[] = [];
   title = '';
   remarks = '';
@@ -109,20 +146,23 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   npDeadline: BsDate = bsFromDate(addDays(new Date(), 1));
   enDeadline: Date = new Date();
   lateSubmission = false;
-  themes: CDailyPlanThemeModel[] = [];
   themeId = 0;
   themeTitle = 'Select Theme';
-  periods: string[] = [];
   period: string | null = null;
-  types: string[] = [];
   type: string | null = null;
-  ecaList: CDailyPlanEcaModel[] = [];
   ecaName = 'Select';
-  chapters: Chapter[] = [];
-  chapterId = 0;
-  chapterName = 'All';
-  intelligences: CDailyPlanIntelligenceModel[] | null = null;
   rows: ClassicPlanRow[] = [];
+  /** Nobody is signed in: nothing is asked. */
+  private idle = false;
+  /** The openings started (a retry starts another) and the last one whose chain has settled. */
+  private openings = 0;
+  private settledOpening = -1;
+  /** The stored grade to choose once the grades have come (editing). */
+  private storedGradeId: number | null = null;
+  /** The user chose the classrooms (the students are asked for those), else every classroom's. */
+  private classroomsByUser = false;
+  /** The user chose the subjects (the chapters follow the first chosen one), else the first listed. */
+  private subjectsByUser = false;
 
   constructor(
     private readonly repo: ClassicHomeworkRepo,
@@ -130,6 +170,107 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
     readonly args: ClassicEditorArgs,
   ) {
     super();
+    const gradeId = () => this.currentGrade?.id ?? null;
+    this.chain = new LevelChain<HomeworkLevels>(
+      {
+        grade: {
+          load: () => this.loadGrades(),
+          pick: (options) =>
+            this.isEdit
+              ? options.filter((g) => g.id === this.storedGradeId).slice(0, 1)
+              : options.slice(0, 1),
+        },
+        classroom: {
+          after: ['grade'],
+          multiple: true,
+          allEntry: isAll,
+          load: () => this.withAll(this.repo.classrooms(gradeId())),
+          pick: (options) => keptOrAll(options, this.chosenClassrooms),
+        },
+        subject: {
+          after: ['grade'],
+          multiple: true,
+          allEntry: isAll,
+          load: () => this.withAll(this.repo.subjects(gradeId())),
+          pick: (options) => keptOrAll(options, this.chosenSubjects),
+        },
+        student: {
+          after: ['classroom'],
+          multiple: true,
+          load: async () => {
+            // A picked set of classrooms goes one field each; after a grade, every classroom joined.
+            const rooms = this.classroomsByUser
+              ? this.chosenClassrooms
+              : this.listed('classroom')
+                  .map((room) => room.id)
+                  .join(',');
+            const students = await this.repo.students(rooms);
+            if (students.isLeft) return students;
+            return right(students.value.map((s) => ({ id: s.classroomStudentId, name: s.name })));
+          },
+          pick: (options) => keptOrAll(options, this.chosenStudents),
+        },
+        chapter: {
+          after: ['subject'],
+          // The school's daily plan asks them for the first subject; a subject picked asks again.
+          applies: () =>
+            this.subjectsByUser || (this.args.includeDailyPlan && this.listed('subject').length > 0),
+          load: () => {
+            const key = this.chapterKey;
+            return this.lookups.chapters(gradeId(), typeof key === 'number' ? key : null);
+          },
+        },
+      },
+      {
+        onChoice: (level, selected, byUser) => {
+          if (level === 'grade') this.gradeList.forEach((g) => (g.selected = selected.includes(g)));
+          if (level === 'classroom') {
+            this.chosenClassrooms = chosenIds(selected as HomeworkChoice[]);
+            this.classroomsByUser = byUser;
+          }
+          if (level === 'subject') {
+            this.chosenSubjects = chosenIds(selected as HomeworkChoice[]);
+            this.subjectsByUser = byUser;
+          }
+          if (level === 'student') this.chosenStudents = chosenIds(selected as HomeworkChoice[]);
+        },
+        onLoaded: (level, options, failure) => {
+          // Chosen students whom the new list no longer holds (their classroom was dropped) are
+          // dropped too, so no homework goes to a pupil the teacher cannot see.
+          if (level === 'student' && failure === null)
+            this.chosenStudents = this.chosenStudents.filter((id) =>
+              (options as HomeworkChoice[]).some((s) => s.id === id),
+            );
+        },
+      },
+    );
+    this.chain.addListener(() => this.apply());
+    this.themesFetch = this.followed(new FetchState(() => this.lookups.monthlyThemes()));
+    this.periodsFetch = this.followed(new FetchState(() => this.lookups.periods()));
+    this.typesFetch = this.followed(new FetchState(() => this.lookups.types()));
+    this.ecaFetch = this.followed(new FetchState(() => this.lookups.ecaActivities(gradeId(), this.type)));
+    this.intelligencesFetch = this.followed(new FetchState(() => this.lookups.intelligences()));
+  }
+
+  private followed<T>(fetch: FetchState<T>): FetchState<T> {
+    fetch.addListener(() => this.apply());
+    return fetch;
+  }
+
+  private async withAll<T extends { id: unknown; name: string | null; subjectId?: unknown }>(
+    load: Promise<Either<ServerFailure, T[]>>,
+  ): Promise<Either<ServerFailure, HomeworkChoice[]>> {
+    const result = await load;
+    if (result.isLeft) return result;
+    return right([
+      allEntry(),
+      ...result.value.map((item) => ({ id: item.id, name: item.name, subjectId: item.subjectId })),
+    ]);
+  }
+
+  /** A picker's options without its "All" entry. */
+  private listed(level: 'classroom' | 'subject' | 'student'): HomeworkChoice[] {
+    return this.chain.options(level).filter((choice) => !isAll(choice));
   }
 
   get isEdit(): boolean {
@@ -144,17 +285,94 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
     return this.user?.operationDateSetting ?? null;
   }
 
-  /** The grade of the current index, when the list has one. */
+  /**
+   * True until the opening's chain has settled: the grades (and, editing, the stored homework),
+   * then the chosen grade's classrooms, subjects, students and chapters.
+   */
+  get loading(): boolean {
+    return !this.idle && this.settledOpening !== this.openings;
+  }
+
+  get gradeList(): Grades[] {
+    return this.chain.options('grade');
+  }
+
+  /** The chosen grade's place in the list (0 when none is chosen). */
+  get gradeIndex(): number {
+    const [grade] = this.chain.selected('grade');
+    return Math.max(0, grade ? this.gradeList.indexOf(grade) : 0);
+  }
+
+  /** The chosen grade. */
   get currentGrade(): Grades | null {
-    return this.gradeList[this.gradeIndex] ?? null;
+    return this.chain.selected('grade')[0] ?? null;
   }
 
   /** The grade field's text. */
   get gradeText(): string {
     if (this.loading) return 'Loading';
     if (this.gradeList.length === 0) return 'Data not found';
-    const grade = this.currentGrade;
-    return grade?.selected ? (grade.name ?? '') : '';
+    return this.currentGrade?.name ?? '';
+  }
+
+  /** The picker rows: "All" first, ticked exactly when nothing is chosen. */
+  get classRooms(): MultiList[] {
+    return this.chain.options('classroom').length === 0
+      ? []
+      : pickerRows(this.listed('classroom'), this.chosenClassrooms);
+  }
+
+  get subjects(): MultiList[] {
+    return this.chain.options('subject').length === 0
+      ? []
+      : pickerRows(this.listed('subject'), this.chosenSubjects);
+  }
+
+  get students(): MultiList[] {
+    return this.chain.status('student') === AppStateStatus.success
+      ? pickerRows(this.listed('student'), this.chosenStudents)
+      : [];
+  }
+
+  /** The subject whose chapters are listed: the first chosen one, else (before a pick) the first listed. */
+  get chapterKey(): unknown {
+    if (!this.subjectsByUser) return this.listed('subject')[0]?.subjectId ?? null;
+    const first = this.listed('subject').find((s) => this.chosenSubjects.includes(s.id));
+    return first ? (first.subjectId ?? null) : null;
+  }
+
+  get chapters(): Chapter[] {
+    return this.chain.options('chapter');
+  }
+
+  get chapterId(): number {
+    return this.chain.selected('chapter')[0]?.id ?? 0;
+  }
+
+  get chapterName(): string {
+    const [chapter] = this.chain.selected('chapter');
+    return chapter ? (chapter.name ?? '') : 'All';
+  }
+
+  get themes(): CDailyPlanThemeModel[] {
+    return this.themesFetch.shown ?? [];
+  }
+
+  get periods(): string[] {
+    return this.periodsFetch.shown ?? [];
+  }
+
+  get types(): string[] {
+    return this.typesFetch.shown ?? [];
+  }
+
+  get ecaList(): CDailyPlanEcaModel[] {
+    return this.ecaFetch.shown ?? [];
+  }
+
+  /** The intelligences for new rows; null until they have come. */
+  get intelligences(): CDailyPlanIntelligenceModel[] | null {
+    return this.intelligencesFetch.shown;
   }
 
   /** The "ECA / CCA" drop-down shows for "CCA", and for "ECA" when the school offers the type. */
@@ -175,13 +393,13 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   start(): void {
     // Nobody signed in (a route opened by name): nothing to ask for.
     if (!this.user) {
-      this.loading = false;
+      this.idle = true;
       this.apply();
       return;
     }
     void this.fetchHomeWork();
     if (!this.isEdit && this.args.includeDailyPlan) this.fetchDailyPlanLists();
-    if (!this.isEdit) void this.fetchIntelligence();
+    if (!this.isEdit) void this.intelligencesFetch.reload();
   }
 
   private fetchDailyPlanLists(): void {
@@ -190,51 +408,39 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
     void this.fetchType();
   }
 
-  /** The grades, then either the first grade's lists or the stored homework with its grade's lists. */
+  /** The grades with the first grade's lists, or the stored homework with its grade's lists. */
   async fetchHomeWork(): Promise<void> {
-    this.loading = true;
-    this.editError = null;
+    const opening = ++this.openings;
     this.apply();
-    try {
-      const grades = await this.repo.grades();
-      if (this.disposed) return;
-      if (grades.isLeft) return;
-      this.gradeList = grades.value;
-      if (!this.isEdit) {
-        const first = this.gradeList[0];
-        if (!first) return;
-        first.selected = true;
-        this.apply();
-        await this.fetchSubject(first.id);
-        await this.fetchClassRoom(first.id);
-        return;
-      }
-      const found = await this.repo.find(this.args.id);
-      if (this.disposed) return;
-      if (found.isLeft) {
-        this.editError = errorText(found.value.body);
-        return;
-      }
-      const { homework, stored } = found.value;
-      this.restore(homework);
-      this.lateSubmission = stored.allowLateSubmission;
-      this.period = stored.period;
-      this.type = stored.subjectType;
-      this.apply();
-      const gradeId = homework.grade?.id ?? null;
-      await this.fetchSubject(gradeId);
-      await this.fetchClassRoom(gradeId);
-      if (this.args.includeDailyPlan) this.fetchDailyPlanLists();
-    } finally {
-      this.loading = false;
-      this.apply();
+    await this.chain.start();
+    if (opening !== this.openings) return;
+    this.settledOpening = opening;
+    this.apply();
+  }
+
+  /** The grade level's load: the grades, then (editing) the stored homework, restored. */
+  private async loadGrades(): Promise<Either<ServerFailure, Grades[]>> {
+    this.editError = null;
+    const grades = await this.repo.grades();
+    if (grades.isLeft || !this.isEdit || this.disposed) return grades;
+    const found = await this.repo.find(this.args.id);
+    if (this.disposed) return grades;
+    if (found.isLeft) {
+      this.editError = errorText(found.value.body);
+      this.storedGradeId = null;
+      return grades;
     }
+    const { homework, stored } = found.value;
+    this.restore(homework);
+    this.lateSubmission = stored.allowLateSubmission;
+    this.period = stored.period;
+    this.type = stored.subjectType;
+    if (this.args.includeDailyPlan) this.fetchDailyPlanLists();
+    return grades;
   }
 
   private restore(homework: SingleHomework): void {
-    const index = this.gradeList.findIndex((g) => g.id === homework.grade?.id);
-    this.gradeIndex = Math.max(0, index);
-    if (index >= 0) this.gradeList[index].selected = true;
+    this.storedGradeId = homework.grade?.id ?? null;
     this.chosenClassrooms = homework.classroomIds;
     this.chosenSubjects = homework.gradeSubjectIds;
     this.chosenStudents = homework.classroomStudentIds;
@@ -258,159 +464,70 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
     void this.fetchHomeWork();
   }
 
-  async fetchClassRoom(gradeId: number | null): Promise<void> {
-    this.classRooms = [];
+  /** The activities of the grade for the chosen type; the first is the choice. */
+  async fetchEca(): Promise<void> {
+    await this.ecaFetch.reload();
+    if (this.disposed || !this.ecaFetch.hasValue) return;
+    this.ecaName = this.ecaList[0]?.name ?? 'Select';
     this.apply();
-    let roomIds: unknown[] | null = null;
-    await this.latest.run(
-      'classrooms',
-      () => this.repo.classrooms(gradeId),
-      (result) => {
-        if (result.isLeft) return;
-        this.classRooms = pickerRows(result.value, this.chosenClassrooms);
-        roomIds = result.value.map((room) => room.id);
-        this.apply();
-      },
-    );
-    if (roomIds !== null && !this.disposed) await this.fetchStudent((roomIds as unknown[]).join(','));
-  }
-
-  async fetchSubject(gradeId: number | null): Promise<void> {
-    this.subjects = [];
-    this.apply();
-    let first: unknown = undefined;
-    await this.latest.run(
-      'subjects',
-      () => this.repo.subjects(gradeId),
-      (result) => {
-        if (result.isLeft) return;
-        this.subjects = pickerRows(result.value, this.chosenSubjects);
-        first = result.value[0];
-        this.chapterKey = result.value[0]?.subjectId ?? null;
-        this.apply();
-      },
-    );
-    if (first !== undefined && this.args.includeDailyPlan && !this.disposed)
-      await this.fetchChapter(gradeId, this.chapterKey);
-  }
-
-  /**
-   * The students of the classrooms. Chosen students whom the new list no longer holds (their
-   * classroom was dropped) are dropped too, so no homework goes to a pupil the teacher cannot see.
-   */
-  async fetchStudent(classroomIds: string | readonly unknown[]): Promise<void> {
-    this.students = [];
-    this.apply();
-    await this.latest.run(
-      'students',
-      () => this.repo.students(classroomIds),
-      (result) => {
-        if (result.isLeft) return;
-        const items = result.value.map((s) => ({ id: s.classroomStudentId, name: s.name }));
-        this.chosenStudents = this.chosenStudents.filter((id) => items.some((s) => s.id === id));
-        this.students = pickerRows(items, this.chosenStudents);
-        this.apply();
-      },
-    );
-  }
-
-  async fetchChapter(gradeId: number | null, subjectId: unknown): Promise<void> {
-    await this.latest.run(
-      'chapters',
-      () => this.lookups.chapters(gradeId, typeof subjectId === 'number' ? subjectId : null),
-      (result) => {
-        if (result.isLeft) return;
-        this.chapters = result.value;
-        this.chapterId = result.value[0]?.id ?? 0;
-        this.chapterName = result.value[0]?.name ?? 'All';
-        this.apply();
-      },
-    );
-  }
-
-  async fetchEca(gradeId: number | null): Promise<void> {
-    await this.latest.run(
-      'eca',
-      () => this.lookups.ecaActivities(gradeId, this.type),
-      (result) => {
-        if (result.isLeft) return;
-        this.ecaList = result.value;
-        this.ecaName = result.value[0]?.name ?? 'Select';
-        this.apply();
-      },
-    );
   }
 
   async fetchTheme(): Promise<void> {
-    const result = await this.lookups.monthlyThemes();
-    if (this.disposed || result.isLeft) return;
-    this.themes = result.value;
-    this.themeId = result.value[0]?.id ?? 0;
-    this.themeTitle = result.value[0]?.title ?? 'Select Theme';
+    await this.themesFetch.reload();
+    if (this.disposed || !this.themesFetch.hasValue) return;
+    this.themeId = this.themes[0]?.id ?? 0;
+    this.themeTitle = this.themes[0]?.title ?? 'Select Theme';
     this.apply();
   }
 
   /** The periods; the first is the choice unless the stored homework named one. */
   async fetchPeriod(): Promise<void> {
-    const result = await this.lookups.periods();
-    if (this.disposed || result.isLeft) return;
-    this.periods = result.value;
-    this.period ??= result.value[0] ?? '';
+    await this.periodsFetch.reload();
+    if (this.disposed || !this.periodsFetch.hasValue) return;
+    this.period ??= this.periods[0] ?? '';
     this.apply();
   }
 
   /** The daily-plan types; the first is the choice unless the stored homework named one. */
   async fetchType(): Promise<void> {
-    const result = await this.lookups.types();
-    if (this.disposed || result.isLeft) return;
-    this.types = result.value;
-    this.type ??= result.value[0] ?? '';
+    await this.typesFetch.reload();
+    if (this.disposed || !this.typesFetch.hasValue) return;
+    this.type ??= this.types[0] ?? '';
     this.apply();
-    if (this.type === 'ECA' || this.type === 'CCA') await this.fetchEca(this.currentGrade?.id ?? null);
-  }
-
-  async fetchIntelligence(): Promise<void> {
-    const result = await this.lookups.intelligences();
-    if (this.disposed || result.isLeft) return;
-    this.intelligences = result.value;
-    this.apply();
+    if (this.type === 'ECA' || this.type === 'CCA') await this.fetchEca();
   }
 
   /** Choosing entry `index` of the grade dialog: its lists again, with nothing chosen. */
   async onGradeChanged(index: number): Promise<void> {
     const grade = this.gradeList[index];
     if (!grade) return;
-    this.gradeList.forEach((g, i) => (g.selected = i === index));
-    this.gradeIndex = index;
     this.chosenSubjects = [];
     this.chosenClassrooms = [];
     this.chosenStudents = [];
-    this.apply();
-    await this.fetchClassRoom(grade.id);
-    await this.fetchSubject(grade.id);
-    if (this.args.includeEcaCca) await this.fetchEca(grade.id);
+    await this.chain.choose('grade', [grade]);
+    if (this.args.includeEcaCca && !this.disposed) await this.fetchEca();
   }
 
-  onClassroomsPicked(ids: unknown[], rows: MultiList[]): void {
+  /** The ids ticked in a picker as the level's choice: "All" when none is ticked. */
+  private pick(level: 'classroom' | 'subject' | 'student', ids: readonly unknown[]): Promise<void> {
+    const options = this.chain.options(level);
+    const chosen = options.filter((option) => !isAll(option) && ids.includes(option.id));
+    return this.chain.choose(level, chosen.length > 0 ? chosen : options.filter(isAll).slice(0, 1));
+  }
+
+  onClassroomsPicked(ids: unknown[], _rows?: MultiList[]): void {
     this.chosenClassrooms = ids;
-    this.classRooms = rows;
-    this.apply();
-    void this.fetchStudent(ids);
+    void this.pick('classroom', ids);
   }
 
-  onSubjectsPicked(ids: unknown[], rows: MultiList[]): void {
+  onSubjectsPicked(ids: unknown[], _rows?: MultiList[]): void {
     this.chosenSubjects = ids;
-    this.subjects = rows;
-    const first = rows.find((row) => row.name !== ALL && ids.includes(row.id));
-    this.chapterKey = first ? (first.subjectId ?? null) : null;
-    this.apply();
-    void this.fetchChapter(this.currentGrade?.id ?? null, this.chapterKey);
+    void this.pick('subject', ids);
   }
 
-  onStudentsPicked(ids: unknown[], rows: MultiList[]): void {
+  onStudentsPicked(ids: unknown[], _rows?: MultiList[]): void {
     this.chosenStudents = ids;
-    this.students = rows;
-    this.apply();
+    void this.pick('student', ids);
   }
 
   onThemeChosen(theme: CDailyPlanThemeModel): void {
@@ -427,7 +544,7 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   onTypeChosen(type: string): void {
     this.type = type;
     this.apply();
-    void this.fetchEca(this.currentGrade?.id ?? null);
+    void this.fetchEca();
   }
 
   onEcaChosen(name: string): void {
@@ -436,9 +553,7 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   }
 
   onChapterChosen(chapter: Chapter): void {
-    this.chapterId = chapter.id ?? 0;
-    this.chapterName = chapter.name ?? '';
-    this.apply();
+    void this.chain.choose('chapter', [chapter]);
   }
 
   onAttachments(files: Media[]): void {
@@ -552,7 +667,15 @@ export class AddHomeWorkScreenState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.latest.cancelAll();
+    this.chain.dispose();
+    for (const fetch of [
+      this.themesFetch,
+      this.periodsFetch,
+      this.typesFetch,
+      this.ecaFetch,
+      this.intelligencesFetch,
+    ])
+      fetch.dispose();
     super.dispose();
   }
 }

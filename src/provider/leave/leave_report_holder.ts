@@ -1,5 +1,5 @@
-import { errorText } from '../../core/error/server_message_error';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import { Notices } from '../../core/state/notices';
 import { LEAVE_LIST_FAILURE, type LeaveRepo } from '../../domain/repository/leave_repo';
 import { pickFiscalYear, type FiscalYearModel, type LeaveReportModel } from '../../model/leave/leave_report';
@@ -9,35 +9,59 @@ import { signedInUser } from '../../core/state/app_session';
 export class LeaveReportHolder extends ChangeNotifier {
   /** A report that failed to load, for the screen to show. */
   readonly notices = new Notices();
-  years: FiscalYearModel[] = [];
+  /** The school's fiscal years. */
+  readonly yearsFetch: FetchState<FiscalYearModel[]>;
+  /** The rows of the chosen year. */
+  readonly report: FetchState<LeaveReportModel[]>;
   yearId = 0;
   yearName = '';
-  rows: LeaveReportModel[] = [];
-  loading = true;
-  /** The text of the fiscal years' failed load, shown with "Retry" (`refresh`); null otherwise. */
-  yearsError: string | null = null;
+  /** Signed out there is nobody's balance to ask for: nothing loads. */
+  private idle = false;
 
   constructor(private readonly repo: LeaveRepo) {
     super();
+    this.yearsFetch = this.follow(new FetchState(() => this.repo.fiscalYears()));
+    this.report = this.follow(
+      new FetchState(() => this.repo.leaveReport(this.yearId), { failureText: LEAVE_LIST_FAILURE }),
+    );
+  }
+
+  private follow<T>(fetch: FetchState<T>): FetchState<T> {
+    fetch.addListener(() => this.notifyListeners());
+    return fetch;
+  }
+
+  get years(): FiscalYearModel[] {
+    return this.yearsFetch.shown ?? [];
+  }
+
+  get rows(): LeaveReportModel[] {
+    return this.report.shown ?? [];
+  }
+
+  /** True until the years and the chosen year's rows have come (or failed). */
+  get loading(): boolean {
+    if (this.idle) return false;
+    const years = this.yearsFetch.phase;
+    if (years === 'idle' || years === 'loading') return true;
+    if (years === 'failed') return false;
+    return this.report.phase === 'idle' || this.report.phase === 'loading';
+  }
+
+  /** The text of the fiscal years' failed load, shown with "Retry" (`refresh`); null otherwise. */
+  get yearsError(): string | null {
+    return this.yearsFetch.phase === 'failed' ? this.yearsFetch.error : null;
   }
 
   async fetchFiscalYear(): Promise<void> {
-    this.yearsError = null;
-    // Signed out there is nobody's balance to ask for.
     if (!signedInUser()) {
-      this.loading = false;
+      this.idle = true;
       this.notifyListeners();
       return;
     }
-    const result = await this.repo.fiscalYears();
-    if (this.disposed) return;
-    if (result.isLeft) {
-      this.yearsError = errorText(result.value);
-      this.loading = false;
-      this.notifyListeners();
-      return;
-    }
-    this.years = result.value;
+    this.idle = false;
+    await this.yearsFetch.reload();
+    if (this.disposed || !this.yearsFetch.hasValue) return;
     const year = pickFiscalYear(this.years);
     if (year) {
       this.yearId = year.id ?? 0;
@@ -46,35 +70,31 @@ export class LeaveReportHolder extends ChangeNotifier {
     await this.fetchLeaveReport(this.yearId);
   }
 
+  /** The rows of a year; a failure shows as a message over the empty grid. */
   async fetchLeaveReport(id: number): Promise<void> {
-    const result = await this.repo.leaveReport(id);
-    if (this.disposed || id !== this.yearId) return;
-    this.loading = false;
-    if (result.isRight) this.rows = result.value;
-    else this.notices.post(errorText(result.value.body, LEAVE_LIST_FAILURE));
-    this.notifyListeners();
+    this.yearId = id;
+    await this.report.reload();
+    if (this.disposed || id !== this.yearId || this.report.phase !== 'failed') return;
+    this.notices.post(this.report.error ?? LEAVE_LIST_FAILURE);
   }
 
   /** The pull-down: the years and rows again; the chosen year's id and name stay until the years arrive. */
   async refresh(): Promise<void> {
-    this.loading = true;
-    this.years = [];
-    this.rows = [];
-    this.notifyListeners();
+    this.yearsFetch.reset();
+    this.report.reset();
     await this.fetchFiscalYear();
-    if (this.disposed) return;
-    this.loading = false;
-    this.notifyListeners();
   }
 
   /** Another year: its rows replace the shown ones; the same year again changes nothing. */
   chooseYear(year: FiscalYearModel): void {
     if ((year.id ?? 0) === this.yearId) return;
-    this.yearId = year.id ?? 0;
     this.yearName = year.name;
-    this.rows = [];
-    this.loading = true;
-    this.notifyListeners();
-    void this.fetchLeaveReport(this.yearId);
+    void this.fetchLeaveReport(year.id ?? 0);
+  }
+
+  override dispose(): void {
+    this.yearsFetch.dispose();
+    this.report.dispose();
+    super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { errorText } from '../../core/error/server_message_error';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { FetchState } from '../../core/state/fetch_state';
 import { Notices } from '../../core/state/notices';
 import type { LeaveRepo } from '../../domain/repository/leave_repo';
 import type { CountLeave, LeaveType } from '../../model/leave/leave_type';
@@ -17,13 +18,13 @@ import { LeaveDateRange } from './leave_date_range';
 export class LeaveV4RequestHolder extends ChangeNotifier {
   /** The types or the count that failed to load, for the screen to show. */
   readonly notices = new Notices();
-  types: LeaveType[] = [];
+  /** The leave types assigned to the user. */
+  readonly typesFetch: FetchState<LeaveType[]>;
   typeId = 0;
   typeName = '';
   leaveDay = 'Full Day';
   readonly range: LeaveDateRange;
   count: CountLeave | null = null;
-  busy = true;
   /** A count for the current choice is on its way. */
   countPending = false;
   /** The first fetch failed: the form says so instead of waiting. */
@@ -37,6 +38,12 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
   ) {
     super();
     this.range = new LeaveDateRange(signedInUser()?.user.operationDateSetting, now);
+    this.typesFetch = new FetchState(() => this.repo.assignedLeaveTypes());
+    this.typesFetch.addListener(() => this.notifyListeners());
+  }
+
+  get types(): LeaveType[] {
+    return this.typesFetch.shown ?? [];
   }
 
   private get user() {
@@ -45,16 +52,15 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
 
   async fetchType(): Promise<void> {
     if (!this.user) return;
-    const result = await this.repo.assignedLeaveTypes();
+    await this.typesFetch.reload();
     if (this.disposed) return;
-    this.busy = false;
-    if (result.isLeft) {
-      this.failed = errorText(result.value.body);
-      this.notices.post(this.failed);
+    if (this.typesFetch.phase === 'failed') {
+      this.failed = this.typesFetch.error;
+      this.notices.post(this.failed ?? '');
       this.notifyListeners();
       return;
     }
-    this.types = result.value;
+    if (!this.typesFetch.hasValue) return;
     const first = this.types[0];
     if (this.preset) {
       this.typeId = this.preset.leaveId ?? 0;
@@ -65,6 +71,11 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
     }
     this.notifyListeners();
     await this.fetchCount();
+  }
+
+  override dispose(): void {
+    this.typesFetch.dispose();
+    super.dispose();
   }
 
   async fetchCount(): Promise<void> {
@@ -80,7 +91,6 @@ export class LeaveV4RequestHolder extends ChangeNotifier {
     });
     // A reply to an older choice says nothing about the current one.
     if (this.disposed || mine !== this.generation) return;
-    this.busy = false;
     this.countPending = false;
     if (result.isRight) this.count = result.value;
     else {

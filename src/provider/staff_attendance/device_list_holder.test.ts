@@ -32,7 +32,11 @@ const lists = () => server.requests().filter((r) => r.path === LIST);
 const lastList = () => Object.fromEntries(lists().at(-1)?.fields ?? []);
 const make = (kind: DeviceListKind) => {
   const dio = Api.createDio({ session: signedInUser });
-  return new DeviceListHolder(kind, new AttendanceRepoImpl(dio), new AcademicRepoImpl(dio));
+  return new DeviceListHolder(
+    kind,
+    new AttendanceRepoImpl(dio, undefined, signedInUser),
+    new AcademicRepoImpl(dio),
+  );
 };
 const todayBs = () => bsFromDate(new Date());
 

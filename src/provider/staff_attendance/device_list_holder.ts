@@ -14,6 +14,7 @@ import { LevelChain } from '../academic/level_chain';
 import { signedInUser } from '../../core/state/app_session';
 import { storedFileAddress } from '../../util/media/stored_file';
 import { globalConfig } from '../../config/global_config';
+import { USER } from '../../data/repository/user_fields';
 
 export type DeviceListKind = 'student' | 'employee';
 
@@ -102,10 +103,10 @@ export class DeviceListHolder extends ChangeNotifier {
     return {
       startDate: this.shownDay,
       endDate: this.shownDay,
-      teamId: this.user?.teamId,
+      teamId: USER.teamId,
       operationDateSetting: this.setting,
       type: this.kind,
-      schoolAccountId: this.user?.id,
+      schoolAccountId: USER.id,
       ...(this.kind === 'student'
         ? { gradeId: this.chain?.firstId('grade'), classroomIds: this.classroomIds }
         : {}),

@@ -34,7 +34,7 @@ afterAll(() => server.close());
 let repo: AttendanceRepoImpl;
 async function as(username: string, role: string) {
   await signIn(server.url, username, role);
-  repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }));
+  repo = new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser);
 }
 beforeEach(async () => {
   useTestPlatform(server.url);

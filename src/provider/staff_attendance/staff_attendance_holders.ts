@@ -18,6 +18,7 @@ import { dayText } from '../../util/date/calendar';
 import { SessionUtility } from '../session_utility';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 
 export const DEVICE_TYPES = ['Monthly', 'Periodic'] as const;
 export type DeviceType = (typeof DEVICE_TYPES)[number];
@@ -79,8 +80,8 @@ export class ManualAttendanceMonthHolder extends MonthChoiceHolder {
 
   request(): ManualAttendanceMonthRequest {
     return new ManualAttendanceMonthRequest(
-      this.user?.employeeId,
-      this.user?.teamId,
+      USER.employeeId,
+      USER.teamId,
       this.year,
       this.monthNumber,
       this.setting,
@@ -132,7 +133,7 @@ export class DevicePunchesHolder extends MonthChoiceHolder {
     return {
       userId: this.userId,
       userRole: this.user?.role,
-      teamId: this.user?.teamId,
+      teamId: USER.teamId,
       ...chosen,
       operationDateSetting: this.setting,
     };
@@ -259,9 +260,9 @@ export class DeviceDashboardHolder extends ChangeNotifier {
     const day = this.setting === 'np' ? bsFromDate(this.today).toString() : dayText(this.today);
     return {
       attendanceDate: day,
-      teamId: this.user?.teamId,
+      teamId: USER.teamId,
       type: 'employee',
-      relatedId: this.user?.employeeId,
+      relatedId: USER.employeeId,
       operationDateSetting: this.setting,
     };
   }

@@ -3,7 +3,6 @@ import { filterOutline, send, trashOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
-import { errorText } from '../../core/error/server_message_error';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ComplainRepository } from '../../domain/repository/cases_repo';
 import type { ComplaintModel, InitialMessage } from '../../model/cases/case_models';
@@ -244,6 +243,8 @@ function ThreadList({ messages, holder }: { messages: InitialMessage[]; holder: 
  */
 function ReplyComposer({ holder }: { holder: ComplainThreadHolder }) {
   const [text, setText] = useState('');
+  // Drawn only: the reply's flow shows its progress in the button; the flow keeps it one at a time.
+  const [pending, setPending] = useState(false);
   const field = useRef<HTMLDivElement>(null);
   const sendReply = async () => {
     scrollPageToEnd(field.current, THREAD_SEND_SCROLL_MS);
@@ -251,9 +252,22 @@ function ReplyComposer({ holder }: { holder: ComplainThreadHolder }) {
       showMessage(TYPE_MESSAGE);
       return;
     }
-    const reply = await holder.send(text);
+    // What was typed stays until the reply is accepted; a refusal shows its text.
+    const reply = await runSubmitFlow({
+      request: async () => {
+        setPending(true);
+        try {
+          return await holder.send(text);
+        } finally {
+          setPending(false);
+        }
+      },
+      progress: 'none',
+      successMessage: '',
+      successAs: 'none',
+      then: 'stay',
+    });
     if (reply.isRight) setText('');
-    else showMessage(errorText(reply.value) || 'Something went wrong');
   };
   return (
     <div className="case-composer" ref={field}>
@@ -271,10 +285,10 @@ function ReplyComposer({ holder }: { holder: ComplainThreadHolder }) {
         type="button"
         aria-label="Send"
         className="case-link"
-        disabled={holder.sending}
+        disabled={pending}
         onClick={() => void sendReply()}
       >
-        {holder.sending ? (
+        {pending ? (
           <IonSpinner name="crescent" style={{ width: 18 }} />
         ) : (
           <IonIcon icon={send} style={{ fontSize: 24 }} />

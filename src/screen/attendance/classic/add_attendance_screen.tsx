@@ -15,6 +15,7 @@ import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { FailurePanel } from '../../../widgets/loader/loaders';
+import { LevelField } from '../../../widgets/filter/level_field';
 import { CustomRadioTile } from '../../../widgets/form/choice_controls';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { DatePicker } from '../../../widgets/picker/date_picker';
@@ -61,35 +62,14 @@ function FilterAttendance({ state, handle }: { state: AttendanceProvider; handle
           onChanged={(mode) => void chooseMode(mode)}
         />
       </div>
-      <NewCustomDropDown
+      <LevelField
+        chain={state.chain}
+        level="classroom"
         title={globalConfig.isCMS ? 'Section' : 'Classroom'}
-        isDialog
-        items={state.classList}
-        selection={state.classList.filter((c) => String(c.id) === state.classMap.classId)}
-        isLoading={state.isClassLoading}
         testId="classic-classroom"
-        onChanged={(list) => {
-          const chosen = list[0];
-          if (!chosen) return;
-          state.setClassId(chosen.id, chosen.gradeId, chosen.name);
-          void state.fetchSubjects({ changeState: false }).then(() => state.notifyListeners());
-          state.notifyListeners();
-        }}
       />
       {state.isSubjectWise && (
-        <NewCustomDropDown
-          title="Subject"
-          isDialog
-          items={state.subjectList}
-          selection={state.subjectList.filter((s) => String(s.id) === state.subjectMap.subjectId)}
-          testId="classic-subject"
-          onChanged={(list) => {
-            const chosen = list[0];
-            if (!chosen) return;
-            state.setSubjectId(chosen.id, chosen.subjectName);
-            state.notifyListeners();
-          }}
-        />
+        <LevelField chain={state.chain} level="subject" title="Subject" testId="classic-subject" />
       )}
       {np ? (
         <DatePicker

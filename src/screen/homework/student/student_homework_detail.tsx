@@ -1,5 +1,5 @@
 import { IonProgressBar } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { argbToCss, globalConfig } from '../../../config/global_config';
 import { useRouteArguments } from '../../../config/routes/use_route_arguments';
@@ -180,29 +180,22 @@ function SubmitHomework({
   const [work] = useState(() => new TextEditingController());
   const [remarks] = useState(() => new TextEditingController());
   const [files, setFiles] = useState<Media[]>([]);
-  const busy = useRef(false);
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await runSubmitFlow({
-        request: async () => {
-          const result = await holder.submitHomework(
-            new SubmitHomeworkRequest(homeworkId, work.text, remarks.text, files),
-          );
-          // The detail and the own submissions reload behind the success card.
-          if (result.isRight) void holder.getHomeworkDetails(homeworkId);
-          return result;
-        },
-        progressText: 'Submitting...',
-        successMessage: `${HOMEWORK} Submiitted Successfully`,
-        successMs: 3000,
-        screen: sheet,
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One submission at a time: a second tap while the flow runs sends nothing.
+  const submit = () =>
+    runSubmitFlow({
+      request: async () => {
+        const result = await holder.submitHomework(
+          new SubmitHomeworkRequest(homeworkId, work.text, remarks.text, files),
+        );
+        // The detail and the own submissions reload behind the success card.
+        if (result.isRight) void holder.getHomeworkDetails(homeworkId);
+        return result;
+      },
+      progressText: 'Submitting...',
+      successMessage: `${HOMEWORK} Submiitted Successfully`,
+      successMs: 3000,
+      screen: sheet,
+    });
   return (
     <div className="s-homework-sheet" data-testid="submit-homework-sheet">
       <BottomSheetHeader title="Submit Homework" />

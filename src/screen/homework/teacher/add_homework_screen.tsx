@@ -31,6 +31,8 @@ import { TextEditingController } from '../../../core/state/form_state';
 import { DatePicker } from '../../../widgets/picker/date_picker';
 import { EnglishDatePicker } from '../../../widgets/picker/english_date_picker';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
+import { LevelError } from '../../../widgets/filter/level_field';
+import { FetchFailure } from '../../../widgets/list/fetch_view';
 import * as tokens from '../../../config/themes/tokens';
 import './homework_list.css';
 
@@ -216,13 +218,17 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
           {DialogManager.dialogFormField(holder.gradeText, GRADE, () => {
             if (!holder.loading && holder.gradeList.length > 0) void openGrades();
           })}
+          <LevelError chain={holder.chain} level="grade" />
         </div>
-        <CustomMultiPicker
-          title={CLASSROOM}
-          rows={holder.classRooms}
-          onChanged={(ids, rows) => holder.onClassroomsPicked(ids, rows)}
-          testId="classic-classroom"
-        />
+        <div>
+          <CustomMultiPicker
+            title={CLASSROOM}
+            rows={holder.classRooms}
+            onChanged={(ids, rows) => holder.onClassroomsPicked(ids, rows)}
+            testId="classic-classroom"
+          />
+          <LevelError chain={holder.chain} level="classroom" />
+        </div>
       </div>
       {includeDailyPlan && (
         <CustomKeyDropdown
@@ -234,6 +240,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
           testId="classic-theme"
         />
       )}
+      {includeDailyPlan && <FetchFailure state={holder.themesFetch} />}
       {includeDailyPlan && (
         <CustomKeyDropdown
           label="Period"
@@ -244,6 +251,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
           testId="classic-period"
         />
       )}
+      {includeDailyPlan && <FetchFailure state={holder.periodsFetch} />}
       {includeDailyPlan && includeEcaCca && (
         <CustomKeyDropdown
           label="Type"
@@ -254,6 +262,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
           testId="classic-type"
         />
       )}
+      {includeDailyPlan && includeEcaCca && <FetchFailure state={holder.typesFetch} />}
       {holder.showsEca && (
         <CustomKeyDropdown
           label="ECA / CCA"
@@ -264,12 +273,14 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
           testId="classic-eca"
         />
       )}
+      {holder.showsEca && <FetchFailure state={holder.ecaFetch} />}
       <CustomMultiPicker
         title="Subject"
         rows={holder.subjects}
         onChanged={(ids, rows) => holder.onSubjectsPicked(ids, rows)}
         testId="classic-subject"
       />
+      <LevelError chain={holder.chain} level="subject" />
       {includeDailyPlan && holder.type === 'Subject' && (
         <CustomKeyDropdown
           label="Chapter"
@@ -280,12 +291,14 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
           testId="classic-chapter"
         />
       )}
+      {includeDailyPlan && holder.type === 'Subject' && <LevelError chain={holder.chain} level="chapter" />}
       <CustomMultiPicker
         title="Student"
         rows={holder.students}
         onChanged={(ids, rows) => holder.onStudentsPicked(ids, rows)}
         testId="classic-student"
       />
+      <LevelError chain={holder.chain} level="student" />
       <CustomTextField label="Title" hintText="Enter Title" controller={title} testId="classic-title" />
       <div className="homework-editor-frame">
         <CustomHtmlEditor controller={editor} height={300} testId="classic-content" />
@@ -327,6 +340,7 @@ function ClassicEditorBody({ args }: { args: ClassicEditorArgs }) {
       {holder.offersRows && (
         <>
           <HorizonDivider text="Daily Plan Activity" />
+          <FetchFailure state={holder.intelligencesFetch} />
           {holder.rows.map((row, index) => (
             <PlanRow
               key={row.key}
