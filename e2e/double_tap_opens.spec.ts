@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { onlineClassTables } from '../server/src/routes/online_classes';
+import { onlineClassTables } from '../server/src/routes/online_class';
 import type { RunningServer } from '../server/src/test_server';
 import { openTakenAttendance } from './attendance_helpers';
 import { pressBack } from './back_key';

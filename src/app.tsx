@@ -35,7 +35,7 @@ setupIonicReact({ mode: 'md' });
 /** Page changes follow the theme on screen (read at each transition). */
 const pageTransition = themedPageTransition(() => platform().device.platformName());
 
-export const NO_INTERNET_TOAST = 'No internet access.Please connect to internet';
+const NO_INTERNET_TOAST = 'No internet access.Please connect to internet';
 
 /** The home-screen quick actions, in their order. */
 export class ShortcutAction {
@@ -53,12 +53,10 @@ export class ShortcutAction {
   ];
 }
 
-export function handleQuickAction(type: string | undefined): void {
+function handleQuickAction(type: string | undefined): void {
   const route = type && Object.hasOwn(QUICK_ACTION_ROUTES, type) ? QUICK_ACTION_ROUTES[type] : undefined;
   if (route) void navigation.navigate(route);
 }
-
-export { appConfig };
 
 /** Makes the router reachable from code outside the view tree. */
 function NavigatorBridge() {
@@ -77,12 +75,12 @@ function NavigatorBridge() {
   return null;
 }
 
-export interface MainAppProps {
+interface MainAppProps {
   /** The stored session ("userData" and "logged"), as start-up reads it behind the splash. */
   session?: Promise<StoredSession>;
 }
 
-export interface MainAppStartUp extends MainAppProps {
+interface MainAppStartUp extends MainAppProps {
   /** Settles once start-up has run behind the splash; the feature registrations load after it. */
   ready?: Promise<void>;
 }

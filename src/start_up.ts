@@ -33,7 +33,7 @@ async function readStoredSession(): Promise<StoredSession> {
 }
 
 /** What start-up hands the root view at once: the session and the end of start-up, as they come. */
-export interface StartUp {
+interface StartUp {
   /** The stored session, once start-up has read it. */
   session: Promise<StoredSession>;
   /** Settles once every start-up step has run (the store's update check is not waited for). */

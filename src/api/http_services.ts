@@ -9,7 +9,7 @@ import { isJsonMap } from '../model/common/json_fields';
 
 /** The form-posting client as the service locator hands it out. */
 /** `authorization` replaces the signed-in user's token (a sign-in sends the empty text). */
-export interface PostOptions {
+interface PostOptions {
   authorization?: string;
 }
 

@@ -62,7 +62,7 @@ export async function authorizationFor(address: string): Promise<Record<string, 
 }
 
 /** How one raw request differs from the usual one. */
-export interface RawRequestOptions {
+interface RawRequestOptions {
   /** The token to sign with in place of the stored one (a session being ended). */
   token?: string;
   /** A bound on the whole request (0: none); unless given, the app's time-out, none for an upload. */

@@ -3,7 +3,7 @@
  * contact, the service provider's social pages and the feedback address (the legal pages
  * are the maker's pages, `makerPages`). An unset setting reads as the empty text.
  */
-export interface AppLinks {
+interface AppLinks {
   androidStore: string;
   iosStore: string;
   feedbackEmail: string;

@@ -2,7 +2,7 @@
  * The environment of the build: only public values, read from build settings (Vite
  * inlines them into the app, so nothing secret belongs here).
  */
-export interface Environment {
+interface Environment {
   /** The map service's public, address-restricted token. */
   MAP_TOKEN: string;
 }

@@ -3,12 +3,12 @@
  * address, colour, batch mode and team ids once; everything else derives from them.
  */
 export const DEFAULT_APP_COLOR = 0xff026a63;
-export const DEFAULT_APP_VERSION = 'v24.6.2';
+const DEFAULT_APP_VERSION = 'v24.6.2';
 
 /** The remote-configuration parameter that holds this school's JSON. */
 export const REMOTE_PARAMETER = 'brindlecourt';
 
-export const FILE_FOLDERS = {
+const FILE_FOLDERS = {
   EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN: '/employee-profile-images/',
   PROFILE_IMAGE: '/school-profile-images/',
   TEACHER_PROFILE_IMAGE: '/school-profile-images/',
@@ -26,7 +26,7 @@ export const FILE_FOLDERS = {
   STUDENT_VOUCHERS: '/supporting-documents/student-payment-vouchers/',
 } as const;
 
-export type FileFolder = keyof typeof FILE_FOLDERS;
+type FileFolder = keyof typeof FILE_FOLDERS;
 
 class GlobalConfig {
   SERVER_URL = '';

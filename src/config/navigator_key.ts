@@ -3,7 +3,7 @@
  * handling, helpers without a component). The root view sets `current` once the
  * router is mounted; before that it is null.
  */
-export interface AppNavigator {
+interface AppNavigator {
   /** Opens a router path; `state` travels with the history entry. */
   push(path: string, options?: { replace?: boolean; state?: unknown }): void;
   /** Goes back `steps` entries (1 by default). */

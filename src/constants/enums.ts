@@ -1,5 +1,5 @@
 /** An enumeration member that renders as "Enumeration.member". */
-export class EnumMember<E extends string> {
+class EnumMember<E extends string> {
   constructor(
     readonly enumName: E,
     readonly name: string,

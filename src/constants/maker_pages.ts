@@ -1,7 +1,7 @@
 import { testHooks } from '../platform/test_hooks';
 
 /** The maker's web site and its privacy-policy, terms and FAQ pages (build settings). */
-export interface MakerPages {
+interface MakerPages {
   web: string;
   privacy: string;
   terms: string;

@@ -1,7 +1,4 @@
-import {
-  notificationRouteFromJson,
-  type NotificationRoute,
-} from '../model/common/constant/notification_route';
+import { notificationRouteFromJson, type NotificationRoute } from '../model/notification/notification_route';
 
 /** The table of every role but the student (teacher, employee, guardian, school). */
 const TEACHER_TABLE = `[

@@ -67,7 +67,7 @@ export const capacitorBiometrics: BiometricsPort = {
 };
 
 /** What a test sets: the enrolled kinds and how the next prompts end. */
-export interface BiometricsControl {
+interface BiometricsControl {
   /** Enrolled kinds; empty or absent: nothing enrolled. */
   kinds?: string[];
   /** "pass", "fail" (the user failed or cancelled), or a failure code such as "LockedOut". */

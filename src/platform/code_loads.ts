@@ -57,7 +57,7 @@ export function resetCodeLoads(): void {
 }
 
 /** Whether the app's own files can be fetched now (its start page, never from a cache). */
-export async function appFilesReachable(): Promise<boolean> {
+async function appFilesReachable(): Promise<boolean> {
   try {
     const reply = await fetch(new URL(import.meta.env.BASE_URL ?? '/', window.location.href), {
       method: 'HEAD',
@@ -70,7 +70,7 @@ export async function appFilesReachable(): Promise<boolean> {
   }
 }
 
-export interface RestartSteps {
+interface RestartSteps {
   reachable?: () => Promise<boolean>;
   reload?: () => void;
 }

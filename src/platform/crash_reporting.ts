@@ -3,7 +3,7 @@
  * nothing else is reported. Devices send them to Firebase Crashlytics; the browser keeps
  * them in a local recorder.
  */
-export interface CrashReport {
+interface CrashReport {
   message: string;
   stack?: string;
   fatal: true;
@@ -13,7 +13,7 @@ export interface CrashReportingPort {
   recordFatal(error: unknown): Promise<void>;
 }
 
-export function crashReportOf(error: unknown): CrashReport {
+function crashReportOf(error: unknown): CrashReport {
   if (error instanceof Error)
     return { message: `${error.name}: ${error.message}`, stack: error.stack, fatal: true };
   return { message: typeof error === 'string' ? error : safeText(error), fatal: true };

@@ -12,7 +12,7 @@ export interface DevicePort {
   getInfo(): Promise<DeviceInfo>;
 }
 
-export interface DeviceInfo {
+interface DeviceInfo {
   /** The model: the marketing model on Android, the machine identifier ("iPhone14,2") on iOS. */
   model: string;
   /** The system's version: the Android release or the iOS version. */

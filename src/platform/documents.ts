@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { localFiles } from '../util/media/local_files';
 
 /** The app's documents folder, where annotated pictures are kept. */
-export interface DocumentsStore {
+interface DocumentsStore {
   /** The documents folder's path. */
   root(): Promise<string>;
   /** Writes the bytes at a path under the folder (making missing folders); answers the full path. */
@@ -51,9 +51,4 @@ let store: DocumentsStore | null = null;
 export function documentsStore(): DocumentsStore {
   store ??= Capacitor.isNativePlatform() ? deviceDocuments : browserDocuments;
   return store;
-}
-
-/** Replaces the store (tests); no argument goes back to the platform's. */
-export function setDocumentsStore(replacement?: DocumentsStore): void {
-  store = replacement ?? null;
 }

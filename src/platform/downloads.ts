@@ -8,7 +8,7 @@ export const DownloadStatus = {
   failed: 4,
 } as const;
 
-export interface DownloadRequest {
+interface DownloadRequest {
   url: string;
   /** A safe base name (no folders). */
   fileName: string;
@@ -16,7 +16,7 @@ export interface DownloadRequest {
 }
 
 /** Reports (task id, status, progress in percent) for every change of a task. */
-export type DownloadCallback = (taskId: string, status: number, progress: number) => void;
+type DownloadCallback = (taskId: string, status: number, progress: number) => void;
 
 export interface DownloadsPort {
   /** Queues the download and answers its task id once accepted; progress goes to `callback`. */

@@ -15,7 +15,7 @@ export interface EmailComposerPort {
 }
 
 /** Devices: the system's mail composer (capacitor-email-composer). */
-export const capacitorEmailComposer: EmailComposerPort = {
+const capacitorEmailComposer: EmailComposerPort = {
   async compose(message) {
     const { EmailComposer } = await import('capacitor-email-composer');
     await EmailComposer.open({
@@ -40,7 +40,7 @@ export function mailtoAddress(message: EmailMessage): string {
  * Browsers: the mailto address is opened. The browser cannot tell whether a mail
  * application took it, so resolving only means the address was handed over.
  */
-export const browserEmailComposer: EmailComposerPort = {
+const browserEmailComposer: EmailComposerPort = {
   async compose(message) {
     if (message.to.length === 0) throw new Error('no recipient');
     window.location.href = mailtoAddress(message);
@@ -51,7 +51,7 @@ export const deviceOrBrowserEmailComposer = (): EmailComposerPort =>
   Capacitor.isNativePlatform() ? capacitorEmailComposer : browserEmailComposer;
 
 /** What a test sets: whether the next messages are refused (no mail application). */
-export interface EmailComposerControl {
+interface EmailComposerControl {
   fail?: boolean;
 }
 

@@ -13,7 +13,7 @@ export interface GeocoderPort {
 }
 
 /** Devices: the native geocoder plugin, loaded with the first lookup. */
-export const nativeGeocoder: GeocoderPort = {
+const nativeGeocoder: GeocoderPort = {
   async reverse(latitude, longitude) {
     const { NativeGeocoder } = await import('@capgo/nativegeocoder');
     const { addresses } = await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1 });
@@ -29,12 +29,12 @@ export const nativeGeocoder: GeocoderPort = {
 };
 
 /** The browser has no geocoder: a position gets no address. */
-export const noGeocoder: GeocoderPort = {
+const noGeocoder: GeocoderPort = {
   reverse: () => Promise.reject(new Error('Addresses cannot be looked up in the browser')),
 };
 
 /** A table of places by position (within about 100 m), as test builds set it in their hooks. */
-export class PlaceTable implements GeocoderPort {
+class PlaceTable implements GeocoderPort {
   constructor(private readonly rows: () => readonly (Place & { latitude: number; longitude: number })[]) {}
 
   static fromTestHooks(hooks: Record<string, unknown>): PlaceTable {

@@ -13,7 +13,7 @@ export interface KeyboardPort {
 }
 
 /** The Capacitor Keyboard plugin on devices (loaded with the first watch). */
-export const capacitorKeyboard: KeyboardPort = {
+const capacitorKeyboard: KeyboardPort = {
   watch(listener) {
     let stopped = false;
     const handles: { remove(): Promise<void> }[] = [];
@@ -46,7 +46,7 @@ const isTextField = (target: EventTarget | null): boolean =>
  * The browser: a text field with focus stands for the keyboard (a phone's browser shows one
  * then); its height is what the visual viewport lost at the bottom.
  */
-export const browserKeyboard: KeyboardPort = {
+const browserKeyboard: KeyboardPort = {
   watch(listener) {
     if (typeof window === 'undefined') return () => undefined;
     let visible = false;

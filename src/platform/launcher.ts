@@ -43,7 +43,7 @@ export const capacitorLauncher: LauncherPort = {
 };
 
 /** Browsers: a new tab (no opener) for web pages, the handler of the scheme for tel: and mailto:. */
-export const browserLauncher: LauncherPort = {
+const browserLauncher: LauncherPort = {
   async canOpen(address, options) {
     return openableLink(address, options?.appSchemes) !== null;
   },

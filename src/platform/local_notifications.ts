@@ -11,7 +11,7 @@ export interface NotificationChannel {
   importance: 1 | 2 | 3 | 4 | 5;
 }
 
-export interface LocalNotification {
+interface LocalNotification {
   id: number;
   title: string;
   body: string;
@@ -24,7 +24,7 @@ export interface LocalNotification {
   at?: Date;
 }
 
-export type TapListener = (payload: string | undefined) => void;
+type TapListener = (payload: string | undefined) => void;
 
 export interface LocalNotificationsPort {
   /** Binds the facility; `onTap` hears every tapped notification's payload. */

@@ -4,14 +4,14 @@ import { Capacitor } from '@capacitor/core';
  * The device's position: whether the location service is on, the permission, and one reading.
  * "denied" is a refusal that may be asked again; "deniedForever" may not.
  */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
-export interface LocationReading {
+interface LocationReading {
   latitude: number | null | undefined;
   longitude: number | null | undefined;
 }
 
-export interface LocationSettings {
+interface LocationSettings {
   highAccuracy: boolean;
   intervalMs: number;
   distanceFilterMeters: number;
@@ -30,7 +30,7 @@ export interface LocationPort {
 const READING_TIMEOUT_MS = 20_000;
 
 /** Devices: the Capacitor geolocation plugin, loaded when first used. */
-export const capacitorLocation: LocationPort = {
+const capacitorLocation: LocationPort = {
   async isServiceEnabled() {
     const { Geolocation } = await import('@capacitor/geolocation');
     try {
@@ -76,7 +76,7 @@ function fromCapacitor(state: string): LocationPermission {
  * Browsers: the Geolocation API. The browser remembers a refusal, so "denied" there cannot be
  * asked again; a permission never asked for ("prompt") counts as a refusal that may be asked.
  */
-export class BrowserLocation implements LocationPort {
+class BrowserLocation implements LocationPort {
   /** Test builds may switch the location service off through the test hooks. */
   constructor(private readonly hooks?: Record<string, unknown>) {}
 

@@ -1,5 +1,5 @@
 /** One accelerometer reading in m/s², gravity included. */
-export interface AccelerationReading {
+interface AccelerationReading {
   x: number;
   y: number;
   z: number;

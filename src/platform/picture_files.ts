@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { testHooks } from './test_hooks';
 
 /** A PNG picture as a data address ("data:image/png;base64,…"). */
-export type PngDataUrl = string;
+type PngDataUrl = string;
 
 /**
  * Saves a picture the app drew as `fileName` in a folder named `folder`: on Android in

@@ -10,7 +10,7 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
-export type PushListener = (message: PushMessage) => void;
+type PushListener = (message: PushMessage) => void;
 
 export interface PushMessagingPort {
   requestPermissions(): Promise<void>;

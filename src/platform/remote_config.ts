@@ -6,7 +6,7 @@ import { readRemoteConfigSetting } from './remote_config_setting';
  * object of parameters from the build setting VITE_REMOTE_CONFIG (defaulting to the
  * fake school server on this machine).
  */
-export interface RemoteConfigSettings {
+interface RemoteConfigSettings {
   fetchTimeoutSeconds: number;
   minimumFetchIntervalMinutes: number;
 }
@@ -38,7 +38,7 @@ export function localParametersFor(schoolMode: string | undefined): Record<strin
   };
 }
 
-export const DEFAULT_LOCAL_PARAMETERS = localParametersFor(import.meta.env.VITE_SCHOOL_MODE);
+const DEFAULT_LOCAL_PARAMETERS = localParametersFor(import.meta.env.VITE_SCHOOL_MODE);
 
 /** Reads the parameters from a JSON object; used in development, tests and e2e builds. */
 export class LocalRemoteConfig implements RemoteConfigPort {

@@ -2,9 +2,8 @@
  * The app store's update information and its immediate (full-screen) update, through
  * the Capacitor app-update plugin on devices. The web has no store.
  */
-export type UpdateAvailability = 'unknown' | 'not-available' | 'available' | 'in-progress';
-export type ImmediateUpdateOutcome =
-  'ok' | 'canceled' | 'failed' | 'not-available' | 'not-allowed' | 'info-missing';
+type UpdateAvailability = 'unknown' | 'not-available' | 'available' | 'in-progress';
+type ImmediateUpdateOutcome = 'ok' | 'canceled' | 'failed' | 'not-available' | 'not-allowed' | 'info-missing';
 
 export interface StoreUpdateInfo {
   availability: UpdateAvailability;
@@ -56,7 +55,7 @@ export function capacitorStoreUpdate(platform: 'android' | 'ios'): StoreUpdatePo
 }
 
 /** The web: no store, so never an update. */
-export const webStoreUpdate: StoreUpdatePort = {
+const webStoreUpdate: StoreUpdatePort = {
   platform: 'web',
   async getUpdateInfo() {
     return { availability: 'unknown', installedVersion: '' };

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { locator } from '../core/di/locator';
 import { AccountRepo } from '../domain/repository/account_repo';
-import { ComplainRepository } from '../domain/repository/complain_repo';
+import { ComplainRepository } from '../domain/repository/cases_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { InventoryRepo } from '../domain/repository/inventory_repo';
 import { StudentFeeRepo } from '../domain/repository/student_fee_repo';
 import { withTestSchool } from '../testing/test_school';
 import type { FetchState } from '../core/state/fetch_state';
 import { DayBookHolder, InventoryHolder } from './account/account_figures';
-import { ComplainDashboardHolder, ComplainListHolder } from './complain/complain_holders';
+import { ComplainDashboardHolder, ComplainListHolder } from './cases/cases_holders';
 import { EmployeeDirectoryHolder } from './employee_info/employee_directory_holder';
 import { InventoryEntryHolder } from './inventory/inventory_form_holders';
-import { CreditBillHolder } from './payment/student_fee_holders';
-import { VoucherFormHolder } from './payment/voucher_form_holder';
+import { CreditBillHolder } from './student_fees/student_fee_holders';
+import { VoucherFormHolder } from './student_fees/voucher_form_holder';
 
 const server = withTestSchool();
 

@@ -23,7 +23,7 @@ export interface SignInForm {
 }
 
 /** 'login': the order of every sign-in form; 'child': the guardian home's child sign-in. */
-export type FormOrder = 'login' | 'child';
+type FormOrder = 'login' | 'child';
 
 /** A reply that is not the server's refusal and carries no user record. */
 export class MalformedSignInReply extends Error {

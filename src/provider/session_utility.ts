@@ -21,10 +21,10 @@ const LOG_NAME = 'SessionUtility';
 export const LOGGING_OUT = 'Logging out...';
 export const LOGGING_OUT_ALL = 'Logging out all sessions. Please wait...';
 /** The withdrawal of the push registration may not hold up a logout longer than this. */
-export const DEAUTHORIZE_TIMEOUT_MS = 5000;
+const DEAUTHORIZE_TIMEOUT_MS = 5000;
 
 /** The unseen-notification count of the inbox, as the notification state holder offers it. */
-export interface UnseenCounter {
+interface UnseenCounter {
   decreaseNotificationCount(): void;
   /** Gives back one that `decreaseNotificationCount` took (its seen mark failed). */
   increaseNotificationCount(): void;

@@ -10,10 +10,10 @@ import type { EmployeeDetailList } from '../model/employee_info/employee_models'
 import type { ClassRoutineInfo } from '../model/timetable/class_routine_info';
 import type { TimetableQuery } from '../data/request/timetable/timetable_query';
 import { ScheduleRepo } from '../domain/repository/schedule_repo';
-import type { AcademicCalendar } from '../model/common/academic_calendar_component';
+import type { AcademicCalendar } from '../model/academic_calendar/academic_calendar_component';
 import type { CommonClassroom, CommonGrade } from '../model/common/lookup_models';
 
-export type Pending<T> = { args: unknown[]; resolve: (value: Either<ServerFailure, T>) => void };
+type Pending<T> = { args: unknown[]; resolve: (value: Either<ServerFailure, T>) => void };
 
 /** A repository whose replies the test hands out, in any order. */
 export class ManualRepo extends ScheduleRepo {

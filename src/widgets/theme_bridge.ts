@@ -1,16 +1,11 @@
-import { isLightThemeActive } from '../config/themes/theme_mode';
 import { argb, inkOn } from '../config/themes/colors';
 import { color, withOpacity } from '../config/themes/tokens';
 import { ConstantColor, GREY_AVATAR } from '../constants/constant_color';
 
 export { argb, withOpacity };
 
-/** Asked by the kit at every render: whether the light theme is on screen. */
-export const isLightTheme = isLightThemeActive;
-
 export const PRIMARY = color.primary;
 export const CANVAS = color.canvas;
-export const PAGE_BACKGROUND = color.page;
 export const DISABLED = color.disabled;
 
 /** The avatar colour of a name's first letter (the letter table); grey for an empty name or a non-letter. */

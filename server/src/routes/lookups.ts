@@ -176,7 +176,7 @@ export function lookupRoutes(app: FastifyInstance, state: ServerState): void {
       .filter((e) => e.gradeId === num(req, 'gradeId'))
       .map(({ id, name, ecaName }) => ({ id, name, ecaName })),
   );
-  // The student directory ("/founder/student/team-wise") is routes/student_directory.ts.
+  // The student directory ("/founder/student/team-wise") is routes/student_info.ts.
   // The class routines are the schedules module's (routes/schedules.ts).
   route('POST', '/employee/findall', (req, t) => {
     // The staff list sends only "search"; the directories send their filters and a page,

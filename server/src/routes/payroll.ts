@@ -6,7 +6,7 @@ import { num } from '../multipart';
 import { seedStaff } from '../seed/staff';
 import type { DemoUser } from '../seed/users';
 import { onReset, type ServerState } from '../state';
-import { table, money } from './reports';
+import { table, money } from './report';
 import { escapeHtml, pageHtml, recordVisit } from './web_pages';
 
 /*

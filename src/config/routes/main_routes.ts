@@ -65,12 +65,12 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/feedback-screen-route': lazyScreen(() => import('../../screen/setting/app_feedback_screen')),
   // Dashboards and profiles
   '/student-profile-screen': lazyScreen(() => import('../../screen/profile/student_profile_screen')),
-  '/teacher-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/teacher_dashboard_screen')),
+  '/teacher-dashboard-screen': lazyScreen(() => import('../../screen/home/teacher_dashboard_screen')),
   '/teacher-profile-screen': lazyScreen(() => import('../../screen/profile/teacher_profile_screen')),
-  '/student-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/student_dashboard_screen')),
-  '/employee-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/employee_dashboard_screen')),
-  '/school-dashboard-screen': lazyScreen(() => import('../../screen/dashboard/admin/admin_dashboard')),
-  '/school-profile-screen': lazyScreen(() => import('../../screen/dashboard/admin/admin_profile_screen')),
+  '/student-dashboard-screen': lazyScreen(() => import('../../screen/home/student_dashboard_screen')),
+  '/employee-dashboard-screen': lazyScreen(() => import('../../screen/home/employee_dashboard_screen')),
+  '/school-dashboard-screen': lazyScreen(() => import('../../screen/home/admin/admin_dashboard')),
+  '/school-profile-screen': lazyScreen(() => import('../../screen/home/admin/admin_profile_screen')),
   // Student attendance
   '/take-attendance-route': lazyScreen(() => import('../../screen/attendance/classic/add_attendance_screen')),
   '/edit-attendance-route': lazyScreen(
@@ -214,7 +214,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
     () => import('../../screen/timetable/admin_time_table_report_screen'),
   ),
   // Student information, guardians and transport
-  '/gps-screen-route': lazyScreen(() => import('../../screen/gps/student/gps_screen')),
+  '/gps-screen-route': lazyScreen(() => import('../../screen/bus_tracking/student/bus_tracking_screen')),
   '/informary-screen-route': lazyScreen(() => import('../../screen/infirmary/infirmary_log_screen')),
   '/admin-studentinfo-route': lazyScreen(() => import('../../screen/student_info/admin_student_info')),
   '/guardian-dashboard-screen': lazyScreen(() => import('../../screen/guardian/guardian_dashboard_screen')),
@@ -230,17 +230,15 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
     () => import('../../screen/employee_info/employee_info_list_screen'),
   ),
   // Accounts, payments and reports
-  '/student-payment-screen': lazyScreen(() => import('../../screen/payment/student_payment_screen')),
-  '/student/payment-credit-bill': lazyScreen(() => import('../../screen/payment/student_credit_screen')),
-  '/payment-due-summary': lazyScreen(() => import('../../screen/payment/student_summary_due')),
-  '/payment-statements': lazyScreen(() => import('../../screen/payment/student_statement_screen')),
-  '/submit-voucher-route': lazyScreen(() => import('../../screen/submit_voucher/student_voucher_screen')),
-  '/student-voucher-request-route': lazyScreen(
-    () => import('../../screen/submit_voucher/voucher_form_screen'),
-  ),
+  '/student-payment-screen': lazyScreen(() => import('../../screen/student_fees/student_payment_screen')),
+  '/student/payment-credit-bill': lazyScreen(() => import('../../screen/student_fees/student_credit_screen')),
+  '/payment-due-summary': lazyScreen(() => import('../../screen/student_fees/student_summary_due')),
+  '/payment-statements': lazyScreen(() => import('../../screen/student_fees/student_statement_screen')),
+  '/submit-voucher-route': lazyScreen(() => import('../../screen/student_fees/student_voucher_screen')),
+  '/student-voucher-request-route': lazyScreen(() => import('../../screen/student_fees/voucher_form_screen')),
   '/teacher-payroll-route': lazyScreen(() => import('../../screen/payroll/teacher_payroll_list')),
   '/teachet-payroll-webview-route': lazyScreen(() => import('../../screen/payroll/teacher_payroll_webview')),
-  '/cit-report-route': lazyScreen(() => import('../../screen/cit/cit_report_screen')),
+  '/cit-report-route': lazyScreen(() => import('../../screen/future_benefit/future_benefit_report_screen')),
   '/admin-daybook-route': lazyScreen(() => import('../../screen/account/admin_daybook_list')),
   '/account-screen-route': lazyScreen(() => import('../../screen/account/admin_account_screen')),
   '/account-academic-report-route': lazyScreen(() => import('../../screen/account/account_academic_report')),
@@ -285,7 +283,7 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/admin-retained-earning-route': lazyScreen(() => import('../../screen/account/retained_earning_screen')),
   '/admin-daybook-screen-route': lazyScreen(() => import('../../screen/account/all_daybook_screen')),
   '/admin-daybook-v2-screen-route': lazyScreen(() => import('../../screen/account/daybook_report_screen')),
-  '/pay-screen-route': lazyScreen(() => import('../../screen/cpay/cpay_screen')),
+  '/pay-screen-route': lazyScreen(() => import('../../screen/online_payment/online_payment_screen')),
   // Inventory and library
   '/common-library-screen': lazyScreen(() => import('../../screen/library/library_screen')),
   '/requested-book-route': lazyScreen(() => import('../../screen/library/requested_book_screen')),
@@ -315,10 +313,10 @@ export const SCREENS: Record<RouteName, RouteScreen> = {
   '/library-category-screen': lazyScreen(() => import('../../screen/library/category_screen')),
   '/library-publication-screen': lazyScreen(() => import('../../screen/library/publication_screen')),
   // Cases, complaints and evaluation surveys
-  '/common-complain-route': lazyScreen(() => import('../../screen/complain/complaint_dashboard')),
-  '/complain-register-screen': lazyScreen(() => import('../../screen/complain/register_complaint')),
-  '/complain-detail-route': lazyScreen(() => import('../../screen/complain/complain_detail_screen')),
-  '/evaluation-screen-route': lazyScreen(() => import('../../screen/evaluation/evaluation_screen')),
+  '/common-complain-route': lazyScreen(() => import('../../screen/cases/cases_dashboard')),
+  '/complain-register-screen': lazyScreen(() => import('../../screen/cases/register_case')),
+  '/complain-detail-route': lazyScreen(() => import('../../screen/cases/case_detail_screen')),
+  '/evaluation-screen-route': lazyScreen(() => import('../../screen/surveys/surveys_screen')),
 };
 
 /** The UI kit's test pages, in the builds made for the end-to-end tests only. */

@@ -43,7 +43,7 @@ const nextId = () => `e${Date.now().toString(36)}${(++counter).toString(36)}`;
  * functions and objects, which browser history cannot store), and hands back a promise
  * of the value the page closes with.
  */
-export class NavigationService {
+class NavigationService {
   private stack: Entry[] = [];
   /** The entry just opened, until the router shows it: locations seen before then are old news. */
   private awaiting: string | undefined;

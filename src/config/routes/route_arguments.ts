@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../model/common/json_fields';
 import type { ArgumentType, RouteArgumentRules } from './route_names';
 
-export type ReadArguments =
+type ReadArguments =
   { ok: true; values: Record<string, unknown> | undefined } | { ok: false; reason: string };
 
 function fits(type: ArgumentType, value: unknown): boolean {

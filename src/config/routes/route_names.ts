@@ -235,7 +235,7 @@ export const ROUTES = {
 export type RouteName = keyof typeof ROUTES;
 
 /** Pages only the end-to-end test builds carry (the UI kit's test pages). */
-export const TEST_PAGE_ROUTES = ['/__kit-test', '/__kit-demo-second', '/__profile-test'] as const;
+const TEST_PAGE_ROUTES = ['/__kit-test', '/__kit-demo-second', '/__profile-test'] as const;
 export type TestPageRoute = (typeof TEST_PAGE_ROUTES)[number];
 
 const testPagesOn = (): boolean => import.meta.env.VITE_TEST_HOOKS === 'true';
@@ -286,11 +286,10 @@ export const GPS_ROUTE = '/gps-screen-route' satisfies RouteName;
 
 export const ACADEMIC_CALENDAR_ROUTE = '/academic-calendar-route' satisfies RouteName;
 export const NOTIFICATION_ROUTE = '/common-notification-route' satisfies RouteName;
-export const NOTICE_ROUTE = '/common-notice-list' satisfies RouteName;
+const NOTICE_ROUTE = '/common-notice-list' satisfies RouteName;
 
 /** The five roles, each with its dashboard. */
 export const DASHBOARD_ROLES = ['student', 'teacher', 'employee', 'school', 'guardian'] as const;
-export type DashboardRole = (typeof DASHBOARD_ROLES)[number];
 
 /** The dashboard of a role: "/" + role + "-dashboard-screen". */
 export function dashboardRoute<R extends string>(role: R): `/${R}-dashboard-screen` {
@@ -362,7 +361,7 @@ type ReadMap<K extends Readonly<Record<string, ArgumentType>>> = {
 } & Record<string, unknown>;
 
 /** The arguments a caller may pass to route `N`. */
-export type RouteArgs<N extends string> =
+type RouteArgs<N extends string> =
   Rules<N> extends { keys: infer K extends Record<string, ArgumentType> } ? GivenMap<K> : unknown;
 
 /** The arguments the screen of route `N` reads (a route without rules gets what was passed). */

@@ -21,10 +21,10 @@ import { DARK_CLASS, isLightThemeActive } from './theme_mode';
 
 export { DARK_CLASS, isLightThemeActive };
 
-export const FONT_FAMILY = "'Quicksand', system-ui, sans-serif";
+const FONT_FAMILY = "'Quicksand', system-ui, sans-serif";
 
 /** A theme: the Ionic and app CSS variables it sets. */
-export interface AppTheme {
+interface AppTheme {
   readonly brightness: 'light' | 'dark';
   readonly variables: Readonly<Record<string, string>>;
 }
@@ -146,7 +146,7 @@ export function resetThemes(): void {
   dark = undefined;
 }
 
-export function themeCss(): string {
+function themeCss(): string {
   const block = (selector: string, theme: AppTheme) =>
     `${selector} {\n${Object.entries(theme.variables)
       .map(([name, value]) => `  ${name}: ${value};`)
@@ -157,7 +157,7 @@ export function themeCss(): string {
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 /** Whether the device (or browser) is set to dark. */
-export function platformPrefersDark(): boolean {
+function platformPrefersDark(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
     ? window.matchMedia(DARK_QUERY).matches
     : false;

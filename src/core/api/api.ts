@@ -4,7 +4,7 @@ import { AppInterceptors, NO_SESSION, type SessionSource } from './api_intercept
 import { LoggingInterceptor } from './logging_interceptor';
 import { timeoutFor } from './request_timeout';
 
-export interface CreateDioOptions {
+interface CreateDioOptions {
   /**
    * Bound on a whole request in milliseconds (0: none). Unless given, a request is bounded by
    * the app's time-out (`requestTimeoutMs`), an upload not at all; a call's own `timeout` stays.

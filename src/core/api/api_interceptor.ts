@@ -127,7 +127,7 @@ function text(value: unknown): string | null {
 }
 
 /** The ids that the interceptor adds, in order, for a multipart form. */
-export function formIds(user: UserRecord, role: string): [string, string | null][] {
+function formIds(user: UserRecord, role: string): [string, string | null][] {
   const ids: [string, string | null][] = [['teamId', text(user.teamId)]];
   if (role === 'teacher' || role === 'employee') {
     ids.push(['staffId', text(user.employeeId)], ['employeeId', text(user.employeeId)]);
@@ -139,7 +139,7 @@ export function formIds(user: UserRecord, role: string): [string, string | null]
 }
 
 /** The ids that the interceptor sets on a map body and on a GET query. */
-export function mapIds(user: UserRecord): Record<string, unknown> {
+function mapIds(user: UserRecord): Record<string, unknown> {
   const ids: Record<string, unknown> = { teamId: user.teamId };
   if ('employeeId' in user) ids.staffId = user.employeeId;
   ids.schoolAccountId = user.id;

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 
-export const SESSION_TOKEN_KEY = 'sessionToken';
+const SESSION_TOKEN_KEY = 'sessionToken';
 
 /**
  * The signed-in user's token. It lives in the secure store (never in plain

@@ -48,4 +48,3 @@ class ServiceLocator {
 }
 
 export const locator = new ServiceLocator();
-export type { ServiceLocator };

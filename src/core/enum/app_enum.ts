@@ -5,7 +5,3 @@ export enum AppStateStatus {
   success = 'success',
   error = 'error',
 }
-
-export function appStateStatusText(status: AppStateStatus): string {
-  return `AppStateStatus.${status}`;
-}

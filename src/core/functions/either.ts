@@ -4,13 +4,13 @@
  */
 export type Either<L, R> = Left<L> | Right<R>;
 
-export interface Left<L> {
+interface Left<L> {
   readonly isLeft: true;
   readonly isRight: false;
   readonly value: L;
 }
 
-export interface Right<R> {
+interface Right<R> {
   readonly isLeft: false;
   readonly isRight: true;
   readonly value: R;
@@ -22,8 +22,4 @@ export function left<L>(value: L): Left<L> {
 
 export function right<R>(value: R): Right<R> {
   return { isLeft: false, isRight: true, value };
-}
-
-export function fold<L, R, T>(either: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
-  return either.isLeft ? onLeft(either.value) : onRight(either.value);
 }

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /**
  * Base class of every state holder: keeps a set of listeners and tells them when

@@ -8,13 +8,13 @@ import type { Either } from '../functions/either';
  * Where a single fetch stands: nothing asked yet, on its way, a value, an empty reply, or a
  * failure (its text in `error`).
  */
-export type FetchPhase = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
+type FetchPhase = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
 
 /**
  * The request of a single fetch. It is called again for every load, so it reads the owner's
  * current choices; `signal` aborts when a newer load takes its place or the owner goes.
  */
-export type FetchLoader<T> = (signal: AbortSignal) => Promise<Either<ServerFailure, T>>;
+type FetchLoader<T> = (signal: AbortSignal) => Promise<Either<ServerFailure, T>>;
 
 export interface FetchStateOptions<T> {
   /**

@@ -19,7 +19,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-export interface FormFieldRegistration {
+interface FormFieldRegistration {
   /** Shows the field's error (or clears it) and answers whether the field is valid. */
   validate(): boolean;
   /** Hands the field's current value to its save callback, when it has one. */

@@ -4,14 +4,14 @@
  * load under the same key, `cancel(key)` or `cancelAll()` (a reset) supersedes the
  * ticket, so a slow reply to an earlier choice can never overwrite a later one.
  */
-export interface RequestTicket {
+interface RequestTicket {
   readonly key: string;
   /** True until a newer load of the same key starts or the key is cancelled. */
   readonly isCurrent: boolean;
 }
 
 /** Whatever owns the loads: once it is disposed, no ticket is current. */
-export interface RequestOwner {
+interface RequestOwner {
   readonly disposed: boolean;
 }
 

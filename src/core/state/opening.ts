@@ -13,7 +13,7 @@
  * The entry points (`navigation`, the surfaces of `src/widgets/dialog/surfaces.tsx`,
  * `launchOutside`) call `begin` and report `done`; nothing else needs to.
  */
-export interface Opening {
+interface Opening {
   /** The open has arrived, failed or was cancelled: the next one may start. Later calls do nothing. */
   done(): void;
 }

@@ -6,15 +6,15 @@ import type { Either } from '../functions/either';
 /** One page of a list, by its number (from 1). */
 export type PageFetcher<T> = (pageNumber: number) => Promise<Either<ServerFailure, T[]>>;
 
-export type FirstPagePhase = 'initial' | 'loading' | 'ready' | 'error';
+type FirstPagePhase = 'initial' | 'loading' | 'ready' | 'error';
 
 /** The fetch status a holder reports for its list's first page. */
 export function phaseStatus(phase: FirstPagePhase): 'initial' | 'loading' | 'error' | 'success' {
   return phase === 'ready' ? 'success' : phase;
 }
-export type PageFooter = 'idle' | 'loading' | 'failed' | 'noMore';
+type PageFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 
-export interface PagedListOptions {
+interface PagedListOptions {
   /**
    * An empty page ends the list (the footer's "no more data"); true unless said otherwise.
    * A list that never ends appends nothing for an empty page and asks for the same page again

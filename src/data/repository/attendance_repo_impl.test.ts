@@ -16,7 +16,7 @@ import { TakeAttendanceRequest } from '../request/attendance/take_attendance_req
 import {
   AttendanceRequest,
   ManualAttendanceRequest,
-} from '../request/attendance_report/attendance_report_requests';
+} from '../request/attendance_request/attendance_requests';
 import { AttendanceRepoImpl, readAttendanceDetails } from './attendance_repo_impl';
 import { SCHOOL_DAY_FIRST_ID } from '../../../server/src/routes/attendance';
 import { bsFromDate } from '../../util/date/bs_calendar';

@@ -30,7 +30,7 @@ import type { TakeAttendanceRequest } from '../request/attendance/take_attendanc
 import type {
   AttendanceRequest,
   ManualAttendanceRequest,
-} from '../request/attendance_report/attendance_report_requests';
+} from '../request/attendance_request/attendance_requests';
 import { postLookup } from './lookup_call';
 import { withUser } from './user_fields';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
@@ -38,7 +38,7 @@ import { HttpRepo, HttpServices } from '../../api/http_services';
 import { ClassRooms, DatewiseClassModel, Grades } from '../../model/common/lookup_models';
 import { SubjectList } from '../../model/attendance/subject_list';
 import { httpBody, httpList } from './http_call';
-import { CommonAttendance } from '../../model/common/attendance/common_attendance';
+import { CommonAttendance } from '../../model/attendance_month/month_attendance';
 import { Designation } from '../../model/common/lookup_models';
 import { Department } from '../../model/employee_info/employee_models';
 import {
@@ -48,7 +48,7 @@ import {
   CommonManualAttendance,
   CommonRelatedDeviceAttendance,
   type ManualAttendanceMonthRequest,
-} from '../../model/common/attendance/staff_attendance';
+} from '../../model/staff_attendance/staff_attendance';
 
 /** The single field of the forms that carry nothing but the client's ids. */
 const DATA_ONLY = { data: 'data' };

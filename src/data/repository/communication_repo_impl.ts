@@ -6,11 +6,8 @@ import { left, right } from '../../core/functions/either';
 import { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { asJsonMap, readObjectList, type Json } from '../../model/common/json_fields';
-import {
-  CommunicationCommentOnly,
-  type ChatRequest,
-} from '../../model/common/communication/communication_comment';
-import { CommunicationModel } from '../../model/common/communication/communication_model';
+import { CommunicationCommentOnly, type ChatRequest } from '../../model/communication/communication_comment';
+import { CommunicationModel } from '../../model/communication/communication_model';
 import { DataUtility } from '../../util/data/data_utility';
 import type { Media } from '../../util/media/media';
 import { convertImageToformData } from '../../util/media/media_parts';

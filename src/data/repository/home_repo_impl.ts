@@ -4,7 +4,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { AdminUser } from '../../model/user/admin_user';
 import { isJsonMap } from '../../model/common/json_fields';
-import { SliderModel } from '../../model/common/slider_model';
+import { SliderModel } from '../../model/home/slider_model';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { USER, withUser } from './user_fields';
 import { httpBody, httpList } from './http_call';

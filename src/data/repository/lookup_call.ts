@@ -18,7 +18,7 @@ export function bodyList<T>(reply: AxiosResponse, fromJson: (json: Json) => T): 
 }
 
 /** What a call may be given besides its map. */
-export interface CallOptions {
+interface CallOptions {
   /** Aborting it cancels the request: the answer is then a `CancelledFailure`, shown nowhere. */
   signal?: AbortSignal;
 }
@@ -37,7 +37,7 @@ export function postLookup<T>(
 }
 
 /** The key of the page number in a paged list's form. */
-export const PAGE_NUMBER = 'pageNumber';
+const PAGE_NUMBER = 'pageNumber';
 
 /**
  * The fetcher of a paged list (`PagedListState`): page n posts the map with the page number

@@ -48,7 +48,7 @@ const optionalObjects = <T>(value: unknown, fromJson: (json: Json) => T, what: s
   value === undefined || value === null ? [] : readObjectList(value, fromJson, what);
 
 /** Builds the marks grid from the reply's body. */
-export function marksAssignResponseOf(body: Json): MarksAssignResponse {
+function marksAssignResponseOf(body: Json): MarksAssignResponse {
   const optionalMap = isJsonMap(body.assignedOptionalSubjectIdsMap)
     ? body.assignedOptionalSubjectIdsMap
     : null;
@@ -74,7 +74,7 @@ export function marksAssignResponseOf(body: Json): MarksAssignResponse {
 }
 
 /** Builds the ECA grid from the reply's body (ECAs grouped by parent). */
-export function ecaMarksAssignResponseOf(body: Json): ECAMarksAssignResponse {
+function ecaMarksAssignResponseOf(body: Json): ECAMarksAssignResponse {
   const ecas = readObjectList(body.gradeEcas, ECAExamModel.fromJson, 'gradeEcas');
   const parameters = optionalObjects(body.parameters, ECAMarksParameterModel.fromJson, 'parameters');
   const students = readObjectList(body.students, StudentModel.fromJson, 'students');

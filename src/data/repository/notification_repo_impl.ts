@@ -3,8 +3,8 @@ import { HttpServices, type HttpRepo } from '../../api/http_services';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { asJsonMap } from '../../model/common/json_fields';
-import { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
-import { CommonNotification } from '../../model/common/common_notification';
+import { CommonNotice, NoticeDetail } from '../../model/notice/common_notice';
+import { CommonNotification } from '../../model/notification/common_notification';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody, httpList } from './http_call';
@@ -13,7 +13,7 @@ import { USER, UserField, withUser } from './user_fields';
 /** The signed-in role, as the inbox and the notice board name it. */
 const ROLE = new UserField((s) => s.role);
 
-export const UNSEEN_COUNT_PATH = '/notification/unseen-count';
+const UNSEEN_COUNT_PATH = '/notification/unseen-count';
 
 /** The reply's body as a count: a whole number from 0 up, given as a number or a text. */
 function readCount(body: unknown): number {

@@ -7,8 +7,8 @@ import { TeacherPayroll } from '../../model/payroll/teacher_payroll';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 import { httpList } from './http_call';
 
-export const OWN_PAYROLLS = '/payroll/employee';
-export const STAFF_PAYROLLS = '/employee-salary-basic-info';
+const OWN_PAYROLLS = '/payroll/employee';
+const STAFF_PAYROLLS = '/employee-salary-basic-info';
 
 /** The payroll pages on the form-posting client: employee, team and page number, in that order. */
 export class PayrollRepoImpl extends PayrollRepo {

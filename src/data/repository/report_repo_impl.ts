@@ -1,5 +1,5 @@
 import type { HttpRepo } from '../../api/http_services';
-import { AcademicYear, FeeCategory } from '../../model/account/academic_year';
+import { AcademicYear, FeeCategory } from '../../model/academic/academic_year';
 import {
   BusRouteModel,
   BusStopModel,

@@ -2,7 +2,7 @@ import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { ServerFailure } from '../../core/error/failure';
 import { left, type Either } from '../../core/functions/either';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
-import { AcademicCalendar } from '../../model/common/academic_calendar_component';
+import { AcademicCalendar } from '../../model/academic_calendar/academic_calendar_component';
 import type { UserRecord } from '../../model/common/user_record';
 import { ClassRoutineInfo, ClassRoutineModel } from '../../model/timetable/class_routine_info';
 import { readObjectList, type Json } from '../../model/common/json_fields';

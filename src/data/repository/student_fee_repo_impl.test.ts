@@ -7,7 +7,7 @@ import { withTestSchool } from '../../testing/test_school';
 import { Media } from '../../util/media/media';
 import { localFiles } from '../../util/media/local_files';
 import { convertNetworkFiles } from '../../util/media/media_parts';
-import { VoucherRequest } from '../request/payment/voucher_request';
+import { VoucherRequest } from '../request/student_fees/voucher_request';
 import { StudentFeeRepoImpl } from './student_fee_repo_impl';
 import { signedInUser } from '../../core/state/app_session';
 

@@ -9,7 +9,7 @@ import { signIn, useTestPlatform } from '../../testing/test_platform';
 import {
   LessonPlanSaveRequest,
   type LessonPlanSaveValues,
-} from '../request/teaching_plan/lesson_plan_save_request';
+} from '../request/lesson_plan/lesson_plan_save_request';
 import { TeachingPlanRepoImpl } from './teaching_plan_repo_impl';
 import { signedInUser } from '../../core/state/app_session';
 

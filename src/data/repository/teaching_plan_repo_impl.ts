@@ -16,7 +16,7 @@ import {
   MasterYearModel,
   SemesterBatchWiseModel,
 } from '../../model/academic/academic_year_models';
-import type { LessonPlanSaveRequest } from '../request/teaching_plan/lesson_plan_save_request';
+import type { LessonPlanSaveRequest } from '../request/lesson_plan/lesson_plan_save_request';
 import { DataUtility } from '../../util/data/data_utility';
 import { httpGet } from './http_get';
 import { SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';

@@ -23,7 +23,7 @@ import type { TakeAttendanceRequest } from '../../data/request/attendance/take_a
 import type {
   AttendanceRequest,
   ManualAttendanceRequest,
-} from '../../data/request/attendance_report/attendance_report_requests';
+} from '../../data/request/attendance_request/attendance_requests';
 import type { AttendanceSettingsModel } from '../../model/attendance/attendance_types';
 import type { StudentList } from '../../model/attendance/student_list';
 
@@ -34,9 +34,9 @@ import type {
   CommonManualAttendance,
   CommonRelatedDeviceAttendance,
   ManualAttendanceMonthRequest,
-} from '../../model/common/attendance/staff_attendance';
+} from '../../model/staff_attendance/staff_attendance';
 
-import type { CommonAttendance } from '../../model/common/attendance/common_attendance';
+import type { CommonAttendance } from '../../model/attendance_month/month_attendance';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
 

@@ -1,11 +1,8 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { Json } from '../../model/common/json_fields';
-import type {
-  CommunicationCommentOnly,
-  ChatRequest,
-} from '../../model/common/communication/communication_comment';
-import type { CommunicationModel } from '../../model/common/communication/communication_model';
+import type { CommunicationCommentOnly, ChatRequest } from '../../model/communication/communication_comment';
+import type { CommunicationModel } from '../../model/communication/communication_model';
 import type { Media } from '../../util/media/media';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 import type { SaveReply } from '../../data/repository/lookup_call';

@@ -1,7 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { AdminUser } from '../../model/user/admin_user';
-import type { SliderModel } from '../../model/common/slider_model';
+import type { SliderModel } from '../../model/home/slider_model';
 
 export abstract class HomeRepository {
   /** The school's banners. */

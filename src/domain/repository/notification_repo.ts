@@ -1,7 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
-import type { CommonNotification } from '../../model/common/common_notification';
+import type { CommonNotice, NoticeDetail } from '../../model/notice/common_notice';
+import type { CommonNotification } from '../../model/notification/common_notification';
 import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /**

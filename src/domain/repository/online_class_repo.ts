@@ -1,10 +1,7 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
-import type {
-  SOnlineClassModel,
-  TeacherOnClassModel,
-} from '../../model/common/online_class/online_class_models';
+import type { OnlineClassDetailModel } from '../../model/online_class/online_class_detail';
+import type { SOnlineClassModel, TeacherOnClassModel } from '../../model/online_class/online_class_models';
 import type { OnlineClassSaveRequest } from '../../data/request/online_class/online_class_save_request';
 import type { CommonClassroom, CommonGrade, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';

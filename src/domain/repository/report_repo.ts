@@ -1,6 +1,6 @@
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { AcademicYear, FeeCategory } from '../../model/account/academic_year';
+import type { AcademicYear, FeeCategory } from '../../model/academic/academic_year';
 import type {
   BusRouteModel,
   BusStopModel,

@@ -9,7 +9,7 @@ import type {
 } from '../../model/academic/academic_year_models';
 import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
 import type { TimetableQuery } from '../../data/request/timetable/timetable_query';
-import type { AcademicCalendar } from '../../model/common/academic_calendar_component';
+import type { AcademicCalendar } from '../../model/academic_calendar/academic_calendar_component';
 import type { CommonClassroom, CommonGrade } from '../../model/common/lookup_models';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;

@@ -1,9 +1,13 @@
 import type { RawResponse } from '../../api/raw_http';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
-import type { VoucherRequest } from '../../data/request/payment/voucher_request';
-import type { AcademicYear } from '../../model/account/academic_year';
-import type { EditVoucher, StudentWisePayment, SubmitVoucher } from '../../model/payment/student_payment';
+import type { VoucherRequest } from '../../data/request/student_fees/voucher_request';
+import type { AcademicYear } from '../../model/academic/academic_year';
+import type {
+  EditVoucher,
+  StudentWisePayment,
+  SubmitVoucher,
+} from '../../model/student_fees/student_payment';
 import type { Media } from '../../util/media/media';
 
 /** The text of a failed delete that carries no message of the server's own. */

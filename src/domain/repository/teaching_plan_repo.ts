@@ -5,7 +5,7 @@ import type {
   MasterYearModel,
   SemesterBatchWiseModel,
 } from '../../model/academic/academic_year_models';
-import type { LessonPlanSaveRequest } from '../../data/request/teaching_plan/lesson_plan_save_request';
+import type { LessonPlanSaveRequest } from '../../data/request/lesson_plan/lesson_plan_save_request';
 import type { CommonClassroom, CommonGrade, CommonSubject, Subjects } from '../../model/common/lookup_models';
 import type { SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';

@@ -43,7 +43,6 @@ export function checkBool(value: unknown, key: string): boolean | null {
 }
 
 export const readInt = (json: Json, key: string): number | null => checkInt(json[key], key);
-export const readNumber = (json: Json, key: string): number | null => checkNumber(json[key], key);
 export const readText = (json: Json, key: string): string | null => checkText(json[key], key);
 export const readBool = (json: Json, key: string): boolean | null => checkBool(json[key], key);
 

@@ -187,7 +187,7 @@ export function list<T>(item: JsonClass<T & { toJson(): unknown }> | Field<T | n
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Fields = Record<string, Field<any, boolean>>;
+type Fields = Record<string, Field<any, boolean>>;
 
 type ValueOf<F> = F extends Field<infer V, boolean> ? V : never;
 
@@ -195,18 +195,18 @@ type ValueOf<F> = F extends Field<infer V, boolean> ? V : never;
 export type RecordInit<F extends Fields> = { [K in keyof F]: ValueOf<F[K]> };
 
 /** The fields of a record: read-only, but for those declared mutable (the selection flag). */
-export type RecordValues<F extends Fields> = {
+type RecordValues<F extends Fields> = {
   readonly [K in keyof F as F[K] extends Field<unknown, true> ? never : K]: ValueOf<F[K]>;
 } & {
   -readonly [K in keyof F as F[K] extends Field<unknown, true> ? K : never]: ValueOf<F[K]>;
 };
 
-export interface RecordInstance {
+interface RecordInstance {
   /** The fields in declaration order, each under its JSON key. */
   toJson(): Json;
 }
 
-export interface RecordClass<F extends Fields, B extends object> {
+interface RecordClass<F extends Fields, B extends object> {
   new (values: RecordInit<F>): RecordValues<F> & RecordInstance & B;
   readonly fields: F;
   /** The field values read from one JSON object; `what` names it in the error. */

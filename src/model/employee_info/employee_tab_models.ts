@@ -1,5 +1,5 @@
 import { globalConfig } from '../../config/global_config';
-import { deviceNumber } from '../common/attendance/staff_attendance';
+import { deviceNumber } from '../staff_attendance/staff_attendance';
 import { asJsonMap, parseObjectList, type Json } from '../common/json_fields';
 import { bool, custom, int, jsonReader, nested, num, record, text, type JsonClass } from '../common/record';
 import { EmpDepartment } from './employee_models';

@@ -126,9 +126,6 @@ export const MARKS_TYPE_FIELDS: Record<MarksType, MarksTypeFields> = {
   },
 };
 
-/** "MarksType.Theory" and so on. */
-export const marksTypeText = (type: MarksType) => `MarksType.${type}`;
-
 const OBTAIN_FIELDS = {
   studentId: int(),
   marksObtainedTheory: num(),
@@ -159,7 +156,7 @@ class ObtainMarksBase extends record(OBTAIN_FIELDS) {}
 type ObtainMarksValues = InstanceType<typeof ObtainMarksBase>;
 
 /** What `copyWith` may change: everything but the subject, attendance and carried numbers. */
-export type ObtainMarksChanges = Partial<
+type ObtainMarksChanges = Partial<
   Omit<
     { -readonly [K in keyof ObtainMarksValues]: ObtainMarksValues[K] },
     'examSubjectNewId' | 'attended' | 'fullMarks' | 'unitTestPercentage' | 'toJson'

@@ -56,7 +56,7 @@ export class ExamReport extends record({
 }
 
 /** Colours of the report by their key; any other key is black. */
-export const REPORT_COLORS: Readonly<Record<string, number>> = {
+const REPORT_COLORS: Readonly<Record<string, number>> = {
   D: 0xff00796b,
   First: 0xff388e3c,
   Second: 0xff64b5f6,

@@ -1,4 +1,3 @@
-import { parseObjectList } from '../common/json_fields';
 import { int, jsonReader, record, text } from '../common/record';
 
 /** One leave request of the signed-in student. */
@@ -24,6 +23,3 @@ export class StudentLeave extends record({
       .filter((name) => name !== '');
   }
 }
-
-export const studentLeaveFromJson = (text: string): StudentLeave[] =>
-  parseObjectList(text, StudentLeave.fromJson);

@@ -55,7 +55,7 @@ export const sponsorTypeFromJson = (json: string) =>
 export const sponsorsFromJson = (json: string) => parseObjectList(json, Sponsors.fromJson, 'sponsors');
 
 /** The entry a report filter puts first to stand for no restriction. */
-export const ALL_ENTRY: Json = Object.freeze({ id: 0, name: 'All' });
+const ALL_ENTRY: Json = Object.freeze({ id: 0, name: 'All' });
 
 /**
  * The list with the "All" entry first, read through the same reader as the rest, so it takes

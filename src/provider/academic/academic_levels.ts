@@ -17,16 +17,6 @@ import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import type { DateRange } from '../../util/date/date_range';
 import type { LevelSpec, LevelView } from './level_chain';
 
-/**
- * The academic levels, each declared once: its load over the repositories, the level it hangs
- * from, when it applies, the request field it fills and the text of a missing choice. A chain
- * names them by these keys (`masterYear`, `exam`, `batch`, `semester`, `section`, `grade`,
- * `classroom`, `subject`), so that the levels below find their parents; a feature passes
- * what differs (`pick`, `multiple`, `required`, `applies`, its own `load`) as overrides.
- */
-export type AcademicLevel =
-  'masterYear' | 'exam' | 'batch' | 'semester' | 'section' | 'grade' | 'classroom' | 'subject';
-
 type Overrides<T> = Partial<LevelSpec<T>>;
 
 /** Whether the chosen batch has year or semester levels. */

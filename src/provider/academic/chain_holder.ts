@@ -45,7 +45,7 @@ export abstract class ChainHolder<L extends Record<string, unknown>> extends Cha
 }
 
 /** The levels of the batch-mode exam filters: exam, the exam's batch, its semester, its sections. */
-export type ExamLevels = {
+type ExamLevels = {
   exam: CommonExamWise;
   batch: AcademicYearMasterWiseModel;
   semester: SemesterBatchWiseModel;

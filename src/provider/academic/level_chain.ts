@@ -14,7 +14,7 @@ import { DataUtility, type Selection } from '../../util/data/data_utility';
 export type LevelPick = 'first' | 'none' | 'all';
 
 /** The field of the academic request a level's first chosen id fills. */
-export type LevelField = Extract<
+type LevelField = Extract<
   keyof AcademicYearRequestFields,
   'masterAcademicYearId' | 'academicYearId' | 'yearSemesterId' | 'examId' | 'classroomId' | 'gradeId'
 >;
@@ -71,7 +71,7 @@ type Specs<L> = { [K in keyof L]: LevelSpec<L[K]> };
  * stored): the ids to choose, or a rule that picks out of the options (a stored list that is
  * empty meaning all of them, a fallback to the first).
  */
-export type LevelPreset<L> = {
+type LevelPreset<L> = {
   [K in keyof L]?: readonly (number | string)[] | ((options: readonly L[K][]) => L[K][]);
 };
 
@@ -84,7 +84,7 @@ interface LevelState {
 
 const blank = (): LevelState => ({ options: [], selected: [], status: AppStateStatus.initial, error: null });
 
-export interface LevelChainOptions<L> {
+interface LevelChainOptions<L> {
   /**
    * Hears every new choice: `byUser` for `choose`, false for a pick or preset applied when the
    * options arrived. Runs after the levels below were emptied and before they load.

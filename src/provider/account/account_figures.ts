@@ -24,7 +24,7 @@ export function dayBookRows(summary: Summary): [string, string][] {
   ];
 }
 
-export interface RingSection {
+interface RingSection {
   /** The figure's place in the legend (0 opening, 1 paid, 2 received, 3 closing). */
   index: number;
   label: string;

@@ -4,7 +4,7 @@ import { Api } from '../../core/api/api';
 import { ServerFailure } from '../../core/error/failure';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import { CommonAttendance } from '../../model/common/attendance/common_attendance';
+import { CommonAttendance } from '../../model/attendance_month/month_attendance';
 import { withTestSchool } from '../../testing/test_school';
 import { BsDate, bsToDate } from '../../util/date/bs_calendar';
 import { signedInUser } from '../../core/state/app_session';

@@ -6,7 +6,7 @@ import {
   subjectOptions,
   type CommonAttendance,
   type SubjectDay,
-} from '../../model/common/attendance/common_attendance';
+} from '../../model/attendance_month/month_attendance';
 import { FetchState } from '../../core/state/fetch_state';
 import { MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 

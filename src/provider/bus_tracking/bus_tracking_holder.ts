@@ -9,9 +9,9 @@ import type { BusDetails, GeoFenceStatus } from '../../model/bus_tracking/bus_tr
 import { signedInUser } from '../../core/state/app_session';
 
 /** A position as latitude and longitude. */
-export type LatLng = readonly [number, number];
+type LatLng = readonly [number, number];
 
-export const DEFAULT_RADIUS = 50;
+const DEFAULT_RADIUS = 50;
 export const MIN_RADIUS = 10;
 export const MAX_RADIUS = 200;
 export const POLL_MS = 10_000;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestSchool } from '../../testing/test_school';
 import { communicationTables, MAIN_GROUP_ID } from '../../../server/src/routes/communication';
 import { CommunicationRepositoryImpl } from '../../data/repository/communication_repo_impl';
-import { ChatRequest } from '../../model/common/communication/communication_comment';
+import { ChatRequest } from '../../model/communication/communication_comment';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { attachmentKind, fileAddress } from '../../screen/notice/attachment_preview';
 import { textPieces, toggleReplies, resetRepliesMarker } from '../../screen/communication/communication_chat';

@@ -3,7 +3,7 @@ import { right, type Either } from '../../core/functions/either';
 import type { ServerFailure } from '../../core/error/failure';
 import type { CommunicationRepository } from '../../domain/repository/communication_repo';
 import type { SaveReply } from '../../data/repository/lookup_call';
-import type { CommunicationModel } from '../../model/common/communication/communication_model';
+import type { CommunicationModel } from '../../model/communication/communication_model';
 import { SessionUtility } from '../session_utility';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';

@@ -3,10 +3,7 @@ import { FetchState } from '../../core/state/fetch_state';
 import { Notices } from '../../core/state/notices';
 import { RefusedFailure } from '../../data/repository/communication_repo_impl';
 import { CommunicationRepository } from '../../domain/repository/communication_repo';
-import {
-  ChatRequest,
-  CommunicationCommentOnly,
-} from '../../model/common/communication/communication_comment';
+import { ChatRequest, CommunicationCommentOnly } from '../../model/communication/communication_comment';
 import type { Media } from '../../util/media/media';
 
 export const MESSAGE_NOT_SENT = 'Message was not sent.';

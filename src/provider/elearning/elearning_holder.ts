@@ -10,9 +10,9 @@ import { PagedListState } from '../../core/state/paged_list_state';
 import type { SignedInUser } from '../../core/state/app_session';
 
 /** The right that lets staff add online resources (a build setting). */
-export const onlineResourceRight = () => buildSetting('VITE_ONLINE_RESOURCE_RIGHT', 'ONLINE_RESOURCE_ADD');
+const onlineResourceRight = () => buildSetting('VITE_ONLINE_RESOURCE_RIGHT', 'ONLINE_RESOURCE_ADD');
 /** The portal's page for adding a resource. */
-export const RESOURCE_ADD_PORTAL_PAGE = '&rdr=school/online/resource/add';
+const RESOURCE_ADD_PORTAL_PAGE = '&rdr=school/online/resource/add';
 
 /**
  * "Online Resources": the user's resources page after page (each page appended, an empty page

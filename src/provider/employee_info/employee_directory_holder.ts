@@ -12,7 +12,7 @@ import { DataUtility } from '../../util/data/data_utility';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
 
-export const DIRECTORY_PAGE_SIZE = 20;
+const DIRECTORY_PAGE_SIZE = 20;
 
 /** What a page of the list asks with: the choices and the keyword of its page 1. */
 interface Applied {

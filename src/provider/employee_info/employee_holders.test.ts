@@ -7,7 +7,7 @@ import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
 import { CommonRepoImpl } from '../../data/repository/common_repo_impl';
 import { EmployeeImpl } from '../../data/repository/employee_repo_impl';
 import type { Department } from '../../model/employee_info/employee_models';
-import { CommonManualAttendance } from '../../model/common/attendance/staff_attendance';
+import { CommonManualAttendance } from '../../model/staff_attendance/staff_attendance';
 import { withTestSchool } from '../../testing/test_school';
 import { signedInUser } from '../../core/state/app_session';
 import { CommonFilterProvider } from '../common_filter_provider';

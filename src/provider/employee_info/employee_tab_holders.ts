@@ -5,7 +5,7 @@ import type { EmployeeRepo } from '../../domain/repository/employee_repo';
 import {
   ManualAttendanceMonthRequest,
   type CommonManualAttendance,
-} from '../../model/common/attendance/staff_attendance';
+} from '../../model/staff_attendance/staff_attendance';
 import { DateUtility } from '../../util/date/date_utility';
 import { SessionUtility } from '../session_utility';
 import type { EmployeeAttendanceInfo } from '../../model/employee_info/employee_tab_models';

@@ -18,7 +18,7 @@ import type { UserRecord } from '../../model/common/user_record';
 import { UtilFunctions, withFraction } from '../../util/exam/util_functions';
 import type { ExamMarksArguments } from './teacher_exam_holders';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** One part's item of the save: "A", "E", the marks with at least one decimal, or "". */
 function partItem(record: ObtainMarksModel, type: MarksType): string {

@@ -29,7 +29,7 @@ import { signedInUser } from '../../core/state/app_session';
 export const UPDATE_ONE_REMARK = 'Please update at least one remarks';
 export const REMARK_LENGTH = 200;
 
-export interface YearOption extends OptionMap {
+interface YearOption extends OptionMap {
   readonly name: string;
 }
 

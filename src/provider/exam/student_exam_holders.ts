@@ -39,7 +39,7 @@ export class UpcomingExamHolder extends FetchHolder<UpcomingExam | null> {
  * What a start request leads to: the exam's address to open, or the text to show. The address
  * opens only when it is absolute https (http too in development and test builds).
  */
-export type StartOutcome = { open: string } | { message: string };
+type StartOutcome = { open: string } | { message: string };
 
 export function startOutcome(reply: RawResponse, insecureAllowed: boolean): StartOutcome {
   if (reply.success === true && reply.expired !== true) {
@@ -50,7 +50,7 @@ export function startOutcome(reply: RawResponse, insecureAllowed: boolean): Star
   return { message: reply.message ? reply.message : INVALID_START_TIME };
 }
 
-export function isExamAddress(address: string, insecureAllowed: boolean): boolean {
+function isExamAddress(address: string, insecureAllowed: boolean): boolean {
   try {
     const url = new URL(address);
     if (url.username || url.password) return false;

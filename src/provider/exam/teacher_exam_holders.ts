@@ -18,7 +18,7 @@ export const ENTER_ALL_FIELDS = 'Please enter all field.';
 export const isPublished = (exam: CommonExamWise) => exam.resultPublished === true;
 
 /** What the exam list hands the chooser. */
-export interface ExamChoiceArguments {
+interface ExamChoiceArguments {
   year: string;
   examId: number;
   name: string;

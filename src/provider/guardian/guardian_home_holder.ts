@@ -18,7 +18,7 @@ import { LoginManager } from '../login_manager';
 import { signedInUser } from '../../core/state/app_session';
 
 /** The role of the server's sign-in of a guardian as one of its children. */
-export const STUDENT_VIA_GUARDIAN = 'STUDENT_VIA_GUARDIAN';
+const STUDENT_VIA_GUARDIAN = 'STUDENT_VIA_GUARDIAN';
 
 const sameName = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
@@ -28,7 +28,7 @@ const sameName = (a: unknown, b: unknown) =>
  * password of the guardian's own saved account. Null when either is missing; never another
  * saved guardian's.
  */
-export async function guardianCredentials(): Promise<{ username: string; password: string } | null> {
+async function guardianCredentials(): Promise<{ username: string; password: string } | null> {
   const signedIn = signedInUser();
   const username = signedIn?.role === 'guardian' ? signedIn.user.username : null;
   if (typeof username !== 'string' || username.trim() === '') return null;

@@ -1,7 +1,7 @@
 import { right } from '../../core/functions/either';
 import type { HomeRepository } from '../../domain/repository/home_repo';
 import type { AdminUser } from '../../model/user/admin_user';
-import type { SliderModel } from '../../model/common/slider_model';
+import type { SliderModel } from '../../model/home/slider_model';
 import type { UserRecord } from '../../model/common/user_record';
 import {
   sProfileModelFromJson,

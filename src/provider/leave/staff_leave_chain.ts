@@ -1,7 +1,6 @@
 import type { Datum, RoleWiseStaffIdMap } from '../../model/leave/all_leave';
 
 export type ChainStep = 'Recommend' | 'Verify' | 'Approve';
-export const CHAIN_STEPS: readonly ChainStep[] = ['Recommend', 'Verify', 'Approve'];
 
 const SHOWN: Record<string, [accepted: string, other: string]> = {
   Recommend: ['Recommended', 'Not Recommended'],

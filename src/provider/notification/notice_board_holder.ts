@@ -5,12 +5,12 @@ import type { NotificationRepository } from '../../domain/repository/notificatio
 import { NOTICE_PORTAL_PAGE } from '../../data/repository/portal_repo_impl';
 import { PortalRepository } from '../../domain/repository/portal_repo';
 import { SessionRepository } from '../../domain/repository/session_repo';
-import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
+import type { CommonNotice, NoticeDetail } from '../../model/notice/common_notice';
 import { SessionUtility } from '../session_utility';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';
 
-export const NOTICE_RIGHT = 'notice_event_create';
+const NOTICE_RIGHT = 'notice_event_create';
 
 /**
  * The notice board: pages of notices, seen marks, one notice by id, the right to add

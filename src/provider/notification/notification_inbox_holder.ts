@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { right } from '../../core/functions/either';
 import type { NotificationRepository } from '../../domain/repository/notification_repo';
-import type { CommonNotification } from '../../model/common/common_notification';
+import type { CommonNotification } from '../../model/notification/common_notification';
 import { SessionUtility } from '../session_utility';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser, type SignedInUser } from '../../core/state/app_session';

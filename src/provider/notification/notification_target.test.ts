@@ -4,7 +4,7 @@ import {
   STUDENT_NOTIFICATION_ROUTE,
   TEACHER_NOTIFICATION_ROUTE,
 } from '../../constants/notification_route_constant';
-import { NotificationRoute, notificationRouteFromJson } from '../../model/common/constant/notification_route';
+import { NotificationRoute, notificationRouteFromJson } from '../../model/notification/notification_route';
 import { notificationTarget, type Placement } from './notification_target';
 
 describe('the notification route tables', () => {

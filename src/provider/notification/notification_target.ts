@@ -1,7 +1,7 @@
 import { notificationRouteFor } from '../../constants/notification_route_constant';
 
 /** Where opening a notification leads. */
-export type NotificationTarget =
+type NotificationTarget =
   | { kind: 'none' }
   /** The notice board, opened for that one notice. */
   | { kind: 'notice'; noticeId: string }

@@ -16,14 +16,14 @@ import { nowTimeOfDay, type TimeOfDay } from '../../util/date/time_of_day';
 import { LevelChain } from '../academic/level_chain';
 import { withAll } from '../academic/with_all';
 
-export type ClassTypeEntry = (typeof createOnlineClassType)[number];
+type ClassTypeEntry = (typeof createOnlineClassType)[number];
 
 type EditorLevels = { grade: CommonGrade; classroom: CommonClassroom; subject: Subjects };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Example invite addresses of each service, shown under "Invite URL". */
-export const INVITE_EXAMPLES = [
+const INVITE_EXAMPLES = [
   'https://us02web.zoom.us/j/12345678901?pwd=AbCdEf',
   'https://meet.google.com/abc-defg-hij',
   'https://teams.microsoft.com/l/meetup-join/19%3ameeting',

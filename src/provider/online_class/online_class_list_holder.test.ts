@@ -1,7 +1,7 @@
 import { signedInUser } from '../../core/state/app_session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
-import { onlineClassTables } from '../../../server/src/routes/online_classes';
+import { onlineClassTables } from '../../../server/src/routes/online_class';
 import { HttpServices } from '../../api/http_services';
 import { OnlineClassRepoImpl } from '../../data/repository/online_class_repo_impl';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { onlineClassStatus } from '../../constants/global_constants';
 import type { OnlineClassRepo } from '../../domain/repository/online_class_repo';
-import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import type { SOnlineClassModel } from '../../model/online_class/online_class_models';
 import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../../core/state/app_session';
 

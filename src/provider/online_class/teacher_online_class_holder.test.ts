@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { HttpServices } from '../../api/http_services';
 import { OnlineClassRepoImpl } from '../../data/repository/online_class_repo_impl';
-import { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
+import { OnlineClassDetailModel } from '../../model/online_class/online_class_detail';
 import { signIn, useTestPlatform as installTestPlatform } from '../../testing/test_platform';
 import { onlineClassDetailFetch, TeacherOnlineClassHolder, timeBadge } from './teacher_online_class_holder';
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { onlineClassType } from '../../constants/global_constants';
 import type { OnlineClassRepo } from '../../domain/repository/online_class_repo';
-import type { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
-import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
+import type { OnlineClassDetailModel } from '../../model/online_class/online_class_detail';
+import type { TeacherOnClassModel } from '../../model/online_class/online_class_models';
 import { FetchState } from '../../core/state/fetch_state';
 import { PagedListState } from '../../core/state/paged_list_state';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { reportTables } from '../../../server/src/routes/reports';
+import { reportTables } from '../../../server/src/routes/report';
 import { HttpServices } from '../../api/http_services';
 import { Api } from '../../core/api/api';
 import { sessionToken } from '../../core/api/session_token';

@@ -7,11 +7,11 @@ import { adminReportStatus, genderStatus, soryByItem } from '../../constants/glo
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import type { ReportRepo } from '../../domain/repository/report_repo';
 import type { StudentInfoRepository } from '../../domain/repository/student_info_repo';
-import type { AcademicYear, FeeCategory } from '../../model/account/academic_year';
+import type { AcademicYear, FeeCategory } from '../../model/academic/academic_year';
 import {
   AcademicYear as AcademicYearRecord,
   FeeCategory as FeeCategoryRecord,
-} from '../../model/account/academic_year';
+} from '../../model/academic/academic_year';
 import {
   BusRouteModel,
   BusStopModel,
@@ -39,7 +39,7 @@ import {
 } from './report_pages';
 
 /** The records of the frame's lookups, by level. */
-export type ReportLevels = {
+type ReportLevels = {
   year: AcademicYear;
   grade: Grades;
   classroom: DatewiseClassModel;
@@ -55,7 +55,7 @@ export type ReportLevels = {
 type OptionMap = { readonly key: string; readonly value: string };
 
 /** The repositories the frame's lookups read. */
-export interface ReportLookups {
+interface ReportLookups {
   reports: ReportRepo;
   grades: StudentInfoRepository;
   classrooms: AttendanceRepo;

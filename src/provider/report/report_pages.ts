@@ -128,7 +128,7 @@ export function reportPageAddress(
   return address(path, page.query(choices));
 }
 
-export const SELECT_FILTER = 'please select filter to view report';
+const SELECT_FILTER = 'please select filter to view report';
 
 const flag = (value: boolean) => String(value);
 

@@ -6,7 +6,7 @@ import { SharedPreferencesService } from '../../util/services/shared_preferences
 export const SETTINGS_KEY = 'settings';
 
 /** The `settings` preference: the first start writes every member; later writes change only `appTheme`. */
-export interface SettingsRecord {
+interface SettingsRecord {
   biometric?: boolean;
   enableNotification?: boolean;
   receiveUpdates?: boolean;

@@ -3,7 +3,7 @@ import { startTestServer, type RunningServer } from '../../../server/src/test_se
 import { Api } from '../../core/api/api';
 import { AcademicRepoImpl } from '../../data/repository/academic_repo_impl';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
-import { CommonDeviceAttendanceModel } from '../../model/common/attendance/staff_attendance';
+import { CommonDeviceAttendanceModel } from '../../model/staff_attendance/staff_attendance';
 import { rowTime } from '../../screen/staff_attendance/device_list_screen';
 import { bsFromDate, epochDayToBs } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';

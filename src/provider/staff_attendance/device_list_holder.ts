@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { GetClassroomsEmployeeGradeWise } from '../../data/request/homework/homework_lookup_requests';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import type { CommonDeviceAttendanceModel } from '../../model/common/attendance/staff_attendance';
+import type { CommonDeviceAttendanceModel } from '../../model/staff_attendance/staff_attendance';
 import { ClassRooms, type Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { BsDate, bsFromDate, bsToDate, epochDayToBs } from '../../util/date/bs_calendar';

@@ -10,7 +10,7 @@ import {
   ManualAttendanceMonthRequest,
   punchLabels,
   workingHours,
-} from '../../model/common/attendance/staff_attendance';
+} from '../../model/staff_attendance/staff_attendance';
 import { staffMenuEntries } from '../../screen/staff_attendance/staff_menu';
 import { BsDate, bsFromDate, bsToDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';

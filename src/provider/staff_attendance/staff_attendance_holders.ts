@@ -8,7 +8,7 @@ import {
   type CommonManualAttendance,
   type CommonRelatedDeviceAttendance,
   workingHours,
-} from '../../model/common/attendance/staff_attendance';
+} from '../../model/staff_attendance/staff_attendance';
 import type { UserRecord } from '../../model/common/user_record';
 import { DataUtility } from '../../util/data/data_utility';
 import { DateRange, type RangePick } from '../../util/date/date_range';

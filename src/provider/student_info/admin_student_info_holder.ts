@@ -26,7 +26,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 
 /** The older directory's page size. */
-export const OLDER_PAGE_SIZE = 20;
+const OLDER_PAGE_SIZE = 20;
 
 /** The "All" entry that heads a lookup's options (id 0). */
 const ALL = { id: 0, name: 'All' };
@@ -55,7 +55,7 @@ type Levels = {
 };
 
 /** A batch has years or semesters to choose when its type is "semester", in any letter case. */
-export const isSemesterBatch = (view: LevelView): boolean =>
+const isSemesterBatch = (view: LevelView): boolean =>
   String((view.selected('batch')[0] as AcademicYearMasterWiseModel | undefined)?.type ?? '').toLowerCase() ===
   'semester';
 

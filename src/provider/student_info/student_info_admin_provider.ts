@@ -6,9 +6,6 @@ import type { CommonRepo } from '../../domain/repository/common_repo';
 import { PagedListState } from '../../core/state/paged_list_state';
 import type { CommonFilterProvider } from '../common_filter_provider';
 
-/** The directory's page size. */
-export const DIRECTORY_PAGE_SIZE = 10;
-
 type Choice = { key?: string } | undefined;
 type Identified = { id?: unknown };
 

@@ -6,12 +6,12 @@ import { StudentInfoRepository } from '../../domain/repository/student_info_repo
 import type { ClassRooms, Grades } from '../../model/common/lookup_models';
 import { LevelChain } from '../academic/level_chain';
 
-export interface GradeSelection {
+interface GradeSelection {
   gradeId: string;
   selectedGrade: string | null;
 }
 
-export interface ClassSelection {
+interface ClassSelection {
   classId: string;
   selectedClass: string | null;
 }

@@ -3,7 +3,7 @@ import type { ScheduleRepo } from '../../domain/repository/schedule_repo';
 import type {
   AcademicCalendar,
   AcademicCalendarComponent,
-} from '../../model/common/academic_calendar_component';
+} from '../../model/academic_calendar/academic_calendar_component';
 import { isBikramSambat } from '../../util/date/calendar';
 import { LocalNotificationService } from '../../util/services/local_notification_service';
 import { FetchState } from '../../core/state/fetch_state';

@@ -10,7 +10,7 @@ import { CommonGrade, type CommonClassroom } from '../../model/common/lookup_mod
 import { LevelChain, type LevelSpec, type LevelView } from '../academic/level_chain';
 import { withAll } from '../academic/with_all';
 
-export const allEmployees = () => EmployeeDetailList.fromJson({ staffName: 'All', id: null });
+const allEmployees = () => EmployeeDetailList.fromJson({ staffName: 'All', id: null });
 
 /** The school's staff, "All" (no id) first. */
 export const employeeLevel = (repo: ScheduleRepo): LevelSpec<EmployeeDetailList> => ({
@@ -18,7 +18,7 @@ export const employeeLevel = (repo: ScheduleRepo): LevelSpec<EmployeeDetailList>
 });
 
 /** Whether the chosen batch is one of semesters (its type, in any letter case). */
-export const batchOfSemesters = (view: LevelView): boolean =>
+const batchOfSemesters = (view: LevelView): boolean =>
   (view.selected('batch')[0] as AcademicYearMasterWiseModel | undefined)?.type.toLowerCase() === 'semester';
 
 export type BatchRoutineLevels = {

@@ -5,7 +5,7 @@ import { ClassRoutineInfo } from '../../model/timetable/class_routine_info';
 import {
   AcademicCalendar,
   type AcademicCalendarComponent,
-} from '../../model/common/academic_calendar_component';
+} from '../../model/academic_calendar/academic_calendar_component';
 import { BsDate, bsToDate } from '../../util/date/bs_calendar';
 import { AD_CALENDAR_RANGE, BS_CALENDAR_RANGE } from '../../screen/academic_calendar/calendar_logic';
 import { ManualRepo } from '../../testing/manual_schedule_repo';

@@ -1,7 +1,7 @@
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { ScheduleRepo } from '../../domain/repository/schedule_repo';
-import type { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import type { AcademicCalendarComponent } from '../../model/academic_calendar/academic_calendar_component';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { AcademicCalendarHolder } from '../../provider/timetable/academic_calendar_holder';

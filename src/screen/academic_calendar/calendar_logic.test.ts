@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as tokens from '../../config/themes/tokens';
-import { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import { AcademicCalendarComponent } from '../../model/academic_calendar/academic_calendar_component';
 import { BsDate, bsToDate } from '../../util/date/bs_calendar';
 import { monthCells } from '../../util/date/month_calendar_logic';
 import { AD_CALENDAR_RANGE, BS_CALENDAR_RANGE, chipText, dayFill, eventsOn } from './calendar_logic';

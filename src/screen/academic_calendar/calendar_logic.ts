@@ -1,6 +1,6 @@
 import { cssOf } from '../../config/themes/colors';
 import * as tokens from '../../config/themes/tokens';
-import type { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import type { AcademicCalendarComponent } from '../../model/academic_calendar/academic_calendar_component';
 import { BsDate, bsFromDate, bsToDate, formatBs } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 import { getColorFromHex } from '../../util/utility/display_utility';
@@ -39,7 +39,7 @@ export const eventText = (colour: string): string =>
     ? tokens.color['primary-foreground']
     : `color-mix(in srgb, ${colour} 50%, ${tokens.color.text})`;
 
-export const covers = (event: AcademicCalendarComponent, day: Date): boolean =>
+const covers = (event: AcademicCalendarComponent, day: Date): boolean =>
   compareDays(day, event.startFrom) >= 0 && compareDays(day, event.endTo) <= 0;
 
 /** The events covering a day, in the list's order (earliest start first once sorted). */
@@ -48,7 +48,7 @@ export const eventsOn = (
   day: Date,
 ): AcademicCalendarComponent[] => events.filter((event) => covers(event, day));
 
-export type DayFill =
+type DayFill =
   | { kind: 'event'; colour: string }
   | { kind: 'saturday'; colour: string }
   | { kind: 'today'; colour: string }

@@ -1,6 +1,6 @@
 import { Card } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { account_report_item } from '../dashboard/menu_tables';
+import { account_report_item } from '../home/menu_tables';
 import { ReportMenuRow } from '../report/admin_report_list';
 import '../report/report.css';
 

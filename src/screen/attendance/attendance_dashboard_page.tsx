@@ -4,7 +4,7 @@ import { useHolder } from '../../provider/holders';
 import { MainProvider, UserType } from '../../provider/main_provider';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { lazy, Suspense } from 'react';
-import { ServiceTile } from '../dashboard/tile_views';
+import { ServiceTile } from '../home/tile_views';
 import { attendanceCategories } from './attendance_hub_logic';
 import './attendance.css';
 import * as tokens from '../../config/themes/tokens';

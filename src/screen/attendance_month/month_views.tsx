@@ -6,7 +6,7 @@ import {
   dayMarks,
   monthCounts,
   type CommonAttendance,
-} from '../../model/common/attendance/common_attendance';
+} from '../../model/attendance_month/month_attendance';
 import type { MonthChoiceHolder } from '../../provider/staff_attendance/staff_attendance_holders';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { dayText } from '../../util/date/calendar';

@@ -10,11 +10,11 @@ import {
   REMARKS_REQUIRED,
   REQUEST_SENT,
   REQUEST_TYPES,
-} from '../../provider/attendance_report/attendance_request_provider';
+} from '../../provider/attendance_request/attendance_request_provider';
 import { useHolder } from '../../provider/holders';
 import { epochDayToBs } from '../../util/date/bs_calendar';
 import { showMessage } from '../../widgets/toast/show_message';
-import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../widgets/choice/custom_drop_down';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { CustomButton } from '../../widgets/form/buttons';

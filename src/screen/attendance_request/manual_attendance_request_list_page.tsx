@@ -3,7 +3,7 @@ import { navigation } from '../../config/routes/navigation';
 import { useNotifier } from '../../core/state/use_notifier';
 import { useTap } from '../../core/state/use_tap';
 import type { ManualAttendance } from '../../model/attendance_report/attendance_report_models';
-import { ManualAttendanceProvider } from '../../provider/attendance_report/manual_attendance_provider';
+import { ManualAttendanceProvider } from '../../provider/attendance_request/manual_attendance_provider';
 import { useHolder } from '../../provider/holders';
 import { showMessage } from '../../widgets/toast/show_message';
 import { useCurrentPage } from '../../widgets/dialog/current_page';

@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpi
 import { arrowUndo, chatbubbles, checkmark, copyOutline, returnUpBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { globalConfig } from '../../config/global_config';
-import type { CommunicationCommentOnly } from '../../model/common/communication/communication_comment';
+import type { CommunicationCommentOnly } from '../../model/communication/communication_comment';
 import { platform } from '../../platform';
 import type {
   CommunicationProvider,

@@ -6,7 +6,7 @@ import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { CommunicationRepository } from '../../domain/repository/communication_repo';
-import { ChatRequest } from '../../model/common/communication/communication_comment';
+import { ChatRequest } from '../../model/communication/communication_comment';
 import {
   CommunicationProvider,
   type ThreadArguments,

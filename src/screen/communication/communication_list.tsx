@@ -6,7 +6,7 @@ import { navigation } from '../../config/routes/navigation';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { CommunicationRepository } from '../../domain/repository/communication_repo';
-import type { CommunicationModel } from '../../model/common/communication/communication_model';
+import type { CommunicationModel } from '../../model/communication/communication_model';
 import { useScreenHolder, useWatchHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
 import {

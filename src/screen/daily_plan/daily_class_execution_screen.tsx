@@ -1,7 +1,7 @@
 import { filter } from 'ionicons/icons';
 import { useNotifier } from '../../core/state/use_notifier';
 import { useScreenHolder } from '../../provider/holders';
-import { DailyClassExecutionHolder } from '../../provider/teaching_plan/daily_class_execution_holder';
+import { DailyClassExecutionHolder } from '../../provider/daily_plan/daily_class_execution_holder';
 import { openSheet } from '../../widgets/dialog/surfaces';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { ListLoader } from '../../widgets/loader/loaders';

@@ -25,7 +25,7 @@ import { KvWebview } from '../../widgets/webview/web_views';
 const ids = (list: readonly { id?: unknown }[]) => list.map((item) => String(item.id)).join(',');
 
 /** The report's query from the shared filter's day and choices (the opening one has none). */
-export function dailyReportRequest(filter: CommonFilterProvider | null): DailyReportRequest {
+function dailyReportRequest(filter: CommonFilterProvider | null): DailyReportRequest {
   const user = signedInUser()?.user;
   // Every request is of today: the page offers no day of its own.
   const today = new Date();

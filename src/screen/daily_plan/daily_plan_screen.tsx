@@ -8,7 +8,7 @@ import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import { dailyPlanSubtitle, type SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import { DailyPlanHolder } from '../../provider/teaching_plan/daily_plan_holder';
+import { DailyPlanHolder } from '../../provider/daily_plan/daily_plan_holder';
 import { getStatusColor } from '../../util/utility/display_utility';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
@@ -24,7 +24,7 @@ import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
 
 /** The plan page of the school server: the address alone names the plan, sent with "Bearer " only. */
-export function dailyPlanAddress(plan: Pick<SDailyPlanModel, 'id'>, teamId: unknown): string {
+function dailyPlanAddress(plan: Pick<SDailyPlanModel, 'id'>, teamId: unknown): string {
   return `${globalConfig.BASE_URL}/student/webview/daily-plan?${DataUtility.getQueryParams({ dailyPlanId: plan.id, teamId })}`;
 }
 

@@ -8,7 +8,7 @@ import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
-import { SyllabusHolder } from '../../provider/teaching_plan/syllabus_holder';
+import { SyllabusHolder } from '../../provider/daily_plan/syllabus_holder';
 import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { ClassLevelFields } from '../lesson_plan/class_level_fields';
@@ -20,7 +20,7 @@ import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
 
 /** The syllabus page of the school server, sent with "Bearer " only. */
-export function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
+function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
   const user = signedInUser()?.user;
   return `${globalConfig.BASE_URL}/student/webview/syllabus?${DataUtility.getQueryParams({
     syllabusId: syllabus.id,

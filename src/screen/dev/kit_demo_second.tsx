@@ -19,7 +19,7 @@ import { showRemoveImage } from '../../widgets/attachment/remove_image';
 import { CustomImagePainter } from '../../widgets/attachment/custom_image_painter';
 import { FilePickerWidget } from '../../widgets/attachment/file_picker_widget';
 import { CustomMultiPicker } from '../../widgets/choice/custom_multi_picker';
-import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../widgets/choice/custom_drop_down';
 import { getValue } from '../../widgets/choice/choice_logic';
 import { globalConfig } from '../../config/global_config';
 import {

@@ -6,7 +6,7 @@ import { buildSetting } from '../../util/utility/online_class_join';
 import { isVideoId } from '../../widgets/viewer/youtube';
 
 /** The video's picture at the thumbnail host (a build setting); none for a value that is no video id. */
-export function thumbnailAddress(videoId: string): string | null {
+function thumbnailAddress(videoId: string): string | null {
   if (!isVideoId(videoId)) return null;
   const host = buildSetting('VITE_VIDEO_THUMBNAIL_HOST', 'https://i.ytimg.com').replace(/\/+$/, '');
   return `${host}/vi_webp/${encodeURIComponent(videoId)}/sddefault.webp`;

@@ -5,7 +5,7 @@ import { EmployeeRepo } from '../../domain/repository/employee_repo';
 import { EmployeeDirectoryHolder } from '../../provider/employee_info/employee_directory_holder';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { MainProvider } from '../../provider/main_provider';
-import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../widgets/choice/custom_drop_down';
 import { TextEditingController } from '../../widgets/dropdown/search_widget';
 import { FilterAction } from '../../widgets/filter/filter_action';
 import { CustomMaterialButton } from '../../widgets/form/buttons';

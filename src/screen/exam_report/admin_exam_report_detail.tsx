@@ -19,7 +19,7 @@ import { Card, Section, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './exam_report.css';
 
-export const REPORT_NOT_FOUND = 'Exam Report Not Found';
+const REPORT_NOT_FOUND = 'Exam Report Not Found';
 
 /** "/admin-exam-detail-route": an exam's pass/fail and division charts and its counts. */
 export default function AdminExamReportDetail() {

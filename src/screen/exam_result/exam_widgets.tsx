@@ -8,8 +8,8 @@ import './exam.css';
 
 export { PullToRefresh };
 
-export const ATTENTION = 'Attention';
-export const SWIPE_TO_RELOAD = 'Swipe from top to reload';
+const ATTENTION = 'Attention';
+const SWIPE_TO_RELOAD = 'Swipe from top to reload';
 export const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
 
 /** "Published" in green or "Unpublished" in blue. */

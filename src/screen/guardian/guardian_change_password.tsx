@@ -33,7 +33,7 @@ import './guardian.css';
 
 export { passwordFormError };
 
-export const RESET_NOTICE =
+const RESET_NOTICE =
   'Dear Respected Guardian,To be able to access the App, Please reset your password provided by the school administrator after the first login.';
 
 /** The request form, keys in the order the server reads them. */
@@ -76,7 +76,7 @@ export async function storeNewPassword(username: string, newPassword: string): P
   await new SavedLogins().updatePassword(username, newPassword);
 }
 
-export interface GuardianChangePasswordProps {
+interface GuardianChangePasswordProps {
   isReset: boolean;
 }
 

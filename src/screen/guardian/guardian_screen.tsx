@@ -12,14 +12,14 @@ import { openPage } from '../../widgets/dialog/surfaces';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { PullToRefresh } from '../../widgets/list/pull_to_refresh';
-import { SliderScreen } from '../dashboard/slider_screen';
+import { SliderScreen } from '../home/slider_screen';
 import type { ChildList } from '../../model/guardian/child_list';
 import { ChildListCard } from './child_list_card';
 import { GChildDetail } from './g_child_detail';
 import { Card } from '../../widgets/layout/layout';
 import './guardian.css';
 
-export const LOGGING_IN = 'Logging in...';
+const LOGGING_IN = 'Logging in...';
 
 /**
  * The school's access rules for the guardian, applied while Home shows: a full lock shows

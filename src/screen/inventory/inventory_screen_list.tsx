@@ -10,7 +10,7 @@ import { navigation } from '../../config/routes/navigation';
 import type { RouteName } from '../../config/routes/route_names';
 import * as tokens from '../../config/themes/tokens';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { inventory_item } from '../dashboard/menu_tables';
+import { inventory_item } from '../home/menu_tables';
 import './inventory.css';
 
 const ICONS: Record<string, string> = {

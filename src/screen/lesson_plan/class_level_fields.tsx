@@ -1,6 +1,6 @@
 import { CLASSROOM, GRADE } from '../../constants/wording';
 import type { LevelChain } from '../../provider/academic/level_chain';
-import type { ClassLevels } from '../../provider/teaching_plan/teaching_levels';
+import type { ClassLevels } from '../../provider/academic/teaching_levels';
 import { LevelDropdown } from '../../widgets/filter/level_dropdown';
 
 /**

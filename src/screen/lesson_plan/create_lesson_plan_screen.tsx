@@ -6,7 +6,7 @@ import { useScreenHolder } from '../../provider/holders';
 import {
   EDIT_UNAVAILABLE,
   LessonPlanEditorHolder,
-} from '../../provider/teaching_plan/lesson_plan_editor_holder';
+} from '../../provider/lesson_plan/lesson_plan_editor_holder';
 import { useCurrentPage } from '../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../widgets/dialog/submit_flow';
 import { DateRangeField } from '../../widgets/filter/date_range_field';
@@ -19,8 +19,8 @@ import { showMessage } from '../../widgets/toast/show_message';
 import { ClassLevelFields } from './class_level_fields';
 import './lesson_plan.css';
 
-export const CREATED = 'Lesson Plan Created Successfully';
-export const SAVE_FALLBACK = 'Something went wrong !';
+const CREATED = 'Lesson Plan Created Successfully';
+const SAVE_FALLBACK = 'Something went wrong !';
 
 /**
  * A new lesson plan: the class in the school's structure, the chapter, topic and sub-topic,

@@ -49,8 +49,8 @@ export function LessonPlanRow({ plan, onOpen }: { plan: LessonPlan; onOpen: () =
   );
 }
 
-export const DELETE_PROGRESS = 'Requesting...';
-export const DELETE_FALLBACK = 'Something went Wrong';
+const DELETE_PROGRESS = 'Requesting...';
+const DELETE_FALLBACK = 'Something went Wrong';
 
 /** One plan's details, with the delete action in the bar (no confirmation asked). */
 export function LessonPlanDetail({

@@ -58,7 +58,7 @@ import * as tokens from '../../config/themes/tokens';
 import { openCard } from '../../widgets/dialog/surfaces';
 import { MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
-export const BIOMETRIC_FAILURES: Record<string, string> = {
+const BIOMETRIC_FAILURES: Record<string, string> = {
   NotEnrolled: 'Biometric is not setup on device. Please setup to continue.',
   PermanentlyLockedOut: 'Your biometric seems to be permanently locked.',
   LockedOut: 'Your biometric seems to be temporarily locked.',

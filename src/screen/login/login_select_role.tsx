@@ -29,7 +29,7 @@ import './login.css';
 import * as tokens from '../../config/themes/tokens';
 
 /** The five kinds of account, in screen order. */
-export const ROLES = [
+const ROLES = [
   { role: 'student', label: 'Student', icon: schoolOutline },
   { role: 'guardian', label: 'Guardian', icon: peopleOutline },
   { role: 'teacher', label: 'Teacher', icon: easelOutline },

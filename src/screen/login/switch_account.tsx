@@ -78,5 +78,3 @@ export function SwitchAccount({ data }: { data: LoginCredentialsModel }) {
 export function openSwitchAccount(data: LoginCredentialsModel): Promise<unknown> {
   return openPage(<SwitchAccount data={data} />, { className: 'page-modal' });
 }
-
-export default SwitchAccount;

@@ -5,7 +5,7 @@ import { enterSession } from '../../util/services/after_sign_in';
 import { getUserprofileImage } from '../../util/utility/display_utility';
 import { Card } from '../../widgets/layout/layout';
 
-export interface SwitchWelcomeProps {
+interface SwitchWelcomeProps {
   name: string;
   username: string;
   role: string;
@@ -61,5 +61,3 @@ export function SwitchWelcomeScreen({ name, username, role, profileImage, record
     </>
   );
 }
-
-export default SwitchWelcomeScreen;

@@ -21,7 +21,7 @@ import { signOut } from '../login/sign_out';
 import './more.css';
 
 /** The version label: "V" and the installed version. */
-export const versionLabel = (): string => 'V' + globalConfig.APP_VERSION.replace(/^v/i, '');
+const versionLabel = (): string => 'V' + globalConfig.APP_VERSION.replace(/^v/i, '');
 
 /** One row of a More list: icon, name and an arrow. */
 export function moreEntry(icon: string, name: string, onTap: () => unknown): ReactNode {

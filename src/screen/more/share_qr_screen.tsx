@@ -10,7 +10,7 @@ import { Card } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './more.css';
 
-export const SHARE_QR_NOTICE = 'You will be sharing the Unique ID in the above QR Code';
+const SHARE_QR_NOTICE = 'You will be sharing the Unique ID in the above QR Code';
 
 /** "Share QR": the signed-in user's user name as a QR code above the school's logo. */
 export function ShareQRScreen() {

@@ -8,10 +8,10 @@ import { OpenSettings } from '../../widgets/display/open_settings';
 import { CustomPdfViewer } from '../../widgets/viewer/custom_pdf_viewer';
 import { MyPhotoViewer } from '../../widgets/viewer/my_photo_viewer';
 
-export type AttachmentKind = 'pdf' | 'word' | 'image';
+type AttachmentKind = 'pdf' | 'word' | 'image';
 
-export const DOWNLOADING = 'Downloading...';
-export const FILE_DOWNLOADED = 'File downloaded successfully';
+const DOWNLOADING = 'Downloading...';
+const FILE_DOWNLOADED = 'File downloaded successfully';
 
 /** What a server file is, by its extension in any letter case ("report.PDF" is a PDF). */
 export function attachmentKind(name: string | null | undefined): AttachmentKind {

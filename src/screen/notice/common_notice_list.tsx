@@ -7,7 +7,7 @@ import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { NotificationRepository } from '../../domain/repository/notification_repo';
-import type { CommonNotice, NoticeDetail } from '../../model/common/common_notice';
+import type { CommonNotice, NoticeDetail } from '../../model/notice/common_notice';
 import { useScreenHolder } from '../../provider/holders';
 import { NoticeBoardHolder } from '../../provider/notification/notice_board_holder';
 import { DateUtility } from '../../util/date/date_utility';
@@ -31,9 +31,9 @@ import { DialogBox } from '../../widgets/dialog/dialog_cards';
  * Where the board is drawn: the named route and the home shells' notice tab, one notice
  * opened from the inbox, the "News & Updates" strip, or the strip's "View All" page.
  */
-export type NoticePlacement = 'route' | 'tab' | 'single' | 'strip' | 'viewAll';
+type NoticePlacement = 'route' | 'tab' | 'single' | 'strip' | 'viewAll';
 
-export interface CommonNoticeListProps {
+interface CommonNoticeListProps {
   placement?: NoticePlacement;
   /** The notice to open at once ("single" only). */
   openNoticeId?: string;
@@ -69,7 +69,7 @@ function UrgentMark({ size }: { size: number }) {
 }
 
 /** The attachment of a notice: a file tile for documents, else the picture (nothing when it does not load). */
-export function NoticeAttachment({ name, onTap }: { name: string; onTap: () => void }) {
+function NoticeAttachment({ name, onTap }: { name: string; onTap: () => void }) {
   const kind = attachmentKind(name);
   return (
     <div

@@ -7,7 +7,7 @@ import { useRawRouteArguments } from '../../config/routes/use_route_arguments';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { NotificationRepository } from '../../domain/repository/notification_repo';
-import type { CommonNotification } from '../../model/common/common_notification';
+import type { CommonNotification } from '../../model/notification/common_notification';
 import { isJsonMap } from '../../model/common/json_fields';
 import { useScreenHolder } from '../../provider/holders';
 import {
@@ -36,9 +36,9 @@ import { InboxStrip } from './inbox_strip';
  * of a home shell (with the shell's tab callback), the administrator's home strip, or the
  * strip's "View All" page.
  */
-export type InboxPlacement = 'route' | 'tab' | 'strip' | 'viewAll';
+type InboxPlacement = 'route' | 'tab' | 'strip' | 'viewAll';
 
-export interface CommonNotificationListProps {
+interface CommonNotificationListProps {
   placement?: InboxPlacement;
   /** The home shell's tab switch, given a tab key. */
   onTabSelected?: (tab: string) => void;

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { useTap } from '../../core/state/use_tap';
 import * as tokens from '../../config/themes/tokens';
-import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import type { SOnlineClassModel } from '../../model/online_class/online_class_models';
 import type { OnlineClassListHolder } from '../../provider/online_class/online_class_list_holder';
 import { DateUtility } from '../../util/date/date_utility';
 import { getStatusColor } from '../../util/utility/display_utility';
@@ -29,7 +29,7 @@ const capitalize = (text: string) => (text === '' ? text : text[0].toUpperCase()
  * app, or "Unable to open". A student's joining is told to the school beside it; the join is
  * done once both have ended (a tap on "Meet" meanwhile does nothing).
  */
-export async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineClassListHolder): Promise<void> {
+async function joinOnlineClass(item: SOnlineClassModel, holder: OnlineClassListHolder): Promise<void> {
   const launched = launchMeeting(joinAddress(item.joinUrl));
   // A tap that launched nothing (another tap's page or launch was on its way) joins nothing.
   const recorded = launched.then(async (outcome) => {

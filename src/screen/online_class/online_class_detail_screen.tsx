@@ -3,7 +3,7 @@ import { copyOutline } from 'ionicons/icons';
 import { locator } from '../../core/di/locator';
 import { useRouteArguments } from '../../config/routes/use_route_arguments';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
-import type { OnlineClassDetailModel } from '../../model/common/online_class/online_class_detail';
+import type { OnlineClassDetailModel } from '../../model/online_class/online_class_detail';
 import { useScreenHolder } from '../../provider/holders';
 import { onlineClassDetailFetch } from '../../provider/online_class/teacher_online_class_holder';
 import { FetchView } from '../../widgets/list/fetch_view';

@@ -8,7 +8,7 @@ import { navigation } from '../../config/routes/navigation';
 import { argb, CARD_DARK, CARD_LIGHT, withContrast } from '../../config/themes/colors';
 import type { CSSProperties } from 'react';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
-import type { SOnlineClassModel } from '../../model/common/online_class/online_class_models';
+import type { SOnlineClassModel } from '../../model/online_class/online_class_models';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { OnlineClassListHolder } from '../../provider/online_class/online_class_list_holder';

@@ -7,7 +7,7 @@ import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { HtmlContentLoader } from '../../widgets/viewer/html_content_loader';
 
 /** The portal page where a teacher starts a class. */
-export const ZOOM_START_PORTAL_PAGE = '&rdr=zoom/start';
+const ZOOM_START_PORTAL_PAGE = '&rdr=zoom/start';
 
 /**
  * Starting a class through the school's web portal (where the app cannot start one itself):

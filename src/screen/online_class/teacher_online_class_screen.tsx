@@ -15,7 +15,7 @@ import { useNotifier } from '../../core/state/use_notifier';
 import { onlineClassType } from '../../constants/global_constants';
 import { navigation } from '../../config/routes/navigation';
 import { OnlineClassRepo } from '../../domain/repository/online_class_repo';
-import type { TeacherOnClassModel } from '../../model/common/online_class/online_class_models';
+import type { TeacherOnClassModel } from '../../model/online_class/online_class_models';
 import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { TeacherOnlineClassHolder, timeBadge } from '../../provider/online_class/teacher_online_class_holder';

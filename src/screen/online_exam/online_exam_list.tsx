@@ -19,8 +19,8 @@ import '../exam_result/exam.css';
 import { openCard, openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox, MODAL_CARD, ProgressCard } from '../../widgets/dialog/dialog_cards';
 
-export const START_TITLE = 'Start exam from Web or App ?';
-export const COMING_SOON = 'Coming soon....';
+const START_TITLE = 'Start exam from Web or App ?';
+const COMING_SOON = 'Coming soon....';
 
 type StartChoice = 'web' | 'app';
 

@@ -28,7 +28,7 @@ import { cardDatePair, cardFileName, dateByRule, genderWord, joinPresent } from 
 import { CommonProfileWidget, ProfileBody } from './profile_widgets';
 import './digital_card.css';
 
-export const CARD_SAVED = 'Screenshot saved to downloads folder';
+const CARD_SAVED = 'Screenshot saved to downloads folder';
 
 const logoAddress = (schoolLogo: string | null | undefined) =>
   SessionUtility.isAccessible(schoolLogo) ? globalConfig.folder('SCHOOL_LOGO') + schoolLogo : '';
@@ -86,7 +86,7 @@ export async function captureWidget(node: HTMLElement | null): Promise<string | 
   }
 }
 
-export interface CDigitalCardProps {
+interface CDigitalCardProps {
   profile: SProfileModel | TProfileModel;
   role: string;
   schoolName: string;
@@ -179,7 +179,7 @@ export function CDigitalCard(props: CDigitalCardProps) {
 }
 
 /** The QR text of the fetched card: name, id or designation, an empty line, " verified by " and the school. */
-export function cardQrText(name: string | null, id: string | null, schoolName: string | null): string {
+function cardQrText(name: string | null, id: string | null, schoolName: string | null): string {
   return `${name ?? ''}\n${id ?? ''}\n\n verified by ${schoolName ?? ''}`;
 }
 

@@ -6,10 +6,10 @@ import { decimalText } from '../../util/data/decimal_text';
 const isNp = (setting: DateSetting): boolean => setting === 'np';
 
 /** The first ten characters (the date part); a shorter text whole. */
-export const firstTen = (text: string | null | undefined): string => (text ?? '').substring(0, 10);
+const firstTen = (text: string | null | undefined): string => (text ?? '').substring(0, 10);
 
 /** The Bikram Sambat "yyyy-MM-dd" of a Gregorian text, or the text itself when it does not read. */
-export const bsText = (text: string | null | undefined): string =>
+const bsText = (text: string | null | undefined): string =>
   DateUtility.convertEnglishToNepaliDate(text ?? '', true);
 
 /** A date in the school's calendar: with "np" its B.S. form, else its first ten characters. */
@@ -59,12 +59,6 @@ export function genderWord(gender: string | null | undefined): string {
   if (lower === 'male') return 'Boy';
   if (lower === 'female') return 'Girl';
   return value;
-}
-
-/** The placeholder kind for a gender in any case ("male", "female"), else "" (initials or none). */
-export function genderHint(gender: string | null | undefined): string {
-  const lower = (gender ?? '').trim().toLowerCase();
-  return lower === 'male' || lower === 'female' ? lower : '';
 }
 
 /** The names joined by `separator`, leaving out the absent or empty ones after the first. */

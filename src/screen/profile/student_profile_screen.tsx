@@ -88,7 +88,7 @@ export function ownPhoto(folder: string): string {
 }
 
 /** The student's profile: the header card and the detail card (a body without a bar). */
-export function StudentProfileView() {
+function StudentProfileView() {
   const holder = useNotifier(
     useScreenHolder(() => ProfileFetch.student(locator.get(ProfileRepo), CommonStudentProfile.fromJson)),
   );

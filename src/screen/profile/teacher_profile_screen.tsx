@@ -80,7 +80,7 @@ export function ProfileDetailInfo({ profile }: { profile: CommonProfileTeacher }
 }
 
 /** The staff member's profile: the header card and the detail card (a body without a bar). */
-export function TeacherProfileView() {
+function TeacherProfileView() {
   const holder = useNotifier(
     useScreenHolder(() =>
       // Read as the server's body written out as JSON text, as the staff reader expects.

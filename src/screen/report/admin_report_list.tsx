@@ -19,7 +19,7 @@ import { useTap } from '../../core/state/use_tap';
 import { handleRoute } from '../../widgets/navigation/navigation_utility';
 import { Card, Section, Stack } from '../../widgets/layout/layout';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { billing_item, type AdminTile } from '../dashboard/menu_tables';
+import { billing_item, type AdminTile } from '../home/menu_tables';
 import { menuGroups } from './menu_groups';
 import './report.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AdminTile } from '../dashboard/menu_tables';
+import type { AdminTile } from '../home/menu_tables';
 import { menuGroups } from './menu_groups';
 
 const tile = (title: string, category?: string): AdminTile => ({

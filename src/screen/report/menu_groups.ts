@@ -1,4 +1,4 @@
-import type { AdminTile } from '../dashboard/menu_tables';
+import type { AdminTile } from '../home/menu_tables';
 
 /** The rows by group, the groups in the order each first occurs, the rows in table order. */
 export function menuGroups(rows: readonly AdminTile[]): [string, AdminTile[]][] {

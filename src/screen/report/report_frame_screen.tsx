@@ -33,7 +33,7 @@ import { ListLoader } from '../../widgets/loader/loaders';
 import type { OverlayHandle } from '../../widgets/overlay/overlays';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { KvWebview } from '../../widgets/webview/web_views';
-import { useBackPress } from '../dashboard/use_back_press';
+import { useBackPress } from '../home/use_back_press';
 import { TextChoice } from './sheet_fields';
 import './report.css';
 

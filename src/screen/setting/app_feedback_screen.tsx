@@ -13,9 +13,9 @@ import { feedbackEmail, getDeviceDetails, type FeedbackFields } from './setting_
 import { Card, Stack } from '../../widgets/layout/layout';
 import './setting.css';
 
-export const FEEDBACK_SENT = 'Feedback sent successfully';
-export const FEEDBACK_FAILED = 'Failed to send feedback';
-export const MESSAGE_LIMIT = 1000;
+const FEEDBACK_SENT = 'Feedback sent successfully';
+const FEEDBACK_FAILED = 'Failed to send feedback';
+const MESSAGE_LIMIT = 1000;
 
 /**
  * Hands the feedback to the mail application with the device's information. Gives whether

@@ -21,7 +21,7 @@ import * as tokens from '../../config/themes/tokens';
 import { Card, Stack } from '../../widgets/layout/layout';
 import './setting.css';
 
-export const PASSWORD_CHANGED = 'Password Changed Successfully';
+const PASSWORD_CHANGED = 'Password Changed Successfully';
 export const PASSWORD_NOT_STORED =
   'Your password was changed, but this device could not save it. Please sign in again with the new password.';
 

@@ -20,7 +20,7 @@ const ICONS: Record<(typeof THEME_ROWS)[number]['name'], string> = {
 };
 
 /** The two halves of the notice's time: the timer after the tap, then `navigateBackAfterDelay`. */
-export const SWITCH_STEP_MS = 2000;
+const SWITCH_STEP_MS = 2000;
 
 /** The full-screen notice while the theme changes; it cannot be left, it ends by itself. */
 export function DarkModeSwitchScreen({ title, icon }: { title: string; icon: string }) {

@@ -12,7 +12,7 @@ import { Card } from '../../widgets/layout/layout';
 import './setting.css';
 import { showMessage } from '../../widgets/toast/show_message';
 
-export const COPIED = 'Copied Successfully';
+const COPIED = 'Copied Successfully';
 
 /** Puts exactly the model text on the clipboard, then the message bar. */
 export async function copyDeviceModel(deviceModel: string): Promise<void> {

@@ -25,9 +25,9 @@ import { biometricErrorText, getAppInfo } from './setting_logic';
 import { SettingTile } from './setting_widgets';
 import { openPage } from '../../widgets/dialog/surfaces';
 
-export const BIOMETRIC_SETUP_DONE = 'Biometric Setup Successfully';
+const BIOMETRIC_SETUP_DONE = 'Biometric Setup Successfully';
 /** How long the success notice stays before it and this page close. */
-export const BIOMETRIC_NOTICE_MS = 2000;
+const BIOMETRIC_NOTICE_MS = 2000;
 
 /** A switch at the end of a tile, its active colour the theme's primary colour. */
 function TileSwitch({

@@ -6,7 +6,7 @@ import type { EmailMessage } from '../../platform/email_composer';
 export const UNKNOWN = 'Unknown';
 
 /** What the app tells about itself: the model and version texts of the running platform. */
-export interface AppInfo {
+interface AppInfo {
   model: string;
   version: string;
   /** The display name, "Model: " and "Version: " lines, as "Last Update" copies them. */
@@ -40,7 +40,7 @@ export function reviewApp(): string {
   return platform().device.platformName() === 'ios' ? links.iosStore : links.androidStore;
 }
 
-export const FAILED_DEVICE_INFORMATION = 'Failed to get device information.';
+const FAILED_DEVICE_INFORMATION = 'Failed to get device information.';
 
 /** The device block of a feedback message: Android and iOS describe the device, other platforms nothing. */
 export async function getDeviceDetails(): Promise<string> {

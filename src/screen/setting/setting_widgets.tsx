@@ -7,7 +7,7 @@ import { customTile } from '../../widgets/text/reusable_widget';
 import './setting.css';
 
 /** The 40 by 40 coloured badge with a white icon of the settings tiles. */
-export function SettingBadge({ icon, color }: { icon: string; color: string }) {
+function SettingBadge({ icon, color }: { icon: string; color: string }) {
   return (
     <span className="setting-badge" style={{ background: color }} aria-hidden="true">
       <IonIcon aria-hidden="true" icon={icon} />

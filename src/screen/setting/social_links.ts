@@ -13,7 +13,7 @@ import * as tokens from '../../config/themes/tokens';
 import { showMessage } from '../../widgets/toast/show_message';
 import { launchInBrowser, UNABLE_TO_OPEN } from '../../util/utility/launchers';
 
-export interface SocialPlatform {
+interface SocialPlatform {
   /** The row's title, also the name looked up in the school's profile. */
   name: string;
   icon: string;
@@ -21,7 +21,7 @@ export interface SocialPlatform {
 }
 
 /** The platforms of the page, in order. */
-export const SOCIAL_PLATFORMS: readonly SocialPlatform[] = [
+const SOCIAL_PLATFORMS: readonly SocialPlatform[] = [
   { name: 'Facebook', icon: logoFacebook, color: tokens.color['brand-facebook'] },
   { name: 'Instagram', icon: logoInstagram, color: tokens.color['brand-instagram'] },
   { name: 'Twitter', icon: logoTwitter, color: tokens.color['brand-twitter'] },
@@ -32,7 +32,7 @@ export const SOCIAL_PLATFORMS: readonly SocialPlatform[] = [
   { name: 'Website', icon: globe, color: tokens.color['brand-website'] },
 ];
 
-export interface SocialRow extends SocialPlatform {
+interface SocialRow extends SocialPlatform {
   link: string;
 }
 
@@ -57,7 +57,7 @@ export function socialRows(schoolLinks: boolean, linkOf: (name: string) => strin
 }
 
 /** Whether a link from the school's profile is a web page (only http and https open). */
-export function isWebLink(link: string): boolean {
+function isWebLink(link: string): boolean {
   try {
     const protocol = new URL(link.trim()).protocol;
     return protocol === 'http:' || protocol === 'https:';

@@ -6,9 +6,9 @@ import { SettingProvider } from '../../provider/setting/setting_provider';
  * index.html carries a static copy of the splash ("boot-splash"), painted before any script
  * has loaded. It stays above the app until the first page has drawn in the stored theme.
  */
-export const BOOT_SPLASH_ID = 'boot-splash';
+const BOOT_SPLASH_ID = 'boot-splash';
 /** The performance mark index.html sets when its copy of the splash is on screen. */
-export const BOOT_SPLASH_MARK = 'boot-splash-shown';
+const BOOT_SPLASH_MARK = 'boot-splash-shown';
 
 /** When the splash first showed (ms on the page's clock): the static copy's, else now. */
 export function splashShownAt(): number {
@@ -23,7 +23,7 @@ export function pageClock(): number {
 }
 
 /** Takes the static copy away once the stored theme is on screen (a frame later). */
-export function hideBootSplash(): void {
+function hideBootSplash(): void {
   if (typeof document === 'undefined') return;
   const copy = document.getElementById(BOOT_SPLASH_ID);
   if (!copy) return;

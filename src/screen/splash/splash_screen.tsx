@@ -17,10 +17,10 @@ import { pageClock, splashShownAt } from './boot_splash';
 import { loginTarget, silentSignIn } from './silent_sign_in';
 import { splashWaits } from './splash_waits';
 
-export const NO_INTERNET = 'No Internet Connection';
-export const FIRST_LOGIN_KEY = 'firstLogin';
+const NO_INTERNET = 'No Internet Connection';
+const FIRST_LOGIN_KEY = 'firstLogin';
 export const SETTINGS_KEY = 'settings';
-export const DEFAULT_SETTINGS = {
+const DEFAULT_SETTINGS = {
   biometric: true,
   enableNotification: true,
   receiveUpdates: true,

@@ -5,7 +5,7 @@ export const FIRST_CHECK_AFTER_MS = 2000;
 /** How long each connection check shows its spinner before it asks. */
 export const CONNECTION_CHECK_MS = 1000;
 
-export interface SplashWaits {
+interface SplashWaits {
   firstCheckMs: number;
   connectionCheckMs: number;
 }

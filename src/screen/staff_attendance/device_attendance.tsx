@@ -3,7 +3,7 @@ import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import { punchLabels, type CAttendanceLogModel } from '../../model/common/attendance/staff_attendance';
+import { punchLabels, type CAttendanceLogModel } from '../../model/staff_attendance/staff_attendance';
 import { useScreenHolder } from '../../provider/holders';
 import {
   DEVICE_TYPES,

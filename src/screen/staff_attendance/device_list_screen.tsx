@@ -4,7 +4,7 @@ import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
 import { AcademicRepo } from '../../domain/repository/academic_repo';
 import { AttendanceRepo } from '../../domain/repository/attendance_repo';
-import type { CommonDeviceAttendanceModel } from '../../model/common/attendance/staff_attendance';
+import type { CommonDeviceAttendanceModel } from '../../model/staff_attendance/staff_attendance';
 import { useScreenHolder } from '../../provider/holders';
 import { DeviceListHolder, type DeviceListKind } from '../../provider/staff_attendance/device_list_holder';
 import { DateUtility } from '../../util/date/date_utility';

@@ -15,7 +15,7 @@ import { StudentDirectoryRepo } from '../../domain/repository/student_directory_
 import { useScreenHolder } from '../../provider/holders';
 import { AdminStudentInfoHolder, HOUSES } from '../../provider/student_info/admin_student_info_holder';
 import type { ChoiceItem } from '../../widgets/choice/choice_logic';
-import { NewCustomDropDown } from '../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../widgets/choice/custom_drop_down';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { CustomDropdown } from '../../widgets/dropdown/custom_dropdown';
 import { SearchWidget, TextEditingController } from '../../widgets/dropdown/search_widget';

@@ -25,7 +25,7 @@ import { openStudentTab } from './student_tab';
 import './student_info.css';
 
 /** The sheet's sections for the directory (the sheet keeps those of the school's mode). */
-export const DIRECTORY_FILTER: FilterFlags = {
+const DIRECTORY_FILTER: FilterFlags = {
   ...NO_FLAGS,
   showYear: true,
   showMasterYear: true,

@@ -15,12 +15,12 @@ import { PRIMARY } from '../../widgets/theme_bridge';
 import { Card } from '../../widgets/layout/layout';
 import './student_info.css';
 
-export const UPLOAD_HINT = 'Please select image from camera or gallery, png or jpg only allowed';
+const UPLOAD_HINT = 'Please select image from camera or gallery, png or jpg only allowed';
 /** The frame of a profile picture: 3 wide by 4 high. */
-export const PORTRAIT_ASPECT = 3 / 4;
+const PORTRAIT_ASPECT = 3 / 4;
 
 /** Whether a picked or captured file is a png or jpg picture, by its name or its type. */
-export function isPortraitPicture(file: {
+function isPortraitPicture(file: {
   name?: string | null;
   type?: string | null;
   uri?: string | null;

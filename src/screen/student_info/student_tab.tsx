@@ -16,7 +16,7 @@ import './student_info.css';
 type Tab = 'Profile' | 'Statement';
 
 /** The detail's tabs: the profile for everyone who opens the directory, the statement for administrators. */
-export function studentTabs(userType: UserType): Tab[] {
+function studentTabs(userType: UserType): Tab[] {
   return userType === UserType.Admin ? ['Profile', 'Statement'] : ['Profile'];
 }
 

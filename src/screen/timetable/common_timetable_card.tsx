@@ -43,7 +43,7 @@ function RoutineIcon({ type }: { type: RoutineType }) {
   );
 }
 
-export interface CommonTimetableCardProps {
+interface CommonTimetableCardProps {
   entry: ClassRoutineInfo;
   isLast: boolean;
   index: number;

@@ -12,7 +12,7 @@ import {
 import './upgrade_alert.css';
 
 /** The alert's text: the message, the prompt, then the store's release notes when it gives any. */
-export function upgradeAlertText(check: UpgradeCheck, appName = globalConfig.APP_DISPLAY_NAME): string {
+function upgradeAlertText(check: UpgradeCheck, appName = globalConfig.APP_DISPLAY_NAME): string {
   const parts = [upgradeMessage(appName, check.storeVersion, check.installedVersion), UPGRADE_PROMPT];
   if (check.releaseNotes) parts.push(`${UPGRADE_RELEASE_NOTES}\n${check.releaseNotes}`);
   return parts.join('\n\n');

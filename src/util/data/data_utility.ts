@@ -2,7 +2,7 @@ import { dayText, isBikramSambat } from '../date/calendar';
 import { MultipartFile } from './multipart_file';
 
 /** A picker's selection: constant option maps with an "id", or lookup records. */
-export type SelectionItem =
+type SelectionItem =
   { readonly [key: string]: string | undefined } | { id: unknown; toJson(): Record<string, unknown> };
 export type Selection = readonly SelectionItem[];
 

@@ -133,7 +133,7 @@ export { BS_MONTH_NAMES };
 
 const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-export class BsOutOfRangeError extends RangeError {}
+class BsOutOfRangeError extends RangeError {}
 
 /** A BS calendar date; `month` is 1 to 12. */
 export class BsDate {

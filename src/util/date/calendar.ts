@@ -3,7 +3,7 @@ import { signedInUser } from '../../core/state/app_session';
 import type { BsDate } from './bs_calendar';
 
 /** The date setting of schools that keep their dates in Bikram Sambat; any other is Gregorian. */
-export const BIKRAM_SAMBAT_SETTING = 'np';
+const BIKRAM_SAMBAT_SETTING = 'np';
 
 /**
  * Whether dates of the setting are Bikram Sambat; without one, the signed-in user's setting

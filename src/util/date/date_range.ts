@@ -6,7 +6,7 @@ export type RangePick = 'set' | 'moved' | 'refused';
 
 const dayOf = (date: Date) => gregorianToEpochDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
 
-export interface DateRangeOptions {
+interface DateRangeOptions {
   /** How many days before today the range may start at the earliest (none: any day). */
   earliestDaysBack?: number | null;
   /** How many days before today the range starts (0: today). */

@@ -7,7 +7,6 @@ import {
   bsDaysInMonth,
   bsFromDate,
   bsToDate,
-  epochDayToBs,
   formatBs,
   gregorianToEpochDay,
   parseBs,
@@ -391,11 +390,6 @@ export class DateUtility {
   convertTimeToAMPM(time: string): string {
     return DateUtility.convertTimeToAMPM(time);
   }
-}
-
-/** A BS date from year, month and day (the day must exist). */
-export function makeBsDate(year: number, month: number, day: number): BsDate {
-  return epochDayToBs(new BsDate(year, month, day).toEpochDay());
 }
 
 export { gregorianToEpochDay };

@@ -52,7 +52,7 @@ export function dateIn(bs: boolean, ref: MonthRef, day: number): Date {
 }
 
 /** The day of month of a date in the calendar. */
-export const dayOfMonth = (bs: boolean, date: Date): number => (bs ? bsFromDate(date).day : date.getDate());
+const dayOfMonth = (bs: boolean, date: Date): number => (bs ? bsFromDate(date).day : date.getDate());
 
 export function shiftMonth(ref: MonthRef, delta: number): MonthRef {
   const index = ref.year * 12 + (ref.month - 1) + delta;

@@ -12,7 +12,7 @@ export interface CacheEntry {
 }
 
 /** Where the index is kept. */
-export interface CacheIndexStore {
+interface CacheIndexStore {
   load(): Promise<CacheEntry[]>;
   /** Stores the entries (new or changed) in one go. */
   put(entries: CacheEntry[]): Promise<void>;
@@ -38,7 +38,7 @@ const DATABASE = 'image_cache';
  * The index in SQLite (the SQL database port; sql.js in the browser). Everything is loaded
  * on first use, never at start-up.
  */
-export class SqliteCacheIndexStore implements CacheIndexStore {
+class SqliteCacheIndexStore implements CacheIndexStore {
   private connection?: Promise<SqlDatabase>;
 
   private open() {
@@ -83,7 +83,7 @@ export class SqliteCacheIndexStore implements CacheIndexStore {
 }
 
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-export const MAX_ENTRIES = 400;
+const MAX_ENTRIES = 400;
 
 /** The picture bytes: the browser's Cache Storage (also present in the device web view). */
 export interface PictureBytes {
@@ -94,7 +94,7 @@ export interface PictureBytes {
 
 const CACHE_NAME = 'network-images-v1';
 
-export const browserPictureBytes: PictureBytes | null =
+const browserPictureBytes: PictureBytes | null =
   typeof caches === 'undefined'
     ? null
     : {
@@ -117,10 +117,10 @@ export const browserPictureBytes: PictureBytes | null =
  * pictures have been quiet for a while and the page is idle (the browser's SQLite engine is
  * a large download and start), at once where the index costs little (the device's plugin).
  */
-export type IndexStart = (start: () => void) => void;
+type IndexStart = (start: () => void) => void;
 
 /** Pictures quiet this long (ms), then the page idle: the browser build's index may load. */
-export const INDEX_QUIET_MS = 2000;
+const INDEX_QUIET_MS = 2000;
 const INDEX_IDLE_WAIT_MS = 5000;
 
 /** The index starts `quietMs` after the last picture asked for, once the page is idle. */
@@ -293,9 +293,4 @@ export function imageCache(): ImageCacheIndex {
     isNative() ? atOnce : afterPicturesSettle(),
   );
   return shared;
-}
-
-/** Replaces the shared cache (tests). */
-export function setImageCache(cache: ImageCacheIndex | undefined): void {
-  shared = cache;
 }

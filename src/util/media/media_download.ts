@@ -5,7 +5,7 @@ import { isNative, platform } from '../../platform';
 import { DownloadStatus } from '../../platform/downloads';
 import { showMessage } from '../../widgets/toast/show_message';
 
-export const DOWNLOAD_TIMEOUT_MS = 15000;
+const DOWNLOAD_TIMEOUT_MS = 15000;
 
 type DownloadListener = (taskId: string, status: number, progress: number) => void;
 
@@ -13,7 +13,7 @@ type DownloadListener = (taskId: string, status: number, progress: number) => vo
  * The download messages (task id, status, progress), from the download manager's callback
  * to the screens. Each download listens until its own task has finished or failed.
  */
-export class DownloadEvents {
+class DownloadEvents {
   private readonly listeners = new Set<DownloadListener>();
   on(listener: DownloadListener): () => void {
     this.listeners.add(listener);
@@ -94,7 +94,7 @@ export function createFolderInInternalStorage(): string {
   return platform().device.platformName() === 'ios' ? 'Documents' : 'External/Download';
 }
 
-export type DownloadOutcome = 'complete' | 'failed' | 'invalid';
+type DownloadOutcome = 'complete' | 'failed' | 'invalid';
 
 /**
  * Downloads the file at `address` in the background. "Download completed!" shows when the task

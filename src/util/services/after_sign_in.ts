@@ -5,7 +5,7 @@ import { showMessage } from '../../widgets/toast/show_message';
 // `openDashboard` from its own module, so that page and this one import no circle.
 export { openDashboard };
 
-export const FORCE_RESET_MESSAGE = 'Please reset your password to continue';
+const FORCE_RESET_MESSAGE = 'Please reset your password to continue';
 
 /**
  * A guardian whose school demands a new password gets the reset page (and false);

@@ -2,9 +2,9 @@ import { platform } from '../../platform';
 import { SharedPreferencesService } from './shared_preferences_service';
 
 export const BIOMETRIC_KEY = 'biometric';
-export const BIOMETRIC_REASON = 'Please use your biometric in order to validate.';
+const BIOMETRIC_REASON = 'Please use your biometric in order to validate.';
 
-export interface BiometricKind {
+interface BiometricKind {
   type: string;
   name: string;
   /** The stored `biometric` flag, or the text "false" before one was stored. */

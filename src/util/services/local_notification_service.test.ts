@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation, type EntryState } from '../../config/routes/navigation';
 import { Logger } from '../../core/logger/logger';
-import { AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import { AcademicCalendarComponent } from '../../model/academic_calendar/academic_calendar_component';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { firebaseMessagingBackgroundHandler } from './background_message_handler';
 import { LocalNotificationService, reminderIds, stableId } from './local_notification_service';

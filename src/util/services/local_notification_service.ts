@@ -3,7 +3,10 @@ import { navigation } from '../../config/routes/navigation';
 import { ACADEMIC_CALENDAR_ROUTE, GPS_ROUTE, NOTIFICATION_ROUTE } from '../../config/routes/route_names';
 import { Logger } from '../../core/logger/logger';
 import { redactText } from '../../core/logger/redact';
-import { ymd, type AcademicCalendarComponent } from '../../model/common/academic_calendar_component';
+import {
+  ymd,
+  type AcademicCalendarComponent,
+} from '../../model/academic_calendar/academic_calendar_component';
 import { isJsonMap } from '../../model/common/json_fields';
 import { platform } from '../../platform';
 import type { NotificationChannel } from '../../platform/local_notifications';
@@ -13,15 +16,15 @@ import { SharedPreferencesService } from './shared_preferences_service';
 const LOG_NAME = 'LocalNotificationService';
 
 /** The one Android channel of push messages and reminders. */
-export const NOTIFICATION_CHANNEL: NotificationChannel = {
+const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'my_default_channel_id',
   name: 'my_default_channel_name',
   importance: 5,
 };
 
 /** Reminders fire at this hour in this zone, whatever the device's own zone. */
-export const REMINDER_TIME_ZONE = 'Asia/Kathmandu';
-export const REMINDER_TIME = '07:00:00';
+const REMINDER_TIME_ZONE = 'Asia/Kathmandu';
+const REMINDER_TIME = '07:00:00';
 
 /** 32-bit FNV-1a, folded into the positive range of platform notification ids. */
 export function stableId(text: string): number {
@@ -55,7 +58,7 @@ export function reminderIds(component: AcademicCalendarComponent): { dayBefore: 
  * Turns a calendar day ("yyyy-MM-dd") into the instant of 07:00 in Kathmandu on it. The
  * time-zone helpers load when reminders are first scheduled, not at start-up.
  */
-export async function loadReminderInstant(): Promise<(day: string) => Date> {
+async function loadReminderInstant(): Promise<(day: string) => Date> {
   const { fromZonedTime } = await import('date-fns-tz');
   return (day) => fromZonedTime(`${day}T${REMINDER_TIME}`, REMINDER_TIME_ZONE);
 }

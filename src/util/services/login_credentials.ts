@@ -8,11 +8,11 @@ import { showMessage } from '../../widgets/toast/show_message';
 
 export const LOGGED_USERS_KEY = 'loggedUsers';
 export const SESSION_PASSWORD_KEY = 'sessionPassword';
-export const SAVED_PASSWORD_PREFIX = 'savedPassword:';
+const SAVED_PASSWORD_PREFIX = 'savedPassword:';
 export const FIREBASE_FAILED = 'Firebase initialize failed. Please try again';
 
 /** The secure-store key of a saved account's password. */
-export const savedPasswordKey = (username: string): string => SAVED_PASSWORD_PREFIX + username.toLowerCase();
+const savedPasswordKey = (username: string): string => SAVED_PASSWORD_PREFIX + username.toLowerCase();
 
 const MEMBERS = [
   'username',
@@ -187,7 +187,7 @@ export async function writeSessionPassword(password: string): Promise<void> {
   await platform().secureStore.set(SESSION_PASSWORD_KEY, password);
 }
 
-export interface DeviceCredentials {
+interface DeviceCredentials {
   fcmToken: string;
   osType: string;
   macAddress: string;

@@ -25,7 +25,7 @@ export function compareVersions(a: string, b: string): number | undefined {
   return 0;
 }
 
-export interface UpgraderSettings {
+interface UpgraderSettings {
   /** The platform's material style on Android, the iOS style elsewhere. */
   dialogStyle: 'material' | 'cupertino';
   /** How long after one alert the next may be shown. */

@@ -10,7 +10,7 @@ export const PAGE_OPEN_FAILED = 'Sorry, this page could not be opened.';
  * A server's page path is taken only as a relative path: no scheme, no leading "/" or "//",
  * no backslash, no ".." segment, no query or fragment of its own and no control character.
  */
-export function safeRelativePath(path: string | null | undefined): string | null {
+function safeRelativePath(path: string | null | undefined): string | null {
   const text = (path ?? '').trim();
   if (text === '') return null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return null;
@@ -61,7 +61,7 @@ export const examDateOrDash = (setting: DateSetting, text: string | null | undef
   text ? examDateText(setting, text) : '-';
 
 /** The school's access rules the exam screens read. */
-export interface ExamLockRules {
+interface ExamLockRules {
   readonly isResultBlock: boolean;
   readonly lockedModules: readonly string[];
   readonly lockResultOnly: boolean;

@@ -8,7 +8,7 @@ export const UNABLE_TO_OPEN = 'Unable to open';
 export const BROWSER_HEADER_NAME = 'my_header_key';
 
 /** The header value the school's web pages expect, from the build setting (none when unset). */
-export function browserHeaderValue(): string {
+function browserHeaderValue(): string {
   const value = import.meta.env.VITE_BROWSER_HEADER_VALUE;
   return typeof value === 'string' ? value.trim() : '';
 }

@@ -9,7 +9,7 @@ export interface OnlineClassTypeModel {
   color: string | null;
 }
 
-export const MEETING_SERVICES: readonly OnlineClassTypeModel[] = [
+const MEETING_SERVICES: readonly OnlineClassTypeModel[] = [
   { name: 'Zoom', picture: '/assets/images/online_class/zoom.svg', color: tokens.color['brand-zoom'] },
   { name: 'Meet', picture: '/assets/images/online_class/meet.svg', color: tokens.color['brand-meet'] },
   { name: 'Teams', picture: '/assets/images/online_class/teams.svg', color: tokens.color['brand-teams'] },

@@ -4,7 +4,5 @@ export function capitalize(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export const StringExtension = { capitalize };
-
 /** The same operation under the name the identity cards and the attendance editing use. */
 export const CapitalizeExtension = { capital: capitalize };

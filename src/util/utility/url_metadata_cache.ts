@@ -2,7 +2,7 @@ import { isNative, nativeGetText } from '../../platform/native_bridge';
 import { isSchoolServerAddress } from '../../config/global_config';
 
 /** What a web page announces about itself; a missing tag is null, a tag without content "". */
-export interface UrlMetadata {
+interface UrlMetadata {
   title: string | null;
   description: string | null;
   image: string | null;
@@ -11,7 +11,7 @@ export interface UrlMetadata {
 /** The metadata, or an empty map when the page could not be read. */
 export type MetadataMap = UrlMetadata | Record<string, never>;
 
-export interface UrlMetadataCacheOptions {
+interface UrlMetadataCacheOptions {
   fetcher?: typeof fetch;
   now?: () => number;
   /** How long a failed address is not asked again. */
@@ -77,7 +77,7 @@ export function isPreviewableAddress(url: URL): boolean {
 }
 
 /** Reads title, description and image from a page's meta tags; a later tag overwrites an earlier one. */
-export function parseMetadata(html: string): UrlMetadata {
+function parseMetadata(html: string): UrlMetadata {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const result: UrlMetadata = { title: null, description: null, image: null };
   for (const meta of Array.from(doc.querySelectorAll('meta'))) {

@@ -3,11 +3,11 @@
  * settling effect for the login screen. Effects are plain descriptions; `AnimatedItem` plays them.
  */
 
-export const DEFAULT_EFFECT_DURATION_MS = 300;
-export const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
-export const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
+const DEFAULT_EFFECT_DURATION_MS = 300;
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
-export interface FadeEffect {
+interface FadeEffect {
   kind: 'fade';
   from: number;
   to: number;
@@ -17,7 +17,7 @@ export interface FadeEffect {
 }
 
 /** Offsets in units of the item's own size. */
-export interface SlideEffect {
+interface SlideEffect {
   kind: 'slide';
   from: readonly [number, number];
   to: readonly [number, number];

@@ -25,7 +25,7 @@ import { useReleaseWhenGone } from '../../core/state/use_release_when_gone';
  * The crop frames offered: "Free" (any rectangle, the default, starting from the whole
  * picture), the picture's own proportions, and three fixed ones.
  */
-export const FRAMES = [
+const FRAMES = [
   { key: 'free', label: 'Free' },
   { key: 'original', label: 'Original' },
   { key: 'square', label: 'Square', aspect: 1 },
@@ -33,10 +33,10 @@ export const FRAMES = [
   { key: 'portrait', label: '3:4', aspect: 3 / 4 },
 ] as const;
 
-export type FrameKey = (typeof FRAMES)[number]['key'];
+type FrameKey = (typeof FRAMES)[number]['key'];
 
 /** The locked proportions of a frame (width over height), or undefined for a free crop. */
-export function frameAspect(frame: FrameKey, naturalAspect: number): number | undefined {
+function frameAspect(frame: FrameKey, naturalAspect: number): number | undefined {
   if (frame === 'free') return undefined;
   if (frame === 'original') return naturalAspect;
   const chosen = FRAMES.find((f) => f.key === frame);
@@ -46,13 +46,13 @@ export function frameAspect(frame: FrameKey, naturalAspect: number): number | un
 const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
 /** The largest centred crop of `aspect` on a picture of `width` × `height`; the whole picture when free. */
-export function startingCrop(aspect: number | undefined, width: number, height: number): PercentCrop {
+function startingCrop(aspect: number | undefined, width: number, height: number): PercentCrop {
   if (aspect === undefined || width <= 0 || height <= 0) return WHOLE;
   return centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, width, height), width, height);
 }
 
 /** The part of the picture a percent crop covers, in the picture's own pixels. */
-export function cropPixels(crop: PercentCrop, naturalWidth: number, naturalHeight: number) {
+function cropPixels(crop: PercentCrop, naturalWidth: number, naturalHeight: number) {
   return {
     x: Math.round((crop.x / 100) * naturalWidth),
     y: Math.round((crop.y / 100) * naturalHeight),
@@ -62,7 +62,7 @@ export function cropPixels(crop: PercentCrop, naturalWidth: number, naturalHeigh
 }
 
 /** What a caller may fix of the page: the frame's proportions and the encoding's quality. */
-export interface AdjustOptions {
+interface AdjustOptions {
   /** The one frame (width over height): the user moves and sizes it but cannot change it. */
   aspect?: number;
   /** The JPEG quality of the crop, 0 to 1 (0.92 unless given). */
@@ -92,7 +92,7 @@ async function cropToBlob(image: Blob, crop: PercentCrop, quality = DEFAULT_QUAL
 }
 
 /** "Adjust Image": the user frames the part of a large picture to keep; the page closes with it, or null. */
-export function AdjustImagePage({ image, options = {} }: { image: Blob; options?: AdjustOptions }) {
+function AdjustImagePage({ image, options = {} }: { image: Blob; options?: AdjustOptions }) {
   const page = useCurrentPage<Blob | null>();
   const source = useMemo(() => URL.createObjectURL(image), [image]);
   useReleaseWhenGone(source, URL.revokeObjectURL);

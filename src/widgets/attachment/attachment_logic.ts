@@ -18,7 +18,7 @@ export function getFileType(extension: string | null | undefined): CustomFileTyp
 }
 
 /** Files per upload while the server's file configuration could not be loaded. */
-export const DEFAULT_MAX_ATTACHABLE = 5;
+const DEFAULT_MAX_ATTACHABLE = 5;
 
 /** The most files the field holds: `maxFiles`, or the configured limit when `maxFiles` is below 1. */
 export function attachmentLimit(maxFiles: number, config: ImageCompressConfig | undefined): number {
@@ -28,7 +28,7 @@ export function attachmentLimit(maxFiles: number, config: ImageCompressConfig | 
 }
 
 /** The megabytes shown on the upload tile (the picker's own default when unconfigured). */
-export function maxImageSizeMb(config: ImageCompressConfig | undefined): number {
+function maxImageSizeMb(config: ImageCompressConfig | undefined): number {
   return config?.homework.maxImageSize ?? DEFAULT_UPLOAD_LIMITS.maxImageSizeMiB;
 }
 

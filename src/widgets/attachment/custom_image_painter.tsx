@@ -14,7 +14,7 @@ type Point = { x: number; y: number };
 const STROKE_WIDTH = 4;
 
 /** Where a picture of the given size sits, contained and centred, in a box. */
-export function containRect(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number) {
+function containRect(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number) {
   if (imageWidth <= 0 || imageHeight <= 0) return { x: 0, y: 0, width: boxWidth, height: boxHeight };
   const scale = Math.min(boxWidth / imageWidth, boxHeight / imageHeight);
   const width = imageWidth * scale;
@@ -23,7 +23,7 @@ export function containRect(imageWidth: number, imageHeight: number, boxWidth: n
 }
 
 /** Runs once per save; the documents folder's path goes with the file's. */
-export type OnAnnotationSaved = (path: string, documentsPath: string) => void;
+type OnAnnotationSaved = (path: string, documentsPath: string) => void;
 
 /**
  * The screen on which a teacher marks a homework photo: the picture with free-hand strokes

@@ -11,7 +11,7 @@ import { localFiles } from '../../util/media/local_files';
 import { DEFAULT_UPLOAD_LIMITS } from '../../util/media/upload_defaults';
 import { extensionOf, lastSegment, type MediaMap } from '../../util/media/media';
 
-export type MediaOptionType = 'camera' | 'gallery' | 'attach';
+type MediaOptionType = 'camera' | 'gallery' | 'attach';
 
 export interface MediaOption {
   text: string;
@@ -28,14 +28,14 @@ export const getist: readonly MediaOption[] = [
 ];
 
 /** The extensions the document picker offers. */
-export const DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
+const DOCUMENT_EXTENSIONS = ['pdf', 'doc'] as const;
 
-export const KIB = 1024;
-export const MIB = 1_048_576;
-export const MB = 1_000_000;
+const KIB = 1024;
+const MIB = 1_048_576;
+const MB = 1_000_000;
 
 /** The limits that apply to one pick, in bytes, and the compressor's settings. */
-export interface UploadLimits {
+interface UploadLimits {
   /** Photos larger than this are cropped and compressed. */
   ignorableBytes: number;
   /** The largest compressed photo accepted. */
@@ -44,8 +44,6 @@ export interface UploadLimits {
   maxAttachmentBytes: number;
   compress: CompressOptions;
 }
-
-export { DEFAULT_UPLOAD_LIMITS };
 
 export function uploadLimits(config: ImageCompressConfig | undefined): UploadLimits {
   const d = DEFAULT_UPLOAD_LIMITS;
@@ -107,7 +105,7 @@ async function requireLimits(): Promise<UploadLimits> {
 }
 
 /** The cropper and the compressor; tests put stand-ins in place. */
-export interface MediaServices {
+interface MediaServices {
   /** Opens "Adjust Image" on the picture; null when the user cancelled. */
   crop(image: Blob, name: string): Promise<Blob | null>;
   compress(image: Blob, options: CompressOptions): Promise<Blob>;

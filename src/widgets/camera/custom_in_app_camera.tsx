@@ -27,16 +27,14 @@ import { openDialog } from '../dialog/surfaces';
 import './camera.css';
 
 export const NO_CAMERAS = 'No cameras available';
-export const PICK_FAILED = 'Error picking file.';
+const PICK_FAILED = 'Error picking file.';
 /** The documents the sheet's "Document" choice offers. */
-export const CAMERA_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx'] as const;
+const CAMERA_DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx'] as const;
 
 /** Where every capture leaves its dated copy, under the documents folder. */
-export const PHOTO_FOLDER = '/Pictures/App_Photos';
-
-export type { FlashMode };
+const PHOTO_FOLDER = '/Pictures/App_Photos';
 /** The flash button's cycle: off, torch, auto, off again. */
-export const NEXT_FLASH: Record<FlashMode, FlashMode> = { off: 'torch', torch: 'auto', auto: 'off' };
+const NEXT_FLASH: Record<FlashMode, FlashMode> = { off: 'torch', torch: 'auto', auto: 'off' };
 
 /**
  * The preset a pinch asks for at one scale update: spreading the fingers "high", narrowing
@@ -141,7 +139,7 @@ async function pickFileOrImage(): Promise<Media | null> {
   return Media.fromJson({ ...first, name });
 }
 
-export interface CustomInAppCameraProps {
+interface CustomInAppCameraProps {
   /** Receives the captured photo or the picked image or document. */
   onPicked: (file: Media) => void;
   /** For several files; the sheet never calls it. */

@@ -14,7 +14,7 @@ import {
 } from './ring_geometry';
 import './ring_chart.css';
 
-export interface RingChartSection {
+interface RingChartSection {
   value: number;
   /** A colour value or token reference (`tokens.color.…`). */
   color: string;
@@ -34,7 +34,7 @@ export interface RingCentre {
   captionSize: number;
 }
 
-export interface RingChartProps {
+interface RingChartProps {
   sections: readonly RingChartSection[];
   /** The hole's radius (0: a pie). */
   hole: number;

@@ -1,5 +1,5 @@
 /** One section of a ring or pie: its value, and how far it reaches out from the hole. */
-export interface RingPart {
+interface RingPart {
   value: number;
   /** The section's width from the hole outwards (the whole radius of a pie's slice). */
   thickness: number;
@@ -64,7 +64,7 @@ export function sectionAt(shapes: readonly SectionShape[], x: number, y: number)
 }
 
 /** A title's box: its centre and size. */
-export interface TitleBox {
+interface TitleBox {
   x: number;
   y: number;
   width: number;

@@ -28,7 +28,7 @@ export function itemKey(item: ChoiceItem): string {
   return `${kind}:name:${getValue(item)}`;
 }
 
-export function sameItem(a: ChoiceItem, b: ChoiceItem): boolean {
+function sameItem(a: ChoiceItem, b: ChoiceItem): boolean {
   return a === b || itemKey(a) === itemKey(b);
 }
 

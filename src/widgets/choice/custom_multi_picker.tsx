@@ -10,7 +10,7 @@ import { chosenIds, copyRows, itemsListHeight, multiPickerText, resetToAll, togg
 import './choice.css';
 import * as tokens from '../../config/themes/tokens';
 
-export type MultiPickerCallback = (ids: unknown[], rows: MultiList[]) => void;
+type MultiPickerCallback = (ids: unknown[], rows: MultiList[]) => void;
 
 /**
  * A read-only field over rows whose first row, "All", means no restriction. It shows "All"

@@ -19,7 +19,7 @@ export function RoutedPage({ entryId, children }: { entryId: string; children: R
 }
 
 /** A routed page by its navigation entry. */
-export function routedPage<T = unknown>(entryId: string): CurrentPage<T> {
+function routedPage<T = unknown>(entryId: string): CurrentPage<T> {
   return {
     id: entryId,
     get isOpen() {

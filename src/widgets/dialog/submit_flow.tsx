@@ -10,13 +10,13 @@ import { openCard } from './surfaces';
 import { LOADING_CARD, LoadingCard, MODAL_CARD, ProgressCard } from './dialog_cards';
 
 /** Something that closes exactly one screen: the page from `useCurrentPage()` (closing it twice does nothing). */
-export type ClosableScreen = Pick<CurrentPage, 'close'> & { readonly id?: string };
+type ClosableScreen = Pick<CurrentPage, 'close'> & { readonly id?: string };
 
 /**
  * A toast of the flow: the floating bar (4 s, the default) or the short toast at the bottom
  * (`'native'`, 2 s), green for `'success'`, red for `'error'`.
  */
-export type SubmitToast = MessageStyle;
+type SubmitToast = MessageStyle;
 
 export interface SubmitFlowOptions<T> {
   /** The request; a thrown error counts as a failure, shown with its error text. */

@@ -26,7 +26,7 @@ import '../kit.css';
  * closed before that. What no tap asks for goes ahead, and cards take no part: a progress or
  * success card shows whatever else is opening.
  */
-export type SurfaceContent<T> = ReactNode | ((handle: OverlayHandle<T>) => ReactNode);
+type SurfaceContent<T> = ReactNode | ((handle: OverlayHandle<T>) => ReactNode);
 
 const draw = <T,>(content: SurfaceContent<T>, handle: OverlayHandle<T>) =>
   typeof content === 'function' ? content(handle) : content;
@@ -90,7 +90,7 @@ async function answer<T>(handle: OverlayHandle<T>): Promise<T | undefined> {
   return value;
 }
 
-export interface CardOptions {
+interface CardOptions {
   /** A tap outside closes it. */
   dismissible?: boolean;
   label?: string;
@@ -114,7 +114,7 @@ export function openCard(content: SurfaceContent<unknown>, options: CardOptions 
   );
 }
 
-export interface DialogOptions {
+interface DialogOptions {
   /** A tap outside closes it (answering undefined). */
   dismissible?: boolean;
   label?: string;
@@ -147,7 +147,7 @@ export function openDialog<T = unknown>(
   );
 }
 
-export interface SheetOptions {
+interface SheetOptions {
   /**
    * "content": as tall as its content, up to `maxHeight` of the screen; a number: the share
    * of the screen height it opens at and cannot grow beyond.
@@ -283,7 +283,7 @@ function RefusedClose({ onRefused }: { onRefused?: () => void }) {
 /** The priority of the back-key handler of Ionic's overlays. */
 const OVERLAY_BACK_PRIORITY = 100;
 
-export interface PageOptions {
+interface PageOptions {
   /** A page that only its own handle closes: not the back key, not a swipe. */
   locked?: boolean;
   /** A locked page: called at each refused attempt to leave it (the back key, Escape). */
@@ -332,7 +332,7 @@ export function openPage<T = unknown>(
 }
 
 /** A button of a platform alert; `handler` returning false keeps the alert open. */
-export interface AlertButton<T> {
+interface AlertButton<T> {
   text: string;
   /** What the alert answers when this button closes it. */
   value?: T;

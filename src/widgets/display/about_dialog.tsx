@@ -8,7 +8,7 @@ import { openDialog } from '../dialog/surfaces';
 import './display.css';
 
 /** The product's web site, from the build settings. */
-export const aboutWebAddress = (): string => makerPages().web;
+const aboutWebAddress = (): string => makerPages().web;
 
 /** The "about" dialog: picture, version, description and "View More About Us"; a tap outside closes it. */
 export function aboutUsDialog(description: string, image: string): Promise<unknown> {

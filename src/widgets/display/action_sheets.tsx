@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
-import { openSheet, type SurfaceContent } from '../dialog/surfaces';
+import { openSheet } from '../dialog/surfaces';
 import type { OverlayHandle } from '../overlay/overlays';
 import './display.css';
 import * as tokens from '../../config/themes/tokens';
@@ -97,17 +97,4 @@ export function BottomModalSheetList({ options }: { options: readonly SheetListO
 /** The handle bar at the top of a sheet. */
 export function BottomSheetTopIndicator() {
   return <div className="display-sheet-indicator" aria-hidden="true" />;
-}
-
-/**
- * A form in a sheet that opens at 80 % of the screen and can be dragged down to 10 %; the
- * keyboard never covers the form.
- */
-export function showCustomBottomSheetDialog<T = unknown>(form: SurfaceContent<T>): Promise<T | undefined> {
-  return openSheet<T>(
-    (sheet) => (
-      <div className="display-form-sheet-body">{typeof form === 'function' ? form(sheet) : form}</div>
-    ),
-    { height: 0.8, stops: [0.1], className: 'display-form-sheet' },
-  );
 }

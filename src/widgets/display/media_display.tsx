@@ -30,7 +30,7 @@ export function getInitials(text: string | null | undefined): string {
   return initials;
 }
 
-export interface CachedImageOptions {
+interface CachedImageOptions {
   border?: boolean;
   circular?: boolean;
   cover?: boolean;
@@ -39,7 +39,7 @@ export interface CachedImageOptions {
   userGender?: string | null;
 }
 
-export type FallbackKind = 'none' | 'noAttachment' | 'pdf' | 'word' | 'male' | 'female' | 'initials';
+type FallbackKind = 'none' | 'noAttachment' | 'pdf' | 'word' | 'male' | 'female' | 'initials';
 
 /** Which fallback a picture that failed shows: the first rule that applies. */
 export function fallbackKind(

@@ -6,8 +6,8 @@ import { navigation } from '../../config/routes/navigation';
 import { SvgIcon } from '../svg_icon';
 import './display.css';
 
-export const WORD_NOTICE_TITLE = 'Opps!, Sorry';
-export const WORD_NOTICE_MESSAGE =
+const WORD_NOTICE_TITLE = 'Opps!, Sorry';
+const WORD_NOTICE_MESSAGE =
   'Word file cannot be previewed. You can download the original file for viewing by clicking the download button below.';
 
 /** The page shown instead of a preview for a Word attachment: "Cancel" closes it, "Download" runs `onDownload`. */

@@ -60,6 +60,3 @@ export class Utility extends SessionUtility {
   }
   static aboutUsDialog = aboutUsDialog;
 }
-
-export { StatusColors } from '../../util/utility/display_utility';
-export type { Position } from '../navigation/navigation_utility';

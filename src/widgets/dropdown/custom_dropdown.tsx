@@ -59,7 +59,7 @@ function OutlinedSelect({ label, options, selectedKey, extraValue, onPick, testI
   );
 }
 
-export interface DropdownProps {
+interface DropdownProps {
   label: string;
   onChanged: (choice: DropdownChoice) => void;
   isLoading: boolean;

@@ -13,8 +13,8 @@ export function readRows(items: readonly unknown[]): MultiList[] {
   return multiListFromJson(JSON.stringify(items));
 }
 
-export const LOADING = 'Loading';
-export const DATA_NOT_FOUND_ENTRY = 'Data not found';
+const LOADING = 'Loading';
+const DATA_NOT_FOUND_ENTRY = 'Data not found';
 export const SELECT_HINT = 'Select';
 
 /** The members of the drop-down family and what each reports. */
@@ -30,7 +30,7 @@ export interface DropdownChoice {
   subjectId?: unknown;
 }
 
-export function choiceOf(member: DropdownMember, row: MultiList): DropdownChoice {
+function choiceOf(member: DropdownMember, row: MultiList): DropdownChoice {
   const base: DropdownChoice = { id: row.id, name: row.name, gradeId: row.gradeId };
   if (member === 'homework') return { ...base, type: row.type, extraParams: row.extraParams };
   if (member === 'lesson') return { ...base, subjectId: row.subjectId, extraParams: row.extraParams };
@@ -41,7 +41,7 @@ export function choiceOf(member: DropdownMember, row: MultiList): DropdownChoice
  * One entry of the menu. Entries are keyed by their row's position, not by their label,
  * so rows that share a name stay distinct choices. A placeholder has no row.
  */
-export interface DropdownEntry {
+interface DropdownEntry {
   key: string;
   label: string;
   row: number | null;

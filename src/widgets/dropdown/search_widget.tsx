@@ -8,7 +8,7 @@ import * as tokens from '../../config/themes/tokens';
 // The box works on the kit's text controller, which the caller owns.
 export { TextEditingController };
 
-export interface SearchWidgetProps {
+interface SearchWidgetProps {
   hint: string;
   controller: TextEditingController;
   onSubmit: (text: string) => void;

@@ -7,7 +7,7 @@ import * as tokens from '../../config/themes/tokens';
 import { openDialog } from '../dialog/surfaces';
 import { AlertBox } from '../dialog/dialog_cards';
 
-export interface AddressRequest {
+interface AddressRequest {
   /** The dialog's title ("Insert Link"). */
   title: string;
   /** The field's label ("Link"). */

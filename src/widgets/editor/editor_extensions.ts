@@ -85,8 +85,8 @@ export const ParagraphFormat = Extension.create({
   ],
 });
 
-export const INDENT_STEP = 24;
-export const MAX_INDENT = 240;
+const INDENT_STEP = 24;
+const MAX_INDENT = 240;
 
 /** The next indent in px (never below 0 nor past the largest). */
 export function nextIndent(current: string | null | undefined, direction: 1 | -1): string | null {

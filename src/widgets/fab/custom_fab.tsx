@@ -18,7 +18,7 @@ export class CustomFabItem {
 export class CustomFabController {}
 
 /** The main button's glyph: three bars that turn into a back arrow as `progress` goes from 0 to 1. */
-export function MenuArrowIcon({ progress, color }: { progress: number; color: string }) {
+function MenuArrowIcon({ progress, color }: { progress: number; color: string }) {
   const p = Math.min(1, Math.max(0, progress));
   // The outer bars tilt into the arrow's head and shorten; the middle bar becomes its shaft.
   const angle = 45 * p;

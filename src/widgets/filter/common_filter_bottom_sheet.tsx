@@ -9,7 +9,7 @@ import { CommonFilterProvider, type OptionMap } from '../../provider/common_filt
 import { useHolder } from '../../provider/holders';
 import type { BsDate } from '../../util/date/bs_calendar';
 import { isBikramSambat } from '../../util/date/calendar';
-import { NewCustomDropDown } from '../choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../choice/custom_drop_down';
 import { CustomMaterialButton } from '../form/buttons';
 import { addBsDays, todayBs } from '../picker/bs_month_grid';
 import { DatePicker } from '../picker/date_picker';
@@ -20,7 +20,7 @@ import { LevelField } from './level_field';
 import './filter.css';
 import { openFilterSheet } from './filter_sheet';
 
-export interface CommonFilterBottomSheetProps extends FilterFlags {
+interface CommonFilterBottomSheetProps extends FilterFlags {
   onApply: (filter: CommonFilterProvider) => void;
   onNPDateSelected?: (date: BsDate) => void;
   onENDateSelected?: (date: Date) => void;
@@ -331,7 +331,7 @@ function FilterSheetBody({
 }
 
 /** The sheet's starting height when the screen asks for none (that of the kit's filter sheet). */
-export const FILTER_SHEET_HEIGHT = 0.6;
+const FILTER_SHEET_HEIGHT = 0.6;
 
 /**
  * Opens the filter sheet over the screen, `initialHeight` of the screen high. Dismissing it

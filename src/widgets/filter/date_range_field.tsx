@@ -6,7 +6,7 @@ import { EnglishDatePicker } from '../picker/english_date_picker';
 import type { Guarded } from './use_level_guard';
 import './filter_sheet.css';
 
-export interface DateRangeFieldProps {
+interface DateRangeFieldProps {
   range: DateRange;
   /** Called after every pick with what it did and which end; the holder notifies (and reloads what depends on it). */
   onPicked: (pick: RangePick, end: 'from' | 'to') => void;

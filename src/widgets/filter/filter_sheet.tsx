@@ -7,7 +7,7 @@ import type { OverlayHandle } from '../overlay/overlays';
 import { preloadDateDialog } from '../picker/date_dialogs';
 import './filter_sheet.css';
 
-export interface FilterSheetProps {
+interface FilterSheetProps {
   /** "Filter" unless given. */
   title?: string;
   onClose: () => void;
@@ -57,7 +57,7 @@ export function FilterSheet({
   );
 }
 
-export interface FilterSheetOptions {
+interface FilterSheetOptions {
   /** The share of the screen it opens at (0.7 unless given), or "content": as tall as its content. */
   height?: number | 'content';
   label?: string;

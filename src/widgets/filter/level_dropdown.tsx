@@ -11,7 +11,7 @@ const asRow = (option: unknown): unknown =>
 
 const idOf = (option: unknown): string => String((option as { id?: unknown } | null)?.id ?? '');
 
-export interface LevelDropdownProps<L extends Record<string, unknown>, K extends keyof L & string> {
+interface LevelDropdownProps<L extends Record<string, unknown>, K extends keyof L & string> {
   chain: LevelChain<L>;
   level: K;
   label: string;

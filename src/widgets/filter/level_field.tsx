@@ -1,12 +1,12 @@
 import { useNotifier } from '../../core/state/use_notifier';
 import type { LevelChain } from '../../provider/academic/level_chain';
 import type { ChoiceItem } from '../choice/choice_logic';
-import { NewCustomDropDown } from '../choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../choice/custom_drop_down';
 import { FailureLine } from '../loader/loaders';
 import type { Guarded } from './use_level_guard';
 import './filter_sheet.css';
 
-export interface LevelFieldProps<L extends Record<string, unknown>, K extends keyof L & string> {
+interface LevelFieldProps<L extends Record<string, unknown>, K extends keyof L & string> {
   chain: LevelChain<L>;
   level: K;
   title: string;

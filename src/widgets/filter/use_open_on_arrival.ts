@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useCurrentPage } from '../dialog/current_page';
 
 /** What the opener gives back: the sheet (or any surface) it opened, to be closed. */
-export interface Closable {
+interface Closable {
   close(): void;
 }
 
-export interface OpenOnArrivalOptions {
+interface OpenOnArrivalOptions {
   /** A pause before opening (the page's own entrance), none unless given. */
   delayMs?: number;
 }

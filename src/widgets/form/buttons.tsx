@@ -10,7 +10,7 @@ type Press = () => unknown;
  * Taps that may start a request: a button that is loading or disabled ignores them, and a
  * press whose callback returns a promise ignores further taps until it settles.
  */
-export function useGuardedPress(onPressed: Press | undefined, blocked: boolean) {
+function useGuardedPress(onPressed: Press | undefined, blocked: boolean) {
   const running = useRef(false);
   const [, setBusy] = useState(false);
   return () => {
@@ -29,7 +29,7 @@ export function useGuardedPress(onPressed: Press | undefined, blocked: boolean) 
   };
 }
 
-export interface CustomMaterialButtonProps {
+interface CustomMaterialButtonProps {
   title: string;
   onPressed: Press;
   isFilled: boolean;

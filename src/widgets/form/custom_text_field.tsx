@@ -18,7 +18,7 @@ const INPUT_MODE: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['i
   multiline: 'text',
 };
 
-export interface CustomTextFieldProps {
+interface CustomTextFieldProps {
   label: string;
   controller: TextEditingController;
   autofillHints?: string;
@@ -44,7 +44,7 @@ export interface CustomTextFieldProps {
 }
 
 /** Registers a field with the surrounding form and keeps its shown error. */
-export function useFormField(validate: () => string | null, autovalidate: boolean, value: string) {
+function useFormField(validate: () => string | null, autovalidate: boolean, value: string) {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const check = useRef(validate);

@@ -18,7 +18,7 @@ const paddingOf = (p: Padding | undefined): string | undefined =>
 
 type DivProps = Omit<HTMLAttributes<HTMLDivElement>, 'children'> & { 'data-testid'?: string };
 
-export interface StackProps extends DivProps {
+interface StackProps extends DivProps {
   /** The space between the children, from the spacing scale. */
   gap?: Space | 'none';
   direction?: 'column' | 'row';
@@ -140,7 +140,7 @@ export function SegmentTabs<T extends string>({
 }
 
 /** The round floating button of a list (by default a "+"), named for assistive technology. */
-export interface ListFab {
+interface ListFab {
   label: string;
   onPress: () => void;
   icon?: string;
@@ -153,7 +153,7 @@ export function FabRoom() {
   return <div className="kit-fab-room" aria-hidden="true" />;
 }
 
-export type ListFrameProps = Omit<ScaffoldFrameProps, 'appbarbottom' | 'floatingActionButton'> &
+type ListFrameProps = Omit<ScaffoldFrameProps, 'appbarbottom' | 'floatingActionButton'> &
   ScaffoldIconAction & {
     /** Segment tabs under the title bar. */
     tabs?: { values: readonly string[]; value: string; onChange: (tab: string) => void };

@@ -38,7 +38,7 @@ export function FetchFailure({ state, testId }: { state: FetchState<unknown>; te
 }
 
 /** What marks a value kept on screen after its refresh failed. */
-export const NOT_REFRESHED = 'Not refreshed';
+const NOT_REFRESHED = 'Not refreshed';
 
 /**
  * Draws a `FetchState`: the placeholder while it loads, the failure's text with "Retry" when

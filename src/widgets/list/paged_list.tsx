@@ -9,7 +9,7 @@ import { VirtualRows } from './virtual_rows';
 
 export const NO_MORE_DATA = 'No more data found';
 
-export interface PagedListProps<T> {
+interface PagedListProps<T> {
   state: PagedListState<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;

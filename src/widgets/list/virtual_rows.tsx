@@ -1,7 +1,7 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
-export interface VirtualRowsProps<T> {
+interface VirtualRowsProps<T> {
   items: readonly T[];
   /**
    * Draws one row. A row already drawn is drawn again only when its item, its index or this

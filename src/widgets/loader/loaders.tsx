@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { CustomMaterialButton } from '../form/buttons';
 import { SvgIcon } from '../svg_icon';
@@ -517,11 +517,4 @@ export function InfoCard({
       </div>
     </div>
   );
-}
-
-/** Keeps the latest value of a prop in a ref (for timers). */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }

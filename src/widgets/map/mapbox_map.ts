@@ -14,12 +14,12 @@ type MapboxModule = typeof import('mapbox-gl');
 type MapboxMarker = InstanceType<MapboxModule['Marker']>;
 
 /** The service's outdoors style, version 10. */
-export const MAP_STYLE = 'mapbox://styles/mapbox/outdoors-v10';
+const MAP_STYLE = 'mapbox://styles/mapbox/outdoors-v10';
 
 const lngLat = (position: LatLng): [number, number] => [position[1], position[0]];
 
 /** A circle of `radius` metres around `center` as a polygon of 64 corners. */
-export function circlePolygon(center: LatLng, radius: number): [number, number][] {
+function circlePolygon(center: LatLng, radius: number): [number, number][] {
   const [latitude, longitude] = center;
   const dLat = radius / 111_320;
   const dLng = radius / (111_320 * Math.cos((latitude * Math.PI) / 180));
@@ -39,7 +39,7 @@ function circleData(options: CircleOptions) {
   };
 }
 
-export interface MapboxSetup {
+interface MapboxSetup {
   container: HTMLElement;
   token: string;
   center: LatLng;

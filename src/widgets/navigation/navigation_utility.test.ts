@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../config/navigator_key';
 import { navigation } from '../../config/routes/navigation';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
-import { overlays } from '../../widgets/overlay/overlays';
+import { overlays } from '../overlay/overlays';
 import {
   FETCHING_LOCATION,
   LOCATION_DISABLED,

@@ -14,7 +14,7 @@ export interface OverlayHandle<T = unknown> {
   close(result?: T): void;
 }
 
-export interface OverlayEntry {
+interface OverlayEntry {
   id: string;
   render: (handle: OverlayHandle<never>) => ReactNode;
   handle: OverlayHandle<unknown>;

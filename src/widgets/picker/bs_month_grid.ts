@@ -13,7 +13,7 @@ export const BS_FIRST_DATE = new BsDate(2000, 1, 1);
 export const BS_LAST_DATE = new BsDate(2090, 1, 1);
 
 /** One cell of a month grid: a blank before the 1st, or a day that may be out of range. */
-export interface BsGridCell {
+interface BsGridCell {
   day: number | null;
   enabled: boolean;
 }
@@ -86,4 +86,4 @@ export function bsCellTexts(day: Date): { month: string; date: string; weekday: 
   };
 }
 
-export { BS_MONTH_NAMES, BsDate, bsFromDate, bsToDate };
+export { BS_MONTH_NAMES, BsDate };

@@ -17,5 +17,3 @@ export function CustomTimePicker({
 }) {
   return <TimeField label={label} value={value} onChanged={onChanged} testId={testId} />;
 }
-
-export { CustomTimePicker as CustomTimePickerRequired };

@@ -6,7 +6,7 @@ export const AD_FIRST_DATE = new Date(2018, 0, 1);
 export const AD_LAST_DATE = new Date(2030, 0, 1);
 
 export const SELECT_DATE = 'Select Date';
-export const SELECT_TIME = 'Select Time';
+const SELECT_TIME = 'Select Time';
 
 /** A calendar day at 00:00 local time. */
 export function startOfDay(date: Date): Date {
@@ -58,8 +58,8 @@ export function timeText(time: TimeOfDay | null | undefined, locale?: string): s
 
 // Day strips.
 
-export const CELL_WIDTH = 60;
-export const CELL_MARGIN = 3;
+const CELL_WIDTH = 60;
+const CELL_MARGIN = 3;
 export const CELL_STEP = CELL_WIDTH + 2 * CELL_MARGIN;
 export const STRIP_HEIGHT = 80;
 export const DEFAULT_DAYS_COUNT = 500;
@@ -70,7 +70,7 @@ const DAY_MS = 86_400_000;
  * Whole days from the start day (at 00:00) to the date, truncated toward zero. Both are read
  * by their wall-clock fields, so a daylight-saving change in between moves nothing.
  */
-export function daysFromStart(startDate: Date, date: Date): number {
+function daysFromStart(startDate: Date, date: Date): number {
   const wallClock = (d: Date) =>
     Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
   const first = Date.UTC(startDate.getFullYear(), startDate.getMonth(), startDate.getDate());

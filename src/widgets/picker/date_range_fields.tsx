@@ -5,7 +5,7 @@ import { EnglishDatePicker } from './english_date_picker';
 const BS_START = new BsDate(2000, 1, 1);
 const AD_START = new Date(2000, 0, 1);
 
-export interface DateRangeFieldsProps {
+interface DateRangeFieldsProps {
   /** Bikram Sambat fields ("np"), else Gregorian ones. */
   isNp: boolean;
   fromNP: BsDate;

@@ -52,7 +52,7 @@ export class EnglishDatePickerController {
   }
 }
 
-export interface DayStripProps {
+interface DayStripProps {
   startDate: Date;
   controller: EnglishDatePickerController;
   initialSelectedDate?: Date | null;

@@ -11,7 +11,7 @@ import {
 } from './date_logic';
 import './picker.css';
 
-export interface EnglishDatePickerProps {
+interface EnglishDatePickerProps {
   label: string;
   value?: Date | null;
   onChanged: (date: Date) => void;

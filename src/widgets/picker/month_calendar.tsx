@@ -29,7 +29,7 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export const monthTitle = (bs: boolean, ref: MonthRef): string =>
   `${(bs ? BS_MONTH_NAMES : EN_MONTHS)[ref.month - 1]} ${ref.year}`;
 
-export interface MonthCalendarProps {
+interface MonthCalendarProps {
   /** Bikram Sambat months, else Gregorian. */
   bs: boolean;
   month: MonthRef;

@@ -23,7 +23,7 @@ export function bellName(badge: string | null): string {
   return badge ? nameStartingWith(badge, 'unseen notifications') : 'Notifications';
 }
 
-export interface CustomAppBarProps {
+interface CustomAppBarProps {
   title: string;
   /** Null gives the one-line title. */
   subtitle?: string | null;

@@ -355,7 +355,7 @@ export function DynamicScrollableWidget({
   );
 }
 
-export type RefreshFooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+type RefreshFooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
 /** The load-more footer of paged lists. */
 export function CustomRefreshFooter({

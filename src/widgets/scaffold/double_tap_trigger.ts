@@ -6,7 +6,7 @@ const WINDOW_MICROSECONDS = 3_000_000;
 
 let lastWarning: number | undefined;
 
-export interface DoubleTapDeps {
+interface DoubleTapDeps {
   /** Current time in microseconds. */
   now: () => number;
   toast: (message: string) => void;

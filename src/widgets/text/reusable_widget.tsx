@@ -133,7 +133,7 @@ const ALIGN: Record<string, CSSProperties['justifyContent']> = {
  * theme and light on the dark one, far enough to read at 4.5:1 on the 25 % tint of that colour
  * (green, red or the primary, over a card or a page). The hue stays.
  */
-export function noticeInk(color: string): string {
+function noticeInk(color: string): string {
   return `color-mix(in srgb, ${color} 45%, ${tokens.color.text})`;
 }
 

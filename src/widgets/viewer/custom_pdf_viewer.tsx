@@ -11,7 +11,7 @@ import { getFileFromUrl, pageAtScroll, PdfLoadError } from './pdf_source';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
-export interface CustomPdfViewerProps {
+interface CustomPdfViewerProps {
   url: string;
   title: string;
   /** Pages turn sideways instead of scrolling down. */

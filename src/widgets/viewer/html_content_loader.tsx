@@ -7,7 +7,7 @@ import '../kit.css';
 import { openCard } from '../dialog/surfaces';
 import { MODAL_CARD, ProgressCard } from '../dialog/dialog_cards';
 
-export interface HtmlContentLoaderProps {
+interface HtmlContentLoaderProps {
   /** `content` is a page address (web-view mode) rather than HTML text. */
   isUrl?: boolean;
   /** HTML text, or a page address. */
@@ -23,7 +23,7 @@ export interface HtmlContentLoaderProps {
 }
 
 /** How long the "Generating" dialog may stay when the page never reports that it loaded. */
-export const PAGE_LOAD_TIMEOUT_MS = 20_000;
+const PAGE_LOAD_TIMEOUT_MS = 20_000;
 
 /** A tap on a link opens it outside the app (http, https, mailto, tel only); the app stays put. */
 function onLinkTap(event: MouseEvent<HTMLElement>) {

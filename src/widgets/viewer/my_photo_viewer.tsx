@@ -9,7 +9,7 @@ import { CustomScaffold } from '../scaffold/custom_scaffold';
 import { PRIMARY } from '../theme_bridge';
 import * as tokens from '../../config/themes/tokens';
 
-export interface MyPhotoViewerProps {
+interface MyPhotoViewerProps {
   url: string;
   /** The file's name. */
   title?: string;

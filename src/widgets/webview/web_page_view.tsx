@@ -23,7 +23,7 @@ export interface WebPageEvents {
   onTitle?: (title: string) => void;
 }
 
-export interface WebPageViewProps extends WebPageEvents {
+interface WebPageViewProps extends WebPageEvents {
   /** The first page; read when the view is made, as a platform web view reads its first request. */
   address: string;
   /** Headers of the first request (and of a reload), already limited to the school server. */
@@ -31,10 +31,10 @@ export interface WebPageViewProps extends WebPageEvents {
 }
 
 /** How far a pull at the top of a page must go before it loads the page again. */
-export const PULL_TO_RELOAD_PX = 64;
+const PULL_TO_RELOAD_PX = 64;
 
 /** What the view shows when a page could not be had (no reply, or none in time). */
-export const PAGE_LOAD_FAILED = 'The page could not be loaded.';
+const PAGE_LOAD_FAILED = 'The page could not be loaded.';
 
 type Shown =
   | { mode: 'none' }

@@ -6,12 +6,12 @@ import { globalConfig, isSchoolServerAddress } from '../../config/global_config'
  * system's app for its scheme after the user's tap (tel, mailto, sms and the schemes the build
  * names), or is blocked (file, javascript, data and everything else).
  */
-export type NavigationDecision =
+type NavigationDecision =
   | { kind: 'load'; address: string }
   | { kind: 'system'; address: string }
   | { kind: 'block'; address: string };
 
-export const SYSTEM_SCHEMES = ['tel', 'mailto', 'sms'] as const;
+const SYSTEM_SCHEMES = ['tel', 'mailto', 'sms'] as const;
 
 /** The schemes handed to the system: tel, mailto, sms and the build's list (payment, meeting apps). */
 export function systemSchemes(): string[] {

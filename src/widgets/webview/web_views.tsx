@@ -59,7 +59,7 @@ export function CustomWebview({
   );
 }
 
-export interface CustomWebBarProps {
+interface CustomWebBarProps {
   title: string;
   subtitle: string;
   progress: number;

@@ -32,7 +32,7 @@ export class EcaSubjectRequest {
   }
 }
 
-export const EMPLOYEE_PAGE_LIMIT = 10;
+const EMPLOYEE_PAGE_LIMIT = 10;
 
 /** One page of the employee directory. */
 export class GetEmployeeRequest {
@@ -86,7 +86,7 @@ export class GetEmployeeRequest {
   }
 }
 
-export interface StudentTeamWiseFields {
+interface StudentTeamWiseFields {
   year?: string | null;
   masterAcademicYearId?: number | null;
   gradeId?: number | null;
@@ -177,7 +177,7 @@ export class StudentTeamWiseRequest {
   }
 }
 
-export interface ClassRoutineFields {
+interface ClassRoutineFields {
   forEmployeeId?: number | null;
   startFrom?: string | null;
   endTo?: string | null;

@@ -1,7 +1,5 @@
 import type { Media } from '../../../util/media/media';
 
-export type RequestTypeValue = 'prior' | 'Upon Return';
-
 /** The advanced leave request of a student; `files` pair with `leaveDocumentIds` by position. */
 export class ApplyLeaveStudentRequest {
   constructor(

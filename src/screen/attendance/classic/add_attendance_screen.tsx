@@ -10,7 +10,7 @@ import type { SortOption } from '../../../provider/attendance/take_attendance_pr
 import { useHolder } from '../../../provider/holders';
 import { bsFromDate } from '../../../util/date/bs_calendar';
 import { showMessage } from '../../../widgets/toast/show_message';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';

@@ -15,7 +15,7 @@ import { EditAttendanceProvider } from '../../../provider/attendance/classic_att
 import { MainProvider } from '../../../provider/main_provider';
 import { useHolder, useScreenHolder, useWatchHolder } from '../../../provider/holders';
 import { showMessage } from '../../../widgets/toast/show_message';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { Inkwell } from '../../../widgets/decoration/decorations';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';

@@ -1,7 +1,7 @@
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
-import { employeePieSlices } from '../../../model/common/attendance/common_attendance';
+import { employeePieSlices } from '../../../model/attendance_month/month_attendance';
 import { EmployeeMonthHolder } from '../../../provider/attendance_month/attendance_month_holders';
 import { useScreenHolder } from '../../../provider/holders';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';

@@ -3,7 +3,7 @@ import { navigation } from '../../../config/routes/navigation';
 import { locator } from '../../../core/di/locator';
 import { useNotifier } from '../../../core/state/use_notifier';
 import { AttendanceRepo } from '../../../domain/repository/attendance_repo';
-import { studentPieSlices } from '../../../model/common/attendance/common_attendance';
+import { studentPieSlices } from '../../../model/attendance_month/month_attendance';
 import { StudentMonthHolder } from '../../../provider/attendance_month/attendance_month_holders';
 import { useScreenHolder } from '../../../provider/holders';
 import { SegmentTabs } from '../../../widgets/layout/layout';

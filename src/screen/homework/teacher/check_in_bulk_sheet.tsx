@@ -10,7 +10,7 @@ import {
   type HomeworkCheckingProvider,
 } from '../../../provider/homework/homework_checking_provider';
 import { showMessage } from '../../../widgets/toast/show_message';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { DataNotFound, DATA_NOT_FOUND } from '../../../widgets/loader/loaders';

@@ -5,7 +5,7 @@ import type { DailyActivity } from '../../../model/homework/daily_activity';
 import { useWatchHolder } from '../../../provider/holders';
 import { NewHomeworkEditorProvider } from '../../../provider/homework/homework_editor_provider';
 import { showMessage } from '../../../widgets/toast/show_message';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';

@@ -15,7 +15,7 @@ import {
 } from '../../../provider/homework/homework_editor_provider';
 import { bsFromDate } from '../../../util/date/bs_calendar';
 import { FilePickerWidget } from '../../../widgets/attachment/file_picker_widget';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { LevelField } from '../../../widgets/filter/level_field';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';

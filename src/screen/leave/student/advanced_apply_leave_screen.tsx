@@ -12,7 +12,7 @@ import { localFiles } from '../../../util/media/local_files';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { useOverlayHandle } from '../../../widgets/dialog/overlay_context';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { sanitizeHtml } from '../../../widgets/editor/sanitize_html';
 import { CustomMaterialButton } from '../../../widgets/form/buttons';
 import { CustomTextBox } from '../../../widgets/form/custom_text_field';

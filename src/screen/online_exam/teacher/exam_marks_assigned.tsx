@@ -28,7 +28,7 @@ import { CustomButton, CustomMaterialButton } from '../../../widgets/form/button
 import { DataNotFound, ListLoader } from '../../../widgets/loader/loaders';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { useNotices } from '../../../widgets/toast/use_notices';
-import { useBackPress } from '../../dashboard/use_back_press';
+import { useBackPress } from '../../home/use_back_press';
 import { AnimatedStudentInfoPopup, KeyBarOverlay, useKeyboardState } from '../marks_widgets';
 import { MarksGrid, useCellWalk, type ExtraColumn } from './marks_grid';
 import { askDiscard } from './teacher_exam_list_cms';
@@ -36,7 +36,7 @@ import '../marks.css';
 import * as tokens from '../../../config/themes/tokens';
 
 const ROUTE = '/marks-assigned-route';
-export const REMARK_COMMA = 'A remark cannot hold a comma (,)';
+const REMARK_COMMA = 'A remark cannot hold a comma (,)';
 const LIMIT_DELAY_MS = 300;
 
 /** The limiter's message, once, 300 ms after the last refused key. */

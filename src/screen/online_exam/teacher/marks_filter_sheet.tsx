@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../core/state/use_notifier';
 import type { CmsMarksAssignProvider } from '../../../provider/exam/cms_marks_assign_provider';
 import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { DateRangeField } from '../../../widgets/filter/date_range_field';
 import { FilterSheet, openFilterSheet } from '../../../widgets/filter/filter_sheet';
 import { LevelField } from '../../../widgets/filter/level_field';
@@ -9,8 +9,6 @@ import type { Guarded } from '../../../widgets/filter/use_level_guard';
 import type { OverlayHandle } from '../../../widgets/overlay/overlays';
 import { showMessage } from '../../../widgets/toast/show_message';
 import '../marks.css';
-
-export type { Guarded };
 
 function MarksFilter({
   holder: shared,

@@ -23,13 +23,13 @@ const GAP = 6;
 export const gridProbe = { rowDraws: 0 };
 
 /** The key of a marks cell in the page: "studentId:part". */
-export const cellKey = (studentId: number | null, part: MarksType) => `${studentId}:${part}`;
+const cellKey = (studentId: number | null, part: MarksType) => `${studentId}:${part}`;
 
-export const recordOf = (row: StudentData, subject: NewSubject): ObtainMarksModel | null =>
+const recordOf = (row: StudentData, subject: NewSubject): ObtainMarksModel | null =>
   row.obtainMarks.find((m) => m.examSubjectNewId === subject.id) ?? null;
 
 /** Whether the cell shows an "A" or "E" box (and so has no field). */
-export function isFlaggedCell(row: StudentData, subject: NewSubject, part: MarksType): boolean {
+function isFlaggedCell(row: StudentData, subject: NewSubject, part: MarksType): boolean {
   const record = recordOf(row, subject);
   return record !== null && UtilFunctions.isAbsentOrExpelled(part, record) !== '';
 }
@@ -40,7 +40,7 @@ function nameWidth(): number {
 }
 
 /** What the grid's cells call: both marks grids' state holders answer it. */
-export interface MarksGridHolder {
+interface MarksGridHolder {
   onSelectMarkEntry(subject: NewSubject, type: MarksType, row: StudentData): void;
   onMarksEntry(record: ObtainMarksModel, row: StudentData, subject: NewSubject | null): void;
 }
@@ -274,7 +274,7 @@ export function MarksGrid({
 }
 
 /** What the focus walk and the key bar read and call: both marks grids' state holders answer it. */
-export interface CellWalkHolder {
+interface CellWalkHolder {
   readonly selectedSubject: NewSubject | null;
   readonly selectedStudentData: StudentData | null;
   readonly selectedMarksType: MarksType | null;

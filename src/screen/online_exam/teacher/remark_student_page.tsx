@@ -15,7 +15,7 @@ import { UtilityExam } from '../../../util/exam/util_functions';
 import { cachedImage } from '../../../widgets/display/media_display';
 import { storedFileAddress } from '../../../util/media/stored_file';
 import type { ChoiceItem } from '../../../widgets/choice/choice_logic';
-import { NewCustomDropDown } from '../../../widgets/choice/new_custom_drop_down';
+import { NewCustomDropDown } from '../../../widgets/choice/custom_drop_down';
 import { useCurrentPage } from '../../../widgets/dialog/current_page';
 import { runSubmitFlow } from '../../../widgets/dialog/submit_flow';
 import { SearchWidget } from '../../../widgets/dropdown/search_widget';

@@ -13,7 +13,7 @@ import { askDiscard, useLevelGuard } from '../../../widgets/filter/use_level_gua
 import { useOpenOnArrival } from '../../../widgets/filter/use_open_on_arrival';
 import { CustomScaffold } from '../../../widgets/scaffold/custom_scaffold';
 import { useNotices } from '../../../widgets/toast/use_notices';
-import { useBackPress } from '../../dashboard/use_back_press';
+import { useBackPress } from '../../home/use_back_press';
 import {
   AnimatedStudentInfoPopup,
   KeyBarOverlay,
