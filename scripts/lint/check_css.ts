@@ -12,7 +12,6 @@ const root = fileURLToPath(new URL('../../', import.meta.url));
 const THEME = join(root, 'src', 'theme');
 const SCREENS = join(root, 'src', 'screen');
 
-
 function* styleSheets(folder: string): Generator<string> {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
