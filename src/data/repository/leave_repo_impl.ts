@@ -68,7 +68,7 @@ async function withRefusalMessage<T>(post: () => Promise<T>): Promise<T> {
 const USER_ROLE_ID = new UserField((s) => ('userRoleId' in s.user ? s.user.userRoleId : null));
 
 /** A picked file as a form part: its path's last segment, the content type of its extension. */
-export async function leaveDocumentPart(media: Media): Promise<MultipartFile> {
+async function leaveDocumentPart(media: Media): Promise<MultipartFile> {
   const path = media.uri ?? '';
   const name = lastSegment(path);
   const blob = await localFiles.read(path);

@@ -9,7 +9,7 @@ import { BorrowedBook, BorrowerBookCountModel, RequestedBook } from '../../model
 import { httpBody, httpList } from './http_call';
 import { USER, withUser } from './user_fields';
 
-export const NO_LIBRARY_ACCOUNT = 'Something went wrong';
+const NO_LIBRARY_ACCOUNT = 'Something went wrong';
 
 /** Who asks for a book, by the signed-in role: staff by their employee id, a student by its own. */
 export function requesterOf(

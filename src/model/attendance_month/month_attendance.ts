@@ -25,7 +25,7 @@ export const getUniqueElement = (records: readonly CommonAttendance[]): CommonAt
   records.filter((r) => r.isDaily);
 
 /** The shades of the month views, 0xAARRGGBB. */
-export const MonthColors = Object.freeze({
+const MonthColors = Object.freeze({
   total: 0xff2876bd,
   present: 0xff21b616,
   absent: 0xffa4262c,
@@ -36,7 +36,7 @@ export const MonthColors = Object.freeze({
  * The day key of a record: its Bikram Sambat "yyyy-MM-dd" for "np" (the text as it came when
  * unreadable), the date text unchanged for any other setting.
  */
-export function dayKeyOf(record: CommonAttendance, setting: string): string {
+function dayKeyOf(record: CommonAttendance, setting: string): string {
   const date = record.date ?? '';
   return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(date, true) : date;
 }
@@ -133,7 +133,7 @@ export function subjectOptions(records: readonly CommonAttendance[]): string[] {
 }
 
 /** A month of the calendar: its calendar, the month shown first and the months it may page over. */
-export interface AttendanceCalendarSpan {
+interface AttendanceCalendarSpan {
   readonly bs: boolean;
   readonly month: { year: number; month: number };
   readonly first: { year: number; month: number };

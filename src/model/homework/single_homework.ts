@@ -57,7 +57,7 @@ export class HomeworkGradeSubject extends record({ id: int(), gradeSubject: nest
 }
 
 /** The id of a nested classroom or classroom student. */
-export class IdRef extends record({ id: int() }) {
+class IdRef extends record({ id: int() }) {
   static readonly fromJson = jsonReader(this, 'id');
 }
 

@@ -15,7 +15,7 @@ import { USER } from '../../data/repository/user_fields';
 import type { SortOption } from './take_attendance_provider';
 
 /** The classic screen's sort choices ("value" is sent as `sortBy`). */
-export const CLASSIC_SORT_OPTIONS: readonly SortOption[] = [
+const CLASSIC_SORT_OPTIONS: readonly SortOption[] = [
   { value: 'Name', name: 'Name', key: 'Name' },
   { value: 'Roll', name: 'Roll No', key: 'Roll' },
 ];

@@ -54,7 +54,7 @@ export interface SortOption {
   name: string;
 }
 
-export const ATTENDANCE_SORT_OPTIONS: readonly SortOption[] = [
+const ATTENDANCE_SORT_OPTIONS: readonly SortOption[] = [
   { key: 'name', value: 'Name', name: 'Name' },
   { key: 'rollNo', value: 'Roll', name: 'Roll No' },
 ];

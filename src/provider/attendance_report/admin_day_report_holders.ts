@@ -88,7 +88,7 @@ export class AdminOverviewHolder extends ChangeNotifier {
 }
 
 /** A choice of a filter list: "All" has no id. */
-export interface FilterChoice {
+interface FilterChoice {
   readonly id: number | null;
   readonly name: string;
 }

@@ -14,13 +14,13 @@ import { positionFrom, type Position } from '../../util/utility/position';
 import type { TimeOfDay } from '../../util/date/time_of_day';
 import { signedInUser } from '../../core/state/app_session';
 
-export interface RequestType {
+interface RequestType {
   readonly id: 'Request' | 'Submit';
   readonly name: string;
   readonly note: string;
 }
 
-export interface CheckoutType {
+interface CheckoutType {
   readonly id: 'Check In' | 'Check Out';
   readonly name: string;
 }
@@ -46,7 +46,7 @@ export const REQUEST_SENT = 'Attendance request sent successfully';
 export const REQUEST_FAILED = 'Something went wrong while sending';
 
 /** The address of a place: street, sub-locality, locality, province and country, as the school reads it. */
-export function addressOf(place: Place): string {
+function addressOf(place: Place): string {
   return `${place.street}, ${place.subLocality} ,${place.locality}, ${place.province}, ${place.country}`;
 }
 
@@ -54,11 +54,11 @@ export function addressOf(place: Place): string {
 const degrees = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** "latitude,longitude" of a position; null without one. */
-export const latLonText = (position: Position | null): string | null =>
+const latLonText = (position: Position | null): string | null =>
   position ? `${degrees(position.latitude)},${degrees(position.longitude)}` : null;
 
 /** A time of day as the server reads it: hour and minute without leading zeros (09:05 is "9:5"). */
-export const requestTimeText = (time: TimeOfDay | null): string | null =>
+const requestTimeText = (time: TimeOfDay | null): string | null =>
   time ? `${time.hour}:${time.minute}` : null;
 
 /**

@@ -8,7 +8,7 @@ import { PagedListState } from '../../core/state/paged_list_state';
 import { signedInUser } from '../../core/state/app_session';
 
 export const FROM_AFTER_TO = 'From Date should be less than To Date';
-export const MANUAL_PAGE_SIZE = 20;
+const MANUAL_PAGE_SIZE = 20;
 
 /** The list's range: the last 365 days; a Gregorian From no earlier than that, a BS one from the calendar's first day. */
 function lastYear(): DateRange {

@@ -36,7 +36,7 @@ const NOBODY: CaseUser = {
 };
 const current = (): CaseUser => signedInUser() ?? NOBODY;
 
-export const DASHBOARD_CASES = 5;
+const DASHBOARD_CASES = 5;
 
 /** The dashboard: the counts and the latest cases, each loading on its own. */
 export class ComplainDashboardHolder extends ChangeNotifier {
@@ -181,7 +181,7 @@ export function filterMessage(text: string): string {
 }
 
 /** What a bubble shows of a message: its plain text, whose it is and its date in the user's calendar. */
-export interface ThreadBubble {
+interface ThreadBubble {
   text: string;
   own: boolean;
   date: string;
@@ -259,7 +259,7 @@ export class ComplainThreadHolder extends ChangeNotifier {
 export const EMPTY_ISSUE = 'Please enter your issue.';
 export const SUBJECT_TOO_LONG =
   'Sorry, but you have exceeded the maximum character limit. Please shorten your text.';
-export const SUBJECT_LIMIT = 250;
+const SUBJECT_LIMIT = 250;
 
 /** The registration's checks: the message first, then the subject's length. */
 export function registrationRefusal(subject: string, message: string): string | null {

@@ -11,7 +11,7 @@ import type { ThreadArguments } from './communication_provider';
 
 export const ENTER_GROUP_NAME = 'Please enter a group name to search';
 export const ENTER_THREE = 'Please enter at least 3 characters to search';
-export const CREATE_MENU_KEY = 'CREATE_COMMUNICATION';
+const CREATE_MENU_KEY = 'CREATE_COMMUNICATION';
 
 /**
  * The search box's check: the message to show (`blank` for a text of blanks only), or null when

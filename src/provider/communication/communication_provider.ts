@@ -30,7 +30,7 @@ export interface ThreadArguments {
   employeeId: number | string | null;
 }
 
-export type ThreadFooter = 'idle' | 'loading' | 'failed' | 'noMore';
+type ThreadFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 
 /**
  * One open thread: its messages (newest first: index 0 is the newest, drawn at the

@@ -19,10 +19,10 @@ export type AudienceChoice = 'Both' | 'Student/Guardian' | 'Employee';
 export type StudentLevel = 'All' | 'Grade' | 'Classroom' | 'Student';
 export type EmployeeLevel = 'All' | 'Department' | 'Designation' | 'Employee';
 /** The student levels, top down: grade → classroom → subject and student. */
-export type StudentPicker = 'grades' | 'classRooms' | 'subjects' | 'students';
+type StudentPicker = 'grades' | 'classRooms' | 'subjects' | 'students';
 /** The employee levels: one of them narrows the audience at a time. */
 export type EmployeePicker = 'departments' | 'designations' | 'employees';
-export type PickerName = StudentPicker | EmployeePicker;
+type PickerName = StudentPicker | EmployeePicker;
 
 type StudentLevels = Record<StudentPicker, MultiList>;
 type EmployeeLevels = Record<EmployeePicker, MultiList>;
@@ -30,7 +30,7 @@ type EmployeeLevels = Record<EmployeePicker, MultiList>;
 const ALL_ROW = { name: 'All', id: null, selected: true };
 
 /** A lookup's rows behind the "All" row, as the pickers take them. */
-export function withAll(rows: readonly Json[]): MultiList[] {
+function withAll(rows: readonly Json[]): MultiList[] {
   return [
     ALL_ROW,
     ...rows.map((r) => ({ ...r, name: r.name ?? r.subjectName ?? r.staffName ?? '', selected: false })),

@@ -80,7 +80,7 @@ function parsedDeadline(text: string | null): Date | null {
 }
 
 /** A choice of the classroom, subject and student pickers; the "All" entry is marked `all`. */
-export interface HomeworkChoice {
+interface HomeworkChoice {
   id: unknown;
   name: string | null;
   subjectId?: unknown;

@@ -9,7 +9,7 @@ import type { HomeWorkRepo } from '../../domain/repository/home_work_repo';
 import { Logger } from '../../core/logger/logger';
 
 export const BULK_SUBMITTED = 'Bulk homework submitted successfully';
-export const BULK_IN_PROGRESS = 'The bulk check is being sent';
+const BULK_IN_PROGRESS = 'The bulk check is being sent';
 
 /** The status tabs of the submissions screen, in order. */
 export const SUBMISSION_TABS = [

@@ -47,7 +47,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { signedInUser } from '../../core/state/app_session';
 
 /** A period type as the pickers show it: all three entries hold the type's text. */
-export interface PeriodType {
+interface PeriodType {
   name: string;
   value: string;
   key: string;
@@ -74,7 +74,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const adText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** The levels of whom a homework is for: batch mode above, grade mode below, then both. */
-export type HomeworkEditorLevels = {
+type HomeworkEditorLevels = {
   masterYear: MasterYearModel;
   batch: AcademicYearMasterWiseModel;
   semester: SemesterBatchWiseModel;

@@ -144,7 +144,7 @@ export class PurchaseListHolder extends DocumentListHolder<Purchase> {
 }
 
 /** The vendor choices of the order list: "All" (no id) before the school's vendors. */
-export interface VendorChoice {
+interface VendorChoice {
   id: number | null;
   name: string;
 }
@@ -178,7 +178,7 @@ export class PurchaseOrderListHolder extends DocumentListHolder<PurchaseOrderEle
 }
 
 /** What approving or rejecting an issue shows and sends, by the status it has now. */
-export interface IssueDecision {
+interface IssueDecision {
   label: 'Approve' | 'Reject ';
   labelTone: 'success' | 'danger';
   icon: 'double-check' | 'cross';
@@ -214,7 +214,7 @@ export class IssueListHolder extends DocumentListHolder<InventoryIssued> {
   }
 }
 
-export const ALL_STATUSES = inventoryStatusType[0];
+const ALL_STATUSES = inventoryStatusType[0];
 
 /**
  * The requisitions: pages of 10 read with the chosen status and range at each page. The

@@ -4,7 +4,7 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { ProductName } from '../../model/inventory/inventory_lookups';
 
-export const PRODUCT_ROW_HEIGHT = 35;
+const PRODUCT_ROW_HEIGHT = 35;
 export const PRODUCT_ROWS_IN_VIEW = 5;
 export const PRODUCT_HINT = 'Enter 2 or more characters';
 
@@ -87,7 +87,7 @@ export class ProductFieldHolder extends ChangeNotifier {
 }
 
 /** Where the box of names goes, worked out from the field's place and the names listed. */
-export interface BoxPlacement {
+interface BoxPlacement {
   height: number;
   side: 'below' | 'above';
   /** The first name nearest the field (listed from the bottom up). */

@@ -9,19 +9,19 @@ import { platform } from '../../platform';
 import type { CameraDevice } from '../../platform/camera';
 import type { Media } from '../../util/media/media';
 
-export interface RequestType {
+interface RequestType {
   name: string;
   value: string;
   key: string;
 }
 
-export const REQUEST_TYPES: readonly RequestType[] = [
+const REQUEST_TYPES: readonly RequestType[] = [
   { name: 'Prior', value: 'prior', key: 'prior' },
   { name: 'Upon Return', value: 'Upon Return', key: 'Upon Return' },
 ];
 
 export const SELECT_LEAVE_TYPE = 'Please select leave type';
-export const SELECT_REQUEST_TYPE = 'Please select request type';
+const SELECT_REQUEST_TYPE = 'Please select request type';
 export const UPLOAD_MANDATORY = 'Please upload all mandatory documents';
 
 /**

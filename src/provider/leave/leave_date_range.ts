@@ -2,7 +2,7 @@ import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
 import { DateUtility } from '../../util/date/date_utility';
 
 /** What a picked date did to the range. */
-export type DatePick = 'set' | 'moved' | 'refused';
+type DatePick = 'set' | 'moved' | 'refused';
 
 export const TO_BEFORE_FROM = 'To date cannot be earlier than From date';
 export const MESSAGE_TITLE = 'ⓘ Message';

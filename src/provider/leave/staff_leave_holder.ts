@@ -15,11 +15,10 @@ import type { ChainStep } from './staff_leave_chain';
 
 const DAY_MS = 86_400_000;
 
-export type StaffLeaveRow =
-  { kind: 'current'; datum: Datum } | { kind: 'classic'; leave: FounderEmployeeLeave };
+type StaffLeaveRow = { kind: 'current'; datum: Datum } | { kind: 'classic'; leave: FounderEmployeeLeave };
 
 /** The list's default range in both calendars: the Bikram Sambat year so far or the last 365 days, to 15 days ahead. */
-export function defaultStaffRange(now: Date) {
+function defaultStaffRange(now: Date) {
   const ahead = new Date(now.getTime() + 15 * DAY_MS);
   const today = bsFromDate(now);
   return {

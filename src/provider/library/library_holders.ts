@@ -8,7 +8,7 @@ import { PagedListState } from '../../core/state/paged_list_state';
 
 export const ENTER_BOOK = 'Please enter a book or author name to search';
 export const THREE_CHARACTERS = 'Please enter at least 3 characters to search';
-export const SEE_MORE_FROM = 10;
+const SEE_MORE_FROM = 10;
 
 /**
  * The library's catalogue search: page 1 of a submitted text, "See More" for the next page of

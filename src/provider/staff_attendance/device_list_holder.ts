@@ -19,7 +19,7 @@ import { USER } from '../../data/repository/user_fields';
 export type DeviceListKind = 'student' | 'employee';
 
 /** The classrooms' first entry: no classroom chosen means every one. */
-export const ALL_CLASSROOMS = 'All';
+const ALL_CLASSROOMS = 'All';
 
 type Levels = { grade: Grades; classroom: ClassRooms };
 

@@ -30,7 +30,7 @@ export function headerDate(holder: NewEditAttendanceProvider): string {
 }
 
 /** The present share as the details line writes it ("87.50", "50"). */
-export const percentText = (holder: NewEditAttendanceProvider) =>
+const percentText = (holder: NewEditAttendanceProvider) =>
   DataUtility.doubleFormatedValue(holder.presentPercentage);
 
 export function AttendanceLegendItem({ color, label }: { color: string; label: string }) {

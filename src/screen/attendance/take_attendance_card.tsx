@@ -23,7 +23,7 @@ import { disposeIt, useReleaseWhenGone } from '../../core/state/use_release_when
 import { openDialog, openSheet } from '../../widgets/dialog/surfaces';
 import { QuestionCard } from '../../widgets/dialog/dialog_cards';
 
-export interface TakeAttendanceCardProps {
+interface TakeAttendanceCardProps {
   className: string;
   date: string;
   isLoading: boolean;

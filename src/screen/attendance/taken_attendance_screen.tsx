@@ -11,7 +11,7 @@ import { useNotices } from '../../widgets/toast/use_notices';
 import { AttendanceDetailsScreen, headerDate } from './attendance_details_screen';
 import { TakeAttendanceCard } from './take_attendance_card';
 
-export const UPDATED = 'Attendance Updated Successfully';
+const UPDATED = 'Attendance Updated Successfully';
 
 /**
  * One taken attendance: the details view, or the roll card to change it ("Edit Attendance").

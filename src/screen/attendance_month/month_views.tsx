@@ -25,7 +25,7 @@ import './attendance_month.css';
 
 const monthIndex = (m: MonthRef) => m.year * 12 + m.month;
 
-export interface AttendanceChartProps {
+interface AttendanceChartProps {
   attendances: readonly CommonAttendance[];
   monthName: string;
   yearText: string;
@@ -138,7 +138,7 @@ export function CommonAttendancePACard({ records }: { records: readonly CommonAt
   );
 }
 
-export interface LegendEntry {
+interface LegendEntry {
   label: string;
   /** A colour token's name. */
   color: tokens.ColorToken;

@@ -182,12 +182,11 @@ export function ComplaintDetail({ item, reload }: { item: ComplaintModel; reload
   );
 }
 
-export const CLOSED_NOTE =
-  "Sorry but you won't be able to reply to closed case. Please re-open the case to proceed";
+const CLOSED_NOTE = "Sorry but you won't be able to reply to closed case. Please re-open the case to proceed";
 
 /** How long the thread waits after its fetch before it jumps to its end, and a reply's scroll (ms). */
-export const THREAD_JUMP_MS = 300;
-export const THREAD_SEND_SCROLL_MS = 1000;
+const THREAD_JUMP_MS = 300;
+const THREAD_SEND_SCROLL_MS = 1000;
 
 type ScrollingContent = HTMLElement & { scrollToBottom?: (durationMs?: number) => Promise<void> };
 

@@ -20,7 +20,7 @@ import { ShimmerBoxWidget } from '../../widgets/loader/loaders';
 import { attachmentKind, fileAddress, previewAttachment } from '../notice/attachment_preview';
 import './communication.css';
 
-export const BLOCKED_TEXT = 'This message has been blocked by the admin.';
+const BLOCKED_TEXT = 'This message has been blocked by the admin.';
 const LINK = /(https?:\/\/[^\s]+)/g;
 const LONG_PRESS_MS = 500;
 
@@ -183,7 +183,7 @@ export function ChatQuickAction({ onCopy, onReply }: { onCopy: () => void; onRep
   );
 }
 
-export interface CommunicationChatProps {
+interface CommunicationChatProps {
   message: CommunicationCommentOnly;
   args: ThreadArguments;
   selected: boolean;

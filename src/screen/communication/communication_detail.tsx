@@ -30,7 +30,7 @@ import { useNotices } from '../../widgets/toast/use_notices';
 import './communication.css';
 import { LabelValueRow, Stack } from '../../widgets/layout/layout';
 
-export const NO_MESSAGES = 'No messages at the moment';
+const NO_MESSAGES = 'No messages at the moment';
 
 /** The thread arguments as the route hands them over, each key of the expected kind. */
 function threadArguments(raw: Record<string, unknown>): ThreadArguments {

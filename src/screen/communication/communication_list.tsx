@@ -24,7 +24,7 @@ import { PagedList } from '../../widgets/list/paged_list';
 import './communication.css';
 import { ListFrame, Stack } from '../../widgets/layout/layout';
 
-export const NO_COMMUNICATION = 'No Communication Found';
+const NO_COMMUNICATION = 'No Communication Found';
 
 function ageOf(text: string | null): string {
   if (!text) return '';

@@ -28,7 +28,7 @@ import './inventory.css';
 export type CardAction = 'view' | 'edit' | 'approval' | 'delete';
 
 /** What a card's menu does: the list's handlers. */
-export interface CardHandlers {
+interface CardHandlers {
   onAction: (action: CardAction) => void;
 }
 

@@ -31,8 +31,8 @@ import { openDialog } from '../../widgets/dialog/surfaces';
 import { DialogBox } from '../../widgets/dialog/dialog_cards';
 import { Card } from '../../widgets/layout/layout';
 
-export const REMARKS_REQUIRED = 'Remarks is required';
-export const DELETED = 'Leave deleted successfully';
+const REMARKS_REQUIRED = 'Remarks is required';
+const DELETED = 'Leave deleted successfully';
 const STEP_ICONS: Record<ChainStep, string> = {
   Recommend: thumbsUpOutline,
   Verify: checkmarkDoneCircleOutline,

@@ -22,7 +22,7 @@ import { useNotices } from '../../widgets/toast/use_notices';
 import { Card, Stack } from '../../widgets/layout/layout';
 import './leave.css';
 
-export const REQUESTED = 'Application requested successfully.';
+const REQUESTED = 'Application requested successfully.';
 const SEVEN_DAYS_MS = 7 * 86_400_000;
 
 /**

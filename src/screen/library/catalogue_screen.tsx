@@ -7,7 +7,7 @@ import { FetchView } from '../../widgets/list/fetch_view';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import './library.css';
 
-export type CataloguePicture = 'person' | 'category' | 'book';
+type CataloguePicture = 'person' | 'category' | 'book';
 
 /** The tile pictures: a person, four tiles, a standing book (our own drawings). */
 function Picture({ kind }: { kind: CataloguePicture }) {

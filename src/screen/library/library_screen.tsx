@@ -18,7 +18,7 @@ import { openDialog } from '../../widgets/dialog/surfaces';
 import { AlertBox } from '../../widgets/dialog/dialog_cards';
 
 const SEARCH_HINT = 'Search title, author and books';
-export const FIRST_REQUEST_SENT = 'Your request has been submitted.';
+const FIRST_REQUEST_SENT = 'Your request has been submitted.';
 
 /** The result: one sideways row per category; a tile opens its details and "Request". */
 function LibraryCard({ result, holder }: { result: MappedBookCategory; holder: LibrarySearchHolder }) {

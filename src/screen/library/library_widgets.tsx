@@ -47,7 +47,7 @@ function LibraryDialog({ title, testId, children }: { title: string; testId: str
 const LIBRARY_CARD_PADDING = ['sm-plus', 'md'] as const;
 
 /** A closed book with an empty shelf line: the picture for a book without a cover. */
-export function NoBookPicture({ size = 100 }: { size?: number }) {
+function NoBookPicture({ size = 100 }: { size?: number }) {
   return (
     <svg
       width={size}
@@ -80,9 +80,9 @@ export function BookCover({
 }
 
 /** A label and its value as text: a missing value reads "null", as the school's other pages show it. */
-export const shown = (value: unknown): string => String(value ?? 'null');
+const shown = (value: unknown): string => String(value ?? 'null');
 
-export function DetailRows({ rows }: { rows: [string, unknown][] }) {
+function DetailRows({ rows }: { rows: [string, unknown][] }) {
   return (
     <Stack gap="none" className="library-detail-rows">
       {rows.map(([label, value]) => (
@@ -97,7 +97,7 @@ export function DetailRows({ rows }: { rows: [string, unknown][] }) {
  * card) and "Request". A success shows its card and then closes this dialog only; a failure
  * keeps it open with the remark.
  */
-export function openRequestDialog({
+function openRequestDialog({
   remarks,
   request,
   progressText,
@@ -300,13 +300,7 @@ export function RequestedBookList({
   );
 }
 
-export function BorrowedBookList({
-  holder,
-  paging = true,
-}: {
-  holder: BorrowedBooksHolder;
-  paging?: boolean;
-}) {
+function BorrowedBookList({ holder, paging = true }: { holder: BorrowedBooksHolder; paging?: boolean }) {
   return (
     <PagedList
       state={holder.list}
@@ -329,7 +323,7 @@ const RINGS = [
 ] as const;
 
 /** The counts as three rings (empty while none came) and their legend. */
-export function BorrowedCounts({ counts }: { counts: BorrowerBookCountModel | null }) {
+function BorrowedCounts({ counts }: { counts: BorrowerBookCountModel | null }) {
   return (
     <LibraryDialog title="Borrower Books Count" testId="borrowed-counts">
       <div className="library-rings">

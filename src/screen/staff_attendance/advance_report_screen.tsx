@@ -8,7 +8,7 @@ import { KvWebview } from '../../widgets/webview/web_views';
 import { YearMonthFields } from './month_fields';
 import './staff_attendance.css';
 
-export const APPLY_PROMPT = 'Press the Apply Filter to see the device attendance report';
+const APPLY_PROMPT = 'Press the Apply Filter to see the device attendance report';
 
 /** The server's monthly device attendance report of the signed-in staff member. */
 export default function AdvanceReportScreen() {

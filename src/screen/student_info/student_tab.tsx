@@ -21,7 +21,7 @@ function studentTabs(userType: UserType): Tab[] {
 }
 
 /** The profile page's address for the signed-in user's team; null when it cannot be built. */
-export function studentProfileAddress(id: number): string | null {
+function studentProfileAddress(id: number): string | null {
   if (!signedInUser() || !globalConfig.BASE_URL) return null;
   try {
     return locator.get(StudentInfoRepository).profilePageAddress(id);

@@ -26,7 +26,7 @@ export function gridRows<T>(items: readonly T[], columns: number, previous: read
   return rows;
 }
 
-export interface VirtualGridProps<T> {
+interface VirtualGridProps<T> {
   items: readonly T[];
   columns: number;
   /**

@@ -1,4 +1,4 @@
-export interface GetStudentAttendanceFields {
+interface GetStudentAttendanceFields {
   sectionId?: unknown;
   yearSemesterId?: unknown;
   batchId?: unknown;

@@ -2,7 +2,7 @@ import type { Media } from '../../../util/media/media';
 import { DailyActivityModel, type DailyActivity } from '../../../model/homework/daily_activity';
 
 /** What `copyWith` may replace. */
-export interface AddHomeworkChanges {
+interface AddHomeworkChanges {
   masterAcademicYearId?: number | null;
   batchId?: number | null;
   yearSemester?: number | null;
@@ -20,7 +20,7 @@ export interface AddHomeworkChanges {
   type?: string | null;
 }
 
-export interface AddHomeworkOptions extends AddHomeworkChanges {
+interface AddHomeworkOptions extends AddHomeworkChanges {
   id?: number | null;
   shouldCompressFile?: boolean | null;
 }

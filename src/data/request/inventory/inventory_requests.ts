@@ -17,8 +17,8 @@ export interface DayRange {
   toDate: string;
 }
 
-export const INVENTORY_PAGE_SIZE = 10;
-export const SUPER_ADMIN = 'Super Admin';
+const INVENTORY_PAGE_SIZE = 10;
+const SUPER_ADMIN = 'Super Admin';
 
 const v = (value: number | null | undefined) => value ?? '';
 const setting = (u: InventoryUser) => u.operationDateSetting ?? '';
@@ -166,7 +166,7 @@ export const formDateFullText = (at: Date, settingText: string | null) =>
   `${formDateText(at, settingText)}.${pad(at.getMilliseconds(), 3)}`;
 
 /** What the purchase-order form holds when it is sent. */
-export interface PurchaseOrderValues {
+interface PurchaseOrderValues {
   /** The order being changed; none for a new one. */
   id: number | null;
   productId: number;

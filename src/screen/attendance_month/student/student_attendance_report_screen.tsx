@@ -15,7 +15,7 @@ import { AttendancePie, MonthGraph } from '../month_views';
 import SubjectWiseAttendance from './subject_wise_attendance';
 import '../attendance_month.css';
 
-export const STUDENT_ATTENDANCE_TABS = ['Class-Wise', 'Subject-Wise', 'Biometric'] as const;
+const STUDENT_ATTENDANCE_TABS = ['Class-Wise', 'Subject-Wise', 'Biometric'] as const;
 type Tab = (typeof STUDENT_ATTENDANCE_TABS)[number];
 
 /** The class-wise month: the calendar (when the month has records), the counts and the pie. */

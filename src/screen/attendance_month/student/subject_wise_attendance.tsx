@@ -16,7 +16,7 @@ import { Card, Stack } from '../../../widgets/layout/layout';
 import '../attendance_month.css';
 
 /** "as of" a day: the Bikram Sambat day for "np", the first ten characters otherwise. */
-export function subjectDayText(date: string, setting: string): string {
+function subjectDayText(date: string, setting: string): string {
   return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(date, true) : date.substring(0, 10);
 }
 

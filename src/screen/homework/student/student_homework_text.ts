@@ -3,7 +3,7 @@ import { storedFileNames } from '../../../util/media/stored_file';
 import { extracePlainText } from '../../../util/utility/display_utility';
 
 /** How much of a heading a card shows before "...". */
-export const HEADING_LIMIT = 50;
+const HEADING_LIMIT = 50;
 export const NO_MORE_HOMEWORK = 'No more data';
 export const NO_HOMEWORKS_FOUND = 'No Homeworks Found';
 export const DEADLINE_WARNING =

@@ -41,8 +41,7 @@ import { EditorFailure } from './editor_centre';
 const SUBMITTING = 'Submitting';
 
 /** The success text: "Homework Edited Successfully" or "Homework Submit Successfully". */
-export const classicSuccessText = (isEdit: boolean) =>
-  `Homework ${isEdit ? 'Edited' : 'Submit'} Successfully`;
+const classicSuccessText = (isEdit: boolean) => `Homework ${isEdit ? 'Edited' : 'Submit'} Successfully`;
 
 /** One "Daily Plan" row: subject activity, then "Inteligence" (Basic) or "Class Activity" (Advance), remarks. */
 function PlanRow({

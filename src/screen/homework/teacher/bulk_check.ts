@@ -32,11 +32,7 @@ export function bulkLeftOutMessage(students: readonly SubmittedHomework[]): stri
  * The student marked as changed with the status on the latest record; a student without
  * records gets one holding only the status and today's date.
  */
-export function withStatus(
-  student: SubmittedHomework,
-  status: string,
-  now: Date = new Date(),
-): SubmittedHomework {
+function withStatus(student: SubmittedHomework, status: string, now: Date = new Date()): SubmittedHomework {
   const records = [...student.submittedHomeworkDetails];
   if (records.length > 0) records[records.length - 1] = records[records.length - 1].copyWith({ status });
   else

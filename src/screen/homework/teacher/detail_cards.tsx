@@ -61,7 +61,7 @@ function cardDate(setting: string, text: string | null | undefined): string {
   return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(text, true) : text.substring(0, 10);
 }
 
-export interface DetailCardsProps {
+interface DetailCardsProps {
   submittedHomework: SubmittedHomework;
   assignedDate: string;
   dueDate: string;

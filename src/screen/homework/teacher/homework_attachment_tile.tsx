@@ -14,7 +14,7 @@ export function attachmentAddress(name: string): string | null {
 }
 
 /** Opens a stored attachment: documents in the viewer titled "Attachment", pictures in the preview sheet. */
-export async function openAttachment(name: string): Promise<void> {
+async function openAttachment(name: string): Promise<void> {
   const address = attachmentAddress(name);
   if (!address) return;
   if (isDocument(name)) {

@@ -24,7 +24,7 @@ import { openDialog } from '../../../widgets/dialog/surfaces';
 import { QuestionCard } from '../../../widgets/dialog/dialog_cards';
 import { Card } from '../../../widgets/layout/layout';
 
-export interface NewHomeworkCardProps {
+interface NewHomeworkCardProps {
   data: TeacherHomework;
   onDelete: (id: number) => void;
   /** Opens the editor on this homework (one without submissions). */

@@ -3,9 +3,9 @@ import { DateUtility } from '../../../util/date/date_utility';
 import { extensionOf } from '../../../util/media/media';
 
 /** How much of the content a card shows before "...". */
-export const CARD_CONTENT_LIMIT = 80;
+const CARD_CONTENT_LIMIT = 80;
 export const EDIT_REFUSED = 'You can not edit homework after submission';
-export const NO_SUBMISSIONS = 'None of Submissions';
+const NO_SUBMISSIONS = 'None of Submissions';
 
 /** "<subjects> (<grade>)", the subjects cut to 18 characters and "..." when longer than 20; null without subjects. */
 export function subjectLine(subjects: string | null, gradeName: string | null): string | null {

@@ -10,7 +10,7 @@ import './submissions.css';
 import { Stack } from '../../../widgets/layout/layout';
 
 /** The grade with its classrooms: "Grade 1 (1 A, 1 B)", or the grade alone. */
-export function gradeLine(gradeName: string | null, classes: string | null): string {
+function gradeLine(gradeName: string | null, classes: string | null): string {
   const grade = gradeName ?? '-';
   return classes ? `${grade} (${classes})` : grade;
 }

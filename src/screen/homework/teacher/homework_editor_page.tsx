@@ -34,7 +34,7 @@ import './homework_list.css';
 import { Stack } from '../../../widgets/layout/layout';
 import { EditorCentre, EditorFailure } from './editor_centre';
 
-export const SAVE_FAILED = 'Something went wrong';
+const SAVE_FAILED = 'Something went wrong';
 
 const loading = (status: AppStateStatus) => status === AppStateStatus.loading;
 

@@ -24,7 +24,7 @@ import { openDialog } from '../../../widgets/dialog/surfaces';
 import { TitledAlert } from '../../../widgets/dialog/dialog_cards';
 import { Card, Stack } from '../../../widgets/layout/layout';
 
-export const AGREE_TEXT = 'I agree to the terms and conditions';
+const AGREE_TEXT = 'I agree to the terms and conditions';
 
 function Html({ html, className }: { html: string; className?: string }) {
   return <div className={className} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;

@@ -17,7 +17,7 @@ import { LeaveDateFields, TextSelect } from '../leave_widgets';
 import { NewApplyLeaveScreen } from './advanced_apply_leave_screen';
 import { Card, Stack } from '../../../widgets/layout/layout';
 
-export const BASIC_SUCCESS = 'Application sent successfully and is under review.';
+const BASIC_SUCCESS = 'Application sent successfully and is under review.';
 
 /** The basic form: one of the five leave types, the dates, the day count and a reason. */
 function BasicLeaveForm({ provider }: { provider: ApplyLeaveProvider }) {

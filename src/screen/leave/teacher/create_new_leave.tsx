@@ -16,7 +16,7 @@ import { TextSelect } from '../leave_widgets';
 import '../leave.css';
 import { Card, Stack } from '../../../widgets/layout/layout';
 
-export const CLASSIC_SUCCESS = 'Application sent successfully and is under review.';
+const CLASSIC_SUCCESS = 'Application sent successfully and is under review.';
 
 /**
  * The classic leave application of a teacher or employee. It offers no documents: the
