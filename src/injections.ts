@@ -100,7 +100,10 @@ export function configureFeatureDependencies(): void {
   locator.registerLazySingleton(HttpRepo, () => new HttpServices());
   locator.registerLazySingleton(LeaveRepo, () => new LeaveRepoImpl(get(DIO), get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ExamRepo, () => new ExamRepoImpl(get(HttpRepo), signedInUser));
-  locator.registerLazySingleton(MarksAssignRepo, () => new MarksAssignRepoImpl(get(DIO), get(HttpRepo)));
+  locator.registerLazySingleton(
+    MarksAssignRepo,
+    () => new MarksAssignRepoImpl(get(DIO), get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(AcademicRepo, () => new AcademicRepoImpl(get(DIO)));
   locator.registerLazySingleton(
     AttendanceRepo,
@@ -111,7 +114,10 @@ export function configureFeatureDependencies(): void {
     HomeWorkRepo,
     () => new HomeWorkRepoImpl(get(DIO), get(HttpRepo), signedInUser),
   );
-  locator.registerLazySingleton(SettingRepository, () => new SettingRepositoryImpl(get(HttpRepo)));
+  locator.registerLazySingleton(
+    SettingRepository,
+    () => new SettingRepositoryImpl(get(HttpRepo), signedInUser),
+  );
   locator.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(ScheduleRepo, () => new ScheduleRepoImpl(get(HttpRepo), signedInUser));
   locator.registerLazySingleton(

@@ -19,14 +19,14 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   /** Starts the count request without waiting for it. */
-  getNotificationCount(user: { teamId?: unknown; id?: unknown }, role: string): void {
-    void this.fetchUnseenNotification(user, role);
+  getNotificationCount(role: string): void {
+    void this.fetchUnseenNotification(role);
     this.notifyListeners();
   }
 
-  /** Fetches the count; a failure leaves it as it was. */
-  async fetchUnseenNotification(user: { teamId?: unknown; id?: unknown }, role: string): Promise<void> {
-    const count = await this.repository.unseenCount({ teamId: user.teamId, userId: user.id, role });
+  /** Fetches the signed-in user's count for the role; a failure leaves it as it was. */
+  async fetchUnseenNotification(role: string): Promise<void> {
+    const count = await this.repository.unseenCount(role);
     if (count.isLeft) return;
     this.unseenCount = count.value;
     this.notifyListeners();

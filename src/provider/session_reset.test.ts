@@ -49,8 +49,7 @@ const loads = new Map<HolderKey, { load(h: never): Promise<void> | void; shows(h
     NotificationProvider,
     {
       load: async (h: NotificationProvider) => {
-        const { role, user } = signedInUser()!;
-        await h.fetchUnseenNotification(user, role);
+        await h.fetchUnseenNotification(signedInUser()!.role);
         expect(h.unseenCount).toBe(12);
       },
       shows: (h: NotificationProvider) => h.unseenCount !== 0,

@@ -13,6 +13,7 @@ import {
   SubmitMarksAssignRequest,
 } from '../request/exam/marks_requests';
 import { SubmitEcaMarksRequest, ECAMarksObtainModel } from '../../model/exam/eca_records';
+import { examWiseSaveForm } from '../../provider/exam/marks_assign_provider';
 import { MarksAssignRepoImpl } from './marks_assign_repo_impl';
 
 const server = withTestSchool();
@@ -25,7 +26,7 @@ async function repo(username = 'teacher2') {
   installTestPlatform(server.url);
   await signIn(server.url, username, 'teacher');
   server.state.requests = [];
-  return new MarksAssignRepoImpl(Api.createDio({ session: signedInUser }));
+  return new MarksAssignRepoImpl(Api.createDio({ session: signedInUser }), undefined, signedInUser);
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -171,6 +172,28 @@ describe('MarksAssignRepoImpl', () => {
       body: JSON.stringify({ success: true, body: { done: 1 } }),
     });
     expect((await r.submitMarks(request(marks))).isLeft).toBe(true);
+  });
+
+  it('sends the exam-wise save with the signed-in teacher’s team and account first', async () => {
+    const r = await repo('teacher');
+    const form = examWiseSaveForm({ classroomId: 11, examSubjectId: 95211 }, [
+      ObtainMarksModel.of({ studentId: 11011, marksObtainedTheory: 45 }),
+    ]);
+    const saved = await r.submitExamWiseMarks(form);
+    expect(saved.isRight && saved.value).toBe('Marks saved successfully');
+    expect(server.requests().at(-1)!.fields).toEqual([
+      ['teamId', '1'],
+      ['schoolAccountId', '301'],
+      ['classroomId', '11'],
+      ['examSubjectId', '95211'],
+      ['studentIds', '11011'],
+      ['theoryMarks', '45.0'],
+      ['practicalMarks', ''],
+      ['testMarks', ''],
+      ['casMarks', ''],
+      ['isAttemptedBy', ''],
+      ['remarks', ''],
+    ]);
   });
 
   it('groups the ECA grid and saves ECA marks', async () => {

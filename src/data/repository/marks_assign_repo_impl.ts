@@ -7,6 +7,8 @@ import { ClassRooms, Grades, Subjects } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { DataUtility } from '../../util/data/data_utility';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { withUser } from './user_fields';
 import {
   ECAExamModel,
   ECAMarksObtainModel,
@@ -92,8 +94,10 @@ function ecaMarksAssignResponseOf(body: Json): ECAMarksAssignResponse {
 export class MarksAssignRepoImpl extends MarksAssignRepo {
   constructor(
     readonly client: AxiosInstance,
-    /** The form-posting client of the exam-wise path, whose forms carry their own ids. */
+    /** The form-posting client of the exam-wise path. */
     readonly http: HttpRepo = new HttpServices(),
+    /** The signed-in user, whose ids fill the exam-wise forms' user fields. */
+    private readonly session: SessionSource = NO_SESSION,
   ) {
     super();
   }
@@ -252,7 +256,10 @@ export class MarksAssignRepoImpl extends MarksAssignRepo {
 
   submitExamWiseMarks(form: Record<string, unknown>) {
     return repositoryCall(async () => {
-      const reply = await this.http.post('/employee/exam/marks-entry/submit', DataUtility.getFormData(form));
+      const reply = await this.http.post(
+        '/employee/exam/marks-entry/submit',
+        DataUtility.getFormData(withUser(this.session, form)),
+      );
       return reply.message ?? '';
     });
   }

@@ -23,9 +23,9 @@ function readCount(body: unknown): number {
 }
 
 /**
- * The inbox and the notice board on the form-posting client: the unseen count (its caller's
- * form carries the ids), pages of notifications and notices and one notice (the signed-in
- * user's ids read at each request).
+ * The inbox and the notice board on the form-posting client: the unseen count (of the role
+ * its caller names), pages of notifications and notices and one notice (the signed-in user's
+ * ids read at each request).
  */
 export class NotificationRepositoryImpl extends NotificationRepository {
   constructor(
@@ -35,12 +35,14 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     super();
   }
 
-  unseenCount(form: {
-    teamId: unknown;
-    userId: unknown;
-    role: unknown;
-  }): Promise<Either<ServerFailure, number>> {
-    return httpBody(this.http, UNSEEN_COUNT_PATH, form, readCount);
+  /** The unseen count: `teamId`, `userId`, `role`. */
+  unseenCount(role: string): Promise<Either<ServerFailure, number>> {
+    return httpBody(
+      this.http,
+      UNSEEN_COUNT_PATH,
+      withUser(this.session, { teamId: USER.teamId, userId: USER.id, role }),
+      readCount,
+    );
   }
 
   /** Pages of the inbox: `userId`, `teamId`, `pageNumber`, `role`. */

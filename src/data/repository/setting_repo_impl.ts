@@ -5,12 +5,17 @@ import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import { SchoolProfile } from '../../model/school_profile/school_profile';
 import type { ChangePasswordRequest } from '../request/setting/change_password_request';
+import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody } from './http_call';
+import { withUser } from './user_fields';
 import type { SaveReply } from './lookup_call';
 
 /** The settings pages' endpoints: the password changes (the guardian's too) and the school's profile. */
 export class SettingRepositoryImpl extends SettingRepository {
-  constructor(private readonly http: HttpRepo = new HttpServices()) {
+  constructor(
+    private readonly http: HttpRepo = new HttpServices(),
+    private readonly session: SessionSource = NO_SESSION,
+  ) {
     super();
   }
 
@@ -21,7 +26,7 @@ export class SettingRepositoryImpl extends SettingRepository {
 
   /** The guardian's password change or the reset the school demands (its `message` on success). */
   guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>> {
-    return httpBody(this.http, '/guardian/password/reset', fields, (body) => ({
+    return httpBody(this.http, '/guardian/password/reset', withUser(this.session, fields), (body) => ({
       message: null,
       body: body ?? null,
     }));

@@ -53,6 +53,6 @@ export abstract class MarksAssignRepo {
     ids: { gradeId: number; examId: number; classroomId: number },
     user: UserRecord,
   ): Result<SubjectModel[]>;
-  /** Saves the exam-wise marks form; the server's message. */
+  /** Saves the exam-wise marks form, its user fields filled from the signed-in user; the server's message. */
   abstract submitExamWiseMarks(form: Record<string, unknown>): Result<string>;
 }

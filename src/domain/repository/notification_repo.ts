@@ -6,14 +6,11 @@ import type { PageFetcher } from '../../core/state/paged_list_state';
 
 /**
  * The inbox and the notice board: the unseen count, pages of notifications and notices, and
- * one notice. The repository fills the signed-in user's ids of the pages and the notice.
+ * one notice. The repository fills the signed-in user's ids of the count, the pages and the notice.
  */
 export abstract class NotificationRepository {
-  abstract unseenCount(form: {
-    teamId: unknown;
-    userId: unknown;
-    role: unknown;
-  }): Promise<Either<ServerFailure, number>>;
+  /** The signed-in user's unseen count, for the role the caller names. */
+  abstract unseenCount(role: string): Promise<Either<ServerFailure, number>>;
   /** Pages of the signed-in user's inbox. */
   abstract notificationPages(): PageFetcher<CommonNotification>;
   /** Pages of the signed-in user's notice board. */

@@ -7,7 +7,7 @@ import type { SaveReply } from '../../data/repository/lookup_call';
 export abstract class SettingRepository {
   /** Changes the signed-in user's password; the school's refusal is the failure's text. */
   abstract changePassword(request: ChangePasswordRequest): Promise<Either<ServerFailure, true>>;
-  /** The guardian's password change or the reset the school demands (its `message` on success). */
+  /** The guardian's password change or the reset the school demands, the signed-in guardian's team filled (its `message` on success). */
   abstract guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>>;
   /** The school's profile; a body that is not a profile object is a failure. */
   abstract schoolProfile(teamId: number | string): Promise<Either<ServerFailure, SchoolProfile>>;

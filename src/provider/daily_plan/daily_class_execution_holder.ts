@@ -1,26 +1,26 @@
 import { format } from 'date-fns';
-import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { bsFromDate, type BsDate } from '../../util/date/bs_calendar';
-import { DataUtility } from '../../util/data/data_utility';
+import type { ReportRepo } from '../../domain/repository/report_repo';
+import { USER } from '../../data/repository/user_fields';
 import { signedInUser } from '../../core/state/app_session';
 
-/** The day's report page of a student: the date in the student's calendar, "yyyy-MM-dd". */
+/**
+ * The day's report page of the signed-in student: the date in the student's calendar,
+ * "yyyy-MM-dd"; the student's id, team and calendar are the repository's to fill.
+ */
 export function dailyClassExecutionAddress(
-  user: { id?: unknown; teamId?: unknown; operationDateSetting?: string | null } | undefined,
+  pages: Pick<ReportRepo, 'pageAddress'>,
+  setting: string | null | undefined,
   day: { bs: BsDate; ad: Date },
-  base: string = globalConfig.BASE_URL,
 ): string {
-  const date = (user?.operationDateSetting === 'np' ? day.bs.toString() : format(day.ad, 'yyyy-MM-dd')).slice(
-    0,
-    10,
-  );
-  return `${base}/student/webview/daily-class-execution-report?${DataUtility.getQueryParams({
-    studentId: user?.id,
-    teamId: user?.teamId,
+  const date = (setting === 'np' ? day.bs.toString() : format(day.ad, 'yyyy-MM-dd')).slice(0, 10);
+  return pages.pageAddress('/student/webview/daily-class-execution-report?', {
+    studentId: USER.id,
+    teamId: USER.teamId,
     date,
-    operationDateSetting: user?.operationDateSetting,
-  })}`;
+    operationDateSetting: USER.operationDateSetting,
+  });
 }
 
 let keys = 0;
@@ -32,11 +32,14 @@ export class DailyClassExecutionHolder extends ChangeNotifier {
   address = '';
   viewKey = `execution-${++keys}`;
 
-  constructor(today: Date = new Date()) {
+  constructor(
+    private readonly pages: Pick<ReportRepo, 'pageAddress'>,
+    today: Date = new Date(),
+  ) {
     super();
     this.ad = today;
     this.bs = bsFromDate(today);
-    this.address = dailyClassExecutionAddress(signedInUser()?.user, this);
+    this.address = this.addressOfDay();
   }
 
   get isNp(): boolean {
@@ -49,8 +52,12 @@ export class DailyClassExecutionHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private addressOfDay(): string {
+    return dailyClassExecutionAddress(this.pages, signedInUser()?.user.operationDateSetting, this);
+  }
+
   apply(): void {
-    this.address = dailyClassExecutionAddress(signedInUser()?.user, this);
+    this.address = this.addressOfDay();
     this.viewKey = `execution-${++keys}`;
     this.notifyListeners();
   }

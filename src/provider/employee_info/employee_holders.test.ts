@@ -238,12 +238,19 @@ describe("the attendance tab's month", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 6, 25, 10));
     const holder = new EmployeeManualAttendanceHolder(
-      new AttendanceRepoImpl(Api.createDio({ session: signedInUser })),
+      new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), new HttpServices(), signedInUser),
       105,
     );
     await holder.days.load();
     const sent = server.requests().find((r) => r.path === '/api/v4/common/attendance/employee-wise/')!;
-    expect(Object.fromEntries(sent.fields)).toMatchObject({ employeeId: '105', year, month });
+    // The employee shown, then the signed-in user's team.
+    expect(sent.fields).toEqual([
+      ['employeeId', '105'],
+      ['teamId', String(signedInUser()!.user.teamId)],
+      ['year', year],
+      ['month', month],
+      ['operationDateSetting', signedInUser()!.user.operationDateSetting],
+    ]);
     holder.dispose();
   });
 });

@@ -11,6 +11,7 @@ import { SessionUtility } from '../session_utility';
 import type { EmployeeAttendanceInfo } from '../../model/employee_info/employee_tab_models';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 import { ManualAttendanceMonthHolder, MonthChoiceHolder } from '../staff_attendance/staff_attendance_holders';
 
 /** The signed-in user's calendar setting ("np" or "en"). */
@@ -33,7 +34,7 @@ export class EmployeeManualAttendanceHolder extends ManualAttendanceMonthHolder 
   override request(): ManualAttendanceMonthRequest {
     return new ManualAttendanceMonthRequest(
       this.employeeId,
-      this.user?.teamId,
+      USER.teamId,
       this.year,
       this.monthNumber,
       this.setting,

@@ -10,6 +10,7 @@ import {
   UtilFunctions,
   UtilityExam,
 } from '../../util/exam/util_functions';
+import { withUser } from '../../data/repository/user_fields';
 import { examWiseSaveForm, MarksAssignProvider } from './marks_assign_provider';
 import type { ExamMarksArguments } from './teacher_exam_holders';
 
@@ -78,11 +79,12 @@ describe('the exam-wise save form', () => {
       { studentIds: '4,5', theoryMarks: 'E,60.0', casMarks: ',', remarks: ',Well done' },
     ],
   ])('%s', (_, records, expected) => {
-    const form = examWiseSaveForm(
-      USER,
+    const built = examWiseSaveForm(
       ARGS,
       records.map((r) => ObtainMarksModel.of(r)),
     );
+    // What the repository sends: the form with the signed-in teacher's ids filled in.
+    const form = withUser(() => ({ role: 'teacher', user: USER }), built);
     expect(Object.keys(form)).toEqual([
       'teamId',
       'schoolAccountId',

@@ -15,6 +15,7 @@ import {
 } from '../../model/exam/marks_records';
 import type { MarksAssignRepo } from '../../domain/repository/marks_assign_repo';
 import type { UserRecord } from '../../model/common/user_record';
+import { USER } from '../../data/repository/user_fields';
 import { UtilFunctions, withFraction } from '../../util/exam/util_functions';
 import type { ExamMarksArguments } from './teacher_exam_holders';
 
@@ -31,17 +32,17 @@ function partItem(record: ObtainMarksModel, type: MarksType): string {
 
 /**
  * The save form of the changed records, in grid order: each list joins one item per record
- * with ",", so the n-th item of every list belongs to the n-th student id.
+ * with ",", so the n-th item of every list belongs to the n-th student id. The user's team and
+ * account are the repository's to fill.
  */
 export function examWiseSaveForm(
-  user: Pick<UserRecord, 'teamId' | 'id'>,
   args: Pick<ExamMarksArguments, 'classroomId' | 'examSubjectId'>,
   records: readonly ObtainMarksModel[],
-): Record<string, string | number | null> {
+): Record<string, unknown> {
   const join = (item: (r: ObtainMarksModel) => string) => records.map(item).join(',');
   return {
-    teamId: user.teamId,
-    schoolAccountId: user.id,
+    teamId: USER.teamId,
+    schoolAccountId: USER.id,
     classroomId: args.classroomId,
     examSubjectId: args.examSubjectId,
     studentIds: join((r) => String(r.studentId ?? '')),
@@ -252,9 +253,7 @@ export class MarksAssignProvider extends ChangeNotifier {
     const args = this.routeArguments;
     const user = this.user;
     if (!args || !user) return left(new CancelledFailure());
-    const result = await this.repository.submitExamWiseMarks(
-      examWiseSaveForm(user, args, this.getObtainMarksList),
-    );
+    const result = await this.repository.submitExamWiseMarks(examWiseSaveForm(args, this.getObtainMarksList));
     if (this.disposed) return left(new CancelledFailure());
     this.notifyListeners();
     if (result.isLeft) return left(new ServerFailure(SOMETHING_WENT_WRONG));

@@ -5,6 +5,10 @@ import { withTestSchool } from '../../testing/test_school';
 import { bsFromDate } from '../../util/date/bs_calendar';
 import { SharedPreferencesService } from '../../util/services/shared_preferences_service';
 import { signedInUser } from '../../core/state/app_session';
+import { HttpServices } from '../../api/http_services';
+import { ReportRepoImpl } from '../../data/repository/report_repo_impl';
+import { withUser } from '../../data/repository/user_fields';
+import type { UserRecord } from '../../model/common/user_record';
 import { SECURE_KEY, SecureSettingsProvider } from '../setting/secure_settings_provider';
 import {
   benefitQuery,
@@ -41,9 +45,7 @@ const fixed = {
 
 describe('the future-benefit page', () => {
   const user = (setting: string) =>
-    ({ teamId: 1, employeeId: 31, operationDateSetting: setting }) as never as Parameters<
-      typeof benefitQuery
-    >[0];
+    ({ teamId: 1, employeeId: 31, operationDateSetting: setting }) as never as UserRecord;
 
   it.each<[string, string, Partial<BenefitChoices>, Record<string, unknown>]>([
     [
@@ -72,7 +74,11 @@ describe('the future-benefit page', () => {
       { fromDate: today(), toDate: today(), type: 'CIT', ...fixed, employeeId: 'null' },
     ],
   ])('%s', (_name, setting, changes, expected) => {
-    const query = benefitQuery(user(setting), { ...byDefault(), ...changes });
+    // What the page is asked with: the query with the signed-in staff member's ids filled in.
+    const query = withUser(
+      () => ({ role: 'teacher', user: user(setting) }),
+      benefitQuery(setting, { ...byDefault(), ...changes }),
+    );
     expect(query).toMatchObject({ ...expected, appointmentTypes: '', fiscalYearName: '', teamId: 1 });
     expect(Object.keys(query).slice(-4)).toEqual([
       'appointmentTypes',
@@ -92,13 +98,17 @@ describe('the future-benefit page', () => {
       await server.signedIn(name, role);
       sessionToken.forget();
       if (secureOn) await new SharedPreferencesService().setBoolPref(SECURE_KEY, true);
-      const holder = new CitReportHolder(new ListedSecure());
+      const holder = new CitReportHolder(
+        new ListedSecure(),
+        new ReportRepoImpl(new HttpServices(), signedInUser),
+      );
       expect(holder.address).toBeNull();
       await holder.ready;
       expect(holder.token).toBe(await sessionToken.get());
       expect(holder.token).not.toBe('');
       expect(holder.address).toContain(FUTURE_BENEFIT_PATH);
       expect(new URL(holder.address!).searchParams.get('employeeId')).toBe(employeeId);
+      expect(new URL(holder.address!).searchParams.get('teamId')).toBe(String(signedInUser()!.user.teamId));
       expect(holder.pageKey).toBe(1);
       holder.set({ heading: 'PF' });
       holder.apply();

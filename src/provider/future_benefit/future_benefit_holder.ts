@@ -7,7 +7,8 @@ import { DateRange } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
 import { signedInUser } from '../../core/state/app_session';
 import { readsAllStaff } from '../payroll/payroll_holders';
-import { pageAddress } from '../report/report_address';
+import type { ReportRepo } from '../../domain/repository/report_repo';
+import { TEAM_FIELD, USER } from '../../data/repository/user_fields';
 import type { SecureSettingsProvider } from '../setting/secure_settings_provider';
 
 export const FUTURE_BENEFIT_PATH = '/payroll/webview/employee-future-benefit?';
@@ -25,9 +26,14 @@ export interface BenefitChoices {
   staffWide: boolean;
 }
 
-/** The page's query: the range (or the year and month), the kind, and whose report. */
-export function benefitQuery(user: UserRecord, c: BenefitChoices): Record<string, unknown> {
-  const setting = user.operationDateSetting;
+/**
+ * The page's query: the range (or the year and month), the kind, and whose report; the user's
+ * employee id and team are the repository's to fill.
+ */
+export function benefitQuery(
+  setting: UserRecord['operationDateSetting'],
+  c: BenefitChoices,
+): Record<string, unknown> {
   return {
     fromDate: c.dateWise ? c.fromDate : '',
     toDate: c.dateWise ? c.toDate : '',
@@ -38,10 +44,10 @@ export function benefitQuery(user: UserRecord, c: BenefitChoices): Record<string
     branchId: '',
     designationId: '',
     subDesignationId: '',
-    employeeId: c.staffWide ? 'null' : user.employeeId,
+    employeeId: c.staffWide ? 'null' : USER.employeeId,
     appointmentTypes: '',
     fiscalYearName: '',
-    teamId: user.teamId,
+    ...TEAM_FIELD,
     operationDateSetting: setting,
   };
 }
@@ -65,7 +71,11 @@ export class CitReportHolder extends ChangeNotifier {
   pageKey = 0;
   readonly ready: Promise<void>;
 
-  constructor(secure: SecureSettingsProvider, now: Date = new Date()) {
+  constructor(
+    secure: SecureSettingsProvider,
+    private readonly pages: Pick<ReportRepo, 'pageAddress'>,
+    now: Date = new Date(),
+  ) {
     super();
     this.dates = new DateRange({ free: true, now });
     this.ready = Promise.all([sessionToken.get().catch(() => ''), readsAllStaff(secure, this.user)]).then(
@@ -101,7 +111,10 @@ export class CitReportHolder extends ChangeNotifier {
   /** "Apply Filter": the address of the choices in a new page view. */
   apply(): void {
     if (!this.user) return;
-    this.address = pageAddress(FUTURE_BENEFIT_PATH, benefitQuery(this.user, this.choices()));
+    this.address = this.pages.pageAddress(
+      FUTURE_BENEFIT_PATH,
+      benefitQuery(this.user.operationDateSetting, this.choices()),
+    );
     this.pageKey += 1;
     this.notifyListeners();
   }

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startTestServer, type RunningServer } from '../../../server/src/test_server';
 import { Api } from '../../core/api/api';
 import { AttendanceRepoImpl } from '../../data/repository/attendance_repo_impl';
+import { HttpServices } from '../../api/http_services';
+import { ReportRepoImpl } from '../../data/repository/report_repo_impl';
 import {
   CAttendanceLogModel,
   CommonDeviceAttendance,
@@ -311,7 +313,7 @@ describe('what the tables show', () => {
 
 describe('the monthly device report page', () => {
   it('opens on the current month, in the query order the server reads', () => {
-    const holder = new DeviceReportHolder();
+    const holder = new DeviceReportHolder(new ReportRepoImpl(new HttpServices(), signedInUser));
     const address = new URL(holder.address);
     expect(address.pathname).toBe('/api/v4/employee/webview/attendance-report/monthly');
     expect([...address.searchParams]).toEqual([
@@ -326,7 +328,7 @@ describe('the monthly device report page', () => {
   });
 
   it('a changed month shows the prompt until "Apply Filter", also after the panel is closed', async () => {
-    const holder = new DeviceReportHolder();
+    const holder = new DeviceReportHolder(new ReportRepoImpl(new HttpServices(), signedInUser));
     const first = holder.address;
     holder.toggleFilter();
     await holder.chooseMonth(holder.months[0]);

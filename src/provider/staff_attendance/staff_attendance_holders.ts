@@ -1,4 +1,3 @@
-import { globalConfig } from '../../config/global_config';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { AttendanceRepo } from '../../domain/repository/attendance_repo';
 import {
@@ -10,7 +9,6 @@ import {
   workingHours,
 } from '../../model/staff_attendance/staff_attendance';
 import type { UserRecord } from '../../model/common/user_record';
-import { DataUtility } from '../../util/data/data_utility';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { DateUtility } from '../../util/date/date_utility';
 import { bsFromDate } from '../../util/date/bs_calendar';
@@ -18,7 +16,8 @@ import { dayText } from '../../util/date/calendar';
 import { SessionUtility } from '../session_utility';
 import { FetchState } from '../../core/state/fetch_state';
 import { signedInUser } from '../../core/state/app_session';
-import { USER } from '../../data/repository/user_fields';
+import { TEAM_FIELD, USER } from '../../data/repository/user_fields';
+import type { ReportRepo } from '../../domain/repository/report_repo';
 
 export const DEVICE_TYPES = ['Monthly', 'Periodic'] as const;
 export type DeviceType = (typeof DEVICE_TYPES)[number];
@@ -195,22 +194,21 @@ export class DeviceReportHolder extends MonthChoiceHolder {
   prompt = true;
   filterOpen = false;
 
-  constructor() {
+  constructor(private readonly pages: Pick<ReportRepo, 'pageAddress'>) {
     super();
     this.apply();
   }
 
-  /** The report page's address for the held year and month. */
+  /** The report page's address for the held year and month; the user's ids are the repository's to fill. */
   reportAddress(): string {
-    const query = DataUtility.getQueryParams({
-      employeeId: this.user?.employeeId,
-      teamId: this.user?.teamId,
+    return this.pages.pageAddress('/employee/webview/attendance-report/monthly?', {
+      employeeId: USER.employeeId,
+      ...TEAM_FIELD,
       year: this.year,
       month: this.monthNumber,
       typeReport: 'type-2',
       operationDateSetting: this.setting,
     });
-    return `${globalConfig.BASE_URL}/employee/webview/attendance-report/monthly?${query}`;
   }
 
   toggleFilter(): void {

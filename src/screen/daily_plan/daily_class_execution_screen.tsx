@@ -1,5 +1,7 @@
 import { filter } from 'ionicons/icons';
+import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
+import { ReportRepo } from '../../domain/repository/report_repo';
 import { useScreenHolder } from '../../provider/holders';
 import { DailyClassExecutionHolder } from '../../provider/daily_plan/daily_class_execution_holder';
 import { openSheet } from '../../widgets/dialog/surfaces';
@@ -33,7 +35,7 @@ function ExecutionFilter({ holder, onApply }: { holder: DailyClassExecutionHolde
 
 /** The student's daily class execution report of one day, today at first. */
 export default function DailyClassExecutionScreen() {
-  const holder = useNotifier(useScreenHolder(() => new DailyClassExecutionHolder()));
+  const holder = useNotifier(useScreenHolder(() => new DailyClassExecutionHolder(locator.get(ReportRepo))));
   const openFilter = () =>
     void openSheet<void>(
       (sheet) => (

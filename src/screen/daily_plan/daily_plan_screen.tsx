@@ -3,14 +3,14 @@ import { chevronForward, filter } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { argbToCss, globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
+import { ReportRepo } from '../../domain/repository/report_repo';
+import { dailyPlanAddress } from '../../provider/daily_plan/daily_plan_pages';
 import { useNotifier } from '../../core/state/use_notifier';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
 import { dailyPlanSubtitle, type SDailyPlanModel } from '../../model/daily_plan/daily_plan_model';
-import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { DailyPlanHolder } from '../../provider/daily_plan/daily_plan_holder';
 import { getStatusColor } from '../../util/utility/display_utility';
-import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { LevelDropdown } from '../../widgets/filter/level_dropdown';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
@@ -24,10 +24,6 @@ import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
 
 /** The plan page of the school server: the address alone names the plan, sent with "Bearer " only. */
-function dailyPlanAddress(plan: Pick<SDailyPlanModel, 'id'>, teamId: unknown): string {
-  return `${globalConfig.BASE_URL}/student/webview/daily-plan?${DataUtility.getQueryParams({ dailyPlanId: plan.id, teamId })}`;
-}
-
 function DailyPlanFilter({ holder, onApply }: { holder: DailyPlanHolder; onApply: () => void }) {
   useNotifier(holder);
   const cms = globalConfig.isCMS;
@@ -77,7 +73,6 @@ function DailyPlanFilter({ holder, onApply }: { holder: DailyPlanHolder; onApply
 export default function CDailyPlanScreen() {
   const holder = useNotifier(useScreenHolder(() => new DailyPlanHolder(locator.get(TeachingPlanRepo))));
   useEffect(() => holder.start(), [holder]);
-  const teamId = signedInUser()?.user.teamId;
   const openFilter = () =>
     void openSheet<void>(
       (sheet) => (
@@ -95,7 +90,7 @@ export default function CDailyPlanScreen() {
     void openPage(
       <CustomWebview
         title={`Daily Plan of Grade: ${plan.grade}`}
-        webAddress={dailyPlanAddress(plan, teamId)}
+        webAddress={dailyPlanAddress(locator.get(ReportRepo), plan)}
       />,
     );
   return (

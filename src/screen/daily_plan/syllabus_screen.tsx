@@ -1,15 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, filter } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { globalConfig } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
+import { ReportRepo } from '../../domain/repository/report_repo';
 import { TeachingPlanRepo } from '../../domain/repository/teaching_plan_repo';
+import { syllabusAddress } from '../../provider/daily_plan/daily_plan_pages';
 import type { SyllabusModel } from '../../model/daily_plan/syllabus_model';
-import { signedInUser } from '../../core/state/app_session';
 import { useScreenHolder } from '../../provider/holders';
 import { SyllabusHolder } from '../../provider/daily_plan/syllabus_holder';
-import { DataUtility } from '../../util/data/data_utility';
 import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { ClassLevelFields } from '../lesson_plan/class_level_fields';
 import { CustomMaterialButton } from '../../widgets/form/buttons';
@@ -18,16 +17,6 @@ import { BottomSheetHeader, CustomScaffold } from '../../widgets/scaffold/custom
 import { CustomWebview } from '../../widgets/webview/web_views';
 import { BookIcon } from '../lesson_plan/lesson_plan_widgets';
 import '../lesson_plan/lesson_plan.css';
-
-/** The syllabus page of the school server, sent with "Bearer " only. */
-function syllabusAddress(syllabus: Pick<SyllabusModel, 'id'>): string {
-  const user = signedInUser()?.user;
-  return `${globalConfig.BASE_URL}/student/webview/syllabus?${DataUtility.getQueryParams({
-    syllabusId: syllabus.id,
-    teamId: user?.teamId,
-    operationDateSetting: user?.operationDateSetting,
-  })}`;
-}
 
 function SyllabusFilter({ holder, onApply }: { holder: SyllabusHolder; onApply: () => void }) {
   useNotifier(holder);
@@ -64,7 +53,12 @@ export default function SyllabusScreen() {
       { height: 'content', label: 'Syllabus Filter' },
     );
   const open = (syllabus: SyllabusModel) =>
-    void openPage(<CustomWebview title={syllabus.title} webAddress={syllabusAddress(syllabus)} />);
+    void openPage(
+      <CustomWebview
+        title={syllabus.title}
+        webAddress={syllabusAddress(locator.get(ReportRepo), syllabus)}
+      />,
+    );
   return (
     <CustomScaffold
       title="Syllabus"

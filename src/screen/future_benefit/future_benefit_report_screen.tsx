@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { futureBenefit } from '../../constants/global_constants';
+import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
+import { ReportRepo } from '../../domain/repository/report_repo';
 import { CitReportHolder } from '../../provider/future_benefit/future_benefit_holder';
 import { useHolder, useScreenHolder } from '../../provider/holders';
 import { SecureSettingsProvider } from '../../provider/setting/secure_settings_provider';
@@ -70,7 +72,7 @@ function CitSheet({ holder, sheet }: { holder: CitReportHolder; sheet: OverlayHa
 /** "CIT Report": the staff member's future-benefit page, whatever its kind. */
 export default function CITReportScreen() {
   const secure = useHolder(SecureSettingsProvider);
-  const holder = useNotifier(useScreenHolder(() => new CitReportHolder(secure)));
+  const holder = useNotifier(useScreenHolder(() => new CitReportHolder(secure, locator.get(ReportRepo))));
   const [, setReady] = useState(false);
   useEffect(() => {
     void holder.ready.then(() => setReady(true));

@@ -4,6 +4,8 @@ import { MainProvider } from '../../provider/main_provider';
 import { useTestPlatform, type TestPlatform } from '../../testing/test_platform';
 import { LOGGED_USERS_KEY, SESSION_PASSWORD_KEY } from '../../util/services/login_credentials';
 import { SessionStore, USER_DATA_KEY } from '../../util/services/session_store';
+import { withUser } from '../../data/repository/user_fields';
+import type { UserRecord } from '../../model/common/user_record';
 import { passwordFormError, passwordResetForm, storeNewPassword } from './guardian_change_password';
 
 let ports: TestPlatform;
@@ -83,7 +85,12 @@ describe('the password form', () => {
     [true, { password: '', type: 'reset' }],
     [false, { password: 'old', type: 'change' }],
   ])('reset mode %s sends the fields in order with its password and type', (isReset, expected) => {
-    const form = passwordResetForm(isReset, { teamId: 1, username: 'guardian2' }, 'old', 'new', 'new');
+    const guardian = { id: 202, teamId: 1, username: 'guardian2' } as UserRecord;
+    // What the repository sends: the form with the signed-in guardian's team filled in.
+    const form = withUser(
+      () => ({ role: 'guardian', user: guardian }),
+      passwordResetForm(isReset, guardian, 'old', 'new', 'new'),
+    );
     expect(Object.keys(form)).toEqual([
       'teamId',
       'newPassword',

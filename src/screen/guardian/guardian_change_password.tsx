@@ -1,4 +1,5 @@
 import { appSession, currentHolder } from '../../core/state/app_session';
+import { TEAM_FIELD } from '../../data/repository/user_fields';
 import { useHolder } from '../../provider/holders';
 import {
   IonButton,
@@ -36,16 +37,16 @@ export { passwordFormError };
 const RESET_NOTICE =
   'Dear Respected Guardian,To be able to access the App, Please reset your password provided by the school administrator after the first login.';
 
-/** The request form, keys in the order the server reads them. */
+/** The request form, keys in the order the server reads them; the team is the repository's to fill. */
 export function passwordResetForm(
   isReset: boolean,
-  guardian: { teamId?: unknown; username?: unknown } | null,
+  guardian: { username?: unknown } | null,
   current: string,
   next: string,
   confirm: string,
 ) {
   return {
-    teamId: guardian?.teamId,
+    ...TEAM_FIELD,
     newPassword: next,
     confirmNewPassword: confirm,
     username: typeof guardian?.username === 'string' ? guardian.username : '',

@@ -61,7 +61,7 @@ export function installSessionTestHooks(): void {
     loadUnseenCount: async () => {
       const signedIn = signedInUser();
       const holder = currentHolder(NotificationProvider);
-      if (signedIn) await holder.fetchUnseenNotification(signedIn.user, signedIn.role);
+      if (signedIn) await holder.fetchUnseenNotification(signedIn.role);
       return holder.unseenCount;
     },
     /** Whether the home's own first access fetch (and any upload-limit fetch) has ended. */

@@ -1,3 +1,5 @@
+import { locator } from '../../core/di/locator';
+import { ReportRepo } from '../../domain/repository/report_repo';
 import { useNotifier } from '../../core/state/use_notifier';
 import { useScreenHolder } from '../../provider/holders';
 import { DeviceReportHolder } from '../../provider/staff_attendance/staff_attendance_holders';
@@ -12,7 +14,7 @@ const APPLY_PROMPT = 'Press the Apply Filter to see the device attendance report
 
 /** The server's monthly device attendance report of the signed-in staff member. */
 export default function AdvanceReportScreen() {
-  const holder = useNotifier(useScreenHolder(() => new DeviceReportHolder()));
+  const holder = useNotifier(useScreenHolder(() => new DeviceReportHolder(locator.get(ReportRepo))));
   return (
     <CustomScaffold
       title="Advance Device Attendance"

@@ -58,7 +58,7 @@ export function CustomAppBar({
   const fetchCount = async () => {
     const user = signedInUser()?.user;
     if (!user) return;
-    await notifications.fetchUnseenNotification(user, user.role ?? '');
+    await notifications.fetchUnseenNotification(user.role ?? '');
   };
 
   useEffect(() => {

@@ -147,11 +147,10 @@ function AdminBell({ onTab }: { onTab: (key: unknown) => void }) {
   const notifications = useWatchHolder(NotificationProvider);
   const fetchCount = useCallback(() => {
     const user = signedInUser()?.user;
-    if (user) void notifications.fetchUnseenNotification(user, user.role ?? 'school');
+    if (user) void notifications.fetchUnseenNotification(user.role ?? 'school');
   }, [notifications]);
   useEffect(() => {
-    const user = signedInUser()?.user;
-    if (user) notifications.getNotificationCount(user, 'admin');
+    if (signedInUser()) notifications.getNotificationCount('admin');
     fetchCount();
   }, [notifications, fetchCount]);
   const open = async () => {
