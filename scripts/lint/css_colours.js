@@ -12,7 +12,7 @@ const NAMED =
 const IONIC_PRIMARY = /var\(\s*--ion-color-primary\b/;
 
 /** Blanks the comments out, keeping every line where it was. */
-function withoutComments(text) {
+export function withoutComments(text) {
   return text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '));
 }
 

@@ -7,15 +7,12 @@
  * `not spacing: <why>` comment; that comment is the whole allowance. Ionic's own spacing
  * properties (`--padding-start`, `--inner-padding-end`, …) count as spacing too.
  */
+import { withoutComments } from './css_colours.js';
+
 const SPACING =
   /^(margin|padding|scroll-margin|scroll-padding|inset)(-[a-z-]+)?$|^(gap|row-gap|column-gap|top|right|bottom|left)$/;
 const PIXELS = /(-?\d*\.?\d+)px\b/g;
 const ALLOWANCE = /\/\*[^*]*\bnot spacing:\s*\S[\s\S]*?\*\//;
-
-/** Blanks the comments out, keeping every line where it was. */
-function withoutComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '));
-}
 
 /** The problems of one style sheet: { line, message } for each spacing length in raw pixels. */
 export function cssSpacingProblems(text) {
