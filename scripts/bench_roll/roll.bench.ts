@@ -21,7 +21,7 @@ async function timeRoll(page: Page, classroom: string, size: number): Promise<nu
     ),
   );
   await expect(page.getByTestId('take-attendance-filter')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'ClassRoom', exact: true }).click();
+  await page.locator('[data-level="classroom"]').getByRole('button').click();
   await page.getByTestId('choice-dialog').getByText(classroom, { exact: true }).click();
   await page.getByTestId('choice-dialog').getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('choice-dialog')).toHaveCount(0);
