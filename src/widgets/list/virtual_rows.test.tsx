@@ -43,45 +43,55 @@ describe('the first draw of a long list', () => {
   });
 });
 
+type Pupil = { id: number; name: string };
+
+/** Rows of pupils inside a stand-in for the page frame, a phone's screen of it (the test's document lays nothing out). */
+function mountInFrame() {
+  const frame = document.createElement('ion-content') as HTMLElement & {
+    getScrollElement: () => Promise<HTMLElement>;
+  };
+  const scroller = document.createElement('div');
+  Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
+  frame.getScrollElement = () => Promise.resolve(scroller);
+  frame.append(scroller);
+  document.body.append(frame);
+  const host = document.createElement('div');
+  scroller.append(host);
+  const root = createRoot(host);
+  const draw = (items: Pupil[], renderItem: (item: Pupil, index: number) => ReactNode) =>
+    act(async () => {
+      root.render(
+        <VirtualRows items={items} itemKey={(p) => p.id} renderItem={renderItem} estimateSize={60} />,
+      );
+      await Promise.resolve();
+    });
+  const shown = () => [...host.querySelectorAll('[data-index] p')].map((p) => p.textContent);
+  const indexes = () =>
+    [...host.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
+  /** A finger's step to `top`, then (`rest`) the frame left there until the virtualizer calls the scroll over. */
+  const scrollTo = async (top: number, rest = true) => {
+    await act(async () => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    if (rest) await act(() => new Promise((settled) => setTimeout(settled, 200)));
+  };
+  const done = () => {
+    act(() => root.unmount());
+    frame.remove();
+  };
+  return { draw, shown, indexes, scrollTo, done };
+}
+
 describe('rows in a page frame', () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  type Pupil = { id: number; name: string };
   const pupils = (names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
-
-  /** The rows inside a stand-in for the page frame, and what each draw of a row was given. */
-  function mount() {
-    const frame = document.createElement('ion-content') as HTMLElement & {
-      getScrollElement: () => Promise<HTMLElement>;
-    };
-    // A phone's screen of frame (the test's document lays nothing out).
-    const scroller = document.createElement('div');
-    Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
-    frame.getScrollElement = () => Promise.resolve(scroller);
-    frame.append(scroller);
-    document.body.append(frame);
-    const host = document.createElement('div');
-    scroller.append(host);
-    const root = createRoot(host);
-    const drawn: string[] = [];
-    const draw = async (items: Pupil[], renderItem: (item: Pupil, index: number) => ReactNode) => {
-      await act(async () => {
-        root.render(
-          <VirtualRows items={items} itemKey={(p) => p.id} renderItem={renderItem} estimateSize={60} />,
-        );
-        await Promise.resolve();
-      });
-    };
-    const shown = () => [...host.querySelectorAll('[data-index] p')].map((p) => p.textContent);
-    const done = () => {
-      act(() => root.unmount());
-      frame.remove();
-    };
-    return { draw, drawn, shown, done };
-  }
 
   it('draws a row again only when its item, its place or the drawing changed, and never keeps an old row', async () => {
     window.innerHeight = 844;
-    const { draw, drawn, shown, done } = mount();
+    const { draw, shown, done } = mountInFrame();
+    const drawn: string[] = [];
     const plain = (p: Pupil, i: number) => {
       drawn.push(p.name);
       return <p>{`${i + 1}. ${p.name}`}</p>;
@@ -124,45 +134,14 @@ describe('rows in a page frame', () => {
 });
 
 describe('the rows drawn beyond the screen', () => {
-  type Pupil = { id: number; name: string };
   const pupils = (count: number, from = 1) =>
     Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Pupil ${from + i}` }));
   const row = (p: Pupil) => <p>{p.name}</p>;
   const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
   function mount() {
-    const frame = document.createElement('ion-content') as HTMLElement & {
-      getScrollElement: () => Promise<HTMLElement>;
-    };
-    const scroller = document.createElement('div');
-    Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
-    frame.getScrollElement = () => Promise.resolve(scroller);
-    frame.append(scroller);
-    document.body.append(frame);
-    const host = document.createElement('div');
-    scroller.append(host);
-    const root = createRoot(host);
-    const draw = (items: Pupil[]) =>
-      act(async () => {
-        root.render(<VirtualRows items={items} itemKey={(p) => p.id} renderItem={row} estimateSize={60} />);
-        await Promise.resolve();
-      });
-    const indexes = () =>
-      [...host.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
-    /** A finger's step to `top`, then (`rest`) the frame left there until the virtualizer calls the scroll over. */
-    const scrollTo = async (top: number, rest = true) => {
-      await act(async () => {
-        scroller.scrollTop = top;
-        scroller.dispatchEvent(new Event('scroll'));
-        await Promise.resolve();
-      });
-      if (rest) await act(() => new Promise((settled) => setTimeout(settled, 200)));
-    };
-    const done = () => {
-      act(() => root.unmount());
-      frame.remove();
-    };
-    return { draw, indexes, scrollTo, done };
+    const { draw, indexes, scrollTo, done } = mountInFrame();
+    return { draw: (items: Pupil[]) => draw(items, row), indexes, scrollTo, done };
   }
 
   // Rows of 60 px on an 844 px screen: at 6000 px rows 100 to 114 are on screen, at 3000 rows 50 to 64.
