@@ -238,7 +238,7 @@ function useEndControls(
               const from = scrollElement.scrollTop;
               const started = performance.now();
               const step = (now: number) => {
-                const t = Math.min(1, (now - started) / durationMs);
+                const t = Math.min(1, Math.max(0, (now - started) / durationMs));
                 if (t >= 1) {
                   easing.current = null;
                   virtualizer.scrollToEnd();
