@@ -240,6 +240,21 @@ async function openThread(page: Page, subject: string) {
   return thread;
 }
 
+/** The newest open case, its replies `count` updates from the office: "Update number 1 on the case." and on. */
+function newestOpenCaseWithUpdates(state: Parameters<typeof caseTables>[0], count: number) {
+  const open = caseTables(state)
+    .cases.filter((c) => !c.closeTicket)
+    .sort((a, b) => b.id - a.id)[0];
+  open.replies = Array.from({ length: count }, (_, r) => ({
+    createdBy: 'Office Desk',
+    createdDate: '2026-03-05',
+    subject: `<p>Update number ${r + 1} on the case.</p>`,
+    studentId: null,
+    schoolId: 501,
+  }));
+  return open;
+}
+
 test.describe('the reply thread', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -278,16 +293,7 @@ test.describe('the reply thread', () => {
     });
 
   test('the thread opens at its last message and follows a sent reply', async ({ page, server }, info) => {
-    const open = caseTables(server.state)
-      .cases.filter((c) => !c.closeTicket)
-      .sort((a, b) => b.id - a.id)[0];
-    open.replies = Array.from({ length: 30 }, (_, r) => ({
-      createdBy: 'Office Desk',
-      createdDate: '2026-03-05',
-      subject: `<p>Update number ${r + 1} on the case.</p>`,
-      studentId: null,
-      schoolId: 501,
-    }));
+    const open = newestOpenCaseWithUpdates(server.state, 30);
     await signIn(page, 'Teacher', 'teacher');
     const thread = await openThread(page, open.subject);
     // The last message whole, its date too, once the jump to the end is done.
@@ -308,17 +314,8 @@ test.describe('the reply thread', () => {
     page,
     server,
   }) => {
-    const open = caseTables(server.state)
-      .cases.filter((c) => !c.closeTicket)
-      .sort((a, b) => b.id - a.id)[0];
+    const open = newestOpenCaseWithUpdates(server.state, 199);
     open.description = '<p>The projector in room 4 flickers.</p>';
-    open.replies = Array.from({ length: 199 }, (_, r) => ({
-      createdBy: 'Office Desk',
-      createdDate: '2026-03-05',
-      subject: `<p>Update number ${r + 1} on the case.</p>`,
-      studentId: null,
-      schoolId: 501,
-    }));
     await signIn(page, 'Teacher', 'teacher');
     const thread = await openThread(page, open.subject);
     const rows = thread.getByTestId('case-thread-rows');

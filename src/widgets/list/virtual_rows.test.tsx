@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { VirtualRows, type VirtualRowsControls } from './virtual_rows';
 
 /** The first draw of `count` rows, as it leaves the component before any effect has run. */
-function firstDraw(count: number, estimateSize: number): HTMLElement {
+function firstDraw(count: number, estimateSize: number, anchor?: 'start' | 'end'): HTMLElement {
   const items = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Student ${i + 1}` }));
   const host = document.createElement('div');
   host.innerHTML = renderToStaticMarkup(
@@ -15,6 +15,7 @@ function firstDraw(count: number, estimateSize: number): HTMLElement {
       itemKey={(item) => item.id}
       renderItem={(item) => <p>{item.name}</p>}
       estimateSize={estimateSize}
+      anchor={anchor}
       testId="rows"
     />,
   );
@@ -207,16 +208,7 @@ describe('rows that keep to their end', () => {
 
   it('opens at its last row, in its first draw already', () => {
     window.innerHeight = SCREEN;
-    const host = document.createElement('div');
-    host.innerHTML = renderToStaticMarkup(
-      <VirtualRows
-        items={notes(200)}
-        itemKey={(n) => n.id}
-        renderItem={(n) => <p>{n.text}</p>}
-        estimateSize={ROW}
-        anchor="end"
-      />,
-    );
+    const host = firstDraw(200, ROW, 'end');
     const indices = [...host.querySelectorAll('[data-index]')].map((row) =>
       Number(row.getAttribute('data-index')),
     );
