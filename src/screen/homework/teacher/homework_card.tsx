@@ -30,7 +30,6 @@ interface NewHomeworkCardProps {
   /** Opens the editor on this homework (one without submissions). */
   onEdit: (homework: TeacherHomework) => void;
   operationDateSetting: string;
-  teamId: number | null;
 }
 
 /** The refusal of an edit once anyone submitted: a short toast on dark grey. */
@@ -44,7 +43,6 @@ export function NewHomeworkCard({
   onDelete,
   onEdit,
   operationDateSetting,
-  teamId,
 }: NewHomeworkCardProps) {
   const subjects = subjectLine(data.subjects, data.gradeName);
   const first = storedFileNames(data.attachment)[0];
@@ -53,7 +51,6 @@ export function NewHomeworkCard({
     id,
     assigned_date: data.created_date ?? '',
     due_date: data.deadline ?? '',
-    teamId,
     attachment: data.attachment,
     remarks: data.remarks,
   };
