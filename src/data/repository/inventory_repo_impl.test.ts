@@ -25,7 +25,13 @@ import { documentPageAddress, InventoryRepoImpl } from './inventory_repo_impl';
 
 const server = withTestSchool();
 /** The seeded administrator, as a session hands the record to the repository. */
-const ADMIN = { id: 501, teamId: 1, employeeId: 51, role: 'school', operationDateSetting: 'np' } as UserRecord;
+const ADMIN = {
+  id: 501,
+  teamId: 1,
+  employeeId: 51,
+  role: 'school',
+  operationDateSetting: 'np',
+} as UserRecord;
 const range = { fromDate: '2081-01-01', toDate: '2081-12-30' };
 const keys = (form: Record<string, unknown>) => Object.keys(form);
 const fieldsOf = (path: string) =>
@@ -109,11 +115,7 @@ describe('inventory request forms', () => {
         'schoolAccountId',
       ],
     ],
-    [
-      'requisition products',
-      requisitionProductsForm(4),
-      ['id', 'teamId', 'employeeId', 'schoolAccountId'],
-    ],
+    ['requisition products', requisitionProductsForm(4), ['id', 'teamId', 'employeeId', 'schoolAccountId']],
     ['a delete', documentDeleteForm(4), ['id', 'teamId', 'schoolAccountId']],
     [
       'approve or reject',
@@ -155,9 +157,7 @@ describe('inventory request forms', () => {
     ['en', '2024-04-13'],
     ['', '2024-04-13'],
   ])('today for %j is %s', (setting, expected) => {
-    expect(todayText(setting, new Date(2024, 3, 13, 18, 30))).toBe(
-      expected,
-    );
+    expect(todayText(setting, new Date(2024, 3, 13, 18, 30))).toBe(expected);
   });
 
   it.each<[Date, string]>([
@@ -166,9 +166,9 @@ describe('inventory request forms', () => {
     [new Date(2024, 0, 1, 23, 59, 59, 7), '2024-01-01 23:59:59.007'],
   ])('statusBasedDate of %s is %s', (at, expected) => {
     expect(momentText(at)).toBe(expected);
-    expect(
-      approveRejectForm(InventoryIssued.fromJson({ status: 'Approved' }), at).statusBasedDate,
-    ).toBe(expected);
+    expect(approveRejectForm(InventoryIssued.fromJson({ status: 'Approved' }), at).statusBasedDate).toBe(
+      expected,
+    );
   });
 
   it.each<[string, Date, string, string]>([

@@ -64,7 +64,12 @@ export class InventoryRepoImpl extends InventoryRepo {
   }
 
   requisitionProducts(form: Json) {
-    return httpList(this.http, '/requisition/find-all-product', this.filled(form), RequisitionDetailModel.fromJson);
+    return httpList(
+      this.http,
+      '/requisition/find-all-product',
+      this.filled(form),
+      RequisitionDetailModel.fromJson,
+    );
   }
 
   deleteDocument(kind: InventoryDocumentKind, form: Json): Promise<Either<ServerFailure, null>> {
@@ -87,11 +92,21 @@ export class InventoryRepoImpl extends InventoryRepo {
   }
 
   vendors(form: Json) {
-    return httpList(this.http, '/inventory/filter-vendor-and-supplier', this.filled(form), VenderandSupplier.fromJson);
+    return httpList(
+      this.http,
+      '/inventory/filter-vendor-and-supplier',
+      this.filled(form),
+      VenderandSupplier.fromJson,
+    );
   }
 
   teamMembers(form: Json) {
-    return httpList(this.http, '/inventory/filter-team-members', this.filled(form), TeamWiseEmployee.fromJson);
+    return httpList(
+      this.http,
+      '/inventory/filter-team-members',
+      this.filled(form),
+      TeamWiseEmployee.fromJson,
+    );
   }
 
   departments(form: Json) {

@@ -3,11 +3,7 @@ import { FetchState } from '../../core/state/fetch_state';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { Department } from '../../model/employee_info/employee_models';
-import {
-  productForm,
-  purchaseOrderForm,
-  teamForm,
-} from '../../data/request/inventory/inventory_requests';
+import { productForm, purchaseOrderForm, teamForm } from '../../data/request/inventory/inventory_requests';
 import type { InventoryRepo } from '../../domain/repository/inventory_repo';
 import type { PurchaseOrderElement } from '../../model/inventory/inventory_documents';
 import type { ProductName } from '../../model/inventory/inventory_lookups';

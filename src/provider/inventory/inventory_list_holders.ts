@@ -132,10 +132,7 @@ export class PurchaseListHolder extends DocumentListHolder<Purchase> {
   readonly kind = 'purchase';
 
   protected async fetchPage() {
-    return rowsOf(
-      await this.repository.purchases(purchaseListForm(1, this.range.days)),
-      (p) => p.purchases,
-    );
+    return rowsOf(await this.repository.purchases(purchaseListForm(1, this.range.days)), (p) => p.purchases);
   }
 }
 
@@ -153,9 +150,7 @@ export class PurchaseOrderListHolder extends DocumentListHolder<PurchaseOrderEle
 
   protected async fetchPage() {
     return rowsOf(
-      await this.repository.purchaseOrders(
-        purchaseOrderListForm(1, this.range.days, this.vendorId),
-      ),
+      await this.repository.purchaseOrders(purchaseOrderListForm(1, this.range.days, this.vendorId)),
       (p) => p.purchaseOrders,
     );
   }
@@ -198,10 +193,7 @@ export class IssueListHolder extends DocumentListHolder<InventoryIssued> {
   readonly kind = 'issue';
 
   protected async fetchPage() {
-    return rowsOf(
-      await this.repository.issues(issueListForm(1, this.range.days)),
-      (p) => p.inventoryIssueds,
-    );
+    return rowsOf(await this.repository.issues(issueListForm(1, this.range.days)), (p) => p.inventoryIssueds);
   }
 
   /** Approves the issue, or rejects an approved one (the server reads which from the status sent). */

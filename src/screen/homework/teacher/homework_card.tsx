@@ -38,12 +38,7 @@ function refuseEdit(): void {
 }
 
 /** One homework of the teacher's list: what it is, who submitted, and its actions. */
-export function NewHomeworkCard({
-  data,
-  onDelete,
-  onEdit,
-  operationDateSetting,
-}: NewHomeworkCardProps) {
+export function NewHomeworkCard({ data, onDelete, onEdit, operationDateSetting }: NewHomeworkCardProps) {
   const subjects = subjectLine(data.subjects, data.gradeName);
   const first = storedFileNames(data.attachment)[0];
   const id = data.id ?? 0;
