@@ -137,20 +137,25 @@ describe('inventory request forms', () => {
     expect(keys(form)).toEqual(expected);
   });
 
-  it.each<[string | null, boolean, boolean]>([
-    ['Super Admin', true, false],
-    ['school', false, false],
-    ['super admin', false, false],
-    ['Super Admin ', false, false],
-    [null, false, false],
-  ])('role %j: the issue list and products send superAdmin %s, the order list %s', (role, issue, order) => {
-    // Each form as the administrator's repository fills it.
-    const as = <T extends Record<string, unknown>>(form: T) =>
-      withUser(() => ({ role: 'school', user: { ...ADMIN, role } }), form);
-    expect(as(issueListForm(1, range)).superAdmin).toBe(issue);
-    expect(as(productForm()).superAdmin).toBe(issue);
-    expect(as(purchaseOrderListForm(1, range, 0)).superAdmin).toBe(order);
-  });
+  it.each<[string | null, string | undefined, boolean, boolean]>([
+    ['Super Admin', undefined, true, false],
+    ['school', 'Super Admin', true, false],
+    ['school', 'Store Keeper', false, false],
+    ['school', undefined, false, false],
+    ['super admin', undefined, false, false],
+    ['Super Admin ', undefined, false, false],
+    [null, undefined, false, false],
+  ])(
+    'role %j, own role %j: the issue list and products send superAdmin %s, the order list %s',
+    (role, accountRole, issue, order) => {
+      // Each form as the administrator's repository fills it.
+      const as = <T extends Record<string, unknown>>(form: T) =>
+        withUser(() => ({ role: 'school', user: { ...ADMIN, role, accountRole } }), form);
+      expect(as(issueListForm(1, range)).superAdmin).toBe(issue);
+      expect(as(productForm()).superAdmin).toBe(issue);
+      expect(as(purchaseOrderListForm(1, range, 0)).superAdmin).toBe(order);
+    },
+  );
 
   it.each<[string, string]>([
     ['np', '2081-01-01'],
@@ -215,8 +220,9 @@ describe('InventoryRepoImpl against the fake school', () => {
 
   it("fills the signed-in administrator's ids, calendar and Super Admin rights into each form", async () => {
     await server.signedIn('superadmin', 'school');
-    // The rights are read off the record the session holds.
-    const superAdmin = String(signedInUser()!.user.role === 'Super Admin');
+    // Sign-in sets the record's role to "school"; the administrator's own role still grants the rights.
+    expect(signedInUser()!.user.role).toBe('school');
+    const superAdmin = 'true';
     const days = { fromDate: todayText('en'), toDate: todayText('en') };
     await repo().issues(issueListForm(1, days));
     expect(fieldsOf('/inventory-issued/find-all')).toEqual([
