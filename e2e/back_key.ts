@@ -31,7 +31,7 @@ export async function pressBackAsItOpens(page: Page, moment: 'asked' | 'rising')
   await page.evaluate(
     (moment) =>
       new Promise<void>((resolve) => {
-        const before = new Set(document.querySelectorAll('ion-modal'));
+        const before = new Set(Array.from(document.querySelectorAll('ion-modal')));
         const press = () => {
           const handlers: [number, (next: () => void) => void][] = [];
           document.dispatchEvent(
@@ -47,7 +47,7 @@ export async function pressBackAsItOpens(page: Page, moment: 'asked' | 'rising')
           run(0);
           resolve();
         };
-        const newest = () => [...document.querySelectorAll('ion-modal')].find((m) => !before.has(m));
+        const newest = () => Array.from(document.querySelectorAll('ion-modal')).find((m) => !before.has(m));
         const rising = (modal: Element) =>
           [...(modal.shadowRoot?.getAnimations() ?? []), ...modal.getAnimations()].some(
             (a) => a.playState === 'running',
