@@ -5,20 +5,7 @@ import type { Page } from '@playwright/test';
  * (of equal ones, the last registered), and the next one when it hands the press on.
  */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.unshift([priority, handler]),
-        },
-      }),
-    );
-    const ordered = handlers.sort((a, b) => b[0] - a[0]).map(([, handler]) => handler);
-    const run = (i: number): void => ordered[i]?.(() => run(i + 1));
-    run(0);
-  });
+  await pressAt(page, 'now');
 }
 
 /**
@@ -28,6 +15,11 @@ export async function pressBack(page: Page): Promise<void> {
  * it resolves once the key was pressed.
  */
 export async function pressBackAsItOpens(page: Page, moment: 'asked' | 'rising'): Promise<void> {
+  await pressAt(page, moment);
+}
+
+/** The back key, pressed in the page at `moment` (in the same task, so no moment is missed). */
+async function pressAt(page: Page, moment: 'now' | 'asked' | 'rising'): Promise<void> {
   await page.evaluate(
     (moment) =>
       new Promise<void>((resolve) => {
@@ -47,6 +39,7 @@ export async function pressBackAsItOpens(page: Page, moment: 'asked' | 'rising')
           run(0);
           resolve();
         };
+        if (moment === 'now') return press();
         const newest = () => Array.from(document.querySelectorAll('ion-modal')).find((m) => !before.has(m));
         const rising = (modal: Element) =>
           [...(modal.shadowRoot?.getAnimations() ?? []), ...modal.getAnimations()].some(
