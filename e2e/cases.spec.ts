@@ -240,6 +240,21 @@ async function openThread(page: Page, subject: string) {
   return thread;
 }
 
+/** The newest open case, its replies `count` updates from the office: "Update number 1 on the case." and on. */
+function newestOpenCaseWithUpdates(state: Parameters<typeof caseTables>[0], count: number) {
+  const open = caseTables(state)
+    .cases.filter((c) => !c.closeTicket)
+    .sort((a, b) => b.id - a.id)[0];
+  open.replies = Array.from({ length: count }, (_, r) => ({
+    createdBy: 'Office Desk',
+    createdDate: '2026-03-05',
+    subject: `<p>Update number ${r + 1} on the case.</p>`,
+    studentId: null,
+    schoolId: 501,
+  }));
+  return open;
+}
+
 test.describe('the reply thread', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -278,16 +293,7 @@ test.describe('the reply thread', () => {
     });
 
   test('the thread opens at its last message and follows a sent reply', async ({ page, server }, info) => {
-    const open = caseTables(server.state)
-      .cases.filter((c) => !c.closeTicket)
-      .sort((a, b) => b.id - a.id)[0];
-    open.replies = Array.from({ length: 30 }, (_, r) => ({
-      createdBy: 'Office Desk',
-      createdDate: '2026-03-05',
-      subject: `<p>Update number ${r + 1} on the case.</p>`,
-      studentId: null,
-      schoolId: 501,
-    }));
+    const open = newestOpenCaseWithUpdates(server.state, 30);
     await signIn(page, 'Teacher', 'teacher');
     const thread = await openThread(page, open.subject);
     // The last message whole, its date too, once the jump to the end is done.
@@ -302,6 +308,50 @@ test.describe('the reply thread', () => {
     ).toBeInViewport({ ratio: 1 });
     await expect(thread.getByText('Update number 1 on the case.')).not.toBeInViewport();
     await shootBothThemes(page, info, 'case-thread-end');
+  });
+
+  test('a long thread draws only the messages near the screen: it opens at its last, scrolls up to its first and follows a sent reply', async ({
+    page,
+    server,
+  }) => {
+    const open = newestOpenCaseWithUpdates(server.state, 199);
+    open.description = '<p>The projector in room 4 flickers.</p>';
+    await signIn(page, 'Teacher', 'teacher');
+    const thread = await openThread(page, open.subject);
+    const rows = thread.getByTestId('case-thread-rows');
+    await expect(rows).toHaveAttribute('data-count', '200');
+    const bubbles = thread.getByTestId('case-bubble');
+    await expect(bubbles.filter({ hasText: 'Update number 199 on the case.' })).toBeInViewport({ ratio: 1 });
+    expect(await bubbles.count()).toBeLessThan(30);
+    await expect(bubbles.filter({ hasText: 'Update number 1 on the case.' })).toHaveCount(0);
+
+    // Up to the opening message, a screen at a time as a reader scrolls: it shows, and the end
+    // is no longer drawn.
+    const opening = bubbles.filter({ hasText: 'The projector in room 4 flickers.' });
+    const content = thread.locator('ion-content').first();
+    await expect(async () => {
+      if ((await opening.count()) === 0)
+        await content.evaluate((el) =>
+          (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(
+            0,
+            -700,
+            0,
+          ),
+        );
+      expect(await opening.count()).toBeGreaterThan(0);
+    }).toPass({ intervals: [50], timeout: 30_000 });
+    await expect(opening).toBeInViewport({ ratio: 1 });
+    await expect(bubbles.filter({ hasText: 'Update number 1 on the case.' })).toBeInViewport();
+    await expect(bubbles.filter({ hasText: 'Update number 199 on the case.' })).toHaveCount(0);
+    expect(await bubbles.count()).toBeLessThan(30);
+
+    // A reply sent from up there: the thread goes to its end, the reply in view.
+    await thread.getByLabel('message').fill('Thank you, the room is ready.');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await expect(bubbles.filter({ hasText: 'Thank you, the room is ready.' })).toBeInViewport({ ratio: 1 });
+    await expect(rows).toHaveAttribute('data-count', '201');
+    await expect(thread.locator('[data-index="0"]')).toHaveCount(0);
+    expect(await bubbles.count()).toBeLessThan(30);
   });
 
   test('a refused reply keeps what was typed with the refusal; a double tap while it is on its way sends one', async ({

@@ -166,6 +166,51 @@ export async function drawnAt(
   );
 }
 
+/**
+ * Starts watching, frame by frame, for the last element of `selector` (rows drawn by
+ * `VirtualRows`) to hold `count` items with its last row whole inside its page frame (the
+ * frame's own box: a page sliding in is no part of it). Started before the tap that opens the
+ * rows, so that the answer is the frame that showed them, not the first look after the tap's
+ * round trip; the function it gives waits for the time of the frame after the one that first
+ * showed the end.
+ */
+export async function watchEndShown(
+  page: Page,
+  selector: string,
+  count: number,
+  timeoutMs = 60_000,
+): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ([sel, wanted, timeout]) => {
+      const w = window as unknown as { __endShown: Promise<number> };
+      w.__endShown = new Promise<number>((done, fail) => {
+        const started = performance.now();
+        const check = () => {
+          const all = document.querySelectorAll(sel as string);
+          const rows = all[all.length - 1];
+          if (rows === undefined || Number(rows.getAttribute('data-count')) < (wanted as number))
+            return false;
+          const last = rows.querySelector(`[data-index="${(wanted as number) - 1}"]`);
+          const frame = rows.closest('ion-content');
+          if (!last || !frame) return false;
+          const row = last.getBoundingClientRect();
+          const view = frame.getBoundingClientRect();
+          return row.height > 0 && row.top >= view.top && row.bottom <= view.bottom;
+        };
+        const tick = () => {
+          if (check()) requestAnimationFrame((t) => done(t));
+          else if (performance.now() - started > (timeout as number))
+            fail(new Error(`${sel} never showed its row ${wanted}`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+    [selector, count, timeoutMs] as const,
+  );
+  return () => page.evaluate(() => (window as unknown as { __endShown: Promise<number> }).__endShown);
+}
+
 /** When the last request to `path` (of page `pageNumber`, when given) left. */
 export async function sentAt(page: Page, path: string, pageNumber?: number): Promise<number> {
   const at = await page.evaluate(

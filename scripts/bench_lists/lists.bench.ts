@@ -28,6 +28,7 @@ import {
   stopFrames,
   untilIdle,
   untilPictureIndex,
+  watchEndShown,
 } from './list_probe';
 
 /** Page 50 (200 messages, visit 30) may cost at most this many times page 1 (6 messages, visit 1). */
@@ -234,12 +235,12 @@ test('case thread', async ({ page, server }) => {
       .filter({ has: page.locator('.case-subject', { hasText: new RegExp(`#${id}$`) }) })
       .click();
     const detail = page.getByTestId('case-detail').last();
+    // From the request to the frame that shows the thread's end: all its messages are counted
+    // and its last row is whole in the frame (only the rows near the screen are drawn).
+    const endShown = await watchEndShown(page, '[data-testid="case-thread-rows"]', messages);
     await detail.getByRole('button', { name: 'Reply Case' }).click();
-    // Every message is a bubble of the thread's box.
-    const thread = '[data-testid="case-thread"] .case-thread';
-    const drawn = await drawnAt(page, thread, { children: '[data-testid="case-bubble"]' }, messages);
+    const drawn = await endShown();
     const ms = drawn - (await sentAt(page, '/case-and-complaint/replies/findall'));
-    // The thread jumps to its end 300 ms after the fetch.
     // The seeded replies take turns, the office's first: the last is the office's when their number is odd.
     const replies = messages - 1;
     const lastText =

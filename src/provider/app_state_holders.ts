@@ -5,6 +5,7 @@ import { AcademicRepo } from '../domain/repository/academic_repo';
 import { AttendanceRepo } from '../domain/repository/attendance_repo';
 import { BusTrackingRepo } from '../domain/repository/bus_tracking_repo';
 import { CommonRepo } from '../domain/repository/common_repo';
+import { ReportRepo } from '../domain/repository/report_repo';
 import { EmployeeRepo } from '../domain/repository/employee_repo';
 import { ExamRepo } from '../domain/repository/exam_repo';
 import { HomeWorkRepo } from '../domain/repository/home_work_repo';
@@ -78,7 +79,10 @@ export function appStateHolders(): HolderEntry[] {
     holder(ECAMarksAssignProvider, () => new ECAMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
     holder(StudentHomeworkProvider, () => new StudentHomeworkProvider(get(HomeWorkRepo))),
     holder(CmsMarksAssignProvider, () => new CmsMarksAssignProvider(get(MarksAssignRepo), get(AcademicRepo))),
-    holder(DailyPlanReportProvider, () => new DailyPlanReportProvider(get(AcademicRepo), get(CommonRepo))),
+    holder(
+      DailyPlanReportProvider,
+      () => new DailyPlanReportProvider(get(AcademicRepo), get(CommonRepo), get(ReportRepo)),
+    ),
     holder(AttendanceRequestProvider, () => new AttendanceRequestProvider(get(AttendanceRepo))),
     holder(ManualAttendanceProvider, () => new ManualAttendanceProvider(get(AttendanceRepo))),
     holder(

@@ -40,6 +40,21 @@ const savedRaw = async () =>
 const everyPreference = () => JSON.stringify([...ports.preferences.values.entries()]);
 
 describe('LoginManager', () => {
+  it.each<[string, string, string | undefined]>([
+    ['superadmin', 'school', 'Super Admin'],
+    ['admin', 'school', undefined],
+    ['teacher', 'teacher', undefined],
+  ])(
+    '%s signed in as %j: the stored record takes that role and keeps its own apart (%j)',
+    async (username, role, accountRole) => {
+      await new LoginManager().onHandleLogin(form(username, role));
+      const stored = JSON.parse((await ports.preferences.get(USER_DATA_KEY))!) as Record<string, unknown>;
+      expect(stored.role).toBe(role);
+      expect(stored.accountRole).toBe(accountRole);
+      expect(currentHolder(MainProvider).role).toBe(role);
+    },
+  );
+
   it('stores the session and the saved account, with the passwords only in the secure store', async () => {
     const record = await new LoginManager().onHandleLogin(form('TEACHER', 'teacher', 'demo'));
     expect(record).toMatchObject({ username: 'teacher', role: 'teacher' });

@@ -73,6 +73,18 @@ export async function prepareSignIn(): Promise<void> {
  * passwords in the secure store only. Each sign-in starts a new session: nothing the app
  * holds of the previous account stays (`startSession`).
  */
+/**
+ * The signed-in record: its `role` becomes the role signed in as, which the app reads
+ * throughout, and a role of its own (an administrator's, where "Super Admin" marks a super
+ * administrator) is kept beside it as `accountRole` for the rights it grants.
+ */
+export function withSignInRole(record: Json, role: string): Json {
+  const own = record.role;
+  return typeof own === 'string' && own !== role
+    ? { ...record, accountRole: own, role }
+    : { ...record, role };
+}
+
 export class LoginManager {
   constructor(
     private readonly http: HttpRepo = new HttpServices(),
@@ -98,8 +110,7 @@ export class LoginManager {
 
   /** Signs in with the form; gives the stored record. Throws the server's message or the client's failure. */
   async onHandleLogin(data: SignInForm): Promise<Json> {
-    const record = await this.post(data);
-    record.role = data.role;
+    const record = withSignInRole(await this.post(data), data.role);
     await this.storeSession(record, data.password);
     await this.savedLogins.upsert(
       {

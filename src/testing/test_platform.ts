@@ -28,6 +28,7 @@ import { FakeKeyboard } from '../platform/keyboard';
 import { configureCoreDependencies } from '../core_injections';
 import { configureFeatureDependencies } from '../injections';
 import { appSession } from '../core/state/app_session';
+import { withSignInRole } from '../provider/login_manager';
 import { Method } from '../provider/method';
 import { SessionStore } from '../util/services/session_store';
 import { opening } from '../core/state/opening';
@@ -109,10 +110,7 @@ export async function signIn(serverUrl: string, username: string, role: string, 
   const reply = await fetch(`${serverUrl}/api/v4/common/login`, { method: 'POST', body: form });
   const json = (await reply.json()) as { success: boolean; body: Record<string, unknown> };
   if (!json.success) throw new Error(`sign-in of ${username} failed`);
-  const data: Record<string, unknown> = {
-    ...json.body,
-    role: role === 'STUDENT_VIA_GUARDIAN' ? 'student' : role,
-  };
+  const data = withSignInRole(json.body, role === 'STUDENT_VIA_GUARDIAN' ? 'student' : role);
   await new SessionStore().save(data);
   Method.setUser(String(data.role), data);
   return data;

@@ -12,6 +12,7 @@ import { SemesterBatchWiseModel } from '../../model/academic/academic_year_model
 import { httpBody, httpList, rawPost } from './http_call';
 import { USER, withUser } from './user_fields';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
+import { userPageAddress } from './web_page_address';
 
 export class ExamRepoImpl extends ExamRepo {
   constructor(
@@ -73,6 +74,10 @@ export class ExamRepoImpl extends ExamRepo {
 
   founderExamList(form: ExamForm) {
     return httpList(this.http, '/founder/examlist', this.filled(form), ExamReportList.fromJson);
+  }
+
+  pageAddress(path: string, query: ExamForm): string {
+    return userPageAddress(this.session, path, query);
   }
 
   founderExamReport(form: ExamForm) {

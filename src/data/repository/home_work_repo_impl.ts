@@ -35,7 +35,7 @@ import type {
   SubmitHomeworkRequest,
 } from '../request/homework/homework_requests';
 import { postLookup, postSave } from './lookup_call';
-import { USER, currentYearOf } from './user_fields';
+import { USER, currentYearOf, withUser } from './user_fields';
 
 /** The reply's "body" as one object, read by `fromJson`. */
 function bodyObject<T>(data: unknown, fromJson: (json: unknown) => T): T {
@@ -219,7 +219,7 @@ export class HomeWorkRepoImpl extends HomeWorkRepo {
     return logged(
       repositoryCall(async () => {
         const form = await convertImageToformData(
-          DataUtility.getFormData(request.toMap()),
+          DataUtility.getFormData(withUser(this.session, request.toMap())),
           request.mediaList(),
         );
         const reply = await this.http.post('/homework/submitted-homework/save-or-update', form);

@@ -13,7 +13,6 @@ import { CheckSubmissionRequest, serverFile } from '../request/homework/check_su
 import {
   cardCheckRequest,
   classicCheckRequest,
-  checkerIds,
   newDraft,
   withDrawnCopy,
 } from '../../screen/homework/teacher/submission_check';
@@ -68,6 +67,7 @@ describe('checking one submission', () => {
       submittedDate: '2082-09-10',
       submittedHomeworkId: '',
       schoolAccountId: '301',
+      teamId: '1',
       operationDateSetting: 'np',
     });
     expect(last().files).toEqual([expect.objectContaining({ field: 'attachment', size: 0 })]);
@@ -128,16 +128,7 @@ describe('checking one submission', () => {
   it('the server refuses checks of another teacher’s homework and of unassigned students; an employee checks own', async () => {
     const students = value(await repo.getHomeworkStudentList(wide().id));
     const draft = newDraft(students[0], '2082-09-10');
-    const outsider = new CheckSubmissionRequest(
-      wide().id,
-      999999,
-      '',
-      'Completed',
-      '2082-09-10',
-      null,
-      checkerIds(),
-      [],
-    );
+    const outsider = new CheckSubmissionRequest(wide().id, 999999, '', 'Completed', '2082-09-10', null, []);
     expect(failure(await repo.checkSubmission(outsider))).toBe('The student is not assigned this homework');
 
     await signInAs('employee', 'employee');
@@ -149,13 +140,12 @@ describe('checking one submission', () => {
     )!;
     const theirs = value(await repo.getHomeworkStudentList(own.id));
     const submitted = theirs.find((s) => s.submittedHomeworkDetails.length > 0)!;
-    expect(checkerIds()).toMatchObject({ id: 401 });
     value(
       await repo.checkSubmission(
         cardCheckRequest(own.id, submitted, { ...newDraft(submitted, ''), status: 'Completed' }),
       ),
     );
-    expect(fieldsOf().schoolAccountId).toBe('401');
+    expect(fieldsOf()).toMatchObject({ schoolAccountId: '401', teamId: '1' });
   });
 });
 

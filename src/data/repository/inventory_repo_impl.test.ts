@@ -15,21 +15,23 @@ import {
   requisitionProductsForm,
   teamForm,
   todayText,
-  type InventoryUser,
 } from '../request/inventory/inventory_requests';
+import type { UserRecord } from '../../model/common/user_record';
+import { withUser } from './user_fields';
 import { InventoryIssued } from '../../model/inventory/inventory_documents';
 import { withTestSchool } from '../../testing/test_school';
 import { DOLLAR_PAGE_PURCHASE, EMPTY_PAGE_ORDER } from '../../../server/src/routes/inventory';
 import { documentPageAddress, InventoryRepoImpl } from './inventory_repo_impl';
 
 const server = withTestSchool();
-const ADMIN: InventoryUser = {
+/** The seeded administrator, as a session hands the record to the repository. */
+const ADMIN = {
   id: 501,
   teamId: 1,
   employeeId: 51,
   role: 'school',
   operationDateSetting: 'np',
-};
+} as UserRecord;
 const range = { fromDate: '2081-01-01', toDate: '2081-12-30' };
 const keys = (form: Record<string, unknown>) => Object.keys(form);
 const fieldsOf = (path: string) =>
@@ -44,7 +46,7 @@ describe('inventory request forms', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'purchases',
-      purchaseListForm(ADMIN, 1, range),
+      purchaseListForm(1, range),
       [
         'teamId',
         'pageNumber',
@@ -63,7 +65,7 @@ describe('inventory request forms', () => {
     ],
     [
       'purchase orders',
-      purchaseOrderListForm(ADMIN, 1, range, 0),
+      purchaseOrderListForm(1, range, 0),
       [
         'teamId',
         'pageNumber',
@@ -79,7 +81,7 @@ describe('inventory request forms', () => {
     ],
     [
       'issues',
-      issueListForm(ADMIN, 1, range),
+      issueListForm(1, range),
       [
         'teamId',
         'pageNumber',
@@ -98,7 +100,7 @@ describe('inventory request forms', () => {
     ],
     [
       'requisitions',
-      requisitionListForm(ADMIN, 2, range, 'Pending'),
+      requisitionListForm(2, range, 'Pending'),
       [
         'teamId',
         'pageNumber',
@@ -113,15 +115,11 @@ describe('inventory request forms', () => {
         'schoolAccountId',
       ],
     ],
-    [
-      'requisition products',
-      requisitionProductsForm(ADMIN, 4),
-      ['id', 'teamId', 'employeeId', 'schoolAccountId'],
-    ],
-    ['a delete', documentDeleteForm(ADMIN, 4), ['id', 'teamId', 'schoolAccountId']],
+    ['requisition products', requisitionProductsForm(4), ['id', 'teamId', 'employeeId', 'schoolAccountId']],
+    ['a delete', documentDeleteForm(4), ['id', 'teamId', 'schoolAccountId']],
     [
       'approve or reject',
-      approveRejectForm(ADMIN, InventoryIssued.fromJson({ id: 4, staffId: 52, status: 'Pending' })),
+      approveRejectForm(InventoryIssued.fromJson({ id: 4, staffId: 52, status: 'Pending' })),
       [
         'id',
         'teamId',
@@ -133,33 +131,38 @@ describe('inventory request forms', () => {
         'remarks',
       ],
     ],
-    ['the lookups', teamForm(ADMIN), ['teamId']],
-    ['the products', productForm(ADMIN), ['teamId', 'departmentId', 'employeeId', 'superAdmin', 'term']],
+    ['the lookups', teamForm(), ['teamId']],
+    ['the products', productForm(), ['teamId', 'departmentId', 'employeeId', 'superAdmin', 'term']],
   ])('%s: keys in order', (_, form, expected) => {
     expect(keys(form)).toEqual(expected);
   });
 
-  it.each<[string | null, boolean, boolean]>([
-    ['Super Admin', true, false],
-    ['school', false, false],
-    ['super admin', false, false],
-    ['Super Admin ', false, false],
-    [null, false, false],
-  ])('role %j: the issue list and products send superAdmin %s, the order list %s', (role, issue, order) => {
-    const u = { ...ADMIN, role };
-    expect(issueListForm(u, 1, range).superAdmin).toBe(issue);
-    expect(productForm(u).superAdmin).toBe(issue);
-    expect(purchaseOrderListForm(u, 1, range, 0).superAdmin).toBe(order);
-  });
+  it.each<[string | null, string | undefined, boolean, boolean]>([
+    ['Super Admin', undefined, true, false],
+    ['school', 'Super Admin', true, false],
+    ['school', 'Store Keeper', false, false],
+    ['school', undefined, false, false],
+    ['super admin', undefined, false, false],
+    ['Super Admin ', undefined, false, false],
+    [null, undefined, false, false],
+  ])(
+    'role %j, own role %j: the issue list and products send superAdmin %s, the order list %s',
+    (role, accountRole, issue, order) => {
+      // Each form as the administrator's repository fills it.
+      const as = <T extends Record<string, unknown>>(form: T) =>
+        withUser(() => ({ role: 'school', user: { ...ADMIN, role, accountRole } }), form);
+      expect(as(issueListForm(1, range)).superAdmin).toBe(issue);
+      expect(as(productForm()).superAdmin).toBe(issue);
+      expect(as(purchaseOrderListForm(1, range, 0)).superAdmin).toBe(order);
+    },
+  );
 
   it.each<[string, string]>([
     ['np', '2081-01-01'],
     ['en', '2024-04-13'],
     ['', '2024-04-13'],
   ])('today for %j is %s', (setting, expected) => {
-    expect(todayText({ ...ADMIN, operationDateSetting: setting }, new Date(2024, 3, 13, 18, 30))).toBe(
-      expected,
-    );
+    expect(todayText(setting, new Date(2024, 3, 13, 18, 30))).toBe(expected);
   });
 
   it.each<[Date, string]>([
@@ -168,9 +171,9 @@ describe('inventory request forms', () => {
     [new Date(2024, 0, 1, 23, 59, 59, 7), '2024-01-01 23:59:59.007'],
   ])('statusBasedDate of %s is %s', (at, expected) => {
     expect(momentText(at)).toBe(expected);
-    expect(
-      approveRejectForm(ADMIN, InventoryIssued.fromJson({ status: 'Approved' }), at).statusBasedDate,
-    ).toBe(expected);
+    expect(approveRejectForm(InventoryIssued.fromJson({ status: 'Approved' }), at).statusBasedDate).toBe(
+      expected,
+    );
   });
 
   it.each<[string, Date, string, string]>([
@@ -185,11 +188,11 @@ describe('inventory request forms', () => {
 
 describe('InventoryRepoImpl against the fake school', () => {
   const repo = () => new InventoryRepoImpl(undefined, signedInUser);
-  const today = () => ({ fromDate: todayText(ADMIN), toDate: todayText(ADMIN) });
+  const today = () => ({ fromDate: todayText('np'), toDate: todayText('np') });
 
   it("lists today's documents, ten a page, newest first, with the form's fields as sent", async () => {
     await server.signedIn('admin', 'school');
-    const purchases = await repo().purchases(purchaseListForm(ADMIN, 1, today()));
+    const purchases = await repo().purchases(purchaseListForm(1, today()));
     expect(purchases.isRight && purchases.value.purchases).toHaveLength(10);
     expect(fieldsOf('/purchase/filter-all')).toEqual([
       ['teamId', '1'],
@@ -201,25 +204,64 @@ describe('InventoryRepoImpl against the fake school', () => {
       ['generatePurchaseVoucher', 'false'],
       ['operationDateSetting', 'np'],
       ['limit', '10'],
-      ['fromDate', todayText(ADMIN)],
-      ['toDate', todayText(ADMIN)],
+      ['fromDate', todayText('np')],
+      ['toDate', todayText('np')],
       ['status', 'All'],
       ['employeeId', '51'],
     ]);
-    const orders = await repo().purchaseOrders(purchaseOrderListForm(ADMIN, 1, today(), null));
+    const orders = await repo().purchaseOrders(purchaseOrderListForm(1, today(), null));
     expect(orders.isRight && orders.value.purchaseOrders.map((o) => o.id).slice(0, 3)).toEqual([12, 11, 10]);
     expect(fieldsOf('/purchase-order/find-all')?.at(-1)).toEqual(['vendorAndSupplierId', '']);
-    const issues = await repo().issues(issueListForm(ADMIN, 1, today()));
+    const issues = await repo().issues(issueListForm(1, today()));
     expect(issues.isRight && issues.value.inventoryIssueds).toHaveLength(10);
-    const second = await repo().requisitions(requisitionListForm(ADMIN, 2, today(), 'All'));
+    const second = await repo().requisitions(requisitionListForm(2, today(), 'All'));
     expect(second.isRight && second.value.requisitions.length).toBeGreaterThan(0);
+  });
+
+  it("fills the signed-in administrator's ids, calendar and Super Admin rights into each form", async () => {
+    await server.signedIn('superadmin', 'school');
+    // Sign-in sets the record's role to "school"; the administrator's own role still grants the rights.
+    expect(signedInUser()!.user.role).toBe('school');
+    const superAdmin = 'true';
+    const days = { fromDate: todayText('en'), toDate: todayText('en') };
+    await repo().issues(issueListForm(1, days));
+    expect(fieldsOf('/inventory-issued/find-all')).toEqual([
+      ['teamId', '1'],
+      ['pageNumber', '1'],
+      ['operationDateSetting', 'en'],
+      ['limit', '10'],
+      ['fromDate', days.fromDate],
+      ['toDate', days.toDate],
+      ['departmentId', '0'],
+      ['issued', ''],
+      ['employeeId', '53'],
+      ['superAdmin', superAdmin],
+      ['projectInfoId', ''],
+      ['generateIssuedVoucher', ''],
+      ['keyword', ''],
+    ]);
+    await repo().products(productForm());
+    expect(fieldsOf('/inventory/filter-product')).toEqual([
+      ['teamId', '1'],
+      ['departmentId', ''],
+      ['employeeId', ''],
+      ['superAdmin', superAdmin],
+      ['term', ''],
+    ]);
+    await repo().requisitionProducts(requisitionProductsForm(12));
+    expect(fieldsOf('/requisition/find-all-product')).toEqual([
+      ['id', '12'],
+      ['teamId', '1'],
+      ['employeeId', '53'],
+      ['schoolAccountId', '503'],
+    ]);
   });
 
   it('reads one requisition’s products, and refuses an unknown one', async () => {
     await server.signedIn('admin', 'school');
-    const rows = await repo().requisitionProducts(requisitionProductsForm(ADMIN, 12));
+    const rows = await repo().requisitionProducts(requisitionProductsForm(12));
     expect(rows.isRight && rows.value).toHaveLength(12);
-    const unknown = await repo().requisitionProducts(requisitionProductsForm(ADMIN, 999));
+    const unknown = await repo().requisitionProducts(requisitionProductsForm(999));
     expect(unknown.isLeft && unknown.value.body).toBe('Requisition not found');
   });
 
@@ -231,7 +273,7 @@ describe('InventoryRepoImpl against the fake school', () => {
   ])('vendors: %s', async (_, reply, outcome) => {
     await server.signedIn('admin', 'school');
     failOnce('/inventory/filter-vendor-and-supplier', reply);
-    const answer = await repo().vendors(teamForm(ADMIN));
+    const answer = await repo().vendors(teamForm());
     if (outcome === null) expect(answer.isRight && answer.value).toEqual([]);
     else expect(answer.isLeft).toBe(true);
     if (outcome !== null && outcome !== 'left') expect(answer.isLeft && answer.value.body).toBe(outcome);
@@ -239,25 +281,25 @@ describe('InventoryRepoImpl against the fake school', () => {
 
   it('deletes a document, toggles an issue, and answers the lookups', async () => {
     await server.signedIn('admin', 'school');
-    expect((await repo().deleteDocument('purchase', documentDeleteForm(ADMIN, 1))).isRight).toBe(true);
+    expect((await repo().deleteDocument('purchase', documentDeleteForm(1))).isRight).toBe(true);
     expect(fieldsOf('/purchase/delete')).toEqual([
       ['id', '1'],
       ['teamId', '1'],
       ['schoolAccountId', '501'],
     ]);
-    expect((await repo().deleteDocument('purchase', documentDeleteForm(ADMIN, 1))).isLeft).toBe(true);
+    expect((await repo().deleteDocument('purchase', documentDeleteForm(1))).isLeft).toBe(true);
     const pending = InventoryIssued.fromJson({ id: 2, staffId: 52, status: 'Pending' });
-    expect((await repo().approveReject(approveRejectForm(ADMIN, pending))).isRight).toBe(true);
+    expect((await repo().approveReject(approveRejectForm(pending))).isRight).toBe(true);
     expect(fieldsOf('/inventory-issued/approve-reject')?.slice(3, 5)).toEqual([
       ['teamMemberId', '52'],
       ['operationDateSetting', 'np'],
     ]);
     const lists = await Promise.all([
-      repo().vendors(teamForm(ADMIN)),
-      repo().teamMembers(teamForm(ADMIN)),
-      repo().departments(teamForm(ADMIN)),
-      repo().employees(teamForm(ADMIN)),
-      repo().products(productForm(ADMIN)),
+      repo().vendors(teamForm()),
+      repo().teamMembers(teamForm()),
+      repo().departments(teamForm()),
+      repo().employees(teamForm()),
+      repo().products(productForm()),
     ]);
     const lengths = lists.map((l) => (l.isRight ? l.value.length : -1));
     expect([lengths[0], lengths[1], lengths[2], lengths[4]]).toEqual([15, 3, 6, 200]);
@@ -283,19 +325,19 @@ describe('InventoryRepoImpl against the fake school', () => {
       checkedDate: at,
       approvedDate: at,
     };
-    expect((await repo().savePurchaseOrder(false, purchaseOrderForm(ADMIN, values))).isRight).toBe(true);
+    expect((await repo().savePurchaseOrder(false, purchaseOrderForm('np', values))).isRight).toBe(true);
     const sent = fieldsOf('/purchase-order/add')!;
     expect(sent.map(([k]) => k).slice(-2)).toEqual(['checkedDate', 'approvedDate ']);
     expect(sent.find(([k]) => k === 'total')).toEqual(['total', '']);
     const refused = await repo().savePurchaseOrder(
       false,
-      purchaseOrderForm(ADMIN, { ...values, productId: 0 }),
+      purchaseOrderForm('np', { ...values, productId: 0 }),
     );
     expect(refused.isLeft && refused.value.body).toBe('Please choose a product');
-    const edit = await repo().savePurchaseOrder(true, purchaseOrderForm(ADMIN, { ...values, id: 41 }));
+    const edit = await repo().savePurchaseOrder(true, purchaseOrderForm('np', { ...values, id: 41 }));
     expect(edit.isRight).toBe(true);
     expect(fieldsOf('/purchase-order/edit')?.[0]).toEqual(['id', '41']);
-    const orders = await repo().purchaseOrders(purchaseOrderListForm(ADMIN, 1, today(), 0));
+    const orders = await repo().purchaseOrders(purchaseOrderListForm(1, today(), 0));
     expect(orders.isRight && orders.value.purchaseOrders[0]).toMatchObject({
       id: 41,
       urgency: 'Urgent',
@@ -305,7 +347,7 @@ describe('InventoryRepoImpl against the fake school', () => {
 
   it('is refused to a teacher', async () => {
     await server.signedIn('teacher', 'teacher');
-    const answer = await repo().issues(issueListForm(ADMIN, 1, today()));
+    const answer = await repo().issues(issueListForm(1, today()));
     expect(answer.isLeft).toBe(true);
     const refused = await fetch(`${server.url}/api/v4/department/fetch-all`, {
       method: 'POST',

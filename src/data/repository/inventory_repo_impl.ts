@@ -1,5 +1,5 @@
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
-import { USER } from './user_fields';
+import { USER, withUser } from './user_fields';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { globalConfig } from '../../config/global_config';
 import type { ServerFailure } from '../../core/error/failure';
@@ -33,6 +33,7 @@ const PAGE_PATHS: Record<InventoryDocumentKind, string> = {
 export const documentPageAddress = (kind: InventoryDocumentKind, id: number | null, teamId: number | null) =>
   `${globalConfig.BASE_URL}${PAGE_PATHS[kind]}${encodeURIComponent(String(id ?? ''))}&teamId=${encodeURIComponent(String(teamId ?? ''))}`;
 
+/** The administrator's inventory on the form-posting client; each form's user fields are filled here. */
 export class InventoryRepoImpl extends InventoryRepo {
   constructor(
     private readonly http: HttpRepo = new HttpServices(),
@@ -41,37 +42,47 @@ export class InventoryRepoImpl extends InventoryRepo {
     super();
   }
 
+  /** The form with the administrator's fields filled from the session, in its order. */
+  private filled(form: Json): Json {
+    return withUser(this.session, form);
+  }
+
   purchases(form: Json) {
-    return httpBody(this.http, '/purchase/filter-all', form, PurchaseList.fromJson);
+    return httpBody(this.http, '/purchase/filter-all', this.filled(form), PurchaseList.fromJson);
   }
 
   purchaseOrders(form: Json) {
-    return httpBody(this.http, '/purchase-order/find-all', form, PurchaseOrder.fromJson);
+    return httpBody(this.http, '/purchase-order/find-all', this.filled(form), PurchaseOrder.fromJson);
   }
 
   issues(form: Json) {
-    return httpBody(this.http, '/inventory-issued/find-all', form, IssueList.fromJson);
+    return httpBody(this.http, '/inventory-issued/find-all', this.filled(form), IssueList.fromJson);
   }
 
   requisitions(form: Json) {
-    return httpBody(this.http, '/requisition/find-all', form, RequisitonList.fromJson);
+    return httpBody(this.http, '/requisition/find-all', this.filled(form), RequisitonList.fromJson);
   }
 
   requisitionProducts(form: Json) {
-    return httpList(this.http, '/requisition/find-all-product', form, RequisitionDetailModel.fromJson);
+    return httpList(
+      this.http,
+      '/requisition/find-all-product',
+      this.filled(form),
+      RequisitionDetailModel.fromJson,
+    );
   }
 
   deleteDocument(kind: InventoryDocumentKind, form: Json): Promise<Either<ServerFailure, null>> {
-    return httpBody(this.http, DELETE_PATHS[kind], form, () => null);
+    return httpBody(this.http, DELETE_PATHS[kind], this.filled(form), () => null);
   }
 
   approveReject(form: Json): Promise<Either<ServerFailure, string | null>> {
-    return httpBody(this.http, '/inventory-issued/approve-reject', form, () => null);
+    return httpBody(this.http, '/inventory-issued/approve-reject', this.filled(form), () => null);
   }
 
   savePurchaseOrder(edit: boolean, form: Json): Promise<Either<ServerFailure, string | null>> {
     const path = edit ? '/purchase-order/edit' : '/purchase-order/add';
-    return httpBody(this.http, path, form, () => null);
+    return httpBody(this.http, path, this.filled(form), () => null);
   }
 
   /** A document's page for the signed-in administrator's team. */
@@ -81,22 +92,32 @@ export class InventoryRepoImpl extends InventoryRepo {
   }
 
   vendors(form: Json) {
-    return httpList(this.http, '/inventory/filter-vendor-and-supplier', form, VenderandSupplier.fromJson);
+    return httpList(
+      this.http,
+      '/inventory/filter-vendor-and-supplier',
+      this.filled(form),
+      VenderandSupplier.fromJson,
+    );
   }
 
   teamMembers(form: Json) {
-    return httpList(this.http, '/inventory/filter-team-members', form, TeamWiseEmployee.fromJson);
+    return httpList(
+      this.http,
+      '/inventory/filter-team-members',
+      this.filled(form),
+      TeamWiseEmployee.fromJson,
+    );
   }
 
   departments(form: Json) {
-    return httpList(this.http, '/department/fetch-all', form, Department.fromJson);
+    return httpList(this.http, '/department/fetch-all', this.filled(form), Department.fromJson);
   }
 
   employees(form: Json) {
-    return httpList(this.http, '/employee/findall', form, EmployeeDetailList.fromJson);
+    return httpList(this.http, '/employee/findall', this.filled(form), EmployeeDetailList.fromJson);
   }
 
   products(form: Json) {
-    return httpList(this.http, '/inventory/filter-product', form, ProductName.fromJson);
+    return httpList(this.http, '/inventory/filter-product', this.filled(form), ProductName.fromJson);
   }
 }

@@ -44,6 +44,15 @@ describe('PortalRepository', () => {
     });
   });
 
+  it('hands the signed-in staff member the page, asking with the ids it would name itself', async () => {
+    await signIn(server.url, 'teacher', 'teacher');
+    const own = await new PortalRepositoryImpl().staffPortalPage(staff(), NOTICE_PORTAL_PAGE);
+    const named = fields(TOKEN_PATH);
+    const answer = await new PortalRepositoryImpl(undefined, signedInUser).userPortalPage(NOTICE_PORTAL_PAGE);
+    expect([own.isRight, answer.isRight]).toEqual([true, true]);
+    expect(Object.entries(fields(TOKEN_PATH))).toEqual(Object.entries(named));
+  });
+
   it.each<[string, string, string]>([
     [
       'refused with a message',

@@ -1,14 +1,17 @@
 import { SettingRepository } from '../../domain/repository/setting_repo';
 import { HttpServices, type HttpRepo } from '../../api/http_services';
 import { repositoryCall } from '../../core/api/repository_call';
-import type { ServerFailure } from '../../core/error/failure';
-import type { Either } from '../../core/functions/either';
+import { ServerFailure } from '../../core/error/failure';
+import { left, type Either } from '../../core/functions/either';
 import { SchoolProfile } from '../../model/school_profile/school_profile';
 import type { ChangePasswordRequest } from '../request/setting/change_password_request';
 import { NO_SESSION, type SessionSource } from '../../core/api/api_interceptor';
 import { httpBody } from './http_call';
-import { withUser } from './user_fields';
+import { USER, withUser } from './user_fields';
 import type { SaveReply } from './lookup_call';
+
+/** What a profile request of a user without a team answers: nothing was asked. */
+export const NO_SCHOOL_TEAM = 'No school is known for this account';
 
 /** The settings pages' endpoints: the password changes (the guardian's too) and the school's profile. */
 export class SettingRepositoryImpl extends SettingRepository {
@@ -32,10 +35,15 @@ export class SettingRepositoryImpl extends SettingRepository {
     }));
   }
 
-  /** The school's profile; a body that is not a profile object is a failure. */
-  schoolProfile(teamId: number | string): Promise<Either<ServerFailure, SchoolProfile>> {
+  /**
+   * The profile of the signed-in user's school; a body that is not a profile object is a
+   * failure, and so is a user without a team, for whom nothing is asked.
+   */
+  schoolProfile(): Promise<Either<ServerFailure, SchoolProfile>> {
+    const teamId = USER.teamId.valueFor(this.session());
+    if (teamId === null) return Promise.resolve(left(new ServerFailure(NO_SCHOOL_TEAM)));
     return repositoryCall(async () =>
-      SchoolProfile.fromJson((await this.http.get(`/common/${teamId}/profile`)).body),
+      SchoolProfile.fromJson((await this.http.get(`/common/${String(teamId)}/profile`)).body),
     );
   }
 }

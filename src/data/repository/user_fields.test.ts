@@ -54,6 +54,20 @@ describe('the user’s fields of a form', () => {
     expect(form().teamId).toBe(9);
   });
 
+  it.each<[string, () => RequestSession | null, string]>([
+    ['a teacher', () => teacher, 'teamId=3&staffId=41&gradeId=2'],
+    ['a student, who has no employee id', () => student, 'teamId=3&staffId=&gradeId=2'],
+    ['nobody signed in', () => null, 'teamId=&staffId=&gradeId=2'],
+  ])('in their text form, leave a query’s missing id empty instead of "null": %s', (_, session, query) => {
+    const form = withUser(session, {
+      teamId: USER.teamId.orEmpty,
+      staffId: USER.employeeId.orEmpty,
+      gradeId: 2,
+    });
+    expect(DataUtility.getQueryParams(form)).toBe(query);
+    expect(Object.values(form).every((v) => typeof v === 'string' || typeof v === 'number')).toBe(true);
+  });
+
   it('take a field of the feature’s own that reads the session', () => {
     const superAdmin = new UserField((s) => s.user.role === 'Super Admin');
     const admin: RequestSession = { role: 'school', user: record({ role: 'Super Admin' }) };

@@ -7,11 +7,29 @@ import { DateUtility } from '../../util/date/date_utility';
  * these where the user's id goes; holders and screens pass only their feature's fields.
  */
 export class UserField {
-  constructor(private readonly read: (session: RequestSession) => unknown) {}
+  constructor(
+    private readonly read: (session: RequestSession) => unknown,
+    private readonly absent: null | '' = null,
+  ) {}
 
-  /** The field's value for the session; null while nobody is signed in or the record has none. */
+  /**
+   * The field's value for the session; null while nobody is signed in or the record has none
+   * (the empty text for the field's `orEmpty` form).
+   */
   valueFor(session: RequestSession | null): unknown {
-    return session ? (this.read(session) ?? null) : null;
+    return (session ? this.read(session) : null) ?? this.absent;
+  }
+
+  /**
+   * The same field as text, the empty text when the user has none: for a page whose query
+   * carries a missing id as "teamId=" (a query otherwise reads it "null"). A form's field
+   * needs it not: an empty field is the empty text already.
+   */
+  get orEmpty(): UserField {
+    return new UserField((session) => {
+      const value = this.read(session);
+      return value === null || value === undefined ? null : String(value);
+    }, '');
   }
 }
 

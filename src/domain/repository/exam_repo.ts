@@ -9,13 +9,13 @@ import type { ExamFeedback, ExamResult, UpcomingExam } from '../../model/exam_re
 import type { CommonExamWise } from '../../model/exam_routine/common_exam_wise';
 
 type Result<T> = Promise<Either<ServerFailure, T>>;
-/** A form's fields in the order the server reads them; the caller puts in the ids. */
+/** A form's fields in the order the server reads them; a `UserField` marks where an id of the user's goes. */
 export type ExamForm = Record<string, unknown>;
 
 /**
  * The exam pages of staff, students and administrators that the form-posting client serves:
  * the routine's lookups, the student's results, routine, online exams and feedback, and the
- * administrator's pass/fail report.
+ * administrator's pass/fail report, and the addresses of the school's exam pages.
  */
 export abstract class ExamRepo {
   abstract routineExams(form: ExamForm): Result<CommonExamWise[]>;
@@ -29,4 +29,6 @@ export abstract class ExamRepo {
   abstract feedbackExams(year: string, form: ExamForm): Result<ExamFeedback[]>;
   abstract founderExamList(form: ExamForm): Result<ExamReportList[]>;
   abstract founderExamReport(form: ExamForm): Result<ExamReport>;
+  /** An exam page's address: the path (ending in "?") and the query in order, the user's fields filled. */
+  abstract pageAddress(path: string, query: ExamForm): string;
 }

@@ -18,7 +18,10 @@ import type {
 /** The three kinds of inventory document a card can open, change or delete. */
 export type InventoryDocumentKind = 'purchase' | 'purchaseOrder' | 'issue';
 
-/** The administrator's inventory: document pages, deletes, the issue's decision, the order's save, lookups. */
+/**
+ * The administrator's inventory: document pages, deletes, the issue's decision, the order's save,
+ * lookups. Each form is sent in its order with its `UserField`s filled from the signed-in user.
+ */
 export abstract class InventoryRepo {
   abstract purchases(form: Json): Promise<Either<ServerFailure, PurchaseList>>;
   abstract purchaseOrders(form: Json): Promise<Either<ServerFailure, PurchaseOrder>>;

@@ -9,6 +9,9 @@ export abstract class SettingRepository {
   abstract changePassword(request: ChangePasswordRequest): Promise<Either<ServerFailure, true>>;
   /** The guardian's password change or the reset the school demands, the signed-in guardian's team filled (its `message` on success). */
   abstract guardianPasswordReset(fields: Record<string, unknown>): Promise<Either<ServerFailure, SaveReply>>;
-  /** The school's profile; a body that is not a profile object is a failure. */
-  abstract schoolProfile(teamId: number | string): Promise<Either<ServerFailure, SchoolProfile>>;
+  /**
+   * The profile of the signed-in user's school; a body that is not a profile object is a
+   * failure, and so is a user without a team, for whom nothing is asked.
+   */
+  abstract schoolProfile(): Promise<Either<ServerFailure, SchoolProfile>>;
 }

@@ -13,6 +13,8 @@ export class AdminUser
     phone: text(''),
     accountType: text(),
     role: text(),
+    /** The administrator's own role at the school, as the server gave it before sign-in set `role`. */
+    accountRole: text(),
     address: text(''),
     operationDateSetting: text(),
     token: text(),

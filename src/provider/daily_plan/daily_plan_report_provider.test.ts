@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalConfig } from '../../config/global_config';
 import { sessionToken } from '../../core/api/session_token';
 import { AppStateStatus } from '../../core/enum/app_enum';
+import { HttpServices } from '../../api/http_services';
+import type { SessionSource } from '../../core/api/api_interceptor';
+import { ReportRepoImpl } from '../../data/repository/report_repo_impl';
 import { DailyReportRequest } from '../../data/request/daily_plan/daily_report_request';
+import type { UserRecord } from '../../model/common/user_record';
 import { useTestPlatform } from '../../testing/test_platform';
 import { DailyPlanReportProvider } from './daily_plan_report_provider';
 
-const user = { teamId: '1', schoolAccountId: '501', operationDateSetting: 'np' };
+const admin = { id: 501, teamId: 1, operationDateSetting: 'np' } as UserRecord;
+const signedIn: SessionSource = () => ({ role: 'school', user: admin });
+/** The report's pages as the repository of `session` addresses them. */
+const pagesOf = (session: SessionSource = signedIn) => new ReportRepoImpl(new HttpServices(), session);
 
 describe('DailyReportRequest', () => {
   it.each([
@@ -40,9 +47,7 @@ describe('DailyReportRequest', () => {
       ],
     ],
   ])('%s', (_, extra, keys) => {
-    expect(Object.keys(new DailyReportRequest({ date: '2083-09-12', ...user, ...extra }).toJson())).toEqual(
-      keys,
-    );
+    expect(Object.keys(new DailyReportRequest({ date: '2083-09-12', ...extra }).toJson())).toEqual(keys);
   });
 });
 
@@ -62,12 +67,11 @@ describe('DailyPlanReportProvider', () => {
     const holder = new DailyPlanReportProvider(
       {} as never,
       {} as never,
+      pagesOf(),
       () => new Promise((r) => releases.push(r)),
     );
-    const first = holder.fetchDailyReport(new DailyReportRequest({ date: '2083-09-01', ...user }));
-    const second = holder.fetchDailyReport(
-      new DailyReportRequest({ date: '2083-09-12', ...user, sectionId: '3,4' }),
-    );
+    const first = holder.fetchDailyReport(new DailyReportRequest({ date: '2083-09-01' }));
+    const second = holder.fetchDailyReport(new DailyReportRequest({ date: '2083-09-12', sectionId: '3,4' }));
     await expect.poll(() => releases.length).toBe(2);
     releases[1]!();
     await second;
@@ -80,10 +84,25 @@ describe('DailyPlanReportProvider', () => {
     );
   });
 
+  it.each<[string, SessionSource, string]>([
+    [
+      'a user without an account id',
+      () => ({ role: 'school', user: { ...admin, id: null } }),
+      'teamId=1&schoolAccountId=&operationDateSetting=np',
+    ],
+    ['nobody signed in', () => null, 'teamId=&schoolAccountId=&operationDateSetting='],
+  ])('%s: a missing id is sent empty', async (_, session, ids) => {
+    const holder = new DailyPlanReportProvider({} as never, {} as never, pagesOf(session), async () => {});
+    await holder.fetchDailyReport(new DailyReportRequest({ date: '2083-09-12' }));
+    expect(holder.address).toBe(
+      `${globalConfig.BASE_URL}/employee/webview/daily-plan-report?date=2083-09-12&${ids}`,
+    );
+  });
+
   it('an address that cannot be made is the error state', async () => {
     globalConfig.SERVER_URL = '';
-    const holder = new DailyPlanReportProvider({} as never, {} as never, async () => {});
-    await holder.fetchDailyReport(new DailyReportRequest({ date: '2083-09-12', ...user }));
+    const holder = new DailyPlanReportProvider({} as never, {} as never, pagesOf(), async () => {});
+    await holder.fetchDailyReport(new DailyReportRequest({ date: '2083-09-12' }));
     expect(holder.status).toBe(AppStateStatus.error);
     expect(holder.address).toBeNull();
   });

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { DailyReportRequest } from '../../data/request/daily_plan/daily_report_request';
 import type { AcademicRepo } from '../../domain/repository/academic_repo';
 import type { CommonRepo } from '../../domain/repository/common_repo';
-import { DataUtility } from '../../util/data/data_utility';
+import type { ReportRepo } from '../../domain/repository/report_repo';
 
 export const REPORT_LOAD_FAILED = 'Error loading data';
 
@@ -25,6 +25,7 @@ export class DailyPlanReportProvider extends ChangeNotifier {
   constructor(
     readonly academicRepo: AcademicRepo,
     readonly commonRepo: CommonRepo,
+    private readonly pages: Pick<ReportRepo, 'pageAddress'>,
     private readonly pause: (ms: number) => Promise<void> = wait,
   ) {
     super();
@@ -46,7 +47,7 @@ export class DailyPlanReportProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The page's address for `request`; the latest fetch wins. */
+  /** The page's address for `request`, the user's ids filled in; the latest fetch wins. */
   async fetchDailyReport(request: DailyReportRequest): Promise<string | null> {
     const fetch = ++this.fetches;
     this.status = AppStateStatus.loading;
@@ -54,13 +55,12 @@ export class DailyPlanReportProvider extends ChangeNotifier {
     await this.getToken();
     await this.pause(1000);
     if (this.disposed || fetch !== this.fetches) return null;
-    const base = globalConfig.BASE_URL;
-    if (!/^https?:\/\//.test(base)) {
+    if (!/^https?:\/\//.test(globalConfig.BASE_URL)) {
       this.status = AppStateStatus.error;
       this.notifyListeners();
       return null;
     }
-    this.address = `${base}/employee/webview/daily-plan-report?${DataUtility.getQueryParams(request.toJson())}`;
+    this.address = this.pages.pageAddress('/employee/webview/daily-plan-report?', request.toJson());
     this.status = AppStateStatus.success;
     this.notifyListeners();
     return this.address;

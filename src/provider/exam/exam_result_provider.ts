@@ -35,10 +35,13 @@ export class ExamResultProvider extends FetchHolder<ExamResult[]> {
     return this.fetch.shown ?? [];
   }
 
-  /** The kept list stays while the new one comes, unless it was another user's. */
+  /**
+   * The kept list stays while the new one comes, unless it was fetched for another record of
+   * the user's (another sign-in).
+   */
   fetchData(pageNumber = 1): Promise<void> {
     const user = signedInUser()?.user ?? null;
-    if (user?.id !== this.user?.id || user?.teamId !== this.user?.teamId) this.fetch.reset();
+    if (user !== this.user) this.fetch.reset();
     this.user = user;
     this.pageNumber = pageNumber;
     return this.fetch.refresh();
@@ -52,14 +55,7 @@ export class ExamResultProvider extends FetchHolder<ExamResult[]> {
 
   /** Opens the result page of a published exam; a refused page address answers its text instead. */
   fetchResult(examId: number | null, year: number | null, redirectUrl: string | null): string | null {
-    const user = this.user;
-    const address = resultPageAddress(redirectUrl, {
-      studentId: user?.id,
-      teamId: user?.teamId,
-      year,
-      examId,
-      operationDateSetting: user?.operationDateSetting,
-    });
+    const address = resultPageAddress(this.repo, redirectUrl, { year, examId });
     if (address === null) return PAGE_OPEN_FAILED;
     void navigation.navigate('/result-detail-route', { data: address });
     return null;

@@ -11,7 +11,6 @@ import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { Grades } from '../../model/common/lookup_models';
 import type { UserRecord } from '../../model/common/user_record';
 import type { CommonExamWise } from '../../model/exam_routine/common_exam_wise';
-import { DataUtility } from '../../util/data/data_utility';
 import { type BsDate } from '../../util/date/bs_calendar';
 import { DateRange, type RangePick } from '../../util/date/date_range';
 import { FROM_AFTER_TO } from '../../util/utility/exam_pages';
@@ -58,7 +57,7 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
 
   constructor(
     readonly academicRepo: AcademicRepo,
-    repo: ExamRepo,
+    private readonly repo: ExamRepo,
   ) {
     super();
     const isCMS = () => globalConfig.isCMS;
@@ -211,19 +210,17 @@ export class ExamRoutineGenerateProvider extends ChainHolder<RoutineLevels> {
     this.token = await sessionToken.get().catch(() => '');
   }
 
-  /** The routine page's address for the current choice. */
+  /** The routine page's address for the current choice, for the signed-in staff member. */
   routineAddress(): string {
-    const user = this.user;
-    const query = DataUtility.getQueryParams({
-      teamId: user?.teamId,
-      schoolAccountId: user?.id,
-      operationDateSetting: user?.operationDateSetting,
+    return this.repo.pageAddress('/common/webview/exam-routine?', {
+      teamId: USER.teamId,
+      schoolAccountId: USER.id,
+      operationDateSetting: USER.operationDateSetting,
       examId: this.chain.firstId('exam') ?? '',
       gradeIds: this.chain.ids('grade').join(','),
       batchYearIds: this.chain.firstId('batch'),
       semesterIds: this.chain.firstId('semester'),
     });
-    return `${globalConfig.BASE_URL}/common/webview/exam-routine?${query}`;
   }
 
   /** Generates the routine page; a refused choice answers its text and asks nothing. */

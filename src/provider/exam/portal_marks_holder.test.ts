@@ -41,7 +41,7 @@ describe('PortalMarksHolder', () => {
   ])('%s', async (_, answer, address, shown) => {
     const asked: unknown[][] = [];
     const portal = {
-      staffPortalPage: async (...args: unknown[]) => {
+      userPortalPage: async (...args: unknown[]) => {
         asked.push(args);
         return answer;
       },
@@ -49,7 +49,7 @@ describe('PortalMarksHolder', () => {
     const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
     expect(holder.loading).toBe(true);
     const refusal = await holder.load();
-    expect(asked).toEqual([[{ teamId: 1, id: 301 }, ECA_PORTAL_PAGE]]);
+    expect(asked).toEqual([[ECA_PORTAL_PAGE]]);
     expect(holder.loading).toBe(false);
     expect(holder.address).toBe(address);
     expect(holder.authorized).toBe(address !== '');
@@ -60,7 +60,7 @@ describe('PortalMarksHolder', () => {
   it('asks once per opening and hands the granted page out once', async () => {
     let asked = 0;
     const portal = {
-      staffPortalPage: async () => right(`https://portal.example/login?ticket=${++asked}`),
+      userPortalPage: async () => right(`https://portal.example/login?ticket=${++asked}`),
     } as unknown as PortalRepository;
     const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
     expect(holder.takeAddress()).toBe('');
@@ -74,10 +74,10 @@ describe('PortalMarksHolder', () => {
 
   it('asks nothing while nobody is signed in', async () => {
     vi.spyOn(appSession, 'signedInUser').mockReturnValue(null);
-    const portal = { staffPortalPage: vi.fn() } as unknown as PortalRepository;
+    const portal = { userPortalPage: vi.fn() } as unknown as PortalRepository;
     const holder = new PortalMarksHolder(portal, ECA_PORTAL_PAGE);
     await holder.load();
-    expect(portal.staffPortalPage).not.toHaveBeenCalled();
+    expect(portal.userPortalPage).not.toHaveBeenCalled();
     expect([holder.loading, holder.authorized]).toEqual([false, false]);
   });
 });

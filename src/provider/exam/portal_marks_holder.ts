@@ -30,10 +30,9 @@ export class PortalMarksHolder extends ChangeNotifier {
   ) {
     super();
     this.grant = new FetchState<PortalGrant>(async () => {
-      const user = signedInUser()?.user;
       // Nobody signed in asks nothing: the refusal page.
-      const reply = user
-        ? await this.portal.staffPortalPage({ teamId: user.teamId, id: user.id }, this.page)
+      const reply = signedInUser()
+        ? await this.portal.userPortalPage(this.page)
         : left(new ServerFailure(''));
       if (reply.isRight) return right({ address: reply.value });
       return right({

@@ -1,5 +1,7 @@
 import { signedInUser } from '../../core/state/app_session';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../config/routes/navigation';
+import type { UserRecord } from '../../model/common/user_record';
 import { examTables } from '../../../server/src/routes/exam_reports';
 import { withTestSchool } from '../../testing/test_school';
 import { HttpServices } from '../../api/http_services';
@@ -37,14 +39,18 @@ async function as(username: string, role: string) {
   ({ ports } = await server.signedIn(username, role));
   return new ExamRepoImpl(new HttpServices(), signedInUser);
 }
+afterEach(() => vi.restoreAllMocks());
 const lastRequest = (path: string) =>
   server.state.requests.filter((r) => r.path === `/api/v4${path}`).at(-1)!;
 
 describe('the result list and its pages', () => {
   it('opens a published result at the school page with the five pairs; a hostile path is refused', () => {
     installTestPlatform();
-    const query = { studentId: 101, teamId: 1, year: 2081, examId: 61, operationDateSetting: 'np' };
-    expect(resultPageAddress('exam-result/marksheet', query)).toBe(
+    const student = { id: 101, teamId: 1, operationDateSetting: 'np' } as UserRecord;
+    // The pages as the signed-in student's repository addresses them.
+    const pages = new ExamRepoImpl(new HttpServices(), () => ({ role: 'student', user: student }));
+    const query = { year: 2081, examId: 61 };
+    expect(resultPageAddress(pages, 'exam-result/marksheet', query)).toBe(
       'http://127.0.0.1:9/api/v4/student/webview/exam-result/marksheet?studentId=101&teamId=1&year=2081&examId=61&operationDateSetting=np',
     );
     for (const hostile of [
@@ -58,7 +64,7 @@ describe('the result list and its pages', () => {
       '',
       null,
     ])
-      expect(resultPageAddress(hostile, query)).toBeNull();
+      expect(resultPageAddress(pages, hostile, query)).toBeNull();
   });
 
   it.each([
@@ -98,14 +104,22 @@ describe('the result list and its pages', () => {
     ]);
   });
 
-  it('refuses a hostile result path with its text and opens nothing', async () => {
+  it('opens a published result for the signed-in student; a hostile path is refused with its text', async () => {
     const repo = await as('student', 'student');
     const results = new ExamResultProvider(repo);
     await results.fetchData(1);
+    const open = vi.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+    const published = results.results.find((r) => r.redirectUrl === 'exam-result/marksheet')!;
+    expect(results.fetchResult(published.id, published.year, published.redirectUrl)).toBeNull();
+    const { id, teamId, operationDateSetting } = signedInUser()!.user;
+    expect(open).toHaveBeenCalledWith('/result-detail-route', {
+      data: `${server.url}/api/v4/student/webview/exam-result/marksheet?studentId=${id}&teamId=${teamId}&year=${published.year}&examId=${published.id}&operationDateSetting=${operationDateSetting}`,
+    });
     const hostile = results.results.find((r) => r.redirectUrl === '//evil.example/x')!;
     expect(results.fetchResult(hostile.id, hostile.year, hostile.redirectUrl)).toBe(
       'Sorry, this page could not be opened.',
     );
+    expect(open).toHaveBeenCalledTimes(1);
     expect(ports.toast.shown).toEqual([]);
   });
 

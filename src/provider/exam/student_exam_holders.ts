@@ -125,11 +125,6 @@ export class ResultFeedbackHolder extends FetchHolder<ExamFeedback[]> {
   }
 
   remarksAddress(exam: ExamFeedback): string {
-    return remarksPageAddress({
-      studentId: this.user?.id,
-      teamId: this.user?.teamId,
-      examId: exam.id,
-      gradeId: exam.gradeId,
-    });
+    return remarksPageAddress(this.repo, { examId: exam.id, gradeId: exam.gradeId });
   }
 }

@@ -88,6 +88,8 @@ describe('GuardianHomeHolder', () => {
       guardianUsername: 'guardian',
       id: 102,
     });
+    // The session is now the child's: every repository fills the child's ids from here on.
+    expect(signedInUser()).toMatchObject({ role: 'student', user: { id: 102 } });
     expect(JSON.stringify([...ports.preferences.values.entries()])).not.toContain('"demo"');
   });
 

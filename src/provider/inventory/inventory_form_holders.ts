@@ -3,18 +3,13 @@ import { FetchState } from '../../core/state/fetch_state';
 import type { ServerFailure } from '../../core/error/failure';
 import type { Either } from '../../core/functions/either';
 import type { Department } from '../../model/employee_info/employee_models';
-import {
-  productForm,
-  purchaseOrderForm,
-  teamForm,
-  type InventoryUser,
-} from '../../data/request/inventory/inventory_requests';
+import { productForm, purchaseOrderForm, teamForm } from '../../data/request/inventory/inventory_requests';
 import type { InventoryRepo } from '../../domain/repository/inventory_repo';
 import type { PurchaseOrderElement } from '../../model/inventory/inventory_documents';
 import type { ProductName } from '../../model/inventory/inventory_lookups';
 import { bsToDate, type BsDate } from '../../util/date/bs_calendar';
 import { parseGregorian } from '../../util/date/date_utility';
-import { inventoryUser } from './inventory_list_holders';
+import { inventorySetting } from './inventory_list_holders';
 import { ProductFieldHolder, productIdOf } from './product_field_holder';
 
 export const urgencyStatus = ['Standard', 'Urgent', 'High'] as const;
@@ -94,7 +89,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
     private readonly repository: InventoryRepo,
     readonly isEdit: boolean,
     readonly order: { id: number | null; row: PurchaseOrderElement | null } = { id: null, row: null },
-    readonly user: InventoryUser = inventoryUser(),
+    readonly setting: string | null = inventorySetting(),
     now = new Date(),
   ) {
     super();
@@ -106,8 +101,8 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
       approvedDate: now,
     };
     if (row?.urgency) this.urgency = row.urgency;
-    this.product = new ProductFieldHolder(() => repository.products(productForm(this.user)));
-    const team = () => teamForm(this.user);
+    this.product = new ProductFieldHolder(() => repository.products(productForm()));
+    const team = () => teamForm();
     const lookup = (load: () => Promise<Either<ServerFailure, Named[]>>) => {
       const fetch = new FetchState(load, { isEmpty: () => false });
       fetch.addListener(() => this.notifyListeners());
@@ -145,13 +140,13 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
   }
 
   get bikramSambat(): boolean {
-    return this.user.operationDateSetting === 'np';
+    return this.setting === 'np';
   }
 
   /** The three lookups at once (and the departments, which the form does not show); once. */
   start(): Promise<void> {
     if (this.started) return this.started;
-    void this.repository.departments(teamForm(this.user));
+    void this.repository.departments(teamForm());
     this.started = this.loadLookups(this.lookups);
     return this.started;
   }
@@ -213,7 +208,7 @@ export class PurchaseOrderFormHolder extends ChangeNotifier {
   submit(): Promise<Either<ServerFailure, string | null>> {
     return this.repository.savePurchaseOrder(
       this.isEdit,
-      purchaseOrderForm(this.user, {
+      purchaseOrderForm(this.setting, {
         id: this.isEdit ? this.order.id : null,
         productId: this.productId,
         quantity: this.texts.quantity,
@@ -252,10 +247,11 @@ export class InventoryEntryHolder extends ChangeNotifier {
   constructor(
     private readonly repository: InventoryRepo,
     readonly kind: 'purchase' | 'issue',
-    readonly user: InventoryUser = inventoryUser(),
   ) {
     super();
-    this.departmentsFetch = new FetchState(() => this.repository.departments(teamForm(this.user)), {
+    // Only an administrator has these forms: another role's session is an error.
+    inventorySetting();
+    this.departmentsFetch = new FetchState(() => this.repository.departments(teamForm()), {
       isEmpty: () => false,
     });
     let taken: Department[] | null = null;
@@ -279,7 +275,7 @@ export class InventoryEntryHolder extends ChangeNotifier {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const team = teamForm(this.user);
+    const team = teamForm();
     void this.repository.employees(team);
     void this.repository.teamMembers(team);
     if (this.kind === 'purchase') {

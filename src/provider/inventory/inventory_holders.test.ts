@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
-import type { InventoryUser } from '../../data/request/inventory/inventory_requests';
+import { withUser } from '../../data/repository/user_fields';
+import type { UserRecord } from '../../model/common/user_record';
 import type { InventoryRepo } from '../../domain/repository/inventory_repo';
 import type { Json } from '../../model/common/json_fields';
 import {
@@ -25,8 +26,16 @@ import {
 } from './inventory_list_holders';
 import { boxPlacement, ProductFieldHolder, productIdOf } from './product_field_holder';
 
-const NP: InventoryUser = { id: 501, teamId: 1, employeeId: 51, role: 'school', operationDateSetting: 'np' };
-const EN: InventoryUser = { ...NP, operationDateSetting: 'en' };
+/** The administrator the fake repository fills each form for, as the real one does from the session. */
+const ADMIN = {
+  id: 501,
+  teamId: 1,
+  employeeId: 51,
+  role: 'school',
+  operationDateSetting: 'np',
+} as UserRecord;
+const NP = 'np';
+const EN = 'en';
 const failure = () => left(new ServerFailure('Server down'));
 const products = (...names: string[]) =>
   names.map((productName, i) => ProductName.fromJson({ id: i + 1, productName }));
@@ -43,7 +52,12 @@ function fakeRepo(
         const form = (
           typeof args[0] === 'string' || typeof args[0] === 'boolean' ? args[1] : args[0]
         ) as Json;
-        (calls[name] ??= []).push(form);
+        // Kept as sent, with the administrator's fields filled.
+        (calls[name] ??= []).push(
+          typeof form === 'object' && form !== null
+            ? withUser(() => ({ role: 'school', user: ADMIN }), form)
+            : form,
+        );
         const answer = answers[name as keyof InventoryRepo];
         return answer ? answer(form) : Promise.resolve(right([]));
       },
@@ -234,7 +248,7 @@ describe('the purchase-order form', () => {
   });
   const created = new Date(2024, 3, 10, 10, 20, 30, 123);
 
-  it.each<[string, boolean, InventoryUser, Record<string, unknown>]>([
+  it.each<[string, boolean, string, Record<string, unknown>]>([
     [
       'a new order in "np"',
       false,
@@ -266,7 +280,7 @@ describe('the purchase-order form', () => {
       EN,
       { id: 41, orderDate: '2024-04-13 09:30:00', checkedDate: '2024-04-10 10:20:30.123' },
     ],
-  ])('%s', async (_, isEdit, user, expected) => {
+  ])('%s', async (_, isEdit, setting, expected) => {
     const { repo, calls } = fakeRepo({
       vendors: () => Promise.resolve(right(vendors)),
       teamMembers: () => Promise.resolve(right(members)),
@@ -276,7 +290,7 @@ describe('the purchase-order form', () => {
       repo,
       isEdit,
       isEdit ? { id: 41, row } : undefined,
-      user,
+      setting,
       created,
     );
     await holder.start();

@@ -12,7 +12,6 @@ import {
   requisitionProductsForm,
   teamForm,
   type DayRange,
-  type InventoryUser,
 } from '../../data/request/inventory/inventory_requests';
 import type { InventoryDocumentKind, InventoryRepo } from '../../domain/repository/inventory_repo';
 import type {
@@ -31,16 +30,13 @@ import { PagedListState } from '../../core/state/paged_list_state';
 import { currentHolder } from '../../core/state/app_session';
 import { MainProvider } from '../main_provider';
 
-/** The signed-in administrator's record (another role's session has none: that is an error). */
-export function inventoryUser(): InventoryUser {
-  const admin = currentHolder(MainProvider).adminUser;
-  return {
-    id: admin.id,
-    teamId: admin.teamId,
-    employeeId: admin.employeeId,
-    role: admin.role,
-    operationDateSetting: admin.operationDateSetting,
-  };
+/**
+ * The signed-in administrator's calendar, which the lists' days and the forms' dates are written
+ * in (another role's session has no administrator: that is an error). The ids each request
+ * carries are the inventory repository's to fill.
+ */
+export function inventorySetting(): string | null {
+  return currentHolder(MainProvider).adminUser.operationDateSetting;
 }
 
 /**
@@ -97,11 +93,11 @@ export abstract class DocumentListHolder<T extends Identified> extends ChangeNot
 
   constructor(
     protected readonly repository: InventoryRepo,
-    readonly user: InventoryUser = inventoryUser(),
+    readonly setting: string | null = inventorySetting(),
     now = new Date(),
   ) {
     super();
-    this.range = new DocumentRange(user.operationDateSetting, now);
+    this.range = new DocumentRange(setting, now);
     this.list = new FetchState(() => this.fetchPage());
     this.list.addListener(() => this.notifyListeners());
   }
@@ -116,7 +112,7 @@ export abstract class DocumentListHolder<T extends Identified> extends ChangeNot
 
   /** Deletes a document; once the server took it, its row goes (nothing is asked again). */
   async remove(id: number | null): Promise<Either<ServerFailure, null>> {
-    const reply = await this.repository.deleteDocument(this.kind, documentDeleteForm(this.user, id));
+    const reply = await this.repository.deleteDocument(this.kind, documentDeleteForm(id));
     if (reply.isRight && !this.disposed) {
       this.list.setValue((this.list.value ?? []).filter((row) => row.id !== id));
     }
@@ -136,10 +132,7 @@ export class PurchaseListHolder extends DocumentListHolder<Purchase> {
   readonly kind = 'purchase';
 
   protected async fetchPage() {
-    return rowsOf(
-      await this.repository.purchases(purchaseListForm(this.user, 1, this.range.days)),
-      (p) => p.purchases,
-    );
+    return rowsOf(await this.repository.purchases(purchaseListForm(1, this.range.days)), (p) => p.purchases);
   }
 }
 
@@ -157,16 +150,14 @@ export class PurchaseOrderListHolder extends DocumentListHolder<PurchaseOrderEle
 
   protected async fetchPage() {
     return rowsOf(
-      await this.repository.purchaseOrders(
-        purchaseOrderListForm(this.user, 1, this.range.days, this.vendorId),
-      ),
+      await this.repository.purchaseOrders(purchaseOrderListForm(1, this.range.days, this.vendorId)),
       (p) => p.purchaseOrders,
     );
   }
 
   /** The vendors, asked after the first page; a failed lookup changes nothing. */
   async loadVendors(): Promise<void> {
-    const reply = await this.repository.vendors(teamForm(this.user));
+    const reply = await this.repository.vendors(teamForm());
     if (reply.isLeft || this.disposed) return;
     this.vendors = [
       { id: null, name: 'All' },
@@ -202,15 +193,12 @@ export class IssueListHolder extends DocumentListHolder<InventoryIssued> {
   readonly kind = 'issue';
 
   protected async fetchPage() {
-    return rowsOf(
-      await this.repository.issues(issueListForm(this.user, 1, this.range.days)),
-      (p) => p.inventoryIssueds,
-    );
+    return rowsOf(await this.repository.issues(issueListForm(1, this.range.days)), (p) => p.inventoryIssueds);
   }
 
   /** Approves the issue, or rejects an approved one (the server reads which from the status sent). */
   decide(issue: InventoryIssued, now = new Date()): Promise<Either<ServerFailure, string | null>> {
-    return this.repository.approveReject(approveRejectForm(this.user, issue, now));
+    return this.repository.approveReject(approveRejectForm(issue, now));
   }
 }
 
@@ -229,14 +217,14 @@ export class RequisitionListHolder extends ChangeNotifier {
 
   constructor(
     private readonly repository: InventoryRepo,
-    readonly user: InventoryUser = inventoryUser(),
+    readonly setting: string | null = inventorySetting(),
     now = new Date(),
   ) {
     super();
-    this.range = new DocumentRange(user.operationDateSetting, now);
+    this.range = new DocumentRange(setting, now);
     this.list = new PagedListState(async (page) =>
       rowsOf(
-        await repository.requisitions(requisitionListForm(this.user, page, this.range.days, this.status)),
+        await repository.requisitions(requisitionListForm(page, this.range.days, this.status)),
         (p) => p.requisitions,
       ),
     );
@@ -245,8 +233,8 @@ export class RequisitionListHolder extends ChangeNotifier {
   /** The lookups the list asks for beside its first page; a failed one changes nothing. */
   async loadLookups(): Promise<void> {
     const [vendors, departments] = await Promise.all([
-      this.repository.vendors(teamForm(this.user)),
-      this.repository.departments(teamForm(this.user)),
+      this.repository.vendors(teamForm()),
+      this.repository.departments(teamForm()),
     ]);
     if (this.disposed) return;
     if (vendors.isRight) this.vendors = vendors.value;
@@ -280,9 +268,10 @@ export class RequisitionListHolder extends ChangeNotifier {
 export function requisitionProductsFetch(
   repository: InventoryRepo,
   requisition: Requisition,
-  user: InventoryUser = inventoryUser(),
 ): FetchState<RequisitionDetailModel[]> {
-  return new FetchState(() => repository.requisitionProducts(requisitionProductsForm(user, requisition.id)));
+  // Only an administrator has these rows: another role's session is an error.
+  inventorySetting();
+  return new FetchState(() => repository.requisitionProducts(requisitionProductsForm(requisition.id)));
 }
 
 /** A document's page as the server renders it; an empty page shows the empty panel. */
@@ -292,6 +281,6 @@ export function documentPageFetch(
   id: number | null,
 ): FetchState<string> {
   // Only an administrator has these pages: another role's session is an error.
-  inventoryUser();
+  inventorySetting();
   return new FetchState(() => repository.documentPage(kind, id));
 }

@@ -59,7 +59,7 @@ function holderFor(page: ReportPage): ReportFrameHolder {
   return new ReportFrameHolder(page, {
     reports: tracked(new ReportRepoImpl(http, signedInUser)),
     grades: tracked(new StudentInfoRepositoryImpl(http, signedInUser)),
-    classrooms: tracked(new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), http)),
+    classrooms: tracked(new AttendanceRepoImpl(Api.createDio({ session: signedInUser }), http, signedInUser)),
   });
 }
 

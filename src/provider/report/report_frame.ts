@@ -29,6 +29,7 @@ import { DateUtility } from '../../util/date/date_utility';
 import { dayText } from '../../util/date/calendar';
 import { LevelChain, type LevelSpec } from '../academic/level_chain';
 import { signedInUser } from '../../core/state/app_session';
+import { USER } from '../../data/repository/user_fields';
 import type { Choice, ReportChoices } from './report_address';
 import {
   LISTS_WITH_ALL,
@@ -358,9 +359,8 @@ export class ReportFrameHolder extends ChangeNotifier {
     if (rows.includes('grade') && rows.includes('classroom'))
       add('classroom', () =>
         this.lookups.classrooms.classicGradeClassrooms({
-          // The shared classroom lookup still takes the user's ids from its caller.
-          schoolAccountId: this.user?.id,
-          teamId: this.user?.teamId,
+          schoolAccountId: USER.id,
+          teamId: USER.teamId,
           gradeId: this.chain.firstId('grade') ?? '',
           startDate: bsText(this.classRange[0]),
           endDate: bsText(this.classRange[1]),

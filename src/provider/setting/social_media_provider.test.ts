@@ -4,7 +4,10 @@ import { profileTables, type SchoolProfileVariant } from '../../../server/src/ro
 import { HttpServices } from '../../api/http_services';
 import { readAppLinks, setAppLinks } from '../../config/app_links';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { SettingRepositoryImpl } from '../../data/repository/setting_repo_impl';
+import { NO_SCHOOL_TEAM, SettingRepositoryImpl } from '../../data/repository/setting_repo_impl';
+import type { SessionSource } from '../../core/api/api_interceptor';
+import { signedInUser } from '../../core/state/app_session';
+import { sessionAs } from '../../testing/session_as';
 import { openSocialLink, socialRows } from '../../screen/setting/social_links';
 import { signIn, type TestPlatform } from '../../testing/test_platform';
 import { SocialMediaProvider } from './social_media_provider';
@@ -25,8 +28,12 @@ beforeEach(async () => {
   ports = server.fresh();
   setAppLinks(readAppLinks(FALLBACK));
   await signIn(server.url, 'teacher', 'teacher');
-  holder = new SocialMediaProvider(new SettingRepositoryImpl(new HttpServices()));
+  holder = holderAs(signedInUser);
 });
+
+/** The page's holder over the repository of `session`. */
+const holderAs = (session: SessionSource) =>
+  new SocialMediaProvider(new SettingRepositoryImpl(new HttpServices(), session));
 
 const rows = () => socialRows(holder.hasSchoolLinks, (name) => holder.getSocialMediaLink(name));
 const fallbackNames = ['Facebook', 'Instagram', 'Twitter', 'LinkedIn', 'Youtube'];
@@ -38,7 +45,7 @@ describe('SocialMediaProvider', () => {
   it("the school's links give their rows in the page's order; a name in other letters matches none", async () => {
     const seen: AppStateStatus[] = [];
     holder.addListener(() => seen.push(holder.status));
-    await holder.getSchoolProfile(1);
+    await holder.getSchoolProfile();
     expect(seen).toEqual([AppStateStatus.loading, AppStateStatus.success]);
     expect(rows().map((r) => [r.name, r.link])).toEqual([
       ['Instagram', 'https://instagram.example/brindlecourt'],
@@ -58,25 +65,42 @@ describe('SocialMediaProvider', () => {
       () => server.fault({ method: 'GET', path: '/api/v4/common/1/profile', status: 500 }),
     ],
     ['another team', () => undefined, 99],
-  ])('%s gives the five fallback rows', async (_, arrange, teamId = 1) => {
+  ])('%s gives the five fallback rows', async (_, arrange, teamId) => {
     arrange();
-    await holder.getSchoolProfile(teamId);
+    if (teamId !== undefined) holder = holderAs(sessionAs({ teamId }));
+    await holder.getSchoolProfile();
+    // Asked for the team of the session the repository was handed.
+    if (teamId !== undefined) expect(server.requests().at(-1)!.path).toBe(`/api/v4/common/${teamId}/profile`);
+    expect(rows().map((r) => r.name)).toEqual(fallbackNames);
+  });
+
+  it('a user without a team asks nothing and gets the fallback rows', async () => {
+    holder = holderAs(sessionAs({ teamId: null }));
+    const before = server.requests().length;
+    const answer = await new SettingRepositoryImpl(
+      new HttpServices(),
+      sessionAs({ teamId: null }),
+    ).schoolProfile();
+    expect(answer.isLeft && answer.value.body).toBe(NO_SCHOOL_TEAM);
+    await holder.getSchoolProfile();
+    expect(server.requests().length).toBe(before);
+    expect(holder.status).toBe(AppStateStatus.error);
     expect(rows().map((r) => r.name)).toEqual(fallbackNames);
   });
 
   it('a failure keeps the profile read before', async () => {
-    await holder.getSchoolProfile(1);
+    await holder.getSchoolProfile();
     useVariant('wrong-types');
-    await holder.getSchoolProfile(1);
+    await holder.getSchoolProfile();
     expect(holder.status).toBe(AppStateStatus.error);
     expect(holder.schoolProfile?.socialMedias).toHaveLength(3);
   });
 
   it('only the latest of two requests is applied', async () => {
     server.fault({ method: 'GET', path: '/api/v4/common/1/profile', delayMs: 300, times: 1 });
-    const slow = holder.getSchoolProfile(1);
+    const slow = holder.getSchoolProfile();
     useVariant('no-links');
-    await holder.getSchoolProfile(1);
+    await holder.getSchoolProfile();
     await slow;
     expect(holder.schoolProfile?.socialMedias).toEqual([]);
   });

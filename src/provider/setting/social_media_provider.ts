@@ -16,14 +16,15 @@ export class SocialMediaProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads the profile again. A failure (transport, a body that is not a profile, a member of
-   * another type) is an error and keeps the last profile; only the latest request is applied.
+   * Reads the profile of the user's school again. A failure (transport, a body that is not a
+   * profile, a member of another type, a user without a team) is an error and keeps the last
+   * profile; only the latest request is applied.
    */
-  async getSchoolProfile(teamId: number | string): Promise<void> {
+  async getSchoolProfile(): Promise<void> {
     const ticket = this.latest.begin('profile');
     this.status = AppStateStatus.loading;
     this.notifyListeners();
-    const reply = await this.repository.schoolProfile(teamId);
+    const reply = await this.repository.schoolProfile();
     if (!ticket.isCurrent) return;
     if (reply.isRight) {
       this.schoolProfile = reply.value;

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline, send, trashOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { argbToCss } from '../../config/global_config';
 import { locator } from '../../core/di/locator';
 import { useNotifier } from '../../core/state/use_notifier';
@@ -23,6 +23,7 @@ import { openPage, openSheet } from '../../widgets/dialog/surfaces';
 import { CustomRoundedBox } from '../../widgets/decoration/decorations';
 import { FetchView } from '../../widgets/list/fetch_view';
 import { PagedList } from '../../widgets/list/paged_list';
+import { VirtualRows, type VirtualRowsControls } from '../../widgets/list/virtual_rows';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { ReusableWidget } from '../../widgets/text/reusable_widget';
 import { showMessage } from '../../widgets/toast/show_message';
@@ -187,14 +188,8 @@ const CLOSED_NOTE = "Sorry but you won't be able to reply to closed case. Please
 /** How long the thread waits after its fetch before it jumps to its end, and a reply's scroll (ms). */
 const THREAD_JUMP_MS = 300;
 const THREAD_SEND_SCROLL_MS = 1000;
-
-type ScrollingContent = HTMLElement & { scrollToBottom?: (durationMs?: number) => Promise<void> };
-
-/** Scrolls the page holding `inside` (its body or its footer) to its end: at once, or over `durationMs`. */
-function scrollPageToEnd(inside: HTMLElement | null, durationMs = 0): void {
-  const content = inside?.closest('.ion-page')?.querySelector<ScrollingContent>(':scope > ion-content');
-  void content?.scrollToBottom?.(durationMs);
-}
+/** A bubble of one line and the space under it (px), before it is measured. */
+const BUBBLE_ESTIMATE = 66;
 
 /** One message: drawn again only when its message changes (its texts are the holder's, worked out once). */
 const ThreadBubbleView = memo(function ThreadBubbleView({
@@ -206,37 +201,60 @@ const ThreadBubbleView = memo(function ThreadBubbleView({
 }) {
   const bubble = holder.bubble(message);
   return (
-    <div
-      data-testid="case-bubble"
-      className={`case-bubble ${bubble.own ? 'case-bubble-own' : 'case-bubble-other'}`}
-    >
-      {bubble.text}
-      <small>{bubble.date}</small>
+    <div className="case-thread-row">
+      <div
+        data-testid="case-bubble"
+        className={`case-bubble ${bubble.own ? 'case-bubble-own' : 'case-bubble-other'}`}
+      >
+        {bubble.text}
+        <small>{bubble.date}</small>
+      </div>
     </div>
   );
 });
 
+/** The messages are only ever appended: a message's place is its key. */
+const messageKey = (_: InitialMessage, index: number) => index;
+
 /**
- * The messages; 300 ms after the fetch the thread jumps to its end, and each reply appended
- * scrolls it there.
+ * The messages, only those near the screen drawn, opening at the last. 300 ms after the fetch
+ * the thread jumps to its end again, and each reply appended scrolls it there; while the user
+ * reads further up, nothing else moves what they read.
  */
-function ThreadList({ messages, holder }: { messages: InitialMessage[]; holder: ComplainThreadHolder }) {
-  const box = useRef<HTMLDivElement>(null);
+function ThreadList({
+  messages,
+  holder,
+  rows,
+}: {
+  messages: InitialMessage[];
+  holder: ComplainThreadHolder;
+  rows: RefObject<VirtualRowsControls | null>;
+}) {
   const shown = useRef<number | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => scrollPageToEnd(box.current), THREAD_JUMP_MS);
+    const timer = setTimeout(() => rows.current?.scrollToEnd(), THREAD_JUMP_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [rows]);
   useEffect(() => {
     if (shown.current !== null && messages.length > shown.current)
-      scrollPageToEnd(box.current, THREAD_SEND_SCROLL_MS);
+      rows.current?.scrollToEnd(THREAD_SEND_SCROLL_MS);
     shown.current = messages.length;
-  }, [messages.length]);
+  }, [messages.length, rows]);
+  const bubble = useCallback(
+    (m: InitialMessage) => <ThreadBubbleView message={m} holder={holder} />,
+    [holder],
+  );
   return (
-    <div className="case-thread" ref={box}>
-      {messages.map((m, i) => (
-        <ThreadBubbleView key={i} message={m} holder={holder} />
-      ))}
+    <div className="case-thread">
+      <VirtualRows
+        items={messages}
+        itemKey={messageKey}
+        renderItem={bubble}
+        estimateSize={BUBBLE_ESTIMATE}
+        anchor="end"
+        controls={rows}
+        testId="case-thread-rows"
+      />
     </div>
   );
 }
@@ -245,13 +263,12 @@ function ThreadList({ messages, holder }: { messages: InitialMessage[]; holder: 
  * The message field and "Send". What is typed lives here, so a keystroke draws the field
  * alone, never the thread above it.
  */
-function ReplyComposer({ holder }: { holder: ComplainThreadHolder }) {
+function ReplyComposer({ holder, onSend }: { holder: ComplainThreadHolder; onSend: () => void }) {
   const [text, setText] = useState('');
   // Drawn only: the reply's flow shows its progress in the button; the flow keeps it one at a time.
   const [pending, setPending] = useState(false);
-  const field = useRef<HTMLDivElement>(null);
   const sendReply = async () => {
-    scrollPageToEnd(field.current, THREAD_SEND_SCROLL_MS);
+    onSend();
     if (text === '') {
       showMessage(TYPE_MESSAGE);
       return;
@@ -274,7 +291,7 @@ function ReplyComposer({ holder }: { holder: ComplainThreadHolder }) {
     if (reply.isRight) setText('');
   };
   return (
-    <div className="case-composer" ref={field}>
+    <div className="case-composer">
       <label className="kit-grow">
         <span className="kit-visually-hidden">message</span>
         <textarea
@@ -307,20 +324,22 @@ export function ComplainReplyScreen({ item }: { item: ComplaintModel }) {
   const holder = useNotifier(
     useScreenHolder(() => new ComplainThreadHolder(locator.get(ComplainRepository), item)),
   );
+  // The thread's rows while they are drawn: "Send" scrolls them to their end.
+  const rows = useRef<VirtualRowsControls>(null);
   return (
     <CustomScaffold
       title={item.subject}
       testId="case-thread"
       body={
         <FetchView state={holder.thread} emptySubtitle="No replies yet">
-          {(messages) => <ThreadList messages={messages} holder={holder} />}
+          {(messages) => <ThreadList messages={messages} holder={holder} rows={rows} />}
         </FetchView>
       }
       bottom={
         item.closeTicket === true ? (
           <div className="case-closed-note">{CLOSED_NOTE}</div>
         ) : (
-          <ReplyComposer holder={holder} />
+          <ReplyComposer holder={holder} onSend={() => rows.current?.scrollToEnd(THREAD_SEND_SCROLL_MS)} />
         )
       }
     />

@@ -7,7 +7,6 @@ import { AcademicYearRequest } from '../../data/request/academic_year_request';
 import { DailyReportRequest } from '../../data/request/daily_plan/daily_report_request';
 import { FeatureModule } from '../../data/request/feature_module';
 import { InitialFetch } from '../../model/academic/initial_fetch';
-import { signedInUser } from '../../core/state/app_session';
 import { CommonFilterProvider } from '../../provider/common_filter_provider';
 import {
   DailyPlanReportProvider,
@@ -26,16 +25,9 @@ const ids = (list: readonly { id?: unknown }[]) => list.map((item) => String(ite
 
 /** The report's query from the shared filter's day and choices (the opening one has none). */
 function dailyReportRequest(filter: CommonFilterProvider | null): DailyReportRequest {
-  const user = signedInUser()?.user;
   // Every request is of today: the page offers no day of its own.
   const today = new Date();
-  const date = DataUtility.getSelectedToDate(today, bsFromDate(today));
-  const base = {
-    date,
-    teamId: String(user?.teamId ?? ''),
-    schoolAccountId: String(user?.id ?? ''),
-    operationDateSetting: String(user?.operationDateSetting ?? ''),
-  };
+  const base = { date: DataUtility.getSelectedToDate(today, bsFromDate(today)) };
   if (!filter) return new DailyReportRequest(base);
   return new DailyReportRequest({
     ...base,

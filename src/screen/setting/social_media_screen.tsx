@@ -1,10 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppStateStatus } from '../../core/enum/app_enum';
-import { useHolder, useWatchHolder } from '../../provider/holders';
-import { MainProvider } from '../../provider/main_provider';
+import { useWatchHolder } from '../../provider/holders';
 import { SocialMediaProvider } from '../../provider/setting/social_media_provider';
-import { Method } from '../../provider/method';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
 import { SettingRow } from './setting_widgets';
@@ -13,13 +11,12 @@ import { Card } from '../../widgets/layout/layout';
 
 /** The school's social media links, or the service provider's own pages when the school gives none. */
 export function SocialMediaScreen() {
-  const main = useHolder(MainProvider);
   const social = useWatchHolder(SocialMediaProvider);
 
+  // A user without a team asks nothing: the repository refuses, and the fallback pages show.
   useEffect(() => {
-    const user = Method.getUser(main.role);
-    if (user?.teamId !== null && user?.teamId !== undefined) void social.getSchoolProfile(user.teamId);
-  }, [main, social]);
+    void social.getSchoolProfile();
+  }, [social]);
 
   const rows = socialRows(social.hasSchoolLinks, (name) => social.getSocialMediaLink(name));
   return (

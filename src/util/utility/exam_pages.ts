@@ -1,7 +1,7 @@
-import { globalConfig } from '../../config/global_config';
+import { USER } from '../../data/repository/user_fields';
+import type { ExamRepo } from '../../domain/repository/exam_repo';
 import type { DateSetting } from '../date/date_utility';
 import { DateUtility } from '../date/date_utility';
-import { DataUtility } from '../data/data_utility';
 
 export const FROM_AFTER_TO = 'From date should be less than to date';
 export const PAGE_OPEN_FAILED = 'Sorry, this page could not be opened.';
@@ -21,30 +21,37 @@ function safeRelativePath(path: string | null | undefined): string | null {
   return text;
 }
 
-/** The result page of one exam, or null when the server's path is refused. */
+/** Where the exam pages' addresses are made: the repository that fills the user's ids. */
+type ExamPages = Pick<ExamRepo, 'pageAddress'>;
+
+/**
+ * The result page of one exam, or null when the server's path is refused: the exam and its
+ * year, the student's id, team and calendar filled by `pages`.
+ */
 export function resultPageAddress(
+  pages: ExamPages,
   redirectUrl: string | null | undefined,
-  query: {
-    studentId: unknown;
-    teamId: unknown;
-    year: unknown;
-    examId: unknown;
-    operationDateSetting: unknown;
-  },
+  exam: { year: unknown; examId: unknown },
 ): string | null {
   const path = safeRelativePath(redirectUrl);
   if (path === null) return null;
-  return `${globalConfig.BASE_URL}/student/webview/${path}?${DataUtility.getQueryParams(query)}`;
+  return pages.pageAddress(`/student/webview/${path}?`, {
+    studentId: USER.id,
+    teamId: USER.teamId,
+    year: exam.year,
+    examId: exam.examId,
+    operationDateSetting: USER.operationDateSetting,
+  });
 }
 
-/** The teachers' remarks page of one exam. */
-export function remarksPageAddress(query: {
-  studentId: unknown;
-  teamId: unknown;
-  examId: unknown;
-  gradeId: unknown;
-}): string {
-  return `${globalConfig.BASE_URL}/student/webview/teacher-remarks?${DataUtility.getQueryParams(query)}`;
+/** The teachers' remarks page of one exam, for the signed-in student. */
+export function remarksPageAddress(pages: ExamPages, exam: { examId: unknown; gradeId: unknown }): string {
+  return pages.pageAddress('/student/webview/teacher-remarks?', {
+    studentId: USER.id,
+    teamId: USER.teamId,
+    examId: exam.examId,
+    gradeId: exam.gradeId,
+  });
 }
 
 /**

@@ -3,10 +3,10 @@ import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { VirtualRows } from './virtual_rows';
+import { VirtualRows, type VirtualRowsControls } from './virtual_rows';
 
 /** The first draw of `count` rows, as it leaves the component before any effect has run. */
-function firstDraw(count: number, estimateSize: number): HTMLElement {
+function firstDraw(count: number, estimateSize: number, anchor?: 'start' | 'end'): HTMLElement {
   const items = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Student ${i + 1}` }));
   const host = document.createElement('div');
   host.innerHTML = renderToStaticMarkup(
@@ -15,6 +15,7 @@ function firstDraw(count: number, estimateSize: number): HTMLElement {
       itemKey={(item) => item.id}
       renderItem={(item) => <p>{item.name}</p>}
       estimateSize={estimateSize}
+      anchor={anchor}
       testId="rows"
     />,
   );
@@ -120,5 +121,152 @@ describe('rows in a page frame', () => {
     );
     expect(shown()).toEqual(['BIKRAM', 'CHANDRA', 'DIPA', 'ESHA']);
     done();
+  });
+});
+
+describe('rows that keep to their end', () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const ROW = 60;
+  const SCREEN = 844;
+  /** The frame under the app bar and above the composer: shorter than the screen. */
+  const FRAME = 700;
+  type Note = { id: number; text: string };
+  const notes = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, text: `Note ${i + 1}` }));
+
+  /**
+   * The rows in a stand-in for the page frame that scrolls as a browser does: its content is as
+   * high as the rows' box says, its position stays within it, and each move is told by a
+   * "scroll" event after the task that made it.
+   */
+  function mountAtEnd() {
+    const frame = document.createElement('ion-content') as HTMLElement & {
+      getScrollElement: () => Promise<HTMLElement>;
+    };
+    const scroller = document.createElement('div');
+    const host = document.createElement('div');
+    const contentHeight = () =>
+      parseFloat(
+        (host.querySelector('[data-testid="rows"] > div') as HTMLElement | null)?.style.height ?? '0',
+      );
+    let top = 0;
+    const moveTo = (to: number) => {
+      const next = Math.max(0, Math.min(to, contentHeight() - FRAME));
+      if (next === top) return;
+      top = next;
+      queueMicrotask(() => scroller.dispatchEvent(new Event('scroll')));
+    };
+    Object.defineProperties(scroller, {
+      clientWidth: { value: 390 },
+      clientHeight: { value: FRAME },
+      scrollHeight: { get: () => Math.max(FRAME, contentHeight()) },
+      scrollTop: { get: () => top, set: moveTo },
+    });
+    scroller.scrollTo = ((options: ScrollToOptions) =>
+      moveTo(options.top ?? top)) as typeof scroller.scrollTo;
+    frame.getScrollElement = () => Promise.resolve(scroller);
+    frame.append(scroller);
+    scroller.append(host);
+    document.body.append(frame);
+    const root = createRoot(host);
+    const controls: { current: VirtualRowsControls | null } = { current: null };
+    /** Draws the rows and lets the frame's scroll events and the rows' answers to them run. */
+    const draw = async (items: Note[]) => {
+      await act(async () => {
+        root.render(
+          <VirtualRows
+            items={items}
+            itemKey={(n) => n.id}
+            renderItem={(n) => <p>{n.text}</p>}
+            estimateSize={ROW}
+            anchor="end"
+            controls={controls}
+            testId="rows"
+          />,
+        );
+      });
+      await settle();
+    };
+    const settle = async () => {
+      for (let i = 0; i < 3; i++)
+        await act(async () => {
+          await new Promise((done) => setTimeout(done, 0));
+        });
+    };
+    /** The user scrolls the frame to `to` (px from its top). */
+    const scrollTo = async (to: number) => {
+      moveTo(to);
+      await settle();
+    };
+    const drawn = () => [...host.querySelectorAll('[data-index] p')].map((p) => p.textContent);
+    const done = () => {
+      act(() => root.unmount());
+      frame.remove();
+    };
+    return { draw, scrollTo, settle, drawn, top: () => top, controls, done };
+  }
+
+  it('opens at its last row, in its first draw already', () => {
+    window.innerHeight = SCREEN;
+    const host = firstDraw(200, ROW, 'end');
+    const indices = [...host.querySelectorAll('[data-index]')].map((row) =>
+      Number(row.getAttribute('data-index')),
+    );
+    // The last screen (15 rows of 60 px on 844) and the overscan of 6 above it; nothing of the top.
+    expect(indices[0]).toBeGreaterThan(170);
+    expect(indices.at(-1)).toBe(199);
+  });
+
+  it('opens at its end in the frame, follows appended rows there, and leaves a reader scrolled up where they read', async () => {
+    window.innerHeight = SCREEN;
+    const rows = mountAtEnd();
+    const first = notes(200);
+    await rows.draw(first);
+    const end = (count: number) => count * ROW - FRAME;
+    expect(rows.top()).toBe(end(200));
+    expect(rows.drawn().at(-1)).toBe('Note 200');
+    expect(rows.drawn()).not.toContain('Note 1');
+    expect(rows.drawn().length).toBeLessThan(30);
+
+    // A row appended while the reader is at the end: the end follows it.
+    await rows.draw(notes(201));
+    expect(rows.top()).toBe(end(201));
+    expect(rows.drawn().at(-1)).toBe('Note 201');
+
+    // Scrolled up to the first rows: rows appended leave them where they are.
+    await rows.scrollTo(0);
+    expect(rows.drawn()[0]).toBe('Note 1');
+    await rows.draw(notes(203));
+    expect(rows.top()).toBe(0);
+    expect(rows.drawn()[0]).toBe('Note 1');
+    expect(rows.drawn()).not.toContain('Note 203');
+
+    // A little above the end still counts as at it.
+    await rows.scrollTo(end(203) - 30);
+    await rows.draw(notes(204));
+    expect(rows.top()).toBe(end(204));
+
+    // Back to the end from the top through the controls, and following again from there.
+    await rows.scrollTo(0);
+    act(() => rows.controls.current!.scrollToEnd());
+    await rows.settle();
+    expect(rows.top()).toBe(end(204));
+    expect(rows.drawn().at(-1)).toBe('Note 204');
+    await rows.draw(notes(205));
+    expect(rows.top()).toBe(end(205));
+    rows.done();
+    expect(rows.controls.current).toBeNull();
+  });
+
+  it('a short list sits at its top with nothing to scroll, and grows in place', async () => {
+    window.innerHeight = SCREEN;
+    const rows = mountAtEnd();
+    await rows.draw(notes(4));
+    expect(rows.top()).toBe(0);
+    expect(rows.drawn()).toEqual(['Note 1', 'Note 2', 'Note 3', 'Note 4']);
+    await rows.draw(notes(5));
+    expect(rows.top()).toBe(0);
+    expect(rows.drawn().at(-1)).toBe('Note 5');
+    rows.done();
   });
 });

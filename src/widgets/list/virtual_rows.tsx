@@ -1,5 +1,17 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -14,7 +26,29 @@ interface VirtualRowsProps<T> {
   /** Estimated height of one row, before it is measured. */
   estimateSize?: number;
   testId?: string;
+  /**
+   * The end the rows keep to. 'start' (the default): they open at their first row. 'end' (a
+   * conversation): they open with their last row in view at the bottom of the frame, already in
+   * their first painted frame; while the user is at the end (within `END_SLACK` px of it), a row
+   * appended or a row growing as it is measured keeps the end in view, and once the user has
+   * scrolled up to read, what they read stays where it is.
+   */
+  anchor?: 'start' | 'end';
+  /** The rows' controls, set while they are in a page frame (`null` before and after). */
+  controls?: Ref<VirtualRowsControls | null>;
 }
+
+export interface VirtualRowsControls {
+  /**
+   * Scrolls to the end, at once or eased in and out over `durationMs`, and follows the end
+   * from there (with `anchor` 'end'). The end is worked out again on each frame of the way, so
+   * rows measured on the way leave it neither short nor past.
+   */
+  scrollToEnd: (durationMs?: number) => void;
+}
+
+/** How near the end (px) counts as at the end for rows that keep to their end. */
+const END_SLACK = 48;
 
 /** What the rows take for their frame before it is known: the window, the size of a phone's screen. */
 function screenRect(): { width: number; height: number } {
@@ -74,15 +108,20 @@ export function VirtualRows<T>({
   itemKey,
   estimateSize = 96,
   testId,
+  anchor: keepTo = 'start',
+  controls,
 }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | typeof NO_FRAME | null>(null);
+  const atEnd = keepTo === 'end';
   useEffect(() => {
-    const content = anchor.current?.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (!content?.getScrollElement) setScrollElement(NO_FRAME);
-    else void content.getScrollElement().then(setScrollElement);
-  }, []);
+    if (!atEnd) findFrame(anchor.current, setScrollElement);
+  }, [atEnd]);
+  // Rows that keep to their end take their frame in before the next paint: a frame taken after
+  // a paint would have it show the top of the rows, where none are drawn, for that paint.
+  useLayoutEffect(() => {
+    if (atEnd) findFrame(anchor.current, (element) => flushSync(() => setScrollElement(element)));
+  }, [atEnd]);
   // The keys are worked out again (and the rows' places with them) only when the items change:
   // a screen's key function is usually a new one at each draw but always gives the same keys.
   const keyOf = useRef(itemKey);
@@ -105,7 +144,9 @@ export function VirtualRows<T>({
     },
     scrollMargin: anchor.current?.offsetTop ?? 0,
     getItemKey,
+    ...(atEnd ? endOptions(items.length, estimateSize) : {}),
   });
+  useEndControls(virtualizer, atEnd, scrollElement === NO_FRAME ? null : scrollElement, controls);
   const margin = virtualizer.options.scrollMargin;
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   return (
@@ -131,5 +172,86 @@ export function VirtualRows<T>({
         </div>
       )}
     </div>
+  );
+}
+
+type Frame = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** Hands `found` the scroll element of the page frame around `inside`, or `NO_FRAME`. */
+function findFrame(
+  inside: HTMLElement | null,
+  found: (element: HTMLElement | typeof NO_FRAME) => void,
+): void {
+  const content = inside?.closest('ion-content') as Frame | null;
+  if (!content?.getScrollElement) found(NO_FRAME);
+  else void content.getScrollElement().then(found);
+}
+
+/**
+ * What the virtualizer is given for rows that keep to their end: the first draw, before the
+ * frame is known, lays out the rows of the last screen, and the rows follow their end.
+ */
+function endOptions(count: number, estimateSize: number) {
+  return {
+    anchorTo: 'end' as const,
+    followOnAppend: true,
+    scrollEndThreshold: END_SLACK,
+    initialOffset: Math.max(0, count * estimateSize - screenRect().height),
+  };
+}
+
+/** An ease in and out over the time's share `t` (0 to 1). */
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/**
+ * Rows that keep to their end open at it once the frame is known (before that frame is
+ * painted); the rows' controls, while they are in a frame.
+ */
+function useEndControls(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  on: boolean,
+  scrollElement: HTMLElement | null,
+  controls: Ref<VirtualRowsControls | null> | undefined,
+): void {
+  const easing = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (on && scrollElement) virtualizer.scrollToEnd();
+  }, [on, scrollElement, virtualizer]);
+  useEffect(
+    () => () => {
+      if (easing.current !== null) cancelAnimationFrame(easing.current);
+    },
+    [],
+  );
+  useImperativeHandle<VirtualRowsControls | null, VirtualRowsControls | null>(
+    controls,
+    () =>
+      scrollElement
+        ? {
+            scrollToEnd: (durationMs = 0) => {
+              if (easing.current !== null) cancelAnimationFrame(easing.current);
+              easing.current = null;
+              if (durationMs <= 0) {
+                virtualizer.scrollToEnd();
+                return;
+              }
+              const from = scrollElement.scrollTop;
+              const started = performance.now();
+              const step = (now: number) => {
+                const t = Math.min(1, Math.max(0, (now - started) / durationMs));
+                if (t >= 1) {
+                  easing.current = null;
+                  virtualizer.scrollToEnd();
+                  return;
+                }
+                const end = scrollElement.scrollHeight - scrollElement.clientHeight;
+                scrollElement.scrollTop = from + (end - from) * easeInOut(t);
+                easing.current = requestAnimationFrame(step);
+              };
+              easing.current = requestAnimationFrame(step);
+            },
+          }
+        : null,
+    [scrollElement, virtualizer],
   );
 }

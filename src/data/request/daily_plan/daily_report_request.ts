@@ -1,35 +1,31 @@
-/** The daily plan report's query: the day, the optional choices that were made, and the user's ids. */
+import { USER } from '../../repository/user_fields';
+
+/**
+ * The daily plan report's query: the day and the optional choices that were made; the user's
+ * ids are the repository's to fill, each the empty text when the user has none.
+ */
 export class DailyReportRequest {
   readonly date: string;
-  readonly teamId: string;
-  readonly schoolAccountId: string;
   readonly academicYearId?: number | null;
   readonly yearSemesterId?: number | null;
   readonly gradeSubjectId?: string;
   readonly sectionId?: string;
   readonly employeeId?: string;
-  readonly operationDateSetting: string;
 
   constructor(fields: {
     date: string;
-    teamId: string;
-    schoolAccountId: string;
     academicYearId?: number | null;
     yearSemesterId?: number | null;
     gradeSubjectId?: string;
     sectionId?: string;
     employeeId?: string;
-    operationDateSetting: string;
   }) {
     this.date = fields.date;
-    this.teamId = fields.teamId;
-    this.schoolAccountId = fields.schoolAccountId;
     this.academicYearId = fields.academicYearId;
     this.yearSemesterId = fields.yearSemesterId;
     this.gradeSubjectId = fields.gradeSubjectId;
     this.sectionId = fields.sectionId;
     this.employeeId = fields.employeeId;
-    this.operationDateSetting = fields.operationDateSetting;
   }
 
   /** `date`, each optional key that is set (an empty text counts), then the user's keys. */
@@ -45,9 +41,9 @@ export class DailyReportRequest {
       const value = this[key];
       if (value !== undefined && value !== null) map[key] = value;
     }
-    map.teamId = this.teamId;
-    map.schoolAccountId = this.schoolAccountId;
-    map.operationDateSetting = this.operationDateSetting;
+    map.teamId = USER.teamId.orEmpty;
+    map.schoolAccountId = USER.id.orEmpty;
+    map.operationDateSetting = USER.operationDateSetting.orEmpty;
     return map;
   }
 }

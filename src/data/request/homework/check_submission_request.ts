@@ -1,6 +1,7 @@
 import { globalConfig } from '../../../config/global_config';
 import { Media, extensionOf, lastSegment } from '../../../util/media/media';
 import { storedFileAddress } from '../../../util/media/stored_file';
+import { USER } from '../../repository/user_fields';
 
 /**
  * One file of a submission as the teacher leaves it: a name the server stored, or a copy the
@@ -22,16 +23,11 @@ export function serverFiles(attachment: string | null | undefined): CheckFile[] 
     .map(serverFile);
 }
 
-/** The signed-in staff member's ids, which the form-posting client does not add itself. */
-export interface CheckerIds {
-  id: number | null;
-  teamId: number | null;
-  operationDateSetting: string | null;
-}
-
 /**
  * A check of one student's submission ("/homework/submitted-homework/save-or-update" through
- * the form-posting client): the fields in the order the server reads them, then the files.
+ * the form-posting client): the fields in the order the server reads them, then the files. The
+ * checker is whoever is signed in (a teacher or any other staff member), whose account, team
+ * and calendar the repository fills.
  */
 export class CheckSubmissionRequest {
   constructor(
@@ -41,7 +37,6 @@ export class CheckSubmissionRequest {
     readonly status: string,
     readonly submittedDate: string,
     readonly submittedHomeworkId: number | null,
-    readonly checker: CheckerIds,
     readonly files: readonly CheckFile[],
   ) {}
 
@@ -53,9 +48,9 @@ export class CheckSubmissionRequest {
       status: this.status,
       submittedDate: this.submittedDate,
       submittedHomeworkId: this.submittedHomeworkId,
-      schoolAccountId: this.checker.id,
-      teamId: this.checker.teamId,
-      operationDateSetting: this.checker.operationDateSetting,
+      schoolAccountId: USER.id,
+      teamId: USER.teamId,
+      operationDateSetting: USER.operationDateSetting,
     };
   }
 

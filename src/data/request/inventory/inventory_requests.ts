@@ -1,15 +1,13 @@
 import type { InventoryIssued } from '../../../model/inventory/inventory_documents';
 import { bsFromDate } from '../../../util/date/bs_calendar';
 import { dayText, isBikramSambat } from '../../../util/date/calendar';
+import { USER, UserField } from '../../repository/user_fields';
 
-/** The administrator's fields the inventory requests carry. */
-export interface InventoryUser {
-  id: number | null;
-  teamId: number | null;
-  employeeId: number | null;
-  role: string | null;
-  operationDateSetting: string | null;
-}
+/*
+ * The inventory's forms, each in the order its server reads it. The administrator's ids (team,
+ * account, employee), calendar and Super Admin flag are `UserField`s the inventory repository
+ * fills; a missing one goes out as an empty field.
+ */
 
 /** The range of a list in the user's calendar, "yyyy-MM-dd" each. */
 export interface DayRange {
@@ -21,67 +19,66 @@ const INVENTORY_PAGE_SIZE = 10;
 const SUPER_ADMIN = 'Super Admin';
 
 const v = (value: number | null | undefined) => value ?? '';
-const setting = (u: InventoryUser) => u.operationDateSetting ?? '';
 
-/** "true" only for the exact role "Super Admin". */
-export const isSuperAdmin = (u: InventoryUser) => u.role === SUPER_ADMIN;
+/**
+ * "true" only for the exact role "Super Admin" on the administrator's record: its own role,
+ * which sign-in keeps as `accountRole` when it sets `role` to the role signed in as.
+ */
+const SUPER_ADMIN_FIELD = new UserField(
+  (s) => ((s.user as { accountRole?: string | null }).accountRole ?? s.user.role) === SUPER_ADMIN,
+);
 
-/** Today (or `now`) as "yyyy-MM-dd" in the user's calendar. */
-export function todayText(u: InventoryUser, now = new Date()): string {
-  return dayText(isBikramSambat(u.operationDateSetting) ? bsFromDate(now) : now);
+/** Today (or `now`) as "yyyy-MM-dd" in the calendar of `setting`. */
+export function todayText(setting: string | null, now = new Date()): string {
+  return dayText(isBikramSambat(setting) ? bsFromDate(now) : now);
 }
 
 /** What every find-all of a member without its own order sends first: the team, the page and the range. */
-const pageOf = (u: InventoryUser, page: number, range: DayRange) => ({
-  teamId: v(u.teamId),
+const pageOf = (page: number, range: DayRange) => ({
+  teamId: USER.teamId,
   pageNumber: page,
-  operationDateSetting: setting(u),
+  operationDateSetting: USER.operationDateSetting,
   limit: INVENTORY_PAGE_SIZE,
   fromDate: range.fromDate,
   toDate: range.toDate,
 });
 
-export function purchaseListForm(u: InventoryUser, page: number, range: DayRange) {
+export function purchaseListForm(page: number, range: DayRange) {
   return {
-    teamId: v(u.teamId),
+    teamId: USER.teamId,
     pageNumber: page,
-    schoolAccountId: v(u.id),
+    schoolAccountId: USER.id,
     inventoryCategoryId: 0,
     vendorSupplierId: 0,
     productId: 0,
     generatePurchaseVoucher: false,
-    operationDateSetting: setting(u),
+    operationDateSetting: USER.operationDateSetting,
     limit: INVENTORY_PAGE_SIZE,
     fromDate: range.fromDate,
     toDate: range.toDate,
     status: 'All',
-    employeeId: v(u.employeeId),
+    employeeId: USER.employeeId,
   };
 }
 
 /** `vendorId` is 0 before the vendor lookup has answered, then the chosen entry's ("All": none). */
-export function purchaseOrderListForm(
-  u: InventoryUser,
-  page: number,
-  range: DayRange,
-  vendorId: number | null,
-) {
+export function purchaseOrderListForm(page: number, range: DayRange, vendorId: number | null) {
   return {
-    ...pageOf(u, page, range),
+    ...pageOf(page, range),
     status: 'All',
-    employeeId: v(u.employeeId),
+    employeeId: USER.employeeId,
     superAdmin: false,
     vendorAndSupplierId: v(vendorId),
   };
 }
 
-export function issueListForm(u: InventoryUser, page: number, range: DayRange) {
+export function issueListForm(page: number, range: DayRange) {
   return {
-    ...pageOf(u, page, range),
+    ...pageOf(page, range),
     departmentId: 0,
     issued: '',
-    employeeId: v(u.employeeId),
-    superAdmin: isSuperAdmin(u),
+    employeeId: USER.employeeId,
+    superAdmin: SUPER_ADMIN_FIELD,
     projectInfoId: '',
     generateIssuedVoucher: '',
     keyword: '',
@@ -89,7 +86,6 @@ export function issueListForm(u: InventoryUser, page: number, range: DayRange) {
 }
 
 export function requisitionListForm(
-  u: InventoryUser,
   page: number,
   range: DayRange,
   status: string,
@@ -97,37 +93,37 @@ export function requisitionListForm(
   vendorId = 0,
 ) {
   return {
-    ...pageOf(u, page, range),
+    ...pageOf(page, range),
     status,
     departmentId,
-    employeeId: v(u.employeeId),
+    employeeId: USER.employeeId,
     vendorAndSupplierId: vendorId,
-    schoolAccountId: v(u.id),
+    schoolAccountId: USER.id,
   };
 }
 
-export const requisitionProductsForm = (u: InventoryUser, id: number | null) => ({
+export const requisitionProductsForm = (id: number | null) => ({
   id: v(id),
-  teamId: v(u.teamId),
-  employeeId: v(u.employeeId),
-  schoolAccountId: v(u.id),
+  teamId: USER.teamId,
+  employeeId: USER.employeeId,
+  schoolAccountId: USER.id,
 });
 
-export const documentDeleteForm = (u: InventoryUser, id: number | null) => ({
+export const documentDeleteForm = (id: number | null) => ({
   id: v(id),
-  teamId: v(u.teamId),
-  schoolAccountId: v(u.id),
+  teamId: USER.teamId,
+  schoolAccountId: USER.id,
 });
 
 /** The lookups' one key. */
-export const teamForm = (u: InventoryUser) => ({ teamId: v(u.teamId) });
+export const teamForm = () => ({ teamId: USER.teamId });
 
 /** The product field's request: no department or employee, and no search term. */
-export const productForm = (u: InventoryUser) => ({
-  teamId: v(u.teamId),
+export const productForm = () => ({
+  teamId: USER.teamId,
   departmentId: '',
   employeeId: '',
-  superAdmin: isSuperAdmin(u),
+  superAdmin: SUPER_ADMIN_FIELD,
   term: '',
 });
 
@@ -142,13 +138,13 @@ export function momentText(at: Date): string {
 }
 
 /** Approving or rejecting an issue: the status it has now tells the server which. */
-export function approveRejectForm(u: InventoryUser, issue: InventoryIssued, now = new Date()) {
+export function approveRejectForm(issue: InventoryIssued, now = new Date()) {
   return {
     id: v(issue.id),
-    teamId: v(u.teamId),
-    schoolAccountId: v(u.id),
+    teamId: USER.teamId,
+    schoolAccountId: USER.id,
     teamMemberId: v(issue.staffId),
-    operationDateSetting: setting(u),
+    operationDateSetting: USER.operationDateSetting,
     statusBasedDate: momentText(now),
     status: issue.status ?? '',
     remarks: '',
@@ -184,14 +180,16 @@ interface PurchaseOrderValues {
   approvedDate: Date;
 }
 
-/** The order's save: `id` first when an order is changed. The approved date's key ends in a blank. */
-export function purchaseOrderForm(u: InventoryUser, o: PurchaseOrderValues) {
-  const s = u.operationDateSetting;
+/**
+ * The order's save: `id` first when an order is changed, its dates in the calendar of `s` (the
+ * administrator's). The approved date's key ends in a blank.
+ */
+export function purchaseOrderForm(s: string | null, o: PurchaseOrderValues) {
   return {
     ...(o.id != null ? { id: o.id } : {}),
-    teamId: v(u.teamId),
-    schoolAccountId: v(u.id),
-    operationDateSetting: setting(u),
+    teamId: USER.teamId,
+    schoolAccountId: USER.id,
+    operationDateSetting: USER.operationDateSetting,
     productId: o.productId,
     quantity: o.quantity,
     rate: o.rate,

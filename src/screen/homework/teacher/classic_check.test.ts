@@ -7,7 +7,6 @@ import { classicCheckRequest, classicStatus } from './submission_check';
 
 const names = (n: number) => Array.from({ length: n }, (_, i) => `f${i}.jpg`).join(',');
 const row = (json: Record<string, unknown>) => StudentHomeworkDetail.fromJson(json);
-const ids = { id: 301, teamId: 1, operationDateSetting: 'np' };
 
 describe('the classic card', () => {
   it.each([
@@ -43,7 +42,7 @@ describe('the classic check', () => {
     ['2082-', '2082-'],
     [null, ''],
   ])('the date %j is sent as %j', (submittedDate, sent) => {
-    const request = classicCheckRequest(5, row({ studentId: 9, submittedDate }), 'Pending', '', [], ids);
+    const request = classicCheckRequest(5, row({ studentId: 9, submittedDate }), 'Pending', '', []);
     expect(request.toMap().submittedDate).toBe(sent);
   });
 });
@@ -57,7 +56,7 @@ describe('drawn copies', () => {
       2,
       'documents/sample/2.png',
     );
-    const request = classicCheckRequest(5, row({ studentId: 9 }), 'Pending', '', files, ids);
+    const request = classicCheckRequest(5, row({ studentId: 9 }), 'Pending', '', files);
     expect(request.mediaList().map((m) => [m.storage, m.name])).toEqual([
       ['local', '1.png'],
       ['local', '2.png'],
@@ -75,7 +74,6 @@ describe('stored names', () => {
       'Pending',
       '',
       serverFiles('custompath.jpg'),
-      ids,
     );
     const [media] = request.mediaList();
     expect(media.storage).toBe('network');

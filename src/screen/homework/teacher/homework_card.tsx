@@ -30,7 +30,6 @@ interface NewHomeworkCardProps {
   /** Opens the editor on this homework (one without submissions). */
   onEdit: (homework: TeacherHomework) => void;
   operationDateSetting: string;
-  teamId: number | null;
 }
 
 /** The refusal of an edit once anyone submitted: a short toast on dark grey. */
@@ -39,13 +38,7 @@ function refuseEdit(): void {
 }
 
 /** One homework of the teacher's list: what it is, who submitted, and its actions. */
-export function NewHomeworkCard({
-  data,
-  onDelete,
-  onEdit,
-  operationDateSetting,
-  teamId,
-}: NewHomeworkCardProps) {
+export function NewHomeworkCard({ data, onDelete, onEdit, operationDateSetting }: NewHomeworkCardProps) {
   const subjects = subjectLine(data.subjects, data.gradeName);
   const first = storedFileNames(data.attachment)[0];
   const id = data.id ?? 0;
@@ -53,7 +46,6 @@ export function NewHomeworkCard({
     id,
     assigned_date: data.created_date ?? '',
     due_date: data.deadline ?? '',
-    teamId,
     attachment: data.attachment,
     remarks: data.remarks,
   };

@@ -2,12 +2,10 @@ import {
   CheckSubmissionRequest,
   drawnFile,
   serverFiles,
-  type CheckerIds,
   type CheckFile,
 } from '../../../data/request/homework/check_submission_request';
 import type { SubmittedHomework } from '../../../model/homework/submitted_homework';
 import type { StudentHomeworkDetail } from '../../../model/homework/homework_detail';
-import { signedInUser } from '../../../core/state/app_session';
 
 /** The statuses the classic check offers, in its order; "Awaitted" is spelt as that server reads it. */
 export const CLASSIC_STATUSES = [
@@ -22,16 +20,6 @@ export const CLASSIC_STATUSES = [
 
 export const STATUS_UPDATED = 'Status Updated Successfully';
 export const CLASSIC_CHECKED = 'Homework Submit Successfully';
-
-/** The ids of whoever is signed in: a teacher or any other staff member may check. */
-export function checkerIds(): CheckerIds {
-  const user = signedInUser()?.user;
-  return {
-    id: user?.id ?? null,
-    teamId: user?.teamId ?? null,
-    operationDateSetting: user?.operationDateSetting ?? null,
-  };
-}
 
 /** The files as the teacher leaves them: entry `index` replaced by its drawn copy, the others kept. */
 export function withDrawnCopy(files: readonly CheckFile[], index: number, path: string): CheckFile[] {
@@ -68,7 +56,6 @@ export function cardCheckRequest(
   homeworkId: number,
   student: SubmittedHomework,
   draft: CheckDraft,
-  checker: CheckerIds = checkerIds(),
 ): CheckSubmissionRequest {
   const latest = student.submittedHomeworkDetails.at(-1);
   return new CheckSubmissionRequest(
@@ -78,7 +65,6 @@ export function cardCheckRequest(
     draft.status,
     latest?.submittedDate ? latest.submittedDate : draft.formDate.substring(0, 10),
     latest?.submittedHomeworkId ?? null,
-    checker,
     draft.files,
   );
 }
@@ -98,7 +84,6 @@ export function classicCheckRequest(
   status: string,
   response: string,
   files: readonly CheckFile[],
-  checker: CheckerIds = checkerIds(),
 ): CheckSubmissionRequest {
   return new CheckSubmissionRequest(
     homeworkId,
@@ -107,7 +92,6 @@ export function classicCheckRequest(
     status,
     (row.submittedDate ?? '').substring(0, 10),
     row.submittedHomeworkId,
-    checker,
     files,
   );
 }

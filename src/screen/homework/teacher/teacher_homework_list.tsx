@@ -20,10 +20,9 @@ import './homework_list.css';
  */
 export function TeacherHomeworkList({ testId }: { testId: string }) {
   const holder = useHolder(HomeworkViewProvider);
-  // The user's calendar and team, read once when the list opens.
+  // The user's calendar, read once when the list opens.
   const user = useMemo(() => signedInUser()?.user ?? null, []);
   const operationDateSetting = user?.operationDateSetting ?? '';
-  const teamId = user?.teamId ?? null;
   useEffect(() => {
     if (user) void holder.getHomeworkList();
   }, [holder, user]);
@@ -66,7 +65,6 @@ export function TeacherHomeworkList({ testId }: { testId: string }) {
                 <NewHomeworkCard
                   data={item}
                   operationDateSetting={operationDateSetting}
-                  teamId={teamId}
                   onDelete={(id) => void onDelete(id)}
                   onEdit={openEditor}
                 />

@@ -28,7 +28,7 @@ export default function IssueListScreen() {
       failureText: 'Something went wrong',
     });
   const act = useCardActions(holder, { edit: () => openForm(true), approve });
-  const setting = holder.user.operationDateSetting;
+  const setting = holder.setting;
   return (
     <DocumentListScreen
       title="Issue"

@@ -14,7 +14,7 @@ export default function PurchaseListScreeen() {
   const openForm = (isEdit: boolean) =>
     navigation.navigate('/admin-add-purchase-list-screen-route', { isEdit });
   const act = useCardActions(holder, { edit: () => openForm(true) });
-  const setting = holder.user.operationDateSetting;
+  const setting = holder.setting;
   return (
     <DocumentListScreen
       title="Purchase"

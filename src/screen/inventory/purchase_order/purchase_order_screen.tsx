@@ -23,7 +23,7 @@ export default function PurchaseOrderScreen() {
         data: row.toJson(),
       }),
   });
-  const setting = holder.user.operationDateSetting;
+  const setting = holder.setting;
   return (
     <DocumentListScreen
       title="Purchase Order"

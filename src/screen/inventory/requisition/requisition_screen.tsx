@@ -129,7 +129,7 @@ export default function RequisitionScreen() {
       (made) => made.loadLookups(),
     ),
   );
-  const setting = holder.user.operationDateSetting;
+  const setting = holder.setting;
   const requisitionRow = useCallback(
     (r: Requisition) => (
       <RequisitionCard
