@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { webTables, type PageVisit } from '../server/src/routes/web_pages';
 import { bsFromDate } from '../src/util/date/bs_calendar';
-import { pressBack } from './back_key';
+import { pressBack, pressBackAsItOpens } from './back_key';
 import { dragSheetDown, expect, openRoute, test } from './fixtures';
 import { signIn } from './signin_helpers';
 import { tapTile } from './teaching_plan_helpers';
@@ -217,6 +217,42 @@ test('the fine page gets "Bearer " alone; the back key closes only the sheet, th
   await expect(page).toHaveURL(/\/admin-fine-report-route$/);
   await expect(page.getByTestId('report-page')).toBeVisible();
 });
+
+// The reports whose sheet opens on arrival: a back key pressed while it is still on its way
+// closes it, as it does once it is up, and leaves the page where it is.
+const SHEET_ON_ARRIVAL = [
+  '/admin-fine-report-route',
+  '/admin-summary-report-route',
+  '/admin-bus-report-route',
+  '/admin-hostel-user-route',
+  '/admin-sponsor-route',
+];
+const BACK_MOMENTS: [route: string, moment: 'asked' | 'rising'][] = [
+  ...SHEET_ON_ARRIVAL.map((route): [string, 'asked'] => [route, 'asked']),
+  ['/admin-fine-report-route', 'rising'],
+];
+
+for (const [route, moment] of BACK_MOMENTS) {
+  test(`${route}: the back key closes the sheet also while it is ${moment === 'asked' ? 'on its way' : 'rising'}`, async ({
+    page,
+  }) => {
+    await signIn(page, 'Admin', 'admin');
+    // A slow phone: the sheet takes its time to rise.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const pressed = pressBackAsItOpens(page, moment);
+    await openRoute(page, route);
+    await pressed;
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByTestId('report-screen').last()).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The sheet went for good, and opens again from its button.
+    await page.getByTestId('report-filter-button').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+}
 
 test('the "en" administrator sends Gregorian dates while the classrooms are asked in BS', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bsFromDate } from '../src/util/date/bs_calendar';
 import { expectAccessible } from './a11y_helpers';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, test, untilStill } from './fixtures';
 import { signIn } from './signin_helpers';
 
 type Server = {
@@ -21,6 +21,16 @@ const requestsTo = (server: Server, path: string) =>
   server.requests().filter((r) => r.path === `/api/v4${path}`);
 const queryOf = (request: { query: Record<string, unknown> }) =>
   Object.fromEntries(Object.entries(request.query).map(([k, v]) => [k, String(v)]));
+
+/**
+ * The screen as drawn, once nothing moves. Not with the screenshot's animations "disabled": that
+ * finishes every animation on the page, and a risen sheet is held in place by a paused one (its
+ * drag), so it would drop below the screen and stay there.
+ */
+async function stillShot(page: Page, name: string) {
+  await untilStill(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
 
 /** Opens the inbox and its "dailyroutine" notification. */
 async function openRoutineNotification(page: Page, fromBell = false) {
@@ -234,10 +244,7 @@ test.describe('batch mode', () => {
       .toBe(true);
     for (const theme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: theme });
-      await page.screenshot({
-        path: `test-results/teacher-timetable-batch-filter-${theme}.png`,
-        animations: 'disabled',
-      });
+      await stillShot(page, `teacher-timetable-batch-filter-${theme}`);
       await expectAccessible(page, `teacher-timetable-batch-filter-${theme}`);
     }
   });
@@ -300,7 +307,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await signIn(page, 'Admin', 'admin', { waitForAccess: true });
     const shot = async (name: string) => {
-      await page.screenshot({ path: `test-results/${name}-${theme}.png`, animations: 'disabled' });
+      await stillShot(page, `${name}-${theme}`);
       await expectAccessible(page, `${name}-${theme}`);
     };
     await openRoutineNotification(page, true);

@@ -2,15 +2,37 @@
 // kept the page from answering: the total blocking time (every long task's time past 50 ms, by
 // the page's own Long Tasks observer) from the tap that opens the screen until its first
 // content is drawn and the page has been quiet for a second. Run with `npm run bench:open`
-// (never part of `npm test`): it fails above its goals. The home is left to settle first (its
-// pictures' cache index loads a while after they show); what the screen's own pictures bring in
-// afterwards is reported apart. BENCH_PROFILE=<folder> also saves a CPU profile of each opening
-// there (`<name>.cpuprofile`, for the browser's developer tools).
+// (never part of `npm test`): it fails above its goals.
+//
+// What is counted, and what is not:
+// - The opening's own work is all counted: the route's code loading and starting (a first
+//   opening in a session), the screen's first draw, its fetches and what they draw.
+// - The home is left to settle first (its pictures' cache index loads a while after they
+//   show), so every opening starts from the same quiet page.
+// - The pictures' cache index is the cache's own bookkeeping, started once a screen's pictures
+//   have been quiet for 2 s and the page is idle (the browser's SQLite engine). It used to fall
+//   inside the window whenever a late long task held the quiet second open past those 2 s,
+//   which made the same opening measure twice or half its cost from one run to the next; now
+//   everything from the index's mark on (`INDEX_LOAD_MARK`, after the first content) is
+//   reported apart, with what the pictures bring in afterwards.
+// - The throttle slows the page relative to the machine it runs on: on a machine busy with
+//   other work every task is longer still, and a blocking time (a sum of what is past 50 ms)
+//   grows faster than the load. Each opening is therefore made `BENCH_RUNS` times (5 unless
+//   set), each on a fresh page, and the goal holds the median; the machine's load average is
+//   printed beside the figures, and figures compared before and after a change are taken back
+//   to back on the same machine.
+//
+// BENCH_PROFILE=<folder> also saves a CPU profile of each opening there (`<name>.cpuprofile`,
+// for the browser's developer tools); BENCH_TRACE=<folder> a performance trace (`<name>.json`,
+// with the style, layout and paint of each task, for the Performance panel). Either adds to
+// the figures: compare them only with runs made the same way.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
 import { signIn, type RoleLabel } from '../../e2e/signin_helpers';
+import { INDEX_LOAD_MARK } from '../../src/util/media/picture_index_mark';
 import { throttleLikeAPhone } from '../bench_config';
 
 /**
@@ -93,6 +115,9 @@ async function untilQuiet(page: Page, quietMs: number): Promise<void> {
 }
 
 const PROFILE_FOLDER = process.env.BENCH_PROFILE;
+const TRACE_FOLDER = process.env.BENCH_TRACE;
+/** How many times each opening is made, each on a fresh page. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 /** The blocking time of the long tasks that began at or after `since`, and before `until`. */
 function blockingSince(page: Page, since: number, until = Infinity) {
@@ -108,8 +133,34 @@ function blockingSince(page: Page, since: number, until = Infinity) {
   );
 }
 
-async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Opening) {
+/** When the pictures' cache index began loading, on the page's clock (Infinity: it has not). */
+function indexLoadStart(page: Page): Promise<number> {
+  return page.evaluate(
+    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? Infinity,
+    INDEX_LOAD_MARK,
+  );
+}
+
+async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Opening, file: string) {
   await untilQuiet(page, SETTLED_MS);
+  // The index of the home's own pictures has had its turn; a later load is this screen's.
+  const indexBefore = await indexLoadStart(page);
+  if (TRACE_FOLDER) {
+    mkdirSync(TRACE_FOLDER, { recursive: true });
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, {
+        path: join(TRACE_FOLDER, `${file}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink',
+          'loading',
+        ],
+      });
+  }
   if (PROFILE_FOLDER) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -124,50 +175,76 @@ async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Openi
   }, opening.route);
   // Looked for in the page itself: the runner's own visibility checks cost the page more than
   // some of what is measured.
-  await page.waitForFunction(
-    (selector) => {
-      const element = document.querySelector(selector);
-      return element !== null && element.getBoundingClientRect().height > 0;
-    },
-    opening.drawn,
-    { polling: 100, timeout: 30_000 },
-  );
+  const drawnAt = await page
+    .waitForFunction(
+      (selector) => {
+        const element = document.querySelector(selector);
+        return element !== null && element.getBoundingClientRect().height > 0 && performance.now();
+      },
+      opening.drawn,
+      { polling: 100, timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
   await untilQuiet(page, 1000);
   if (PROFILE_FOLDER) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILE_FOLDER, { recursive: true });
-    const file = `${opening.name.replace(/[^a-z0-9]+/gi, '_')}.cpuprofile`;
-    writeFileSync(join(PROFILE_FOLDER, file), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_FOLDER, `${file}.cpuprofile`), JSON.stringify(profile));
   }
-  const ready = await page.evaluate(() => performance.now());
+  if (TRACE_FOLDER) await page.context().browser()!.stopTracing();
+  const quiet = await page.evaluate(() => performance.now());
+  const indexAt = await indexLoadStart(page);
+  // The index's work is the cache's, never before the first content it follows.
+  const ready = indexAt > indexBefore ? Math.min(quiet, Math.max(indexAt, drawnAt)) : quiet;
   const opened = await blockingSince(page, from, ready);
   await untilQuiet(page, SETTLED_MS);
   return { ...opened, afterwards: await blockingSince(page, ready) };
 }
 
-const results: { name: string; blocking: number; goalMs?: number }[] = [];
+/** The middle value (the mean of the two middle ones for an even count). */
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
+}
+
+const machineLoad = () => `machine load ${loadavg()[0].toFixed(1)} (1-min average) on ${cpus().length} cores`;
+
+const results = new Map<string, number[]>();
 test.describe.configure({ mode: 'serial' });
 
 for (const opening of OPENINGS)
-  test(`opening the ${opening.name}`, async ({ page }) => {
-    await page.addInitScript(recordLongTasks);
-    await signIn(page, opening.role, opening.username);
-    const cdp = await throttleLikeAPhone(page);
-    const { tasks, blocking, afterwards } = await blockingTimeOfOpening(page, cdp, opening);
-    results.push({ name: opening.name, blocking, goalMs: opening.goalMs });
-    console.log(`${opening.name}: blocking ${blocking} ms, long tasks ${JSON.stringify(tasks)} ms`);
-    console.log(
-      `${opening.name}, afterwards (the pictures' cache index): blocking ${afterwards.blocking} ms, long tasks ${JSON.stringify(afterwards.tasks)} ms`,
-    );
-  });
+  for (let run = 1; run <= RUNS; run++)
+    test(`opening the ${opening.name}, run ${run}`, async ({ page }) => {
+      await page.addInitScript(recordLongTasks);
+      await signIn(page, opening.role, opening.username);
+      const cdp = await throttleLikeAPhone(page);
+      const file = `${opening.name.replace(/[^a-z0-9]+/gi, '_')}${RUNS > 1 ? `_run${run}` : ''}`;
+      const { tasks, blocking, afterwards } = await blockingTimeOfOpening(page, cdp, opening, file);
+      results.set(opening.name, [...(results.get(opening.name) ?? []), blocking]);
+      console.log(
+        `${opening.name} (run ${run}): blocking ${blocking} ms, long tasks ${JSON.stringify(tasks)} ms; ${machineLoad()}`,
+      );
+      console.log(
+        `${opening.name} (run ${run}), afterwards (the pictures and their cache index): blocking ${afterwards.blocking} ms, long tasks ${JSON.stringify(afterwards.tasks)} ms`,
+      );
+    });
 
 test('the goals', () => {
-  expect(results, 'every opening was measured').toHaveLength(OPENINGS.length);
-  for (const { name, blocking, goalMs } of results) {
+  for (const { name } of OPENINGS)
+    expect(results.get(name), `every run of the ${name} was measured`).toHaveLength(RUNS);
+  for (const { name, goalMs } of OPENINGS) {
+    const runs = results.get(name) ?? [];
     const goal = goalMs === undefined ? '(reported only)' : `(goal at most ${goalMs} ms)`;
-    console.log(`${name}: total blocking time ${blocking} ms ${goal}`);
+    console.log(
+      `${name}: total blocking time ${median(runs)} ms, the median of ${JSON.stringify(runs)} ${goal}`,
+    );
   }
-  for (const { name, blocking, goalMs } of results)
+  console.log(machineLoad());
+  for (const { name, goalMs } of OPENINGS)
     if (goalMs !== undefined)
-      expect(blocking, `opening the ${name} blocks at most ${goalMs} ms`).toBeLessThanOrEqual(goalMs);
+      expect(
+        median(results.get(name) ?? []),
+        `opening the ${name} blocks at most ${goalMs} ms (median of ${RUNS})`,
+      ).toBeLessThanOrEqual(goalMs);
 });

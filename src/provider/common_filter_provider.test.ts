@@ -15,6 +15,7 @@ import { signIn } from '../testing/test_platform';
 import { DateUtility } from '../util/date/date_utility';
 import { CommonFilterProvider } from './common_filter_provider';
 import { signedInUser } from '../core/state/app_session';
+import { untilNotified } from '../testing/until_notified';
 
 const CLASSROOMS = '/api/v4/common/classroom/v2';
 
@@ -42,7 +43,7 @@ async function settled(filter: CommonFilterProvider): Promise<void> {
     filter.designationStatus,
     filter.subDesignationStatus,
   ];
-  await vi.waitFor(() => expect(statuses()).not.toContain(AppStateStatus.loading), { timeout: 3000 });
+  await untilNotified(filter, () => expect(statuses()).not.toContain(AppStateStatus.loading));
 }
 
 const names = (list: readonly { name: string | null }[]) => list.map((item) => item.name);
@@ -58,7 +59,7 @@ describe('a batch-mode school', () => {
 
   async function chooseMasterYear(id: number) {
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(true, false, false, false));
-    await vi.waitFor(() => expect(filter.masterYearOptions).not.toEqual([]));
+    await untilNotified(filter, () => expect(filter.masterYearOptions).not.toEqual([]));
     await filter.onSelectMasterYear(filter.masterYearOptions.filter((m) => m.id === id));
   }
 
@@ -187,7 +188,7 @@ describe('a batch-mode school', () => {
 
   it('drops the reply to an earlier master year that answers after a later one', async () => {
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(true, false, false, false));
-    await vi.waitFor(() => expect(filter.masterYearOptions).toHaveLength(2));
+    await untilNotified(filter, () => expect(filter.masterYearOptions).toHaveLength(2));
     server.fault({
       method: 'POST',
       path: '/api/v4/common/academic-years/master-year-wise',
@@ -215,7 +216,7 @@ describe('a batch-mode school', () => {
 
   it('leaves the status alone when the master years fail', async () => {
     await filter.initialSetup(new AcademicYearRequest(), new InitialFetch(true, false, false, false));
-    await vi.waitFor(() => expect(filter.masterYearOptions).toHaveLength(2));
+    await untilNotified(filter, () => expect(filter.masterYearOptions).toHaveLength(2));
     server.fault({
       method: 'GET',
       path: '/api/v4/common/master-years/team-wise',

@@ -10,6 +10,7 @@ import type { Department } from '../../model/employee_info/employee_models';
 import { CommonManualAttendance } from '../../model/staff_attendance/staff_attendance';
 import { withTestSchool } from '../../testing/test_school';
 import { signedInUser } from '../../core/state/app_session';
+import { untilNotified } from '../../testing/until_notified';
 import { CommonFilterProvider } from '../common_filter_provider';
 import { EmployeeDirectoryHolder } from './employee_directory_holder';
 import { EmployeeInfoAdminProvider } from './employee_info_admin_provider';
@@ -70,7 +71,7 @@ describe('"Employee Info" over the shared filter', () => {
     await filter.fetchDepartMents();
     const sports = filter.departmentOptions.find((d) => d.name === 'Sports') as Department;
     filter.onSelectDepartment([sports]);
-    await vi.waitFor(() => expect(filter.selectedSubDepartments).toHaveLength(1));
+    await untilNotified(filter, () => expect(filter.selectedSubDepartments).toHaveLength(1));
     await holder.applyFilter(filter);
     expect(lastPage()).toMatchObject({ departmentIds: '5', subDepartmentIds: '51', keyword: '' });
     expect(holder.employees.every((e) => e.department === 'Sports')).toBe(true);
@@ -148,9 +149,9 @@ describe('"Employees", the older directory', () => {
     const { employee } = await repos();
     const holder = new EmployeeDirectoryHolder(employee);
     holder.start();
-    await vi.waitFor(() => expect(holder.departments.length).toBeGreaterThan(0));
-    await vi.waitFor(() => expect(holder.list.phase).toBe('ready'));
-    await vi.waitFor(() => expect(holder.subDepartments.length).toBeGreaterThan(0));
+    await untilNotified(holder, () => expect(holder.departments.length).toBeGreaterThan(0));
+    await untilNotified(holder, () => expect(holder.list.phase).toBe('ready'));
+    await untilNotified(holder, () => expect(holder.subDepartments.length).toBeGreaterThan(0));
     return holder;
   }
 

@@ -16,6 +16,12 @@ export function employeePhoto(row: EmployeeDetailList): string | null {
   return storedFileAddress(globalConfig.folder('EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN'), row.profileImage);
 }
 
+/**
+ * A card's height as drawn, its margins included (px): the list's estimate of a row, so that
+ * measuring the first rows moves none of them and the list is not drawn a second time.
+ */
+export const EMPLOYEE_CARD_HEIGHT = 133;
+
 /** Dials the number when it is one; anything else shows "Unable to open". */
 function dial(phone: string | null): void {
   void launchUniversalLink(telLink(phone));

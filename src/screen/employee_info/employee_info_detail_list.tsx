@@ -12,7 +12,7 @@ import { CustomMaterialButton } from '../../widgets/form/buttons';
 import { FetchFailure } from '../../widgets/list/fetch_view';
 import { PagedList } from '../../widgets/list/paged_list';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
+import { DirectorySearch, EMPLOYEE_CARD_HEIGHT, NewEmployeeInfoCard } from './employee_info_card';
 import { openEmployeeDetail } from './employee_tab_bar_view';
 import './employee_info.css';
 import { openSheet } from '../../widgets/dialog/surfaces';
@@ -123,7 +123,7 @@ export default function EmployeeInfoDetailList() {
         <PagedList
           state={holder.list}
           testId="directory-rows"
-          estimateSize={150}
+          estimateSize={EMPLOYEE_CARD_HEIGHT}
           endToast="afterFirstPage"
           itemKey={(row, i) => row.id ?? `i${i}`}
           header={

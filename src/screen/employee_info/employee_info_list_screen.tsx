@@ -16,7 +16,7 @@ import { NO_FLAGS } from '../../widgets/filter/filter_sections';
 import { PagedList } from '../../widgets/list/paged_list';
 import { ListLoader } from '../../widgets/loader/loaders';
 import { CustomScaffold } from '../../widgets/scaffold/custom_scaffold';
-import { DirectorySearch, NewEmployeeInfoCard } from './employee_info_card';
+import { DirectorySearch, EMPLOYEE_CARD_HEIGHT, NewEmployeeInfoCard } from './employee_info_card';
 import { openEmployeeDetail } from './employee_tab_bar_view';
 import './employee_info.css';
 
@@ -72,7 +72,7 @@ export default function EmployeeInfoListScreen() {
           <PagedList
             state={holder.list}
             testId="employee-rows"
-            estimateSize={150}
+            estimateSize={EMPLOYEE_CARD_HEIGHT}
             itemKey={(row, i) => row.id ?? `i${i}`}
             header={
               <DirectorySearch

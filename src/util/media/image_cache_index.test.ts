@@ -7,6 +7,7 @@ import {
   type CacheEntry,
   type PictureBytes,
 } from './image_cache_index';
+import { INDEX_LOAD_MARK } from './picture_index_mark';
 
 class MemoryBytes implements PictureBytes {
   blobs = new Map<string, Blob>();
@@ -107,6 +108,24 @@ describe('ImageCacheIndex', () => {
     // Once loaded, a further picture is written at once.
     await cache.resolve('http://s/c.png');
     await vi.waitFor(() => expect(calls.at(-1)).toBe('put http://s/c.png'));
+  });
+
+  it('the index marks its load on the page timeline once, when it starts and not when a picture shows', async () => {
+    performance.clearMarks(INDEX_LOAD_MARK);
+    let start: (() => void) | undefined;
+    const cache = new ImageCacheIndex(
+      new MemoryCacheIndexStore(),
+      new MemoryBytes(),
+      (async () => picture()) as unknown as typeof fetch,
+      () => 1000,
+      (begin) => (start = begin),
+    );
+    await cache.resolve('http://s/a.png');
+    expect(performance.getEntriesByName(INDEX_LOAD_MARK)).toHaveLength(0);
+    start?.();
+    await cache.ready();
+    await cache.ready();
+    expect(performance.getEntriesByName(INDEX_LOAD_MARK)).toHaveLength(1);
   });
 
   it('the index starts once the pictures have been quiet for a while, and not before', async () => {

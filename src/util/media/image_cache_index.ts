@@ -2,6 +2,7 @@ import { isNative } from '../../platform/native_bridge';
 import { openSqlDatabase, type SqlDatabase } from '../../platform/sql_database';
 import { Logger } from '../../core/logger/logger';
 import { whenIdle } from '../../core/functions/when_idle';
+import { INDEX_LOAD_MARK } from './picture_index_mark';
 
 /** One cached picture: its address, when it was stored and last shown, and its size. */
 export interface CacheEntry {
@@ -159,6 +160,7 @@ export class ImageCacheIndex {
   /** Starts loading the index (once), expires old entries and writes what was shown meanwhile; never throws. */
   ready(): Promise<void> {
     this.loading ??= (async () => {
+      globalThis.performance?.mark?.(INDEX_LOAD_MARK);
       try {
         const loaded = await this.store.load();
         for (const entry of loaded) if (!this.entries.has(entry.url)) this.entries.set(entry.url, entry);

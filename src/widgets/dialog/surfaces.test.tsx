@@ -27,31 +27,44 @@ import { openAlert, openCard, openDialog, openPage, openSheet, presentPage } fro
 const presenting: (() => void)[] = [];
 
 // Ionic's web components do not run in this document. Its overlays are drawn by a stand-in that
-// begins to show (its "willPresent") only when the test says, and reports its dismissal when
-// closed; every other component is drawn as its children.
+// begins to show (its "willPresent", then "didPresent") only when the test says, and reports its
+// dismissal when closed or dismissed; one closed before it began to show is no longer asked for
+// by then only if the app let it go. Every other component is drawn as its children.
 vi.mock('@ionic/react', async () => {
   const React = await import('react');
   const plain = ({ children }: { children?: ReactNode }) =>
     React.createElement(React.Fragment, null, children);
+  type OverlayEvent = { target: { animated: boolean; dismiss(): Promise<boolean> } };
   function Overlay({
     isOpen,
     onWillPresent,
+    onDidPresent,
     onDidDismiss,
     children,
   }: {
     isOpen: boolean;
-    onWillPresent?: (event: { target: object }) => void;
+    onWillPresent?: (event: OverlayEvent) => void;
+    onDidPresent?: (event: OverlayEvent) => void;
     onDidDismiss?: () => void;
     children?: ReactNode;
   }) {
     const [shown, setShown] = React.useState(false);
-    const latest = React.useRef({ onWillPresent, onDidDismiss });
-    latest.current = { onWillPresent, onDidDismiss };
+    const latest = React.useRef({ onWillPresent, onDidPresent, onDidDismiss });
+    latest.current = { onWillPresent, onDidPresent, onDidDismiss };
     React.useEffect(() => {
       if (isOpen) {
         presenting.push(() => {
-          latest.current.onWillPresent?.({ target: {} });
+          const target = {
+            animated: true,
+            dismiss: async () => {
+              setShown(false);
+              latest.current.onDidDismiss?.();
+              return true;
+            },
+          };
+          latest.current.onWillPresent?.({ target });
           setShown(true);
+          latest.current.onDidPresent?.({ target });
         });
       } else latest.current.onDidDismiss?.();
     }, [isOpen]);
@@ -83,6 +96,8 @@ beforeEach(async () => {
 afterEach(async () => {
   opening.handlingEvent = asBuilt;
   overlays.closeAll();
+  // What was asked for and never began to show shows now, as Ionic would, and leaves at once.
+  await present();
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => root.unmount());
   host.remove();
@@ -219,5 +234,82 @@ describe("one tap's dialog, sheet or page on its way at a time", () => {
     const card = openCard(<ProgressCard text="Requesting..." />, MODAL_CARD);
     void openDialog(<p>after the reply</p>);
     expect([card.isOpen, onScreen()]).toEqual([true, 3]);
+  });
+});
+
+/**
+ * The device's back key as Ionic reports it, over a page below that goes back (the router's own
+ * handler, priority 0): the handler of the highest priority runs, of equal ones the last.
+ */
+function pressBack(): { pageWentBack: boolean } {
+  const handlers: [number, () => void][] = [];
+  const result = { pageWentBack: false };
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.unshift([priority, handler]) },
+    }),
+  );
+  handlers.push([0, () => (result.pageWentBack = true)]);
+  handlers.sort((a, b) => b[0] - a[0])[0][1]();
+  return result;
+}
+
+describe('the back key', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a sheet', () => openSheet(<p>sheet</p>)],
+    [
+      'a filter sheet a tap outside leaves open',
+      () => openFilterSheet(() => <p>filter</p>, { closesOnTapOutside: false }).closed,
+    ],
+    ['a dialog', () => openDialog(<p>dialog</p>)],
+    ['a page', () => openPage(<p>page</p>)],
+  ])('closes %s from the moment it is asked for, before it began to show', async (_, open) => {
+    const answer = open();
+    await act(async () => undefined);
+    expect(pressBack().pageWentBack).toBe(false);
+    expect(onScreen()).toBe(0);
+    // Ionic shows it anyway once it can, and it leaves at once: nothing stays on the stack.
+    await present();
+    await expect(settled(answer)).resolves.toBeUndefined();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(overlays.entries).toEqual([]);
+    expect(host.innerHTML).toBe('');
+  });
+
+  it('asks a sheet that may refuse, and keeps it open when it does', async () => {
+    let may = false;
+    const sheet = openSheet(<p>form</p>, { canClose: () => may });
+    await present();
+    expect(pressBack().pageWentBack).toBe(false);
+    expect(onScreen()).toBe(1);
+    may = true;
+    pressBack();
+    await expect(settled(sheet)).resolves.toBeUndefined();
+  });
+
+  it('closes only the newest surface, also one still on its way', async () => {
+    const below = openSheet(<p>below</p>);
+    await present();
+    tapping = false;
+    const over = openDialog(<p>over it</p>);
+    expect(pressBack().pageWentBack).toBe(false);
+    expect(overlays.top).toBeDefined();
+    expect(onScreen()).toBe(1);
+    await present();
+    await expect(settled(over)).resolves.toBeUndefined();
+    pressBack();
+    await expect(settled(below)).resolves.toBeUndefined();
+  });
+
+  it('is refused on a locked page, also under a card over it, and never reaches the page below', async () => {
+    const refused = vi.fn();
+    const locked = presentPage(<p>update</p>, { locked: true, onRefusedClose: refused });
+    expect(pressBack().pageWentBack).toBe(false);
+    await present();
+    const progress = openCard(<p>Checking...</p>);
+    expect(pressBack().pageWentBack).toBe(false);
+    expect(refused).toHaveBeenCalledTimes(2);
+    progress.close();
+    expect(locked.isOpen).toBe(true);
   });
 });

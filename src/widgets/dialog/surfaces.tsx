@@ -49,22 +49,62 @@ function takeTurn(guarded: boolean): (() => void) | null {
   return turn && (() => turn.done());
 }
 
+/**
+ * What the back key does to a surface: closes it, runs a rule of its own instead (a sheet's
+ * question, a locked page's refusal), or nothing: the key goes on to the page below, as it does
+ * past a card only its caller closes.
+ */
+type BackRule<T> = 'close' | 'none' | ((handle: OverlayHandle<T>) => void);
+
+/**
+ * The surface's back rule, from the moment it is asked for until it closes, while it is the
+ * newest of ours. Ionic's own handler takes a surface only once its entrance has begun, and a
+ * handler inside its content only once that is drawn: a back key pressed while the surface was
+ * still on its way went to the page below it instead. `underOthers` (a locked page) keeps the
+ * rule under the surfaces over it too, below theirs, so the key never reaches the route below.
+ */
+function takeBackKey<T>(handle: OverlayHandle<T>, rule: BackRule<T>, { underOthers = false } = {}): void {
+  // No page, no back key (a surface opened outside a browser).
+  if (rule === 'none' || !handle.isOpen || typeof document === 'undefined') return;
+  const onBack = (event: Event) => {
+    if (!handle.isOpen || (!underOthers && overlays.top?.id !== handle.id)) return;
+    const priority = underOthers ? OVERLAY_BACK_PRIORITY + 1 : OVERLAY_BACK_PRIORITY + 2;
+    (event as BackButtonEvent).detail.register(priority, () => {
+      if (rule === 'close') handle.close();
+      else rule(handle);
+    });
+  };
+  document.addEventListener('ionBackButton', onBack);
+  void handle.closed.then(() => document.removeEventListener('ionBackButton', onBack));
+}
+
 /** One modal on the stack: its own handle in context, removed from the stack once it has left. */
 function present<T>(
   content: SurfaceContent<T>,
   props: ModalProps,
-  { ownPage = true, guarded = true }: { ownPage?: boolean; guarded?: boolean } = {},
+  {
+    ownPage = true,
+    guarded = true,
+    back = props.backdropDismiss ? 'close' : 'none',
+    backUnderOthers = false,
+  }: { ownPage?: boolean; guarded?: boolean; back?: BackRule<T>; backUnderOthers?: boolean } = {},
 ): OverlayHandle<T> {
   const arrived = takeTurn(guarded);
   if (!arrived) return refused<T>();
+  // Whether Ionic has begun to show it. Until then it stays asked for, also once closed: a
+  // modal element not yet ready takes no close (it would never show, and never leave the page
+  // and the stack either), so it leaves from its arrival instead.
+  let began = false;
   const draw_ = (handle: OverlayHandle<T>) => (
     <IonModal
       {...props}
-      isOpen={handle.isOpen}
-      // Closed before it began to show (a quick request): Ionic can no longer stop it showing,
-      // but it comes and goes without its animations, so it holds the focus for a frame or two
-      // instead of half a second over the page the user has moved on to.
+      isOpen={handle.isOpen || !began}
+      // Closed before it began to show (a quick request, the back key right after the tap):
+      // Ionic can no longer stop it showing, but it comes and goes without its animations, so
+      // it holds the focus for a frame or two instead of half a second over the page the user
+      // has moved on to.
       onWillPresent={(e) => {
+        began = true;
         arrived();
         if (!handle.isOpen) (e.target as HTMLIonModalElement).animated = false;
       }}
@@ -80,7 +120,9 @@ function present<T>(
     </IonModal>
   );
   // Closes with the page below it when the user leaves that page, unless it must stay.
-  return overlays.open<T>(draw_, ownPage ? undefined : null, { onClose: arrived });
+  const handle = overlays.open<T>(draw_, ownPage ? undefined : null, { onClose: arrived });
+  takeBackKey(handle, back, { underOthers: backUnderOthers });
+  return handle;
 }
 
 /** The value a surface closed with, once it has left the screen (so the next one starts clean). */
@@ -198,84 +240,66 @@ export function presentSheet<T = unknown>(
   // A close through the handle has already marked it closed; only the user's leaving is asked.
   let handle: OverlayHandle<T> | undefined;
   const guard = canClose ? { canDismiss: async () => handle?.isOpen !== true || canClose() } : {};
-  const body = (sheet: OverlayHandle<T>) => (
-    <>
-      {canClose && <GuardedBack handle={sheet} canClose={canClose} />}
-      {draw(content, sheet)}
-    </>
-  );
+  // A sheet that asks runs its question at the back key (Ionic's own back passes over a sheet a
+  // tap outside does not close); any other sheet a tap outside closes, the back key closes.
+  const back: BackRule<T> = canClose
+    ? (sheet) => {
+        if (canClose()) sheet.close();
+      }
+    : dismissible
+      ? 'close'
+      : 'none';
   if (height === 'content') {
-    handle = present<T>((sheet) => <div className="kit-content-sheet-body">{body(sheet)}</div>, {
-      breakpoints: draggable ? [0, 1] : [1],
-      initialBreakpoint: 1,
-      backdropBreakpoint: 0,
-      backdropDismiss: dismissible,
-      handle: draggable,
-      className: `kit-content-sheet ${draggable ? 'kit-has-handle' : ''} ${className}`,
-      style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
-      'aria-label': label,
-      ...guard,
-    });
+    handle = present<T>(
+      (sheet) => <div className="kit-content-sheet-body">{draw(content, sheet)}</div>,
+      {
+        breakpoints: draggable ? [0, 1] : [1],
+        initialBreakpoint: 1,
+        backdropBreakpoint: 0,
+        backdropDismiss: dismissible,
+        handle: draggable,
+        className: `kit-content-sheet ${draggable ? 'kit-has-handle' : ''} ${className}`,
+        style: { '--kit-sheet-max': `${Math.round(Math.min(1, maxHeight) * 100)}vh` } as never,
+        'aria-label': label,
+        ...guard,
+      },
+      { back },
+    );
     return handle;
   }
   const top = Math.min(1, Math.max(0.1, height));
-  handle = present<T>((sheet) => <div className="kit-sheet-body">{body(sheet)}</div>, {
-    breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
-    initialBreakpoint: top,
-    backdropBreakpoint: 0,
-    backdropDismiss: dismissible,
-    handle: draggable,
-    className: `kit-sheet ${draggable ? 'kit-has-handle' : ''} ${className}`,
-    'aria-label': label,
-    ...guard,
-  });
+  handle = present<T>(
+    (sheet) => <div className="kit-sheet-body">{draw(content, sheet)}</div>,
+    {
+      breakpoints: draggable ? [0, ...stops.filter((s) => s > 0 && s < top), top] : [top],
+      initialBreakpoint: top,
+      backdropBreakpoint: 0,
+      backdropDismiss: dismissible,
+      handle: draggable,
+      className: `kit-sheet ${draggable ? 'kit-has-handle' : ''} ${className}`,
+      'aria-label': label,
+      ...guard,
+    },
+    { back },
+  );
   return handle;
 }
 
 /**
- * The back key on a sheet that asks before it closes. Ionic's own handler acts on the newest
- * overlay, which a toast over the sheet would be (and then the page below would go back): so
- * while this sheet is the newest of ours, its back runs the sheet's question first.
+ * While a locked page is shown, Escape reaches no overlay below it: each refused attempt is
+ * reported when asked (the back key's refusal is the page's back rule).
  */
-function GuardedBack<T>({ handle, canClose }: { handle: OverlayHandle<T>; canClose: () => boolean }) {
-  const latest = useRef(canClose);
-  latest.current = canClose;
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      if (overlays.top?.id !== handle.id) return;
-      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => {
-        if (latest.current()) handle.close();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [handle]);
-  return null;
-}
-
-/**
- * While a locked page is shown, the back key (above the overlays' own handler, which ignores
- * a page that may not close) and Escape are refused, each refused attempt reported when asked.
- */
-function RefusedClose({ onRefused }: { onRefused?: () => void }) {
+function RefusedEscape({ onRefused }: { onRefused?: () => void }) {
   const latest = useRef(onRefused);
   latest.current = onRefused;
   useEffect(() => {
-    // Registered even with nothing to say: else the press would fall through to the route below.
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY + 1, () => latest.current?.());
-    // Escape reaches no overlay below while the locked page is shown.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
       latest.current?.();
     };
-    document.addEventListener('ionBackButton', onBack);
     window.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      window.removeEventListener('keydown', onKey, true);
-    };
+    return () => window.removeEventListener('keydown', onKey, true);
   }, []);
   return null;
 }
@@ -305,7 +329,7 @@ export function presentPage<T = unknown>(
   const handle: OverlayHandle<T> = present<T>(
     (page) => (
       <Suspense fallback={null}>
-        {locked && <RefusedClose onRefused={onRefusedClose} />}
+        {locked && <RefusedEscape onRefused={onRefusedClose} />}
         {draw(content, page)}
       </Suspense>
     ),
@@ -317,8 +341,10 @@ export function presentPage<T = unknown>(
       // Ionic reads a missing value as "may not close": pass it only for a locked page.
       ...(locked ? { canDismiss: async () => !handle.isOpen } : {}),
     },
-    // A locked page ends only by its own handle, whatever happens to the pages below.
-    { ownPage: !locked },
+    // A locked page ends only by its own handle, whatever happens to the pages below; its back
+    // key is refused (reported even with nothing to say: else the press would fall through to
+    // the route below), also while a surface over it passes the key on.
+    locked ? { ownPage: false, back: () => onRefusedClose?.(), backUnderOthers: true } : {},
   );
   return handle;
 }

@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { useNotifier } from '../../core/state/use_notifier';
 import { DataNotFound, FailurePanel, ListLoader } from '../loader/loaders';
 import { CustomRefreshFooter } from '../scaffold/custom_scaffold';
@@ -100,6 +100,11 @@ export function PagedList<T>({
   useEffect(() => {
     if (state.phase === 'initial') void state.load();
   }, [state]);
+  // The list's first rows (none drawn before them) are drawn in a render React may break up,
+  // under the placeholder, so the page keeps answering while a screenful of rows is made; rows
+  // added to rows already there (a further page) are drawn at once.
+  const deferredItems = useDeferredValue(state.items);
+  const firstRowsWaiting = deferredItems.length === 0 && state.items.length > 0;
   const end = state.endReached;
   // Each end once, counted from when the view is drawn (an end of an earlier visit stays unsaid).
   const endsSaid = useRef(end?.count ?? 0);
@@ -110,7 +115,7 @@ export function PagedList<T>({
   }, [end, endToast]);
 
   let body: ReactNode;
-  if (state.phase === 'initial' || state.phase === 'loading') body = <ListLoader />;
+  if (state.phase === 'initial' || state.phase === 'loading' || firstRowsWaiting) body = <ListLoader />;
   else if (state.phase === 'error')
     body = <FailurePanel message={state.error ?? ''} onRetry={() => void state.load()} />;
   else if (state.items.length === 0) body = <DataNotFound title={emptyTitle} subtitle={emptySubtitle} />;
