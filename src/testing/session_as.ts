@@ -12,3 +12,12 @@ export function sessionAs(changes: Partial<UserRecord>): SessionSource {
   if (!signed) throw new Error('Sign in before asking as another user');
   return () => ({ role: signed.role, user: { ...signed.user, ...changes } as UserRecord });
 }
+
+/** The seeded administrator's record as a session hands it to a repository (no sign-in needed). */
+export const SEEDED_ADMIN = {
+  id: 501,
+  teamId: 1,
+  employeeId: 51,
+  role: 'school',
+  operationDateSetting: 'np',
+} as UserRecord;

@@ -16,22 +16,16 @@ import {
   teamForm,
   todayText,
 } from '../request/inventory/inventory_requests';
-import type { UserRecord } from '../../model/common/user_record';
 import { withUser } from './user_fields';
 import { InventoryIssued } from '../../model/inventory/inventory_documents';
 import { withTestSchool } from '../../testing/test_school';
 import { DOLLAR_PAGE_PURCHASE, EMPTY_PAGE_ORDER } from '../../../server/src/routes/inventory';
 import { documentPageAddress, InventoryRepoImpl } from './inventory_repo_impl';
+import { SEEDED_ADMIN } from '../../testing/session_as';
 
 const server = withTestSchool();
 /** The seeded administrator, as a session hands the record to the repository. */
-const ADMIN = {
-  id: 501,
-  teamId: 1,
-  employeeId: 51,
-  role: 'school',
-  operationDateSetting: 'np',
-} as UserRecord;
+const ADMIN = SEEDED_ADMIN;
 const range = { fromDate: '2081-01-01', toDate: '2081-12-30' };
 const keys = (form: Record<string, unknown>) => Object.keys(form);
 const fieldsOf = (path: string) =>

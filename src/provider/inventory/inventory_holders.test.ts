@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../core/error/failure';
 import { left, right, type Either } from '../../core/functions/either';
 import { withUser } from '../../data/repository/user_fields';
-import type { UserRecord } from '../../model/common/user_record';
 import type { InventoryRepo } from '../../domain/repository/inventory_repo';
 import type { Json } from '../../model/common/json_fields';
 import {
@@ -25,15 +24,10 @@ import {
   RequisitionListHolder,
 } from './inventory_list_holders';
 import { boxPlacement, ProductFieldHolder, productIdOf } from './product_field_holder';
+import { SEEDED_ADMIN } from '../../testing/session_as';
 
 /** The administrator the fake repository fills each form for, as the real one does from the session. */
-const ADMIN = {
-  id: 501,
-  teamId: 1,
-  employeeId: 51,
-  role: 'school',
-  operationDateSetting: 'np',
-} as UserRecord;
+const ADMIN = SEEDED_ADMIN;
 const NP = 'np';
 const EN = 'en';
 const failure = () => left(new ServerFailure('Server down'));
