@@ -9,6 +9,7 @@ import {
   IonIcon,
   IonPage,
   IonProgressBar,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -29,7 +30,6 @@ import { useCurrentPage } from '../dialog/current_page';
 import { useOverlayHandle } from '../dialog/overlay_context';
 import { CANVAS, withOpacity } from '../theme_bridge';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
-import { LinesSpinner } from '../loader/lines_spinner';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
@@ -401,7 +401,7 @@ export function CustomRefreshFooter({
           />
         </div>
       ) : (
-        <LinesSpinner label="Loading more" />
+        <IonSpinner name="lines-small" aria-label="Loading more" />
       );
       break;
     case 'failed':
