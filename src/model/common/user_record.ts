@@ -19,5 +19,7 @@ export interface UserRecord {
   readonly webAddress: string | null;
   /** Teacher, employee and administrator records only. */
   readonly employeeId?: number | null;
+  /** Administrator records only: the administrator's own role, kept apart from `role` at sign-in. */
+  readonly accountRole?: string | null;
   toJson(): Json;
 }

@@ -24,9 +24,7 @@ const v = (value: number | null | undefined) => value ?? '';
  * "true" only for the exact role "Super Admin" on the administrator's record: its own role,
  * which sign-in keeps as `accountRole` when it sets `role` to the role signed in as.
  */
-const SUPER_ADMIN_FIELD = new UserField(
-  (s) => ((s.user as { accountRole?: string | null }).accountRole ?? s.user.role) === SUPER_ADMIN,
-);
+const SUPER_ADMIN_FIELD = new UserField((s) => (s.user.accountRole ?? s.user.role) === SUPER_ADMIN);
 
 /** Today (or `now`) as "yyyy-MM-dd" in the calendar of `setting`. */
 export function todayText(setting: string | null, now = new Date()): string {
