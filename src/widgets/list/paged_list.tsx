@@ -50,23 +50,29 @@ export function endToastDue(end: { page: number }, endToast: PagedListProps<unkn
  * Loads the next page for the infinite-scroll control and tells the control its load is done
  * as soon as the page settles, before the list draws again: a control that is disabled while
  * it still waits (a failed page) would never ask for a page again once enabled.
+ *
+ * The control asks from inside the scroll that reached the end, in the frame that draws that
+ * scroll: the page is asked for (and the footer turns to loading) in a task of its own just
+ * after, so that frame draws the scroll alone.
  */
 function loadMoreFor<T>(state: PagedListState<T>, control: HTMLIonInfiniteScrollElement): void {
-  let told = false;
-  const tell = () => {
-    if (told || state.footer === 'loading') return;
-    told = true;
-    state.removeListener(tell);
-    void control.complete();
-  };
-  state.addListener(tell);
-  void state.loadMore().finally(() => {
-    if (!told) {
+  setTimeout(() => {
+    let told = false;
+    const tell = () => {
+      if (told || state.footer === 'loading') return;
       told = true;
       state.removeListener(tell);
       void control.complete();
-    }
-  });
+    };
+    state.addListener(tell);
+    void state.loadMore().finally(() => {
+      if (!told) {
+        told = true;
+        state.removeListener(tell);
+        void control.complete();
+      }
+    });
+  }, 0);
 }
 
 /**
