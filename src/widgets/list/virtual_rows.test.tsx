@@ -78,11 +78,22 @@ function mountInFrame() {
     });
     if (rest) await act(() => new Promise((settled) => setTimeout(settled, 200)));
   };
+  /** The rows drawn as the scroll event to `top` is handled, before React's own task runs. */
+  const drawnInEvent = async (top: number) => {
+    let seen: number[] = [];
+    await act(async () => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      seen = indexes();
+      await Promise.resolve();
+    });
+    return seen;
+  };
   const done = () => {
     act(() => root.unmount());
     frame.remove();
   };
-  return { draw, shown, indexes, scrollTo, done };
+  return { draw, shown, indexes, scrollTo, drawnInEvent, done };
 }
 
 describe('rows in a page frame', () => {
@@ -141,9 +152,25 @@ describe('the rows drawn beyond the screen', () => {
   const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
   function mount() {
-    const { draw, indexes, scrollTo, done } = mountInFrame();
-    return { draw: (items: Pupil[]) => draw(items, row), indexes, scrollTo, done };
+    const { draw, indexes, scrollTo, drawnInEvent, done } = mountInFrame();
+    return { draw: (items: Pupil[]) => draw(items, row), indexes, scrollTo, drawnInEvent, done };
   }
+
+  // Rows 100 to 114 on screen at 6000 px; a step of a row down keeps them drawn, a jump to the
+  // top brings rows that were not.
+  it.each([
+    { move: 'a step of a row down', to: 6060, seen: span(99, 120) },
+    { move: 'a jump to the top', to: 0, seen: span(0, 14) },
+  ])('draws the rows $move brings on screen as its scroll event is handled only if they were not drawn', async ({ to, seen }) => {
+    window.innerHeight = 844;
+    const { draw, indexes, scrollTo, drawnInEvent, done } = mount();
+    await draw(pupils(200));
+    await scrollTo(6000);
+    expect(indexes()).toEqual(span(99, 120));
+    const inEvent = await drawnInEvent(to);
+    expect(inEvent.slice(0, seen.length)).toEqual(seen);
+    done();
+  });
 
   // Rows of 60 px on an 844 px screen: at 6000 px rows 100 to 114 are on screen, at 3000 rows 50 to 64.
   it('keeps the overscan ahead of the way the list moved, at rest too, and a row behind', async () => {

@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   useVirtualizer,
   type Range,
   type VirtualItem,
@@ -219,6 +220,10 @@ export function VirtualRows<T>({
     lead.current.items = items;
   }
   const way = lead.current.way;
+  // The keys drawn by the last draw put on screen; none before the first, which draws them all
+  // (as do rows that keep to their end, whose rows above the end are laid out as they come).
+  const drawn = useRef<Set<Key> | null>(null);
+  const [, drawMore] = useState(0);
   const rangeExtractor = useMemo(() => (range: Range) => rowsAround(range, way), [way]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -231,8 +236,16 @@ export function VirtualRows<T>({
       if (instance.scrollDirection !== null) lead.current.way = instance.scrollDirection;
     },
     initialRect,
-    // A step of a scroll is drawn in a task of React's own, not inside the scroll event.
+    // A step of a scroll is drawn in a task of React's own, not inside the scroll event, while
+    // the rows it brings on screen are drawn already; a jump (to the top, or a flick past the
+    // rows drawn) is drawn inside the scroll event, so the frame that shows it has its rows.
     useFlushSync: false,
+    observeElementOffset: (instance, moved) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        moved(offset, isScrolling);
+        if (drawn.current !== null && comesUndrawn(instance, drawn.current))
+          flushSync(() => drawMore((n) => n + 1));
+      }),
     // A row of Ionic components has not drawn yet when it mounts, and measures 0 then: it keeps
     // its estimate until the resize observer reports its size (rows of 0 at the top would count
     // as above the view, and their growth would scroll the list to its end).
@@ -247,16 +260,12 @@ export function VirtualRows<T>({
   useEndControls(virtualizer, atEnd, scrollElement === NO_FRAME ? null : scrollElement, controls);
   const margin = virtualizer.options.scrollMargin;
   const render = renderItem as (item: unknown, index: number) => ReactNode;
-  // The keys drawn by the last draw put on screen; none before the first, which draws them all
-  // (as do rows that keep to their end, whose rows above the end are laid out as they come).
-  const drawn = useRef<Set<Key> | null>(null);
   const range = virtualizer.getVirtualItems();
   const { rows, waiting } =
     drawn.current === null || atEnd
       ? { rows: range, waiting: false }
       : rowsToDraw(range, virtualizer.range, drawn.current, way, FILL_PER_FRAME);
   // Rows left for later are drawn in the next frame, a few more at a time.
-  const [, drawMore] = useState(0);
   useLayoutEffect(() => {
     drawn.current = new Set(rows.map((row) => row.key));
     if (!waiting) return;
@@ -287,6 +296,15 @@ export function VirtualRows<T>({
       )}
     </div>
   );
+}
+
+/** Whether a row now on screen is not among the rows `drawn`. */
+function comesUndrawn(instance: Virtualizer<HTMLElement, Element>, drawn: ReadonlySet<Key>): boolean {
+  const onScreen = instance.range;
+  if (onScreen === null) return false;
+  for (let i = onScreen.startIndex; i <= onScreen.endIndex; i++)
+    if (!drawn.has(instance.options.getItemKey(i))) return true;
+  return false;
 }
 
 type Frame = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
