@@ -9,7 +9,7 @@ import { PagedList } from './paged_list';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('a paged list', () => {
-  it('draws its first rows in a draw after the one page 1 arrived in, and a further page in the draw it arrives in', async () => {
+  it('draws its first rows and a further page each in a draw after the one they arrived in, the rows before them kept', async () => {
     const pages = [['Asha', 'Bikash'], ['Chandra']];
     const state = new PagedListState<string>(async (page) => right(pages[page - 1] ?? []));
     const host = document.createElement('div');
@@ -38,8 +38,8 @@ describe('a paged list', () => {
     await act(() => state.loadMore());
     const all = ['Asha', 'Bikash', 'Chandra'];
     const withSecondPage = draws.filter((d) => d.held.length === 3);
-    expect(withSecondPage.length).toBeGreaterThan(0);
-    expect(withSecondPage.every((d) => !d.loader && d.shown.join() === all.join())).toBe(true);
+    expect(withSecondPage[0]).toEqual({ loader: false, shown: firstPage, held: all });
+    expect(withSecondPage.at(-1)).toEqual({ loader: false, shown: all, held: all });
     act(() => root.unmount());
     host.remove();
   });

@@ -101,8 +101,8 @@ export function PagedList<T>({
     if (state.phase === 'initial') void state.load();
   }, [state]);
   // The list's first rows (none drawn before them) are drawn in a render React may break up,
-  // under the placeholder, so the page keeps answering while a screenful of rows is made; rows
-  // added to rows already there (a further page) are drawn at once.
+  // under the placeholder, so the page keeps answering while a screenful of rows is made; the
+  // rows themselves put off what changes after that (a further page) in the same way.
   const deferredItems = useDeferredValue(state.items);
   const firstRowsWaiting = deferredItems.length === 0 && state.items.length > 0;
   const end = state.endReached;

@@ -214,7 +214,7 @@ describe('the rows drawn beyond the screen', () => {
     done();
   });
 
-  it('draws what comes on screen at once and the rows beyond it a few a frame, nearest and ahead first', async () => {
+  it('draws what comes on screen at once and the rows beyond it one a frame, nearest and ahead first', async () => {
     window.innerHeight = 844;
     // The frames, run one by one by the test.
     const frames = new Map<number, FrameRequestCallback>();
@@ -240,27 +240,26 @@ describe('the rows drawn beyond the screen', () => {
       await draw(items);
       expect(indexes()).toEqual(span(0, 20));
 
-      // A jump down: rows 100 to 114 show at once with the two nearest ahead of the way; the
-      // rest ahead come two a frame, then the one behind.
+      // A jump down: rows 100 to 114 show at once with the nearest ahead of the way; the rest
+      // ahead come one a frame, then the one behind.
       await scrollTo(6000, false);
-      expect(indexes()).toEqual(span(100, 116));
-      await nextFrame();
-      expect(indexes()).toEqual(span(100, 118));
-      await nextFrame();
-      expect(indexes()).toEqual(span(100, 120));
+      expect(indexes()).toEqual(span(100, 115));
+      for (let last = 116; last <= 120; last++) {
+        await nextFrame();
+        expect(indexes()).toEqual(span(100, last));
+      }
       await nextFrame();
       expect(indexes()).toEqual(span(99, 120));
       await nextFrame();
       expect(frames.size).toBe(0);
 
       // A page appended, then a step on down (rows 115 to 129 on screen): the rows drawn stay,
-      // those coming on screen show at once with two beyond them, the rest two a frame.
+      // those coming on screen show at once with one beyond them, the rest one a frame.
       await draw([...items, ...pupils(10, 201)]);
       expect(indexes()).toEqual(span(99, 120));
       await scrollTo(6900, false);
-      expect(indexes()).toEqual(span(114, 131));
-      await nextFrame();
-      await nextFrame();
+      expect(indexes()).toEqual(span(114, 130));
+      for (let i = 0; i < 5; i++) await nextFrame();
       expect(indexes()).toEqual(span(114, 135));
 
       // Back at the top: the first rows show at once, from the first.

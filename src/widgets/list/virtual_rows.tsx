@@ -14,6 +14,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useDeferredValue,
   useState,
   type Key,
   type ReactNode,
@@ -92,7 +93,7 @@ export function rowsAround(range: Range, lead: Lead): number[] {
 }
 
 /** Rows beyond the screen drawn in one frame, beside those coming on screen. */
-const FILL_PER_FRAME = 2;
+const FILL_PER_FRAME = 1;
 
 /**
  * The rows of `range` to draw now: every row on screen, every row already drawn, and the
@@ -185,7 +186,7 @@ const Row = memo(function Row({ item, index, render, top, measure }: RowProps) {
  * moves the boxes of the rest.
  */
 export function VirtualRows<T>({
-  items,
+  items: given,
   renderItem,
   itemKey,
   estimateSize = 96,
@@ -193,6 +194,10 @@ export function VirtualRows<T>({
   anchor: keepTo = 'start',
   controls,
 }: VirtualRowsProps<T>) {
+  // New items (a page appended, a row removed) are drawn in a render React may break up and
+  // put off for what the user does, so the task that brought them (a reply, a tap) stays short
+  // and a frame can come between it and the rows' own.
+  const items = useDeferredValue(given);
   const anchor = useRef<HTMLDivElement>(null);
   // Read once: the window's size is read from its layout, which a read during a draw would
   // have the browser bring up to date first.
