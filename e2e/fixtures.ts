@@ -192,7 +192,13 @@ export async function pickFiles(page: Page, option: Locator, files: Parameters<F
  */
 export async function scrollUntilShown(screen: Locator, row: Locator): Promise<void> {
   const shown = () => expect(row.first()).toBeInViewport({ timeout: 1000 });
-  if (await shown().then(() => true, () => false)) return;
+  if (
+    await shown().then(
+      () => true,
+      () => false,
+    )
+  )
+    return;
   await expect(async () => {
     await screen
       .locator('ion-content')

@@ -226,7 +226,10 @@ for (const list of PAGED)
       if (PROFILE_FOLDER && n === TRACED_PAGES.to) {
         const { profile } = await cdp.send('Profiler.stop');
         mkdirSync(PROFILE_FOLDER, { recursive: true });
-        writeFileSync(join(PROFILE_FOLDER, `${list.name.replaceAll(' ', '-')}.cpuprofile`), JSON.stringify(profile));
+        writeFileSync(
+          join(PROFILE_FOLDER, `${list.name.replaceAll(' ', '-')}.cpuprofile`),
+          JSON.stringify(profile),
+        );
       }
       if (n === LAST_PAGE) {
         await untilIdle(page);

@@ -68,7 +68,11 @@ describe('the opening gate', () => {
   it.each([
     { during: 'no event', event: () => undefined, user: false },
     { during: 'a tap', event: () => firedOn(new EventTarget(), 'click'), user: true },
-    { during: 'a reply (its request ends)', event: () => firedOn(new Request(), 'readystatechange'), user: false },
+    {
+      during: 'a reply (its request ends)',
+      event: () => firedOn(new Request(), 'readystatechange'),
+      user: false,
+    },
     { during: 'an upload', event: () => firedOn(new Upload(), 'progress'), user: false },
   ])("reads the browser's current event: $during is the user's: $user", ({ event, user }) => {
     vi.stubGlobal('XMLHttpRequest', Request);

@@ -161,16 +161,19 @@ describe('the rows drawn beyond the screen', () => {
   it.each([
     { move: 'a step of a row down', to: 6060, seen: span(99, 120) },
     { move: 'a jump to the top', to: 0, seen: span(0, 14) },
-  ])('draws the rows $move brings on screen as its scroll event is handled only if they were not drawn', async ({ to, seen }) => {
-    window.innerHeight = 844;
-    const { draw, indexes, scrollTo, drawnInEvent, done } = mount();
-    await draw(pupils(200));
-    await scrollTo(6000);
-    expect(indexes()).toEqual(span(99, 120));
-    const inEvent = await drawnInEvent(to);
-    expect(inEvent.slice(0, seen.length)).toEqual(seen);
-    done();
-  });
+  ])(
+    'draws the rows $move brings on screen as its scroll event is handled only if they were not drawn',
+    async ({ to, seen }) => {
+      window.innerHeight = 844;
+      const { draw, indexes, scrollTo, drawnInEvent, done } = mount();
+      await draw(pupils(200));
+      await scrollTo(6000);
+      expect(indexes()).toEqual(span(99, 120));
+      const inEvent = await drawnInEvent(to);
+      expect(inEvent.slice(0, seen.length)).toEqual(seen);
+      done();
+    },
+  );
 
   // Rows of 60 px on an 844 px screen: at 6000 px rows 100 to 114 are on screen, at 3000 rows 50 to 64.
   it('keeps the overscan ahead of the way the list moved, at rest too, and a row behind', async () => {
