@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it } from 'vitest';
-import { right } from '../../core/functions/either';
+import { describe, expect, it, vi } from 'vitest';
+import { left, right } from '../../core/functions/either';
 import { PagedListState } from '../../core/state/paged_list_state';
-import { PagedList } from './paged_list';
+import { loadMoreFor, PagedList } from './paged_list';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -42,5 +42,33 @@ describe('a paged list', () => {
     expect(withSecondPage.at(-1)).toEqual({ loader: false, shown: all, held: all });
     act(() => root.unmount());
     host.remove();
+  });
+});
+
+describe("the infinite-scroll control's next page", () => {
+  // Page 1 holds two rows; page 2 is what each case answers.
+  it.each([
+    { page: 'a page of rows', reply: right(['Chandra']), toldAtOnce: false },
+    { page: 'an empty last page', reply: right([]), toldAtOnce: true },
+    { page: 'a failed page', reply: left({ body: 'Server error' }), toldAtOnce: true },
+  ])('is told done for $page once it is drawn, or at once if no rows come', async ({ reply, toldAtOnce }) => {
+    vi.useFakeTimers();
+    try {
+      const state = new PagedListState<string>(async (page) =>
+        page === 1 ? right(['Asha', 'Bikash']) : (reply as never),
+      );
+      await state.load();
+      const control = { complete: vi.fn(async () => undefined) };
+      let drawn: (() => void) | null = null;
+      loadMoreFor(state, control as unknown as HTMLIonInfiniteScrollElement, (then) => (drawn = then));
+      await vi.runAllTimersAsync();
+      expect(state.footer).not.toBe('loading');
+      expect(control.complete).toHaveBeenCalledTimes(toldAtOnce ? 1 : 0);
+      expect(drawn !== null).toBe(!toldAtOnce);
+      drawn?.();
+      expect(control.complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
