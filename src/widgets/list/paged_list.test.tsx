@@ -59,13 +59,13 @@ describe("the infinite-scroll control's next page", () => {
       );
       await state.load();
       const control = { complete: vi.fn(async () => undefined) };
-      let drawn: (() => void) | null = null;
-      loadMoreFor(state, control as unknown as HTMLIonInfiniteScrollElement, (then) => (drawn = then));
+      const drawn: { then: (() => void) | null } = { then: null };
+      loadMoreFor(state, control as unknown as HTMLIonInfiniteScrollElement, (then) => (drawn.then = then));
       await vi.runAllTimersAsync();
       expect(state.footer).not.toBe('loading');
       expect(control.complete).toHaveBeenCalledTimes(toldAtOnce ? 1 : 0);
-      expect(drawn !== null).toBe(!toldAtOnce);
-      drawn?.();
+      expect(drawn.then !== null).toBe(!toldAtOnce);
+      drawn.then?.();
       expect(control.complete).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
