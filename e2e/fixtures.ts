@@ -185,12 +185,21 @@ export async function pickFiles(page: Page, option: Locator, files: Parameters<F
 }
 
 /**
- * Scrolls a screen's list down a little at a time until `row` is drawn: long lists draw only
- * the rows near the screen, so a row further down is not there to be found until then.
+ * Scrolls a screen's list down a little at a time until `row` is on screen, as a user scrolls
+ * until they see it: long lists draw only the rows near the screen, so a row further down is
+ * not there to be found until then, and a row drawn beyond the screen may be let go again
+ * before it comes into view.
  */
-export async function scrollUntilDrawn(screen: Locator, row: Locator): Promise<void> {
+export async function scrollUntilShown(screen: Locator, row: Locator): Promise<void> {
+  const shown = () => expect(row.first()).toBeInViewport({ timeout: 1000 });
+  if (
+    await shown().then(
+      () => true,
+      () => false,
+    )
+  )
+    return;
   await expect(async () => {
-    if ((await row.count()) > 0) return;
     await screen
       .locator('ion-content')
       .first()
@@ -201,7 +210,7 @@ export async function scrollUntilDrawn(screen: Locator, row: Locator): Promise<v
           0,
         ),
       );
-    expect(await row.count()).toBeGreaterThan(0);
+    await shown();
   }).toPass({ timeout: 15_000 });
 }
 

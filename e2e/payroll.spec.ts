@@ -44,7 +44,10 @@ for (const [role, username, employeeId] of [
       .locator('ion-content')
       .last()
       .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-    await cards(page).first().click();
+    // Back at the top, the newest month shows first again.
+    await expect(first).toContainText('Shrawan');
+    await expect(first).toBeInViewport();
+    await first.click();
     await expect(page.getByTestId('payslip-screen')).toContainText('Payslip for Shrawan');
     await expect(page.frameLocator('iframe').first().getByRole('cell', { name: 'Net Paid' })).toBeVisible();
     const visit = webTables(server.state).visits.find(

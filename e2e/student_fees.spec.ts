@@ -5,7 +5,7 @@ import { homeTables } from '../server/src/routes/home';
 import { feeTables } from '../server/src/routes/student_fees';
 import { webTables } from '../server/src/routes/web_pages';
 import type { RunningServer } from '../server/src/test_server';
-import { expect, openRoute, scrollUntilDrawn, test } from './fixtures';
+import { expect, openRoute, scrollUntilShown, test } from './fixtures';
 import { shootBothThemes } from './shots';
 import { sessionHook, signIn, startSignedOut } from './signin_helpers';
 
@@ -334,13 +334,13 @@ test.describe('the student fees', () => {
     await openRoute(page, '/common-notification-route');
     const inbox = page.getByTestId('notification-screen').last();
     const bill = inbox.getByTestId('notification-row').filter({ hasText: 'New credit bill' }).first();
-    await scrollUntilDrawn(inbox, bill);
+    await scrollUntilShown(inbox, bill);
     await bill.click();
     await expect(page).toHaveURL(/\/student\/payment-credit-bill$/);
     await expect(page.getByTestId('student-credit-bill').last().getByText('Credit Bill')).toBeVisible();
     await page.getByTestId('student-credit-bill').last().getByRole('button', { name: 'Back' }).click();
     const paid = inbox.getByTestId('notification-row').filter({ hasText: 'Payment received' }).first();
-    await scrollUntilDrawn(inbox, paid);
+    await scrollUntilShown(inbox, paid);
     await paid.click();
     await expect(page).toHaveURL(/\/student-payment-screen$/);
     await expect(

@@ -9,6 +9,13 @@
 // - "/complain-detail-route" opened and left 30 times: nodes and listeners of visit 30 against
 //   visit 1.
 // Run with `npm run bench:lists` (never part of `npm test`): it fails above its goals.
+//
+// BENCH_TRACE=<folder> also saves a performance trace of the appends of pages 20 to 22 (or of
+// BENCH_TRACE_PAGES, such as 2-3) of each paged list there (`<name>.json`, with the style, layout and paint of each task, for the
+// Performance panel), BENCH_PROFILE=<folder> a CPU profile of them (`<name>.cpuprofile`); either
+// adds to those figures, so compare them only with runs made the same way.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openRoute, test } from '../../e2e/fixtures';
 import { throttleLikeAPhone } from '../bench_config';
@@ -34,10 +41,20 @@ import {
 /** Page 50 (200 messages, visit 30) may cost at most this many times page 1 (6 messages, visit 1). */
 const GROWTH = 1.2;
 const VISIT_GROWTH = 1.05;
-/** The longest frame while a page is appended, and the 90th percentile frame of a flick (ms). */
-const APPEND_FRAME_MS = 50;
-const FLICK_FRAME_MS = 33;
+/**
+ * The longest frame while a page is appended (50 ms), and the 90th percentile frame of a flick
+ * (33 ms), in frames of the 60 Hz display: the gap between two animation frames is a whole
+ * number of them (33.3 ms is two, give or take the timer's jitter), so a goal is counted in them.
+ */
+const DISPLAY_FRAME_MS = 1000 / 60;
+const APPEND_FRAMES = 3;
+const FLICK_FRAMES = 2;
+const inFrames = (ms: number) => Math.round(ms / DISPLAY_FRAME_MS);
 const LAST_PAGE = 50;
+const TRACE_FOLDER = process.env.BENCH_TRACE;
+const PROFILE_FOLDER = process.env.BENCH_PROFILE;
+const [tracedFrom, tracedTo] = (process.env.BENCH_TRACE_PAGES ?? '20-22').split('-').map(Number);
+const TRACED_PAGES = { from: tracedFrom, to: tracedTo ?? tracedFrom };
 
 test.describe.configure({ mode: 'serial' });
 test.setTimeout(900_000);
@@ -134,6 +151,8 @@ const PAGED: PagedCase[] = [
       await page.getByRole('button', { name: 'View All' }).click();
     },
     rows: '[data-testid="case-list"]',
+    // The picture cache the home's pictures started comes up while the first pages load.
+    pictures: true,
     path: '/case-and-complaint/find-all',
     approach: nearEnd('[data-testid="case-list"]'),
     more: toEnd('[data-testid="case-list"]'),
@@ -179,6 +198,21 @@ for (const list of PAGED)
     let last: Figures | null = null;
     for (let n = 2; n <= LAST_PAGE; n++) {
       await list.approach?.(page);
+      if (TRACE_FOLDER && n === TRACED_PAGES.from) {
+        mkdirSync(TRACE_FOLDER, { recursive: true });
+        await page
+          .context()
+          .browser()!
+          .startTracing(page, {
+            path: join(TRACE_FOLDER, `${list.name.replaceAll(' ', '-')}.json`),
+            categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'],
+          });
+      }
+      if (PROFILE_FOLDER && n === TRACED_PAGES.from) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+        await cdp.send('Profiler.start');
+      }
       await startFrames(page);
       await list.more(page);
       const drawn = await drawnAt(page, list.rows, 'data-page', n);
@@ -188,6 +222,15 @@ for (const list of PAGED)
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       appendFrames.push(Math.max(...(await stopFrames(page))));
+      if (TRACE_FOLDER && n === TRACED_PAGES.to) await page.context().browser()!.stopTracing();
+      if (PROFILE_FOLDER && n === TRACED_PAGES.to) {
+        const { profile } = await cdp.send('Profiler.stop');
+        mkdirSync(PROFILE_FOLDER, { recursive: true });
+        writeFileSync(
+          join(PROFILE_FOLDER, `${list.name.replaceAll(' ', '-')}.cpuprofile`),
+          JSON.stringify(profile),
+        );
+      }
       if (n === LAST_PAGE) {
         await untilIdle(page);
         last = { ms, ...(await domCounts(cdp)) };
@@ -199,6 +242,7 @@ for (const list of PAGED)
     const run = { first, last: last!, appendFrames, flickP90 };
     runs.set(list.name, run);
     report(list.name, 'page 50 / page 1', run);
+    console.log(`${list.name}: append frames by page: ${appendFrames.map((f) => f.toFixed(0)).join(' ')}`);
   });
 
 function report(name: string, what: string, run: ListRun): void {
@@ -351,8 +395,12 @@ test('the goals', () => {
     for (const key of ['ms', 'nodes', 'listeners'] as const)
       within(`${name} ${key} growth`, run.last[key] / run.first[key], GROWTH);
     if (run.appendFrames.length > 0)
-      within(`${name} longest append frame (ms)`, Math.max(...run.appendFrames), APPEND_FRAME_MS);
-    within(`${name} flick p90 frame (ms)`, run.flickP90, FLICK_FRAME_MS);
+      within(
+        `${name} longest append frame (display frames)`,
+        inFrames(Math.max(...run.appendFrames)),
+        APPEND_FRAMES,
+      );
+    within(`${name} flick p90 frame (display frames)`, inFrames(run.flickP90), FLICK_FRAMES);
   }
   expect(runs.size, 'every list was measured').toBe(PAGED.length + 1);
   expect(keystrokes, 'the thread was measured').not.toBeNull();

@@ -55,13 +55,49 @@ describe('the opening gate', () => {
     expect(gate.begin()).not.toBeNull();
   });
 
-  it("reads the browser's current event", () => {
-    const gate = new OpeningGate();
-    expect(gate.handlingEvent()).toBe(false);
-    const event = new Event('click');
-    vi.stubGlobal('event', event);
+  // A stand-in for the browser's request and its upload, on which a reply's events fire.
+  class Request extends EventTarget {}
+  class Upload extends EventTarget {}
+  const firedOn = (target: EventTarget, type: string) => {
+    let current: Event | undefined;
+    target.addEventListener(type, (event) => (current = event));
+    target.dispatchEvent(new Event(type));
+    return current;
+  };
+
+  it.each([
+    { during: 'no event', event: () => undefined, user: false },
+    { during: 'a tap', event: () => firedOn(new EventTarget(), 'click'), user: true },
+    {
+      during: 'a reply (its request ends)',
+      event: () => firedOn(new Request(), 'readystatechange'),
+      user: false,
+    },
+    { during: 'an upload', event: () => firedOn(new Upload(), 'progress'), user: false },
+  ])("reads the browser's current event: $during is the user's: $user", ({ event, user }) => {
+    vi.stubGlobal('XMLHttpRequest', Request);
+    vi.stubGlobal('XMLHttpRequestUpload', Upload);
+    vi.stubGlobal('event', event());
     try {
-      expect(gate.handlingEvent()).toBe(true);
+      expect(new OpeningGate().handlingEvent()).toBe(user);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('lets a screen open what its reply asks for while the page a tap opened is still on its way', () => {
+    const gate = new OpeningGate();
+    vi.stubGlobal('XMLHttpRequest', Request);
+    vi.stubGlobal('XMLHttpRequestUpload', Upload);
+    try {
+      vi.stubGlobal('event', firedOn(new EventTarget(), 'click'));
+      const page = gate.begin();
+      expect(page).not.toBeNull();
+      vi.stubGlobal('event', firedOn(new Request(), 'load'));
+      expect(gate.begin()).not.toBeNull();
+      vi.stubGlobal('event', firedOn(new EventTarget(), 'click'));
+      expect(gate.begin()).toBeNull();
+      page!.done();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -24,6 +24,18 @@ interface Opening {
  */
 export const OPENING_LIMIT_MS = 3000;
 
+/**
+ * Whether `event`, the event being handled, may be the user's: any but a request's own. A
+ * reply is handled inside its request's events, and what a screen opens once its reply has
+ * come (a notice's dialog as its page arrives) is asked for by no tap.
+ */
+export function askedByUser(event: Event | undefined): boolean {
+  if (event === undefined) return false;
+  const target = event.target;
+  if (typeof XMLHttpRequest === 'undefined') return true;
+  return !(target instanceof XMLHttpRequest || target instanceof XMLHttpRequestUpload);
+}
+
 /** The turn of an open that no tap asked for: it holds nothing back. */
 const NO_TURN: Opening = { done: () => undefined };
 
@@ -32,10 +44,10 @@ export class OpeningGate {
   private counter = 0;
 
   /**
-   * Whether the app is handling an event now (a tap, a key, a message from a page): the
-   * browser's current event. Tests replace it (their documents set none).
+   * Whether the app is handling an event of the user's now (a tap, a key, a message from a
+   * page): the browser's current event. Tests replace it (their documents set none).
    */
-  handlingEvent: () => boolean = () => (globalThis as { event?: Event }).event !== undefined;
+  handlingEvent: () => boolean = () => askedByUser((globalThis as { event?: Event }).event);
 
   /** Whether an open from a tap is on its way now. */
   get busy(): boolean {

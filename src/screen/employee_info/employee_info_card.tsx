@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { globalConfig } from '../../config/global_config';
 import type { EmployeeDetailList } from '../../model/employee_info/employee_models';
@@ -6,6 +5,7 @@ import { storedFileAddress } from '../../util/media/stored_file';
 import { telLink } from '../../util/utility/contact_links';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { cachedImage } from '../../widgets/display/media_display';
+import { PlainIcon } from '../../widgets/display/plain_icon';
 import { SearchWidget, type TextEditingController } from '../../widgets/dropdown/search_widget';
 import { bandText, cardSubtitle, isInactive } from './employee_display';
 import { Card } from '../../widgets/layout/layout';
@@ -59,7 +59,7 @@ export function NewEmployeeInfoCard({ row, onOpen }: { row: EmployeeDetailList; 
             {cardSubtitle(row)}
           </span>
         </span>
-        <IonIcon aria-hidden="true" icon={chevronForward} className="ei-chevron" />
+        <PlainIcon icon={chevronForward} className="ei-chevron" />
       </button>
       <div className="ei-divider" />
       <div className="ei-band">

@@ -36,7 +36,9 @@ function employeeRow(row: EmployeeDetailList, i: number) {
 export default function EmployeeInfoListScreen() {
   // Only an administrator has this screen: another role meets the error page.
   void useHolder(MainProvider).adminUser;
-  const holder = useNotifier(useHolder(EmployeeInfoAdminProvider));
+  // The screen shows of its list only whether it has rows (the search's spacing): the list draws
+  // its pages and its footer itself, so the screen stays as drawn while they change.
+  const holder = useNotifier(useHolder(EmployeeInfoAdminProvider), (h) => h.list.items.length === 0);
   const filter = useHolder(CommonFilterProvider);
   const [search] = useState(() => new TextEditingController());
   // The list is drawn once this opening's first query has started, so it asks for nothing itself.

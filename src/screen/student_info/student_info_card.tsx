@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { globalConfig } from '../../config/global_config';
 import type { StudentDetailTeamWise } from '../../model/student_info/student_detail_team_wise';
@@ -6,6 +5,7 @@ import { storedFileAddress } from '../../util/media/stored_file';
 import { telLink } from '../../util/utility/contact_links';
 import { launchUniversalLink } from '../../util/utility/launchers';
 import { cachedImage } from '../../widgets/display/media_display';
+import { PlainIcon } from '../../widgets/display/plain_icon';
 import { Card } from '../../widgets/layout/layout';
 import './student_info.css';
 
@@ -79,7 +79,7 @@ export function NewStudentInfoCard({
             <span>{first}</span> <span>{second}</span> <span>{third}</span>
           </div>
         </div>
-        <IonIcon aria-hidden="true" icon={chevronForward} className="student-card-chevron" />
+        <PlainIcon icon={chevronForward} className="student-card-chevron" />
       </div>
       <hr className="student-card-divider" />
       <div className="student-card-cells">

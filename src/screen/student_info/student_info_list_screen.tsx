@@ -55,6 +55,17 @@ function studentRow(student: StudentDetailTeamWise, index: number) {
 }
 
 /**
+ * What the screen itself draws of its list: the placeholder, the rows under the search, or the
+ * list with no rows (the list draws its pages and its footer itself, so the screen stays as
+ * drawn while they change).
+ */
+function listPart(holder: StudentInfoAdminProvider): 'placeholder' | 'rows' | 'none' {
+  const { phase, items } = holder.list;
+  if (phase === 'initial' || phase === 'loading') return 'placeholder';
+  return items.length > 0 ? 'rows' : 'none';
+}
+
+/**
  * "Student Info": the school's students ten a page over the shared filter, with a search while
  * rows show, pull to refresh and the next page at the end; a row opens the student's detail.
  */
@@ -71,6 +82,7 @@ export default function StudentInfoListScreen() {
         void made.onFilterApply(studentTeamWiseRequest(filter));
       },
     ),
+    listPart,
   );
   const [search] = useState(() => new TextEditingController());
 
@@ -92,13 +104,14 @@ export default function StudentInfoListScreen() {
     );
 
   const list = holder.list;
+  const part = listPart(holder);
   return (
     <CustomScaffold
       title="Student Info"
       testId="student-info-list"
       actions={[<FilterAction key="filter" onOpen={openFilter} testId="student-filter" />]}
       body={
-        list.phase === 'initial' || list.phase === 'loading' ? (
+        part === 'placeholder' ? (
           <ShimmerStudentList />
         ) : (
           <PagedList
@@ -106,7 +119,7 @@ export default function StudentInfoListScreen() {
             testId="student-info-rows"
             estimateSize={150}
             header={
-              list.items.length > 0 ? (
+              part === 'rows' ? (
                 <div className="student-search">
                   <SearchWidget
                     hint="Search..."

@@ -186,6 +186,11 @@ export class ImageCacheIndex {
     return this.entries.has(url);
   }
 
+  /** The object address of a picture already in memory (shown before), without waiting; else none. */
+  shownAddress(url: string): string | undefined {
+    return this.objectUrls.get(url);
+  }
+
   /**
    * An object address for the picture: from memory, then from the byte cache, else fetched
    * and stored. Answers null when the address did not give a picture (missing, error page).

@@ -140,17 +140,32 @@ export function getUserprofileImage(
 const UNREAD_ELEMENTS = ['script', 'style', 'template'] as const;
 const UNREAD_BLOCKS = new RegExp(`<(${UNREAD_ELEMENTS.join('|')})\\b[^>]*>[\\s\\S]*?(</\\1\\s*>|$)`, 'gi');
 
+/** Texts read by the parser, by their HTML (a list draws the same rows again as it scrolls). */
+const plainTexts = new Map<string, string>();
+const PLAIN_TEXTS_KEPT = 500;
+/** What the parser would change in a text: markup, an entity, a carriage return, a NUL. */
+const PARSED = /[<&\r\0]/;
+
 /**
  * The text content of an HTML text (tags dropped, entities decoded); the source of scripts,
- * style sheets and templates is left out. Nothing in it runs or loads.
+ * style sheets and templates is left out. Nothing in it runs or loads. A text with nothing
+ * the parser would change is its own text; the others are read once each.
  */
 export function extracePlainText(html: string | null | undefined): string {
   if (!html) return '';
   if (typeof DOMParser === 'undefined') return html.replace(UNREAD_BLOCKS, '').replace(/<[^>]*>/g, '');
+  if (!PARSED.test(html)) return html;
+  const known = plainTexts.get(html);
+  if (known !== undefined) return known;
   const body = new DOMParser().parseFromString(html, 'text/html').body;
-  if (!body) return '';
-  for (const element of body.querySelectorAll(UNREAD_ELEMENTS.join(','))) element.remove();
-  return body.textContent ?? '';
+  let text = '';
+  if (body) {
+    for (const element of body.querySelectorAll(UNREAD_ELEMENTS.join(','))) element.remove();
+    text = body.textContent ?? '';
+  }
+  if (plainTexts.size >= PLAIN_TEXTS_KEPT) plainTexts.clear();
+  plainTexts.set(html, text);
+  return text;
 }
 
 const NUMBER_INPUT = /^\d+\.?\d{0,2}/;

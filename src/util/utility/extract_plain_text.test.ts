@@ -26,8 +26,12 @@ describe('extracePlainText', () => {
     ['Fish &amp; chips', 'Fish & chips'],
     ['<p>the &lt;script&gt; tag</p>', 'the <script> tag'],
     ['', ''],
+    // Plain words are their own text.
+    ['Projector in room 4 > the bulb flickers', 'Projector in room 4 > the bulb flickers'],
     ...HOSTILE,
   ])('%j gives %j', (html, text) => {
+    expect(extracePlainText(html)).toBe(text);
+    // Read again (a row drawn again): the same text.
     expect(extracePlainText(html)).toBe(text);
     expect((window as unknown as { __ran?: boolean }).__ran).toBeUndefined();
   });

@@ -135,7 +135,16 @@ function Fallback({
   }
 }
 
-type LoadState = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'failed' };
+type LoadState = { address: string | null | undefined } & (
+  { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'failed' }
+);
+
+/** What a picture shows as it is drawn: one already in memory at once, none without an address. */
+function firstState(address: string | null | undefined): LoadState {
+  if (!address) return { address, status: 'failed' };
+  const known = imageCache().shownAddress(address);
+  return known ? { address, status: 'loaded', src: known } : { address, status: 'loading' };
+}
 
 /** A server picture through the picture cache, with its placeholder and fallback. */
 export function CachedImage({
@@ -150,23 +159,24 @@ export function CachedImage({
   userGender,
 }: CachedImageOptions & { address: string | null | undefined; width: number; height: number }) {
   const gender = userGender ?? defaultGender();
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const [held, setState] = useState<LoadState>(() => firstState(address));
+  // A new address starts again from its own first state (its placeholder, or its picture in memory).
+  const state = held.address === address ? held : firstState(address);
+  const waiting = state.status === 'loading';
   useEffect(() => {
+    if (!waiting || !address) return;
     let live = true;
-    setState({ status: 'loading' });
-    if (!address) {
-      setState({ status: 'failed' });
-      return;
-    }
     imageCache()
       .resolve(address)
-      .then((src) => live && setState(src ? { status: 'loaded', src } : { status: 'failed' }))
+      .then(
+        (src) => live && setState(src ? { address, status: 'loaded', src } : { address, status: 'failed' }),
+      )
       // Not fetchable from here (no CORS, offline): let the image element try the address itself.
-      .catch(() => live && setState({ status: 'loaded', src: address }));
+      .catch(() => live && setState({ address, status: 'loaded', src: address }));
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, waiting]);
   const box: CSSProperties = {
     width,
     height,
@@ -198,7 +208,7 @@ export function CachedImage({
       alt=""
       data-testid="cached-image"
       data-address={address ?? ''}
-      onError={() => setState({ status: 'failed' })}
+      onError={() => setState({ address, status: 'failed' })}
       style={{
         objectFit: cover ? 'cover' : 'contain',
         borderRadius: circular ? '50%' : (radius ?? 0),

@@ -47,26 +47,43 @@ export function endToastDue(end: { page: number }, endToast: PagedListProps<unkn
 }
 
 /**
- * Loads the next page for the infinite-scroll control and tells the control its load is done
- * as soon as the page settles, before the list draws again: a control that is disabled while
- * it still waits (a failed page) would never ask for a page again once enabled.
+ * Loads the next page for the infinite-scroll control and tells the control its load is done.
+ * A page that came (more may follow) is told once its rows are drawn (`rowsDrawn`): the rows
+ * are drawn in a render after the one the page came in, and a control told before them would
+ * ask for the next page from where the list ended without them. A failed or last page is told
+ * as soon as it settles, before the list draws again: a control that is disabled while it still
+ * waits would never ask for a page again once enabled.
+ *
+ * The control asks from inside the scroll that reached the end, in the frame that draws that
+ * scroll: the page is asked for (and the footer turns to loading) in a task of its own just
+ * after, so that frame draws the scroll alone.
  */
-function loadMoreFor<T>(state: PagedListState<T>, control: HTMLIonInfiniteScrollElement): void {
-  let told = false;
-  const tell = () => {
-    if (told || state.footer === 'loading') return;
-    told = true;
-    state.removeListener(tell);
-    void control.complete();
-  };
-  state.addListener(tell);
-  void state.loadMore().finally(() => {
-    if (!told) {
+export function loadMoreFor<T>(
+  state: PagedListState<T>,
+  control: HTMLIonInfiniteScrollElement,
+  rowsDrawn: (then: () => void) => void,
+): void {
+  setTimeout(() => {
+    let told = false;
+    let waiting = false;
+    const complete = () => {
+      if (told) return;
       told = true;
       state.removeListener(tell);
       void control.complete();
-    }
-  });
+    };
+    const tell = () => {
+      if (told || waiting || state.footer === 'loading') return;
+      if (state.footer !== 'idle') return complete();
+      waiting = true;
+      state.removeListener(tell);
+      rowsDrawn(complete);
+    };
+    state.addListener(tell);
+    void state.loadMore().finally(() => {
+      if (!waiting) complete();
+    });
+  }, 0);
 }
 
 /**
@@ -95,10 +112,21 @@ export function PagedList<T>({
     if (state.phase === 'initial') void state.load();
   }, [state]);
   // The list's first rows (none drawn before them) are drawn in a render React may break up,
-  // under the placeholder, so the page keeps answering while a screenful of rows is made; rows
-  // added to rows already there (a further page) are drawn at once.
+  // under the placeholder, so the page keeps answering while a screenful of rows is made; the
+  // rows themselves put off what changes after that (a further page) in the same way.
   const deferredItems = useDeferredValue(state.items);
   const firstRowsWaiting = deferredItems.length === 0 && state.items.length > 0;
+  // The page number of the rows drawn, and what waits for them to be drawn (the control's
+  // "done" for a page that came).
+  const drawnPage = useDeferredValue(state.pageNumber);
+  const whenDrawn = useRef<(() => void) | null>(null);
+  const rowsDrawn = deferredItems === state.items;
+  useEffect(() => {
+    if (!rowsDrawn || !whenDrawn.current) return;
+    const then = whenDrawn.current;
+    whenDrawn.current = null;
+    then();
+  });
   const end = state.endReached;
   // Each end once, counted from when the view is drawn (an end of an earlier visit stays unsaid).
   const endsSaid = useRef(end?.count ?? 0);
@@ -136,7 +164,7 @@ export function PagedList<T>({
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div data-testid={testId} data-page={state.pageNumber}>
+      <div data-testid={testId} data-page={drawnPage}>
         {state.phase !== 'initial' && state.phase !== 'loading' && header}
         {body}
       </div>
@@ -150,7 +178,11 @@ export function PagedList<T>({
       )}
       <IonInfiniteScroll
         disabled={!paging || !showFooter || state.footer === 'noMore' || state.footer === 'failed'}
-        onIonInfinite={(event) => loadMoreFor(state, event.target)}
+        onIonInfinite={(event) =>
+          loadMoreFor(state, event.target, (then) => {
+            whenDrawn.current = then;
+          })
+        }
       >
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>

@@ -44,45 +44,66 @@ describe('the first draw of a long list', () => {
   });
 });
 
+type Pupil = { id: number; name: string };
+
+/** Rows of pupils inside a stand-in for the page frame, a phone's screen of it (the test's document lays nothing out). */
+function mountInFrame() {
+  const frame = document.createElement('ion-content') as HTMLElement & {
+    getScrollElement: () => Promise<HTMLElement>;
+  };
+  const scroller = document.createElement('div');
+  Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
+  frame.getScrollElement = () => Promise.resolve(scroller);
+  frame.append(scroller);
+  document.body.append(frame);
+  const host = document.createElement('div');
+  scroller.append(host);
+  const root = createRoot(host);
+  const draw = (items: Pupil[], renderItem: (item: Pupil, index: number) => ReactNode) =>
+    act(async () => {
+      root.render(
+        <VirtualRows items={items} itemKey={(p) => p.id} renderItem={renderItem} estimateSize={60} />,
+      );
+      await Promise.resolve();
+    });
+  const shown = () => [...host.querySelectorAll('[data-index] p')].map((p) => p.textContent);
+  const indexes = () =>
+    [...host.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
+  /** A finger's step to `top`, then (`rest`) the frame left there until the virtualizer calls the scroll over. */
+  const scrollTo = async (top: number, rest = true) => {
+    await act(async () => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    if (rest) await act(() => new Promise((settled) => setTimeout(settled, 200)));
+  };
+  /** The rows drawn as the scroll event to `top` is handled, before React's own task runs. */
+  const drawnInEvent = async (top: number) => {
+    let seen: number[] = [];
+    await act(async () => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      seen = indexes();
+      await Promise.resolve();
+    });
+    return seen;
+  };
+  const done = () => {
+    act(() => root.unmount());
+    frame.remove();
+  };
+  return { draw, shown, indexes, scrollTo, drawnInEvent, done };
+}
+
 describe('rows in a page frame', () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  type Pupil = { id: number; name: string };
   const pupils = (names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
-
-  /** The rows inside a stand-in for the page frame, and what each draw of a row was given. */
-  function mount() {
-    const frame = document.createElement('ion-content') as HTMLElement & {
-      getScrollElement: () => Promise<HTMLElement>;
-    };
-    // A phone's screen of frame (the test's document lays nothing out).
-    const scroller = document.createElement('div');
-    Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
-    frame.getScrollElement = () => Promise.resolve(scroller);
-    frame.append(scroller);
-    document.body.append(frame);
-    const host = document.createElement('div');
-    scroller.append(host);
-    const root = createRoot(host);
-    const drawn: string[] = [];
-    const draw = async (items: Pupil[], renderItem: (item: Pupil, index: number) => ReactNode) => {
-      await act(async () => {
-        root.render(
-          <VirtualRows items={items} itemKey={(p) => p.id} renderItem={renderItem} estimateSize={60} />,
-        );
-        await Promise.resolve();
-      });
-    };
-    const shown = () => [...host.querySelectorAll('[data-index] p')].map((p) => p.textContent);
-    const done = () => {
-      act(() => root.unmount());
-      frame.remove();
-    };
-    return { draw, drawn, shown, done };
-  }
 
   it('draws a row again only when its item, its place or the drawing changed, and never keeps an old row', async () => {
     window.innerHeight = 844;
-    const { draw, drawn, shown, done } = mount();
+    const { draw, shown, done } = mountInFrame();
+    const drawn: string[] = [];
     const plain = (p: Pupil, i: number) => {
       drawn.push(p.name);
       return <p>{`${i + 1}. ${p.name}`}</p>;
@@ -121,6 +142,137 @@ describe('rows in a page frame', () => {
     );
     expect(shown()).toEqual(['BIKRAM', 'CHANDRA', 'DIPA', 'ESHA']);
     done();
+  });
+});
+
+describe('the rows drawn beyond the screen', () => {
+  const pupils = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Pupil ${from + i}` }));
+  const row = (p: Pupil) => <p>{p.name}</p>;
+  const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+  function mount() {
+    const { draw, indexes, scrollTo, drawnInEvent, done } = mountInFrame();
+    return { draw: (items: Pupil[]) => draw(items, row), indexes, scrollTo, drawnInEvent, done };
+  }
+
+  // Rows 100 to 114 on screen at 6000 px; a step of a row down keeps them drawn, a jump to the
+  // top brings rows that were not.
+  it.each([
+    { move: 'a step of a row down', to: 6060, seen: span(99, 120) },
+    { move: 'a jump to the top', to: 0, seen: span(0, 14) },
+  ])(
+    'draws the rows $move brings on screen as its scroll event is handled only if they were not drawn',
+    async ({ to, seen }) => {
+      window.innerHeight = 844;
+      const { draw, indexes, scrollTo, drawnInEvent, done } = mount();
+      await draw(pupils(200));
+      await scrollTo(6000);
+      expect(indexes()).toEqual(span(99, 120));
+      const inEvent = await drawnInEvent(to);
+      expect(inEvent.slice(0, seen.length)).toEqual(seen);
+      done();
+    },
+  );
+
+  // Rows of 60 px on an 844 px screen: at 6000 px rows 100 to 114 are on screen, at 3000 rows 50 to 64.
+  it('keeps the overscan ahead of the way the list moved, at rest too, and a row behind', async () => {
+    window.innerHeight = 844;
+    const { draw, indexes, scrollTo, done } = mount();
+    const items = pupils(200);
+    await draw(items);
+    // At its top, not moved yet: the screen and the overscan below.
+    expect(indexes()).toEqual(span(0, 20));
+
+    // Scrolled down and left at rest: six rows below, one above, as many as at the top and one.
+    await scrollTo(6000);
+    expect(indexes()).toEqual(span(99, 120));
+
+    // A page appended keeps the way (the list rests where its end was).
+    await draw([...items, ...pupils(10, 201)]);
+    expect(indexes()).toEqual(span(99, 120));
+
+    // A flick back up: its first step already draws the rows above it.
+    await scrollTo(5940, false);
+    expect(indexes()).toEqual(span(93, 114));
+    await scrollTo(3000);
+    expect(indexes()).toEqual(span(44, 65));
+
+    // New items (a new search) where the list stands: no way yet, the overscan on both sides.
+    await draw(pupils(200, 1001));
+    expect(indexes()).toEqual(span(44, 70));
+    done();
+  });
+
+  it('starts again from no way when a row is removed, not only when the first one changes', async () => {
+    window.innerHeight = 844;
+    const { draw, indexes, scrollTo, done } = mount();
+    const items = pupils(200);
+    await draw(items);
+    await scrollTo(6000);
+    expect(indexes()).toEqual(span(99, 120));
+    // A row of the middle deleted: the rows are not the same ones plus a page.
+    await draw(items.filter((p) => p.id !== 150));
+    expect(indexes()).toEqual(span(94, 120));
+    done();
+  });
+
+  it('draws what comes on screen at once and the rows beyond it one a frame, nearest and ahead first', async () => {
+    window.innerHeight = 844;
+    // The frames, run one by one by the test.
+    const frames = new Map<number, FrameRequestCallback>();
+    let asked = 0;
+    const realFrame = window.requestAnimationFrame;
+    const realCancel = window.cancelAnimationFrame;
+    window.requestAnimationFrame = (callback) => {
+      frames.set(++asked, callback);
+      return asked;
+    };
+    window.cancelAnimationFrame = (id) => void frames.delete(id);
+    const nextFrame = () =>
+      act(async () => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const callback of due) callback(performance.now());
+        await Promise.resolve();
+      });
+    try {
+      const { draw, indexes, scrollTo, done } = mount();
+      const items = pupils(200);
+      // The first draw has the whole overscan.
+      await draw(items);
+      expect(indexes()).toEqual(span(0, 20));
+
+      // A jump down: rows 100 to 114 show at once with the nearest ahead of the way; the rest
+      // ahead come one a frame, then the one behind.
+      await scrollTo(6000, false);
+      expect(indexes()).toEqual(span(100, 115));
+      for (let last = 116; last <= 120; last++) {
+        await nextFrame();
+        expect(indexes()).toEqual(span(100, last));
+      }
+      await nextFrame();
+      expect(indexes()).toEqual(span(99, 120));
+      await nextFrame();
+      expect(frames.size).toBe(0);
+
+      // A page appended, then a step on down (rows 115 to 129 on screen): the rows drawn stay,
+      // those coming on screen show at once with one beyond them, the rest one a frame.
+      await draw([...items, ...pupils(10, 201)]);
+      expect(indexes()).toEqual(span(99, 120));
+      await scrollTo(6900, false);
+      expect(indexes()).toEqual(span(114, 130));
+      for (let i = 0; i < 5; i++) await nextFrame();
+      expect(indexes()).toEqual(span(114, 135));
+
+      // Back at the top: the first rows show at once, from the first.
+      await scrollTo(0, false);
+      expect(indexes().slice(0, 15)).toEqual(span(0, 14));
+      done();
+    } finally {
+      window.requestAnimationFrame = realFrame;
+      window.cancelAnimationFrame = realCancel;
+    }
   });
 });
 

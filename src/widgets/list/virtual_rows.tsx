@@ -1,11 +1,20 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
+  useDeferredValue,
   useState,
   type Key,
   type ReactNode,
@@ -60,6 +69,80 @@ function screenRect(): { width: number; height: number } {
 /** No page frame around the rows: nothing scrolls them but the page. */
 const NO_FRAME = 'none';
 
+/** Rows drawn beyond the screen on the side the list is moving to. */
+const OVERSCAN = 6;
+/** Rows drawn beyond the screen on the side it is moving away from. */
+const BEHIND = 1;
+
+/** The way the list last moved: towards its end, towards its start, or not since its items came. */
+export type Lead = 'forward' | 'backward' | null;
+
+/**
+ * The indexes drawn for the rows on screen (`range`): the full overscan ahead of the way the
+ * list last moved and a row on the side it left, so that a list at rest draws as many rows
+ * wherever it rests (its top, or the end it was scrolled to for its next page). A list that
+ * has not moved since its items came has the full overscan on both sides. A turn is drawn from
+ * its first scroll event on, and the row kept behind covers that event's step.
+ */
+export function rowsAround(range: Range, lead: Lead): number[] {
+  const before = lead === 'forward' ? BEHIND : range.overscan;
+  const after = lead === 'backward' ? BEHIND : range.overscan;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
+/** Rows beyond the screen drawn in one frame, beside those coming on screen. */
+const FILL_PER_FRAME = 1;
+
+/**
+ * The rows of `range` to draw now: every row on screen, every row already drawn, and the
+ * `budget` nearest of the rest (those ahead of the way first), in their order; `waiting` says
+ * whether some were left for a later frame. A page appended, or a screen's step of a scroll,
+ * so draws what shows at once and the rows beyond the screen a few in a frame, rather than
+ * all of them in the frame that shows the page.
+ */
+export function rowsToDraw(
+  range: readonly VirtualItem[],
+  onScreen: { startIndex: number; endIndex: number } | null,
+  drawn: ReadonlySet<Key>,
+  lead: Lead,
+  budget: number,
+): { rows: VirtualItem[]; waiting: boolean } {
+  const shows = (row: VirtualItem) =>
+    onScreen === null || (row.index >= onScreen.startIndex && row.index <= onScreen.endIndex);
+  const rest = range.filter((row) => !shows(row) && !drawn.has(row.key));
+  if (rest.length <= budget) return { rows: [...range], waiting: false };
+  const away = (row: VirtualItem) => {
+    const below = row.index > onScreen!.endIndex;
+    const distance = below ? row.index - onScreen!.endIndex : onScreen!.startIndex - row.index;
+    // The rows ahead of the way before those behind it.
+    const behind = lead !== null && (lead === 'forward') !== below;
+    return behind ? range.length + distance : distance;
+  };
+  const next = new Set(
+    [...rest]
+      .sort((a, b) => away(a) - away(b))
+      .slice(0, budget)
+      .map((row) => row.key),
+  );
+  return {
+    rows: range.filter((row) => shows(row) || drawn.has(row.key) || next.has(row.key)),
+    waiting: true,
+  };
+}
+
+/** Whether `next` is `previous` with rows added at its end (a page appended), by their keys. */
+function grewAtEnd<T>(
+  previous: readonly T[],
+  next: readonly T[],
+  key: (item: T, index: number) => Key,
+): boolean {
+  if (next.length < previous.length) return false;
+  for (let i = 0; i < previous.length; i++) if (key(previous[i], i) !== key(next[i], i)) return false;
+  return true;
+}
+
 interface RowProps {
   item: unknown;
   index: number;
@@ -103,7 +186,7 @@ const Row = memo(function Row({ item, index, render, top, measure }: RowProps) {
  * moves the boxes of the rest.
  */
 export function VirtualRows<T>({
-  items,
+  items: given,
   renderItem,
   itemKey,
   estimateSize = 96,
@@ -111,7 +194,14 @@ export function VirtualRows<T>({
   anchor: keepTo = 'start',
   controls,
 }: VirtualRowsProps<T>) {
+  // New items (a page appended, a row removed) are drawn in a render React may break up and
+  // put off for what the user does, so the task that brought them (a reply, a tap) stays short
+  // and a frame can come between it and the rows' own.
+  const items = useDeferredValue(given);
   const anchor = useRef<HTMLDivElement>(null);
+  // Read once: the window's size is read from its layout, which a read during a draw would
+  // have the browser bring up to date first.
+  const [initialRect] = useState(screenRect);
   const [scrollElement, setScrollElement] = useState<HTMLElement | typeof NO_FRAME | null>(null);
   const atEnd = keepTo === 'end';
   useEffect(() => {
@@ -127,14 +217,40 @@ export function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
+  // The way the list moves, kept while it rests (the virtualizer forgets it then) and through a
+  // page appended; new items (a reload, a new search) start again from no way.
+  const lead = useRef<{ items: readonly T[]; way: Lead }>({ items, way: null });
+  if (lead.current.items !== items) {
+    if (!grewAtEnd(lead.current.items, items, keyOf.current)) lead.current.way = null;
+    lead.current.items = items;
+  }
+  const way = lead.current.way;
+  // The keys drawn by the last draw put on screen; none before the first, which draws them all
+  // (as do rows that keep to their end, whose rows above the end are laid out as they come).
+  const drawn = useRef<Set<Key> | null>(null);
+  const [, drawMore] = useState(0);
+  const rangeExtractor = useMemo(() => (range: Range) => rowsAround(range, way), [way]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (scrollElement === NO_FRAME ? null : scrollElement),
     estimateSize: () => estimateSize,
-    overscan: 6,
-    initialRect: screenRect(),
-    // A step of a scroll is drawn in a task of React's own, not inside the scroll event.
+    overscan: OVERSCAN,
+    rangeExtractor,
+    // Told before the draw it asks for, which then reads the way.
+    onChange: (instance) => {
+      if (instance.scrollDirection !== null) lead.current.way = instance.scrollDirection;
+    },
+    initialRect,
+    // A step of a scroll is drawn in a task of React's own, not inside the scroll event, while
+    // the rows it brings on screen are drawn already; a jump (to the top, or a flick past the
+    // rows drawn) is drawn inside the scroll event, so the frame that shows it has its rows.
     useFlushSync: false,
+    observeElementOffset: (instance, moved) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        moved(offset, isScrolling);
+        if (drawn.current !== null && comesUndrawn(instance, drawn.current))
+          flushSync(() => drawMore((n) => n + 1));
+      }),
     // A row of Ionic components has not drawn yet when it mounts, and measures 0 then: it keeps
     // its estimate until the resize observer reports its size (rows of 0 at the top would count
     // as above the view, and their growth would scroll the list to its end).
@@ -149,6 +265,18 @@ export function VirtualRows<T>({
   useEndControls(virtualizer, atEnd, scrollElement === NO_FRAME ? null : scrollElement, controls);
   const margin = virtualizer.options.scrollMargin;
   const render = renderItem as (item: unknown, index: number) => ReactNode;
+  const range = virtualizer.getVirtualItems();
+  const { rows, waiting } =
+    drawn.current === null || atEnd
+      ? { rows: range, waiting: false }
+      : rowsToDraw(range, virtualizer.range, drawn.current, way, FILL_PER_FRAME);
+  // Rows left for later are drawn in the next frame, a few more at a time.
+  useLayoutEffect(() => {
+    drawn.current = new Set(rows.map((row) => row.key));
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => drawMore((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div ref={anchor} data-testid={testId} data-count={items.length}>
       {scrollElement === NO_FRAME ? (
@@ -159,7 +287,7 @@ export function VirtualRows<T>({
         ))
       ) : (
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => (
+          {rows.map((row) => (
             <Row
               key={row.key}
               item={items[row.index]}
@@ -173,6 +301,15 @@ export function VirtualRows<T>({
       )}
     </div>
   );
+}
+
+/** Whether a row now on screen is not among the rows `drawn`. */
+function comesUndrawn(instance: Virtualizer<HTMLElement, Element>, drawn: ReadonlySet<Key>): boolean {
+  const onScreen = instance.range;
+  if (onScreen === null) return false;
+  for (let i = onScreen.startIndex; i <= onScreen.endIndex; i++)
+    if (!drawn.has(instance.options.getItemKey(i))) return true;
+  return false;
 }
 
 type Frame = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };

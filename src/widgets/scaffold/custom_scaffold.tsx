@@ -9,7 +9,6 @@ import {
   IonIcon,
   IonPage,
   IonProgressBar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -30,6 +29,7 @@ import { useCurrentPage } from '../dialog/current_page';
 import { useOverlayHandle } from '../dialog/overlay_context';
 import { CANVAS, withOpacity } from '../theme_bridge';
 import { MtCustomfontBoldSemi } from '../text/custom_text';
+import { LinesSpinner } from '../loader/lines_spinner';
 import '../kit.css';
 import * as tokens from '../../config/themes/tokens';
 
@@ -401,7 +401,7 @@ export function CustomRefreshFooter({
           />
         </div>
       ) : (
-        <IonSpinner name="lines-small" aria-label="Loading more" />
+        <LinesSpinner label="Loading more" />
       );
       break;
     case 'failed':
