@@ -339,6 +339,9 @@ test.describe('the student fees', () => {
     await expect(page).toHaveURL(/\/student\/payment-credit-bill$/);
     await expect(page.getByTestId('student-credit-bill').last().getByText('Credit Bill')).toBeVisible();
     await page.getByTestId('student-credit-bill').last().getByRole('button', { name: 'Back' }).click();
+    // Back on the inbox once the bill's page has gone, as the user sees it.
+    await expect(page).toHaveURL(/\/common-notification-route$/);
+    await expect(page.getByTestId('student-credit-bill').last()).toBeHidden();
     const paid = inbox.getByTestId('notification-row').filter({ hasText: 'Payment received' }).first();
     await scrollUntilShown(inbox, paid);
     await paid.click();
