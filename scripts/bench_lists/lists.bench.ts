@@ -11,14 +11,12 @@
 // Run with `npm run bench:lists` (never part of `npm test`): it fails above its goals.
 //
 // BENCH_TRACE=<folder> also saves a performance trace of the appends of pages 20 to 22 (or of
-// BENCH_TRACE_PAGES, such as 2-3) of each paged list there (`<name>.json`, with the style, layout and paint of each task, for the
-// Performance panel), BENCH_PROFILE=<folder> a CPU profile of them (`<name>.cpuprofile`); either
-// adds to those figures, so compare them only with runs made the same way.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// BENCH_TRACE_PAGES, such as 2-3) of each paged list there, BENCH_PROFILE=<folder> a CPU
+// profile of them (`startRecording`); either adds to those figures, so compare them only with
+// runs made the same way.
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openRoute, test } from '../../e2e/fixtures';
-import { throttleLikeAPhone } from '../bench_config';
+import { startRecording, throttleLikeAPhone } from '../bench_config';
 import { signIn, type RoleLabel } from '../../e2e/signin_helpers';
 import { TEACHER_CASE_ID } from '../../server/src/routes/cases';
 import type { RunningServer } from '../../server/src/test_server';
@@ -51,8 +49,6 @@ const APPEND_FRAMES = 3;
 const FLICK_FRAMES = 2;
 const inFrames = (ms: number) => Math.round(ms / DISPLAY_FRAME_MS);
 const LAST_PAGE = 50;
-const TRACE_FOLDER = process.env.BENCH_TRACE;
-const PROFILE_FOLDER = process.env.BENCH_PROFILE;
 const [tracedFrom, tracedTo] = (process.env.BENCH_TRACE_PAGES ?? '20-22').split('-').map(Number);
 const TRACED_PAGES = { from: tracedFrom, to: tracedTo ?? tracedFrom };
 
@@ -196,23 +192,11 @@ for (const list of PAGED)
 
     const appendFrames: number[] = [];
     let last: Figures | null = null;
+    let stopRecording: () => Promise<void> = async () => undefined;
     for (let n = 2; n <= LAST_PAGE; n++) {
       await list.approach?.(page);
-      if (TRACE_FOLDER && n === TRACED_PAGES.from) {
-        mkdirSync(TRACE_FOLDER, { recursive: true });
-        await page
-          .context()
-          .browser()!
-          .startTracing(page, {
-            path: join(TRACE_FOLDER, `${list.name.replaceAll(' ', '-')}.json`),
-            categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'],
-          });
-      }
-      if (PROFILE_FOLDER && n === TRACED_PAGES.from) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-        await cdp.send('Profiler.start');
-      }
+      if (n === TRACED_PAGES.from)
+        stopRecording = await startRecording(page, cdp, list.name.replaceAll(' ', '-'));
       await startFrames(page);
       await list.more(page);
       const drawn = await drawnAt(page, list.rows, 'data-page', n);
@@ -222,15 +206,7 @@ for (const list of PAGED)
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       appendFrames.push(Math.max(...(await stopFrames(page))));
-      if (TRACE_FOLDER && n === TRACED_PAGES.to) await page.context().browser()!.stopTracing();
-      if (PROFILE_FOLDER && n === TRACED_PAGES.to) {
-        const { profile } = await cdp.send('Profiler.stop');
-        mkdirSync(PROFILE_FOLDER, { recursive: true });
-        writeFileSync(
-          join(PROFILE_FOLDER, `${list.name.replaceAll(' ', '-')}.cpuprofile`),
-          JSON.stringify(profile),
-        );
-      }
+      if (n === TRACED_PAGES.to) await stopRecording();
       if (n === LAST_PAGE) {
         await untilIdle(page);
         last = { ms, ...(await domCounts(cdp)) };

@@ -26,14 +26,12 @@
 // for the browser's developer tools); BENCH_TRACE=<folder> a performance trace (`<name>.json`,
 // with the style, layout and paint of each task, for the Performance panel). Either adds to
 // the figures: compare them only with runs made the same way.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fixtures';
 import { signIn, type RoleLabel } from '../../e2e/signin_helpers';
 import { INDEX_LOAD_MARK } from '../../src/util/media/picture_index_mark';
-import { throttleLikeAPhone } from '../bench_config';
+import { startRecording, throttleLikeAPhone } from '../bench_config';
 
 /**
  * Quiet this long (ms) and the pictures' cache index has had its turn: the browser build loads
@@ -114,8 +112,6 @@ async function untilQuiet(page: Page, quietMs: number): Promise<void> {
   );
 }
 
-const PROFILE_FOLDER = process.env.BENCH_PROFILE;
-const TRACE_FOLDER = process.env.BENCH_TRACE;
 /** How many times each opening is made, each on a fresh page. */
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -145,27 +141,7 @@ async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Openi
   await untilQuiet(page, SETTLED_MS);
   // The index of the home's own pictures has had its turn; a later load is this screen's.
   const indexBefore = await indexLoadStart(page);
-  if (TRACE_FOLDER) {
-    mkdirSync(TRACE_FOLDER, { recursive: true });
-    await page
-      .context()
-      .browser()!
-      .startTracing(page, {
-        path: join(TRACE_FOLDER, `${file}.json`),
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'blink',
-          'loading',
-        ],
-      });
-  }
-  if (PROFILE_FOLDER) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-    await cdp.send('Profiler.start');
-  }
+  const stopRecording = await startRecording(page, cdp, file);
   const from = await page.evaluate((route) => {
     const start = performance.now();
     (window as unknown as { __brindlecourt: { navigate: (n: string) => void } }).__brindlecourt.navigate(
@@ -186,12 +162,7 @@ async function blockingTimeOfOpening(page: Page, cdp: CDPSession, opening: Openi
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
   await untilQuiet(page, 1000);
-  if (PROFILE_FOLDER) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(PROFILE_FOLDER, { recursive: true });
-    writeFileSync(join(PROFILE_FOLDER, `${file}.cpuprofile`), JSON.stringify(profile));
-  }
-  if (TRACE_FOLDER) await page.context().browser()!.stopTracing();
+  await stopRecording();
   const quiet = await page.evaluate(() => performance.now());
   const indexAt = await indexLoadStart(page);
   // The index's work is the cache's, never before the first content it follows.

@@ -31,9 +31,8 @@ export const OPENING_LIMIT_MS = 3000;
  */
 export function askedByUser(event: Event | undefined): boolean {
   if (event === undefined) return false;
-  const target = event.target;
   if (typeof XMLHttpRequest === 'undefined') return true;
-  return !(target instanceof XMLHttpRequest || target instanceof XMLHttpRequestUpload);
+  return !(event.target instanceof XMLHttpRequest || event.target instanceof XMLHttpRequestUpload);
 }
 
 /** The turn of an open that no tap asked for: it holds nothing back. */

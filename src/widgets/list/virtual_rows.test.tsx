@@ -156,26 +156,33 @@ describe('the rows drawn beyond the screen', () => {
     return { draw: (items: Pupil[]) => draw(items, row), indexes, scrollTo, drawnInEvent, done };
   }
 
-  // Rows 100 to 114 on screen at 6000 px; a step of a row down keeps them drawn, a jump to the
-  // top brings rows that were not.
+  // Rows of 60 px on an 844 px screen: at 6000 px rows 100 to 114 are on screen, at 3000 rows 50 to 64.
+
+  /** 200 rows scrolled down to 6000 px and left at rest there: six rows below, one above. */
+  async function mountScrolledDown() {
+    window.innerHeight = 844;
+    const rows = mount();
+    const items = pupils(200);
+    await rows.draw(items);
+    await rows.scrollTo(6000);
+    expect(rows.indexes()).toEqual(span(99, 120));
+    return { ...rows, items };
+  }
+
+  // A step of a row down keeps the rows on screen drawn, a jump to the top brings rows that were not.
   it.each([
     { move: 'a step of a row down', to: 6060, seen: span(99, 120) },
     { move: 'a jump to the top', to: 0, seen: span(0, 14) },
   ])(
     'draws the rows $move brings on screen as its scroll event is handled only if they were not drawn',
     async ({ to, seen }) => {
-      window.innerHeight = 844;
-      const { draw, indexes, scrollTo, drawnInEvent, done } = mount();
-      await draw(pupils(200));
-      await scrollTo(6000);
-      expect(indexes()).toEqual(span(99, 120));
+      const { drawnInEvent, done } = await mountScrolledDown();
       const inEvent = await drawnInEvent(to);
       expect(inEvent.slice(0, seen.length)).toEqual(seen);
       done();
     },
   );
 
-  // Rows of 60 px on an 844 px screen: at 6000 px rows 100 to 114 are on screen, at 3000 rows 50 to 64.
   it('keeps the overscan ahead of the way the list moved, at rest too, and a row behind', async () => {
     window.innerHeight = 844;
     const { draw, indexes, scrollTo, done } = mount();
@@ -205,12 +212,7 @@ describe('the rows drawn beyond the screen', () => {
   });
 
   it('starts again from no way when a row is removed, not only when the first one changes', async () => {
-    window.innerHeight = 844;
-    const { draw, indexes, scrollTo, done } = mount();
-    const items = pupils(200);
-    await draw(items);
-    await scrollTo(6000);
-    expect(indexes()).toEqual(span(99, 120));
+    const { draw, indexes, items, done } = await mountScrolledDown();
     // A row of the middle deleted: the rows are not the same ones plus a page.
     await draw(items.filter((p) => p.id !== 150));
     expect(indexes()).toEqual(span(94, 120));

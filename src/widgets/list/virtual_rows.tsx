@@ -270,7 +270,7 @@ export function VirtualRows<T>({
     drawn.current === null || atEnd
       ? { rows: range, waiting: false }
       : rowsToDraw(range, virtualizer.range, drawn.current, way, FILL_PER_FRAME);
-  // Rows left for later are drawn in the next frame, a few more at a time.
+  // Rows left for later are drawn in the next frames, `FILL_PER_FRAME` more in each.
   useLayoutEffect(() => {
     drawn.current = new Set(rows.map((row) => row.key));
     if (!waiting) return;
