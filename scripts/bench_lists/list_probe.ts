@@ -241,6 +241,15 @@ export async function scrollFrameNearEnd(list: Locator, screens = 0): Promise<vo
   }, screens);
 }
 
+/**
+ * A finger, no mouse: the pointer rests on the bar, where nothing moves under it. Left over the
+ * list, every frame that moves rows under it would hit-test them and send them hover events,
+ * which a phone never does.
+ */
+export async function liftPointer(page: Page): Promise<void> {
+  await page.mouse.move(20, 20);
+}
+
 /** The scroll position of the page frame on top. */
 function frameScrollTop(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -256,8 +265,7 @@ function frameScrollTop(page: Page): Promise<number> {
  * frame gaps from the touch to the stop, and how far the list went.
  */
 export async function flick(page: Page, cdp: CDPSession): Promise<{ frames: number[]; distance: number }> {
-  // A finger, no mouse: the pointer rests on the bar, where nothing moves under it.
-  await page.mouse.move(20, 20);
+  await liftPointer(page);
   const before = await frameScrollTop(page);
   await startFrames(page);
   const x = 195;

@@ -25,6 +25,7 @@ import {
   drawnAt,
   flick,
   installProbe,
+  liftPointer,
   median,
   percentile,
   scrollFrameNearEnd,
@@ -197,6 +198,7 @@ for (const list of PAGED)
       await list.approach?.(page);
       if (n === TRACED_PAGES.from)
         stopRecording = await startRecording(page, cdp, list.name.replaceAll(' ', '-'));
+      await liftPointer(page);
       await startFrames(page);
       await list.more(page);
       const drawn = await drawnAt(page, list.rows, 'data-page', n);

@@ -219,9 +219,8 @@ describe('the rows drawn beyond the screen', () => {
     done();
   });
 
-  it('draws what comes on screen at once and the rows beyond it one a frame, nearest and ahead first', async () => {
-    window.innerHeight = 844;
-    // The frames, run one by one by the test.
+  /** The page's animation frames, run one by one by the test; `restore` gives the page its own back. */
+  function framesByHand() {
     const frames = new Map<number, FrameRequestCallback>();
     let asked = 0;
     const realFrame = window.requestAnimationFrame;
@@ -238,6 +237,16 @@ describe('the rows drawn beyond the screen', () => {
         for (const callback of due) callback(performance.now());
         await Promise.resolve();
       });
+    const restore = () => {
+      window.requestAnimationFrame = realFrame;
+      window.cancelAnimationFrame = realCancel;
+    };
+    return { frames, nextFrame, restore };
+  }
+
+  it('draws what comes on screen at once and the rows beyond it one a frame, nearest and ahead first', async () => {
+    window.innerHeight = 844;
+    const { frames, nextFrame, restore } = framesByHand();
     try {
       const { draw, indexes, scrollTo, done } = mount();
       const items = pupils(200);
@@ -272,8 +281,36 @@ describe('the rows drawn beyond the screen', () => {
       expect(indexes().slice(0, 15)).toEqual(span(0, 14));
       done();
     } finally {
-      window.requestAnimationFrame = realFrame;
-      window.cancelAnimationFrame = realCancel;
+      restore();
+    }
+  });
+
+  it('keeps to one row beyond the screen a frame when rows measure other than their estimate', async () => {
+    window.innerHeight = 844;
+    const { nextFrame, restore } = framesByHand();
+    // Rows of 40 px where 60 are estimated: each row measured has the virtualizer draw again at
+    // once, in the same task as the draw that placed it.
+    const realHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-index') ? 40 : (realHeight.get!.call(this) as number);
+      },
+    });
+    try {
+      const { draw, indexes, done } = mount();
+      // Drawn by their estimates, rows 0 to 20; measured, rows 0 to 21 fill the screen, and
+      // the overscan below them (to row 27) comes a row a frame, after the one the draw brings.
+      await draw(pupils(200));
+      expect(indexes()).toEqual(span(0, 22));
+      for (let last = 23; last <= 27; last++) {
+        await nextFrame();
+        expect(indexes()).toEqual(span(0, last));
+      }
+      done();
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', realHeight);
+      restore();
     }
   });
 });

@@ -98,9 +98,9 @@ const FILL_PER_FRAME = 1;
 /**
  * The rows of `range` to draw now: every row on screen, every row already drawn, and the
  * `budget` nearest of the rest (those ahead of the way first), in their order; `waiting` says
- * whether some were left for a later frame. A page appended, or a screen's step of a scroll,
- * so draws what shows at once and the rows beyond the screen a few in a frame, rather than
- * all of them in the frame that shows the page.
+ * whether some were left for a later frame, `beyond` how many of the rest it draws. A page
+ * appended, or a screen's step of a scroll, so draws what shows at once and the rows beyond
+ * the screen a few in a frame, rather than all of them in the frame that shows the page.
  */
 export function rowsToDraw(
   range: readonly VirtualItem[],
@@ -108,11 +108,11 @@ export function rowsToDraw(
   drawn: ReadonlySet<Key>,
   lead: Lead,
   budget: number,
-): { rows: VirtualItem[]; waiting: boolean } {
+): { rows: VirtualItem[]; waiting: boolean; beyond: number } {
   const shows = (row: VirtualItem) =>
     onScreen === null || (row.index >= onScreen.startIndex && row.index <= onScreen.endIndex);
   const rest = range.filter((row) => !shows(row) && !drawn.has(row.key));
-  if (rest.length <= budget) return { rows: [...range], waiting: false };
+  if (rest.length <= budget) return { rows: [...range], waiting: false, beyond: rest.length };
   const away = (row: VirtualItem) => {
     const below = row.index > onScreen!.endIndex;
     const distance = below ? row.index - onScreen!.endIndex : onScreen!.startIndex - row.index;
@@ -129,6 +129,7 @@ export function rowsToDraw(
   return {
     rows: range.filter((row) => shows(row) || drawn.has(row.key) || next.has(row.key)),
     waiting: true,
+    beyond: next.size,
   };
 }
 
@@ -229,6 +230,10 @@ export function VirtualRows<T>({
   // (as do rows that keep to their end, whose rows above the end are laid out as they come).
   const drawn = useRef<Set<Key> | null>(null);
   const [, drawMore] = useState(0);
+  // The rows beyond the screen this frame may still draw. A frame can hold several draws: a
+  // row measured other than its estimate has the virtualizer draw again at once, in the same
+  // task, and each of those draws would otherwise bring another row.
+  const fill = useRef(FILL_PER_FRAME);
   const rangeExtractor = useMemo(() => (range: Range) => rowsAround(range, way), [way]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -266,15 +271,20 @@ export function VirtualRows<T>({
   const margin = virtualizer.options.scrollMargin;
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   const range = virtualizer.getVirtualItems();
-  const { rows, waiting } =
+  const { rows, waiting, beyond } =
     drawn.current === null || atEnd
-      ? { rows: range, waiting: false }
-      : rowsToDraw(range, virtualizer.range, drawn.current, way, FILL_PER_FRAME);
-  // Rows left for later are drawn in the next frames, `FILL_PER_FRAME` more in each.
+      ? { rows: range, waiting: false, beyond: 0 }
+      : rowsToDraw(range, virtualizer.range, drawn.current, way, fill.current);
+  // Rows left for later are drawn in the next frames, `FILL_PER_FRAME` more in each; a frame
+  // that drew some gives the next one its budget again.
   useLayoutEffect(() => {
     drawn.current = new Set(rows.map((row) => row.key));
-    if (!waiting) return;
-    const frame = requestAnimationFrame(() => drawMore((n) => n + 1));
+    fill.current = Math.max(0, fill.current - beyond);
+    if (!waiting && fill.current === FILL_PER_FRAME) return;
+    const frame = requestAnimationFrame(() => {
+      fill.current = FILL_PER_FRAME;
+      if (waiting) drawMore((n) => n + 1);
+    });
     return () => cancelAnimationFrame(frame);
   });
   return (
