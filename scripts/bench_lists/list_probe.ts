@@ -15,14 +15,56 @@ interface ProbeWindow {
     framesOn: boolean;
     /** Whether a WebAssembly file has been fetched (the picture cache's SQLite engine). */
     wasm: boolean;
+    /** The long animation frames (over 50 ms) since `startFrames`, as `longFrames` gives them. */
+    long: string[];
   };
+}
+
+/** What the browser says of a long animation frame (its Long Animation Frames timing). */
+interface LongFrameTiming extends PerformanceEntry {
+  blockingDuration: number;
+  renderStart: number;
+  scripts: {
+    invoker: string;
+    sourceFunctionName: string;
+    sourceURL: string;
+    startTime: number;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }[];
 }
 
 /** Installed before the app starts: every request's path, page number and time of leaving. */
 export async function installProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe = { sent: [] as Sent[], frames: null as number[] | null, framesOn: false, wasm: false };
+    const probe = {
+      sent: [] as Sent[],
+      frames: null as number[] | null,
+      framesOn: false,
+      wasm: false,
+      long: [] as string[],
+    };
     (window as unknown as ProbeWindow).__listProbe = probe;
+    // A long frame told in a line: how long, how much of it blocked, when its rendering began,
+    // and each script of 5 ms or more in it (its invoker, function and file, start, length and
+    // forced layout).
+    const ms = (n: number) => Math.round(n);
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries() as LongFrameTiming[])
+        probe.long.push(
+          `${ms(frame.duration)} ms, blocking ${ms(frame.blockingDuration)}, rendering from ` +
+            `${ms(frame.renderStart - frame.startTime)}: ` +
+            (frame.scripts
+              .map(
+                (script) =>
+                  `${script.invoker} (${script.sourceFunctionName || 'anonymous'} in ` +
+                  `${script.sourceURL.split('/').pop() || 'the page'}) at ` +
+                  `${ms(script.startTime - frame.startTime)} for ${ms(script.duration)}` +
+                  ` (layout ${ms(script.forcedStyleAndLayoutDuration)})`,
+              )
+              .join('; ') || 'no script'),
+        );
+    }).observe({ type: 'long-animation-frame' });
     // Observed rather than looked up: the page's buffer of resource timings fills up.
     new PerformanceObserver((list) => {
       if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.wasm')))
@@ -106,6 +148,7 @@ export async function startFrames(page: Page): Promise<void> {
     const probe = (window as unknown as ProbeWindow).__listProbe;
     const frames: number[] = [];
     probe.frames = frames;
+    probe.long = [];
     probe.framesOn = true;
     let last: number | null = null;
     const tick = (t: number) => {
@@ -116,6 +159,14 @@ export async function startFrames(page: Page): Promise<void> {
     };
     requestAnimationFrame(tick);
   });
+}
+
+/**
+ * The long animation frames since `startFrames`, a line each. A gap between frames with none
+ * had the page's own thread free: the frame was late for something outside it.
+ */
+export async function longFrames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as ProbeWindow).__listProbe.long);
 }
 
 /** Stops recording and answers the frame gaps (ms) since `startFrames`. */

@@ -8,7 +8,9 @@
 //   the composer to its frame, and a flick);
 // - "/complain-detail-route" opened and left 30 times: nodes and listeners of visit 30 against
 //   visit 1.
-// Run with `npm run bench:lists` (never part of `npm test`): it fails above its goals.
+// Run with `npm run bench:lists` (never part of `npm test`): it fails above its goals. An
+// append over its goal prints its frame gaps and the browser's long animation frames in them
+// (the scripts in each); a long gap with no long frame had the page's thread free.
 //
 // BENCH_TRACE=<folder> also saves a performance trace of the appends of pages 20 to 22 (or of
 // BENCH_TRACE_PAGES, such as 2-3) of each paged list there, BENCH_PROFILE=<folder> a CPU
@@ -26,6 +28,7 @@ import {
   flick,
   installProbe,
   liftPointer,
+  longFrames,
   median,
   percentile,
   scrollFrameNearEnd,
@@ -207,7 +210,14 @@ for (const list of PAGED)
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
-      appendFrames.push(Math.max(...(await stopFrames(page))));
+      const frames = await stopFrames(page);
+      appendFrames.push(Math.max(...frames));
+      // An append over its goal says what its frames held.
+      if (inFrames(Math.max(...frames)) > APPEND_FRAMES)
+        console.log(
+          `${list.name}: page ${n}: frames ${frames.map((f) => f.toFixed(0)).join(' ')} ms; long frames: ` +
+            ((await longFrames(page)).join(' | ') || 'none'),
+        );
       if (n === TRACED_PAGES.to) await stopRecording();
       if (n === LAST_PAGE) {
         await untilIdle(page);
