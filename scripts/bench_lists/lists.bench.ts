@@ -211,9 +211,10 @@ for (const list of PAGED)
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       const frames = await stopFrames(page);
-      appendFrames.push(Math.max(...frames));
+      const longest = Math.max(...frames);
+      appendFrames.push(longest);
       // An append over its goal says what its frames held.
-      if (inFrames(Math.max(...frames)) > APPEND_FRAMES)
+      if (inFrames(longest) > APPEND_FRAMES)
         console.log(
           `${list.name}: page ${n}: frames ${frames.map((f) => f.toFixed(0)).join(' ')} ms; long frames: ` +
             ((await longFrames(page)).join(' | ') || 'none'),
