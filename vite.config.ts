@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootChunk } from './scripts/boot_chunk';
 import { ionicComponentsSplit } from './scripts/ionic_components_split';
 import { readRemoteConfigSetting } from './src/platform/remote_config_setting';
 
@@ -22,7 +23,7 @@ export const schoolModeDefine = (env: NodeJS.ProcessEnv) => ({
 if (process.env.VITE_REMOTE_CONFIG) readRemoteConfigSetting(process.env.VITE_REMOTE_CONFIG);
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsSplit()],
+  plugins: [react(), ionicComponentsSplit(), bootChunk()],
   define: schoolModeDefine(process.env),
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

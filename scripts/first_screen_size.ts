@@ -8,7 +8,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The first screen's gzip JavaScript may not grow past this: what it loads, plus 3 KB. */
-const FIRST_SCREEN_BUDGET_KB = 163.0;
+const FIRST_SCREEN_BUDGET_KB = 158.0;
+/**
+ * The files it comes in: the entry and the bundler's small runtime. Each further file is a
+ * request and a task before the page's load event (the build's boot chunk keeps them to these).
+ */
+const FIRST_SCREEN_FILES = 2;
 
 /** The scripts `index.html` loads before the app starts: the entry and its preloads. */
 function firstScreenScripts(html: string): string[] {
@@ -29,11 +34,19 @@ async function run(): Promise<number> {
     await buildInto(dist);
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = firstScreenScripts(html);
   let total = 0;
-  for (const src of firstScreenScripts(html)) {
+  for (const src of scripts) {
     const bytes = gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length;
     total += bytes;
     console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);
+  }
+  if (scripts.length > FIRST_SCREEN_FILES) {
+    console.error(
+      `The first screen loads ${scripts.length} script files, over ${FIRST_SCREEN_FILES}: ` +
+        'its modules should come in the entry chunk (scripts/boot_chunk.ts).',
+    );
+    return 1;
   }
   const kb = total / 1024;
   console.log(`${kb.toFixed(1).padStart(8)} KB  first screen, gzip (budget ${FIRST_SCREEN_BUDGET_KB} KB)`);
