@@ -1,6 +1,6 @@
 // What the long-list benchmark reads from the page: when a list's request left, when its rows
 // were on screen, the frames in between, and the renderer's count of DOM nodes and listeners.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 interface Sent {
   path: string;
@@ -278,18 +278,28 @@ export async function sentAt(page: Page, path: string, pageNumber?: number): Pro
 }
 
 /**
- * Scrolls the page frame that holds `list` to `screens` screen heights above its end (0: to
- * its end, where a paged list asks for more), and answers once two frames have been drawn.
+ * Scrolls the page frame that holds the last element of `selector` (a list's rows) to `screens`
+ * screen heights above its end (0: to its end, where a paged list asks for more), and answers
+ * once two frames have been drawn. The rows are found by the page's own query rather than a
+ * Playwright locator, whose engine walks every shadow root and leaves its garbage to be
+ * collected in the frames being measured.
  */
-export async function scrollFrameNearEnd(list: Locator, screens = 0): Promise<void> {
-  await list.evaluate(async (el, above) => {
-    const content = el.closest('ion-content') as
-      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    if (!content) throw new Error('the list is in no page frame');
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight * (1 + above));
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  }, screens);
+export async function scrollFrameNearEnd(page: Page, selector: string, screens = 0): Promise<void> {
+  await page.evaluate(
+    async ([sel, above]) => {
+      const all = document.querySelectorAll(sel as string);
+      const content = all[all.length - 1]?.closest('ion-content') as
+        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null | undefined;
+      if (!content) throw new Error(`${sel as string} is in no page frame`);
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = Math.max(
+        0,
+        scroller.scrollHeight - scroller.clientHeight * (1 + (above as number)),
+      );
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    },
+    [selector, screens] as const,
+  );
 }
 
 /**

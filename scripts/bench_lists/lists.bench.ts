@@ -113,8 +113,8 @@ interface PagedCase {
 }
 
 /** Half a screen above the end, then the rest of the way: the last rows are drawn by the first step. */
-const nearEnd = (rows: string) => (page: Page) => scrollFrameNearEnd(page.locator(rows).last(), 0.5);
-const toEnd = (rows: string) => (page: Page) => scrollFrameNearEnd(page.locator(rows).last());
+const nearEnd = (rows: string) => (page: Page) => scrollFrameNearEnd(page, rows, 0.5);
+const toEnd = (rows: string) => (page: Page) => scrollFrameNearEnd(page, rows);
 
 const PAGED: PagedCase[] = [
   {
