@@ -303,6 +303,34 @@ export async function scrollFrameNearEnd(page: Page, selector: string, screens =
 }
 
 /**
+ * Waits, frame by frame, until the rows inside the last element of `selector` have drawn their
+ * last row: the rows beyond the screen come one a frame, so a list just scrolled near its end
+ * draws the last of them a few frames later.
+ */
+export async function untilLastRowDrawn(page: Page, selector: string, timeoutMs = 30_000): Promise<void> {
+  await page.evaluate(
+    ([sel, timeout]) =>
+      new Promise<void>((done, fail) => {
+        const started = performance.now();
+        const drawn = () => {
+          const all = document.querySelectorAll(sel as string);
+          const rows = all[all.length - 1]?.querySelector('[data-count]');
+          const count = Number(rows?.getAttribute('data-count'));
+          return count > 0 && rows!.querySelector(`[data-index="${count - 1}"]`) !== null;
+        };
+        const tick = () => {
+          if (drawn()) done();
+          else if (performance.now() - started > (timeout as number))
+            fail(new Error(`${sel as string} never drew its last row`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [selector, timeoutMs] as const,
+  );
+}
+
+/**
  * A finger, no mouse: the pointer rests on the bar, where nothing moves under it. Left over the
  * list, every frame that moves rows under it would hit-test them and send them hover events,
  * which a phone never does.

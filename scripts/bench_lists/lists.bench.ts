@@ -36,6 +36,7 @@ import {
   startFrames,
   stopFrames,
   untilIdle,
+  untilLastRowDrawn,
   untilPictureIndex,
   watchEndShown,
 } from './list_probe';
@@ -112,8 +113,14 @@ interface PagedCase {
   more: (page: Page) => Promise<void>;
 }
 
-/** Half a screen above the end, then the rest of the way: the last rows are drawn by the first step. */
-const nearEnd = (rows: string) => (page: Page) => scrollFrameNearEnd(page, rows, 0.5);
+/**
+ * Half a screen above the end, until the last row is drawn, then the rest of the way: the
+ * append's frames hold the page, not the rows the first step brought near.
+ */
+const nearEnd = (rows: string) => async (page: Page) => {
+  await scrollFrameNearEnd(page, rows, 0.5);
+  await untilLastRowDrawn(page, rows);
+};
 const toEnd = (rows: string) => (page: Page) => scrollFrameNearEnd(page, rows);
 
 const PAGED: PagedCase[] = [
