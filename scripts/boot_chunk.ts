@@ -17,7 +17,7 @@ const MEASURING = Symbol.for('brindlecourt.bootChunk.measuring');
 type Flagged = typeof globalThis & { [MEASURING]?: boolean };
 
 /** The modules of the entry chunk and of every chunk it imports statically, in `bundle`. */
-export function bootModules(bundle: Pick<OutputBundle, string>): Set<string> {
+export function bootModules(bundle: OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const entries = chunks.filter((chunk) => chunk.isEntry);
   if (entries.length !== 1)

@@ -308,25 +308,15 @@ export async function scrollFrameNearEnd(page: Page, selector: string, screens =
  * draws the last of them a few frames later.
  */
 export async function untilLastRowDrawn(page: Page, selector: string, timeoutMs = 30_000): Promise<void> {
-  await page.evaluate(
-    ([sel, timeout]) =>
-      new Promise<void>((done, fail) => {
-        const started = performance.now();
-        const drawn = () => {
-          const all = document.querySelectorAll(sel as string);
-          const rows = all[all.length - 1]?.querySelector('[data-count]');
-          const count = Number(rows?.getAttribute('data-count'));
-          return count > 0 && rows!.querySelector(`[data-index="${count - 1}"]`) !== null;
-        };
-        const tick = () => {
-          if (drawn()) done();
-          else if (performance.now() - started > (timeout as number))
-            fail(new Error(`${sel as string} never drew its last row`));
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [selector, timeoutMs] as const,
+  await page.waitForFunction(
+    (sel) => {
+      const all = document.querySelectorAll(sel);
+      const rows = all[all.length - 1]?.querySelector('[data-count]');
+      const count = Number(rows?.getAttribute('data-count'));
+      return count > 0 && rows!.querySelector(`[data-index="${count - 1}"]`) !== null;
+    },
+    selector,
+    { polling: 'raf', timeout: timeoutMs },
   );
 }
 
