@@ -260,6 +260,11 @@ const THREADS = [
   { id: 69, messages: 6 },
   { id: 68, messages: 200 },
 ];
+/**
+ * Each thread is opened this many times and its opening counted as their median: one opening
+ * of about 50 ms varies by a fifth from run to run, which alone would cross the goal.
+ */
+const THREAD_OPENINGS = 5;
 
 test('case thread', async ({ page, server }) => {
   await control(server, 'cases', {
@@ -267,45 +272,52 @@ test('case thread', async ({ page, server }) => {
   });
   const cdp = await start(page, 'Teacher', 'teacher');
   const figures: (Figures & { keystroke: number; flickP90: number })[] = [];
+  const back = (testId: string) =>
+    page.getByTestId(testId).last().getByRole('button', { name: 'Back', exact: true }).click();
   for (const { id, messages } of THREADS) {
-    await openRoute(page, '/common-complain-route');
-    const dashboard = page.getByTestId('case-dashboard').last();
-    await dashboard
-      .getByTestId('case-card')
-      .filter({ has: page.locator('.case-subject', { hasText: new RegExp(`#${id}$`) }) })
-      .click();
-    const detail = page.getByTestId('case-detail').last();
-    // From the request to the frame that shows the thread's end: all its messages are counted
-    // and its last row is whole in the frame (only the rows near the screen are drawn).
-    const endShown = await watchEndShown(page, '[data-testid="case-thread-rows"]', messages);
-    await detail.getByRole('button', { name: 'Reply Case' }).click();
-    const drawn = await endShown();
-    const ms = drawn - (await sentAt(page, '/case-and-complaint/replies/findall'));
-    // The seeded replies take turns, the office's first: the last is the office's when their number is odd.
-    const replies = messages - 1;
-    const lastText =
-      replies % 2 === 1 ? `We are looking into it (${replies}).` : `Thank you, noted ${replies}.`;
-    await expect(page.getByTestId('case-thread').last().getByText(lastText)).toBeInViewport({
-      timeout: 10_000,
-    });
-    await untilIdle(page);
-    const counts = await domCounts(cdp);
-    const keystroke = await keystrokeToFrame(page);
-    const flung = await flick(page, cdp);
-    expect(flung.distance, 'the flick moved the thread').toBeGreaterThan(messages > 10 ? 1000 : -1);
-    const flickP90 = percentile(flung.frames, 0.9);
-    figures.push({ ms, ...counts, keystroke, flickP90 });
-    console.log(
-      `case thread of ${messages}: open ${ms.toFixed(0)} ms, nodes ${counts.nodes}, ` +
-        `listeners ${counts.listeners}, keystroke to frame ${keystroke.toFixed(1)} ms, flick p90 ${flickP90.toFixed(0)} ms`,
-    );
-    // Back to the dashboard's home for the next thread.
-    const back = (testId: string) =>
-      page.getByTestId(testId).last().getByRole('button', { name: 'Back', exact: true }).click();
-    await back('case-thread');
-    await back('case-detail');
-    await back('case-dashboard');
-    await expect(page).toHaveURL(/teacher-dashboard-screen$/, { timeout: 15_000 });
+    const openings: number[] = [];
+    for (let opening = 1; opening <= THREAD_OPENINGS; opening++) {
+      await openRoute(page, '/common-complain-route');
+      const dashboard = page.getByTestId('case-dashboard').last();
+      await dashboard
+        .getByTestId('case-card')
+        .filter({ has: page.locator('.case-subject', { hasText: new RegExp(`#${id}$`) }) })
+        .click();
+      const detail = page.getByTestId('case-detail').last();
+      // From the request to the frame that shows the thread's end: all its messages are counted
+      // and its last row is whole in the frame (only the rows near the screen are drawn).
+      const endShown = await watchEndShown(page, '[data-testid="case-thread-rows"]', messages);
+      await detail.getByRole('button', { name: 'Reply Case' }).click();
+      const drawn = await endShown();
+      openings.push(drawn - (await sentAt(page, '/case-and-complaint/replies/findall')));
+      // The seeded replies take turns, the office's first: the last is the office's when their number is odd.
+      const replies = messages - 1;
+      const lastText =
+        replies % 2 === 1 ? `We are looking into it (${replies}).` : `Thank you, noted ${replies}.`;
+      await expect(page.getByTestId('case-thread').last().getByText(lastText)).toBeInViewport({
+        timeout: 10_000,
+      });
+      await untilIdle(page);
+      if (opening === THREAD_OPENINGS) {
+        const counts = await domCounts(cdp);
+        const keystroke = await keystrokeToFrame(page);
+        const flung = await flick(page, cdp);
+        expect(flung.distance, 'the flick moved the thread').toBeGreaterThan(messages > 10 ? 1000 : -1);
+        const flickP90 = percentile(flung.frames, 0.9);
+        const ms = median(openings);
+        figures.push({ ms, ...counts, keystroke, flickP90 });
+        console.log(
+          `case thread of ${messages}: open ${ms.toFixed(0)} ms (the median of ` +
+            `[${openings.map((o) => o.toFixed(0)).join(', ')}]), nodes ${counts.nodes}, ` +
+            `listeners ${counts.listeners}, keystroke to frame ${keystroke.toFixed(1)} ms, flick p90 ${flickP90.toFixed(0)} ms`,
+        );
+      }
+      // Back to the dashboard's home for the next opening.
+      await back('case-thread');
+      await back('case-detail');
+      await back('case-dashboard');
+      await expect(page).toHaveURL(/teacher-dashboard-screen$/, { timeout: 15_000 });
+    }
   }
   const [short, long] = figures;
   runs.set('case thread', {
