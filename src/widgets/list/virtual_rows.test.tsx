@@ -47,12 +47,12 @@ describe('the first draw of a long list', () => {
 type Pupil = { id: number; name: string };
 
 /** Rows of pupils inside a stand-in for the page frame, a phone's screen of it (the test's document lays nothing out). */
-function mountInFrame() {
+function mountInFrame(frameHeight: () => number = () => 844) {
   const frame = document.createElement('ion-content') as HTMLElement & {
     getScrollElement: () => Promise<HTMLElement>;
   };
   const scroller = document.createElement('div');
-  Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
+  Object.defineProperties(scroller, { clientWidth: { value: 390 }, clientHeight: { get: frameHeight } });
   frame.getScrollElement = () => Promise.resolve(scroller);
   frame.append(scroller);
   document.body.append(frame);
@@ -142,6 +142,40 @@ describe('rows in a page frame', () => {
     );
     expect(shown()).toEqual(['BIKRAM', 'CHANDRA', 'DIPA', 'ESHA']);
     done();
+  });
+
+  it('keeps the rows of a screen while its frame is not laid out yet, then draws for the frame it reports', async () => {
+    window.innerHeight = 844;
+    // The frame's size comes from its resize observer, told here when the test lays it out.
+    const resized: (() => void)[] = [];
+    const original = window.ResizeObserver;
+    window.ResizeObserver = class {
+      constructor(private readonly told: ResizeObserverCallback) {}
+      observe() {
+        resized.push(() => this.told([], this as unknown as ResizeObserver));
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      // A page still coming in: its frame measures 0 high when the rows take it in.
+      let height = 0;
+      const { draw, indexes, done } = mountInFrame(() => height);
+      const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, name: `Pupil ${i + 1}` }));
+      const row = (p: Pupil) => <p>{p.name}</p>;
+      await draw(many, row);
+      await act(() => new Promise((settled) => setTimeout(settled, 50)));
+      // The rows of the screen (844 px of 60 px rows) and the overscan below them.
+      expect(indexes()).toEqual([...Array(21).keys()]);
+      // Laid out, the frame is 300 px under its bar: the rows drawn are those of 300 px.
+      height = 300;
+      await act(async () => resized.forEach((tell) => tell()));
+      await act(() => new Promise((settled) => setTimeout(settled, 50)));
+      expect(indexes()).toEqual([...Array(5 + 6).keys()]);
+      done();
+    } finally {
+      window.ResizeObserver = original;
+    }
   });
 });
 

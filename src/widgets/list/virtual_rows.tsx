@@ -1,6 +1,7 @@
 import {
   measureElement,
   observeElementOffset,
+  observeElementRect,
   useVirtualizer,
   type Range,
   type VirtualItem,
@@ -246,6 +247,13 @@ export function VirtualRows<T>({
       if (instance.scrollDirection !== null) lead.current.way = instance.scrollDirection;
     },
     initialRect,
+    // A frame not laid out yet (its page still coming in) measures 0 high when the rows take it
+    // in: the rows keep the size they had (at first the screen's) until it reports its own,
+    // rather than drawing none for a frame or two and then every row again.
+    observeElementRect: (instance, resized) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) resized(rect);
+      }),
     // A step of a scroll is drawn in a task of React's own, not inside the scroll event, while
     // the rows it brings on screen are drawn already; a jump (to the top, or a flick past the
     // rows drawn) is drawn inside the scroll event, so the frame that shows it has its rows.
