@@ -403,3 +403,13 @@ export function percentile(values: number[], share: number): number {
 }
 
 export const median = (values: number[]) => percentile(values, 0.5);
+
+/**
+ * The mean of `values` without the `drop` lowest and the `drop` highest: of timings a frame
+ * apart, as a request's time to its frame is, the mean averages out where in the frame each
+ * began, and the ends left out keep a pause of the collector from counting.
+ */
+export function trimmedMean(values: number[], drop: number): number {
+  const kept = [...values].sort((a, b) => a - b).slice(drop, values.length - drop);
+  return kept.length === 0 ? NaN : kept.reduce((sum, v) => sum + v, 0) / kept.length;
+}

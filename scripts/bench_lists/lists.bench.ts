@@ -32,6 +32,7 @@ import {
   median,
   percentile,
   scrollFrameNearEnd,
+  trimmedMean,
   sentAt,
   startFrames,
   stopFrames,
@@ -261,10 +262,12 @@ const THREADS = [
   { id: 68, messages: 200 },
 ];
 /**
- * Each thread is opened this many times and its opening counted as their median: one opening
- * of about 50 ms varies by a fifth from run to run, which alone would cross the goal.
+ * Each thread is opened this many times, its opening counted as the mean of all but the two
+ * fastest and the two slowest. One opening is two or three display frames (30 to 60 ms for the
+ * same thread), so one opening, or even the median of five, crossed the goal by chance.
  */
-const THREAD_OPENINGS = 5;
+const THREAD_OPENINGS = 9;
+const THREAD_OPENINGS_LEFT_OUT = 2;
 
 test('case thread', async ({ page, server }) => {
   await control(server, 'cases', {
@@ -304,10 +307,10 @@ test('case thread', async ({ page, server }) => {
         const flung = await flick(page, cdp);
         expect(flung.distance, 'the flick moved the thread').toBeGreaterThan(messages > 10 ? 1000 : -1);
         const flickP90 = percentile(flung.frames, 0.9);
-        const ms = median(openings);
+        const ms = trimmedMean(openings, THREAD_OPENINGS_LEFT_OUT);
         figures.push({ ms, ...counts, keystroke, flickP90 });
         console.log(
-          `case thread of ${messages}: open ${ms.toFixed(0)} ms (the median of ` +
+          `case thread of ${messages}: open ${ms.toFixed(0)} ms (the trimmed mean of ` +
             `[${openings.map((o) => o.toFixed(0)).join(', ')}]), nodes ${counts.nodes}, ` +
             `listeners ${counts.listeners}, keystroke to frame ${keystroke.toFixed(1)} ms, flick p90 ${flickP90.toFixed(0)} ms`,
         );
