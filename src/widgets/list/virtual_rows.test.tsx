@@ -144,7 +144,7 @@ describe('rows in a page frame', () => {
     done();
   });
 
-  it('keeps the rows of a screen while its frame is not laid out yet, then draws for the frame it reports', async () => {
+  it('keeps the rows of a screen while its frame is not laid out yet, then draws for the frame it reports, and none while it is hidden', async () => {
     window.innerHeight = 844;
     // The frame's size comes from its resize observer, told here when the test lays it out.
     const resized: (() => void)[] = [];
@@ -168,6 +168,15 @@ describe('rows in a page frame', () => {
       // The rows of the screen (844 px of 60 px rows) and the overscan below them.
       expect(indexes()).toEqual([...Array(21).keys()]);
       // Laid out, the frame is 300 px under its bar: the rows drawn are those of 300 px.
+      height = 300;
+      await act(async () => resized.forEach((tell) => tell()));
+      await act(() => new Promise((settled) => setTimeout(settled, 50)));
+      expect(indexes()).toEqual([...Array(5 + 6).keys()]);
+      // Covered by the next page, the frame is hidden: its rows go (none is measured as 0 high)
+      // and come back as it shows again.
+      height = 0;
+      await act(async () => resized.forEach((tell) => tell()));
+      expect(indexes()).toEqual([]);
       height = 300;
       await act(async () => resized.forEach((tell) => tell()));
       await act(() => new Promise((settled) => setTimeout(settled, 50)));

@@ -248,12 +248,16 @@ export function VirtualRows<T>({
     },
     initialRect,
     // A frame not laid out yet (its page still coming in) measures 0 high when the rows take it
-    // in: the rows keep the size they had (at first the screen's) until it reports its own,
-    // rather than drawing none for a frame or two and then every row again.
-    observeElementRect: (instance, resized) =>
-      observeElementRect(instance, (rect) => {
-        if (rect.height > 0) resized(rect);
-      }),
+    // in: until it has a height of its own the rows keep the screen's, rather than drawing none
+    // for a frame or two and then every row again. A frame hidden after that (its page covered
+    // by the next) draws none until it shows again, so its rows are not measured as 0 high.
+    observeElementRect: (instance, resized) => {
+      let laidOut = false;
+      return observeElementRect(instance, (rect) => {
+        laidOut ||= rect.height > 0;
+        if (laidOut) resized(rect);
+      });
+    },
     // A step of a scroll is drawn in a task of React's own, not inside the scroll event, while
     // the rows it brings on screen are drawn already; a jump (to the top, or a flick past the
     // rows drawn) is drawn inside the scroll event, so the frame that shows it has its rows.
