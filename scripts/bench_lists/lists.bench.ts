@@ -278,6 +278,10 @@ test('case thread', async ({ page, server }) => {
   const back = (testId: string) =>
     page.getByTestId(testId).last().getByRole('button', { name: 'Back', exact: true }).click();
   for (const { id, messages } of THREADS) {
+    // The seeded replies take turns, the office's first: the last is the office's when their number is odd.
+    const replies = messages - 1;
+    const lastText =
+      replies % 2 === 1 ? `We are looking into it (${replies}).` : `Thank you, noted ${replies}.`;
     const openings: number[] = [];
     for (let opening = 1; opening <= THREAD_OPENINGS; opening++) {
       await openRoute(page, '/common-complain-route');
@@ -293,10 +297,6 @@ test('case thread', async ({ page, server }) => {
       await detail.getByRole('button', { name: 'Reply Case' }).click();
       const drawn = await endShown();
       openings.push(drawn - (await sentAt(page, '/case-and-complaint/replies/findall')));
-      // The seeded replies take turns, the office's first: the last is the office's when their number is odd.
-      const replies = messages - 1;
-      const lastText =
-        replies % 2 === 1 ? `We are looking into it (${replies}).` : `Thank you, noted ${replies}.`;
       await expect(page.getByTestId('case-thread').last().getByText(lastText)).toBeInViewport({
         timeout: 10_000,
       });

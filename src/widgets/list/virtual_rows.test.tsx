@@ -164,13 +164,11 @@ describe('rows in a page frame', () => {
       const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, name: `Pupil ${i + 1}` }));
       const row = (p: Pupil) => <p>{p.name}</p>;
       await draw(many, row);
-      await act(() => new Promise((settled) => setTimeout(settled, 50)));
       // The rows of the screen (844 px of 60 px rows) and the overscan below them.
       expect(indexes()).toEqual([...Array(21).keys()]);
       // Laid out, the frame is 300 px under its bar: the rows drawn are those of 300 px.
       height = 300;
       await act(async () => resized.forEach((tell) => tell()));
-      await act(() => new Promise((settled) => setTimeout(settled, 50)));
       expect(indexes()).toEqual([...Array(5 + 6).keys()]);
       // Covered by the next page, the frame is hidden: its rows go (none is measured as 0 high)
       // and come back as it shows again.
@@ -179,7 +177,6 @@ describe('rows in a page frame', () => {
       expect(indexes()).toEqual([]);
       height = 300;
       await act(async () => resized.forEach((tell) => tell()));
-      await act(() => new Promise((settled) => setTimeout(settled, 50)));
       expect(indexes()).toEqual([...Array(5 + 6).keys()]);
       done();
     } finally {
