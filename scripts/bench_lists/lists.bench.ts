@@ -262,28 +262,33 @@ const THREADS = [
   { id: 68, messages: 200 },
 ];
 /**
- * Each thread is opened this many times, its opening counted as the mean of all but the two
- * fastest and the two slowest. One opening is two or three display frames (30 to 60 ms for the
- * same thread), so one opening, or even the median of five, crossed the goal by chance.
+ * Each thread is opened this many times, the two taking turns, its opening counted as the mean
+ * of all but the fastest and the slowest quarter. One opening is two to four display frames (30
+ * to 70 ms for the same thread), so one opening, or even the median of five, crossed the goal by
+ * chance; opened one thread after the other, the first thread's openings also met the page still
+ * warming up and the second's did not.
  */
-const THREAD_OPENINGS = 9;
-const THREAD_OPENINGS_LEFT_OUT = 2;
+const THREAD_OPENINGS = 15;
+const THREAD_OPENINGS_LEFT_OUT = 4;
 
 test('case thread', async ({ page, server }) => {
+  test.setTimeout(360_000);
   await control(server, 'cases', {
     threads: Object.fromEntries(THREADS.map((t) => [t.id, t.messages - 1])),
   });
   const cdp = await start(page, 'Teacher', 'teacher');
-  const figures: (Figures & { keystroke: number; flickP90: number })[] = [];
   const back = (testId: string) =>
     page.getByTestId(testId).last().getByRole('button', { name: 'Back', exact: true }).click();
-  for (const { id, messages } of THREADS) {
+  const measured = THREADS.map(({ id, messages }) => {
     // The seeded replies take turns, the office's first: the last is the office's when their number is odd.
     const replies = messages - 1;
     const lastText =
       replies % 2 === 1 ? `We are looking into it (${replies}).` : `Thank you, noted ${replies}.`;
-    const openings: number[] = [];
-    for (let opening = 1; opening <= THREAD_OPENINGS; opening++) {
+    return { id, messages, lastText, openings: [] as number[] };
+  });
+  const figures: (Figures & { keystroke: number; flickP90: number })[] = [];
+  for (let opening = 1; opening <= THREAD_OPENINGS; opening++) {
+    for (const { id, messages, lastText, openings } of measured) {
       await openRoute(page, '/common-complain-route');
       const dashboard = page.getByTestId('case-dashboard').last();
       await dashboard

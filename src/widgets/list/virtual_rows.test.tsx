@@ -443,9 +443,9 @@ describe('rows that keep to their end', () => {
     const indices = [...host.querySelectorAll('[data-index]')].map((row) =>
       Number(row.getAttribute('data-index')),
     );
-    // The last screen (15 rows of 60 px on 844) and the overscan of 6 above it; nothing of the top.
-    expect(indices[0]).toBeGreaterThan(170);
-    expect(indices.at(-1)).toBe(199);
+    // The last screen (rows 185 to 199, of 60 px on 844) and one row above it, the rest of the
+    // overscan left for the frames after the first paint; nothing of the top.
+    expect(indices).toEqual(Array.from({ length: 16 }, (_, i) => 184 + i));
   });
 
   it('opens at its end in the frame, follows appended rows there, and leaves a reader scrolled up where they read', async () => {

@@ -93,6 +93,9 @@ export function rowsAround(range: Range, lead: Lead): number[] {
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
 }
 
+/** What a list has drawn before its first draw. */
+const NONE_DRAWN: ReadonlySet<Key> = new Set();
+
 /** Rows beyond the screen drawn in one frame, beside those coming on screen. */
 const FILL_PER_FRAME = 1;
 
@@ -227,8 +230,10 @@ export function VirtualRows<T>({
     lead.current.items = items;
   }
   const way = lead.current.way;
-  // The keys drawn by the last draw put on screen; none before the first, which draws them all
-  // (as do rows that keep to their end, whose rows above the end are laid out as they come).
+  // The keys drawn by the last draw put on screen; none before the first. A list's first draw
+  // has its whole overscan; rows that keep to their end open with the rows that show and one
+  // above them, and the rest a row a frame: the frame that shows a long conversation's end lays
+  // out and paints no more rows than it must.
   const drawn = useRef<Set<Key> | null>(null);
   const [, drawMore] = useState(0);
   // The rows beyond the screen this frame may still draw. A frame can hold several draws: a
@@ -284,9 +289,9 @@ export function VirtualRows<T>({
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   const range = virtualizer.getVirtualItems();
   const { rows, waiting, beyond } =
-    drawn.current === null || atEnd
+    drawn.current === null && !atEnd
       ? { rows: range, waiting: false, beyond: 0 }
-      : rowsToDraw(range, virtualizer.range, drawn.current, way, fill.current);
+      : rowsToDraw(range, virtualizer.range, drawn.current ?? NONE_DRAWN, way, fill.current);
   // Rows left for later are drawn in the next frames, `FILL_PER_FRAME` more in each; a frame
   // that drew some gives the next one its budget again.
   useLayoutEffect(() => {
