@@ -263,10 +263,10 @@ const THREADS = [
 ];
 /**
  * Each thread is opened this many times, the two taking turns, its opening counted as the mean
- * of all but the fastest and the slowest quarter. One opening is two to four display frames (30
- * to 70 ms for the same thread), so one opening, or even the median of five, crossed the goal by
- * chance; opened one thread after the other, the first thread's openings also met the page still
- * warming up and the second's did not.
+ * of all but the `THREAD_OPENINGS_LEFT_OUT` fastest and slowest. One opening is two to four
+ * display frames (30 to 70 ms for the same thread), so one opening, or even the median of five,
+ * crossed the goal by chance; opened one thread after the other, the first thread's openings
+ * also met the page still warming up and the second's did not.
  */
 const THREAD_OPENINGS = 15;
 const THREAD_OPENINGS_LEFT_OUT = 4;
